@@ -1,0 +1,247 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildGateway, type Gateway } from './app';
+import type { GatewayModule } from './gateway_module';
+import { systemModule } from './modules/system';
+import { collectionKey } from './store';
+import { startGateway, type RunningGateway } from './test_helper';
+
+interface Note {
+  id: number;
+  text: string;
+}
+const NOTES = collectionKey<Note>('test.notes');
+
+/** A small module with protected routes, standing in for the app's modules. */
+const notesModule: GatewayModule = {
+  name: 'notes',
+  seed(store) {
+    store.seed(NOTES, [{ id: 1, text: '巡河记录' }]);
+  },
+  register(app, { store }) {
+    app.get('/services/test/notes', async (request) => ({
+      data: store.list(NOTES),
+      userId: request.session?.userId,
+    }));
+    app.post('/services/test/notes', async (request) => {
+      const body = request.body as { text?: unknown } | undefined;
+      const note = store.insert(NOTES, { id: store.nextId(), text: String(body?.text ?? '') });
+      return { status: 2000, data: note };
+    });
+    app.put('/services/test/notes/read', async () => ({ status: 2000 }));
+  },
+};
+
+const built: Gateway[] = [];
+function build(): Gateway {
+  const gateway = buildGateway({ modules: [systemModule, notesModule] });
+  built.push(gateway);
+  return gateway;
+}
+afterEach(async () => {
+  await Promise.all(built.splice(0).map((gateway) => gateway.app.close()));
+});
+
+describe('bearer token check', () => {
+  it.each([
+    ['no Authorization header', () => ({})],
+    ['an empty token', () => ({ authorization: '' })],
+    ['a token the gateway never issued', () => ({ authorization: 'not-a-token' })],
+    [
+      'a valid token with a scheme word in front',
+      (g: Gateway) => ({ authorization: `Bearer ${g.tokens.issue({ phone: '13800000000', userId: 7 })}` }),
+    ],
+    [
+      'a revoked token',
+      (g: Gateway) => {
+        const token = g.tokens.issue({ phone: '13800000000', userId: 7 });
+        g.tokens.revoke(token);
+        return { authorization: token };
+      },
+    ],
+  ])('answers 401 with a JSON message for %s', async (_case, headers) => {
+    const gateway = build();
+    const reply = await gateway.app.inject({
+      method: 'GET',
+      url: '/services/test/notes',
+      headers: headers(gateway),
+    });
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json()).toEqual({ message: '未授权' });
+  });
+
+  it('accepts an issued token sent bare and gives the handler its session', async () => {
+    const gateway = build();
+    const token = gateway.tokens.issue({ phone: '13800000000', userId: 7 });
+    const reply = await gateway.app.inject({
+      method: 'GET',
+      url: '/services/test/notes',
+      headers: { authorization: token },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ data: [{ id: 1, text: '巡河记录' }], userId: 7 });
+    expect(gateway.tokens.verify(token)).toMatchObject({ phone: '13800000000', userId: 7 });
+  });
+
+  it('issues a different token on every issue', () => {
+    const gateway = build();
+    const first = gateway.tokens.issue({ phone: '13800000000', userId: 7 });
+    const second = gateway.tokens.issue({ phone: '13800000000', userId: 7 });
+    expect(first).not.toBe(second);
+    expect(gateway.tokens.verify(first)).not.toBeNull();
+    expect(gateway.tokens.verify(second)).not.toBeNull();
+  });
+
+  it('opens public routes without a token', async () => {
+    const gateway = build();
+    const reply = await gateway.app.inject({ method: 'GET', url: '/__gateway/health' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['without a token', {}],
+    ['with an unknown token', { authorization: 'not-a-token' }],
+  ])('answers unknown paths with 404 and a JSON body %s', async (_case, headers) => {
+    const gateway = build();
+    const reply = await gateway.app.inject({ method: 'GET', url: '/api/nowhere?id=3', headers });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json()).toMatchObject({ path: '/api/nowhere' });
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with the allowed headers and methods for any origin, and keeps no record', async () => {
+    const gateway = build();
+    const reply = await gateway.app.inject({
+      method: 'OPTIONS',
+      url: '/services/test/notes',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type,regioncode',
+      },
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const allowedHeaders = String(reply.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowedHeaders).toEqual(expect.arrayContaining(['authorization', 'content-type', 'regioncode']));
+    const allowedMethods = String(reply.headers['access-control-allow-methods']).split(/,\s*/);
+    expect(allowedMethods).toEqual(expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS']));
+    expect(gateway.received).toEqual([]);
+  });
+
+  it.each([
+    ['a 401', '/services/test/notes', 401],
+    ['a 404', '/api/nowhere', 404],
+  ])('lets the page read %s reply', async (_case, url, status) => {
+    const gateway = build();
+    const reply = await gateway.app.inject({
+      method: 'GET',
+      url,
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('request record', () => {
+  let running: RunningGateway;
+  afterEach(async () => {
+    await running?.close();
+  });
+
+  it('keeps method, address, query, headers and JSON body of each request, in order', async () => {
+    running = await startGateway({ modules: [systemModule, notesModule] });
+    const token = running.tokens.issue({ phone: '13800000000', userId: 7 });
+
+    await fetch(`${running.url}/services/test/notes?page=0&status=&tag=a&tag=b`, {
+      headers: { Authorization: token, 'Content-Type': 'application/json', regionCode: '330100' },
+    });
+    await fetch(`${running.url}/services/test/notes`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: '新问题', count: 2 }),
+    });
+
+    expect(running.received).toHaveLength(2);
+    const [get, post] = running.received;
+    expect(get).toMatchObject({
+      method: 'GET',
+      url: '/services/test/notes?page=0&status=&tag=a&tag=b',
+      path: '/services/test/notes',
+      query: { page: '0', status: '', tag: ['a', 'b'] },
+      body: undefined,
+    });
+    expect(get.headers).toMatchObject({ authorization: token, regioncode: '330100' });
+    expect(post).toMatchObject({
+      method: 'POST',
+      path: '/services/test/notes',
+      body: { text: '新问题', count: 2 },
+    });
+    expect(post.headers.regioncode).toBeUndefined();
+  });
+
+  it('keeps what the app created for later replies', async () => {
+    running = await startGateway({ modules: [systemModule, notesModule] });
+    const token = running.tokens.issue({ phone: '13800000000', userId: 7 });
+    const headers = { Authorization: token, 'Content-Type': 'application/json' };
+
+    await fetch(`${running.url}/services/test/notes`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ text: '新问题' }),
+    });
+    const list = (await (await fetch(`${running.url}/services/test/notes`, { headers })).json()) as {
+      data: Note[];
+    };
+    expect(list.data.map((note) => note.text)).toEqual(['新问题', '巡河记录']);
+  });
+
+  it('records requests that were refused', async () => {
+    const gateway = build();
+    await gateway.app.inject({ method: 'GET', url: '/services/test/notes?page=1' });
+    expect(gateway.received).toMatchObject([
+      { method: 'GET', path: '/services/test/notes', query: { page: '1' } },
+    ]);
+    expect(gateway.received[0].headers.authorization).toBeUndefined();
+  });
+
+  it('takes a PUT that names the JSON content type but has no body', async () => {
+    const gateway = build();
+    const token = gateway.tokens.issue({ phone: '13800000000', userId: 7 });
+    const reply = await gateway.app.inject({
+      method: 'PUT',
+      url: '/services/test/notes/read?id=12',
+      headers: { authorization: token, 'content-type': 'application/json' },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(gateway.received).toMatchObject([{ method: 'PUT', query: { id: '12' }, body: undefined }]);
+  });
+
+  it('answers a malformed JSON body with 400 and a message', async () => {
+    const gateway = build();
+    const token = gateway.tokens.issue({ phone: '13800000000', userId: 7 });
+    const reply = await gateway.app.inject({
+      method: 'POST',
+      url: '/services/test/notes',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      payload: '{"text":',
+    });
+    expect(reply.statusCode).toBe(400);
+    expect(typeof reply.json<{ message: unknown }>().message).toBe('string');
+  });
+});
+
+describe('startGateway', () => {
+  it('serves on a free local port until closed', async () => {
+    const running = await startGateway();
+    expect(running.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const reply = await fetch(`${running.url}/__gateway/health`);
+    expect(reply.status).toBe(200);
+    await running.close();
+    await expect(fetch(`${running.url}/__gateway/health`)).rejects.toThrow();
+  });
+});

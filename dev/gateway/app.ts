@@ -1,0 +1,136 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import type { GatewayContext, GatewayModule } from './gateway_module';
+import { gatewayModules } from './modules/index';
+import { GatewayStore } from './store';
+import { TokenStore } from './tokens';
+
+/** One request as the gateway got it (preflights are not kept). */
+export interface ReceivedRequest {
+  readonly method: string;
+  /** Path and query string as sent. */
+  readonly url: string;
+  /** Path as sent, without the query string (still percent-encoded). */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string | string[]>>;
+  /** Header names in lower case (`authorization`, `content-type`, `regioncode`). */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded JSON body; undefined when the request had none. */
+  body: unknown;
+}
+
+export interface GatewayOptions {
+  /** The modules to serve; default every module of the registry. */
+  readonly modules?: readonly GatewayModule[];
+  /** Where log lines go; default nowhere. */
+  readonly log?: (line: string) => void;
+  /** Whether each request writes one line to the log; default false. */
+  readonly logRequests?: boolean;
+}
+
+export interface Gateway {
+  readonly app: FastifyInstance;
+  readonly store: GatewayStore;
+  readonly received: ReceivedRequest[];
+  readonly tokens: TokenStore;
+}
+
+export const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'regionCode'] as const;
+export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'] as const;
+export const UNAUTHORIZED_MESSAGE = '未授权';
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+function copyHeaders(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function copyQuery(query: unknown): Record<string, string | string[]> {
+  const copy: Record<string, string | string[]> = {};
+  if (typeof query !== 'object' || query === null) return copy;
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value === 'string') copy[name] = value;
+    else if (Array.isArray(value)) copy[name] = value.map(String);
+  }
+  return copy;
+}
+
+/**
+ * The demo gateway: CORS for any origin, a record of every request, the bearer-token check
+ * and the routes of every module. Routes need a token the gateway issued, sent bare in
+ * `Authorization`, unless registered with `publicRoute()`. Unknown paths answer 404 whatever
+ * the token, so a missing endpoint shows as missing rather than as a sign-out.
+ */
+export function buildGateway(options: GatewayOptions = {}): Gateway {
+  const app = Fastify({ logger: false });
+  const store = new GatewayStore();
+  const tokens = new TokenStore();
+  const received: ReceivedRequest[] = [];
+  const log = options.log ?? (() => {});
+  const ctx: GatewayContext = { store, tokens, log };
+
+  void app.register(cors, {
+    origin: '*',
+    methods: [...ALLOWED_METHODS],
+    allowedHeaders: [...ALLOWED_HEADERS],
+  });
+
+  // The app's PUT without a body still names the JSON content type; an empty body is no body.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.decorateRequest('session', null);
+
+  const records = new WeakMap<FastifyRequest, ReceivedRequest>();
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const record: ReceivedRequest = {
+      method: request.method,
+      url: request.url,
+      path: pathOf(request.url),
+      query: copyQuery(request.query),
+      headers: copyHeaders(request),
+      body: undefined,
+    };
+    received.push(record);
+    records.set(request, record);
+  });
+
+  app.addHook('preValidation', async (request, reply) => {
+    const record = records.get(request);
+    if (record !== undefined) record.body = request.body;
+    if (request.method === 'OPTIONS' || request.is404 || request.routeOptions.config.public === true) return;
+    const session = tokens.verify(request.headers.authorization);
+    if (session === null) return reply.code(401).send({ message: UNAUTHORIZED_MESSAGE });
+    request.session = session;
+  });
+
+  if (options.logRequests === true) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: '资源不存在', path: pathOf(request.url) }),
+  );
+
+  const modules = options.modules ?? gatewayModules;
+  for (const module of modules) module.seed(store);
+  for (const module of modules) module.register(app, ctx);
+
+  return { app, store, received, tokens };
+}

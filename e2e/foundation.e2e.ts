@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { hostLog, keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+
+describe('app start on the simulated host', () => {
+  let browser: Browser;
+  let gateway: Gateway;
+
+  beforeAll(async () => {
+    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('shows the not-found page for a path no module defines, and keeps the query out of the address', async () => {
+    const page = await openApp(browser, {
+      gateway,
+      path: '/noSuchModulePage?requestMapString=%7B%22secret%22%3A1%7D',
+    });
+    await expect.poll(() => page.locator('.page-layer').last().innerText()).toContain('页面不存在');
+    expect(await page.evaluate(() => window.location.href)).not.toContain('requestMapString');
+    expect(await page.evaluate(() => window.location.hash)).toBe('');
+    await keepScreenshot(page, 'not_found');
+    await page.context().close();
+  });
+
+  it('opens a page when the host asks, and the back gesture pops it', async () => {
+    const page = await openApp(browser, { gateway, path: '/first' });
+    await page.evaluate(() => window.appChannel?.openRoute('/second?x=1'));
+    await expect.poll(() => page.locator('.page-layer').count()).toBe(2);
+    await expect
+      .poll(() => page.locator('.page-layer').last().getAttribute('data-route'))
+      .toBe('/second?x=1');
+    expect(await page.locator('.page-layer').first().isVisible()).toBe(false);
+    await page.goBack();
+    await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
+    expect(await page.locator('.page-layer').first().getAttribute('data-route')).toBe('/first');
+    expect(await page.locator('.page-layer').first().isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('has the simulated host installed and recording commands', async () => {
+    const page = await openApp(browser, { gateway });
+    await expect.poll(() => page.evaluate(() => Array.isArray(window.__hostLog))).toBe(true);
+    expect(await hostLog(page)).toEqual(expect.any(Array));
+    await page.context().close();
+  });
+});

@@ -1,0 +1,20 @@
+// Settings of this installation. Keys already defined by the page or the host before this file
+// runs are kept; only the missing ones are filled from here. Edit without rebuilding the app.
+(function () {
+  var defaults = {
+    baseUrl: 'http://127.0.0.1:8765',
+    bimSourceIP: 'http://127.0.0.1:8765',
+    weatherUrl: 'http://127.0.0.1:8765/weather/v7/weather/now',
+    weatherForecastUrl: 'http://127.0.0.1:8765/weather/forecast.html',
+    weatherIconUrl: 'http://127.0.0.1:8765/weather/icons/',
+    weatherKey: 'demo-weather-key',
+    cameraCloudUrl: 'http://127.0.0.1:8765/camera-cloud/api/lapp/token/get',
+    requestTimeoutMs: 30000,
+    hostTimeoutMs: 60000,
+    // platform: 'android' | 'ios' — left to the user agent unless set here or by the host.
+  };
+  var target = (window.__APP_SETTINGS__ = window.__APP_SETTINGS__ || {});
+  Object.keys(defaults).forEach(function (key) {
+    if (!(key in target)) target[key] = defaults[key];
+  });
+})();

@@ -1,0 +1,23 @@
+import { TimeUtils as SharedTimeUtils } from '@/util/time_utils';
+import { TimeUtils } from './timeUtils';
+
+describe('disasters module TimeUtils.sec_to_time', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [0, '00:00:00', '00:00:00'],
+    [59.99, '00:00:59', '00:00:59'],
+    [3725.9, '01:02:05', '01:02:05'],
+    [360000, '100:00:00', '100:00:00'],
+    [-1, undefined, 'none'],
+  ])('gives %s seconds as %s, like the shared helper, and logs %s', (seconds, expected, logged) => {
+    expect(TimeUtils.sec_to_time(seconds)).toBe(expected);
+    expect(TimeUtils.sec_to_time(seconds)).toBe(SharedTimeUtils.sec_to_time(seconds));
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(logged));
+  });
+});

@@ -1,0 +1,214 @@
+import {
+  entityNameOf,
+  JsonConvert,
+  type EntityEntry,
+  type EntityField,
+  type EntityType,
+  type FieldKind,
+} from './json_convert_content';
+import { isJsonMap, JsonTypeError, jsonKindOf, type JsonMap } from './json_map';
+
+type Present<V> = Exclude<V, undefined | null>;
+
+/** The data fields of an entity (its methods left out). */
+type DataKey<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T] & string;
+
+/** The kinds a field of the TypeScript type V may be declared with. */
+type KindOf<V> = unknown extends V
+  ? 'untyped'
+  : [Present<V>] extends [string]
+    ? 'text'
+    : [Present<V>] extends [number]
+      ? 'whole' | 'real'
+      : [Present<V>] extends [boolean]
+        ? 'truth'
+        : [Present<V>] extends [readonly (infer E)[]]
+          ? unknown extends E
+            ? 'list'
+            : E extends JsonConvert
+              ? readonly ['entities', EntityType<E>]
+              : never
+          : [Present<V>] extends [JsonConvert]
+            ? readonly ['nested', EntityType<Present<V>>]
+            : never;
+
+/**
+ * An entity's wire format: every data field of T, in declaration order, with its kind (and the
+ * entity type of a nested record or list). Keys are never integer-like, so the object keeps the
+ * order in which it is written.
+ */
+export type Schema<T> = { readonly [K in DataKey<T>]-?: KindOf<T[K]> };
+
+type FieldSpec = FieldKind | readonly ['nested' | 'entities', EntityType];
+
+export function fieldsOf<T>(schema: Schema<T>): readonly EntityField[] {
+  return Object.entries(schema as Record<string, FieldSpec>).map(([key, spec]) =>
+    typeof spec === 'string' ? { key, kind: spec } : { key, kind: spec[0], type: spec[1] },
+  );
+}
+
+const WHOLE_TEXT = /^([+-]?)(?:0x([0-9a-f]+)|([0-9]+))$/i;
+const REAL_TEXT = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:e[+-]?[0-9]+)?$/i;
+
+/**
+ * A whole number from a text: blanks around it ignored, an optional sign, decimal digits or
+ * hexadecimal digits behind 0x. Anything else (a fraction, letters, an empty text) gives
+ * undefined, as does a number too large to be held exactly.
+ */
+export function parseWholeNumber(text: string): number | undefined {
+  const match = WHOLE_TEXT.exec(text.trim());
+  if (match === null) return undefined;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? BigInt(`0x${hex}`) : BigInt(decimal);
+  if (magnitude > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+  const value = Number(magnitude);
+  return sign === '-' && value !== 0 ? -value : value;
+}
+
+/**
+ * A real number from a decimal text: blanks around it ignored, an optional sign, a fraction and an
+ * exponent. Anything else (letters, hexadecimal, NaN, Infinity, an overflow) gives undefined.
+ */
+export function parseRealNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!REAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The text form a text field takes from a value: texts unchanged, numbers as their shortest
+ * decimal text, truth values as "true" or "false", lists and objects as their JSON text.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) || isJsonMap(value)) return JSON.stringify(value);
+  return String(value);
+}
+
+function wrongKind(entity: object, key: string, expected: string, value: unknown): JsonTypeError {
+  return new JsonTypeError(`expected ${expected}, got ${jsonKindOf(value)}`, entityNameOf(entity) ?? 'entity', key);
+}
+
+function wholeOf(entity: object, key: string, value: unknown): number | undefined {
+  if (typeof value === 'string') return parseWholeNumber(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
+  throw wrongKind(entity, key, 'a number', value);
+}
+
+function realOf(entity: object, key: string, value: unknown): number | undefined {
+  if (typeof value === 'string') return parseRealNumber(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  throw wrongKind(entity, key, 'a number', value);
+}
+
+function nestedOf(entity: object, field: EntityField, value: unknown): JsonConvert {
+  if (!isJsonMap(value) || field.type === undefined) throw wrongKind(entity, field.key, 'an object', value);
+  return new field.type().fromJson(value);
+}
+
+/** Fills the entity from the map, field by field in declaration order. */
+function readFields(fields: readonly EntityField[], entity: object, json: JsonMap): void {
+  const target = entity as Record<string, unknown>;
+  for (const field of fields) {
+    const { key } = field;
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    if (value === undefined || value === null) continue;
+    switch (field.kind) {
+      case 'text':
+        target[key] = textOf(value);
+        break;
+      case 'whole':
+        target[key] = wholeOf(entity, key, value);
+        break;
+      case 'real':
+        target[key] = realOf(entity, key, value);
+        break;
+      case 'truth':
+        if (typeof value !== 'boolean') throw wrongKind(entity, key, 'true or false', value);
+        target[key] = value;
+        break;
+      case 'untyped':
+        target[key] = value;
+        break;
+      case 'list':
+        if (!Array.isArray(value)) throw wrongKind(entity, key, 'a list', value);
+        target[key] = [...(value as unknown[])];
+        break;
+      case 'nested':
+        target[key] = nestedOf(entity, field, value);
+        break;
+      case 'entities': {
+        if (!Array.isArray(value)) throw wrongKind(entity, key, 'a list', value);
+        // The list is in place before its elements, so a failing element leaves those before it.
+        const list: JsonConvert[] = [];
+        target[key] = list;
+        for (const element of value as unknown[]) list.push(nestedOf(entity, field, element));
+        break;
+      }
+    }
+  }
+}
+
+/** A new map of the entity's fields in declaration order. */
+function writeFields(fields: readonly EntityField[], entity: object): JsonMap {
+  const source = entity as Record<string, unknown>;
+  const map: JsonMap = {};
+  for (const { key, kind } of fields) {
+    const value = source[key];
+    switch (kind) {
+      case 'nested':
+        if (value instanceof JsonConvert) map[key] = value.toJson();
+        break;
+      case 'entities':
+        if (Array.isArray(value)) map[key] = (value as JsonConvert[]).map((element) => element.toJson());
+        break;
+      case 'list':
+        if (Array.isArray(value)) map[key] = [...(value as unknown[])];
+        break;
+      default:
+        map[key] = value ?? null;
+    }
+  }
+  return map;
+}
+
+/** The reader of a wire format: fills an entity (of T or a type derived from it) and returns it. */
+export function fieldReader<T extends object>(schema: Schema<T>): <E extends T>(entity: E, json: JsonMap) => E {
+  const fields = fieldsOf(schema);
+  return (entity, json) => {
+    readFields(fields, entity, json);
+    return entity;
+  };
+}
+
+/** The writer of a wire format: scalars always (null when absent), records and lists when present. */
+export function fieldWriter<T extends object>(schema: Schema<T>): (entity: T) => JsonMap {
+  const fields = fieldsOf(schema);
+  return (entity) => writeFields(fields, entity);
+}
+
+/** A registry entry; a writer-only type passes no reader. */
+export function entityEntry<T extends JsonConvert>(
+  name: string,
+  type: EntityType<T>,
+  schema: Schema<T>,
+  read: ((entity: T, json: JsonMap) => T) | undefined,
+  write: (entity: T) => JsonMap,
+): EntityEntry {
+  return { name, type, fields: fieldsOf(schema), read: read as EntityEntry['read'], write: write as EntityEntry['write'] };
+}
+
+/** The hash of one field value: equal values hash equally, absent hashes 0. */
+export function hashOf(value: string | number | boolean | undefined | null): number {
+  if (value === undefined || value === null) return 0;
+  const text = String(value);
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** True when `other` is of exactly the same class as `entity` (a derived class does not count). */
+export function isSameType<T extends object>(entity: T, other: unknown): other is T {
+  return typeof other === 'object' && other !== null && Object.getPrototypeOf(other) === Object.getPrototypeOf(entity);
+}

@@ -1,0 +1,34 @@
+import mitt, { type Emitter } from 'mitt';
+
+/** Fired when the host answered a patrol start with code 200; patrol order lists reload. */
+export class IrrigationRefreshCruiseEvent {
+  constructor(readonly code: number = 200) {}
+}
+
+type AppEvents = { IrrigationRefreshCruiseEvent: IrrigationRefreshCruiseEvent };
+
+/**
+ * The app-wide event bus. A fired event reaches the listeners of its type after the firing code
+ * has run on, never while it is being fired.
+ */
+export class AppEventBus {
+  private readonly _emitter: Emitter<AppEvents> = mitt<AppEvents>();
+
+  fire<K extends keyof AppEvents>(type: K, event: AppEvents[K]): void {
+    queueMicrotask(() => this._emitter.emit(type, event));
+  }
+
+  /** Listens to one event type; the returned function stops listening. */
+  on<K extends keyof AppEvents>(type: K, listener: (event: AppEvents[K]) => void): () => void {
+    this._emitter.on(type, listener);
+    return () => this._emitter.off(type, listener);
+  }
+}
+
+export class AppManager {
+  private static _eventBus: AppEventBus | null = null;
+
+  static get eventBus(): AppEventBus {
+    return (AppManager._eventBus ??= new AppEventBus());
+  }
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Application } from '@/main_module/routers/application';
+import { Routes } from '@/main_module/routers/routers';
+import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
+import { HistorySync } from '@/platform/history_sync';
+import { LoadingOverlayHost } from '@/platform/loading_overlay';
+import { PageStack } from '@/platform/page_stack';
+import { PageStackView } from '@/platform/page_stack_view';
+import { Router } from '@/platform/router';
+import { installAppChannel } from '@/platform/app_channel';
+
+/** The route a start opens: the location hash the host loaded (`#/path?query`), else "home". */
+export function startPath(hash: string): string {
+  const path = hash.startsWith('#') ? hash.slice(1) : hash;
+  return path.length === 0 || path === '/' ? Routes.home : path;
+}
+
+/** The root of the screen tree: the route table, the page stack and the overlays. */
+export function MyApp({ initialPath }: { initialPath: string }) {
+  const [stack] = useState(() => {
+    MyApp._initRoutes();
+    const created = new PageStack((path) => Application.routeForPath(path), NativeMainPlugin);
+    created.pushPath(initialPath);
+    return created;
+  });
+  useEffect(() => {
+    const history = new HistorySync(stack);
+    const channel = installAppChannel(stack);
+    return () => {
+      channel();
+      history.dispose();
+    };
+  }, [stack]);
+  return (
+    <>
+      <PageStackView stack={stack} />
+      <LoadingOverlayHost />
+    </>
+  );
+}
+
+/** A fresh route table filled by the registry, stored as `Application.router`. */
+MyApp._initRoutes = function _initRoutes(): void {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+};

@@ -1,0 +1,44 @@
+import type { PageStack } from './page_stack';
+import { debugLog } from './debug_log';
+
+/** What the host calls into the web view. */
+export interface AppChannel {
+  /** The host's answer to one bridge call (see the web-view transport). */
+  reply(text: string): void;
+  /** Opens a page of the app by route path with its query. */
+  openRoute(path: string): void;
+}
+
+declare global {
+  interface Window {
+    appChannel?: AppChannel;
+  }
+}
+
+type ReplyHandler = (text: string) => void;
+let replyHandler: ReplyHandler = () => debugLog('host reply without a web-view channel');
+const queuedRoutes: string[] = [];
+let openRoute: ((path: string) => void) | null = null;
+
+/** Installs `window.appChannel` early (before the first page), so no host call is lost. */
+export function exposeAppChannel(onReply: ReplyHandler): void {
+  replyHandler = onReply;
+  window.appChannel = {
+    reply: (text) => replyHandler(text),
+    openRoute: (path) => {
+      if (typeof path !== 'string') return;
+      if (openRoute === null) queuedRoutes.push(path);
+      else openRoute(path);
+    },
+  };
+}
+
+/** Connects the host's route requests to the page stack; returns the disconnect. */
+export function installAppChannel(stack: PageStack): () => void {
+  if (window.appChannel === undefined) exposeAppChannel(replyHandler);
+  openRoute = (path) => stack.pushPath(path);
+  for (const path of queuedRoutes.splice(0)) openRoute(path);
+  return () => {
+    openRoute = null;
+  };
+}

@@ -1,0 +1,26 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+/**
+ * A button's busy state: while its request or host command runs, a second tap does nothing.
+ * Observable, so the button can draw itself busy.
+ */
+export class BusyAction {
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this, { run: false });
+  }
+
+  /** Runs `work` unless a run is under way; completes with its result or `null` when refused. */
+  async run<T>(work: () => Promise<T>): Promise<T | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.busy = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { createContext, useContext, type ReactElement } from 'react';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
+
+/** What a page asks of the host: the one bridge call. */
+export interface HostBridge {
+  pluginPool(request: HostMap): Promise<HostMap | null>;
+}
+
+/** A page route: how to build the page once it has its context, and how it comes in. */
+export interface PageRoute {
+  readonly build: (context: PageContext) => ReactElement;
+  readonly transition: PageTransition;
+  /** Names the route in logs and tests ("/login", "gallery"). */
+  readonly name: string;
+}
+
+export type PageTransition = 'platform' | 'fade' | 'none';
+
+/** A result callback of `pushResult`: called only when the page pops with a result. */
+export type ResultCallback = (result: unknown) => void;
+
+/** The stack operations a page may ask for. */
+export interface PageNavigator {
+  pushPath(path: string, onResult?: ResultCallback): void;
+  pushRoute(route: PageRoute, onResult?: ResultCallback): void;
+  /** Pops the top page; `hasResult` tells whether `result` is handed to the opener's callback. */
+  pop(result?: unknown, hasResult?: boolean): void;
+  /** Replaces every page with the page of this path (sign-out on 401, the page after a login). */
+  replaceAllWithPath(path: string): void;
+  replaceAllWithRoute(route: PageRoute): void;
+}
+
+/** The collaborators of one page; state classes take it so tests can run them without a DOM. */
+export interface PageContext {
+  readonly navigator: PageNavigator;
+  readonly host: HostBridge;
+  /** False once the page has closed: late replies are dropped. */
+  readonly alive: boolean;
+  /** The route path (with its query) the page was opened by, or the page object's name. */
+  readonly routeName: string;
+}
+
+export const PageContextReact = createContext<PageContext | null>(null);
+
+/** The context of the page this component belongs to. */
+export function usePageContext(): PageContext {
+  const context = useContext(PageContextReact);
+  if (context === null) throw new Error('usePageContext outside a page');
+  return context;
+}

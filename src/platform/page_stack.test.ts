@@ -1,0 +1,107 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LEAVE_MS, PageStack } from './page_stack';
+import type { PageRoute } from './page_context';
+import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+
+const host = { pluginPool: vi.fn(async () => null) };
+const route = (name: string): PageRoute => ({
+  name,
+  transition: 'platform',
+  build: () => createElement('div', null, name),
+});
+const names = (stack: PageStack) => stack.entries.filter((e) => !e.leaving).map((e) => e.routeName);
+
+describe('page stack', () => {
+  let stack: PageStack;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    stack = new PageStack((path) => route(path), host);
+    stack.pushPath('home');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('pushes on top and keeps the pages below', () => {
+    NavigatorUtils.push(stack.top!, '/a');
+    NavigatorUtils.push(stack.top!, '/b');
+    expect(names(stack)).toEqual(['home', '/a', '/b']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a result map', { id: 3 }, true],
+    ['an empty map', {}, true],
+    ['an empty text', '', true],
+    ['false', false, true],
+    ['null', null, false],
+  ])('pushResult calls back for %s: %s', (_label, result, called) => {
+    const callback = vi.fn();
+    NavigatorUtils.pushResult(stack.top!, '/picker', callback);
+    NavigatorUtils.goBackWithParams(stack.top!, result);
+    expect(callback).toHaveBeenCalledTimes(called ? 1 : 0);
+    if (called) expect(callback).toHaveBeenCalledWith(result);
+  });
+
+  it('a pop without a result calls nothing', () => {
+    const callback = vi.fn();
+    NavigatorUtils.pushResult(stack.top!, '/picker', callback);
+    NavigatorUtils.goBack(stack.top!);
+    expect(callback).not.toHaveBeenCalled();
+    expect(names(stack)).toEqual(['home']);
+  });
+
+  it('a failing result callback is logged, not thrown', () => {
+    NavigatorUtils.pushResult(stack.top!, '/picker', () => {
+      throw new Error('boom');
+    });
+    expect(() => NavigatorUtils.goBackWithParams(stack.top!, {})).not.toThrow();
+  });
+
+  it('never pops the last page', () => {
+    NavigatorUtils.goBack(stack.top!);
+    expect(names(stack)).toEqual(['home']);
+  });
+
+  it('marks a popped page closed at once and removes it after its animation', () => {
+    NavigatorUtils.push(stack.top!, '/a');
+    const page = stack.top!;
+    NavigatorUtils.goBack(page);
+    expect(page.alive).toBe(false);
+    expect(stack.entries).toHaveLength(2);
+    vi.advanceTimersByTime(LEAVE_MS);
+    expect(stack.entries).toHaveLength(1);
+  });
+
+  it('replaces the whole stack with one page and closes the others', () => {
+    NavigatorUtils.push(stack.top!, '/a');
+    const below = stack.top!;
+    NavigatorUtils.replaceAll(below, '/login');
+    expect(names(stack)).toEqual(['/login']);
+    expect(stack.entries).toHaveLength(1);
+    expect(below.alive).toBe(false);
+  });
+
+  it('a route handler that throws opens nothing and reaches nobody', () => {
+    const failing = new PageStack(
+      (path) =>
+        path === '/bad'
+          ? {
+              ...route(path),
+              build: () => {
+                throw new Error('no param');
+              },
+            }
+          : route(path),
+      host,
+    );
+    failing.pushPath('home');
+    expect(() => NavigatorUtils.push(failing.top!, '/bad')).not.toThrow();
+    expect(names(failing)).toEqual(['home']);
+  });
+
+  it('popTo pops down to a depth, never below one page', () => {
+    NavigatorUtils.push(stack.top!, '/a');
+    NavigatorUtils.push(stack.top!, '/b');
+    stack.popTo(0);
+    expect(names(stack)).toEqual(['home']);
+  });
+});

@@ -1,0 +1,136 @@
+import type { ReactElement } from 'react';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { debugLog } from './debug_log';
+import type {
+  HostBridge,
+  PageContext,
+  PageNavigator,
+  PageRoute,
+  PageTransition,
+  ResultCallback,
+} from './page_context';
+
+/** One page on the stack. Pages under the top stay mounted (hidden) and keep their state. */
+export class StackEntry implements PageContext {
+  element: ReactElement | null = null;
+  alive = true;
+  /** Set while the page animates out after it was popped. */
+  leaving = false;
+
+  constructor(
+    readonly id: number,
+    readonly routeName: string,
+    readonly transition: PageTransition,
+    readonly navigator: PageNavigator,
+    readonly host: HostBridge,
+    readonly onResult: ResultCallback | undefined,
+  ) {
+    makeObservable(this, { leaving: observable });
+  }
+}
+
+/** How long a popped page stays drawn while it animates out. */
+export const LEAVE_MS = 300;
+
+export type PathResolver = (path: string) => PageRoute;
+
+/**
+ * Our own page stack. `push` puts a page on top; `pop` removes the top page and hands its result
+ * to the opener's callback; `replaceAll` leaves exactly one page. Listeners (the history
+ * synchroniser) hear of every change of depth.
+ */
+export class PageStack implements PageNavigator {
+  entries: StackEntry[] = [];
+  private _nextId = 1;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _resolve: PathResolver,
+    private readonly _host: HostBridge,
+  ) {
+    makeObservable<PageStack, '_remove'>(this, {
+      entries: observableShallow,
+      pushRoute: action,
+      pop: action,
+      replaceAllWithRoute: action,
+      _remove: action,
+    });
+  }
+
+  get top(): StackEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (!this.entries[i].leaving) return this.entries[i];
+    return undefined;
+  }
+
+  /** Pages that are not animating out. */
+  get depth(): number {
+    return this.entries.filter((entry) => !entry.leaving).length;
+  }
+
+  onChange(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _notify(): void {
+    for (const listener of this._listeners) listener();
+  }
+
+  private _create(route: PageRoute, onResult: ResultCallback | undefined): StackEntry {
+    const entry = new StackEntry(this._nextId++, route.name, route.transition, this, this._host, onResult);
+    entry.element = route.build(entry);
+    return entry;
+  }
+
+  pushPath(path: string, onResult?: ResultCallback): void {
+    this.pushRoute(this._resolve(path), onResult);
+  }
+
+  pushRoute(route: PageRoute, onResult?: ResultCallback): void {
+    const entry = this._create(route, onResult);
+    this.entries.push(entry);
+    this._notify();
+  }
+
+  pop(result?: unknown, hasResult = false): void {
+    const entry = this.top;
+    if (entry === undefined || this.depth <= 1) return;
+    this._close(entry);
+    this._notify();
+    if (hasResult && result !== null && result !== undefined && entry.onResult !== undefined) {
+      try {
+        entry.onResult(result);
+      } catch (error) {
+        debugLog('page result callback failed:', String(error));
+      }
+    }
+  }
+
+  /** Pops pages until `depth` remain (the phone's back gesture may skip several entries). */
+  popTo(depth: number): void {
+    while (this.depth > Math.max(1, depth)) this.pop();
+  }
+
+  replaceAllWithPath(path: string): void {
+    this.replaceAllWithRoute(this._resolve(path));
+  }
+
+  replaceAllWithRoute(route: PageRoute): void {
+    const fresh = this._create(route, undefined);
+    for (const entry of this.entries) entry.alive = false;
+    this.entries.splice(0, this.entries.length, fresh);
+    this._notify();
+  }
+
+  private _close(entry: StackEntry): void {
+    entry.alive = false;
+    entry.leaving = true;
+    if (entry.transition === 'none') this._remove(entry);
+    else setTimeout(() => this._remove(entry), LEAVE_MS);
+  }
+
+  private _remove(entry: StackEntry): void {
+    const at = this.entries.indexOf(entry);
+    if (at >= 0) this.entries.splice(at, 1);
+  }
+}

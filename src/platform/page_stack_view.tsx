@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { PageContextReact } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
+import type { PageStack, StackEntry } from './page_stack';
+import './page_stack.css';
+
+const PageLayer = observer(function PageLayer({
+  entry,
+  covered,
+  first,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  first: boolean;
+}) {
+  const classes = ['page-layer'];
+  if (!first) classes.push(`page-in-${entry.transition}`);
+  if (entry.leaving) classes.push(`page-out-${entry.transition}`);
+  if (covered) classes.push('page-covered');
+  return (
+    <div className={classes.join(' ')} aria-hidden={covered || entry.leaving} data-route={entry.routeName}>
+      <PageContextReact.Provider value={entry}>
+        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+      </PageContextReact.Provider>
+    </div>
+  );
+});
+
+/** Draws the stack: every page stays mounted, only the top one is shown. */
+export const PageStackView = observer(function PageStackView({ stack }: { stack: PageStack }) {
+  const top = stack.top;
+  const topIndex = top === undefined ? -1 : stack.entries.indexOf(top);
+  return (
+    <div className="page-stack">
+      {stack.entries.map((entry, index) => (
+        <PageLayer
+          key={entry.id}
+          entry={entry}
+          first={index === 0}
+          covered={!entry.leaving && index < topIndex}
+        />
+      ))}
+    </div>
+  );
+});

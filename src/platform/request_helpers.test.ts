@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { BusyAction } from './busy_action';
+import { LatestRequest } from './latest_request';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('LatestRequest', () => {
+  it('drops an older reply that arrives after a newer request was sent', async () => {
+    const latest = new LatestRequest({ alive: true });
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const first = latest.run(() => older.promise);
+    const second = latest.run(() => newer.promise);
+    newer.resolve('page 2');
+    older.resolve('page 1');
+    expect(await second).toBe('page 2');
+    expect(await first).toBeNull();
+  });
+
+  it('drops a reply that arrives after the page closed', async () => {
+    const context = { alive: true };
+    const latest = new LatestRequest(context);
+    const reply = deferred<number>();
+    const run = latest.run(() => reply.promise);
+    context.alive = false;
+    reply.resolve(1);
+    expect(await run).toBeNull();
+  });
+
+  it('invalidate makes outstanding replies late', async () => {
+    const latest = new LatestRequest({ alive: true });
+    const run = latest.run(async () => 5);
+    latest.invalidate();
+    expect(await run).toBeNull();
+  });
+});
+
+describe('BusyAction', () => {
+  it('refuses a second run while the first is under way, and is free again after', async () => {
+    const action = new BusyAction();
+    const job = deferred<string>();
+    let calls = 0;
+    const first = action.run(() => (calls++, job.promise));
+    expect(action.busy).toBe(true);
+    expect(await action.run(async () => (calls++, 'second'))).toBeNull();
+    job.resolve('first');
+    expect(await first).toBe('first');
+    expect(action.busy).toBe(false);
+    expect(calls).toBe(1);
+  });
+
+  it('is free again after a failure', async () => {
+    const action = new BusyAction();
+    await expect(action.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(action.busy).toBe(false);
+  });
+});

@@ -1,0 +1,244 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Control } from '@/main_module/control';
+import { MainConstants } from '@/main_module/main_constants';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import { setDebugSink } from '@/platform/debug_log';
+import type { PageContext, PageNavigator } from '@/platform/page_context';
+import { overrideSettings } from '@/platform/settings';
+import { get, post, put, replyText } from './http_service';
+
+const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (message: string, _s: number, kind: string) => toasts.push({ message, kind }) },
+}));
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+const STATUS_ROUTES: Record<string, [number, string]> = {
+  '/ok': [200, JSON.stringify({ data: [1, 2], message: 'ok' })],
+  '/created': [201, JSON.stringify({ id: 1 })],
+  '/nocontent': [204, ''],
+  '/bad-with-message': [400, JSON.stringify({ message: '参数错误' })],
+  '/bad-without-message': [400, JSON.stringify({ error: 'x' })],
+  '/bad-text': [400, 'not json'],
+  '/unauthorized': [401, JSON.stringify({ message: '未授权' })],
+  '/forbidden': [403, '{}'],
+  '/missing': [404, '{}'],
+  '/broken': [500, '{}'],
+  '/bad-gateway': [502, '{}'],
+};
+
+let server: Server;
+let base: string;
+const seen: Seen[] = [];
+
+function recordingContext() {
+  const hostCalls: HostMap[] = [];
+  const replaced: string[] = [];
+  const navigator = { replaceAllWithPath: (path: string) => replaced.push(path) } as unknown as PageNavigator;
+  const context: PageContext = {
+    navigator,
+    host: { pluginPool: async (request) => (hostCalls.push(request), { netWorkStatus: 'wifi' }) },
+    alive: true,
+    routeName: 'test',
+  };
+  return { context, hostCalls, replaced };
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+      const path = (request.url ?? '').split('?')[0];
+      if (path === '/silent') return; // never answers
+      const [status, text] = STATUS_ROUTES[path] ?? [200, JSON.stringify({ echo: true })];
+      response.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+beforeEach(() => {
+  seen.length = 0;
+  toasts.length = 0;
+  Control.jwt = 'token-abc';
+  MainConstants.REGIONCODE = '910300000000';
+  overrideSettings({
+    weatherUrl: 'http://127.0.0.1:1/weather/now',
+    weatherKey: '',
+    requestTimeoutMs: 30_000,
+  });
+});
+
+describe('headers and the network-state command', () => {
+  it('GET carries the bare token, the JSON type and the region code, and the query as parameters', async () => {
+    const { context, hostCalls } = recordingContext();
+    const reply = await get(`${base}/echo`, { page: 0, name: '河 湖&x', empty: undefined }, context);
+    expect(reply?.status).toBe(200);
+    const [request] = seen;
+    expect(request.method).toBe('GET');
+    expect(request.headers.authorization).toBe('token-abc');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.regioncode).toBe('910300000000');
+    expect(new URL(request.url, base).searchParams.get('name')).toBe('河 湖&x');
+    expect(new URL(request.url, base).searchParams.has('empty')).toBe(false);
+    expect(hostCalls).toEqual([{ remark: 22, message: '获取网络状态' }]);
+  });
+
+  it.each([
+    ['POST', post],
+    ['PUT', put],
+  ] as const)('%s carries the token and JSON type but no region code', async (method, send) => {
+    const { context } = recordingContext();
+    await send(`${base}/echo`, { a: 1, text: '巡查' }, context);
+    const [request] = seen;
+    expect(request.method).toBe(method);
+    expect(request.headers.authorization).toBe('token-abc');
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+    expect(request.headers.regioncode).toBeUndefined();
+    expect(JSON.parse(request.body)).toEqual({ a: 1, text: '巡查' });
+  });
+
+  it('POST sends command 22 first, PUT does not', async () => {
+    const postCtx = recordingContext();
+    await post(`${base}/echo`, {}, postCtx.context);
+    expect(postCtx.hostCalls.map((call) => call.remark)).toEqual([22]);
+    const putCtx = recordingContext();
+    await put(`${base}/echo?id=5`, null, putCtx.context);
+    expect(putCtx.hostCalls).toEqual([]);
+    expect(seen[1].body).toBe('');
+  });
+
+  it('a failing host does not stop the request', async () => {
+    const { context } = recordingContext();
+    const failing: PageContext = {
+      ...context,
+      host: { pluginPool: () => Promise.reject(new Error('no host')) },
+    };
+    expect((await get(`${base}/ok`, null, failing))?.status).toBe(200);
+  });
+
+  it.each([
+    [
+      'the weather service address',
+      () => overrideSettings({ weatherUrl: `${base}/weather/now` }),
+      '/weather/now?location=1',
+    ],
+    [
+      'a configured weather key',
+      () => overrideSettings({ weatherKey: 'wk-123456' }),
+      '/anything?key=wk-123456',
+    ],
+  ])('a GET to %s goes out with no headers', async (_label, configure, path) => {
+    configure();
+    const { context } = recordingContext();
+    await get(`${base}${path}`, null, context);
+    const [request] = seen;
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers.regioncode).toBeUndefined();
+    expect(request.headers['content-type']).toBeUndefined();
+  });
+
+  it('an empty weather key never switches headers off', async () => {
+    overrideSettings({ weatherUrl: '', weatherKey: '' });
+    const { context } = recordingContext();
+    await get(`${base}/echo`, null, context);
+    expect(seen[0].headers.authorization).toBe('token-abc');
+  });
+});
+
+describe('reply statuses', () => {
+  it('hands back the decoded body of a 200 reply', async () => {
+    const { context } = recordingContext();
+    const reply = await get(`${base}/ok`, null, context);
+    expect(reply?.data).toEqual({ data: [1, 2], message: 'ok' });
+    expect(reply === null ? '' : replyText(reply)).toBe(JSON.stringify({ data: [1, 2], message: 'ok' }));
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, string | null]>([
+    ['/created', null],
+    ['/nocontent', null],
+    ['/bad-with-message', '参数错误'],
+    ['/bad-without-message', '请求失败'],
+    ['/bad-text', '请求失败'],
+    ['/forbidden', ''],
+    ['/missing', '资源不存在'],
+    ['/broken', '后台服务出错'],
+    ['/bad-gateway', ''],
+  ])('%s gives nothing and toasts %j', async (path, toast) => {
+    const { context, replaced } = recordingContext();
+    expect(await get(`${base}${path}`, null, context)).toBeNull();
+    expect(toasts).toEqual(toast === null ? [] : [{ message: toast, kind: 'warning' }]);
+    expect(replaced).toEqual([]);
+  });
+
+  it('a 401 marks the token unavailable, leaves only the login page, then toasts', async () => {
+    Control.isJwtAvailable = true;
+    const { context, replaced } = recordingContext();
+    expect(await post(`${base}/unauthorized`, {}, context)).toBeNull();
+    expect(Control.isJwtAvailable).toBe(false);
+    expect(replaced).toEqual(['/login']);
+    expect(toasts).toEqual([{ message: '登录身份失效，请重新登录', kind: 'warning' }]);
+    expect(Control.jwt).toBe('token-abc');
+  });
+
+  it.each([
+    ['a time-out', () => `${base}/silent`],
+    ['a refused connection', () => 'http://127.0.0.1:1/nothing'],
+  ])('%s toasts "请求超时" and resolves with nothing', async (_label, address) => {
+    overrideSettings({ requestTimeoutMs: 300 });
+    const { context } = recordingContext();
+    await expect(get(address(), null, context)).resolves.toBeNull();
+    expect(toasts).toEqual([{ message: '请求超时', kind: 'warning' }]);
+  });
+});
+
+describe('request log', () => {
+  it('never writes the token, the login code or other secrets in clear, in lines of at most 90', async () => {
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    try {
+      const { context } = recordingContext();
+      await post(
+        `${base}/echo`,
+        { username: '13800000000', verification: '246810', jwtToken: 'jwt-secret-1' },
+        context,
+      );
+      await get(
+        `${base}/echo`,
+        { appKey: 'ak-secret-2', appSecret: 'as-secret-3', accessToken: 'at-secret-4', secret: 's-5' },
+        context,
+      );
+      await get(`${base}/echo?key=wk-secret-6&city=1`, null, context);
+    } finally {
+      setDebugSink(previous);
+    }
+    const log = lines.join('');
+    for (const secret of [
+      'token-abc',
+      '246810',
+      'jwt-secret-1',
+      'ak-secret-2',
+      'as-secret-3',
+      'at-secret-4',
+      's-5',
+      'wk-secret-6',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('13800000000');
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(90);
+  });
+});

@@ -1,0 +1,185 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { Control } from '@/main_module/control';
+import { MainConstants } from '@/main_module/main_constants';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { MainRouter } from '@/main_module/routers/main_router';
+import { debugLog } from '@/platform/debug_log';
+import type { PageContext } from '@/platform/page_context';
+import { appSettings } from '@/platform/settings';
+import { ToastUtils } from '@/util/toast_utils';
+
+/** A reply with status 200: its status, decoded body and headers. */
+export interface HttpReply {
+  readonly status: number;
+  /** The decoded JSON body (a map, a list or a value); text when the body was not JSON. */
+  readonly data: unknown;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryMap = Readonly<Record<string, QueryValue>>;
+
+/** The reply of a failed request as `showRequestError` reads it; status 0 means no reply came. */
+export interface FailedReply {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/** The body's text form: a JSON body encoded again, a text body as it came. */
+export function replyText(reply: HttpReply): string {
+  return typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null);
+}
+
+/** Requests to the current-weather service go out with no headers at all. */
+function isWeatherAddress(url: string): boolean {
+  const { weatherUrl, weatherKey } = appSettings();
+  return (
+    (weatherUrl.length > 0 && url.startsWith(weatherUrl)) ||
+    (weatherKey.length > 0 && url.includes(weatherKey))
+  );
+}
+
+function headersFor(method: Method, url: string): Record<string, string> {
+  if (method === 'GET' && isWeatherAddress(url)) return {};
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: Control.jwt };
+  if (method === 'GET') headers.regionCode = MainConstants.REGIONCODE;
+  return headers;
+}
+
+function plainHeaders(source: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (source !== null && typeof source === 'object') {
+    for (const [key, value] of Object.entries(source)) if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+/** One client per request, with the logger on both sides. */
+function createClient(): AxiosInstance {
+  const client = axios.create({
+    timeout: appSettings().requestTimeoutMs,
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  client.interceptors.request.use((config) => {
+    debugLog(`--> ${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`, {
+      headers: plainHeaders(config.headers),
+      query: config.params,
+      body: config.data,
+    });
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      debugLog(`<-- ${response.status} ${response.config.url ?? ''}`, response.data);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        debugLog(
+          `<-- ${error.response?.status ?? error.code ?? 'ERR'} ${error.config?.url ?? ''}`,
+          error.response?.data ?? error.message,
+        );
+      } else {
+        debugLog('<-- failure', String(error));
+      }
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+function messageOf(data: unknown): string | null {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const message = (body as Record<string, unknown>).message;
+    if (typeof message === 'string') return message;
+  }
+  return null;
+}
+
+/** Turns a failed reply into its warning toast; a 401 also signs the user out of the page stack. */
+export function showRequestError(reply: FailedReply, context: PageContext): void {
+  let text: string;
+  switch (reply.status) {
+    case 0:
+      text = '请求超时';
+      break;
+    case 400:
+      text = messageOf(reply.data) ?? '请求失败';
+      break;
+    case 401:
+      Control.isJwtAvailable = false;
+      context.navigator.replaceAllWithPath(MainRouter.loginPage);
+      text = '登录身份失效，请重新登录';
+      break;
+    case 404:
+      text = '资源不存在';
+      break;
+    case 500:
+      text = '后台服务出错';
+      break;
+    default:
+      text = '';
+  }
+  ToastUtils.showToast(text, 2, 'warning');
+}
+
+async function send(
+  method: Method,
+  url: string,
+  context: PageContext,
+  query: QueryMap | null,
+  body: unknown,
+): Promise<HttpReply | null> {
+  if (method !== 'PUT') {
+    // The network state is only fired: the request goes out whatever the host answers.
+    context.host.pluginPool(hostRequest(HostCommands.networkStatus)).catch(() => undefined);
+  }
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await createClient().request<unknown>({
+      method,
+      url,
+      headers: headersFor(method, url),
+      params: query ?? undefined,
+      data: method === 'GET' || body === null ? undefined : body,
+    });
+  } catch (error) {
+    const status = error instanceof AxiosError && error.response !== undefined ? error.response.status : 0;
+    const data = error instanceof AxiosError ? error.response?.data : undefined;
+    if (!(error instanceof AxiosError)) debugLog('request failed:', String(error));
+    showRequestError({ status, data }, context);
+    return null;
+  }
+  if (response.status !== 200) return null;
+  return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };
+}
+
+/** GET with the query as parameters; the reply when its status is 200, else nothing. */
+export function get(url: string, query: QueryMap | null, context: PageContext): Promise<HttpReply | null> {
+  return send('GET', url, context, query, undefined);
+}
+
+/** POST with the map as the JSON body. */
+export function post(url: string, body: unknown, context: PageContext): Promise<HttpReply | null> {
+  return send('POST', url, context, null, body);
+}
+
+/** PUT with the map as the JSON body (or none); sends no network-state command first. */
+export function put(url: string, body: unknown, context: PageContext): Promise<HttpReply | null> {
+  return send('PUT', url, context, null, body ?? null);
+}
+
+export const http_service = { get, post, put, showRequestError };
+
+/** A full gateway address from a service path. */
+export function gatewayUrl(path: string): string {
+  return `${appSettings().baseUrl}${path}`;
+}

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { MainConstants } from '@/main_module/main_constants';
+
+/** The edition title of the main page; `initData` re-reads it after the region choice. */
+export class AppNameState {
+  name = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  initData(): void {
+    this.name = MainConstants.appTitle();
+  }
+}
+
+export const AppName = observer(function AppName({ state }: { state: AppNameState }) {
+  useEffect(() => state.initData(), [state]);
+  return <span style={{ color: '#fff', fontSize: 14 }}>{state.name}</span>;
+});
