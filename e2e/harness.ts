@@ -59,11 +59,3 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 }
 
 export { launchBrowser, startGateway };
-
-declare global {
-  interface Window {
-    __hostLog?: unknown[];
-    __APP_SETTINGS__?: Record<string, unknown>;
-    appChannel?: { reply(text: string): void; openRoute(path: string): void };
-  }
-}

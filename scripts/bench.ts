@@ -50,25 +50,23 @@ const timings: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
-    await context.addInitScript((baseUrl) => {
-      window.__APP_SETTINGS__ = { baseUrl, platform: 'android' };
+    // A plain-text script: the page must not depend on helpers the script runner adds.
+    await context.addInitScript(`
+      window.__APP_SETTINGS__ = { baseUrl: ${JSON.stringify(gateway.url)}, platform: 'android' };
       // A host that answers every command at once with nothing.
       window.hostChannel = {
-        postMessage: (text: string) => {
-          const { id } = JSON.parse(text) as { id: number };
-          setTimeout(() => window.appChannel?.reply(JSON.stringify({ id, result: null })), 0);
+        postMessage: function (text) {
+          var id = JSON.parse(text).id;
+          setTimeout(function () { window.appChannel && window.appChannel.reply(JSON.stringify({ id: id, result: null })); }, 0);
         },
       };
-      const seen = () => document.querySelector('.page-layer') !== null;
-      const observer = new MutationObserver(() => {
-        if (!seen()) return;
+      var observer = new MutationObserver(function () {
+        if (document.querySelector('.page-layer') === null) return;
         observer.disconnect();
-        requestAnimationFrame(
-          () => ((window as unknown as { __firstPageMs: number }).__firstPageMs = performance.now()),
-        );
+        requestAnimationFrame(function () { window.__firstPageMs = performance.now(); });
       });
       observer.observe(document, { childList: true, subtree: true });
-    }, gateway.url);
+    `);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -6,6 +6,7 @@ import { exposeAppChannel } from '@/platform/app_channel';
 import { debugLog, registerSecretValue } from '@/platform/debug_log';
 import { installKitRenderer } from '@/platform/kit_render';
 import { loadSettings } from '@/platform/settings';
+import { Routes } from '@/main_module/routers/routers';
 import { MyApp, startPath } from './my_app';
 import './main.css';
 
@@ -18,6 +19,10 @@ async function main(): Promise<void> {
   } else if (__SIMULATED_HOST__) {
     const { installSimulatedHost } = await import('@dev/host/simulated_host');
     NativeMainPlugin.setChannel(installSimulatedHost());
+  }
+  if (__SIMULATED_HOST__) {
+    const { DevPagesRouter } = await import('@dev/pages/dev_pages_router');
+    Routes.devProviders.push(new DevPagesRouter());
   }
   const settings = loadSettings();
   registerSecretValue(settings.weatherKey);

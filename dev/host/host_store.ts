@@ -125,7 +125,10 @@ export class HostStore {
   }
 
   /** Reads a store, lets `change` edit or replace it, and writes the result back. */
-  update<K extends StoreName>(name: K, change: (value: StoreShapes[K]) => StoreShapes[K] | void): StoreShapes[K] {
+  update<K extends StoreName>(
+    name: K,
+    change: (value: StoreShapes[K]) => StoreShapes[K] | void,
+  ): StoreShapes[K] {
     const current = this.read(name);
     const next = change(current);
     const value = next === undefined ? current : next;

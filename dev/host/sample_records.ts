@@ -186,7 +186,8 @@ export function loftingEntry(ordinal: number, position: SimPosition, now: number
 
 /** The local copy of a downloaded object-storage document (command 25). */
 export function downloadedDocument(request: HostMap, now: number): HostMap {
-  const fileName = typeof request.fileName === 'string' && request.fileName !== '' ? request.fileName : '文档.docx';
+  const fileName =
+    typeof request.fileName === 'string' && request.fileName !== '' ? request.fileName : '文档.docx';
   return {
     mediaPath: `/sim-host/documents/${fileName}`,
     fileName,

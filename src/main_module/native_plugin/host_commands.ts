@@ -146,7 +146,13 @@ function defineCatalogue<K extends string>(specs: Record<K, CommandSpec>): Reado
 /** The command catalogue, in code order; one entry per command form. */
 export const HostCommands = defineCatalogue({
   // 0–26: common device services
-  requestPermissions: { code: 0, message: '获取设备权限', waits: true, waitsWithoutLimit: true, senders: [1] },
+  requestPermissions: {
+    code: 0,
+    message: '获取设备权限',
+    waits: true,
+    waitsWithoutLimit: true,
+    senders: [1],
+  },
   saveUser: {
     code: 1,
     message: '存储用户信息',
@@ -386,11 +392,24 @@ export const HostCommands = defineCatalogue({
   editOssFile: { code: 26, message: '编辑oss文件', waits: true, waitsWithoutLimit: true, senders: [9] },
 
   // 98–99: text value store
-  readString: { code: 98, message: '获取String', fields: ['key'], replyKeys: ['result'], waits: true, senders: [12] },
+  readString: {
+    code: 98,
+    message: '获取String',
+    fields: ['key'],
+    replyKeys: ['result'],
+    waits: true,
+    senders: [12],
+  },
   saveString: { code: 99, message: '存储String', fields: ['key', 'value'], waits: true, senders: [12] },
 
   // 100–105: irrigation
-  saveIrrigationProject: { code: 100, message: '存储项目信息', recordBased: true, waits: true, senders: [10] },
+  saveIrrigationProject: {
+    code: 100,
+    message: '存储项目信息',
+    recordBased: true,
+    waits: true,
+    senders: [10],
+  },
   readIrrigationProjectId: {
     code: 101,
     message: '读取项目ID',
@@ -433,7 +452,13 @@ export const HostCommands = defineCatalogue({
   },
 
   // 201–204: flood and drought disasters
-  disasterMap: { code: 201, message: '水害灾害水利地图', waits: true, waitsWithoutLimit: true, senders: [13] },
+  disasterMap: {
+    code: 201,
+    message: '水害灾害水利地图',
+    waits: true,
+    waitsWithoutLimit: true,
+    senders: [13],
+  },
   startDisasterInspection: {
     code: 202,
     message: '开始巡检',
@@ -602,7 +627,13 @@ export const HostCommands = defineCatalogue({
     waits: false,
     senders: [6],
   },
-  projectLayoutMap: { code: 621, message: '项目工程布置地图', fields: ['projectId'], waits: false, senders: [8] },
+  projectLayoutMap: {
+    code: 621,
+    message: '项目工程布置地图',
+    fields: ['projectId'],
+    waits: false,
+    senders: [8],
+  },
   deleteAllFieldPoints: {
     code: 622,
     message: '删除所有的外业点',
@@ -610,7 +641,13 @@ export const HostCommands = defineCatalogue({
     waits: true,
     senders: [6],
   },
-  loftingMap: { code: 623, message: '放样地图', fields: ['projectId', 'projectName'], waits: false, senders: [6] },
+  loftingMap: {
+    code: 623,
+    message: '放样地图',
+    fields: ['projectId', 'projectName'],
+    waits: false,
+    senders: [6],
+  },
   uploadFieldMedia: {
     code: 624,
     message: '过滤外业多媒体列表并上传',
@@ -763,7 +800,13 @@ export const HostCommands = defineCatalogue({
     waits: true,
     senders: [7],
   },
-  saveDailyProp: { code: 643, message: '存储材料和设备列表信息', fields: ['dailyProp'], waits: false, senders: [6] },
+  saveDailyProp: {
+    code: 643,
+    message: '存储材料和设备列表信息',
+    fields: ['dailyProp'],
+    waits: false,
+    senders: [6],
+  },
   readDailyProp: {
     code: 644,
     message: '读取材料和设备列表信息',
@@ -816,7 +859,13 @@ export const HostCommands = defineCatalogue({
   },
 
   // 800–805: drinking water
-  saveDrinkingWaterProject: { code: 800, message: '存储项目信息', recordBased: true, waits: false, senders: [14] },
+  saveDrinkingWaterProject: {
+    code: 800,
+    message: '存储项目信息',
+    recordBased: true,
+    waits: false,
+    senders: [14],
+  },
   clearDrinkingWaterProject: {
     code: 800,
     message: '存储项目信息',
@@ -859,7 +908,13 @@ export const HostCommands = defineCatalogue({
   },
 
   // 900–905: reservoir water supply
-  saveWaterSupplyProject: { code: 900, message: '存储项目信息', recordBased: true, waits: false, senders: [15] },
+  saveWaterSupplyProject: {
+    code: 900,
+    message: '存储项目信息',
+    recordBased: true,
+    waits: false,
+    senders: [15],
+  },
   readWaterSupplyProjectId: {
     code: 901,
     message: '读取项目ID',
@@ -904,7 +959,12 @@ export const HOST_COMMAND_LIST: readonly HostCommand[] = Object.freeze(Object.va
  * `remark` and `message` always come from the command, whatever the fields hold.
  */
 export function hostRequest(command: HostCommand, fields?: HostMap): HostMap {
-  const request: HostMap = { remark: command.code, message: command.message, ...fields, ...command.fixedFields };
+  const request: HostMap = {
+    remark: command.code,
+    message: command.message,
+    ...fields,
+    ...command.fixedFields,
+  };
   request.remark = command.code;
   request.message = command.message;
   return request;

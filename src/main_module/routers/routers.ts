@@ -17,6 +17,8 @@ import type { IRouterProvider } from './router_init';
 export class Routes {
   static readonly home = 'home';
   static _listRouter: IRouterProvider[] = [];
+  /** Pages of the development build only (kit demos for the end-to-end flows); empty in production. */
+  static readonly devProviders: IRouterProvider[] = [];
 
   static configureRoutes(router: Router): void {
     router.notFoundHandler = () => {
@@ -35,5 +37,6 @@ export class Routes {
       new WaterSupplyRouter(),
     ];
     for (const provider of Routes._listRouter) provider.initRouter(router);
+    for (const provider of Routes.devProviders) provider.initRouter(router);
   }
 }

@@ -11,7 +11,8 @@ import { isJsonMap, JsonTypeError, jsonKindOf, type JsonMap } from './json_map';
 type Present<V> = Exclude<V, undefined | null>;
 
 /** The data fields of an entity (its methods left out). */
-type DataKey<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T] & string;
+type DataKey<T> = { [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T] &
+  string;
 
 /** The kinds a field of the TypeScript type V may be declared with. */
 type KindOf<V> = unknown extends V
@@ -87,7 +88,11 @@ export function textOf(value: unknown): string {
 }
 
 function wrongKind(entity: object, key: string, expected: string, value: unknown): JsonTypeError {
-  return new JsonTypeError(`expected ${expected}, got ${jsonKindOf(value)}`, entityNameOf(entity) ?? 'entity', key);
+  return new JsonTypeError(
+    `expected ${expected}, got ${jsonKindOf(value)}`,
+    entityNameOf(entity) ?? 'entity',
+    key,
+  );
 }
 
 function wholeOf(entity: object, key: string, value: unknown): number | undefined {
@@ -173,8 +178,13 @@ function writeFields(fields: readonly EntityField[], entity: object): JsonMap {
   return map;
 }
 
-/** The reader of a wire format: fills an entity (of T or a type derived from it) and returns it. */
-export function fieldReader<T extends object>(schema: Schema<T>): <E extends T>(entity: E, json: JsonMap) => E {
+/** A reader fills an entity (of T or a type derived from it) from a map and returns it. */
+export type Reader<T> = <E extends T>(entity: E, json: JsonMap) => E;
+/** A writer gives a new map of an entity's fields. */
+export type Writer<T> = (entity: T) => JsonMap;
+
+/** The reader of a wire format, by the kind rules, field by field in declaration order. */
+export function fieldReader<T extends object>(schema: Schema<T>): Reader<T> {
   const fields = fieldsOf(schema);
   return (entity, json) => {
     readFields(fields, entity, json);
@@ -183,20 +193,49 @@ export function fieldReader<T extends object>(schema: Schema<T>): <E extends T>(
 }
 
 /** The writer of a wire format: scalars always (null when absent), records and lists when present. */
-export function fieldWriter<T extends object>(schema: Schema<T>): (entity: T) => JsonMap {
+export function fieldWriter<T extends object>(schema: Schema<T>): Writer<T> {
   const fields = fieldsOf(schema);
   return (entity) => writeFields(fields, entity);
 }
 
-/** A registry entry; a writer-only type passes no reader. */
-export function entityEntry<T extends JsonConvert>(
+/** A registry entry with its reader and writer, which the family exports under their own names. */
+export interface EntityDefinition<T extends JsonConvert> extends EntityEntry {
+  readonly read: Reader<T>;
+  readonly write: Writer<T>;
+}
+
+/** A registry entry of a type that is made in code and only ever written. */
+export interface WriterOnlyDefinition<T extends JsonConvert> extends EntityEntry {
+  readonly read?: undefined;
+  readonly write: Writer<T>;
+}
+
+/**
+ * An entity type with its wire format; its reader and writer follow the kind rules unless
+ * `shared` gives the bodies that several types with one field list have in common.
+ */
+export function defineEntity<T extends JsonConvert>(
   name: string,
   type: EntityType<T>,
   schema: Schema<T>,
-  read: ((entity: T, json: JsonMap) => T) | undefined,
-  write: (entity: T) => JsonMap,
-): EntityEntry {
-  return { name, type, fields: fieldsOf(schema), read: read as EntityEntry['read'], write: write as EntityEntry['write'] };
+  shared?: { readonly read: Reader<T>; readonly write: Writer<T> },
+): EntityDefinition<T> {
+  return {
+    name,
+    type,
+    fields: fieldsOf(schema),
+    read: shared?.read ?? fieldReader(schema),
+    write: shared?.write ?? fieldWriter(schema),
+  };
+}
+
+/** An entity type that is made in code and never read from JSON: it has only a writer. */
+export function defineWriterOnly<T extends JsonConvert>(
+  name: string,
+  type: EntityType<T>,
+  schema: Schema<T>,
+): WriterOnlyDefinition<T> {
+  return { name, type, fields: fieldsOf(schema), write: fieldWriter(schema) };
 }
 
 /** The hash of one field value: equal values hash equally, absent hashes 0. */
@@ -210,5 +249,9 @@ export function hashOf(value: string | number | boolean | undefined | null): num
 
 /** True when `other` is of exactly the same class as `entity` (a derived class does not count). */
 export function isSameType<T extends object>(entity: T, other: unknown): other is T {
-  return typeof other === 'object' && other !== null && Object.getPrototypeOf(other) === Object.getPrototypeOf(entity);
+  return (
+    typeof other === 'object' &&
+    other !== null &&
+    Object.getPrototypeOf(other) === Object.getPrototypeOf(entity)
+  );
 }

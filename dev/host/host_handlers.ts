@@ -1,0 +1,461 @@
+/**
+ * What the simulated host does for each command of the catalogue. The table is keyed by the
+ * catalogue's entry names, so the type checker refuses a catalogue entry without a handler.
+ *
+ * A handler gets the request as the host received it (already a copy) and returns the reply map,
+ * `null` for "answers nothing" (commands the app sends without waiting), or a promise of either
+ * for commands whose answer comes later (patrols). Stores are applied when the command arrives,
+ * so commands take effect in the order they were sent, whether or not the app waits.
+ */
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
+import { captureMedia, pictureBase64 } from './generated_media';
+import type { HostStore, SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
+import {
+  downloadedDocument,
+  finishedPatrol,
+  lawEnforcementMeasurement,
+  loftingEntry,
+  samplePatrolRecord,
+  takenFieldPoint,
+  type SimPosition,
+} from './sample_records';
+
+export type Reply = HostMap | null;
+
+/** What the user "does" on the host's field map before it answers command 611. */
+export type FieldMapChoice = 'list' | 'edit' | 'upload';
+
+export interface HandlerContext {
+  readonly store: HostStore;
+  readonly platform: SimPlatform;
+  readonly network: SimNetwork;
+  readonly position: SimPosition;
+  readonly fieldMapChoice: FieldMapChoice;
+  now(): number;
+  /** Completes when the simulated patrol (or the host view that runs it) has ended. */
+  patrolEnds(): Promise<void>;
+}
+
+type Handler = (request: HostMap, context: HandlerContext) => Reply | Promise<Reply>;
+
+type ListStore = {
+  [K in StoreName]: StoreShapes[K] extends HostMap[] ? K : never;
+}[StoreName];
+
+function isMap(value: unknown): value is HostMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The request without the command's own keys: what a record-based command stores. */
+function recordOf(request: HostMap): HostMap {
+  const { remark: _remark, message: _message, ...record } = request;
+  return record;
+}
+
+/** The store key of a project id, sent as a number by some commands and as text by others. */
+function projectKey(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return '0';
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+/** Replaces the record with the same identifier, or appends it when none is held. */
+function upsert(list: HostMap[], idKey: string, record: HostMap): HostMap[] {
+  const index = list.findIndex((item) => sameId(item[idKey], record[idKey]));
+  if (index < 0) return [...list, record];
+  const next = [...list];
+  next[index] = record;
+  return next;
+}
+
+/** Removes the records with the given record's identifier; a record without one removes nothing. */
+function removeMatching(list: HostMap[], idKey: string, record: unknown): HostMap[] {
+  if (!isMap(record)) return list;
+  return list.filter((item) => !sameId(item[idKey], record[idKey]));
+}
+
+function storeDraft(store: HostStore, name: ListStore, idKey: string, data: unknown): HostMap {
+  if (isMap(data)) store.update(name, (list) => upsert(list, idKey, data));
+  return {};
+}
+
+function deleteDraft(store: HostStore, name: ListStore, idKey: string, data: unknown): HostMap {
+  store.update(name, (list) => removeMatching(list, idKey, data));
+  return {};
+}
+
+/** A host view that the user leaves at once: it answers with an empty map. */
+const view: Handler = () => ({});
+/** A command the app sends without waiting: the host acts and answers nothing. */
+const noAnswer: Handler = () => null;
+
+async function runPatrol(request: HostMap, context: HandlerContext): Promise<Reply> {
+  const beginTime = context.now();
+  await context.patrolEnds();
+  const records = context.store.read('patrolRecords');
+  context.store.write('patrolRecords', []);
+  // On Android the host uploads the finished patrol itself and answers nothing.
+  return context.platform === 'ios' ? finishedPatrol(request, records, beginTime, context.position) : null;
+}
+
+async function startWorkOrderPatrol(_request: HostMap, context: HandlerContext): Promise<Reply> {
+  await context.patrolEnds();
+  return { code: 200 };
+}
+
+function saveProject(name: 'irrigationProject' | 'drinkingWaterProject' | 'waterSupplyProject'): Handler {
+  return (request, { store }) => {
+    store.write(name, recordOf(request));
+    return null;
+  };
+}
+
+function readProjectId(name: 'irrigationProject' | 'drinkingWaterProject' | 'waterSupplyProject'): Handler {
+  return (_request, { store }) => {
+    const project = store.read(name);
+    const id = project?.id;
+    return { projectId: typeof id === 'number' ? id : 0 };
+  };
+}
+
+function saveServiceOrder(request: HostMap, { store }: HandlerContext): Reply {
+  const order = request.offlineServiceSigle;
+  if (!isMap(order)) return {};
+  // The drafts lists keep only the signed-in user's drafts, which the pages never stamp: the host
+  // stamps the user that stored the draft, and an edit keeps the stamp of the draft it replaces.
+  const held = store.read('serviceOrders').find((item) => sameId(item.uuId, order.uuId));
+  const userId = held?.userId ?? store.read('user')?.id ?? order.userId ?? null;
+  return storeDraft(store, 'serviceOrders', 'uuId', { ...order, userId });
+}
+
+function takeFieldPoint(request: HostMap, context: HandlerContext): HostMap {
+  const key = projectKey(request.projectId);
+  const points = context.store.read('fieldPoints')[key] ?? [];
+  const point = takenFieldPoint(
+    points.length + 1,
+    context.store.read('fieldAttributeList'),
+    context.position,
+    context.now(),
+  );
+  context.store.update('fieldPoints', (all) => ({ ...all, [key]: [...points, point] }));
+  return point;
+}
+
+function fieldMap(request: HostMap, context: HandlerContext): Reply {
+  if (context.fieldMapChoice === 'upload') return { jumpType: 'upload' };
+  const point = takeFieldPoint(request, context);
+  return context.fieldMapChoice === 'edit' ? { jumpType: 'edit', data: point } : { jumpType: 'list' };
+}
+
+function updateFieldPoints(
+  request: HostMap,
+  store: HostStore,
+  change: (points: HostMap[]) => HostMap[],
+): void {
+  const key = projectKey(request.projectId);
+  store.update('fieldPoints', (all) => ({ ...all, [key]: change(all[key] ?? []) }));
+}
+
+function loftingMap(request: HostMap, context: HandlerContext): Reply {
+  const projectId = request.projectId;
+  context.store.update('lofting', (records) => {
+    const index = records.findIndex((record) => sameId(record.projectId, projectId));
+    const held = index < 0 ? null : records[index];
+    const entries = Array.isArray(held?.loftingDictionaryList) ? held.loftingDictionaryList : [];
+    const record: HostMap = {
+      ...held,
+      projectId,
+      projectName: request.projectName,
+      isUploadEd: false,
+      loftingDictionaryList: [...entries, loftingEntry(entries.length + 1, context.position, context.now())],
+    };
+    return index < 0 ? [...records, record] : records.map((item, i) => (i === index ? record : item));
+  });
+  return null;
+}
+
+function readProjectTemplates(_request: HostMap, { store }: HandlerContext): Reply {
+  const userId = store.read('user')?.id;
+  const templates = store
+    .read('templates')
+    .filter(
+      (template) => userId === undefined || template.userId === undefined || sameId(template.userId, userId),
+    );
+  return { projectTemplateList: templates, projectTemplateIdList: templates.map((template) => template.id) };
+}
+
+function surveyTask(request: HostMap): string {
+  return projectKey(request.id);
+}
+
+const HANDLERS: Record<HostCommandName, Handler> = {
+  requestPermissions: () => ({}),
+  saveUser: (request, { store }) => {
+    store.write('user', recordOf(request));
+    return {};
+  },
+  readUser: (_request, { store }) => store.read('user'),
+  riverLakePatrolDetails: view,
+  iosBottomSafeArea: (_request, { platform }) => ({ safeBottomAreaHeight: platform === 'ios' ? 34.0 : 0.0 }),
+  startDailyPatrol: runPatrol,
+  startTicketPatrol: runPatrol,
+  takePhoto: (_request, { now }) => captureMedia('photo', now()),
+  closeView: noAnswer,
+  recordVideo: (_request, { now }) => captureMedia('video', now()),
+  recordAudio: (_request, { now }) => captureMedia('audio', now()),
+  previewPhotos: noAnswer,
+  playVideo: noAnswer,
+  playAudio: noAnswer,
+  callPhone: noAnswer,
+  currentPosition: (_request, { position }) => ({
+    currentLat: position.lat,
+    currentLng: position.lng,
+    currentAddress: position.address,
+  }),
+  addPatrolRecord: (request, { store }) => {
+    store.update('patrolRecords', (records) => [...records, recordOf(request)]);
+    return {};
+  },
+  localPatrolRecord: (_request, { store, position, now }) =>
+    store.read('patrolRecords').at(-1) ?? samplePatrolRecord(position, now()),
+  uploadPatrolMedia: noAnswer,
+  uploadMediaList: (request) => ({
+    code: 200,
+    uploaded: Array.isArray(request.mediaList) ? request.mediaList.length : 0,
+  }),
+  previewRichMedia: noAnswer,
+  riverLakeMap: noAnswer,
+  iosTopSafeArea: (_request, { platform }) => ({ safeTopAreaHeight: platform === 'ios' ? 47.0 : 20.0 }),
+  androidVersion: () => ({}),
+  photoBase64: (request) => ({
+    base64:
+      typeof request.filePath === 'string' && request.filePath !== '' ? pictureBase64(request.filePath) : '',
+  }),
+  networkStatus: (_request, { network }) => ({ netWorkStatus: network }),
+  lawEnforcementMap: (_request, { position }) => lawEnforcementMeasurement(position),
+  lawEnforcementMapDetails: noAnswer,
+  downloadOssFile: (request, { now }) => downloadedDocument(request, now()),
+  editOssFile: view,
+
+  readString: (request, { store }) => {
+    const value = typeof request.key === 'string' ? store.read('strings')[request.key] : undefined;
+    return value === undefined ? null : { result: value };
+  },
+  saveString: (request, { store }) => {
+    const { key, value } = request;
+    if (typeof key === 'string') {
+      store.update('strings', (strings) => ({
+        ...strings,
+        [key]: typeof value === 'string' ? value : String(value ?? ''),
+      }));
+    }
+    return {};
+  },
+
+  saveIrrigationProject: (request, context) => {
+    saveProject('irrigationProject')(request, context);
+    return {};
+  },
+  readIrrigationProjectId: readProjectId('irrigationProject'),
+  openCamera: view,
+  irrigationPatrolDetails: view,
+  startIrrigationPatrol: startWorkOrderPatrol,
+  irrigationMap: view,
+
+  disasterMap: view,
+  startDisasterInspection: startWorkOrderPatrol,
+  disasterInspectionDetails: view,
+  weatherForecast: view,
+
+  saveOfflineServiceOrder: saveServiceOrder,
+  projectManagementHandOff: noAnswer,
+  readOfflineServiceOrders: (_request, { store }) => ({
+    OfflineServiceSigleList: store.read('serviceOrders'),
+  }),
+  deleteOfflineServiceOrder: (request, { store }) =>
+    deleteDraft(store, 'serviceOrders', 'uuId', request.offlineServiceSigle),
+  chooseProjectCentre: (request, { position }) => {
+    const lng = typeof request.lng === 'number' && request.lng !== 0 ? request.lng : position.lng;
+    const lat = typeof request.lat === 'number' && request.lat !== 0 ? request.lat : position.lat;
+    const address =
+      typeof request.address === 'string' && request.address !== '' ? request.address : position.address;
+    return { coors: `${(lng + 0.0012).toFixed(6)},${(lat + 0.0008).toFixed(6)}`, address };
+  },
+  viewDesignShape: noAnswer,
+  projectPatrolDetails: view,
+  startProjectInspection: startWorkOrderPatrol,
+  saveFieldAttributeList: (request, { store }) => {
+    const list = request.fieldAttributeList;
+    store.write('fieldAttributeList', typeof list === 'string' ? list : JSON.stringify(list ?? []));
+    return null;
+  },
+  readFieldAttributeList: (_request, { store }) => ({
+    fieldAttributeList: store.read('fieldAttributeList') ?? '[]',
+  }),
+  readFieldPoints: (request, { store }) => ({
+    localFieldPointList: store.read('fieldPoints')[projectKey(request.projectId)] ?? [],
+  }),
+  deleteFieldPoint: (request, { store }) => {
+    updateFieldPoints(request, store, (points) => removeMatching(points, 'code', request.data));
+    return {};
+  },
+  fieldMap,
+  editFieldPoint: (request, { store }) => {
+    const point = request.data;
+    if (isMap(point)) updateFieldPoints(request, store, (points) => upsert(points, 'code', point));
+    return { code: 200, data: point ?? null };
+  },
+  saveFieldPoints: (request, { store }) => {
+    const list = request.localFieldPointList;
+    if (Array.isArray(list)) updateFieldPoints(request, store, () => list.filter(isMap));
+    return {};
+  },
+  saveProjectTemplate: (request, { store }) => {
+    const template = request.projectTemplate;
+    if (isMap(template)) store.update('templates', (templates) => upsert(templates, 'id', template));
+    return null;
+  },
+  readProjectTemplates,
+  projectMap: noAnswer,
+  addFolderMedia: view,
+  updateProjectLayout: () => ({ code: 200 }),
+  updateOnlineFieldPoints: noAnswer,
+  projectLayoutMap: noAnswer,
+  deleteAllFieldPoints: (request, { store }) => {
+    updateFieldPoints(request, store, () => []);
+    return {};
+  },
+  loftingMap,
+  uploadFieldMedia: noAnswer,
+  readLoftingRecords: (_request, { store }) => ({ localloftingList: store.read('lofting') }),
+  uploadLoftingRecords: (request, { store }) => {
+    store.update('lofting', (records) =>
+      records.map((record) =>
+        sameId(record.projectId, request.projectId)
+          ? { ...record, isUploadEd: true, loftingDictionaryList: [] }
+          : record,
+      ),
+    );
+    return { code: 200 };
+  },
+  readAllProjectTemplates: (_request, { store }) => ({ projectTemplateList: store.read('templates') }),
+  savePendingAcceptances: (request, { store }) => {
+    const list = request.dataList;
+    store.update('pendingAcceptances', (all) => ({
+      ...all,
+      [projectKey(request.projectId)]: Array.isArray(list) ? list : [],
+    }));
+    return null;
+  },
+  readPendingAcceptances: (request, { store }) => ({
+    acceptanceDysList: store.read('pendingAcceptances')[projectKey(request.projectId)] ?? [],
+  }),
+  // No page creates an acceptance draft: an "edit" of a draft the host does not hold adds it.
+  saveOfflineAcceptanceOrder: (request, { store }) =>
+    storeDraft(store, 'acceptanceOrders', 'uuId', request.data),
+  readOfflineAcceptanceOrders: (_request, { store }) => ({
+    projectAcceptanceOrderList: store.read('acceptanceOrders'),
+  }),
+  deleteOfflineAcceptanceOrder: (request, { store }) =>
+    deleteDraft(store, 'acceptanceOrders', 'uuId', request.data),
+  saveProjectUserRole: (request, { store }) => {
+    const role = request.role;
+    store.update('projectRoles', (roles) => ({
+      ...roles,
+      [projectKey(request.projectId)]: typeof role === 'string' ? role : '',
+    }));
+    return null;
+  },
+  readProjectUserRole: (request, { store }) => ({
+    projectUserRole: store.read('projectRoles')[projectKey(request.projectId)] ?? '',
+  }),
+  saveProjectPhaseTree: (request, { store }) => {
+    store.update('phaseTrees', (trees) => ({
+      ...trees,
+      [projectKey(request.projectId)]: request.projectTreeList ?? [],
+    }));
+    return null;
+  },
+  readProjectPhaseTree: (request, { store }) => ({
+    projectTreeList: store.read('phaseTrees')[projectKey(request.projectId)] ?? [],
+  }),
+  saveOfflineSupervisionLog: (request, { store }) =>
+    storeDraft(store, 'supervisionLogs', 'uuid', request.data),
+  readOfflineSupervisionLogs: (_request, { store }) => ({
+    supervisionLogList: store.read('supervisionLogs'),
+  }),
+  deleteOfflineSupervisionLog: (request, { store }) =>
+    deleteDraft(store, 'supervisionLogs', 'uuid', request.data),
+  createOfflineConstructionLog: (request, { store }) =>
+    storeDraft(store, 'constructionLogs', 'uuid', request.data),
+  editOfflineConstructionLog: (request, { store }) =>
+    storeDraft(store, 'constructionLogs', 'uuid', request.data),
+  readOfflineConstructionLogs: (_request, { store }) => ({
+    contructionLogList: store.read('constructionLogs'),
+  }),
+  deleteOfflineConstructionLog: (request, { store }) =>
+    deleteDraft(store, 'constructionLogs', 'uuid', request.data),
+  saveDailyProp: (request, { store }) => {
+    store.write('dailyProp', request.dailyProp ?? null);
+    return null;
+  },
+  readDailyProp: (_request, { store }) => ({ dailyProp: store.read('dailyProp') ?? {} }),
+
+  waterResourceMap: noAnswer,
+  saveSurveyImagePath: (request, { store }) => {
+    const path = request.imagePath;
+    if (typeof path === 'string') {
+      const task = surveyTask(request);
+      store.update('surveyImages', (all) => {
+        const images = (all[task] ?? []).filter((image) => image.path !== path);
+        const baseObjId = images.reduce((max, image) => Math.max(max, Number(image.baseObjId) || 0), 0) + 1;
+        return { ...all, [task]: [{ path, unionId: request.id, baseObjId }, ...images] };
+      });
+    }
+    return {};
+  },
+  readSurveyImagePaths: (request, { store }) => ({
+    pathList: JSON.stringify(store.read('surveyImages')[surveyTask(request)] ?? []),
+  }),
+  // The host uploads the task's photos and forgets their local paths.
+  uploadSurveyImages: (request, { store }) => {
+    const task = surveyTask(request);
+    store.update('surveyImages', (all) => {
+      const { [task]: _uploaded, ...rest } = all;
+      return rest;
+    });
+    return { code: 200 };
+  },
+  deleteSurveyImagePath: (request, { store }) => {
+    const task = surveyTask(request);
+    store.update('surveyImages', (all) => ({
+      ...all,
+      [task]: (all[task] ?? []).filter((image) => image.path !== request.imagePath),
+    }));
+    return { result: 'success' };
+  },
+  addSurvey: view,
+
+  saveDrinkingWaterProject: saveProject('drinkingWaterProject'),
+  clearDrinkingWaterProject: saveProject('drinkingWaterProject'),
+  readDrinkingWaterProjectId: readProjectId('drinkingWaterProject'),
+  drinkingWaterPatrolDetails: view,
+  startDrinkingWaterPatrol: startWorkOrderPatrol,
+  drinkingWaterMap: view,
+
+  saveWaterSupplyProject: saveProject('waterSupplyProject'),
+  readWaterSupplyProjectId: readProjectId('waterSupplyProject'),
+  waterSupplyPatrolDetails: view,
+  startWaterSupplyPatrol: startWorkOrderPatrol,
+  waterSupplyMap: view,
+};
+
+export function handlerFor(name: HostCommandName): Handler {
+  return HANDLERS[name];
+}

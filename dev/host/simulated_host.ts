@@ -1,0 +1,329 @@
+/**
+ * The native host, simulated in the browser for development and the end-to-end flows. It answers
+ * every command of the host command catalogue with the reply keys the app reads, keeps the stored
+ * user and every offline record in `localStorage` (see `host_store.ts`), makes up media, patrols
+ * and field points, and writes every call it received to `window.__hostLog`.
+ *
+ * Controls for tests and for a developer's console are on `window.__simHost`.
+ */
+import {
+  HostCallError,
+  type HostCallOptions,
+  type HostChannel,
+  type HostMap,
+} from '@/main_module/native_plugin/host_channel';
+import { matchCommand, type HostCommandName } from '@/main_module/native_plugin/host_commands';
+import { handlerFor, type FieldMapChoice, type HandlerContext, type Reply } from './host_handlers';
+import {
+  HostStore,
+  isStoreName,
+  type SimNetwork,
+  type SimPlatform,
+  type StoreName,
+  type StoreShapes,
+} from './host_store';
+import { DEFAULT_POSITION, type SimPosition } from './sample_records';
+
+export type { FieldMapChoice } from './host_handlers';
+export type { SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
+
+export interface HostLogEntry {
+  /** Epoch milliseconds at which the host received the call. */
+  readonly at: number;
+  /** The request as received (a deep copy), or `{ method: 'leaveView' }`. */
+  readonly request: HostMap;
+  /** The reply once given: a map, or `null` for "answers nothing"; `undefined` while pending. */
+  reply: HostMap | null | undefined;
+  /** The failure code when the call failed ('unimplemented', 'timeout', 'post-failed', 'host-error'). */
+  error?: string;
+}
+
+export interface SimulatedHostOptions {
+  /** Where the host keeps its records; the page's `localStorage` by default. */
+  storage?: Storage;
+  /** The phone's platform; by default the app's (its settings), else the stored choice, else the user agent. */
+  platform?: SimPlatform;
+  /** How long a patrol (commands 5, 104, 202, 606, 804, 904) runs before the host answers, in ms. */
+  patrolDurationMs?: number;
+  /** Delay of every other answer in ms; 0 answers on the next microtask. */
+  replyDelayMs?: number;
+  /** The phone's position and address (commands 14, 23, 603, new field points). */
+  position?: SimPosition;
+  /** The log to append to; a fresh array by default. */
+  log?: HostLogEntry[];
+}
+
+export const DEFAULT_PATROL_DURATION_MS = 1500;
+
+function isMap(value: unknown): value is HostMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function platformFromUserAgent(userAgent: string): SimPlatform {
+  return /iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(userAgent) ? 'ios' : 'android';
+}
+
+interface WindowWithSettings {
+  __APP_SETTINGS__?: Record<string, unknown>;
+  hostChannel?: unknown;
+}
+
+function windowGlobals(): WindowWithSettings {
+  return window as unknown as WindowWithSettings;
+}
+
+function settingsPlatform(): SimPlatform | null {
+  if (typeof window === 'undefined') return null;
+  const platform = windowGlobals().__APP_SETTINGS__?.platform;
+  return platform === 'ios' || platform === 'android' ? platform : null;
+}
+
+function defaultStorage(): Storage {
+  if (typeof window === 'undefined' || window.localStorage === undefined) {
+    throw new Error('the simulated host needs a storage: pass `storage` where there is no localStorage');
+  }
+  return window.localStorage;
+}
+
+/** A copy with the transport's own encoding: what the real host would receive. */
+function asReceived(request: HostMap): HostMap {
+  const text = JSON.stringify(request);
+  const copy: unknown = text === undefined ? null : JSON.parse(text);
+  if (!isMap(copy)) throw new Error('a request must be a map');
+  return copy;
+}
+
+function copyReply(reply: Reply): Reply {
+  if (reply === null) return null;
+  const copy: unknown = JSON.parse(JSON.stringify(reply));
+  return isMap(copy) ? copy : null;
+}
+
+function wait(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+export class SimulatedHost implements HostChannel {
+  readonly log: HostLogEntry[];
+  private readonly _store: HostStore;
+  private _platform: SimPlatform;
+  private _patrolDurationMs: number;
+  private readonly _replyDelayMs: number;
+  private readonly _position: SimPosition;
+  private _fieldMapChoice: FieldMapChoice = 'list';
+
+  constructor(options: SimulatedHostOptions = {}) {
+    this._store = new HostStore(options.storage ?? defaultStorage());
+    this.log = options.log ?? [];
+    this._platform =
+      options.platform ??
+      settingsPlatform() ??
+      this._store.read('platform') ??
+      platformFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+    this._patrolDurationMs = Math.max(0, options.patrolDurationMs ?? DEFAULT_PATROL_DURATION_MS);
+    this._replyDelayMs = Math.max(0, options.replyDelayMs ?? 0);
+    this._position = options.position ?? DEFAULT_POSITION;
+  }
+
+  get platform(): SimPlatform {
+    return this._platform;
+  }
+
+  get network(): SimNetwork {
+    return this._store.read('network');
+  }
+
+  call(request: HostMap, options: HostCallOptions): Promise<HostMap | null> {
+    let received: HostMap;
+    try {
+      received = asReceived(request);
+    } catch (error) {
+      const entry: HostLogEntry = { at: Date.now(), request: {}, reply: undefined, error: 'post-failed' };
+      this.log.push(entry);
+      return Promise.reject(new HostCallError('post-failed', String(error)));
+    }
+    const entry: HostLogEntry = { at: Date.now(), request: received, reply: undefined };
+    this.log.push(entry);
+
+    const command = matchCommand(received);
+    if (command === undefined) {
+      entry.error = 'unimplemented';
+      const detail = `no handler for command ${String(received.remark)} "${String(received.message)}"`;
+      return wait(this._replyDelayMs).then(() => Promise.reject(new HostCallError('unimplemented', detail)));
+    }
+
+    let answer: Promise<Reply>;
+    try {
+      // Run now, so that stores take effect in the order the commands were sent.
+      const result = handlerFor(command.name as HostCommandName)(asReceived(received), this._context());
+      answer = Promise.resolve(result);
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    const replied = answer.then(
+      async (reply) => {
+        await wait(this._replyDelayMs);
+        return copyReply(reply);
+      },
+      (error: unknown) => {
+        throw error instanceof HostCallError ? error : new HostCallError('host-error', String(error));
+      },
+    );
+    return this._settle(entry, replied, options.timeoutMs);
+  }
+
+  leaveView(): void {
+    this.log.push({ at: Date.now(), request: { method: 'leaveView' }, reply: null });
+  }
+
+  // ---- controls ----
+
+  /** Stores the platform for later loads (the app reads it at start) and answers by it from now on. */
+  setPlatform(platform: SimPlatform): void {
+    this._platform = platform;
+    this._store.write('platform', platform);
+    if (typeof window !== 'undefined') {
+      const globals = windowGlobals();
+      globals.__APP_SETTINGS__ = { ...globals.__APP_SETTINGS__, platform };
+    }
+  }
+
+  setNetwork(network: SimNetwork): void {
+    this._store.write('network', network);
+  }
+
+  /** Replaces the stored user, as command 1 would (without `remark` and `message`); `null` signs out. */
+  setStoredUser(user: HostMap | null): void {
+    if (user === null) {
+      this._store.write('user', null);
+      return;
+    }
+    const { remark: _remark, message: _message, ...record } = asReceived(user);
+    this._store.write('user', record);
+  }
+
+  setPatrolDuration(ms: number): void {
+    this._patrolDurationMs = Math.max(0, ms);
+  }
+
+  /** What the user chooses on the field map (611): open the list, edit the new point, or upload. */
+  setFieldMapChoice(choice: FieldMapChoice): void {
+    this._fieldMapChoice = choice;
+  }
+
+  /** Puts records into a store the app cannot fill itself (acceptance drafts come from the host). */
+  seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void {
+    if (!isStoreName(name)) throw new Error(`no host store "${String(name)}"`);
+    this._store.write(name, value);
+  }
+
+  readStore<K extends StoreName>(name: K): StoreShapes[K] {
+    return this._store.read(name);
+  }
+
+  /** Forgets every stored record and empties the log (the same array stays in place). */
+  reset(): void {
+    this._store.clear();
+    this.log.length = 0;
+  }
+
+  private _context(): HandlerContext {
+    return {
+      store: this._store,
+      platform: this._platform,
+      network: this._store.read('network'),
+      position: this._position,
+      fieldMapChoice: this._fieldMapChoice,
+      now: () => Date.now(),
+      patrolEnds: () => wait(this._patrolDurationMs),
+    };
+  }
+
+  private _settle(entry: HostLogEntry, replied: Promise<Reply>, timeoutMs: number | null): Promise<Reply> {
+    return new Promise<Reply>((resolve, reject) => {
+      let done = false;
+      const timer =
+        timeoutMs === null
+          ? null
+          : setTimeout(() => {
+              if (done) return;
+              done = true;
+              entry.error = 'timeout';
+              reject(
+                new HostCallError('timeout', `host did not answer command ${String(entry.request.remark)}`),
+              );
+            }, timeoutMs);
+      replied.then(
+        (reply) => {
+          if (timer !== null) clearTimeout(timer);
+          if (done) return;
+          done = true;
+          entry.reply = reply;
+          resolve(reply);
+        },
+        (error: HostCallError) => {
+          if (timer !== null) clearTimeout(timer);
+          if (done) return;
+          done = true;
+          entry.error = error.code;
+          reject(error);
+        },
+      );
+    });
+  }
+}
+
+/** The controls on `window.__simHost`. */
+export interface SimulatedHostControls {
+  readonly host: SimulatedHost;
+  readonly log: HostLogEntry[];
+  setPlatform(platform: SimPlatform): void;
+  setNetwork(network: SimNetwork): void;
+  setStoredUser(user: HostMap | null): void;
+  setPatrolDuration(ms: number): void;
+  setFieldMapChoice(choice: FieldMapChoice): void;
+  seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
+  readStore<K extends StoreName>(name: K): StoreShapes[K];
+  reset(): void;
+}
+
+declare global {
+  interface Window {
+    __hostLog?: HostLogEntry[];
+    __simHost?: SimulatedHostControls;
+  }
+}
+
+/**
+ * Installs the simulated host for this page and returns it (the same one when installed before):
+ * applies the stored platform to `window.__APP_SETTINGS__.platform` unless that is set already,
+ * and exposes `window.__hostLog` and `window.__simHost`. Refuses where a real host injected its
+ * channel: the simulated host never stands beside a real one.
+ */
+export function installSimulatedHost(options: Omit<SimulatedHostOptions, 'log'> = {}): SimulatedHost {
+  const globals = windowGlobals();
+  if (globals.hostChannel !== undefined && globals.hostChannel !== null) {
+    throw new Error('a native host is present: the simulated host is not installed');
+  }
+  if (window.__simHost !== undefined) return window.__simHost.host;
+
+  const settings = (globals.__APP_SETTINGS__ ??= {});
+  const stored = new HostStore(options.storage ?? defaultStorage()).read('platform');
+  if (settings.platform === undefined && stored !== null) settings.platform = stored;
+
+  const log = (window.__hostLog ??= []);
+  const host = new SimulatedHost({ ...options, log });
+  window.__simHost = {
+    host,
+    log,
+    setPlatform: (platform) => host.setPlatform(platform),
+    setNetwork: (network) => host.setNetwork(network),
+    setStoredUser: (user) => host.setStoredUser(user),
+    setPatrolDuration: (ms) => host.setPatrolDuration(ms),
+    setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
+    seedStore: (name, value) => host.seedStore(name, value),
+    readStore: (name) => host.readStore(name),
+    reset: () => host.reset(),
+  };
+  return host;
+}

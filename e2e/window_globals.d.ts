@@ -1,0 +1,11 @@
+// What the app, the host and the simulated host put on the page's window, as the flows read it.
+export {};
+
+declare global {
+  interface Window {
+    __hostLog?: unknown[];
+    __APP_SETTINGS__?: Record<string, unknown>;
+    appChannel?: { reply(text: string): void; openRoute(path: string): void };
+    hostChannel?: { postMessage(text: string): void };
+  }
+}

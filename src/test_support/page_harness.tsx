@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import { PageContextReact, type PageContext, type PageNavigator, type PageRoute, type ResultCallback } from '@/platform/page_context';
+
+/** One navigation a page asked for, as the recording navigator saw it. */
+export type Navigation =
+  | { kind: 'push'; path: string; onResult?: ResultCallback }
+  | { kind: 'pushRoute'; route: PageRoute; onResult?: ResultCallback }
+  | { kind: 'pop'; result: unknown; hasResult: boolean }
+  | { kind: 'replaceAll'; path: string }
+  | { kind: 'replaceAllRoute'; route: PageRoute };
+
+export type HostAnswer = (request: HostMap) => HostMap | null | Promise<HostMap | null>;
+
+export interface TestContext {
+  readonly context: PageContext & { alive: boolean };
+  /** Every request the page sent to the host, in order. */
+  readonly hostCalls: HostMap[];
+  readonly navigations: Navigation[];
+}
+
+/** A page context with a recording host (answering with `answer`) and a recording navigator. */
+export function createTestContext(answer: HostAnswer = () => null): TestContext {
+  const hostCalls: HostMap[] = [];
+  const navigations: Navigation[] = [];
+  const navigator: PageNavigator = {
+    pushPath: (path, onResult) => navigations.push({ kind: 'push', path, onResult }),
+    pushRoute: (route, onResult) => navigations.push({ kind: 'pushRoute', route, onResult }),
+    pop: (result, hasResult = false) => navigations.push({ kind: 'pop', result, hasResult }),
+    replaceAllWithPath: (path) => navigations.push({ kind: 'replaceAll', path }),
+    replaceAllWithRoute: (route) => navigations.push({ kind: 'replaceAllRoute', route }),
+  };
+  const context = {
+    navigator,
+    host: {
+      pluginPool: async (request: HostMap) => {
+        hostCalls.push(structuredClone(request));
+        return answer(request);
+      },
+    },
+    alive: true,
+    routeName: 'test',
+  };
+  return { context, hostCalls, navigations };
+}
+
+/** Renders a view inside a page with the given (or a fresh) test context. */
+export function renderInPage(ui: ReactElement, test: TestContext = createTestContext()): RenderResult & TestContext {
+  const result = render(<PageContextReact.Provider value={test.context}>{ui}</PageContextReact.Provider>);
+  return { ...result, ...test };
+}
