@@ -38,6 +38,7 @@ echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile="$results/unit.json"
 unit_rc=$?
 step build npx vite build --logLevel warn
+step "production bundle leaves out the simulated host" bash -c '! grep -l -e __hostLog -e __simHost -e DevPagesRouter dist/assets/*.js'
 echo "== end-to-end flows"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile="$results/e2e.json"
 e2e_rc=$?

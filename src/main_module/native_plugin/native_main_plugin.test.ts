@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideSettings } from '@/platform/settings';
+import type { HostCallOptions, HostChannel, HostMap } from './host_channel';
+import { HostCommands, hostRequest } from './host_commands';
+import { NativeMainPlugin } from './native_main_plugin';
+
+function recordingChannel(reply: HostMap | null) {
+  const calls: { request: HostMap; options: HostCallOptions }[] = [];
+  const channel: HostChannel = {
+    call: async (request, options) => (calls.push({ request, options }), reply),
+    leaveView: () => calls.push({ request: { method: 'leaveView' }, options: { timeoutMs: null } }),
+  };
+  return { channel, calls };
+}
+
+describe('NativeMainPlugin', () => {
+  const original = NativeMainPlugin.channel;
+  afterEach(() => NativeMainPlugin.setChannel(original));
+
+  it('sends the map unchanged and hands back the reply unchanged', async () => {
+    const { channel, calls } = recordingChannel({ netWorkStatus: 'none', extra: [1] });
+    NativeMainPlugin.setChannel(channel);
+    const request = hostRequest(HostCommands.networkStatus);
+    await expect(NativeMainPlugin.pluginPool(request)).resolves.toEqual({
+      netWorkStatus: 'none',
+      extra: [1],
+    });
+    expect(calls[0].request).toBe(request);
+    expect(request).toEqual({ remark: 22, message: '获取网络状态' });
+  });
+
+  it.each([
+    [
+      'the stored-user read',
+      hostRequest(HostCommands.readUser, { baseUrl: 'x', regionCode: 'y', bimSourceIP: 'z' }),
+      1234,
+    ],
+    ['the patrol start', hostRequest(HostCommands.startDailyPatrol, { segmentId: 1 }), null],
+    ['a photo capture', hostRequest(HostCommands.takePhoto), null],
+  ])('%s waits %j ms', async (_label, request, timeoutMs) => {
+    overrideSettings({ hostTimeoutMs: 1234 });
+    const { channel, calls } = recordingChannel(null);
+    NativeMainPlugin.setChannel(channel);
+    await NativeMainPlugin.pluginPool(request);
+    expect(calls[0].options.timeoutMs).toBe(timeoutMs);
+  });
+
+  it('fails every call when no host is there at all', async () => {
+    await expect(
+      NativeMainPlugin.pluginPool(hostRequest(HostCommands.requestPermissions)),
+    ).rejects.toMatchObject({
+      name: 'HostCallError',
+    });
+  });
+});
