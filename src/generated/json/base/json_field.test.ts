@@ -1,5 +1,11 @@
 import { JsonTypeError } from './json_convert_content';
-import { CuiseRecordListContent, OuterWaterContent, OuterWaterEntity, WaterUserStatisticEntityEntity, WatherInfoEntity } from '../irrigation_patrol_entity';
+import {
+  CuiseRecordListContent,
+  OuterWaterContent,
+  OuterWaterEntity,
+  WaterUserStatisticEntityEntity,
+  WatherInfoEntity,
+} from '../irrigation_patrol_entity';
 import { OuterWaterContentCoorGcj } from '../coordinate_entity';
 
 // Each rule of the frame is shown on a real entity with a field of that kind.
@@ -109,7 +115,11 @@ describe('truth-value fields take only true or false', () => {
     ['an object', { v: true }],
   ])('%s fails with a type error naming the field', (_, value) => {
     expect(() => new CuiseRecordListContent().fromJson({ problem: value })).toThrow(
-      expect.objectContaining({ name: 'JsonTypeError', entityName: 'CuiseRecordListContent', key: 'problem' }),
+      expect.objectContaining({
+        name: 'JsonTypeError',
+        entityName: 'CuiseRecordListContent',
+        key: 'problem',
+      }),
     );
   });
 });
@@ -222,7 +232,10 @@ describe('refilling merges by key', () => {
   });
 
   it('a list of three rows refilled with two holds the two', () => {
-    const page = new OuterWaterEntity().fromJson({ totalPage: 4, content: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    const page = new OuterWaterEntity().fromJson({
+      totalPage: 4,
+      content: [{ id: 1 }, { id: 2 }, { id: 3 }],
+    });
     page.fromJson({ content: [{ id: 4 }, { id: 5 }] });
     expect(page.content?.map((row) => row.id)).toEqual([4, 5]);
     expect(page.totalPage).toBe(4);
@@ -242,7 +255,9 @@ describe('refilling merges by key', () => {
 describe('a failing value stops the read where it stands', () => {
   it('fields before it keep their new values, later ones their old values', () => {
     const row = new CuiseRecordListContent().fromJson({ id: 1, title: 'old', userName: 'old' });
-    expect(() => row.fromJson({ id: 2, title: 'new', problem: 'yes', userName: 'new' })).toThrow(JsonTypeError);
+    expect(() => row.fromJson({ id: 2, title: 'new', problem: 'yes', userName: 'new' })).toThrow(
+      JsonTypeError,
+    );
     expect(row).toMatchObject({ id: 2, title: 'new', problem: undefined, userName: 'old' });
   });
 });
