@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Modal } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { BusyAction } from '@/platform/busy_action';
+import { debugLog } from '@/platform/debug_log';
+import { kitDialogHandle, type KitDialogHandle, type ModalHandler } from './kit_dialog_handle';
+import './custom_normal_dialog.css';
+
+export type DialogClick = () => void | Promise<unknown>;
+
+export interface CustomNormalDialogProps {
+  /** "取消": runs first, then the dialog closes; pass a no-op when cancelling needs no work. */
+  cancelClick: DialogClick;
+  /** "确定": runs first, then the dialog closes; a returned promise keeps the button busy until it settles. */
+  determineClick: DialogClick;
+  message: string;
+}
+
+/**
+ * The prompt's buttons: each runs the page's callback first and closes the prompt afterwards.
+ * While a callback's work runs, further taps on either button do nothing.
+ */
+export class CustomNormalDialogState {
+  readonly busyAction = new BusyAction();
+  /** Set once a button has closed the prompt: taps during its fade-out do nothing. */
+  private _closed = false;
+
+  constructor(private readonly _close: () => void) {}
+
+  get busy(): boolean {
+    return this.busyAction.busy;
+  }
+
+  determine(determineClick: DialogClick): Promise<void> {
+    return this._runThenClose(determineClick);
+  }
+
+  cancel(cancelClick: DialogClick): Promise<void> {
+    return this._runThenClose(cancelClick);
+  }
+
+  private async _runThenClose(click: DialogClick): Promise<void> {
+    if (this._closed || this.busyAction.busy) return;
+    try {
+      await this.busyAction.run(async () => {
+        await click();
+      });
+    } catch (error) {
+      debugLog('dialog button failed:', String(error));
+    }
+    this._closed = true;
+    this._close();
+  }
+}
+
+/** The "提示" prompt: the message and the buttons "取消" and "确定". */
+export const CustomNormalDialog = observer(function CustomNormalDialog({
+  cancelClick,
+  determineClick,
+  message,
+  onClose,
+}: CustomNormalDialogProps & { onClose: () => void }) {
+  const [state] = useState(() => new CustomNormalDialogState(onClose));
+  return (
+    <div className="custom-normal-dialog" role="dialog" aria-label="提示">
+      <div className="custom-normal-dialog-title">提示</div>
+      <div className="custom-normal-dialog-message">{message}</div>
+      <div className="custom-normal-dialog-buttons">
+        <button
+          type="button"
+          className="custom-normal-dialog-cancel"
+          disabled={state.busy}
+          onClick={() => void state.cancel(cancelClick)}
+        >
+          取消
+        </button>
+        <div className="custom-normal-dialog-divider" />
+        <button
+          type="button"
+          className="custom-normal-dialog-confirm"
+          disabled={state.busy}
+          aria-busy={state.busy}
+          onClick={() => void state.determine(determineClick)}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** Shows the prompt over the current page on a light veil; its buttons close it. */
+export function showCustomNormalDialog(props: CustomNormalDialogProps): KitDialogHandle {
+  let handler: ModalHandler | null = null;
+  const close = () => {
+    if (handler !== null) void handler.close();
+  };
+  handler = Modal.show({
+    content: <CustomNormalDialog {...props} onClose={close} />,
+    closeOnMaskClick: false,
+    className: 'custom-normal-dialog-modal',
+    bodyClassName: 'custom-normal-dialog-modal-body',
+    maskStyle: { background: 'rgba(0, 0, 0, 0.1)' },
+  });
+  return kitDialogHandle(handler);
+}

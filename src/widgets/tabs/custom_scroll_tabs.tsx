@@ -1,0 +1,102 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import './custom_scroll_tabs.css';
+
+/** One tab of the strip: its title and whether it is the chosen one (spelled as the system spells it). */
+export interface ScrollTab {
+  title: string;
+  seleced: boolean;
+}
+
+/**
+ * The strip's values, created and kept by the page: the page's own tab list (the strip writes the
+ * marks into the page's maps) and the hidden flag that keeps the strip off screen until `loadData`.
+ */
+export class CustomScrollTabsState {
+  tabList: ScrollTab[];
+  hidden: boolean;
+  /** Counts in-place mark changes, so plain (non-observable) tab maps redraw as well. */
+  private _revision = 0;
+
+  constructor(tabList: ScrollTab[] = [], hidden = false) {
+    this.tabList = tabList;
+    this.hidden = hidden;
+    makeAutoObservable(this, { tabList: observableRef });
+  }
+
+  get revision(): number {
+    return this._revision;
+  }
+
+  /** Replaces the tab list, shows the strip and redraws. */
+  loadData(list: ScrollTab[]): void {
+    this.tabList = list;
+    this.hidden = false;
+    this._revision++;
+  }
+
+  /** Marks only the tab at `index`. */
+  _tabOntap(index: number): void {
+    for (const tab of this.tabList) tab.seleced = false;
+    const tab = this.tabList[index];
+    if (tab !== undefined) tab.seleced = true;
+    this._revision++;
+  }
+
+  /** The first tab rounds its left corners, the last its right ones (the first rule wins). */
+  _getTabBorderRadius(index: number): string {
+    if (index === 0) return '5px 0 0 5px';
+    if (index === this.tabList.length - 1) return '0 5px 5px 0';
+    return '0';
+  }
+}
+
+export interface CustomScrollTabsProps {
+  state: CustomScrollTabsState;
+  /** Called with the tapped tab's index while the old tab is still marked (also for the marked tab). */
+  onTap: (index: number) => void;
+  /** Border, dividers, the filled tab and the text of the other tabs. */
+  color?: string;
+}
+
+/** A bordered, sideways-scrolling row of tabs; the chosen tab is filled with the strip's colour. */
+export const CustomScrollTabs = observer(function CustomScrollTabs({
+  state,
+  onTap,
+  color = '#1C97FF',
+}: CustomScrollTabsProps) {
+  if (state.hidden) return null;
+  void state.revision;
+  const tabs = state.tabList;
+  const tap = (index: number) => {
+    try {
+      onTap(index);
+    } finally {
+      state._tabOntap(index);
+    }
+  };
+  return (
+    <div className="custom-scroll-tabs">
+      <div className="custom-scroll-tabs-box" role="tablist" style={{ borderColor: color }}>
+        {tabs.map((tab, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={tab.seleced === true}
+            className="custom-scroll-tabs-tab"
+            style={{
+              background: tab.seleced ? color : '#fff',
+              color: tab.seleced ? '#fff' : color,
+              borderRadius: state._getTabBorderRadius(index),
+              borderRight: index < tabs.length - 1 ? `0.5px solid ${color}` : undefined,
+            }}
+            onClick={() => tap(index)}
+          >
+            {tab.title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
