@@ -10,6 +10,8 @@
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
 import { captureMedia, pictureBase64 } from './generated_media';
+import { showMediaOverlay } from './media_overlay';
+import { showRichMediaView } from './rich_media_view';
 import type { HostStore, SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
 import {
   downloadedDocument,
@@ -94,6 +96,13 @@ function deleteDraft(store: HostStore, name: ListStore, idKey: string, data: unk
 const view: Handler = () => ({});
 /** A command the app sends without waiting: the host acts and answers nothing. */
 const noAnswer: Handler = () => null;
+/** The host's photo viewer or player opens over the app (10, 11, 12); the app does not wait. */
+const mediaView =
+  (kind: 'photo' | 'video' | 'audio'): Handler =>
+  (request) => {
+    showMediaOverlay(kind, request);
+    return null;
+  };
 
 async function runPatrol(request: HostMap, context: HandlerContext): Promise<Reply> {
   const beginTime = context.now();
@@ -209,9 +218,9 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   closeView: noAnswer,
   recordVideo: (_request, { now }) => captureMedia('video', now()),
   recordAudio: (_request, { now }) => captureMedia('audio', now()),
-  previewPhotos: noAnswer,
-  playVideo: noAnswer,
-  playAudio: noAnswer,
+  previewPhotos: mediaView('photo'),
+  playVideo: mediaView('video'),
+  playAudio: mediaView('audio'),
   callPhone: noAnswer,
   currentPosition: (_request, { position }) => ({
     currentLat: position.lat,
@@ -229,7 +238,10 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     code: 200,
     uploaded: Array.isArray(request.mediaList) ? request.mediaList.length : 0,
   }),
-  previewRichMedia: noAnswer,
+  previewRichMedia: (request) => {
+    if (request.richMeidaType === 'html') showRichMediaView(request);
+    return null;
+  },
   riverLakeMap: noAnswer,
   iosTopSafeArea: (_request, { platform }) => ({ safeTopAreaHeight: platform === 'ios' ? 47.0 : 20.0 }),
   androidVersion: () => ({}),

@@ -22,6 +22,7 @@ import {
   type StoreName,
   type StoreShapes,
 } from './host_store';
+import { DEFAULT_SETTINGS } from '@/platform/settings';
 import { DEFAULT_POSITION, type SimPosition } from './sample_records';
 
 export type { FieldMapChoice } from './host_handlers';
@@ -54,6 +55,19 @@ export interface SimulatedHostOptions {
 }
 
 export const DEFAULT_PATROL_DURATION_MS = 1500;
+
+/**
+ * How a run starts: "signed-out" forgets the stored user (the app opens its login page);
+ * "signed-in" stores the gateway's demo user with a fresh token from the demo gateway.
+ */
+export type SimStart = 'signed-in' | 'signed-out';
+
+/** The demo gateway's route that signs the demo user in for a "signed-in" start. */
+export const DEMO_SESSION_PATH = '/__gateway/demo-session';
+
+export function isSimStart(value: unknown): value is SimStart {
+  return value === 'signed-in' || value === 'signed-out';
+}
 
 function isMap(value: unknown): value is HostMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -111,6 +125,8 @@ export class SimulatedHost implements HostChannel {
   private readonly _replyDelayMs: number;
   private readonly _position: SimPosition;
   private _fieldMapChoice: FieldMapChoice = 'list';
+  /** Set while a "signed-in" start fetches its user; calls wait for it. */
+  private _starting: Promise<void> | null = null;
 
   constructor(options: SimulatedHostOptions = {}) {
     this._store = new HostStore(options.storage ?? defaultStorage());
@@ -134,6 +150,7 @@ export class SimulatedHost implements HostChannel {
   }
 
   call(request: HostMap, options: HostCallOptions): Promise<HostMap | null> {
+    if (this._starting !== null) return this._starting.then(() => this.call(request, options));
     let received: HostMap;
     try {
       received = asReceived(request);
@@ -200,6 +217,33 @@ export class SimulatedHost implements HostChannel {
     }
     const { remark: _remark, message: _message, ...record } = asReceived(user);
     this._store.write('user', record);
+  }
+
+  /**
+   * Chooses how the run starts. "signed-in" asks the demo gateway at `baseUrl` for its demo user
+   * and stores it; commands wait until it is stored. When the gateway cannot be reached the
+   * stored user stays as it was.
+   */
+  start(mode: SimStart, baseUrl: string): Promise<void> {
+    if (mode === 'signed-out') {
+      this._store.write('user', null);
+      return Promise.resolve();
+    }
+    const starting = fetch(`${baseUrl.replace(/\/+$/, '')}${DEMO_SESSION_PATH}`, { method: 'POST' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`demo session answered ${response.status}`);
+        const user: unknown = await response.json();
+        if (!isMap(user)) throw new Error('demo session answered no user');
+        this.setStoredUser(user);
+      })
+      .catch((error: unknown) => {
+        console.warn('simulated host: the signed-in start failed:', String(error));
+      })
+      .finally(() => {
+        if (this._starting === starting) this._starting = null;
+      });
+    this._starting = starting;
+    return starting;
   }
 
   setPatrolDuration(ms: number): void {
@@ -280,6 +324,7 @@ export interface SimulatedHostControls {
   setPlatform(platform: SimPlatform): void;
   setNetwork(network: SimNetwork): void;
   setStoredUser(user: HostMap | null): void;
+  start(mode: SimStart): Promise<void>;
   setPatrolDuration(ms: number): void;
   setFieldMapChoice(choice: FieldMapChoice): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
@@ -300,7 +345,21 @@ declare global {
  * and exposes `window.__hostLog` and `window.__simHost`. Refuses where a real host injected its
  * channel: the simulated host never stands beside a real one.
  */
-export function installSimulatedHost(options: Omit<SimulatedHostOptions, 'log'> = {}): SimulatedHost {
+function startBaseUrl(): string {
+  const baseUrl = windowGlobals().__APP_SETTINGS__?.baseUrl;
+  return typeof baseUrl === 'string' && baseUrl !== '' ? baseUrl : DEFAULT_SETTINGS.baseUrl;
+}
+
+/** The start asked for by the page address (`?simStart=signed-in` or `?simStart=signed-out`). */
+function startFromLocation(): SimStart | null {
+  if (typeof window === 'undefined') return null;
+  const mode = new URLSearchParams(window.location.search).get('simStart');
+  return isSimStart(mode) ? mode : null;
+}
+
+export function installSimulatedHost(
+  options: Omit<SimulatedHostOptions, 'log'> & { start?: SimStart } = {},
+): SimulatedHost {
   const globals = windowGlobals();
   if (globals.hostChannel !== undefined && globals.hostChannel !== null) {
     throw new Error('a native host is present: the simulated host is not installed');
@@ -319,11 +378,14 @@ export function installSimulatedHost(options: Omit<SimulatedHostOptions, 'log'> 
     setPlatform: (platform) => host.setPlatform(platform),
     setNetwork: (network) => host.setNetwork(network),
     setStoredUser: (user) => host.setStoredUser(user),
+    start: (mode) => host.start(mode, startBaseUrl()),
     setPatrolDuration: (ms) => host.setPatrolDuration(ms),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
     seedStore: (name, value) => host.seedStore(name, value),
     readStore: (name) => host.readStore(name),
     reset: () => host.reset(),
   };
+  const start = options.start ?? startFromLocation();
+  if (start !== null) void host.start(start, startBaseUrl());
   return host;
 }

@@ -1,0 +1,70 @@
+/**
+ * The host's rich-media view (command 18 with `richMeidaType` "html"): the article opens in a
+ * full-screen sheet of the host, outside the app's page tree, in a frame that runs no scripts
+ * (`sandbox=""`) and gets the HTML through `srcdoc`, never as markup of the app's document.
+ */
+
+export const RICH_MEDIA_VIEW_ID = 'sim-host-rich-media';
+
+export interface RichMediaRequest {
+  readonly fileUrl?: unknown;
+  readonly fileName?: unknown;
+  readonly files?: unknown;
+}
+
+function fileNames(files: unknown): string[] {
+  if (!Array.isArray(files)) return [];
+  return files
+    .map((file: unknown) => {
+      if (file === null || typeof file !== 'object') return '';
+      const name = (file as Record<string, unknown>).fileName ?? (file as Record<string, unknown>).name;
+      return typeof name === 'string' ? name : '';
+    })
+    .filter((name) => name !== '');
+}
+
+/** Opens the view, replacing one that is open; does nothing where there is no document. */
+export function showRichMediaView(request: RichMediaRequest): void {
+  if (typeof document === 'undefined') return;
+  closeRichMediaView();
+  const sheet = document.createElement('div');
+  sheet.id = RICH_MEDIA_VIEW_ID;
+  sheet.setAttribute('role', 'dialog');
+  sheet.style.cssText =
+    'position:fixed;inset:0;z-index:5000;display:flex;flex-direction:column;background:#fff;font-family:sans-serif';
+
+  const bar = document.createElement('div');
+  bar.style.cssText =
+    'flex:none;height:44px;display:flex;align-items:center;padding:0 12px;background:#3c97f5;color:#fff;font-size:16px';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = '关闭';
+  close.dataset.action = 'close';
+  close.style.cssText =
+    'border:none;background:none;color:#fff;font-size:15px;padding:0 12px 0 0;cursor:pointer';
+  close.addEventListener('click', closeRichMediaView);
+  const title = document.createElement('span');
+  title.textContent = typeof request.fileName === 'string' ? request.fileName : '';
+  bar.append(close, title);
+
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', '');
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.srcdoc = typeof request.fileUrl === 'string' ? request.fileUrl : '';
+  frame.style.cssText = 'flex:1;border:none;width:100%';
+
+  sheet.append(bar, frame);
+  const attachments = fileNames(request.files);
+  if (attachments.length > 0) {
+    const list = document.createElement('div');
+    list.style.cssText = 'flex:none;padding:8px 12px;border-top:1px solid #eee;font-size:13px;color:#3c97f5';
+    list.textContent = `附件：${attachments.join('、')}`;
+    sheet.append(list);
+  }
+  document.body.append(sheet);
+}
+
+export function closeRichMediaView(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(RICH_MEDIA_VIEW_ID)?.remove();
+}

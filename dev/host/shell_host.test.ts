@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { DEMO_PHONE } from '@dev/gateway/modules/shell';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { RICH_MEDIA_VIEW_ID } from './rich_media_view';
+import { SimulatedHost } from './simulated_host';
+
+let gateway: RunningGateway;
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  localStorage.clear();
+  document.body.innerHTML = '<div id="root"></div>';
+});
+
+function newHost(): SimulatedHost {
+  return new SimulatedHost({ storage: localStorage, platform: 'android' });
+}
+
+const readUser = (host: SimulatedHost) => host.call(hostRequest(HostCommands.readUser), { timeoutMs: null });
+
+describe('start of a run', () => {
+  it('signed out: forgets the stored user', async () => {
+    const host = newHost();
+    host.setStoredUser({ id: 1, phone: DEMO_PHONE });
+    await host.start('signed-out', gateway.url);
+    expect(await readUser(host)).toBeNull();
+  });
+
+  it('signed in: a read sent meanwhile waits for the demo user with a token the gateway accepts', async () => {
+    const host = newHost();
+    const starting = host.start('signed-in', `${gateway.url}/`);
+    const user = await readUser(host);
+    await starting;
+    expect(user).toMatchObject({ id: 1001, phone: DEMO_PHONE, homeAppList: expect.arrayContaining(['VQK']) });
+    expect(gateway.tokens.verify(String(user?.jwtToken))?.phone).toBe(DEMO_PHONE);
+    expect(user).not.toHaveProperty('remark');
+  });
+
+  it('signed in without a gateway keeps the stored user', async () => {
+    const host = newHost();
+    host.setStoredUser({ id: 7 });
+    await host.start('signed-in', 'http://127.0.0.1:9');
+    expect(await readUser(host)).toEqual({ id: 7 });
+  });
+});
+
+describe('rich-media view', () => {
+  it('shows an article in a frame that runs no scripts, outside the app’s page tree', async () => {
+    const host = newHost();
+    const html = '<h2>通知</h2><script>window.parent.hacked = true</script>';
+    const reply = await host.call(
+      hostRequest(HostCommands.previewRichMedia, {
+        richMeidaType: 'html',
+        fileUrl: html,
+        fileName: '新闻详情',
+        files: [],
+      }),
+      { timeoutMs: null },
+    );
+    expect(reply).toBeNull();
+    const view = document.getElementById(RICH_MEDIA_VIEW_ID);
+    const frame = view?.querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).toBe('');
+    expect(frame?.getAttribute('srcdoc')).toBe(html);
+    expect(view?.textContent).toContain('新闻详情');
+    expect(document.getElementById('root')?.innerHTML).toBe('');
+    view?.querySelector<HTMLButtonElement>('[data-action="close"]')?.click();
+    expect(document.getElementById(RICH_MEDIA_VIEW_ID)).toBeNull();
+  });
+
+  it('opens nothing for an online file, whose preview is the host’s own', async () => {
+    await newHost().call(
+      hostRequest(HostCommands.previewRichMedia, {
+        richMeidaType: 'url',
+        fileUrl: 'https://x.invalid/a.mp4',
+      }),
+      { timeoutMs: null },
+    );
+    expect(document.getElementById(RICH_MEDIA_VIEW_ID)).toBeNull();
+  });
+});

@@ -1,0 +1,161 @@
+import type { ReactElement } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { PageContext } from '@/platform/page_context';
+import { MediaAsset } from './media_images';
+import { openMediaRequest, sendWithoutWaiting } from './media_open';
+import {
+  LOCAL_SOURCE,
+  MEDIA_KIND_INFO,
+  asMediaRecord,
+  base64ImageSource,
+  type MediaRecord,
+} from './media_record';
+import { usePress } from './use_long_press';
+import './media_lists.css';
+
+/** The limit of the river-and-lake record form's strips. */
+export const ADD_MEIDA_LIMIT = 6;
+
+const HEADER_PREFIX: Record<string, string> = {
+  photo: '添加照片（',
+  video: '添加视频（',
+  audio: '添加音频（',
+};
+
+export interface AddMeidaListViewConfig {
+  /** The page's list of this kind (shared, not copied). */
+  readonly mediaList: MediaRecord[];
+  /** The add tile was tapped: the page captures, appends and calls `loadData`. */
+  readonly addClick: () => void;
+  readonly mediaType: string;
+  /** A cell was long-pressed: the page deletes the record at that position and calls `loadData`. */
+  readonly deleteClick: (position: number) => void;
+}
+
+/** The live state of the record form's capture strip, whose capturing and deleting the page does. */
+export class AddMeidaListViewState {
+  mediaList: MediaRecord[];
+  readonly mediaType: string;
+  readonly addClick: () => void;
+  readonly deleteClick: (position: number) => void;
+  titleText = '';
+  addImage = 'images/public/camera.png';
+  revision = 0;
+
+  constructor(
+    private readonly _context: PageContext,
+    config: AddMeidaListViewConfig,
+  ) {
+    this.mediaList = config.mediaList;
+    this.mediaType = config.mediaType;
+    this.addClick = config.addClick;
+    this.deleteClick = config.deleteClick;
+    makeAutoObservable<AddMeidaListViewState, '_context'>(this, {
+      mediaList: observableRef,
+      _context: false,
+      addClick: false,
+      deleteClick: false,
+      _lookMedia: false,
+      _getImageProvider: false,
+    });
+    this._initData();
+  }
+
+  loadData(list: MediaRecord[]): void {
+    this.mediaList = list;
+    this._initData();
+    this.revision += 1;
+  }
+
+  get showsAddTile(): boolean {
+    // The page may have changed its list in place: read the redraw counter with the length.
+    void this.revision;
+    return this.mediaList.length < ADD_MEIDA_LIMIT;
+  }
+
+  _initData(): void {
+    const prefix = HEADER_PREFIX[this.mediaType];
+    if (prefix === undefined) return;
+    this.titleText = `${prefix}${this.mediaList.length}/${ADD_MEIDA_LIMIT}）`;
+    if (this.mediaType === 'photo' || this.mediaType === 'video' || this.mediaType === 'audio') {
+      this.addImage = MEDIA_KIND_INFO[this.mediaType].addImage;
+    }
+  }
+
+  _getImageProvider(base64: unknown): ReactElement | null {
+    if (this.mediaType === 'photo') {
+      const source = base64ImageSource(base64);
+      return source === '' ? null : (
+        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
+      );
+    }
+    if (this.mediaType === 'video' || this.mediaType === 'audio') {
+      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
+    }
+    return null;
+  }
+
+  _lookMedia(position: number): void {
+    const record = this.mediaList[position];
+    if (record === undefined) return;
+    sendWithoutWaiting(
+      this._context,
+      openMediaRequest(this.mediaType, LOCAL_SOURCE, record, this.mediaList, position),
+    );
+  }
+}
+
+function AddMeidaCell({
+  state,
+  index,
+  record,
+}: {
+  state: AddMeidaListViewState;
+  index: number;
+  record: MediaRecord;
+}): ReactElement {
+  const press = usePress(
+    () => state._lookMedia(index),
+    () => state.deleteClick(index),
+  );
+  return (
+    <button
+      type="button"
+      className="media-cell media-cell-rounded"
+      aria-label={`媒体${index + 1}`}
+      {...press}
+    >
+      {state._getImageProvider(record.base64)}
+    </button>
+  );
+}
+
+/** The capture strip of the river-and-lake record form (limit 6). */
+export const AddMeidaListView = observer(function AddMeidaListView({
+  state,
+}: {
+  state: AddMeidaListViewState;
+}): ReactElement {
+  void state.revision;
+  return (
+    <div className="media-strip media-strip-divider" data-media-type={state.mediaType}>
+      <div className="media-strip-title">{state.titleText}</div>
+      <div className="media-strip-cells">
+        {state.mediaList.map((entry, index) => (
+          <AddMeidaCell key={index} state={state} index={index} record={asMediaRecord(entry) ?? {}} />
+        ))}
+        {state.showsAddTile && (
+          <button
+            type="button"
+            className="media-cell media-add-tile"
+            aria-label="添加"
+            onClick={() => state.addClick()}
+          >
+            <MediaAsset name={state.addImage} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,288 @@
+import { useRef, type ReactElement } from 'react';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { debugLog } from '@/platform/debug_log';
+import type { PageContext } from '@/platform/page_context';
+import { showMediaDeleteSheet } from './media_delete_sheet';
+import { openMediaRequest, sendWithoutWaiting } from './media_open';
+import { MediaAsset } from './media_images';
+import {
+  LOCAL_SOURCE,
+  MEDIA_KIND_INFO,
+  asMediaRecord,
+  base64ImageSource,
+  isMediaKind,
+  type MediaRecord,
+} from './media_record';
+import { usePress } from './use_long_press';
+import './media_lists.css';
+
+/** What a page gives its capture strip. */
+export interface CustomAddMediaListViewConfig {
+  /** The page's own list of this kind; the strip appends captures to this very list. */
+  readonly dataList: MediaRecord[];
+  /** "photo", "video" or "audio"; any other text makes a strip that shows and does nothing. */
+  readonly mediaType: string;
+  /** Stamped as `mediaInstanceId` on every medium captured from now on. */
+  readonly uuId: string;
+  /** Called after a capture with the new record, already in `dataList`. */
+  readonly addMediaSuccess: (record: MediaRecord) => void;
+  /** Called when the user confirms the deletion of a record; the page removes it and calls `loadData`. */
+  readonly deleteMediaSuccess: (record: MediaRecord) => void;
+  /** The limit shown in the header; the add tile is hidden at it. Default 6. */
+  readonly mediaMaxNumber?: number;
+  /** True leaves out the bottom divider. Default false. */
+  readonly isHiddenDivider?: boolean;
+  /** Header colour, default "#999999". */
+  readonly titleColor?: string;
+  /** Header size in CSS pixels, default 12. */
+  readonly titleFontSize?: number;
+}
+
+const CAPTURE: Record<'photo' | 'video' | 'audio', HostCommand> = {
+  photo: HostCommands.takePhoto,
+  video: HostCommands.recordVideo,
+  audio: HostCommands.recordAudio,
+};
+
+/**
+ * The live state of one capture strip: the page creates it with its context and its list, keeps it,
+ * and calls `loadData` after it removed a record or refilled photo data.
+ */
+export class CustomAddMediaListViewState {
+  dataList: MediaRecord[];
+  readonly mediaType: string;
+  uuId: string;
+  readonly mediaMaxNumber: number;
+  readonly isHiddenDivider: boolean;
+  readonly titleColor: string;
+  readonly titleFontSize: number;
+  readonly addMediaSuccess: (record: MediaRecord) => void;
+  readonly deleteMediaSuccess: (record: MediaRecord) => void;
+  /** The header, computed at start, by `loadData` and after a capture. */
+  titleText = '';
+  /** Asset name of the add tile. */
+  addImage = 'images/public/camera.png';
+  /** Bumped to redraw after the shared list changed in place. */
+  revision = 0;
+  /** A capture is under way: a second tap on the add tile does nothing. */
+  readonly capture = new BusyAction();
+
+  constructor(
+    private readonly _context: PageContext,
+    config: CustomAddMediaListViewConfig,
+  ) {
+    this.dataList = config.dataList;
+    this.mediaType = config.mediaType;
+    this.uuId = config.uuId;
+    this.mediaMaxNumber = config.mediaMaxNumber ?? 6;
+    this.isHiddenDivider = config.isHiddenDivider ?? false;
+    this.titleColor = config.titleColor ?? '#999999';
+    this.titleFontSize = config.titleFontSize ?? 12;
+    this.addMediaSuccess = config.addMediaSuccess;
+    this.deleteMediaSuccess = config.deleteMediaSuccess;
+    makeAutoObservable<CustomAddMediaListViewState, '_context' | '_captureWith'>(this, {
+      dataList: observableRef,
+      capture: false,
+      _context: false,
+      addMediaSuccess: false,
+      deleteMediaSuccess: false,
+      _addMedia: false,
+      _addPhoto: false,
+      _addVideo: false,
+      _addAudio: false,
+      _captureWith: false,
+      _lookMedia: false,
+      _deleteMedia: false,
+    });
+    this._initData();
+  }
+
+  /** Takes the page's (new or changed) list, recomputes the header and redraws. */
+  loadData(list: MediaRecord[]): void {
+    this.dataList = list;
+    this._initData();
+    this.revision += 1;
+  }
+
+  /** Media captured from now on carry `uuid`; media already in the list keep theirs. */
+  modifyUuId(uuid: string): void {
+    this.uuId = uuid;
+  }
+
+  /** True while the add tile is shown. */
+  get showsAddTile(): boolean {
+    // The page may have changed its list in place: read the redraw counter with the length.
+    void this.revision;
+    return this.dataList.length < this.mediaMaxNumber;
+  }
+
+  _initData(): void {
+    if (!isMediaKind(this.mediaType)) return;
+    const info = MEDIA_KIND_INFO[this.mediaType];
+    this.titleText = `${info.titlePrefix}${this.dataList.length}/${this.mediaMaxNumber})`;
+    this.addImage = info.addImage;
+  }
+
+  /** Captures one medium of the strip's kind through the host. */
+  _addMedia(): Promise<void> {
+    switch (this.mediaType) {
+      case 'photo':
+        return this._addPhoto();
+      case 'video':
+        return this._addVideo();
+      case 'audio':
+        return this._addAudio();
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  _addPhoto(): Promise<void> {
+    return this._captureWith(CAPTURE.photo);
+  }
+
+  _addVideo(): Promise<void> {
+    return this._captureWith(CAPTURE.video);
+  }
+
+  _addAudio(): Promise<void> {
+    return this._captureWith(CAPTURE.audio);
+  }
+
+  private async _captureWith(command: HostCommand): Promise<void> {
+    await this.capture.run(async () => {
+      const reply = await this._context.host.pluginPool(hostRequest(command)).catch((error: unknown) => {
+        debugLog('capture failed:', String(error));
+        return null;
+      });
+      const record = asMediaRecord(reply);
+      // No medium (the user left the host's camera) or the page has closed meanwhile.
+      if (record === null || !this._context.alive) return;
+      runInAction(() => {
+        record.mediaInstanceId = this.uuId;
+        this.dataList.push(record);
+        this.addMediaSuccess(record);
+        this._initData();
+        this.revision += 1;
+      });
+    });
+  }
+
+  /** The thumbnail of a record: the decoded photo data, or the kind's play image. */
+  _getImage(base64: unknown): ReactElement | null {
+    if (this.mediaType === 'photo') {
+      const source = base64ImageSource(base64);
+      return source === '' ? null : (
+        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
+      );
+    }
+    if (this.mediaType === 'video' || this.mediaType === 'audio') {
+      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
+    }
+    return null;
+  }
+
+  /** Asks the host to show or play record `position`; does not wait. */
+  _lookMedia(position: number): void {
+    const record = this.dataList[position];
+    if (record === undefined) return;
+    sendWithoutWaiting(
+      this._context,
+      openMediaRequest(this.mediaType, LOCAL_SOURCE, record, this.dataList, position),
+    );
+  }
+
+  /** Asks before record `position` goes back to the page for deletion. */
+  _deleteMedia(position: number): void {
+    const record = this.dataList[position];
+    if (record === undefined) return;
+    showMediaDeleteSheet(() => this._confirmDelete(record));
+  }
+
+  /** "删除": the header from the list as it stands (the record still in it), then the page's callback. */
+  _confirmDelete(record: MediaRecord): void {
+    this._initData();
+    this.deleteMediaSuccess(record);
+    this.revision += 1;
+  }
+}
+
+const MediaCell = function MediaCell({
+  children,
+  onTap,
+  onLongPress,
+  label,
+}: {
+  children: ReactElement | null;
+  onTap: () => void;
+  onLongPress: () => void;
+  label: string;
+}): ReactElement {
+  const press = usePress(onTap, onLongPress);
+  return (
+    <button type="button" className="media-cell" aria-label={label} {...press}>
+      {children}
+    </button>
+  );
+};
+
+/** The capture strip of one media kind: header with count and limit, thumbnails and the add tile. */
+export const CustomAddMediaListView = observer(function CustomAddMediaListView({
+  state,
+}: {
+  state: CustomAddMediaListViewState;
+}): ReactElement {
+  const focusNode = useRef<HTMLDivElement>(null);
+  // Subscribes to changes the page made to its list in place.
+  void state.revision;
+  const list = state.dataList;
+  const unfocus = () => focusNode.current?.focus({ preventScroll: true });
+  return (
+    <div
+      className={`media-strip media-add-strip${state.isHiddenDivider ? '' : ' media-strip-divider'}`}
+      data-media-type={state.mediaType}
+    >
+      <div
+        className="media-strip-title"
+        style={{ color: state.titleColor, fontSize: `${state.titleFontSize}px` }}
+      >
+        {state.titleText}
+      </div>
+      <div className="media-strip-cells" ref={focusNode} tabIndex={-1}>
+        {list.map((entry, index) => {
+          const record = asMediaRecord(entry) ?? {};
+          return (
+            <MediaCell
+              key={index}
+              label={`媒体${index + 1}`}
+              onTap={() => {
+                unfocus();
+                state._lookMedia(index);
+              }}
+              onLongPress={() => state._deleteMedia(index)}
+            >
+              {state._getImage(record.base64)}
+            </MediaCell>
+          );
+        })}
+        {state.showsAddTile && (
+          <button
+            type="button"
+            className="media-cell media-add-tile"
+            aria-label="添加"
+            disabled={state.capture.busy}
+            onClick={() => {
+              unfocus();
+              void state._addMedia();
+            }}
+          >
+            <MediaAsset name={state.addImage} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

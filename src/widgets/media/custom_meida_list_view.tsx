@@ -1,0 +1,155 @@
+import type { ReactElement } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { PlatformRoute } from '@/anima/fade_route';
+import type { PageContext } from '@/platform/page_context';
+import { FadeInImage, MediaAsset } from './media_images';
+import { openMediaRequest, sendWithoutWaiting } from './media_open';
+import {
+  MEDIA_KIND_INFO,
+  ONLINE_SOURCE,
+  OSS_THUMB_50,
+  asMediaRecord,
+  base64ImageSource,
+  mediaText,
+  type MediaRecord,
+} from './media_record';
+import { MoreImageView } from './more_image_view';
+import './media_lists.css';
+
+/** Media shown before the "更多>>" cell takes over. */
+export const SHOWN_MEDIA = 6;
+/** Position of the "更多>>" cell. */
+const MORE_POSITION = SHOWN_MEDIA;
+
+export interface CustomMeidaListViewConfig {
+  /** "online" (server records) or "local" (device records). */
+  readonly mediaFrom: string;
+  /** All records of the kind; replaced by `loadData`. */
+  readonly mediaList: readonly MediaRecord[];
+  readonly mediaType: string;
+  /** True hides the header. Default true. */
+  readonly isHiddenTitle?: boolean;
+}
+
+const HEADERS: Record<string, { some: (n: number) => string; none: string }> = {
+  photo: { some: (n) => `照片 （${n}张）`, none: '图片 （暂无）' },
+  video: { some: (n) => `视频 （${n}个）`, none: '视频 （暂无）' },
+  audio: { some: (n) => `音频 （${n}个）`, none: '音频 （暂无）' },
+};
+
+/**
+ * The live state of a read-only strip of the river-and-lake detail pages: six media and a
+ * "更多>>" cell that opens the photo grid. It shows nothing until its first `loadData`.
+ */
+export class CustomMeidaListViewState {
+  mediaList: readonly MediaRecord[];
+  readonly mediaFrom: string;
+  readonly mediaType: string;
+  readonly isHiddenTitle: boolean;
+  /** The records drawn as cells. */
+  showList: readonly MediaRecord[] = [];
+  /** Every record, for "更多>>". */
+  allList: readonly MediaRecord[] = [];
+  isMore = false;
+  titleText = '';
+
+  constructor(
+    private readonly _context: PageContext,
+    config: CustomMeidaListViewConfig,
+  ) {
+    this.mediaList = config.mediaList;
+    this.mediaFrom = config.mediaFrom;
+    this.mediaType = config.mediaType;
+    this.isHiddenTitle = config.isHiddenTitle ?? true;
+    makeAutoObservable<CustomMeidaListViewState, '_context'>(this, {
+      mediaList: observableRef,
+      showList: observableRef,
+      allList: observableRef,
+      _context: false,
+      _getItemWidget: false,
+      _lookMedia: false,
+    });
+  }
+
+  loadData(list: readonly MediaRecord[]): void {
+    this.allList = list;
+    this.mediaList = list;
+    this.isMore = list.length > SHOWN_MEDIA;
+    this.showList = this.isMore ? list.slice(0, SHOWN_MEDIA) : list;
+    const header = HEADERS[this.mediaType];
+    if (header !== undefined) this.titleText = list.length === 0 ? header.none : header.some(list.length);
+  }
+
+  _getItemWidget(record: MediaRecord): ReactElement | null {
+    if (this.mediaType === 'photo') {
+      if (this.mediaFrom === ONLINE_SOURCE) {
+        const url = mediaText(record, 'fileUrl');
+        return (
+          <FadeInImage src={url === '' ? '' : url + OSS_THUMB_50} alt="照片" className="media-cell-img" />
+        );
+      }
+      const source = base64ImageSource(record.base64);
+      return source === '' ? null : (
+        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
+      );
+    }
+    if (this.mediaType === 'video' || this.mediaType === 'audio') {
+      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
+    }
+    return null;
+  }
+
+  _lookMedia(position: number): void {
+    if (this.isMore && position === MORE_POSITION) {
+      const images = this.allList;
+      NavigatorUtils.pushRoute(
+        this._context,
+        new PlatformRoute(<MoreImageView images={images} />, '查看图片'),
+      );
+      return;
+    }
+    const record = this.mediaList[position];
+    if (record === undefined) return;
+    sendWithoutWaiting(
+      this._context,
+      openMediaRequest(this.mediaType, this.mediaFrom, record, this.mediaList, position),
+    );
+  }
+}
+
+/** Read-only strip: up to six media and "更多>>". */
+export const CustomMeidaListView = observer(function CustomMeidaListView({
+  state,
+}: {
+  state: CustomMeidaListViewState;
+}): ReactElement {
+  return (
+    <div className="media-strip media-meida-strip" data-media-type={state.mediaType}>
+      {!state.isHiddenTitle && <div className="media-strip-title">{state.titleText}</div>}
+      <div className="media-strip-cells">
+        {state.showList.map((entry, index) => (
+          <button
+            type="button"
+            key={index}
+            className="media-cell media-cell-rounded"
+            aria-label={`媒体${index + 1}`}
+            onClick={() => state._lookMedia(index)}
+          >
+            {state._getItemWidget(asMediaRecord(entry) ?? {})}
+          </button>
+        ))}
+        {state.isMore && (
+          <button
+            type="button"
+            className="media-cell media-more-cell"
+            onClick={() => state._lookMedia(MORE_POSITION)}
+          >
+            更多&gt;&gt;
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,116 @@
+/**
+ * Media hand-off to the host: the pages that own a record give its media to the host for upload
+ * once the gateway has stored the record, and refill photo data of drafts. The host uploads; the
+ * app never touches object storage for writing.
+ */
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { debugLog } from '@/platform/debug_log';
+import type { PageContext } from '@/platform/page_context';
+import { asMediaRecord, mediaKindOf, type MediaRecord } from './media_record';
+
+/** Origins of the project-management uploads (command 17 "上传多媒体文件列表"). */
+export type ProjectMediaFrom = 'construction_log' | 'supervision_log' | 'project_acceptance' | 'serviceSigle';
+
+const TREE_ENDINGS: Readonly<Record<ProjectMediaFrom, string>> = {
+  construction_log: '/construction/log/',
+  supervision_log: '/supervision/log/',
+  project_acceptance: '/construction/accept/',
+  serviceSigle: '/serviceSingle/',
+};
+
+/** The storage folder of an upload: "project/" + the project's instance id + the origin's ending. */
+export function mediaTreePath(mediaFrom: ProjectMediaFrom, projectInstanceId: string): string {
+  return `project/${projectInstanceId}${TREE_ENDINGS[mediaFrom]}`;
+}
+
+/** The media of an online form in upload order: photos, then videos, then audios. */
+export function formMediaList(
+  photos: readonly MediaRecord[],
+  videos: readonly MediaRecord[],
+  audios: readonly MediaRecord[],
+): MediaRecord[] {
+  return [...photos, ...videos, ...audios];
+}
+
+/** The request of command 17 "上传多媒体文件列表" (exported so the pages' tests can compare). */
+export function uploadMediaListRequest(
+  mediaList: readonly MediaRecord[],
+  mediaFrom: ProjectMediaFrom,
+  projectInstanceId: string,
+): HostMap {
+  return hostRequest(HostCommands.uploadMediaList, {
+    mediaList,
+    mediaFrom,
+    mediaTreePath: mediaTreePath(mediaFrom, projectInstanceId),
+  });
+}
+
+function failed(what: string): (error: unknown) => null {
+  return (error: unknown) => {
+    debugLog(`${what} failed:`, String(error));
+    return null;
+  };
+}
+
+/**
+ * Hands a project record's media to the host (command 17 "上传多媒体文件列表") and waits for the
+ * host's reply, which it returns (the service-order binding hands it on as its page result).
+ * Sends nothing and gives `null` for an empty list; a failed host call gives `null` too.
+ */
+export async function uploadProjectMedia(
+  context: PageContext,
+  mediaList: readonly MediaRecord[],
+  mediaFrom: ProjectMediaFrom,
+  projectInstanceId: string,
+): Promise<HostMap | null> {
+  if (mediaList.length === 0) return null;
+  return context.host
+    .pluginPool(uploadMediaListRequest(mediaList, mediaFrom, projectInstanceId))
+    .catch(failed('media upload'));
+}
+
+/** Hands a river-and-lake patrol's media to the host (command 17 "上传多媒体文件"); does not wait. */
+export function uploadPatrolMedia(context: PageContext, mediaList: readonly MediaRecord[]): void {
+  if (mediaList.length === 0) return;
+  context.host
+    .pluginPool(hostRequest(HostCommands.uploadPatrolMedia, { mediaList }))
+    .catch(failed('patrol media upload'));
+}
+
+/** Hands the field points' media to the host, which filters and uploads them (624); does not wait. */
+export function uploadFieldMedia(context: PageContext, mediaList: readonly MediaRecord[]): void {
+  if (mediaList.length === 0) return;
+  context.host
+    .pluginPool(hostRequest(HostCommands.uploadFieldMedia, { mediaList }))
+    .catch(failed('field media upload'));
+}
+
+/**
+ * Asks the host for a photo's image data again (command 21) and writes it into the record's
+ * `base64`. A record without a `mediaPath`, or a reply without a text `base64`, leaves the record
+ * as it was. Completes with whether the record was filled.
+ */
+export async function refillPhotoBase64(context: PageContext, record: MediaRecord): Promise<boolean> {
+  const filePath = record.mediaPath;
+  if (typeof filePath !== 'string' || filePath === '') return false;
+  const reply = await context.host
+    .pluginPool(hostRequest(HostCommands.photoBase64, { filePath }))
+    .catch(failed('photo data'));
+  const base64 = reply?.base64;
+  if (typeof base64 !== 'string') return false;
+  record.base64 = base64;
+  return true;
+}
+
+/**
+ * Refills the `base64` of every photo of a draft's media list (records whose path the kind rule
+ * reads as a photo), one after the other. Completes once every request has been answered.
+ */
+export async function refillDraftPhotos(context: PageContext, list: readonly unknown[]): Promise<void> {
+  for (const entry of list) {
+    const record = asMediaRecord(entry);
+    if (record !== null && mediaKindOf(record.mediaPath) === 'photo')
+      await refillPhotoBase64(context, record);
+  }
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEventBase from '@testing-library/user-event';
+import { renderInPage } from '@/test_support/page_harness';
+import type { MediaRecord } from './media_record';
+import { PhotoViewGalleryScreen, fittedSize, galleryMaxZoom } from './photo_view_gallery_screen';
+
+const user = userEventBase.setup({ pointerEventsCheck: 0 });
+
+const images: MediaRecord[] = Array.from({ length: 10 }, (_, i) => ({
+  fileUrl: `https://oss.example.cn/full${i}.jpg`,
+  name: `full${i}.jpg`,
+}));
+
+describe('PhotoViewGalleryScreen', () => {
+  it('opens at index 3 of 10 on the fourth picture, full size, with the counter 4/10', () => {
+    const { container } = renderInPage(<PhotoViewGalleryScreen images={images} index={3} />);
+    expect(screen.getByText('4/10')).toBeInTheDocument();
+    expect(screen.getByAltText('图片4').getAttribute('src')).toBe('https://oss.example.cn/full3.jpg');
+    // Every picture waits for its data behind a spinner.
+    expect(container.querySelectorAll('.gallery-loading')).toHaveLength(10);
+  });
+
+  it('follows a swipe to the next page', async () => {
+    const { container } = renderInPage(<PhotoViewGalleryScreen images={images} index={3} />);
+    const slides = container.querySelector('.adm-image-viewer-slides');
+    if (slides === null) throw new Error('no pager');
+    const touch = (x: number) => ({ identifier: 0, clientX: x, clientY: 300, pageX: x, pageY: 300 });
+    const at = (x: number) => ({
+      touches: [touch(x)],
+      changedTouches: [touch(x)],
+      targetTouches: [touch(x)],
+    });
+    fireEvent.touchStart(slides, at(900));
+    for (const x of [800, 600, 400, 200]) fireEvent.touchMove(slides, at(x));
+    fireEvent.touchEnd(slides, { touches: [], targetTouches: [], changedTouches: [touch(100)] });
+    await waitFor(() => expect(screen.getByText('5/10')).toBeInTheDocument());
+  });
+
+  it('clamps an index outside the pictures, and the close button pops the gallery', async () => {
+    const view = renderInPage(<PhotoViewGalleryScreen images={images.slice(0, 2)} index={7} />);
+    expect(screen.getByText('2/2')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '关闭' }));
+    expect(view.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
+  });
+
+  it('drops the spinner once a picture has loaded and sizes it to fit the screen', () => {
+    const { container } = renderInPage(<PhotoViewGalleryScreen images={images.slice(0, 1)} index={0} />);
+    const picture = screen.getByAltText('图片1') as HTMLImageElement;
+    Object.defineProperty(picture, 'naturalWidth', { value: 2048 });
+    Object.defineProperty(picture, 'naturalHeight', { value: 1024 });
+    act(() => {
+      fireEvent.load(picture);
+    });
+    expect(container.querySelector('.gallery-loading')).toBeNull();
+    expect(picture.style.width).toBe(`${window.innerWidth}px`);
+  });
+});
+
+describe('gallery zoom', () => {
+  it('reaches one and a half times the size that covers the screen', () => {
+    const screenSize = { width: 400, height: 800 };
+    const wide = { width: 2000, height: 1000 };
+    expect(fittedSize(wide, screenSize)).toEqual({ width: 400, height: 200 });
+    // Fitted 400 × 200; covering needs 4× that; 1.5 × 4 = 6.
+    expect(galleryMaxZoom(wide, screenSize)).toBeCloseTo(6);
+    expect(galleryMaxZoom({ width: 400, height: 800 }, screenSize)).toBeCloseTo(1.5);
+    expect(galleryMaxZoom(undefined, screenSize)).toBe(1.5);
+  });
+});

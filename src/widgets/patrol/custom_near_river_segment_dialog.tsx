@@ -1,0 +1,96 @@
+import { useState, type ReactElement } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
+import { textOf } from '@/widgets/item/row_fields';
+import { PatrolDialogFrame } from './patrol_dialog_frame';
+import type { PickerRecord } from './patrol_records';
+import { showPatrolDialog } from './show_patrol_dialog';
+
+/** A segment record of the nearby-segment query: `name`, and the mark `seleced` the dialog writes. */
+export type SegmentRecord = PickerRecord;
+
+/** Called by the confirm button with the chosen row's index, or `null` when no row was tapped. */
+export type SegmentChosen = (index: number | null) => void;
+
+/**
+ * The segment picker's state. It starts afresh each time the dialog is shown; only the `seleced`
+ * marks stay, in the caller's records.
+ */
+export class CustomNearRiverSegmentDialogState {
+  readonly title = '附近河湖段列表';
+  chosenIndex: number | null = null;
+  confirmText = '请选择河湖段';
+  /** Bumped when the marks in the caller's records changed. */
+  revision = 0;
+
+  constructor(
+    readonly segments: readonly SegmentRecord[],
+    private readonly _callback: SegmentChosen,
+    private readonly _close: () => void,
+  ) {
+    makeAutoObservable<CustomNearRiverSegmentDialogState, '_callback' | '_close'>(this, {
+      segments: false,
+      _callback: false,
+      _close: false,
+    });
+  }
+
+  tapRow(index: number): void {
+    this.chosenIndex = index;
+    this.confirmText = '开始巡河';
+    this.segments.forEach((segment, at) => {
+      segment.seleced = at === index;
+    });
+    this.revision += 1;
+  }
+
+  /** Hands the choice to the caller; the dialog stays open (the caller closes it). */
+  confirm(): void {
+    this._callback(this.chosenIndex);
+  }
+
+  cancel(): void {
+    this._close();
+  }
+}
+
+export const CustomNearRiverSegmentDialog = observer(function CustomNearRiverSegmentDialog({
+  segments,
+  callback,
+  onClose,
+}: {
+  segments: readonly SegmentRecord[];
+  callback: SegmentChosen;
+  onClose: () => void;
+}): ReactElement {
+  const [state] = useState(() => new CustomNearRiverSegmentDialogState(segments, callback, onClose));
+  void state.revision;
+  return (
+    <PatrolDialogFrame
+      title={state.title}
+      rows={state.segments.map((segment) => ({
+        caption: textOf(segment.name),
+        selected: segment.seleced === true,
+      }))}
+      onRow={(index) => state.tapRow(index)}
+      confirmText={state.confirmText}
+      onConfirm={() => state.confirm()}
+      onCancel={() => state.cancel()}
+    />
+  );
+});
+
+/**
+ * Shows the nearby-segment picker (a tap outside does not close it). The caller closes it through
+ * the handle once it accepted a choice. Every entry must be a map: the index handed back is the
+ * position in `segments`.
+ */
+export function showCustomNearRiverSegmentDialog(
+  segments: readonly SegmentRecord[],
+  callback: SegmentChosen,
+): KitDialogHandle {
+  return showPatrolDialog((close) => (
+    <CustomNearRiverSegmentDialog segments={segments} callback={callback} onClose={close} />
+  ));
+}

@@ -1,0 +1,155 @@
+import { useState, type ReactElement } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ToastUtils } from '@/util/toast_utils';
+import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
+import { textOf } from '@/widgets/item/row_fields';
+import { PatrolDialogFrame } from './patrol_dialog_frame';
+import { pickerRecords, type PickerRecord } from './patrol_records';
+import { showPatrolDialog } from './show_patrol_dialog';
+
+/** A problem object: `classify`, `classifyC`, `types` (problem types), `seleced`. */
+export type ProblemObject = PickerRecord;
+/** A problem type: `type`, `typeC`, `seleced`. */
+export type ProblemType = PickerRecord;
+
+/** Step 2 confirmed: the chosen object's types, each with its mark. */
+export type DeterminePressed = (types: ProblemType[]) => void;
+/** An object was tapped at step 1. */
+export type ItemPressed = (index: number) => void;
+
+/**
+ * The two-step problem picker: step 1 chooses the problem object, step 2 marks one or more of its
+ * problem types. There is no way back from step 2; "取消" closes at either step.
+ */
+export class CustomRecordProblemViewState {
+  chosenObject: ProblemObject = {};
+  chosenTypes: ProblemType[] = [];
+  step: 1 | 2 = 1;
+  title = '选择问题对象';
+  /** The rows shown: the problem objects at step 1, the chosen object's types at step 2. */
+  problemList: PickerRecord[];
+  revision = 0;
+
+  constructor(
+    problemList: PickerRecord[],
+    private readonly _determinePressed: DeterminePressed,
+    private readonly _itemPressed: ItemPressed,
+    private readonly _close: () => void,
+  ) {
+    this.problemList = problemList;
+    makeAutoObservable<CustomRecordProblemViewState, '_determinePressed' | '_itemPressed' | '_close'>(this, {
+      chosenObject: observableRef,
+      chosenTypes: observableRef,
+      problemList: observableRef,
+      _determinePressed: false,
+      _itemPressed: false,
+      _close: false,
+    });
+  }
+
+  get rightButtonText(): string {
+    return this.step === 1 ? '下一步' : '确定';
+  }
+
+  /** The caption of a row: the object's `classifyC` at step 1, the type's `typeC` at step 2. */
+  caption(record: PickerRecord): string {
+    return textOf(this.step === 1 ? record.classifyC : record.typeC);
+  }
+
+  tapRow(index: number): void {
+    if (this.step === 1) this._itemPressed(index);
+    this._itemClick(index);
+  }
+
+  _itemClick(index: number): void {
+    const record = this.problemList[index];
+    if (record === undefined) return;
+    if (this.step === 1) {
+      this.chosenObject = record;
+      for (const object of this.problemList) object.seleced = false;
+      record.seleced = true;
+      this.chosenTypes = pickerRecords(record.types);
+    } else {
+      record.seleced = record.seleced !== true;
+    }
+    this.revision += 1;
+  }
+
+  /** The right button: "下一步" at step 1, "确定" at step 2. */
+  confirm(): void {
+    if (this.step === 1) {
+      if (textOf(this.chosenObject.classifyC) === '') {
+        ToastUtils.showToast('请先选择问题对象', 2, 'warning');
+        return;
+      }
+      this._nextStep();
+      return;
+    }
+    if (!this.problemList.some((type) => type.seleced === true)) {
+      ToastUtils.showToast('请选择具体问题', 2, 'warning');
+      return;
+    }
+    this._determinePressed(this.problemList);
+    this._close();
+  }
+
+  cancel(): void {
+    this._close();
+  }
+
+  _nextStep(): void {
+    this.step = 2;
+    this.title = '选择具体问题';
+    this.problemList = this.chosenTypes;
+    for (const type of this.problemList) type.seleced = false;
+    this.revision += 1;
+  }
+}
+
+export const CustomRecordProblemView = observer(function CustomRecordProblemView({
+  determinePressed,
+  itemPressed,
+  problemList,
+  onClose,
+}: {
+  determinePressed: DeterminePressed;
+  itemPressed: ItemPressed;
+  problemList: PickerRecord[];
+  onClose: () => void;
+}): ReactElement {
+  const [state] = useState(
+    () => new CustomRecordProblemViewState(problemList, determinePressed, itemPressed, onClose),
+  );
+  void state.revision;
+  return (
+    <PatrolDialogFrame
+      title={state.title}
+      badge={state.step}
+      rows={state.problemList.map((record) => ({
+        caption: state.caption(record),
+        selected: record.seleced === true,
+      }))}
+      onRow={(index) => state.tapRow(index)}
+      confirmText={state.rightButtonText}
+      onConfirm={() => state.confirm()}
+      onCancel={() => state.cancel()}
+    />
+  );
+});
+
+/** Shows the problem picker over the page (a tap outside does not close it). */
+export function showCustomRecordProblemView(
+  determinePressed: DeterminePressed,
+  itemPressed: ItemPressed,
+  problemList: PickerRecord[],
+): KitDialogHandle {
+  return showPatrolDialog((close) => (
+    <CustomRecordProblemView
+      determinePressed={determinePressed}
+      itemPressed={itemPressed}
+      problemList={problemList}
+      onClose={close}
+    />
+  ));
+}
