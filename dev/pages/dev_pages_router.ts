@@ -1,5 +1,9 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import type { Router } from '@/platform/router';
+import { createElement } from 'react';
+import { DevListPage } from './dev_list_page';
+import { KitBarsDemoPage } from './kit_bars_demo_page';
+import { KitMediaDemoPage } from './kit_media_demo_page';
 
 /**
  * Pages that exist only in the development and demo builds, for the end-to-end flows of the shared
@@ -7,5 +11,9 @@ import type { Router } from '@/platform/router';
  * Each kit demo adds one `router.define('/__dev/...', ...)` line here.
  */
 export class DevPagesRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  initRouter(router: Router): void {
+    router.define('/__dev/list', (_context, params) => createElement(DevListPage, { params }));
+    router.define('/__dev/kit_bars', () => createElement(KitBarsDemoPage));
+    router.define('/__dev/media', () => createElement(KitMediaDemoPage));
+  }
 }

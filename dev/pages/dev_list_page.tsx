@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { LatestRequest } from '@/platform/latest_request';
+import { usePageContext, type PageContext } from '@/platform/page_context';
+import { firstParam, type RouteParams } from '@/platform/router';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import './dev_list_page.css';
+
+type DemoRecord = Record<string, unknown>;
+
+export const DEMO_PAGE_SIZE = 20;
+export const DEMO_TOTAL_PAGES = 3;
+const DEMO_DELAY_MS = 150;
+const HOUR = 3_600_000;
+
+/** One generated record carrying the keys of every shared row, so any shared list type can show it. */
+function demoRecord(index: number, round: number): DemoRecord {
+  const begin = Date.UTC(2024, 4, 1, 0, 0, 0) + index * HOUR;
+  return {
+    segmentName: `第${round}轮 河段${index + 1}`,
+    handleStatusC: index % 3 === 0 ? '未处理' : '已处理',
+    problemFlag: index % 4 === 0,
+    qualifiedStatusC: index % 5 === 0 ? undefined : '合格',
+    beginTime: begin,
+    userName: `巡查员${(index % 7) + 1}`,
+    length: 1.2345 * (index + 1),
+    duration: (index + 1) * 754_000,
+    title: `第${round}轮 工单${index + 1}：清理河道漂浮物并上报处理结果`,
+    address: `青龙河东岸${index + 1}号闸口`,
+    beginDate: begin,
+    // Every other order overdue, the rest due in three days.
+    endDate: Date.now() + (index % 2 === 0 ? -1 : 3) * 24 * HOUR,
+    status: ['COMPLETE', 'UNCOMPLETE', 'EXPECTED'][index % 3],
+    statusC: ['已完成', '待完成', '已逾期'][index % 3],
+    contentKey: '巡检对象:',
+    contentValue: `${index + 1}号泵站`,
+    enterText: '去处理',
+    enterColor: '#3C97F5',
+    enterWidth: 60,
+    record: index % 3,
+    name: `${index + 1}号监测站`,
+    sensorTypeC: '多参数水质仪',
+  };
+}
+
+/** A page of generated records, answered after a short delay as a server would. */
+function demoPage(page: number, round: number): Promise<{ rows: DemoRecord[]; totalPage: number }> {
+  const rows = Array.from({ length: DEMO_PAGE_SIZE }, (_, i) => demoRecord(page * DEMO_PAGE_SIZE + i, round));
+  return new Promise((resolve) =>
+    setTimeout(() => resolve({ rows, totalPage: DEMO_TOTAL_PAGES }), DEMO_DELAY_MS),
+  );
+}
+
+export class DevListPageState {
+  readonly listState: CustomListViewState<DemoRecord>;
+  /** Page requests sent so far, and pull-to-refresh reloads. */
+  requests = 0;
+  refreshes = 0;
+  loaded = 0;
+  tapped = '';
+  private _rows: DemoRecord[] = [];
+  private readonly _latest: LatestRequest;
+
+  constructor(context: PageContext, listViewType: number) {
+    this.listState = new CustomListViewState<DemoRecord>({ listViewType });
+    this._latest = new LatestRequest(context);
+    makeAutoObservable<DevListPageState, '_rows' | '_latest'>(this, {
+      listState: false,
+      _rows: false,
+      _latest: false,
+    });
+  }
+
+  initState(): void {
+    void this._getDemoList(0);
+  }
+
+  async _getDemoList(page: number): Promise<void> {
+    this.requests += 1;
+    const reply = await this._latest.run(() => demoPage(page, this.refreshes));
+    if (reply === null) return;
+    this._rows = page === 0 ? reply.rows : [...this._rows, ...reply.rows];
+    this._loaded(this._rows.length);
+    this.listState.loadingData(false, this._rows, reply.totalPage, page + 1);
+  }
+
+  private _loaded(count: number): void {
+    this.loaded = count;
+  }
+
+  loadMore = (): void => {
+    void this._getDemoList(this.listState.loadingPage);
+  };
+
+  refresh = (): void => {
+    this.refreshes += 1;
+    this.listState.resetData();
+    void this._getDemoList(0);
+  };
+
+  itemPressed = (record: DemoRecord): void => {
+    this.tapped = String(record.segmentName ?? '');
+  };
+}
+
+/** A long paged list of generated records, for the list's end-to-end flow (`?type=` picks the row). */
+export const DevListPage = observer(function DevListPage({ params }: { params: RouteParams }) {
+  const context = usePageContext();
+  const [state] = useState(() => {
+    const listViewType = Number.parseInt(firstParam(params, 'type') ?? '0', 10);
+    return new DevListPageState(context, Number.isInteger(listViewType) ? listViewType : 0);
+  });
+  useEffect(() => state.initState(), [state]);
+  return (
+    <div className="dev-list-page">
+      <header className="dev-list-bar">列表演示</header>
+      <div className="dev-list-status">
+        <span data-testid="dev-list-loaded">已加载 {state.loaded} 条</span>
+        <span data-testid="dev-list-requests">请求 {state.requests} 次</span>
+        <span data-testid="dev-list-refreshes">刷新 {state.refreshes} 次</span>
+        <span data-testid="dev-list-tapped">{state.tapped}</span>
+      </div>
+      <CustomListView
+        state={state.listState}
+        itemPressed={state.itemPressed}
+        getDataList={state.loadMore}
+        onRefreshDataList={state.refresh}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+
+/** A finger drag through the browser's input pipeline: native scrolling and touch handlers both see it. */
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger swipe of the given distance: positive moves the content up (towards its end), negative down. */
+function swipe(cdp: CDPSession, distance: number): Promise<void> {
+  const from = distance > 0 ? 700 : 150;
+  return touchDrag(cdp, 195, from, from - distance);
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+const scrollTop = (page: Page) =>
+  page.locator('.custom-list-scroll').evaluate((element) => Math.round(element.scrollTop));
+
+describe('the paged list at a phone viewport', () => {
+  let browser: Browser;
+  let gateway: Gateway;
+
+  beforeAll(async () => {
+    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await gateway?.close();
+  });
+
+  it('scrolls, loads more at the end once per arrival, pulls to refresh, and taps a row', async () => {
+    const page = await openApp(browser, { gateway, path: '/__dev/list' });
+    const cdp = await page.context().newCDPSession(page);
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 20 条');
+    expect(await text(page, 'dev-list-requests')).toBe('请求 1 次');
+    await expect.poll(() => page.locator('.custom-list-item').first().innerText()).toContain('第0轮 河段1');
+    await keepScreenshot(page, 'kit_list');
+
+    // Scroll down until every page is in: each arrival at the end asks for exactly one page.
+    for (
+      let attempt = 0;
+      attempt < 60 && (await text(page, 'dev-list-loaded')) !== '已加载 60 条';
+      attempt += 1
+    ) {
+      await swipe(cdp, 550);
+    }
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 60 条');
+    expect(await scrollTop(page)).toBeGreaterThan(3000);
+    for (
+      let attempt = 0;
+      attempt < 10 && !(await page.getByText('没有更多数据啦...').isVisible());
+      attempt += 1
+    ) {
+      await swipe(cdp, 550);
+    }
+    await expect.poll(() => page.getByText('没有更多数据啦...').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.custom-list-item').count()).toBe(60);
+    expect(await page.locator('.custom-list-item').last().innerText()).toContain('河段60');
+    // More swipes at the end of the last page ask for nothing.
+    await swipe(cdp, 400);
+    await swipe(cdp, 400);
+    expect(await text(page, 'dev-list-requests')).toBe('请求 3 次');
+
+    // Back to the top, then pull down past the threshold.
+    for (let attempt = 0; attempt < 60 && (await scrollTop(page)) > 0; attempt += 1) {
+      await swipe(cdp, -600);
+    }
+    expect(await scrollTop(page)).toBe(0);
+    await touchDrag(cdp, 195, 200, 600);
+    await expect.poll(() => text(page, 'dev-list-refreshes')).toBe('刷新 1 次');
+    await expect.poll(() => page.locator('.custom-list-item').first().innerText()).toContain('第1轮 河段1');
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 20 条');
+    expect(await text(page, 'dev-list-requests')).toBe('请求 4 次');
+    await expect
+      .poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((e) => e.clientHeight))
+      .toBe(0);
+
+    await page.locator('.custom-list-item').nth(2).tap();
+    await expect.poll(() => text(page, 'dev-list-tapped')).toBe('第1轮 河段3');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,202 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+} from 'react';
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import '@/widgets/item/shared_list_rows';
+import type { CustomListViewState } from './custom_list_view_state';
+import { listRowBuilder, type ListRowContext } from './list_row_registry';
+import { loadingView } from './loading_view';
+import { noDataView } from './no_data_view';
+import './custom_list_view.css';
+
+export interface CustomListViewProps<T> {
+  /** The list's state, created and kept by the page; the page reports results through it. */
+  readonly state: CustomListViewState<T>;
+  /** Called with the record of the tapped row. */
+  readonly itemPressed: (record: T) => void;
+  /** Asks the page for its next page; called once each time the list is scrolled to its end while pages remain. */
+  readonly getDataList?: () => void;
+  /** Asks the page to reload from its first page (pull to refresh). */
+  readonly onRefreshDataList?: () => void;
+  /** Forwarded from the draft rows' "删除". */
+  readonly deleteItem?: (record: T) => void;
+  /** Forwarded from the draft rows' "上传". */
+  readonly submitItem?: (record: T) => void;
+  /** Handed unchanged to the rows that report a deletion. */
+  readonly deleteSuccess?: () => void;
+  /** Called with the row's record when a row reports its upload done. */
+  readonly fieldPointUploadSuccess?: (record: T) => void;
+  /** Accepted for the callers that pass it; the list never calls it. */
+  readonly editItem?: (record: T) => void;
+  /** Accepted for the callers that pass it; the list never calls it. */
+  readonly bingingItem?: (record: T) => void;
+}
+
+/** Taps on these inside a row belong to them, not to the row. */
+const ROW_CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [data-row-action]';
+/** The list counts as at its end within this many pixels (fractional scroll offsets). */
+const END_TOLERANCE = 1;
+/** Height of the refresh indicator, and how far the list is pulled before a release refreshes. */
+const REFRESH_HEAD_HEIGHT = 40;
+const REFRESH_THRESHOLD = 60;
+
+function distanceToEnd(element: HTMLElement): number {
+  return element.scrollHeight - element.scrollTop - element.clientHeight;
+}
+
+/** At its end; an element without layout (not shown) is never at its end. */
+function isAtEnd(element: HTMLElement): boolean {
+  return element.clientHeight > 0 && distanceToEnd(element) <= END_TOLERANCE;
+}
+
+/** The caption follows the last built row; a list type without rows has nothing to build first. */
+function endCaptionBuilt(state: CustomListViewState<unknown>): boolean {
+  return state.showsEndCaption || listRowBuilder(state.listViewType) === undefined;
+}
+
+function useScreenWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const onResize = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return width;
+}
+
+function tapBelongsToControl(event: MouseEvent<HTMLElement>): boolean {
+  const target = event.target;
+  if (!(target instanceof Element)) return false;
+  const control = target.closest(ROW_CONTROLS);
+  return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
+}
+
+function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
+  const { state, itemPressed, deleteItem, submitItem, deleteSuccess, fieldPointUploadSuccess } = props;
+  const width = useScreenWidth();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Whether the last look at the list found it at its end: a call is made only on arriving there.
+  const atEndRef = useRef(false);
+  // Scroll handlers read the latest callbacks without re-binding.
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  const attachScroll = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollRef.current = element;
+      if (element === null) return;
+      const saved = state._savedScrollTop();
+      if (saved > 0) element.scrollTop = saved;
+      atEndRef.current = isAtEnd(element);
+    },
+    [state],
+  );
+
+  const onScroll = useCallback(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    state._keepScrollTop(element.scrollTop);
+    // Arrival is judged on what is drawn now, before more rows are built below.
+    const atEnd = endCaptionBuilt(state) && isAtEnd(element);
+    const arrived = atEnd && !atEndRef.current;
+    atEndRef.current = atEnd;
+    if (distanceToEnd(element) <= element.clientHeight) state._buildMoreRows();
+    if (arrived && state.hasMorePages) propsRef.current.getDataList?.();
+  }, [state]);
+
+  const rowCount = state.visibleRowCount;
+  const captionShown = endCaptionBuilt(state);
+  const { dataList, listViewType, revision } = state;
+  // When the drawn content changes (a reload, a new page, more rows built) the end moves without
+  // the user scrolling: take the new position as the current one, so a scroll event caused by the
+  // change itself is no arrival.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element !== null) atEndRef.current = captionShown && isAtEnd(element);
+  }, [dataList, rowCount, captionShown, listViewType, revision]);
+
+  // Rows that do not fill the screen yet: build more, one step per frame.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element === null || element.clientHeight === 0) return;
+    if (captionShown || distanceToEnd(element) > element.clientHeight) return;
+    const frame = requestAnimationFrame(() => state._buildMoreRows());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const onRefresh = useCallback(async () => {
+    // The page reloads in its own time; the indicator closes at once.
+    propsRef.current.onRefreshDataList?.();
+  }, []);
+
+  if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
+  if (state.showsEmptyView) {
+    return (
+      <div className="custom-list" data-list-type={listViewType}>
+        <div className="custom-list-empty">{noDataView()}</div>
+      </div>
+    );
+  }
+
+  const builder = listRowBuilder(listViewType);
+  const rows: ReactElement[] = [];
+  if (builder !== undefined) {
+    for (let index = 0; index < rowCount; index += 1) {
+      const record = dataList[index];
+      const context: ListRowContext = {
+        width,
+        deleteItem: () => deleteItem?.(record),
+        submitItem: () => submitItem?.(record),
+        deleteSuccess: () => deleteSuccess?.(),
+        fieldPointUploadSuccess: () => fieldPointUploadSuccess?.(record),
+      };
+      rows.push(
+        <div
+          key={index}
+          className="custom-list-item"
+          onClick={(event) => {
+            if (!tapBelongsToControl(event)) itemPressed(record);
+          }}
+        >
+          {builder(record, context)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div className="custom-list" data-list-type={listViewType}>
+      <div className="custom-list-scroll" ref={attachScroll} onScroll={onScroll}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          completeDelay={0}
+          headHeight={REFRESH_HEAD_HEIGHT}
+          threshold={REFRESH_THRESHOLD}
+          refreshingText={<SpinLoading className="custom-list-spinner" />}
+          completeText=""
+        >
+          {rows}
+          {captionShown ? loadingView(state.endCaption) : null}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The paged list: rows drawn by the row builder of the state's list type, built as they scroll
+ * into view, with pull-to-refresh, load-more at the end, the end caption and the empty view. It
+ * fetches nothing: the page sends the requests and reports each result with `state.loadingData`.
+ */
+export const CustomListView = observer(CustomListViewImpl) as <T>(
+  props: CustomListViewProps<T>,
+) => ReactElement;
