@@ -1,0 +1,67 @@
+import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { textOf } from '@/widgets/item/row_fields';
+import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { decodeRouteMap, type RouteJsonMap } from '../../route_json';
+import { HydrologicalChartState } from '../../widget/hydrological_chart_state';
+
+/**
+ * The instrument details page: a title from the parameter's `name` and three chart blocks, one
+ * per tab, of which exactly the chosen tab's block shows. It loads nothing.
+ */
+export class InstrumentDetailsPageState {
+  /** The decoded parameter; null when it is missing or holds no JSON object. */
+  requestMap: RouteJsonMap | null = null;
+  title = '';
+  readonly tabList: ScrollTab[] = [
+    { title: '时间水位', seleced: true },
+    { title: '河道模型', seleced: false },
+    { title: '时间流量', seleced: false },
+  ];
+  readonly tabsState: CustomScrollTabsState;
+  readonly dateWaterLevelChart = new HydrologicalChartState(false);
+  readonly riverModelChart = new HydrologicalChartState(true);
+  readonly dateTrafficChart = new HydrologicalChartState(true);
+  // The series of each block; the page has no source for them, so they stay empty.
+  private readonly _waterLevelLabels: string[] = [];
+  private readonly _waterLevelValues: number[] = [];
+  private readonly _riverModelLabels: string[] = [];
+  private readonly _riverModelValues: number[] = [];
+  private readonly _trafficLabels: string[] = [];
+  private readonly _trafficValues: number[] = [];
+
+  constructor(
+    private readonly _context: PageContext,
+    readonly requestString: string | null,
+  ) {
+    this._initData();
+    this.tabsState = new CustomScrollTabsState(this.tabList);
+  }
+
+  /** True when the parameter gave no object: the page shows its empty state. */
+  get isEmpty(): boolean {
+    return this.requestMap === null;
+  }
+
+  _initData(): void {
+    this.requestMap = decodeRouteMap(this.requestString);
+    this.title = textOf(this.requestMap?.name);
+  }
+
+  _tabClick(index: number): void {
+    const charts = [this.dateWaterLevelChart, this.riverModelChart, this.dateTrafficChart];
+    const series: [string[], number[]][] = [
+      [this._waterLevelLabels, this._waterLevelValues],
+      [this._riverModelLabels, this._riverModelValues],
+      [this._trafficLabels, this._trafficValues],
+    ];
+    const chosen = charts[index];
+    if (chosen === undefined) return;
+    chosen.loadData(...series[index]);
+    for (const chart of charts) if (chart !== chosen) chart.hiddenView();
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,27 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+
+/**
+ * One hydrological chart block: a hidden flag and the series it would draw (labels along the
+ * time or distance axis and their values). The blocks show their caption only.
+ */
+export class HydrologicalChartState {
+  hidden: boolean;
+  labels: readonly string[] = [];
+  values: readonly number[] = [];
+
+  constructor(hidden: boolean) {
+    this.hidden = hidden;
+    makeAutoObservable(this, { labels: observableRef, values: observableRef });
+  }
+
+  /** Stores the series and shows the block. */
+  loadData(labels: readonly string[], values: readonly number[]): void {
+    this.labels = labels;
+    this.values = values;
+    this.hidden = false;
+  }
+
+  hiddenView(): void {
+    this.hidden = true;
+  }
+}

@@ -1,0 +1,24 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { textOf } from '@/widgets/item/row_fields';
+import type { RouteJsonMap } from '../route_json';
+
+export const CHOOSE_PLACEHOLDER = '请选择';
+
+/** The assignee field's chosen user: a map, empty until a user is chosen. */
+export class TicketUsersChooseWidgetState {
+  chooseUser: RouteJsonMap = {};
+
+  constructor() {
+    makeAutoObservable(this, { chooseUser: observableRef });
+  }
+
+  loadData(user: RouteJsonMap): void {
+    this.chooseUser = user;
+  }
+
+  /** The chosen user's `name`, or "请选择" while the map has none. */
+  get shownText(): string {
+    const name = textOf(this.chooseUser.name);
+    return name === '' ? CHOOSE_PLACEHOLDER : name;
+  }
+}

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { textOf } from '@/widgets/item/row_fields';
+import { ownTap, TickBox, TicketSheet } from './ticket_sheet';
+import type { TicketUserListWidgetState } from './ticket_users_list_widget_state';
+
+export const TICKET_USER_SHEET_TITLE = '指派人选择';
+const NO_JOB = '暂无';
+
+/** The assignee sheet; draws nothing while hidden. */
+export const TicketUserListWidget = observer(function TicketUserListWidget({
+  state,
+}: {
+  state: TicketUserListWidgetState;
+}) {
+  if (state.isHiddenView) return null;
+  void state.revision;
+  return (
+    <TicketSheet
+      title={TICKET_USER_SHEET_TITLE}
+      safeTopAreaHeight={state.safeTopAreaHeight}
+      layer={20}
+      onOutside={() => state._dismiss()}
+      onCancel={() => state._cancel()}
+      onConfirm={() => state._confirm()}
+    >
+      {state.shownList.map((user, index) => {
+        const job = textOf(user.job);
+        return (
+          <button
+            key={index}
+            type="button"
+            role="checkbox"
+            aria-checked={user.isSeleced === true}
+            className="ticket-user-row"
+            onClick={ownTap(() => state._itemClick(index))}
+          >
+            <TickBox ticked={user.isSeleced === true} />
+            <span className="ticket-user-badge">{job === '' ? NO_JOB : job}</span>
+            <span className="ticket-user-name">{textOf(user.name)}</span>
+          </button>
+        );
+      })}
+    </TicketSheet>
+  );
+});
