@@ -8,6 +8,7 @@ import { PageStack } from '@/platform/page_stack';
 import { PageStackView } from '@/platform/page_stack_view';
 import { Router } from '@/platform/router';
 import { installAppChannel } from '@/platform/app_channel';
+import { closeDialogsWithPage } from '@/platform/dialog_guard';
 
 /** The route a start opens: the location hash the host loaded (`#/path?query`), else "home". */
 export function startPath(hash: string): string {
@@ -26,7 +27,9 @@ export function MyApp({ initialPath }: { initialPath: string }) {
   useEffect(() => {
     const history = new HistorySync(stack);
     const channel = installAppChannel(stack);
+    const dialogs = closeDialogsWithPage(stack);
     return () => {
+      dialogs();
       channel();
       history.dispose();
     };
