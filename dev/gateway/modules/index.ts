@@ -1,5 +1,7 @@
 import type { GatewayModule } from '../gateway_module';
+import { publicPagesModule } from './public_pages';
+import { shellModule } from './shell';
 import { systemModule } from './system';
 
 /** Every module of the demo gateway, seeded and registered in this order. */
-export const gatewayModules: readonly GatewayModule[] = [systemModule];
+export const gatewayModules: readonly GatewayModule[] = [systemModule, shellModule, publicPagesModule];

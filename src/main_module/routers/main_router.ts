@@ -1,5 +1,19 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { Router } from '@/platform/router';
 import type { IRouterProvider } from './router_init';
+
+// The pages load when first opened: the HTTP service reads this provider's paths, so the provider
+// itself stays free of the pages and their kit views.
+const LoginPage = lazy(() =>
+  import('@/main_module/pages/login_page').then((m) => ({ default: m.LoginPage })),
+);
+const PortalNewsListPage = lazy(() =>
+  import('@/main_module/pages/portal_news_list_page').then((m) => ({ default: m.PortalNewsListPage })),
+);
+
+function page(component: ComponentType) {
+  return createElement(Suspense, { fallback: null }, createElement(component));
+}
 
 /** The shell's own routes. */
 export class MainRouter implements IRouterProvider {
@@ -7,7 +21,7 @@ export class MainRouter implements IRouterProvider {
   static readonly portalNewsListPage = '/portalNewsListPage';
 
   initRouter(router: Router): void {
-    // The login and portal news pages register here when they are added.
-    void router;
+    router.define(MainRouter.loginPage, () => page(LoginPage));
+    router.define(MainRouter.portalNewsListPage, () => page(PortalNewsListPage));
   }
 }

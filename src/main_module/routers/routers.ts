@@ -9,6 +9,7 @@ import { PublicRouter } from '@/public_module/public_router';
 import { RiverLakeRouter } from '@/river_lake_module/river_lake_router';
 import { WaterResouceManagerRouter } from '@/water_resource_manager/water_resouce_manager_router';
 import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
+import { MainPage } from '@/main_module/pages/main_page';
 import { WidgetNotFound } from './404';
 import { MainRouter } from './main_router';
 import type { IRouterProvider } from './router_init';
@@ -25,6 +26,7 @@ export class Routes {
       debugLog('未找到目标页');
       return createElement(WidgetNotFound);
     };
+    router.define(Routes.home, () => createElement(MainPage));
     Routes._listRouter = [
       new MainRouter(),
       new PublicRouter(),

@@ -1,0 +1,230 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { publicRoute } from '@dev/gateway/gateway_module';
+import { overrideSettings } from '@/platform/settings';
+import { DEMO_CODE } from '@dev/gateway/modules/shell';
+import { Control } from '@/main_module/control';
+import { MainConstants } from '@/main_module/main_constants';
+import { LOGIN_BEAN_KEYS } from '@/main_module/bean/login_bean';
+import { recordingHost, shellGateway, storedUser, DEMO_PHONE } from '@/main_module/shell_test_fixture';
+import { LoginPageState } from './login_page_state';
+
+const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (message: string, _s: number, kind: string) => toasts.push({ message, kind }) },
+}));
+
+let gateway: RunningGateway;
+beforeAll(async () => {
+  gateway = await shellGateway();
+});
+afterAll(() => gateway.close());
+afterEach(() => {
+  gateway.received.length = 0;
+  toasts.length = 0;
+  vi.useRealTimers();
+  MainConstants.REGIONCODE = '910300000000';
+  MainConstants.TOP_REGIONCODE = '910300000000';
+});
+
+function page(stored: Record<string, unknown> | null = null) {
+  const host = recordingHost(stored);
+  return { host, state: new LoginPageState(host.context) };
+}
+
+describe('checks before sending', () => {
+  it.each([
+    ['10 digits', '1380013800', '', '请输入11位手机号码', '手机号码格式不正确'],
+    ['11 digits that are no mobile number', '12345678901', '', '手机号码格式不正确', '手机号码格式不正确'],
+    ['a valid phone and a 5-digit code', DEMO_PHONE, '12345', null, '请输入6位验证码'],
+  ])('%s', async (_case, phone, code, codeToast, loginToast) => {
+    const { state } = page();
+    state.setPhone(phone);
+    state.setCode(code);
+    if (codeToast !== null) {
+      await state.obtainCode();
+      expect(toasts.pop()).toEqual({ message: codeToast, kind: 'warning' });
+    }
+    await state.loginCheck();
+    expect(toasts.pop()).toEqual({ message: loginToast, kind: 'warning' });
+    expect(gateway.received).toEqual([]);
+  });
+
+  it('keeps digits only, 11 for the phone and 6 for the code', () => {
+    const { state } = page();
+    state.setPhone('138-0013-8000 99');
+    state.setCode('12a3456789');
+    expect([state._phoneInput, state._codeInput, state._hideClear]).toEqual(['13800138000', '123456', false]);
+    state._clearPhone();
+    expect([state._phoneInput, state._codeInput, state._hideClear]).toEqual(['', '123456', true]);
+  });
+});
+
+describe('code request and countdown', () => {
+  it('asks the gateway with phone and region, starts the countdown and shows its message', async () => {
+    const { state } = page();
+    state.setPhone(DEMO_PHONE);
+    await state.obtainCode();
+    expect(gateway.received.map((r) => [r.path, r.query])).toEqual([
+      ['/api/send/verification', { phone: DEMO_PHONE, regionCode: '910300000000' }],
+    ]);
+    expect(toasts).toEqual([{ message: '验证码发送成功', kind: 'success' }]);
+    expect(state._isCounting).toBe(true);
+    await state.obtainCode();
+    expect(toasts.pop()).toEqual({ message: '请60秒后，重新获取', kind: 'warning' });
+    expect(gateway.received).toHaveLength(1);
+    state.dispose();
+  });
+
+  it('a refused request starts no countdown', async () => {
+    const { state } = page();
+    state.setPhone('13300000000');
+    await state.obtainCode();
+    expect(toasts).toEqual([{ message: '该手机号码未注册', kind: 'warning' }]);
+    expect(state._isCounting).toBe(false);
+  });
+
+  it('counts 59 to 1, then reads "重新发送" and stops a second later; closing the page ends it', () => {
+    vi.useFakeTimers();
+    const { state } = page();
+    state._startTimer();
+    const captions = [state._codeButtonText];
+    for (let second = 1; second <= 61; second++) {
+      vi.advanceTimersByTime(1000);
+      captions.push(state._codeButtonText);
+    }
+    expect(captions[0]).toBe('获取验证码');
+    expect(captions.slice(1, 60)).toEqual(Array.from({ length: 59 }, (_, i) => `重新获取(${59 - i})`));
+    expect(captions[60]).toBe('重新发送');
+    expect(state._isCounting).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+
+    state._startTimer();
+    state._startTimer();
+    expect(vi.getTimerCount()).toBe(1);
+    state.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('set-up with a stored user', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'token valid %s: back control hidden %s, phone prefilled, region and edition chosen',
+    async (valid, hidden) => {
+      Control.isJwtAvailable = valid;
+      const { state } = page({ ...storedUser(gateway), topRegionCode: '910322000000' });
+      await state.judegeIsLogin();
+      expect([state._hideBack, state._phoneInput, state._hideClear]).toEqual([hidden, DEMO_PHONE, false]);
+      expect([MainConstants.REGIONCODE, MainConstants.TOP_REGIONCODE]).toEqual([
+        '910322000000',
+        '910322000000',
+      ]);
+      expect(MainConstants.APP_NAME_TARLEN_WATER).toBe('HollinKestrum');
+    },
+  );
+
+  it('keeps the request region when the stored user has no top region code', async () => {
+    MainConstants.REGIONCODE = '910322000000';
+    const { topRegionCode: _dropped, ...user } = storedUser(gateway);
+    const { state } = page(user);
+    await state.judegeIsLogin();
+    expect(MainConstants.REGIONCODE).toBe('910322000000');
+    expect(MainConstants.TOP_REGIONCODE).toBe('910300000000');
+  });
+
+  it('without one leaves the page as it starts', async () => {
+    const { state } = page(null);
+    await state.judegeIsLogin();
+    expect([state._hideBack, state._phoneInput, state._hideClear]).toEqual([true, '', true]);
+  });
+});
+
+describe('login', () => {
+  it('stores the user with the aliases in reply order, clears the drinking-water project, opens a fresh main page', async () => {
+    Control.isJwtAvailable = false;
+    const { host, state } = page();
+    state.setPhone(DEMO_PHONE);
+    state.setCode(DEMO_CODE);
+    await state.loginCheck();
+    await vi.waitFor(() => expect(host.navigations).toEqual([{ kind: 'replaceAll', path: 'home' }]));
+    expect(gateway.received[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/app/authenticate',
+      body: { username: DEMO_PHONE, verification: DEMO_CODE },
+    });
+    const [saved, cleared] = host.hostCalls.filter((call) => call.remark === 1 || call.remark === 800);
+    expect(Object.keys(saved)).toEqual([...LOGIN_BEAN_KEYS, 'homeAppList', 'remark', 'message']);
+    expect(saved).toMatchObject({
+      message: '存储用户信息',
+      id: 1001,
+      name: '王建国',
+      homeAppList: [
+        'PROJECT_MANAGE',
+        'VQK',
+        'IRRIGATION',
+        'WARNING',
+        'WATER_RESOURCE',
+        'DRINGING_WATER',
+        'WATER_SUPPLY',
+      ],
+    });
+    expect(cleared).toEqual({ remark: 800, message: '存储项目信息', instanceId: '', id: 0 });
+    expect(gateway.received[1].headers.authorization).toBe(saved.jwtToken);
+    expect([Control.isJwtAvailable, Control.jwt, Control.userId]).toEqual([true, saved.jwtToken, 1001]);
+  });
+
+  it('a wrong code changes nothing', async () => {
+    Control.isJwtAvailable = false;
+    Control.jwt = 'before';
+    const { host, state } = page();
+    state.setPhone(DEMO_PHONE);
+    state.setCode('000000');
+    await state.loginCheck();
+    expect(toasts).toEqual([{ message: '验证码错误或已过期', kind: 'warning' }]);
+    expect([Control.isJwtAvailable, Control.jwt]).toEqual([false, 'before']);
+    expect(host.hostCalls).toHaveLength(1);
+    expect(host.navigations).toEqual([]);
+  });
+
+  it('a reply whose id is a text writes nothing into the global state', async () => {
+    const odd = await startGateway({
+      modules: [
+        {
+          name: 'odd',
+          seed() {},
+          register: (app) =>
+            app.post('/api/app/authenticate', publicRoute(), async () => ({
+              id: '12',
+              jwtToken: 'odd-token',
+            })),
+        },
+      ],
+    });
+    overrideSettings({ baseUrl: odd.url });
+    try {
+      Control.isJwtAvailable = false;
+      Control.jwt = 'before';
+      const { host, state } = page();
+      state.setPhone(DEMO_PHONE);
+      state.setCode(DEMO_CODE);
+      await state.loginCheck();
+      expect([Control.isJwtAvailable, Control.jwt]).toEqual([false, 'before']);
+      expect(odd.received.map((r) => r.path)).toEqual(['/api/app/authenticate']);
+      expect(host.navigations).toEqual([]);
+    } finally {
+      overrideSettings({ baseUrl: gateway.url });
+      await odd.close();
+    }
+  });
+
+  it('a second tap while the login runs sends nothing more', async () => {
+    const { state } = page();
+    state.setPhone(DEMO_PHONE);
+    state.setCode(DEMO_CODE);
+    await Promise.all([state.loginCheck(), state.loginCheck()]);
+    expect(gateway.received.filter((r) => r.path === '/api/app/authenticate')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,227 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { LoginBean } from '@/main_module/bean/login_bean';
+import { Control } from '@/main_module/control';
+import { MainConstants } from '@/main_module/main_constants';
+import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
+import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { asMap, callHost, readUserRequest, sendToHost, textValue } from '@/main_module/shell_calls';
+import { BusyAction } from '@/platform/busy_action';
+import { debugLog } from '@/platform/debug_log';
+import type { PageContext } from '@/platform/page_context';
+import { get, gatewayUrl, post } from '@/service/http_service';
+import { RegularUtils } from '@/util/regular_utils';
+import { ToastUtils } from '@/util/toast_utils';
+
+export const SEND_CODE_PATH = '/api/send/verification';
+export const AUTHENTICATE_PATH = '/api/app/authenticate';
+export const HOME_APP_PATH = '/api/home/app';
+/** The path of the main page (the route registry's `Routes.home`). */
+export const HOME_ROUTE = 'home';
+
+export const CODE_BUTTON_TEXT = '获取验证码';
+export const RESEND_TEXT = '重新发送';
+export const COUNTDOWN_SECONDS = 60;
+
+/** The aliases of an application-list reply, in reply order. */
+export function aliasesOf(applications: unknown): string[] | null {
+  if (!Array.isArray(applications)) return null;
+  const aliases: string[] = [];
+  for (const application of applications) {
+    const alias = asMap(application)?.alias;
+    if (typeof alias === 'string') aliases.push(alias);
+  }
+  return aliases;
+}
+
+/** Reads a login or refresh reply; a reply of the wrong shape gives null (logged). */
+export function readLoginBean(body: unknown): LoginBean | null {
+  try {
+    return LoginBean.fromJson(body);
+  } catch (error) {
+    debugLog('user record of the wrong shape:', String(error));
+    return null;
+  }
+}
+
+/** Sign-in by phone number and a six-digit SMS code. */
+export class LoginPageState {
+  _phoneInput = '';
+  _codeInput = '';
+  _isCounting = false;
+  _codeButtonText = CODE_BUTTON_TEXT;
+  _countdown = COUNTDOWN_SECONDS;
+  _countdownTimer: ReturnType<typeof setInterval> | null = null;
+  _hideBack = true;
+  _hideClear = true;
+  readonly codeRequest = new BusyAction();
+  readonly loginRequest = new BusyAction();
+
+  constructor(private readonly _context: PageContext) {
+    makeAutoObservable<LoginPageState, '_context'>(this, {
+      _context: false,
+      _countdownTimer: false,
+      codeRequest: false,
+      loginRequest: false,
+    });
+  }
+
+  initState(): void {
+    void this.judegeIsLogin();
+  }
+
+  dispose(): void {
+    this._cancelTimer();
+  }
+
+  /** With a stored user: region, edition, the back control (token still valid) and the phone. */
+  async judegeIsLogin(): Promise<void> {
+    const user = await callHost(this._context, readUserRequest());
+    if (user === undefined || user === null) return;
+    const topRegionCode = textValue(user.topRegionCode);
+    runInAction(() => {
+      MainConstants.setRegionCode(topRegionCode);
+      MainConstants.judgeRegion(topRegionCode ?? '');
+      this._hideBack = !Control.isJwtAvailable;
+      this._phoneInput = textValue(user.phone) ?? '';
+      this._hideClear = this._phoneInput.length === 0;
+    });
+  }
+
+  /** The icon asset by edition. */
+  getIcon(): string {
+    return MainConstants.APPFLAG === 1 ? 'images/main/app_zelk.png' : 'images/main/app.png';
+  }
+
+  /** The edition title shown under the icon, read at each build. */
+  get title(): string {
+    return MainConstants.appTitle();
+  }
+
+  setPhone(text: string): void {
+    this._phoneInput = text.replace(/\D/g, '').slice(0, 11);
+    this._hideClear = this._phoneInput.length === 0;
+  }
+
+  setCode(text: string): void {
+    this._codeInput = text.replace(/\D/g, '').slice(0, 6);
+  }
+
+  _clearPhone(): void {
+    this._phoneInput = '';
+    this._hideClear = true;
+  }
+
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+
+  /** Checks the phone, asks the gateway to send a code, starts the countdown. */
+  async obtainCode(): Promise<void> {
+    const phone = this._phoneInput.trim();
+    if (phone.length < 11) {
+      ToastUtils.showToast('请输入11位手机号码', 2, 'warning');
+      return;
+    }
+    if (!RegularUtils.regularPhone(phone)) {
+      ToastUtils.showToast('手机号码格式不正确', 2, 'warning');
+      return;
+    }
+    if (this._isCounting) {
+      ToastUtils.showToast(`请${this._countdown}秒后，重新获取`, 2, 'warning');
+      return;
+    }
+    await this.codeRequest.run(async () => {
+      const reply = await get(
+        gatewayUrl(SEND_CODE_PATH),
+        { phone, regionCode: MainConstants.REGIONCODE },
+        this._context,
+      );
+      if (reply === null || !this._context.alive) return;
+      this._startTimer();
+      ToastUtils.showToast(textValue(asMap(reply.data)?.message) ?? '', 2, 'success');
+    });
+  }
+
+  /** The 60-second countdown: one timer at most, ticking every second. */
+  _startTimer(): void {
+    this._cancelTimer();
+    this._countdown = COUNTDOWN_SECONDS;
+    this._isCounting = true;
+    this._countdownTimer = setInterval(() => this._tick(), 1000);
+  }
+
+  _tick(): void {
+    if (this._countdown > 0) {
+      this._countdown -= 1;
+      if (this._countdown === 0) {
+        this._codeButtonText = RESEND_TEXT;
+        this._isCounting = false;
+      } else {
+        this._codeButtonText = `重新获取(${this._countdown})`;
+      }
+      return;
+    }
+    this._cancelTimer();
+  }
+
+  _cancelTimer(): void {
+    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
+    this._countdownTimer = null;
+  }
+
+  /** Checks, authenticates, loads the applications and hands the user to the host. */
+  async loginCheck(): Promise<void> {
+    const phone = this._phoneInput.trim();
+    if (!RegularUtils.regularPhone(phone)) {
+      ToastUtils.showToast('手机号码格式不正确', 2, 'warning');
+      return;
+    }
+    if (this._codeInput.length !== 6) {
+      ToastUtils.showToast('请输入6位验证码', 2, 'warning');
+      return;
+    }
+    await this.loginRequest.run(async () => {
+      const reply = await post(
+        gatewayUrl(AUTHENTICATE_PATH),
+        { username: phone, verification: this._codeInput },
+        this._context,
+      );
+      if (reply === null || !this._context.alive) return;
+      const bean = readLoginBean(reply.data);
+      if (bean === null) return;
+      Control.isJwtAvailable = true;
+      Control.jwt = bean.jwtToken ?? '';
+      await this._getHomeShowApp(bean);
+    });
+  }
+
+  async _getHomeShowApp(bean: LoginBean): Promise<void> {
+    const reply = await get(gatewayUrl(HOME_APP_PATH), null, this._context);
+    if (reply === null || !this._context.alive) return;
+    const aliases = aliasesOf(reply.data);
+    if (aliases === null) return;
+    await this._finishHomeShowApp(bean, aliases);
+  }
+
+  async _finishHomeShowApp(bean: LoginBean, homeAppList: string[]): Promise<void> {
+    MainConstants.setRegionCode(bean.topRegionCode);
+    MainConstants.judgeRegion(bean.topRegionCode ?? '');
+    if (bean.id !== undefined) Control.userId = bean.id;
+    Control.setRolesFromText(bean.roles ?? '');
+    const stored = this.sendDataToNative(bean.toJson(), homeAppList);
+    this._resetDrinkingProject();
+    await stored;
+  }
+
+  /** Stores user and list in the host (command 1); its answer opens a fresh main page. */
+  async sendDataToNative(user: Record<string, unknown>, homeAppList: string[]): Promise<void> {
+    const answer = await callHost(this._context, recordRequest(HostCommands.saveUser, user, { homeAppList }));
+    if (answer === undefined) return;
+    NavigatorUtils.replaceAll(this._context, HOME_ROUTE);
+  }
+
+  /** The host's chosen drinking-water project becomes an empty one (command 800). */
+  _resetDrinkingProject(): void {
+    sendToHost(this._context, hostRequest(HostCommands.clearDrinkingWaterProject));
+  }
+}

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { RunningGateway } from '@dev/gateway/test_helper';
+import { recordingHost, shellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { HomeNewsWidget } from '@/main_module/widgets/home_news_widget';
+import { overrideSettings } from '@/platform/settings';
+import { renderInPage } from '@/test_support/page_harness';
+import { MainPage } from './main_page';
+
+vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+
+let gateway: RunningGateway;
+beforeAll(async () => {
+  gateway = await shellGateway();
+  overrideSettings({ platform: 'ios' });
+});
+afterAll(async () => {
+  overrideSettings({ platform: 'android' });
+  await gateway.close();
+});
+
+describe('main page', () => {
+  it('builds the chosen tab afresh each time it is chosen, and shows the notice dot', async () => {
+    const host = recordingHost(storedUser(gateway));
+    renderInPage(<MainPage />, host);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /河湖管理/ })).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('notice-dot')).toBeInTheDocument());
+    const reads = () => host.codes().filter((code) => code === 2).length;
+    await waitFor(() => expect(host.codes()).toContain(1));
+    const afterHome = reads();
+
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await waitFor(() => expect(screen.getByText('王建国')).toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: /河湖管理/ })).toBeNull();
+    expect(reads()).toBe(afterHome + 1);
+
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /河湖管理/ })).toHaveLength(1));
+    await waitFor(() => expect(reads()).toBeGreaterThanOrEqual(afterHome + 3));
+    expect(screen.getByTestId('home-banner')).toHaveAttribute('data-pages', expect.stringMatching(/^[14]$/));
+  });
+});
+
+describe('home news strip', () => {
+  it('hidden, it draws nothing yet still reads the user and fetches the news', async () => {
+    const host = recordingHost(storedUser(gateway));
+    const { container } = renderInPage(<HomeNewsWidget />, host);
+    expect(container).toBeEmptyDOMElement();
+    await waitFor(() =>
+      expect(gateway.received.some((request) => request.path === '/api/app/portal/portalNews')).toBe(true),
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('shown, it lists titles with their times and opens the portal news on a tap', async () => {
+    const host = recordingHost({ ...storedUser(gateway), topRegionCode: '910322000000' });
+    renderInPage(<HomeNewsWidget hidden={false} />, host);
+    expect(screen.getByText('最新资讯')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelectorAll('.home-news-row')).toHaveLength(5));
+    const times = [...document.querySelectorAll('.home-news-time')].map((node) => node.textContent);
+    expect(times.every((time) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time ?? ''))).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(host.navigations).toEqual([{ kind: 'push', path: '/portalNewsListPage', onResult: undefined }]);
+  });
+});

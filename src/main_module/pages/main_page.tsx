@@ -1,0 +1,76 @@
+import { useEffect, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BellOutline, UserOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/main_module/page_state';
+import { isAndroid } from '@/platform/settings';
+import { AppName } from '@/widgets/app_name';
+import { HomePage } from './home_page';
+import { MePage } from './me_page';
+import { NoticeListPage } from './notice_list_page';
+import { MAIN_TABS, MainpageState } from './mainpage_state';
+import './main_page.css';
+
+/** A house, the glyph of the home tab. */
+function HouseIcon(): ReactElement {
+  return (
+    <svg width="15" height="15" viewBox="0 0 16 16" aria-hidden="true" focusable="false">
+      <path
+        d="M8 1.2 0.9 7.3a.6.6 0 0 0 .8.9L2.6 7.4V14a1 1 0 0 0 1 1h3V10.5h2.8V15h3a1 1 0 0 0 1-1V7.4l.9.8a.6.6 0 0 0 .8-.9Z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function tabPage(index: number): ReactElement {
+  switch (index) {
+    case 1:
+      return <NoticeListPage key="notice" />;
+    case 2:
+      return <MePage key="me" />;
+    default:
+      return <HomePage key="home" />;
+  }
+}
+
+/** The frame of everything a signed-in user does: title bar, the chosen tab's page, the tab bar. */
+export const MainPage = observer(function MainPage() {
+  const state = usePageState((context) => new MainpageState(context));
+  const builds = state._buildCount;
+  useEffect(() => {
+    if (isAndroid()) void state.getVersion();
+  }, [state, builds]);
+
+  const selected = state._currentIndex;
+  const icons = [
+    <HouseIcon key="home" />,
+    <span key="notice" className={`main-tab-bell${state._hideNoticeDot ? '' : ' with-dot'}`}>
+      <BellOutline fontSize={15} />
+      {!state._hideNoticeDot && <span className="main-tab-dot" data-testid="notice-dot" />}
+    </span>,
+    <UserOutline key="me" fontSize={15} />,
+  ];
+  return (
+    <div className="main-page">
+      <header className="main-title-bar">
+        <AppName state={state._appNameKey} />
+      </header>
+      <main className="main-body">{state._pageList.length > 0 && tabPage(selected)}</main>
+      <nav className="main-tab-bar" role="tablist">
+        {MAIN_TABS.map((caption, index) => (
+          <button
+            key={caption}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={`main-tab${index === selected ? ' selected' : ''}`}
+            onClick={() => state._onTapped(index)}
+          >
+            <span className="main-tab-icon">{icons[index]}</span>
+            <span className="main-tab-caption">{caption}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+});

@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { publicRoute } from '@dev/gateway/gateway_module';
+import { NOTICES } from '@dev/gateway/modules/shell';
+import { Control } from '@/main_module/control';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import { MainConstants } from '@/main_module/main_constants';
+import { FenlowControl } from '@/fenlow_module/fenlow_control';
+import { recordingHost, shellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { overrideSettings } from '@/platform/settings';
+import { MainpageState } from './mainpage_state';
+
+vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+
+let gateway: RunningGateway;
+beforeAll(async () => {
+  gateway = await shellGateway();
+});
+afterAll(() => gateway.close());
+afterEach(() => {
+  gateway.received.length = 0;
+  overrideSettings({ platform: 'android' });
+  MainConstants.TOP_REGIONCODE = '910300000000';
+  MainConstants.APP_NAME_TARLEN_WATER = 'QuorvelKestrum';
+});
+
+function paths(): string[] {
+  return gateway.received.map((request) => request.path);
+}
+
+describe('main page start-up', () => {
+  it('without a stored user makes the login page the only page and asks for nothing else', async () => {
+    const host = recordingHost(null);
+    const state = new MainpageState(host.context);
+    state.initState();
+    await vi.waitFor(() => expect(host.navigations).toEqual([{ kind: 'replaceAll', path: '/login' }]));
+    expect(host.codes()).toEqual([2]);
+    expect(host.hostCalls[0]).toMatchObject({ baseUrl: gateway.url, regionCode: '910300000000' });
+    expect(gateway.received).toEqual([]);
+  });
+
+  it.each([
+    ['910322000000', 'HollinKestrum', '910322000000'],
+    ['912801000000', 'DunmereKestrum', '910300000000'],
+    [undefined, 'DunmereKestrum', '910300000000'],
+  ])('a stored user of region %s gets the edition %s and portal region %s', async (code, name, top) => {
+    const user: HostMap = { ...storedUser(gateway), topRegionCode: code };
+    const host = recordingHost(user);
+    const state = new MainpageState(host.context);
+    state.initState();
+    await vi.waitFor(() => expect(paths()).toContain('/api/home/notice'));
+    expect([MainConstants.APP_NAME_TARLEN_WATER, MainConstants.TOP_REGIONCODE]).toEqual([name, top]);
+    expect(Control.jwt).toBe(user.jwtToken);
+    expect(Control.userId).toBe(1001);
+    expect(state._appNameKey.name).toBe('AmbrelKestrum');
+    expect(host.codes().slice(0, 2)).toEqual([2, 0]);
+  });
+
+  it('shows the notice dot once any module has notices, and keeps it for the life of the page', async () => {
+    const host = recordingHost(storedUser(gateway));
+    const state = new MainpageState(host.context);
+    state.initState();
+    await vi.waitFor(() => expect(state._hideNoticeDot).toBe(false));
+    expect(state._noticeTotal).toBe(7);
+    expect(state._noticeCounts).toEqual({
+      dringing_water: 1,
+      irrigation: 1,
+      warning: 1,
+      wobn: 2,
+      water_resource: 1,
+      water_supply: 1,
+    });
+    const saved = [...gateway.store.list(NOTICES)];
+    gateway.store.seed(NOTICES, []);
+    try {
+      await state._getNoticeList();
+      expect(state._noticeTotal).toBe(0);
+      expect(state._hideNoticeDot).toBe(false);
+    } finally {
+      gateway.store.seed(NOTICES, saved);
+    }
+  });
+
+  it.each([
+    ['a count missing', { dringing_water: 1, irrigation: 2, warning: 0, wobn: 0, water_resource: 0 }],
+    [
+      'a count sent as text',
+      { dringing_water: 1, irrigation: '2', warning: 0, wobn: 0, water_resource: 0, water_supply: 0 },
+    ],
+  ])('keeps the total and the dot for a reply with %s', async (_case, body) => {
+    const odd = await startGateway({
+      modules: [
+        {
+          name: 'odd',
+          seed() {},
+          register: (app) => app.get('/api/home/notice', publicRoute(), async () => body),
+        },
+      ],
+    });
+    overrideSettings({ baseUrl: odd.url });
+    try {
+      const state = new MainpageState(recordingHost(null).context);
+      await state._getNoticeList();
+      expect(odd.received.map((request) => request.path)).toEqual(['/api/home/notice']);
+      expect([state._noticeTotal, state._hideNoticeDot]).toEqual([0, true]);
+    } finally {
+      overrideSettings({ baseUrl: gateway.url });
+      await odd.close();
+    }
+  });
+
+  it('on Android hands every version reply to the host and loads no field templates', async () => {
+    const host = recordingHost(storedUser(gateway));
+    const state = new MainpageState(host.context);
+    state.initState();
+    await state.getVersion();
+    state._onTapped(2);
+    await state.getVersion();
+    await vi.waitFor(() => expect(host.codes().filter((code) => code === 20)).toHaveLength(2));
+    expect(host.hostCalls.find((call) => call.remark === 20)).toEqual({
+      remark: 20,
+      message: '获取版本号',
+      androidContent: expect.stringContaining('优化巡河轨迹记录'),
+      androidVersion: '1.4.9',
+    });
+    expect(paths()).not.toContain('/services/zelk-management/api/v1/app/filed/work/construct');
+    expect(host.codes()).not.toContain(607);
+  });
+
+  it('on iOS stores the field templates with every flag cleared and hands the same list to the host', async () => {
+    overrideSettings({ platform: 'ios' });
+    const host = recordingHost(storedUser(gateway));
+    new MainpageState(host.context).initState();
+    await vi.waitFor(() => expect(host.codes()).toContain(607));
+    const sent = JSON.parse(String(host.hostCalls.find((call) => call.remark === 607)?.fieldAttributeList));
+    expect(sent).toEqual(FenlowControl.fieldAttbureList);
+    expect(sent.length).toBeGreaterThan(0);
+    for (const group of sent) {
+      expect(group.isOpen).toBe(false);
+      for (const build of group.builds) expect(build.isSelected).toBe(false);
+    }
+    expect(sent[0]).toMatchObject({ name: '水工建筑物', builds: [{ name: '节制闸', type: 'GATE' }, {}, {}] });
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordingHost } from '@/main_module/shell_test_fixture';
+import { MepageState } from './mepage_state';
+
+const toasts = vi.hoisted(() => [] as { message: string; seconds: number; kind: string }[]);
+vi.mock('@/disasters_module/utils/toastUtils', () => ({
+  ToastUtils: {
+    showToast: (message: string, seconds: number, kind: string) => toasts.push({ message, seconds, kind }),
+  },
+}));
+
+describe('me page', () => {
+  it('shows the stored user’s name; without one it opens the login page on top', async () => {
+    const signedIn = recordingHost({ name: '王建国' });
+    const state = new MepageState(signedIn.context);
+    await state._initData();
+    expect(state.name).toBe('王建国');
+    expect(signedIn.navigations).toEqual([]);
+
+    const signedOut = recordingHost(null);
+    await new MepageState(signedOut.context)._initData();
+    expect(signedOut.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
+  });
+
+  it('answers its entries with the second toast look, and the account switch opens the login page', () => {
+    const host = recordingHost(null);
+    const state = new MepageState(host.context);
+    state.changePhone();
+    state.showVersion();
+    state._switchAccount();
+    expect(toasts).toEqual([
+      { message: '暂未开放该功能', seconds: 2, kind: 'warning' },
+      { message: '已是最新版本', seconds: 2, kind: 'success' },
+    ]);
+    expect(host.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
+    expect(host.hostCalls).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { MainConstants } from '@/main_module/main_constants';
+import { MainRouter } from '@/main_module/routers/main_router';
+import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { callHost, readUserRequest, textValue } from '@/main_module/shell_calls';
+import type { PageContext } from '@/platform/page_context';
+import { ToastUtils } from '@/disasters_module/utils/toastUtils';
+
+export const APP_VERSION_TEXT = '1.4.9';
+
+/** The me tab: the user's name from the host, and the account entries. */
+export class MepageState {
+  name = '';
+
+  constructor(private readonly _context: PageContext) {
+    makeAutoObservable<MepageState, '_context'>(this, { _context: false });
+  }
+
+  initState(): void {
+    void this._initData();
+  }
+
+  async _initData(): Promise<void> {
+    const user = await callHost(this._context, readUserRequest());
+    if (user === undefined) return;
+    if (user === null) {
+      NavigatorUtils.push(this._context, MainRouter.loginPage);
+      return;
+    }
+    runInAction(() => {
+      this.name = textValue(user.name) ?? '';
+    });
+  }
+
+  getIcon(): string {
+    return MainConstants.APPFLAG === 1 ? 'images/main/app_zelk.png' : 'images/main/app.png';
+  }
+
+  changePhone(): void {
+    ToastUtils.showToast('暂未开放该功能', 2, 'warning');
+  }
+
+  _switchAccount(): void {
+    NavigatorUtils.push(this._context, MainRouter.loginPage);
+  }
+
+  showVersion(): void {
+    ToastUtils.showToast('已是最新版本', 2, 'success');
+  }
+}

@@ -1,0 +1,234 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { ModuleRoutes } from '@/main_module/module_routes';
+import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
+import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { asMap, textValue } from '@/main_module/shell_calls';
+import { debugLog } from '@/platform/debug_log';
+import { LatestRequest } from '@/platform/latest_request';
+import type { PageContext } from '@/platform/page_context';
+import { get, gatewayUrl } from '@/service/http_service';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { NOTICE_PATH } from './mainpage_state';
+
+/** The list type of the notice row. */
+export const NOTICE_LIST_TYPE = 620;
+
+export type NoticeRecord = Record<string, unknown>;
+
+interface AppLook {
+  readonly appName: string;
+  readonly iconPath: string;
+  readonly iconBgColor: string;
+}
+
+/** Name, badge picture and badge colour of a notice's module, by its `application`. */
+const APP_LOOKS: Readonly<Record<string, AppLook>> = {
+  WOBN: { appName: '河湖管理', iconPath: 'images/main/vqk.png', iconBgColor: '#3C97F5' },
+  IRRIGATION: { appName: '灌溉运营', iconPath: 'images/main/irrigation.png', iconBgColor: '#FF4759' },
+  WARNING: { appName: '水旱灾害', iconPath: 'images/main/water_disaster.png', iconBgColor: '#FFA54D' },
+  WATER_RESOURCE: {
+    appName: '水资源管理',
+    iconPath: 'images/main/water_manager.png',
+    iconBgColor: '#37C7A7',
+  },
+  DRINGING_WATER: { appName: '人饮运营', iconPath: 'images/main/drinking_water.png', iconBgColor: '#2FB6E8' },
+  // Reservoir notices share the badge colour of every unlisted module.
+  WATER_SUPPLY: { appName: '水库运营', iconPath: 'images/main/water_supply.png', iconBgColor: '#FF4759' },
+};
+const OTHER_LOOK: AppLook = { appName: '河湖管理', iconPath: 'images/main/vqk.png', iconBgColor: '#FF4759' };
+
+function lookOf(record: NoticeRecord): AppLook {
+  const application = record.application;
+  return typeof application === 'string' && Object.hasOwn(APP_LOOKS, application)
+    ? APP_LOOKS[application]
+    : OTHER_LOOK;
+}
+
+/** Where a notice leads: a route with its ticket type, the water-resource tasks, or nothing. */
+export type NoticeTarget =
+  | { readonly kind: 'route'; readonly path: string; readonly projectHolder?: ProjectHolder }
+  | { readonly kind: 'waterResourceTasks' }
+  | { readonly kind: 'none'; readonly projectHolder?: ProjectHolder };
+
+export type ProjectHolder = 'irrigation' | 'drinkingWater' | 'waterSupply';
+
+const RIVER_LAKE_TICKETS: Readonly<Record<string, string>> = {
+  MATTER_TICKET: 'even',
+  COMPLAINT_TICKET: 'complaint',
+  CRUISE_TICKET: 'problem',
+  TEMPORARY_TICKET: 'temporary',
+};
+
+const WORK_ORDER_TICKETS: Readonly<Record<string, string>> = { DAILY: 'daily', TEMPORARY: 'temporary' };
+
+const PROJECT_LISTS: Readonly<Record<string, { holder: ProjectHolder; path: string }>> = {
+  IRRIGATION: { holder: 'irrigation', path: ModuleRoutes.cruiseOrdeerList },
+  DRINGING_WATER: { holder: 'drinkingWater', path: ModuleRoutes.drinkingCruiseOrdeerList },
+  WATER_SUPPLY: { holder: 'waterSupply', path: ModuleRoutes.waterSupplyCruiseOrdeerList },
+};
+
+function withTicket(path: string, ticketType: string): string {
+  return `${path}?ticketType=${ticketType}`;
+}
+
+function lookUp(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The jump table of the notices, by `application` and then `type`. */
+export function noticeTarget(record: NoticeRecord): NoticeTarget {
+  const type = textValue(record.type) ?? '';
+  const application = record.application;
+  switch (application) {
+    case 'WOBN':
+      return {
+        kind: 'route',
+        path: withTicket(ModuleRoutes.ticketCruiseListPage, lookUp(RIVER_LAKE_TICKETS, type) ?? 'even'),
+      };
+    case 'WARNING':
+      return {
+        kind: 'route',
+        path: withTicket(ModuleRoutes.disasterTicketCruiseList, lookUp(WORK_ORDER_TICKETS, type) ?? 'daily'),
+      };
+    case 'WATER_RESOURCE':
+      return { kind: 'waterResourceTasks' };
+    case 'IRRIGATION':
+    case 'DRINGING_WATER':
+    case 'WATER_SUPPLY': {
+      const { holder, path } = PROJECT_LISTS[application];
+      const ticketType = lookUp(WORK_ORDER_TICKETS, type);
+      return ticketType === undefined
+        ? { kind: 'none', projectHolder: holder }
+        : { kind: 'route', path: withTicket(path, ticketType), projectHolder: holder };
+    }
+    default:
+      return { kind: 'none' };
+  }
+}
+
+/** A notice's project id: `commonId` as a decimal whole number, 0 when absent, null when unreadable. */
+export function noticeProjectId(record: NoticeRecord): number | null {
+  const commonId = record.commonId;
+  if (commonId === undefined || commonId === null) return 0;
+  if (typeof commonId === 'number') return Number.isSafeInteger(commonId) ? commonId : null;
+  if (typeof commonId === 'string' && /^\s*[+-]?\d+\s*$/.test(commonId)) {
+    const id = Number(commonId.trim());
+    return Number.isSafeInteger(id) ? id : null;
+  }
+  return null;
+}
+
+function setProjectId(holder: ProjectHolder, id: number): void {
+  if (holder === 'irrigation') IrrigationOperationConstants.projectId = id;
+  else if (holder === 'drinkingWater') DrinkingWaterControl.drinkingWaterProjectId = id;
+  else WaterSupplyControl.waterSupplyProjectId = id;
+}
+
+/** The notice centre: every module's notices in one list; a tap opens the module's work list. */
+export class NoticeListPageState {
+  readonly tabState: CustomScrollTabsState;
+  readonly listState = new CustomListViewState<NoticeRecord>({ listViewType: NOTICE_LIST_TYPE });
+  readonly tabList: ScrollTab[] = [
+    { title: '全部', seleced: true },
+    { title: '待办', seleced: false },
+    { title: '通知', seleced: false },
+  ];
+  noticeList: NoticeRecord[] = [];
+  /** The tab on show: 2 ("通知") has no content source of its own and shows an empty list. */
+  selectedTab = 0;
+  private readonly _latest: LatestRequest;
+
+  constructor(private readonly _context: PageContext) {
+    this.tabState = new CustomScrollTabsState(this.tabList);
+    this._latest = new LatestRequest(_context);
+    makeAutoObservable<NoticeListPageState, '_context' | '_latest'>(this, {
+      _context: false,
+      _latest: false,
+      tabState: false,
+      listState: false,
+      tabList: false,
+      noticeList: observableRef,
+    });
+  }
+
+  initState(): void {
+    void this._getNoticeList();
+  }
+
+  async _getNoticeList(): Promise<void> {
+    const reply = await this._latest.run(() => get(gatewayUrl(NOTICE_PATH), null, this._context));
+    if (reply === null) return;
+    const list = asMap(reply.data)?.noticeList;
+    // A body without a notice list is treated as a failed load: the list keeps what it showed.
+    if (!Array.isArray(list)) return;
+    this._setNoticeList(list.filter((item): item is NoticeRecord => asMap(item) !== null));
+  }
+
+  _setNoticeList(records: NoticeRecord[]): void {
+    this.noticeList = records;
+    this._finishNoticeList();
+    this._showList();
+  }
+
+  _finishNoticeList(): void {
+    for (const record of this.noticeList) {
+      record.iconPath = this._getIconPath(record);
+      record.iconBgColor = this._getIconBgColor(record);
+      record.appName = this._getAppName(record);
+    }
+  }
+
+  _showList(): void {
+    this.listState.rechangeItemView(NOTICE_LIST_TYPE);
+    this.listState.loadingData(false, this.selectedTab === 2 ? [] : this.noticeList, 1, 1);
+  }
+
+  _resetData(): void {
+    this.noticeList = [];
+  }
+
+  /** The reload after a jump whose page closed with a result, and on pull-to-refresh. */
+  _callback(): void {
+    this.listState.resetData();
+    this._resetData();
+    void this._getNoticeList();
+  }
+
+  _tabClick(index: number): void {
+    this.selectedTab = index;
+    this._showList();
+  }
+
+  _getIconBgColor(record: NoticeRecord): string {
+    return lookOf(record).iconBgColor;
+  }
+
+  _getIconPath(record: NoticeRecord): string {
+    return lookOf(record).iconPath;
+  }
+
+  _getAppName(record: NoticeRecord): string {
+    return lookOf(record).appName;
+  }
+
+  _noticeJump(record: NoticeRecord): void {
+    const target = noticeTarget(record);
+    if (target.kind !== 'waterResourceTasks' && target.projectHolder !== undefined) {
+      const id = noticeProjectId(record);
+      if (id === null) {
+        debugLog('notice without a readable project id:', record.commonId);
+        return;
+      }
+      setProjectId(target.projectHolder, id);
+    }
+    if (target.kind === 'route') {
+      NavigatorUtils.pushResult(this._context, target.path, () => this._callback());
+    } else if (target.kind === 'waterResourceTasks') {
+      // The water-resource module opens on its task page ("任务管理", first tab "待完成").
+      NavigatorUtils.push(this._context, ModuleRoutes.waterResourceManagerMainPage);
+    }
+  }
+}

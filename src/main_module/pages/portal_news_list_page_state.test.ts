@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RunningGateway } from '@dev/gateway/test_helper';
+import { MainConstants } from '@/main_module/main_constants';
+import { recordingHost, shellGateway } from '@/main_module/shell_test_fixture';
+import { PortalNewsListPageState } from './portal_news_list_page_state';
+
+vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+
+let gateway: RunningGateway;
+beforeAll(async () => {
+  gateway = await shellGateway();
+});
+afterAll(() => gateway.close());
+afterEach(() => {
+  gateway.received.length = 0;
+  MainConstants.TOP_REGIONCODE = '910300000000';
+});
+
+function queries(path: string) {
+  return gateway.received.filter((request) => request.path === path).map((request) => request.query);
+}
+
+function page() {
+  const host = recordingHost(null);
+  return { host, state: new PortalNewsListPageState(host.context) };
+}
+
+describe('portal news', () => {
+  it('makes a tab per menu of the top region, the first selected, and loads its articles', async () => {
+    MainConstants.TOP_REGIONCODE = '910322000000';
+    const { state } = page();
+    await state._getNewsMenu();
+    expect(queries('/api/app/portal/articleMenu')).toEqual([
+      { regionCode: '910322000000', portal: 'PLATE2' },
+    ]);
+    expect(state.tabState.tabList).toEqual([
+      { title: '通知公告', seleced: true, menuId: '21' },
+      { title: '工作动态', seleced: false, menuId: '22' },
+      { title: '政策法规', seleced: false, menuId: '23' },
+    ]);
+    expect(queries('/api/app/portal/article')).toEqual([{ articleMenuId: '21' }]);
+    expect(state.listState.dataList).toHaveLength(6);
+    expect(state.listState.dataList[0]).toMatchObject({
+      title: expect.any(String),
+      createDate: expect.any(Number),
+    });
+  });
+
+  it('reloads on every tab tap, the selected tab included', async () => {
+    const { state } = page();
+    await state._getNewsMenu();
+    state._tabTap(1);
+    expect(state.listState.dataList).toEqual([]);
+    await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
+    state._tabTap(1);
+    await vi.waitFor(() => expect(queries('/api/app/portal/article')).toHaveLength(3));
+    expect(queries('/api/app/portal/article').map((q) => q.articleMenuId)).toEqual(['11', '12', '12']);
+  });
+
+  it('an empty menu list leaves the page without tabs and sends no article request', async () => {
+    MainConstants.TOP_REGIONCODE = '990000000000';
+    const { state } = page();
+    await state._getNewsMenu();
+    expect(state.tabState.tabList).toEqual([]);
+    expect(queries('/api/app/portal/article')).toEqual([]);
+  });
+
+  it('hands an article’s HTML itself and its files to the host, without waiting', async () => {
+    const { host, state } = page();
+    await state._getNewsMenu();
+    const article = state.listState.dataList[0] as { id: number };
+    await state._newsDetails(article);
+    expect(queries('/api/app/portal/article/detail')).toEqual([{ id: String(article.id) }]);
+    const preview = host.hostCalls.find((call) => call.remark === 18);
+    expect(preview).toEqual({
+      remark: 18,
+      message: '预览富媒体',
+      richMeidaType: 'html',
+      fileUrl: expect.stringMatching(/^<h2>.+<\/h2><p>/),
+      fileName: '新闻详情',
+      files: [expect.objectContaining({ fileName: expect.stringMatching(/\.pdf$/) })],
+    });
+  });
+
+  it('an article the gateway does not know opens nothing', async () => {
+    const { host, state } = page();
+    await state._newsDetails({ id: 424242 });
+    expect(host.codes().includes(18)).toBe(false);
+  });
+});
