@@ -52,9 +52,10 @@ export function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.__hostLog ?? [])) as HostLogEntry[]);
 }
 
-/** Keeps a screenshot for review (not compared pixel by pixel). */
+/** Keeps a screenshot for review (not compared pixel by pixel), once page transitions have ended. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/__screenshots__', { recursive: true });
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.screenshot({ path: `e2e/__screenshots__/${name}.png` });
 }
 

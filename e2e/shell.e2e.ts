@@ -96,6 +96,7 @@ describe('signed out', () => {
     const code = page.getByLabel('请输入验证码');
     const codeButton = page.locator('.login-code-button');
     const login = page.getByRole('button', { name: '登录' });
+    await login.waitFor();
     await keepScreenshot(page, 'login');
 
     await phone.fill('1380013800');
