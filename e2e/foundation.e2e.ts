@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { hostLog, keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+import { describe, expect, it } from 'vitest';
+import { hostLog, keepScreenshot, openApp, useBrowserAndGateway } from './harness';
 
 describe('app start on the simulated host', () => {
-  let browser: Browser;
-  let gateway: Gateway;
-
-  beforeAll(async () => {
-    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const session = useBrowserAndGateway();
 
   it('shows the not-found page for a path no module defines, and keeps the query out of the address', async () => {
-    const page = await openApp(browser, {
-      gateway,
+    const page = await openApp(session.browser, {
+      gateway: session.gateway,
       path: '/noSuchModulePage?requestMapString=%7B%22secret%22%3A1%7D',
     });
     await expect.poll(() => page.locator('.page-layer').last().innerText()).toContain('页面不存在');
@@ -27,7 +17,7 @@ describe('app start on the simulated host', () => {
   });
 
   it('opens a page when the host asks, and the back gesture pops it', async () => {
-    const page = await openApp(browser, { gateway, path: '/first' });
+    const page = await openApp(session.browser, { gateway: session.gateway, path: '/first' });
     await page.evaluate(() => window.appChannel?.openRoute('/second?x=1'));
     await expect.poll(() => page.locator('.page-layer').count()).toBe(2);
     await expect
@@ -42,7 +32,7 @@ describe('app start on the simulated host', () => {
   });
 
   it('has the simulated host installed and recording commands', async () => {
-    const page = await openApp(browser, { gateway });
+    const page = await openApp(session.browser, { gateway: session.gateway });
     await expect.poll(() => page.evaluate(() => Array.isArray(window.__hostLog))).toBe(true);
     expect(await hostLog(page)).toEqual(expect.any(Array));
     await page.context().close();

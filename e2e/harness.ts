@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
 
@@ -55,8 +55,23 @@ export function hostLog(page: Page): Promise<HostLogEntry[]> {
 /** Keeps a screenshot for review (not compared pixel by pixel), once page transitions have ended. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/__screenshots__', { recursive: true });
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.screenshot({ path: `e2e/__screenshots__/${name}.png` });
 }
 
 export { launchBrowser, startGateway };
+
+/** A browser and a demo gateway of their own for the flows of one file or block, closed after them. */
+export function useBrowserAndGateway(): { readonly browser: Browser; readonly gateway: Gateway } {
+  const session = {} as { browser: Browser; gateway: Gateway };
+  beforeAll(async () => {
+    [session.browser, session.gateway] = await Promise.all([launchBrowser(), startGateway()]);
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.gateway?.close();
+  });
+  return session;
+}

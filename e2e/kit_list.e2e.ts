@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserAndGateway } from './harness';
 
-/** A finger drag through the browser's input pipeline: native scrolling and touch handlers both see it. */
+/** A finger drag through the session.browser's input pipeline: native scrolling and touch handlers both see it. */
 async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
   const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
@@ -24,19 +24,10 @@ const scrollTop = (page: Page) =>
   page.locator('.custom-list-scroll').evaluate((element) => Math.round(element.scrollTop));
 
 describe('the paged list at a phone viewport', () => {
-  let browser: Browser;
-  let gateway: Gateway;
-
-  beforeAll(async () => {
-    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const session = useBrowserAndGateway();
 
   it('scrolls, loads more at the end once per arrival, pulls to refresh, and taps a row', async () => {
-    const page = await openApp(browser, { gateway, path: '/__dev/list' });
+    const page = await openApp(session.browser, { gateway: session.gateway, path: '/__dev/list' });
     const cdp = await page.context().newCDPSession(page);
     await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 20 条');
     expect(await text(page, 'dev-list-requests')).toBe('请求 1 次');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hostLog, keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostLog, keepScreenshot, openApp, useBrowserAndGateway } from './harness';
 
 /** A horizontal swipe by touch, as a finger does it (the gallery pages on touch events). */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -21,19 +21,10 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
 const topLayer = (page: Page) => page.locator('.page-layer').last();
 
 describe('media strip on the simulated host', () => {
-  let browser: Browser;
-  let gateway: Gateway;
-
-  beforeAll(async () => {
-    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const session = useBrowserAndGateway();
 
   it('captures photos, previews them through the host and in the gallery, and deletes one', async () => {
-    const page = await openApp(browser, { gateway, path: '/__dev/media' });
+    const page = await openApp(session.browser, { gateway: session.gateway, path: '/__dev/media' });
     const strip = page.locator('.media-add-strip');
     await expect.poll(() => strip.locator('.media-strip-title').innerText()).toBe('图片(0/9)');
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { hostLog, keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { hostLog, keepScreenshot, openApp, useBrowserAndGateway } from './harness';
 
 const STATION = {
   name: '石门水文站',
@@ -21,19 +21,10 @@ async function hostOpens(page: Page, path: string): Promise<void> {
 }
 
 describe('public pages opened by the host', () => {
-  let browser: Browser;
-  let gateway: Gateway;
-
-  beforeAll(async () => {
-    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const session = useBrowserAndGateway();
 
   it('shows a station handed over whole, its instruments, and opens the instrument charts', async () => {
-    const page = await openApp(browser, { gateway, path: '/first' });
+    const page = await openApp(session.browser, { gateway: session.gateway, path: '/first' });
     const parameter = encodeURIComponent(JSON.stringify(STATION));
     await hostOpens(page, `/stationDetails?stationDetailsString=${parameter}`);
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('石门水文站');
@@ -73,12 +64,12 @@ describe('public pages opened by the host', () => {
     await expect.poll(() => page.locator('.page-layer').count()).toBe(2);
     await expect.poll(() => top(page).locator('.custom-list-item').count()).toBe(3);
     // Neither page asks anything of the gateway.
-    expect(gateway.received.filter((request) => request.url.includes('station'))).toEqual([]);
+    expect(session.gateway.received.filter((request) => request.url.includes('station'))).toEqual([]);
     await page.context().close();
   });
 
   it('opens the instrument page by itself and shows the empty state for a broken parameter', async () => {
-    const page = await openApp(browser, { gateway, path: '/first' });
+    const page = await openApp(session.browser, { gateway: session.gateway, path: '/first' });
     await hostOpens(page, `/instrumentDetails?requestString=${encodeURIComponent('{"name":"雷达水位计"}')}`);
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('雷达水位计');
     await top(page).getByRole('tab', { name: '河道模型' }).click();
@@ -95,23 +86,14 @@ describe('public pages opened by the host', () => {
 });
 
 describe('temporary work-order form', () => {
-  let browser: Browser;
-  let gateway: Gateway;
-
-  beforeAll(async () => {
-    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-  });
+  const session = useBrowserAndGateway();
 
   /**
    * The host starts the app with its stored user, whose token the main page puts into the
    * signed-in state (command 2), then opens the form over the main page.
    */
   async function openForm(requestString: string): Promise<Page> {
-    const token = gateway.tokens.issue({ phone: '13800000000', userId: 1 });
+    const token = session.gateway.tokens.issue({ phone: '13800000000', userId: 1 });
     const user = {
       id: 1,
       phone: '13800000000',
@@ -125,7 +107,10 @@ describe('temporary work-order form', () => {
       success: true,
       homeAppList: ['IRRIGATION'],
     };
-    const page = await openApp(browser, { gateway, storage: { 'simHost.user': JSON.stringify(user) } });
+    const page = await openApp(session.browser, {
+      gateway: session.gateway,
+      storage: { 'simHost.user': JSON.stringify(user) },
+    });
     await expect
       .poll(async () =>
         (await hostLog(page)).some((entry) => entry.request.remark === 2 && entry.reply !== undefined),
@@ -133,14 +118,16 @@ describe('temporary work-order form', () => {
       .toBe(true);
     // Let the start-up requests settle, so nothing the main page does replaces the form later.
     await page.waitForLoadState('networkidle');
-    gateway.received.length = 0;
+    session.gateway.received.length = 0;
     await hostOpens(page, `/adminCreateTicketPage?requestString=${encodeURIComponent(requestString)}`);
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('新建临时工单');
     return page;
   }
 
   const pickerRequests = () =>
-    gateway.received.filter((request) => request.path.includes('/cruise/')).map((request) => request.url);
+    session.gateway.received
+      .filter((request) => request.path.includes('/cruise/'))
+      .map((request) => request.url);
 
   it('loads its two lists when it opens, picks an assignee and targets, and warns without an assignee', async () => {
     const page = await openForm('{"projectId":1}');
@@ -153,7 +140,7 @@ describe('temporary work-order form', () => {
         ]),
       );
     expect(pickerRequests()).toHaveLength(2);
-    const authorized = gateway.received.filter((request) => request.path.includes('/cruise/'));
+    const authorized = session.gateway.received.filter((request) => request.path.includes('/cruise/'));
     expect(authorized.every((request) => request.headers.authorization !== '')).toBe(true);
     const safeTop = (await hostLog(page)).filter((entry) => entry.request.message === '获取ios顶部安全距离');
     expect(safeTop).toHaveLength(2);

@@ -10,6 +10,7 @@
  * message that differ only in their fields. Code 602 shares the message of 600 and is told apart
  * by its code alone.
  */
+import { LOGIN_BEAN_KEYS } from '../bean/login_bean';
 import type { HostMap } from './host_channel';
 
 export interface HostCommand {
@@ -54,26 +55,8 @@ interface CommandSpec {
   readonly senders: readonly number[];
 }
 
-/** Keys of the stored user record, in their order. */
-const USER_RECORD_KEYS = [
-  'id',
-  'phone',
-  'regionLevelC',
-  'privateBucket',
-  'publicBucket',
-  'regionLevel',
-  'name',
-  'job',
-  'email',
-  'rolesC',
-  'roles',
-  'regionCode',
-  'jwtToken',
-  'success',
-  'postFix',
-  'topRegionCode',
-  'homeAppList',
-] as const;
+/** Keys of the stored user record, in their order: the user record's keys and `homeAppList`. */
+const USER_RECORD_KEYS = [...LOGIN_BEAN_KEYS, 'homeAppList'] as const;
 
 /** Keys of the finished patrol that the host answers a patrol start with (iOS). */
 const FINISHED_PATROL_KEYS = [
