@@ -33,6 +33,13 @@ export function aliasesOf(applications: unknown): string[] | null {
   return aliases;
 }
 
+/** The aliases of the signed-in user's applications from the gateway, or null without a usable reply. */
+export async function fetchHomeAppAliases(context: PageContext): Promise<string[] | null> {
+  const reply = await get(gatewayUrl(HOME_APP_PATH), null, context);
+  if (reply === null || !context.alive) return null;
+  return aliasesOf(reply.data);
+}
+
 /** Reads a login or refresh reply; a reply of the wrong shape gives null (logged). */
 export function readLoginBean(body: unknown): LoginBean | null {
   try {
@@ -196,9 +203,7 @@ export class LoginPageState {
   }
 
   async _getHomeShowApp(bean: LoginBean): Promise<void> {
-    const reply = await get(gatewayUrl(HOME_APP_PATH), null, this._context);
-    if (reply === null || !this._context.alive) return;
-    const aliases = aliasesOf(reply.data);
+    const aliases = await fetchHomeAppAliases(this._context);
     if (aliases === null) return;
     await this._finishHomeShowApp(bean, aliases);
   }

@@ -5,7 +5,7 @@ import { MainConstants } from '@/main_module/main_constants';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { aliasesOf, HOME_APP_PATH, readLoginBean } from '@/main_module/pages/login_page_state';
+import { fetchHomeAppAliases, readLoginBean } from '@/main_module/pages/login_page_state';
 import { NOTICE_COUNT_KEYS, NOTICE_PATH, type NoticeCountKey } from '@/main_module/pages/mainpage_state';
 import { asMap, callHost, readUserRequest, sendToHost, textValue } from '@/main_module/shell_calls';
 import type { PageContext } from '@/platform/page_context';
@@ -173,9 +173,7 @@ export class HomeAppWidgetState {
   }
 
   async _getHomeShowApp(bean: LoginBean): Promise<void> {
-    const reply = await get(gatewayUrl(HOME_APP_PATH), null, this._context);
-    if (reply === null || !this._context.alive) return;
-    const aliases = aliasesOf(reply.data);
+    const aliases = await fetchHomeAppAliases(this._context);
     if (aliases === null) return;
     await this._finishHomeShowApp(bean, aliases);
   }
