@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { HomeAppWidget } from '@/main_module/widgets/home_app_widget';
 import { HomeBanner } from '@/main_module/widgets/home_banner';
 import { HomeNewsWidget } from '@/main_module/widgets/home_news_widget';

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, LeftOutline, LockOutline, PhoneFill } from 'antd-mobile-icons';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
 import { LoginPageState } from './login_page_state';
 import './login_page.css';

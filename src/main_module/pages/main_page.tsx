@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BellOutline, UserOutline } from 'antd-mobile-icons';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { isAndroid } from '@/platform/settings';
 import { AppName } from '@/widgets/app_name';
 import { HomePage } from './home_page';

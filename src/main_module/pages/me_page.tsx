@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { InformationCircleOutline, PhoneFill, RightOutline, UserSetOutline } from 'antd-mobile-icons';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
 import { APP_VERSION_TEXT, MepageState } from './mepage_state';
 import './me_page.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import '@/main_module/main_rows';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { NoticeListPageState, type NoticeRecord } from './notice_list_page_state';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { HomeAppWidgetState } from './home_app_widget_state';
 import { ModulePicture } from './module_pictures';
 import './home_app_widget.css';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MainConstants } from '@/main_module/main_constants';
-import { usePageState } from '@/main_module/page_state';
+import { usePageState } from '@/platform/page_state';
 import { asMap, epochText, textValue } from '@/main_module/shell_calls';
 import { HomeNewsWidgetState } from './home_news_widget_state';
 import './home_news_widget.css';

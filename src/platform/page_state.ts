@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { usePageContext, type PageContext } from '@/platform/page_context';
+import { usePageContext, type PageContext } from './page_context';
 
 /**
  * The context of a part of a page that comes and goes while the page stays: a tab of the main
