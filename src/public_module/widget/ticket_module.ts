@@ -92,3 +92,25 @@ export async function requestSafeTopAreaHeight(context: PageContext): Promise<nu
     return 0;
   }
 }
+
+/** Asks for the safe top height and hands it to `apply`, unless the page closed meanwhile. */
+export async function loadSafeTopAreaHeight(
+  context: PageContext,
+  apply: (height: number) => void,
+): Promise<void> {
+  const height = await requestSafeTopAreaHeight(context);
+  if (context.alive) apply(height);
+}
+
+/**
+ * The members of a picker sheet's state that MobX leaves alone: its page, its configuration, the
+ * request guard, the once-flag and the operations that run outside actions.
+ */
+export const TICKET_SHEET_PLAIN_MEMBERS = {
+  _context: false,
+  _config: false,
+  _latest: false,
+  _started: false,
+  _initData: false,
+  _getSafeTopAreaHeight: false,
+} as const;

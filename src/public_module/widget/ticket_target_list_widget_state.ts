@@ -3,7 +3,12 @@ import type { PageContext } from '@/platform/page_context';
 import { LatestRequest } from '@/platform/latest_request';
 import { get } from '@/service/http_service';
 import { isJsonMap, type RouteJsonMap } from '../route_json';
-import { chooseTicketModule, requestSafeTopAreaHeight, type TicketModuleChoice } from './ticket_module';
+import {
+  TICKET_SHEET_PLAIN_MEMBERS,
+  chooseTicketModule,
+  loadSafeTopAreaHeight,
+  type TicketModuleChoice,
+} from './ticket_module';
 
 /** A node of the target tree: the reply's own map with the sheet's tick and its children. */
 export type TicketTargetNode = RouteJsonMap & { isSeleced: boolean; childer?: TicketTargetNode[] };
@@ -44,14 +49,9 @@ export class TicketTargetListWidgetState {
     this.cruiseManagmentType = _config.cruiseManagmentType;
     this._latest = new LatestRequest(_context);
     makeAutoObservable<this, '_context' | '_config' | '_latest' | '_started'>(this, {
-      _context: false,
-      _config: false,
-      _latest: false,
-      _started: false,
+      ...TICKET_SHEET_PLAIN_MEMBERS,
       flatList: observableRef,
       rootList: observableRef,
-      _initData: false,
-      _getSafeTopAreaHeight: false,
       _getTicketTargetTree: false,
     });
   }
@@ -69,12 +69,12 @@ export class TicketTargetListWidgetState {
     void this._getTicketTargetTree();
   }
 
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await requestSafeTopAreaHeight(this._context);
-    if (!this._context.alive) return;
-    runInAction(() => {
-      this.safeTopAreaHeight = height;
-    });
+  _getSafeTopAreaHeight(): Promise<void> {
+    return loadSafeTopAreaHeight(this._context, (height) =>
+      runInAction(() => {
+        this.safeTopAreaHeight = height;
+      }),
+    );
   }
 
   /** Without a project there is nothing to ask for: the tree stays empty. */

@@ -4,7 +4,12 @@ import { LatestRequest } from '@/platform/latest_request';
 import { get } from '@/service/http_service';
 import { ToastUtils } from '@/util/toast_utils';
 import { isJsonMap, type RouteJsonMap } from '../route_json';
-import { chooseTicketModule, requestSafeTopAreaHeight, type TicketModuleChoice } from './ticket_module';
+import {
+  TICKET_SHEET_PLAIN_MEMBERS,
+  chooseTicketModule,
+  loadSafeTopAreaHeight,
+  type TicketModuleChoice,
+} from './ticket_module';
 
 export const NO_ASSIGNEE_TOAST = '请选择指派人员';
 
@@ -43,14 +48,9 @@ export class TicketUserListWidgetState {
     this.cruiseManagmentType = _config.cruiseManagmentType;
     this._latest = new LatestRequest(_context);
     makeAutoObservable<this, '_context' | '_config' | '_latest' | '_started'>(this, {
-      _context: false,
-      _config: false,
-      _latest: false,
-      _started: false,
+      ...TICKET_SHEET_PLAIN_MEMBERS,
       replyList: observableRef,
       shownList: observableRef,
-      _initData: false,
-      _getSafeTopAreaHeight: false,
       _getTicketUserList: false,
     });
   }
@@ -69,12 +69,12 @@ export class TicketUserListWidgetState {
     void this._getTicketUserList();
   }
 
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await requestSafeTopAreaHeight(this._context);
-    if (!this._context.alive) return;
-    runInAction(() => {
-      this.safeTopAreaHeight = height;
-    });
+  _getSafeTopAreaHeight(): Promise<void> {
+    return loadSafeTopAreaHeight(this._context, (height) =>
+      runInAction(() => {
+        this.safeTopAreaHeight = height;
+      }),
+    );
   }
 
   /** Without a project there is nothing to ask for: the list stays empty. */

@@ -3,7 +3,7 @@ import { Modal } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
-import { kitDialogHandle, type KitDialogHandle } from './kit_dialog_handle';
+import { KIT_MODAL_BODY, kitDialogHandle, type KitDialogHandle } from './kit_dialog_handle';
 import './custom_dialog.css';
 
 export interface CustomDialogProps {
@@ -102,7 +102,7 @@ export function showCustomDialog(props: CustomDialogProps): KitDialogHandle {
     ),
     closeOnMaskClick: false,
     className: 'custom-dialog-modal',
-    bodyClassName: 'custom-dialog-modal-body',
+    bodyClassName: `custom-dialog-modal-body ${KIT_MODAL_BODY}`,
   });
   const handle = kitDialogHandle(handler);
   return {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal } from 'antd-mobile';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
-import type { ModalHandler } from './kit_dialog_handle';
+import { KIT_MODAL_BODY, type ModalHandler } from './kit_dialog_handle';
 import './custom_loading_dialog.css';
 
 /** How often a shown spinner checks whether the page that raised it is still open. */
@@ -49,7 +49,7 @@ export class CustomLoadingDialog {
         content: <Progress spinner={spinner} />,
         closeOnMaskClick: false,
         className: 'custom-loading-dialog-modal',
-        bodyClassName: 'custom-loading-dialog-modal-body',
+        bodyClassName: `custom-loading-dialog-modal-body ${KIT_MODAL_BODY}`,
         maskStyle: { background: 'transparent' },
         afterShow: () => {
           raised.shown = true;

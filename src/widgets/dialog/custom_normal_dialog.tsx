@@ -3,7 +3,13 @@ import { Modal } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
-import { kitDialogHandle, type KitDialogHandle, type ModalHandler } from './kit_dialog_handle';
+import {
+  KIT_MODAL_BODY,
+  KIT_MODAL_WIDE,
+  kitDialogHandle,
+  type KitDialogHandle,
+  type ModalHandler,
+} from './kit_dialog_handle';
 import './custom_normal_dialog.css';
 
 export type DialogClick = () => void | Promise<unknown>;
@@ -98,8 +104,8 @@ export function showCustomNormalDialog(props: CustomNormalDialogProps): KitDialo
   handler = Modal.show({
     content: <CustomNormalDialog {...props} onClose={close} />,
     closeOnMaskClick: false,
-    className: 'custom-normal-dialog-modal',
-    bodyClassName: 'custom-normal-dialog-modal-body',
+    className: `custom-normal-dialog-modal ${KIT_MODAL_WIDE}`,
+    bodyClassName: `custom-normal-dialog-modal-body ${KIT_MODAL_BODY}`,
     maskStyle: { background: 'rgba(0, 0, 0, 0.1)' },
   });
   return kitDialogHandle(handler);

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal } from 'antd-mobile';
-import type { KitDialogHandle, ModalHandler } from '@/widgets/dialog/kit_dialog_handle';
+import { KIT_MODAL_WIDE, showKitModal, type KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
 import './module_dialog_frame.css';
 
 /**
@@ -61,22 +60,10 @@ export function showModuleDialog(
   build: (close: () => void) => ReactElement,
   options: ModuleDialogOptions,
 ): KitDialogHandle {
-  let handler: ModalHandler | null = null;
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    if (handler !== null) void handler.close();
-  };
-  handler = Modal.show({
-    content: build(close),
+  return showKitModal(build, {
     closeOnMaskClick: options.closeOnMaskClick,
-    onClose: () => {
-      closed = true;
-    },
-    className: 'module-dialog-modal',
+    className: `module-dialog-modal ${KIT_MODAL_WIDE}`,
     bodyClassName: 'module-dialog-modal-body',
     maskStyle: options.closeOnMaskClick ? undefined : { background: 'rgba(0, 0, 0, 0.1)' },
   });
-  return { close };
 }

@@ -2,16 +2,9 @@ import type { ReactElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@/platform/page_context';
-import { MediaAsset } from './media_images';
-import { openMediaRequest, sendWithoutWaiting } from './media_open';
-import {
-  LOCAL_SOURCE,
-  MEDIA_KIND_INFO,
-  asMediaRecord,
-  base64ImageSource,
-  type MediaRecord,
-} from './media_record';
-import { usePress } from './use_long_press';
+import { MediaAddTile, PressMediaCell, mediaThumbnail } from './media_cells';
+import { openMediaAt } from './media_open';
+import { LOCAL_SOURCE, MEDIA_KIND_INFO, asMediaRecord, type MediaRecord } from './media_record';
 import './media_lists.css';
 
 /** The limit of the river-and-lake record form's strips. */
@@ -84,51 +77,12 @@ export class AddMeidaListViewState {
   }
 
   _getImageProvider(base64: unknown): ReactElement | null {
-    if (this.mediaType === 'photo') {
-      const source = base64ImageSource(base64);
-      return source === '' ? null : (
-        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
-      );
-    }
-    if (this.mediaType === 'video' || this.mediaType === 'audio') {
-      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
-    }
-    return null;
+    return mediaThumbnail(this.mediaType, base64);
   }
 
   _lookMedia(position: number): void {
-    const record = this.mediaList[position];
-    if (record === undefined) return;
-    sendWithoutWaiting(
-      this._context,
-      openMediaRequest(this.mediaType, LOCAL_SOURCE, record, this.mediaList, position),
-    );
+    openMediaAt(this._context, this.mediaType, LOCAL_SOURCE, this.mediaList, position);
   }
-}
-
-function AddMeidaCell({
-  state,
-  index,
-  record,
-}: {
-  state: AddMeidaListViewState;
-  index: number;
-  record: MediaRecord;
-}): ReactElement {
-  const press = usePress(
-    () => state._lookMedia(index),
-    () => state.deleteClick(index),
-  );
-  return (
-    <button
-      type="button"
-      className="media-cell media-cell-rounded"
-      aria-label={`媒体${index + 1}`}
-      {...press}
-    >
-      {state._getImageProvider(record.base64)}
-    </button>
-  );
 }
 
 /** The capture strip of the river-and-lake record form (limit 6). */
@@ -143,18 +97,17 @@ export const AddMeidaListView = observer(function AddMeidaListView({
       <div className="media-strip-title">{state.titleText}</div>
       <div className="media-strip-cells">
         {state.mediaList.map((entry, index) => (
-          <AddMeidaCell key={index} state={state} index={index} record={asMediaRecord(entry) ?? {}} />
-        ))}
-        {state.showsAddTile && (
-          <button
-            type="button"
-            className="media-cell media-add-tile"
-            aria-label="添加"
-            onClick={() => state.addClick()}
+          <PressMediaCell
+            key={index}
+            rounded
+            label={`媒体${index + 1}`}
+            onTap={() => state._lookMedia(index)}
+            onLongPress={() => state.deleteClick(index)}
           >
-            <MediaAsset name={state.addImage} />
-          </button>
-        )}
+            {state._getImageProvider((asMediaRecord(entry) ?? {}).base64)}
+          </PressMediaCell>
+        ))}
+        {state.showsAddTile && <MediaAddTile image={state.addImage} onClick={() => state.addClick()} />}
       </div>
     </div>
   );

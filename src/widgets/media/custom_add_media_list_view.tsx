@@ -6,17 +6,9 @@ import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { showMediaDeleteSheet } from './media_delete_sheet';
-import { openMediaRequest, sendWithoutWaiting } from './media_open';
-import { MediaAsset } from './media_images';
-import {
-  LOCAL_SOURCE,
-  MEDIA_KIND_INFO,
-  asMediaRecord,
-  base64ImageSource,
-  isMediaKind,
-  type MediaRecord,
-} from './media_record';
-import { usePress } from './use_long_press';
+import { MediaAddTile, PressMediaCell, mediaThumbnail } from './media_cells';
+import { openMediaAt } from './media_open';
+import { LOCAL_SOURCE, MEDIA_KIND_INFO, asMediaRecord, isMediaKind, type MediaRecord } from './media_record';
 import './media_lists.css';
 
 /** What a page gives its capture strip. */
@@ -173,26 +165,12 @@ export class CustomAddMediaListViewState {
 
   /** The thumbnail of a record: the decoded photo data, or the kind's play image. */
   _getImage(base64: unknown): ReactElement | null {
-    if (this.mediaType === 'photo') {
-      const source = base64ImageSource(base64);
-      return source === '' ? null : (
-        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
-      );
-    }
-    if (this.mediaType === 'video' || this.mediaType === 'audio') {
-      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
-    }
-    return null;
+    return mediaThumbnail(this.mediaType, base64);
   }
 
   /** Asks the host to show or play record `position`; does not wait. */
   _lookMedia(position: number): void {
-    const record = this.dataList[position];
-    if (record === undefined) return;
-    sendWithoutWaiting(
-      this._context,
-      openMediaRequest(this.mediaType, LOCAL_SOURCE, record, this.dataList, position),
-    );
+    openMediaAt(this._context, this.mediaType, LOCAL_SOURCE, this.dataList, position);
   }
 
   /** Asks before record `position` goes back to the page for deletion. */
@@ -209,25 +187,6 @@ export class CustomAddMediaListViewState {
     this.revision += 1;
   }
 }
-
-const MediaCell = function MediaCell({
-  children,
-  onTap,
-  onLongPress,
-  label,
-}: {
-  children: ReactElement | null;
-  onTap: () => void;
-  onLongPress: () => void;
-  label: string;
-}): ReactElement {
-  const press = usePress(onTap, onLongPress);
-  return (
-    <button type="button" className="media-cell" aria-label={label} {...press}>
-      {children}
-    </button>
-  );
-};
 
 /** The capture strip of one media kind: header with count and limit, thumbnails and the add tile. */
 export const CustomAddMediaListView = observer(function CustomAddMediaListView({
@@ -255,7 +214,7 @@ export const CustomAddMediaListView = observer(function CustomAddMediaListView({
         {list.map((entry, index) => {
           const record = asMediaRecord(entry) ?? {};
           return (
-            <MediaCell
+            <PressMediaCell
               key={index}
               label={`媒体${index + 1}`}
               onTap={() => {
@@ -265,22 +224,18 @@ export const CustomAddMediaListView = observer(function CustomAddMediaListView({
               onLongPress={() => state._deleteMedia(index)}
             >
               {state._getImage(record.base64)}
-            </MediaCell>
+            </PressMediaCell>
           );
         })}
         {state.showsAddTile && (
-          <button
-            type="button"
-            className="media-cell media-add-tile"
-            aria-label="添加"
+          <MediaAddTile
+            image={state.addImage}
             disabled={state.capture.busy}
             onClick={() => {
               unfocus();
               void state._addMedia();
             }}
-          >
-            <MediaAsset name={state.addImage} />
-          </button>
+          />
         )}
       </div>
     </div>

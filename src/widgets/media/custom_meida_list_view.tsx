@@ -4,17 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import { PlatformRoute } from '@/anima/fade_route';
 import type { PageContext } from '@/platform/page_context';
-import { FadeInImage, MediaAsset } from './media_images';
-import { openMediaRequest, sendWithoutWaiting } from './media_open';
-import {
-  MEDIA_KIND_INFO,
-  ONLINE_SOURCE,
-  OSS_THUMB_50,
-  asMediaRecord,
-  base64ImageSource,
-  mediaText,
-  type MediaRecord,
-} from './media_record';
+import { mediaThumbnail } from './media_cells';
+import { openMediaAt } from './media_open';
+import { ONLINE_SOURCE, OSS_THUMB_50, asMediaRecord, mediaText, type MediaRecord } from './media_record';
 import { MoreImageView } from './more_image_view';
 import './media_lists.css';
 
@@ -83,22 +75,9 @@ export class CustomMeidaListViewState {
   }
 
   _getItemWidget(record: MediaRecord): ReactElement | null {
-    if (this.mediaType === 'photo') {
-      if (this.mediaFrom === ONLINE_SOURCE) {
-        const url = mediaText(record, 'fileUrl');
-        return (
-          <FadeInImage src={url === '' ? '' : url + OSS_THUMB_50} alt="照片" className="media-cell-img" />
-        );
-      }
-      const source = base64ImageSource(record.base64);
-      return source === '' ? null : (
-        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
-      );
-    }
-    if (this.mediaType === 'video' || this.mediaType === 'audio') {
-      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
-    }
-    return null;
+    const url = mediaText(record, 'fileUrl');
+    const online = this.mediaFrom === ONLINE_SOURCE ? (url === '' ? '' : url + OSS_THUMB_50) : undefined;
+    return mediaThumbnail(this.mediaType, record.base64, online);
   }
 
   _lookMedia(position: number): void {
@@ -110,12 +89,7 @@ export class CustomMeidaListViewState {
       );
       return;
     }
-    const record = this.mediaList[position];
-    if (record === undefined) return;
-    sendWithoutWaiting(
-      this._context,
-      openMediaRequest(this.mediaType, this.mediaFrom, record, this.mediaList, position),
-    );
+    openMediaAt(this._context, this.mediaType, this.mediaFrom, this.mediaList, position);
   }
 }
 

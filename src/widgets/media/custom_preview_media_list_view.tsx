@@ -2,16 +2,9 @@ import type { ReactElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@/platform/page_context';
-import { FadeInImage, MediaAsset } from './media_images';
-import { openMediaRequest, sendWithoutWaiting } from './media_open';
-import {
-  MEDIA_KIND_INFO,
-  ONLINE_SOURCE,
-  asMediaRecord,
-  base64ImageSource,
-  mediaText,
-  type MediaRecord,
-} from './media_record';
+import { mediaThumbnail } from './media_cells';
+import { openMediaAt } from './media_open';
+import { MEDIA_KIND_INFO, ONLINE_SOURCE, asMediaRecord, mediaText, type MediaRecord } from './media_record';
 import './media_lists.css';
 
 export interface CustomPreviewMediaListViewConfig {
@@ -93,28 +86,12 @@ export class CustomPreviewMediaListViewState {
   }
 
   _getImage(record: MediaRecord, _position: number): ReactElement | null {
-    if (this.mediaType === 'photo') {
-      if (this.mediaFrom === ONLINE_SOURCE) {
-        return <FadeInImage src={mediaText(record, 'fileUrl')} alt="照片" className="media-cell-img" />;
-      }
-      const source = base64ImageSource(record.base64);
-      return source === '' ? null : (
-        <img className="media-cell-img" src={source} alt="照片" draggable={false} />
-      );
-    }
-    if (this.mediaType === 'video' || this.mediaType === 'audio') {
-      return <MediaAsset name={MEDIA_KIND_INFO[this.mediaType].playImage} />;
-    }
-    return null;
+    const online = this.mediaFrom === ONLINE_SOURCE ? mediaText(record, 'fileUrl') : undefined;
+    return mediaThumbnail(this.mediaType, record.base64, online);
   }
 
   _lookMedia(position: number): void {
-    const record = this.dataList[position];
-    if (record === undefined) return;
-    sendWithoutWaiting(
-      this._context,
-      openMediaRequest(this.mediaType, this.mediaFrom, record, this.lookPhotoList, position),
-    );
+    openMediaAt(this._context, this.mediaType, this.mediaFrom, this.dataList, position, this.lookPhotoList);
   }
 }
 

@@ -39,3 +39,20 @@ export function sendWithoutWaiting(context: PageContext, request: HostMap | null
     debugLog('opening a medium failed:', String(error));
   });
 }
+
+/**
+ * Opens record `position` of `list` without waiting (nothing past the end): `photoList` is the
+ * list the photo viewer pages through, the shown list itself unless given.
+ */
+export function openMediaAt(
+  context: PageContext,
+  mediaType: string,
+  mediaFrom: string,
+  list: readonly MediaRecord[],
+  position: number,
+  photoList: readonly MediaRecord[] = list,
+): void {
+  const record = list[position];
+  if (record === undefined) return;
+  sendWithoutWaiting(context, openMediaRequest(mediaType, mediaFrom, record, photoList, position));
+}

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { Modal } from 'antd-mobile';
-import type { KitDialogHandle, ModalHandler } from '@/widgets/dialog/kit_dialog_handle';
+import { KIT_MODAL_WIDE, showKitModal, type KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
 import './patrol_dialogs.css';
 
 /**
@@ -9,18 +8,9 @@ import './patrol_dialogs.css';
  * Closing twice closes once.
  */
 export function showPatrolDialog(build: (close: () => void) => ReactElement): KitDialogHandle {
-  let handler: ModalHandler | null = null;
-  let closed = false;
-  const close = () => {
-    if (closed) return;
-    closed = true;
-    if (handler !== null) void handler.close();
-  };
-  handler = Modal.show({
-    content: build(close),
+  return showKitModal(build, {
     closeOnMaskClick: false,
-    className: 'patrol-dialog-modal',
+    className: `patrol-dialog-modal ${KIT_MODAL_WIDE}`,
     bodyClassName: 'patrol-dialog-modal-body',
   });
-  return { close };
 }

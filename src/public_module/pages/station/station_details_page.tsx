@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { usePageContext } from '@/platform/page_context';
-import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { NoDataView } from '@/widgets/listview/no_data_view';
-import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { StationDetailsListView } from '../../widget/station_details_list_view';
 import { StationDetailsPageState } from './station_details_page_state';
-import { PUBLIC_TAB_COLOR } from '../../public_colors';
-import '../public_pages.css';
+import { StationTabsFrame } from './station_tabs_frame';
 
 export interface StationDetailsPageProps {
   /** The station as JSON text; null when the route did not carry it. */
@@ -19,23 +15,9 @@ export function StationDetailsPage({ stationDetailsString }: StationDetailsPageP
   const context = usePageContext();
   const [state] = useState(() => new StationDetailsPageState(context, stationDetailsString));
   return (
-    <div className="public-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.title} />
-      {state.isEmpty ? (
-        <NoDataView />
-      ) : (
-        <>
-          <CustomScrollTabs
-            state={state.tabsState}
-            color={PUBLIC_TAB_COLOR}
-            onTap={(index) => state._tabClick(index)}
-          />
-          <div className="public-page-body">
-            <StationDetailsListView state={state.detailListState} />
-            <CustomListView state={state.listState} itemPressed={(row) => state._itemClick(row)} />
-          </div>
-        </>
-      )}
-    </div>
+    <StationTabsFrame state={state} className="public-page">
+      <StationDetailsListView state={state.detailListState} />
+      <CustomListView state={state.listState} itemPressed={(row) => state._itemClick(row)} />
+    </StationTabsFrame>
   );
 }
