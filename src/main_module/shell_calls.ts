@@ -2,8 +2,6 @@ import { format } from 'date-fns';
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { MainConstants } from '@/main_module/main_constants';
-import { debugLog } from '@/platform/debug_log';
-import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
 
 /** A decoded JSON object, or null for anything else. */
@@ -38,27 +36,6 @@ export function readUserRequest(): HostMap {
     baseUrl: settings.baseUrl,
     regionCode: MainConstants.REGIONCODE,
     bimSourceIP: settings.bimSourceIP,
-  });
-}
-
-/**
- * Sends a command and waits. Completes with the reply map, `null` when the host answered nothing,
- * or `undefined` when the call failed or the caller closed meanwhile (the operation then ends).
- */
-export async function callHost(context: PageContext, request: HostMap): Promise<HostMap | null | undefined> {
-  try {
-    const reply = await context.host.pluginPool(request);
-    return context.alive ? reply : undefined;
-  } catch (error) {
-    debugLog(`host command ${String(request.remark)} failed:`, String(error));
-    return undefined;
-  }
-}
-
-/** Sends a command without waiting; a failure is only logged. */
-export function sendToHost(context: PageContext, request: HostMap): void {
-  context.host.pluginPool(request).catch((error: unknown) => {
-    debugLog(`host command ${String(request.remark)} failed:`, String(error));
   });
 }
 

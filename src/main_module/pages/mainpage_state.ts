@@ -5,14 +5,8 @@ import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { MainRouter } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import {
-  asMap,
-  callHost,
-  readUserRequest,
-  sendToHost,
-  textValue,
-  wholeValue,
-} from '@/main_module/shell_calls';
+import { asMap, readUserRequest, textValue, wholeValue } from '@/main_module/shell_calls';
+import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { isIOS } from '@/platform/settings';
 import { get, gatewayUrl } from '@/service/http_service';

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { MainConstants } from '@/main_module/main_constants';
 import { MainRouter } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { callHost, readUserRequest, textValue } from '@/main_module/shell_calls';
+import { readUserRequest, textValue } from '@/main_module/shell_calls';
+import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { ToastUtils } from '@/disasters_module/utils/toastUtils';
 

@@ -7,7 +7,8 @@ import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_p
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import { fetchHomeAppAliases, readLoginBean } from '@/main_module/pages/login_page_state';
 import { NOTICE_COUNT_KEYS, NOTICE_PATH, type NoticeCountKey } from '@/main_module/pages/mainpage_state';
-import { asMap, callHost, readUserRequest, sendToHost, textValue } from '@/main_module/shell_calls';
+import { asMap, readUserRequest, textValue } from '@/main_module/shell_calls';
+import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { isAndroid } from '@/platform/settings';
 import { get, gatewayUrl } from '@/service/http_service';

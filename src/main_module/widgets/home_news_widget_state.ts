@@ -3,7 +3,8 @@ import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { MainRouter } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { callHost, readUserRequest, textValue } from '@/main_module/shell_calls';
+import { readUserRequest, textValue } from '@/main_module/shell_calls';
+import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { get, gatewayUrl } from '@/service/http_service';
 
