@@ -194,6 +194,15 @@ describe('reply statuses', () => {
     expect(Control.jwt).toBe('token-abc');
   });
 
+  it('a failure that arrives after its page closed shows nothing and signs nobody out', async () => {
+    const { context, replaced } = recordingContext();
+    const closed: PageContext = { ...context, alive: false };
+    expect(await get(`${base}/unauthorized`, null, closed)).toBeNull();
+    expect(await get(`${base}/broken`, null, closed)).toBeNull();
+    expect(replaced).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['a time-out', () => `${base}/silent`],
     ['a refused connection', () => 'http://127.0.0.1:1/nothing'],

@@ -155,7 +155,9 @@ async function send(
     const status = error instanceof AxiosError && error.response !== undefined ? error.response.status : 0;
     const data = error instanceof AxiosError ? error.response?.data : undefined;
     if (!(error instanceof AxiosError)) debugLog('request failed:', String(error));
-    showRequestError({ status, data }, context);
+    // A page that closed meanwhile shows nothing: its user is elsewhere (and after a sign-out by
+    // one 401, the others of the closed pages do not replace the fresh login page again).
+    if (context.alive) showRequestError({ status, data }, context);
     return null;
   }
   if (response.status !== 200) return null;
