@@ -6,6 +6,7 @@
  *
  * Controls for tests and for a developer's console are on `window.__simHost`.
  */
+import { DEMO_CODE, DEMO_PHONE } from '../demo_account';
 import {
   HostCallError,
   type HostCallOptions,
@@ -62,9 +63,6 @@ export const DEFAULT_PATROL_DURATION_MS = 1500;
  */
 export type SimStart = 'signed-in' | 'signed-out';
 
-/** The demo gateway's route that signs the demo user in for a "signed-in" start. */
-export const DEMO_SESSION_PATH = '/__gateway/demo-session';
-
 export function isSimStart(value: unknown): value is SimStart {
   return value === 'signed-in' || value === 'signed-out';
 }
@@ -115,6 +113,25 @@ function copyReply(reply: Reply): Reply {
 
 function wait(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+/** Signs the demo account in through the gateway's own login and reads its application list. */
+async function signInDemoUser(baseUrl: string): Promise<HostMap> {
+  const login = await fetch(`${baseUrl}/api/app/authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO_PHONE, verification: DEMO_CODE }),
+  });
+  if (!login.ok) throw new Error(`the demo login answered ${login.status}`);
+  const user: unknown = await login.json();
+  if (!isMap(user) || typeof user.jwtToken !== 'string') throw new Error('the demo login answered no user');
+  const apps = await fetch(`${baseUrl}/api/home/app`, { headers: { Authorization: user.jwtToken } });
+  if (!apps.ok) throw new Error(`the application list answered ${apps.status}`);
+  const list: unknown = await apps.json();
+  const homeAppList = Array.isArray(list)
+    ? list.flatMap((app: unknown) => (isMap(app) && typeof app.alias === 'string' ? [app.alias] : []))
+    : [];
+  return { ...user, homeAppList };
 }
 
 export class SimulatedHost implements HostChannel {
@@ -220,8 +237,8 @@ export class SimulatedHost implements HostChannel {
   }
 
   /**
-   * Chooses how the run starts. "signed-in" asks the demo gateway at `baseUrl` for its demo user
-   * and stores it; commands wait until it is stored. When the gateway cannot be reached the
+   * Chooses how the run starts. "signed-in" signs the demo account in at the gateway at `baseUrl`
+   * (as the login page would) and stores the user with its application list; commands wait until it is stored. When the gateway cannot be reached the
    * stored user stays as it was.
    */
   start(mode: SimStart, baseUrl: string): Promise<void> {
@@ -229,13 +246,8 @@ export class SimulatedHost implements HostChannel {
       this._store.write('user', null);
       return Promise.resolve();
     }
-    const starting = fetch(`${baseUrl.replace(/\/+$/, '')}${DEMO_SESSION_PATH}`, { method: 'POST' })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`demo session answered ${response.status}`);
-        const user: unknown = await response.json();
-        if (!isMap(user)) throw new Error('demo session answered no user');
-        this.setStoredUser(user);
-      })
+    const starting = signInDemoUser(baseUrl.replace(/\/+$/, ''))
+      .then((user) => this.setStoredUser(user))
       .catch((error: unknown) => {
         console.warn('simulated host: the signed-in start failed:', String(error));
       })

@@ -12,8 +12,8 @@ import { publicRoute, type GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
 import { collectionKey, valueKey } from '../store';
 
-export const DEMO_PHONE = '13800138000';
-export const DEMO_CODE = '123456';
+export { DEMO_CODE, DEMO_PHONE } from '../../demo_account';
+import { DEMO_CODE, DEMO_PHONE } from '../../demo_account';
 /** How long a sent code is accepted, in milliseconds. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -573,14 +573,6 @@ export const shellModule: GatewayModule = {
         return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(portalPicture(name));
       },
     );
-
-    // The simulated host's "signed-in" start: the demo user as the host keeps it, with a fresh token.
-    app.post('/__gateway/demo-session', publicRoute(), async (_request, reply) => {
-      const demo = findUser(DEMO_PHONE);
-      if (demo === undefined) return reply.code(404).send({ message: '资源不存在' });
-      const token = tokens.issue({ phone: demo.phone, userId: demo.id });
-      return { ...loginRecord(demo, token), homeAppList: [...demo.applications] };
-    });
 
     app.get('/services/zelk-management/api/v1/app/filed/work/construct', async () =>
       store.list(FIELD_TEMPLATES),
