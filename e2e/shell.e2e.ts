@@ -77,15 +77,7 @@ async function dottedTiles(page: Page): Promise<string[]> {
 }
 
 const TABLE_ORDER = ['河湖管理', '灌溉运营', '水旱灾害', '水资源管理', 'Teskov', '人饮运营', '水库运营'];
-const GATEWAY_ORDER = [
-  'PROJECT_MANAGE',
-  'VQK',
-  'IRRIGATION',
-  'WARNING',
-  'WATER_RESOURCE',
-  'DRINGING_WATER',
-  'WATER_SUPPLY',
-];
+const GATEWAY_ORDER = seedUsers()[0].applications;
 
 describe('signed out', () => {
   it('shows only the login page; checks phone and code; the code countdown; a login ends on a fresh main page', async () => {

@@ -3,7 +3,9 @@
  * user as the host keeps it, and a recording host that keeps the stored user as the real one does.
  * Used by tests only.
  */
-import { loginRecord, seedUsers, DEMO_PHONE } from '@dev/gateway/modules/shell';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { loginRecord, seedUsers, DEMO_PHONE, type ShellUser } from '@dev/gateway/modules/shell';
+import type { GatewayModule } from '@dev/gateway/gateway_module';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
@@ -13,17 +15,77 @@ import { createTestContext, type TestContext } from '@/test_support/page_harness
 export { DEMO_PHONE };
 
 /** Starts a gateway of its own and points the app's settings at it. */
-export async function shellGateway(): Promise<RunningGateway> {
+async function shellGateway(): Promise<RunningGateway> {
   setDebugSink(() => {});
   const gateway = await startGateway();
   overrideSettings({ baseUrl: gateway.url, bimSourceIP: 'http://bim.example.invalid' });
   return gateway;
 }
 
-/** The seeded user of `phone` as the host keeps it: the user record with a valid token and its list. */
-export function storedUser(gateway: RunningGateway, phone = DEMO_PHONE, homeAppList?: string[]): HostMap {
+/**
+ * One gateway for the whole test file: started before the first test, closed after the last, its
+ * request log emptied after each test. The returned gateway reads through to the running one, so it
+ * may be kept in a module constant and used from any test or hook.
+ */
+export function setUpShellGateway(): RunningGateway {
+  let running: RunningGateway | undefined;
+  const current = (): RunningGateway => {
+    if (running === undefined) throw new Error('the shell gateway is started in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await shellGateway();
+  });
+  afterAll(() => running?.close());
+  afterEach(() => {
+    if (running !== undefined) running.received.length = 0;
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get store() {
+      return current().store;
+    },
+    get received() {
+      return current().received;
+    },
+    get tokens() {
+      return current().tokens;
+    },
+    close: () => current().close(),
+  };
+}
+
+/**
+ * Runs `check` with the app pointed at a gateway of its own that serves only the routes `register`
+ * adds (for replies the demo gateway never gives), then points the app back at `shell`.
+ */
+export async function withStandInGateway(
+  shell: RunningGateway,
+  register: GatewayModule['register'],
+  check: (standIn: RunningGateway) => Promise<void>,
+): Promise<void> {
+  const standIn = await startGateway({ modules: [{ name: 'stand-in', seed() {}, register }] });
+  overrideSettings({ baseUrl: standIn.url });
+  try {
+    await check(standIn);
+  } finally {
+    overrideSettings({ baseUrl: shell.url });
+    await standIn.close();
+  }
+}
+
+/** The gateway's seeded user of `phone`. */
+export function seededUser(phone = DEMO_PHONE): ShellUser {
   const user = seedUsers().find((candidate) => candidate.phone === phone);
   if (user === undefined) throw new Error(`no seeded user ${phone}`);
+  return user;
+}
+
+/** The seeded user of `phone` as the host keeps it: the user record with a valid token and its list. */
+export function storedUser(gateway: RunningGateway, phone = DEMO_PHONE, homeAppList?: string[]): HostMap {
+  const user = seededUser(phone);
   const token = gateway.tokens.issue({ phone: user.phone, userId: user.id });
   return { ...loginRecord(user, token), homeAppList: homeAppList ?? [...user.applications] };
 }

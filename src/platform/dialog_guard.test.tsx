@@ -6,9 +6,12 @@ import { closeDialogsWithPage } from './dialog_guard';
 import { PageStack } from './page_stack';
 
 function stackWithTwoPages(): PageStack {
-  const stack = new PageStack((path) => ({ name: path, transition: 'none', build: () => createElement('div') }), {
-    pluginPool: vi.fn(async () => null),
-  });
+  const stack = new PageStack(
+    (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
+    {
+      pluginPool: vi.fn(async () => null),
+    },
+  );
   stack.pushPath('home');
   stack.pushPath('/form');
   return stack;

@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
-import { PageContextReact, type PageContext, type PageNavigator, type PageRoute, type ResultCallback } from '@/platform/page_context';
+import {
+  PageContextReact,
+  type PageContext,
+  type PageNavigator,
+  type PageRoute,
+  type ResultCallback,
+} from '@/platform/page_context';
 
 /** One navigation a page asked for, as the recording navigator saw it. */
 export type Navigation =
@@ -46,7 +52,10 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
 }
 
 /** Renders a view inside a page with the given (or a fresh) test context. */
-export function renderInPage(ui: ReactElement, test: TestContext = createTestContext()): RenderResult & TestContext {
+export function renderInPage(
+  ui: ReactElement,
+  test: TestContext = createTestContext(),
+): RenderResult & TestContext {
   const result = render(<PageContextReact.Provider value={test.context}>{ui}</PageContextReact.Provider>);
   return { ...result, ...test };
 }

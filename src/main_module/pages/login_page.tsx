@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CloseCircleFill, LeftOutline, LockOutline, PhoneFill } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
@@ -12,6 +12,48 @@ function blurInputs(event: MouseEvent<HTMLDivElement>): void {
   if (target.closest('input, button') !== null) return;
   const active = document.activeElement;
   if (active instanceof HTMLInputElement && event.currentTarget.contains(active)) active.blur();
+}
+
+interface LoginInputRowProps {
+  glyph: ReactNode;
+  /** The input's accessible name, also shown as its placeholder. */
+  label: string;
+  maxLength: number;
+  autoComplete: string;
+  value: string;
+  onChange(value: string): void;
+  /** The button at the row's end. */
+  children: ReactNode;
+}
+
+/** A row of the form: glyph, numeric input and a button at the end. */
+function LoginInputRow({
+  glyph,
+  label,
+  maxLength,
+  autoComplete,
+  value,
+  onChange,
+  children,
+}: LoginInputRowProps) {
+  return (
+    <div className="login-row">
+      {glyph}
+      <input
+        className="login-input"
+        type="tel"
+        inputMode="numeric"
+        enterKeyHint="done"
+        maxLength={maxLength}
+        autoComplete={autoComplete}
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {children}
+    </div>
+  );
 }
 
 /** Sign-in by SMS code. */
@@ -32,20 +74,14 @@ export const LoginPage = observer(function LoginPage() {
           <AppIconPicture asset={state.getIcon()} size={70} />
         </div>
         <div className="login-title">{state.title}</div>
-        <div className="login-row">
-          <PhoneFill className="login-glyph" fontSize={18} />
-          <input
-            className="login-input"
-            type="tel"
-            inputMode="numeric"
-            enterKeyHint="done"
-            maxLength={11}
-            autoComplete="tel"
-            aria-label="请输入手机号码"
-            placeholder="请输入手机号码"
-            value={state._phoneInput}
-            onChange={(event) => state.setPhone(event.target.value)}
-          />
+        <LoginInputRow
+          glyph={<PhoneFill className="login-glyph" fontSize={18} />}
+          label="请输入手机号码"
+          maxLength={11}
+          autoComplete="tel"
+          value={state._phoneInput}
+          onChange={(value) => state.setPhone(value)}
+        >
           {!state._hideClear && (
             <button
               type="button"
@@ -56,22 +92,16 @@ export const LoginPage = observer(function LoginPage() {
               <CloseCircleFill fontSize={16} />
             </button>
           )}
-        </div>
+        </LoginInputRow>
         <div className="login-line" />
-        <div className="login-row">
-          <LockOutline className="login-glyph" fontSize={18} />
-          <input
-            className="login-input"
-            type="tel"
-            inputMode="numeric"
-            enterKeyHint="done"
-            maxLength={6}
-            autoComplete="one-time-code"
-            aria-label="请输入验证码"
-            placeholder="请输入验证码"
-            value={state._codeInput}
-            onChange={(event) => state.setCode(event.target.value)}
-          />
+        <LoginInputRow
+          glyph={<LockOutline className="login-glyph" fontSize={18} />}
+          label="请输入验证码"
+          maxLength={6}
+          autoComplete="one-time-code"
+          value={state._codeInput}
+          onChange={(value) => state.setCode(value)}
+        >
           <button
             type="button"
             className={`login-code-button${state._isCounting ? ' counting' : ''}`}
@@ -79,7 +109,7 @@ export const LoginPage = observer(function LoginPage() {
           >
             {state._codeButtonText}
           </button>
-        </div>
+        </LoginInputRow>
         <div className="login-line" />
         <button type="button" className="login-submit" onClick={() => void state.loginCheck()}>
           登录

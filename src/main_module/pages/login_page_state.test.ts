@@ -1,12 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
-import { overrideSettings } from '@/platform/settings';
 import { DEMO_CODE } from '@dev/gateway/modules/shell';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { LOGIN_BEAN_KEYS } from '@/main_module/bean/login_bean';
-import { recordingHost, shellGateway, storedUser, DEMO_PHONE } from '@/main_module/shell_test_fixture';
+import {
+  recordingHost,
+  seededUser,
+  setUpShellGateway,
+  storedUser,
+  withStandInGateway,
+  DEMO_PHONE,
+} from '@/main_module/shell_test_fixture';
 import { LoginPageState } from './login_page_state';
 
 const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
@@ -14,13 +19,8 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string, _s: number, kind: string) => toasts.push({ message, kind }) },
 }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpShellGateway();
 afterEach(() => {
-  gateway.received.length = 0;
   toasts.length = 0;
   vi.useRealTimers();
   MainConstants.REGIONCODE = '910300000000';
@@ -161,15 +161,7 @@ describe('login', () => {
       message: '存储用户信息',
       id: 1001,
       name: '王建国',
-      homeAppList: [
-        'PROJECT_MANAGE',
-        'VQK',
-        'IRRIGATION',
-        'WARNING',
-        'WATER_RESOURCE',
-        'DRINGING_WATER',
-        'WATER_SUPPLY',
-      ],
+      homeAppList: seededUser().applications,
     });
     expect(cleared).toEqual({ remark: 800, message: '存储项目信息', instanceId: '', id: 0 });
     expect(gateway.received[1].headers.authorization).toBe(saved.jwtToken);
@@ -190,34 +182,25 @@ describe('login', () => {
   });
 
   it('a reply whose id is a text writes nothing into the global state', async () => {
-    const odd = await startGateway({
-      modules: [
-        {
-          name: 'odd',
-          seed() {},
-          register: (app) =>
-            app.post('/api/app/authenticate', publicRoute(), async () => ({
-              id: '12',
-              jwtToken: 'odd-token',
-            })),
-        },
-      ],
-    });
-    overrideSettings({ baseUrl: odd.url });
-    try {
-      Control.isJwtAvailable = false;
-      Control.jwt = 'before';
-      const { host, state } = page();
-      state.setPhone(DEMO_PHONE);
-      state.setCode(DEMO_CODE);
-      await state.loginCheck();
-      expect([Control.isJwtAvailable, Control.jwt]).toEqual([false, 'before']);
-      expect(odd.received.map((r) => r.path)).toEqual(['/api/app/authenticate']);
-      expect(host.navigations).toEqual([]);
-    } finally {
-      overrideSettings({ baseUrl: gateway.url });
-      await odd.close();
-    }
+    await withStandInGateway(
+      gateway,
+      (app) =>
+        app.post('/api/app/authenticate', publicRoute(), async () => ({
+          id: '12',
+          jwtToken: 'odd-token',
+        })),
+      async (odd) => {
+        Control.isJwtAvailable = false;
+        Control.jwt = 'before';
+        const { host, state } = page();
+        state.setPhone(DEMO_PHONE);
+        state.setCode(DEMO_CODE);
+        await state.loginCheck();
+        expect([Control.isJwtAvailable, Control.jwt]).toEqual([false, 'before']);
+        expect(odd.received.map((r) => r.path)).toEqual(['/api/app/authenticate']);
+        expect(host.navigations).toEqual([]);
+      },
+    );
   });
 
   it('a second tap while the login runs sends nothing more', async () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { RunningGateway } from '@dev/gateway/test_helper';
-import { recordingHost, shellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
 import { HomeNewsWidget } from '@/main_module/widgets/home_news_widget';
 import { overrideSettings } from '@/platform/settings';
 import { renderInPage } from '@/test_support/page_harness';
@@ -9,14 +8,12 @@ import { MainPage } from './main_page';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
+const gateway = setUpShellGateway();
+beforeAll(() => {
   overrideSettings({ platform: 'ios' });
 });
-afterAll(async () => {
+afterAll(() => {
   overrideSettings({ platform: 'android' });
-  await gateway.close();
 });
 
 describe('main page', () => {

@@ -1,24 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/main_module/control';
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
-import { recordingHost, shellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import {
+  recordingHost,
+  setUpShellGateway,
+  storedUser,
+  withStandInGateway,
+} from '@/main_module/shell_test_fixture';
 import { overrideSettings } from '@/platform/settings';
 import { MainpageState } from './mainpage_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpShellGateway();
 afterEach(() => {
-  gateway.received.length = 0;
   overrideSettings({ platform: 'android' });
   MainConstants.TOP_REGIONCODE = '910300000000';
   MainConstants.APP_NAME_TARLEN_WATER = 'QuorvelKestrum';
@@ -88,25 +87,16 @@ describe('main page start-up', () => {
       { dringing_water: 1, irrigation: '2', warning: 0, wobn: 0, water_resource: 0, water_supply: 0 },
     ],
   ])('keeps the total and the dot for a reply with %s', async (_case, body) => {
-    const odd = await startGateway({
-      modules: [
-        {
-          name: 'odd',
-          seed() {},
-          register: (app) => app.get('/api/home/notice', publicRoute(), async () => body),
-        },
-      ],
-    });
-    overrideSettings({ baseUrl: odd.url });
-    try {
-      const state = new MainpageState(recordingHost(null).context);
-      await state._getNoticeList();
-      expect(odd.received.map((request) => request.path)).toEqual(['/api/home/notice']);
-      expect([state._noticeTotal, state._hideNoticeDot]).toEqual([0, true]);
-    } finally {
-      overrideSettings({ baseUrl: gateway.url });
-      await odd.close();
-    }
+    await withStandInGateway(
+      gateway,
+      (app) => app.get('/api/home/notice', publicRoute(), async () => body),
+      async (odd) => {
+        const state = new MainpageState(recordingHost(null).context);
+        await state._getNoticeList();
+        expect(odd.received.map((request) => request.path)).toEqual(['/api/home/notice']);
+        expect([state._noticeTotal, state._hideNoticeDot]).toEqual([0, true]);
+      },
+    );
   });
 
   it('on Android hands every version reply to the host and loads no field templates', async () => {

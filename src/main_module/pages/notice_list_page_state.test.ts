@@ -1,23 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningGateway } from '@dev/gateway/test_helper';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-import { recordingHost, shellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
 import { Control } from '@/main_module/control';
 import type { Navigation } from '@/test_support/page_harness';
 import { NoticeListPageState, type NoticeRecord } from './notice_list_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
+const gateway = setUpShellGateway();
+beforeAll(() => {
   Control.jwt = String(storedUser(gateway).jwtToken);
-});
-afterAll(() => gateway.close());
-afterEach(() => {
-  gateway.received.length = 0;
 });
 
 function page() {

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningGateway } from '@dev/gateway/test_helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainConstants } from '@/main_module/main_constants';
-import { recordingHost, shellGateway } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway } from '@/main_module/shell_test_fixture';
 import { PortalNewsListPageState } from './portal_news_list_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpShellGateway();
 afterEach(() => {
-  gateway.received.length = 0;
   MainConstants.TOP_REGIONCODE = '910300000000';
 });
 

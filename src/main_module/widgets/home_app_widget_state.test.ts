@@ -1,21 +1,21 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningGateway } from '@dev/gateway/test_helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginBean } from '@/main_module/bean/login_bean';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { recordingHost, shellGateway, storedUser, DEMO_PHONE } from '@/main_module/shell_test_fixture';
+import {
+  recordingHost,
+  seededUser,
+  setUpShellGateway,
+  storedUser,
+  DEMO_PHONE,
+} from '@/main_module/shell_test_fixture';
 import { overrideSettings } from '@/platform/settings';
 import { applicationListText, HomeAppWidgetState } from './home_app_widget_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpShellGateway();
 afterEach(() => {
-  gateway.received.length = 0;
   overrideSettings({ platform: 'android' });
   MainConstants.REGIONCODE = '910300000000';
 });
@@ -94,15 +94,7 @@ describe('start sequence', () => {
     expect(saved).toMatchObject({
       message: '存储用户信息',
       phone: DEMO_PHONE,
-      homeAppList: [
-        'PROJECT_MANAGE',
-        'VQK',
-        'IRRIGATION',
-        'WARNING',
-        'WATER_RESOURCE',
-        'DRINGING_WATER',
-        'WATER_SUPPLY',
-      ],
+      homeAppList: seededUser().applications,
     });
     expect(saved?.jwtToken).not.toBe(user.jwtToken);
     expect(gateway.tokens.verify(String(saved?.jwtToken))?.userId).toBe(1001);

@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningGateway } from '@dev/gateway/test_helper';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HomePageState } from '@/main_module/pages/home_page_state';
-import { recordingHost, shellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
 import { cutNewsList, HomeNewsWidgetState } from './home_news_widget_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-let gateway: RunningGateway;
-beforeAll(async () => {
-  gateway = await shellGateway();
-});
-afterAll(() => gateway.close());
+const gateway = setUpShellGateway();
 afterEach(() => {
-  gateway.received.length = 0;
   MainConstants.TOP_REGIONCODE = '910300000000';
   MainConstants.APP_NAME_TARLEN_WATER = 'QuorvelKestrum';
 });
