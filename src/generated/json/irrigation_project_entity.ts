@@ -1,4 +1,5 @@
 /** Projects and gates of the irrigation-family modules. */
+import { cameraTextForm } from './camera_text_form';
 import { JsonConvert, registerEntities, textForm } from './base/json_convert_content';
 import { defineEntity, type Schema } from './base/json_field';
 import {
@@ -101,26 +102,7 @@ export class GateListItemCamera extends JsonConvert {
   type?: string;
 
   override toString(): string {
-    return textForm('GateListItemCamera', [
-      ['xFactory', this.factory],
-      ['instanceCode', this.instanceCode],
-      ['address', this.address],
-      ['sensorName', this.sensorName],
-      ['description', this.description],
-      ['appCode', this.appCode],
-      ['playTypeC', this.playTypeC],
-      ['shapeName', this.shapeName],
-      ['shapeId', this.shapeId],
-      ['phone', this.phone],
-      ['playType', this.playType],
-      ['contact', this.contact],
-      ['name', this.name],
-      ['appKey', this.appKey],
-      ['coorGcjStr', this.coorGcjStr],
-      ['id', this.id],
-      ['sensorCode', this.sensorCode],
-      ['coorGcj', this.coorGcj],
-    ]);
+    return cameraTextForm('GateListItemCamera', this);
   }
 }
 

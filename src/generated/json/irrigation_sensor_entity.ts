@@ -1,4 +1,5 @@
 /** Measuring devices of the irrigation-family modules, their readings, attributes and filter options. */
+import { cameraTextForm } from './camera_text_form';
 import { JsonConvert, JsonTypeError, registerEntities, textForm } from './base/json_convert_content';
 import { defineEntity, defineWriterOnly, type Schema } from './base/json_field';
 import { SensorListContentCamerasCoorGcj, SensorListContentCoorGcj } from './coordinate_entity';
@@ -30,26 +31,7 @@ export class SensorListContentCamera extends JsonConvert {
   coorGcj?: SensorListContentCamerasCoorGcj;
 
   override toString(): string {
-    return textForm('SensorListContentCamera', [
-      ['xFactory', this.factory],
-      ['instanceCode', this.instanceCode],
-      ['address', this.address],
-      ['sensorName', this.sensorName],
-      ['description', this.description],
-      ['appCode', this.appCode],
-      ['playTypeC', this.playTypeC],
-      ['shapeName', this.shapeName],
-      ['shapeId', this.shapeId],
-      ['phone', this.phone],
-      ['playType', this.playType],
-      ['contact', this.contact],
-      ['name', this.name],
-      ['appKey', this.appKey],
-      ['coorGcjStr', this.coorGcjStr],
-      ['id', this.id],
-      ['sensorCode', this.sensorCode],
-      ['coorGcj', this.coorGcj],
-    ]);
+    return cameraTextForm('SensorListContentCamera', this);
   }
 }
 
