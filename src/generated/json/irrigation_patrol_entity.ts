@@ -10,6 +10,7 @@ import {
   fieldWriter,
   hashOf,
   isSameType,
+  pageSchema,
   type Schema,
 } from './base/json_field';
 import { OuterWaterContentCoorGcj } from './coordinate_entity';
@@ -192,10 +193,7 @@ const CUISE_RECORD_LIST_CONTENT: Schema<CuiseRecordListContent> = {
   target: 'text',
 };
 const CUISE_RECORD_LIST: Schema<CuiseRecordListEntity> = {
-  totalPage: 'whole',
-  totalSize: 'whole',
-  content: ['entities', CuiseRecordListContent],
-  currentPage: 'whole',
+  ...pageSchema(CuiseRecordListContent),
   pageNow: 'whole',
 };
 const CRUISE_SUB_RECORD_LIST: Schema<CruiseSubRecordListEntity> = {

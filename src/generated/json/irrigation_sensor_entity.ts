@@ -1,7 +1,7 @@
 /** Measuring devices of the irrigation-family modules, their readings, attributes and filter options. */
 import { cameraTextForm } from './camera_text_form';
 import { JsonConvert, JsonTypeError, registerEntities, textForm } from './base/json_convert_content';
-import { defineEntity, defineWriterOnly, type Schema } from './base/json_field';
+import { defineEntity, defineWriterOnly, type Schema, pageSchema } from './base/json_field';
 import { SensorListContentCamerasCoorGcj, SensorListContentCoorGcj } from './coordinate_entity';
 import { jsonKindOf } from './base/json_map';
 
@@ -276,13 +276,7 @@ const SENSOR_ROW: Schema<SensorListContent> = {
   status: 'text',
   isBack: 'truth',
 };
-const SENSOR_PAGE: Schema<SensorListEntity> = {
-  totalPage: 'whole',
-  totalSize: 'whole',
-  content: ['entities', SensorListContent],
-  currentPage: 'whole',
-  pageNow: 'whole',
-};
+const SENSOR_PAGE: Schema<SensorListEntity> = { ...pageSchema(SensorListContent), pageNow: 'whole' };
 const SENSOR_DATA_ITEM: Schema<SensorDataItemEntity> = {
   acquisitionDate: 'whole',
   acquisitionDateMill: 'whole',

@@ -1,6 +1,6 @@
 /** The water-resource monitoring overview: sites, boundary sections and the region and basin filters. */
 import { JsonConvert, registerEntities } from './base/json_convert_content';
-import { defineEntity, hashOf, isSameType, type Schema } from './base/json_field';
+import { defineEntity, hashOf, isSameType, type Schema, pageSchema } from './base/json_field';
 import { WaterSectionsContentCoor } from './coordinate_entity';
 
 /** One water source, intake or outlet: a row of a paged list or a bar of a top-ten chart. */
@@ -114,12 +114,7 @@ const PLACE: Schema<WaterPlaceItemEntity> = {
   quality: 'real',
   data: 'real',
 };
-const PLACE_PAGE: Schema<WaterPlaceItemPageEntity> = {
-  totalPage: 'whole',
-  totalSize: 'whole',
-  content: ['entities', WaterPlaceItemEntity],
-  currentPage: 'whole',
-};
+const PLACE_PAGE: Schema<WaterPlaceItemPageEntity> = pageSchema(WaterPlaceItemEntity);
 const SECTION: Schema<WaterSectionsContent> = {
   id: 'whole',
   code: 'text',
@@ -137,12 +132,7 @@ const SECTION: Schema<WaterSectionsContent> = {
   regionName: 'text',
   time: 'whole',
 };
-const SECTION_PAGE: Schema<WaterSectionsEntity> = {
-  totalPage: 'whole',
-  totalSize: 'whole',
-  content: ['entities', WaterSectionsContent],
-  currentPage: 'whole',
-};
+const SECTION_PAGE: Schema<WaterSectionsEntity> = pageSchema(WaterSectionsContent);
 const REGION: Schema<RegionItemEntity> = {
   name: 'text',
   code: 'text',

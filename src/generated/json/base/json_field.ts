@@ -40,6 +40,16 @@ type KindOf<V> = unknown extends V
  */
 export type Schema<T> = { readonly [K in DataKey<T>]-?: KindOf<T[K]> };
 
+/** The page counts and rows that every paged list reply carries, in their wire order. */
+export function pageSchema<C extends JsonConvert>(content: EntityType<C>) {
+  return {
+    totalPage: 'whole',
+    totalSize: 'whole',
+    content: ['entities', content],
+    currentPage: 'whole',
+  } as const;
+}
+
 type FieldSpec = FieldKind | readonly ['nested' | 'entities', EntityType];
 
 export function fieldsOf<T>(schema: Schema<T>): readonly EntityField[] {
