@@ -1,40 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { hostLog, keepScreenshot, openApp, useBrowserAndGateway } from './harness';
+import { hostLog, keepScreenshot, stack, topLayer, setUpFlows } from './harness';
 
 describe('app start on the simulated host', () => {
-  const session = useBrowserAndGateway();
+  const flows = setUpFlows();
 
   it('shows the not-found page for a path no module defines, and keeps the query out of the address', async () => {
-    const page = await openApp(session.browser, {
-      gateway: session.gateway,
-      path: '/noSuchModulePage?requestMapString=%7B%22secret%22%3A1%7D',
-    });
-    await expect.poll(() => page.locator('.page-layer').last().innerText()).toContain('页面不存在');
+    const page = await flows.open({ path: '/noSuchModulePage?requestMapString=%7B%22secret%22%3A1%7D' });
+    await expect.poll(() => topLayer(page).innerText()).toContain('页面不存在');
     expect(await page.evaluate(() => window.location.href)).not.toContain('requestMapString');
     expect(await page.evaluate(() => window.location.hash)).toBe('');
     await keepScreenshot(page, 'not_found');
-    await page.context().close();
   });
 
   it('opens a page when the host asks, and the back gesture pops it', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway, path: '/first' });
+    const page = await flows.open({ path: '/first' });
     await page.evaluate(() => window.appChannel?.openRoute('/second?x=1'));
-    await expect.poll(() => page.locator('.page-layer').count()).toBe(2);
-    await expect
-      .poll(() => page.locator('.page-layer').last().getAttribute('data-route'))
-      .toBe('/second?x=1');
+    await expect.poll(() => stack(page)).toEqual(['/first', '/second?x=1']);
     expect(await page.locator('.page-layer').first().isVisible()).toBe(false);
     await page.goBack();
     await expect.poll(() => page.locator('.page-layer').count()).toBe(1);
-    expect(await page.locator('.page-layer').first().getAttribute('data-route')).toBe('/first');
+    expect(await stack(page)).toEqual(['/first']);
     expect(await page.locator('.page-layer').first().isVisible()).toBe(true);
-    await page.context().close();
   });
 
   it('has the simulated host installed and recording commands', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway });
+    const page = await flows.open();
     await expect.poll(() => page.evaluate(() => Array.isArray(window.__hostLog))).toBe(true);
     expect(await hostLog(page)).toEqual(expect.any(Array));
-    await page.context().close();
   });
 });

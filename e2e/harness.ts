@@ -1,13 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
 
 export type Gateway = Awaited<ReturnType<typeof startGateway>>;
 
 export interface OpenOptions {
-  readonly gateway: Gateway;
   /** The route the host loads, as in `index.html#/path?query`; empty for the start route. */
   readonly path?: string;
   readonly platform?: 'android' | 'ios';
@@ -15,18 +14,10 @@ export interface OpenOptions {
   readonly storage?: Record<string, string>;
 }
 
-/** Opens the app in a fresh phone-sized context, pointed at the gateway. */
-export async function openApp(browser: Browser, options: OpenOptions): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+/** Opens the app in the context, pointed at the gateway. */
+async function openIn(context: BrowserContext, gateway: Gateway, options: OpenOptions): Promise<Page> {
   const settings = {
-    baseUrl: options.gateway.url.replace(/\/$/, ''),
+    baseUrl: gateway.url.replace(/\/$/, ''),
     platform: options.platform ?? 'android',
   };
   await context.addInitScript(
@@ -52,26 +43,97 @@ export function hostLog(page: Page): Promise<HostLogEntry[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.__hostLog ?? [])) as HostLogEntry[]);
 }
 
+/** The codes (`remark`) of the commands the simulated host received, in order. */
+export async function hostCodes(page: Page): Promise<number[]> {
+  return (await hostLog(page)).map((entry) => Number(entry.request.remark));
+}
+
+/**
+ * Where a run keeps its screenshots: an ignored folder, so a run leaves the tree as it was. The
+ * reviewed copies in `e2e/__screenshots__/` are rewritten only on purpose, by a run with
+ * `UPDATE_SCREENSHOTS=1` (`npm run screenshots`).
+ */
+export const SCREENSHOT_FOLDER =
+  process.env.UPDATE_SCREENSHOTS === '1' ? 'e2e/__screenshots__' : '.test-results/screenshots';
+
 /** Keeps a screenshot for review (not compared pixel by pixel), once page transitions have ended. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  mkdirSync('e2e/__screenshots__', { recursive: true });
+  mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  await page.screenshot({ path: `e2e/__screenshots__/${name}.png` });
+  await page.screenshot({ path: `${SCREENSHOT_FOLDER}/${name}.png` });
 }
 
-export { launchBrowser, startGateway };
+/** The layers of the pages on the stack; a page sliding or fading out is no longer on it. */
+const ON_STACK = '.page-layer:not(.page-out-platform):not(.page-out-fade)';
 
-/** A browser and a demo gateway of their own for the flows of one file or block, closed after them. */
-export function useBrowserAndGateway(): { readonly browser: Browser; readonly gateway: Gateway } {
-  const session = {} as { browser: Browser; gateway: Gateway };
+/** The top page of the stack (a page on its way out left out). */
+export function top(page: Page): Locator {
+  return page.locator(ON_STACK).last();
+}
+
+/** Routes of the pages on the stack, bottom first (pages on their way out left out). */
+export function stack(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator(ON_STACK)
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+}
+
+/** The layer drawn over all others: the top page, or a page still sliding or fading out over it. */
+export function topLayer(page: Page): Locator {
+  return page.locator('.page-layer').last();
+}
+
+export interface Flows {
+  readonly browser: Browser;
+  readonly gateway: Gateway;
+  /** Opens the app in a fresh phone-sized context, closed after the test whether it passed or not. */
+  open(options?: OpenOptions): Promise<Page>;
+}
+
+/**
+ * One browser and one demo gateway for the flows of a file, closed after them. After each test
+ * the contexts it opened are closed and the gateway's record of requests is emptied, so a failing
+ * test leaks neither pages nor requests into the next one.
+ */
+export function setUpFlows(): Flows {
+  let browser: Browser | undefined;
+  let gateway: Gateway | undefined;
+  const contexts: BrowserContext[] = [];
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the browser and the gateway have not started');
+    return value;
+  };
   beforeAll(async () => {
-    [session.browser, session.gateway] = await Promise.all([launchBrowser(), startGateway()]);
+    [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    if (gateway !== undefined) gateway.received.length = 0;
   });
   afterAll(async () => {
-    await session.browser?.close();
-    await session.gateway?.close();
+    await browser?.close();
+    await gateway?.close();
   });
-  return session;
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get gateway() {
+      return started(gateway);
+    },
+    async open(options = {}) {
+      const context = await started(browser).newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      contexts.push(context);
+      return openIn(context, started(gateway), options);
+    },
+  };
 }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { keepScreenshot, openApp, useBrowserAndGateway } from './harness';
+import { DEMO_PAGE_SIZE, DEMO_TOTAL_PAGES } from '../dev/pages/dev_list_seed';
+import { keepScreenshot, setUpFlows } from './harness';
 
-/** A finger drag through the session.browser's input pipeline: native scrolling and touch handlers both see it. */
+const FIRST_PAGE = `已加载 ${DEMO_PAGE_SIZE} 条`;
+const ALL_ROWS = DEMO_PAGE_SIZE * DEMO_TOTAL_PAGES;
+
+/** A finger drag through the browser's input pipeline: native scrolling and touch handlers both see it. */
 async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
   const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
@@ -24,12 +28,12 @@ const scrollTop = (page: Page) =>
   page.locator('.custom-list-scroll').evaluate((element) => Math.round(element.scrollTop));
 
 describe('the paged list at a phone viewport', () => {
-  const session = useBrowserAndGateway();
+  const flows = setUpFlows();
 
   it('scrolls, loads more at the end once per arrival, pulls to refresh, and taps a row', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway, path: '/__dev/list' });
+    const page = await flows.open({ path: '/__dev/list' });
     const cdp = await page.context().newCDPSession(page);
-    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 20 条');
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe(FIRST_PAGE);
     expect(await text(page, 'dev-list-requests')).toBe('请求 1 次');
     await expect.poll(() => page.locator('.custom-list-item').first().innerText()).toContain('第0轮 河段1');
     await keepScreenshot(page, 'kit_list');
@@ -37,12 +41,12 @@ describe('the paged list at a phone viewport', () => {
     // Scroll down until every page is in: each arrival at the end asks for exactly one page.
     for (
       let attempt = 0;
-      attempt < 60 && (await text(page, 'dev-list-loaded')) !== '已加载 60 条';
+      attempt < 60 && (await text(page, 'dev-list-loaded')) !== `已加载 ${ALL_ROWS} 条`;
       attempt += 1
     ) {
       await swipe(cdp, 550);
     }
-    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 60 条');
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe(`已加载 ${ALL_ROWS} 条`);
     expect(await scrollTop(page)).toBeGreaterThan(3000);
     for (
       let attempt = 0;
@@ -52,12 +56,12 @@ describe('the paged list at a phone viewport', () => {
       await swipe(cdp, 550);
     }
     await expect.poll(() => page.getByText('没有更多数据啦...').isVisible()).toBe(true);
-    await expect.poll(() => page.locator('.custom-list-item').count()).toBe(60);
-    expect(await page.locator('.custom-list-item').last().innerText()).toContain('河段60');
+    await expect.poll(() => page.locator('.custom-list-item').count()).toBe(ALL_ROWS);
+    expect(await page.locator('.custom-list-item').last().innerText()).toContain(`河段${ALL_ROWS}`);
     // More swipes at the end of the last page ask for nothing.
     await swipe(cdp, 400);
     await swipe(cdp, 400);
-    expect(await text(page, 'dev-list-requests')).toBe('请求 3 次');
+    expect(await text(page, 'dev-list-requests')).toBe(`请求 ${DEMO_TOTAL_PAGES} 次`);
 
     // Back to the top, then pull down past the threshold.
     for (let attempt = 0; attempt < 60 && (await scrollTop(page)) > 0; attempt += 1) {
@@ -67,14 +71,13 @@ describe('the paged list at a phone viewport', () => {
     await touchDrag(cdp, 195, 200, 600);
     await expect.poll(() => text(page, 'dev-list-refreshes')).toBe('刷新 1 次');
     await expect.poll(() => page.locator('.custom-list-item').first().innerText()).toContain('第1轮 河段1');
-    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 20 条');
-    expect(await text(page, 'dev-list-requests')).toBe('请求 4 次');
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe(FIRST_PAGE);
+    expect(await text(page, 'dev-list-requests')).toBe(`请求 ${DEMO_TOTAL_PAGES + 1} 次`);
     await expect
       .poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((e) => e.clientHeight))
       .toBe(0);
 
     await page.locator('.custom-list-item').nth(2).tap();
     await expect.poll(() => text(page, 'dev-list-tapped')).toBe('第1轮 河段3');
-    await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostLog, keepScreenshot, openApp, useBrowserAndGateway } from './harness';
+import { hostLog, keepScreenshot, topLayer, setUpFlows } from './harness';
 
 /** A horizontal swipe by touch, as a finger does it (the gallery pages on touch events). */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -18,13 +18,11 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.detach();
 }
 
-const topLayer = (page: Page) => page.locator('.page-layer').last();
-
 describe('media strip on the simulated host', () => {
-  const session = useBrowserAndGateway();
+  const flows = setUpFlows();
 
   it('captures photos, previews them through the host and in the gallery, and deletes one', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway, path: '/__dev/media' });
+    const page = await flows.open({ path: '/__dev/media' });
     const strip = page.locator('.media-add-strip');
     await expect.poll(() => strip.locator('.media-strip-title').innerText()).toBe('图片(0/9)');
 
@@ -93,6 +91,5 @@ describe('media strip on the simulated host', () => {
     const remaining = (last?.imageList as Record<string, unknown>[]).map((record) => record.mediaPath);
     expect(remaining).toHaveLength(2);
     expect(remaining).not.toContain(removed);
-    await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostLog, keepScreenshot, openApp, useBrowserAndGateway } from './harness';
+import { CRUISE_USERS } from '../dev/gateway/modules/public_pages';
+import { hostLog, keepScreenshot, top, setUpFlows } from './harness';
 
 const STATION = {
   name: '石门水文站',
@@ -12,19 +13,16 @@ const STATION = {
   cameras: [{ name: '河口摄像头' }],
 };
 
-/** The top page of the stack. */
-const top = (page: Page) => page.locator('.page-layer').last();
-
 /** The host opens a route over the page it started with. */
 async function hostOpens(page: Page, path: string): Promise<void> {
   await page.evaluate((route) => window.appChannel?.openRoute(route), path);
 }
 
 describe('public pages opened by the host', () => {
-  const session = useBrowserAndGateway();
+  const flows = setUpFlows();
 
   it('shows a station handed over whole, its instruments, and opens the instrument charts', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway, path: '/first' });
+    const page = await flows.open({ path: '/first' });
     const parameter = encodeURIComponent(JSON.stringify(STATION));
     await hostOpens(page, `/stationDetails?stationDetailsString=${parameter}`);
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('石门水文站');
@@ -62,14 +60,15 @@ describe('public pages opened by the host', () => {
 
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.locator('.page-layer').count()).toBe(2);
-    await expect.poll(() => top(page).locator('.custom-list-item').count()).toBe(3);
+    await expect
+      .poll(() => top(page).locator('.custom-list-item').count())
+      .toBe(STATION.sensors.length + STATION.cameras.length);
     // Neither page asks anything of the gateway.
-    expect(session.gateway.received.filter((request) => request.url.includes('station'))).toEqual([]);
-    await page.context().close();
+    expect(flows.gateway.received.filter((request) => request.url.includes('station'))).toEqual([]);
   });
 
   it('opens the instrument page by itself and shows the empty state for a broken parameter', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway, path: '/first' });
+    const page = await flows.open({ path: '/first' });
     await hostOpens(page, `/instrumentDetails?requestString=${encodeURIComponent('{"name":"雷达水位计"}')}`);
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('雷达水位计');
     await top(page).getByRole('tab', { name: '河道模型' }).click();
@@ -81,19 +80,18 @@ describe('public pages opened by the host', () => {
     await expect.poll(() => page.locator('.page-layer').count()).toBe(3);
     await expect.poll(() => top(page).innerText()).toContain('暂无数据哦...');
     expect(await top(page).getByRole('tab').count()).toBe(0);
-    await page.context().close();
   });
 });
 
 describe('temporary work-order form', () => {
-  const session = useBrowserAndGateway();
+  const flows = setUpFlows();
 
   /**
    * The host starts the app with its stored user, whose token the main page puts into the
    * signed-in state (command 2), then opens the form over the main page.
    */
   async function openForm(requestString: string): Promise<Page> {
-    const token = session.gateway.tokens.issue({ phone: '13800000000', userId: 1 });
+    const token = flows.gateway.tokens.issue({ phone: '13800000000', userId: 1 });
     const user = {
       id: 1,
       phone: '13800000000',
@@ -107,10 +105,7 @@ describe('temporary work-order form', () => {
       success: true,
       homeAppList: ['IRRIGATION'],
     };
-    const page = await openApp(session.browser, {
-      gateway: session.gateway,
-      storage: { 'simHost.user': JSON.stringify(user) },
-    });
+    const page = await flows.open({ storage: { 'simHost.user': JSON.stringify(user) } });
     await expect
       .poll(async () =>
         (await hostLog(page)).some((entry) => entry.request.remark === 2 && entry.reply !== undefined),
@@ -118,14 +113,14 @@ describe('temporary work-order form', () => {
       .toBe(true);
     // Let the start-up requests settle, so nothing the main page does replaces the form later.
     await page.waitForLoadState('networkidle');
-    session.gateway.received.length = 0;
+    flows.gateway.received.length = 0;
     await hostOpens(page, `/adminCreateTicketPage?requestString=${encodeURIComponent(requestString)}`);
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('新建临时工单');
     return page;
   }
 
   const pickerRequests = () =>
-    session.gateway.received
+    flows.gateway.received
       .filter((request) => request.path.includes('/cruise/'))
       .map((request) => request.url);
 
@@ -140,7 +135,7 @@ describe('temporary work-order form', () => {
         ]),
       );
     expect(pickerRequests()).toHaveLength(2);
-    const authorized = session.gateway.received.filter((request) => request.path.includes('/cruise/'));
+    const authorized = flows.gateway.received.filter((request) => request.path.includes('/cruise/'));
     expect(authorized.every((request) => request.headers.authorization !== '')).toBe(true);
     const safeTop = (await hostLog(page)).filter((entry) => entry.request.message === '获取ios顶部安全距离');
     expect(safeTop).toHaveLength(2);
@@ -154,7 +149,10 @@ describe('temporary work-order form', () => {
 
     await form.getByRole('button', { name: /巡检人员/ }).click();
     const users = form.getByRole('dialog', { name: '指派人选择' });
-    await expect.poll(() => users.getByRole('checkbox').count()).toBe(5);
+    const seeded = flows.gateway.store
+      .list(CRUISE_USERS)
+      .filter((user) => user.module === 'irrigation' && user.projectId === 1);
+    await expect.poll(() => users.getByRole('checkbox').count()).toBe(seeded.length);
     await keepScreenshot(page, 'public_admin_assignee_sheet');
     await users.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain('请选择指派人员');
@@ -184,7 +182,6 @@ describe('temporary work-order form', () => {
     await expect
       .poll(() => targets.getByRole('checkbox', { name: '总干渠' }).getAttribute('aria-checked'))
       .toBe('true');
-    await page.context().close();
   });
 
   it.each([
@@ -197,6 +194,5 @@ describe('temporary work-order form', () => {
       .getByRole('button', { name: /巡检人员/ })
       .click();
     await expect.poll(() => top(page).getByRole('dialog').innerText()).toContain(firstUser);
-    await page.context().close();
   });
 });

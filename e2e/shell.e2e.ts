@@ -1,53 +1,29 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_CODE, DEMO_PHONE, loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
-import { hostLog, keepScreenshot, launchBrowser, openApp, startGateway, type Gateway } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  ARTICLES,
+  DEMO_CODE,
+  DEMO_PHONE,
+  loginRecord,
+  MENUS,
+  NOTICES,
+  seedUsers,
+} from '../dev/gateway/modules/shell';
+import { hostCodes as codes, hostLog, keepScreenshot, stack, top, setUpFlows } from './harness';
 
-let browser: Browser;
-let gateway: Gateway;
-const pages: Page[] = [];
-
-beforeAll(async () => {
-  [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await gateway?.close();
-});
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((page) => page.context().close()));
-  gateway.received.length = 0;
-});
-
-type Open = Omit<Parameters<typeof openApp>[1], 'gateway'>;
-
-async function open(options: Open = {}): Promise<Page> {
-  const page = await openApp(browser, { gateway, ...options });
-  pages.push(page);
-  return page;
-}
+const flows = setUpFlows();
+const open = flows.open;
 
 /** The host's stored user: a seeded user with a token the gateway issued, and an application list. */
 function signedIn(homeAppList?: string[], token?: string): Record<string, string> {
   const user = seedUsers()[0];
-  const jwtToken = token ?? gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  const jwtToken = token ?? flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
   return {
     'simHost.user': JSON.stringify({
       ...loginRecord(user, jwtToken),
       homeAppList: homeAppList ?? user.applications,
     }),
   };
-}
-
-/** Routes of the pages on the stack, bottom first (pages animating out left out). */
-function stack(page: Page): Promise<(string | null)[]> {
-  return page
-    .locator('.page-layer:not(.page-out-platform):not(.page-out-fade)')
-    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
-}
-
-function top(page: Page) {
-  return page.locator('.page-layer:not(.page-out-platform)').last();
 }
 
 async function toastSays(page: Page, text: string | RegExp): Promise<void> {
@@ -60,12 +36,8 @@ async function toastSays(page: Page, text: string | RegExp): Promise<void> {
     .toBe(true);
 }
 
-async function codes(page: Page): Promise<number[]> {
-  return (await hostLog(page)).map((entry) => Number(entry.request.remark));
-}
-
 function requests(path: string) {
-  return gateway.received.filter((request) => request.path === path);
+  return flows.gateway.received.filter((request) => request.path === path);
 }
 
 async function tileNames(page: Page): Promise<string[]> {
@@ -74,6 +46,21 @@ async function tileNames(page: Page): Promise<string[]> {
 
 async function dottedTiles(page: Page): Promise<string[]> {
   return page.locator('.home-app-tile:has([data-testid="tile-dot"]) .home-app-name').allInnerTexts();
+}
+
+/** The demo user's notices as the gateway holds them. */
+function demoNotices() {
+  return flows.gateway.store.list(NOTICES).filter((notice) => notice.userId === seedUsers()[0].id);
+}
+
+/** How many articles the gateway holds under the demo region's portal menu of this title. */
+function articleCount(menuTitle: string): number {
+  const menu = flows.gateway.store
+    .list(MENUS)
+    .find(
+      (m) => m.regionCode === seedUsers()[0].topRegionCode && m.portal === 'PLATE2' && m.title === menuTitle,
+    );
+  return flows.gateway.store.list(ARTICLES).filter((article) => article.articleMenuId === menu?.id).length;
 }
 
 const TABLE_ORDER = ['河湖管理', '灌溉运营', '水旱灾害', '水资源管理', 'Teskov', '人饮运营', '水库运营'];
@@ -132,11 +119,11 @@ describe('signed out', () => {
     const saved = log[saveAt].request;
     expect(saved).toMatchObject({
       message: '存储用户信息',
-      id: 1001,
+      id: seedUsers()[0].id,
       phone: DEMO_PHONE,
       homeAppList: GATEWAY_ORDER,
     });
-    expect(gateway.tokens.verify(String(saved.jwtToken))?.userId).toBe(1001);
+    expect(flows.gateway.tokens.verify(String(saved.jwtToken))?.userId).toBe(seedUsers()[0].id);
     expect(log[saveAt + 1].request).toEqual({ remark: 800, message: '存储项目信息', instanceId: '', id: 0 });
     const homeApp = requests('/api/home/app')[0];
     expect(homeApp.headers.authorization).toBe(saved.jwtToken);
@@ -145,10 +132,10 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('online: tiles in table order with their dots, and the token refresh stores a fresh user', async () => {
-    const notices = gateway.store.list(NOTICES);
+    const notices = flows.gateway.store.list(NOTICES);
     const held = [...notices];
     // No reservoir notices: its tile has no dot.
-    gateway.store.seed(
+    flows.gateway.store.seed(
       NOTICES,
       held.filter((notice) => notice.application !== 'WATER_SUPPLY'),
     );
@@ -172,7 +159,7 @@ describe('signed in', () => {
       await page.waitForTimeout(400); // the banner's fade-in, for the picture only
       await keepScreenshot(page, 'home');
     } finally {
-      gateway.store.seed(NOTICES, held);
+      flows.gateway.store.seed(NOTICES, held);
     }
   });
 
@@ -232,7 +219,7 @@ describe('notice centre', () => {
     const page = await open({ storage: signedIn() });
     await page.getByRole('tab', { name: '通知' }).click();
     const rows = page.locator('.home-app-notice-item');
-    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.count()).toBe(demoNotices().length);
     const first = rows.first();
     expect(await first.locator('.notice-item-kind').innerText()).toBe('事件工单');
     expect(await first.locator('.notice-item-app-name').innerText()).toBe('河湖管理');
@@ -256,7 +243,7 @@ describe('notice centre', () => {
     const before = requests('/api/home/notice').length;
     const strip = page.locator('.custom-scroll-tabs');
     await strip.getByRole('tab', { name: '待办' }).click();
-    await expect.poll(() => rows.count()).toBe(7);
+    await expect.poll(() => rows.count()).toBe(demoNotices().length);
     await strip.getByRole('tab', { name: '通知' }).click();
     await expect.poll(() => page.getByText('暂无数据哦...').count()).toBe(1);
     expect(requests('/api/home/notice').length).toBe(before);
@@ -280,13 +267,13 @@ describe('portal news', () => {
     await expect.poll(() => tabs.allInnerTexts()).toEqual(['通知公告', '工作动态', '政策法规']);
     expect(await tabs.first().getAttribute('aria-selected')).toBe('true');
     const rows = page.locator('.news-list-item');
-    await expect.poll(() => rows.count()).toBe(6);
+    await expect.poll(() => rows.count()).toBe(articleCount('通知公告'));
     expect(requests('/api/app/portal/articleMenu').map((r) => r.query)).toContainEqual({
       regionCode: '910300000000',
       portal: 'PLATE2',
     });
     await tabs.nth(1).click();
-    await expect.poll(() => rows.count()).toBe(3);
+    await expect.poll(() => rows.count()).toBe(articleCount('工作动态'));
     expect(requests('/api/app/portal/article').map((r) => r.query.articleMenuId)).toEqual(['11', '12']);
 
     const title = await rows.first().locator('.news-list-item-title').innerText();
@@ -315,12 +302,12 @@ describe('me page', () => {
     await expect.poll(() => page.locator('.me-name').innerText()).toBe('王建国');
     expect(await page.locator('.me-entry', { hasText: '当前版本' }).innerText()).toContain('1.4.9');
     await keepScreenshot(page, 'me');
-    const before = gateway.received.length;
+    const before = flows.gateway.received.length;
     await page.locator('.me-entry', { hasText: '当前版本' }).click();
     await toastSays(page, '已是最新版本');
     await page.locator('.me-entry', { hasText: '修改手机号码' }).click();
     await toastSays(page, '暂未开放该功能');
-    expect(gateway.received.length).toBe(before);
+    expect(flows.gateway.received.length).toBe(before);
     expect(await stack(page)).toEqual(['home']);
 
     await page.locator('.me-entry', { hasText: '切换账号' }).click();
@@ -337,7 +324,7 @@ describe('a 401 answer', () => {
     const page = await open({ storage: signedIn(undefined, 'expired-token') });
     await toastSays(page, '登录身份失效，请重新登录');
     await expect.poll(() => stack(page)).toEqual(['/login']);
-    expect(gateway.received.some((request) => request.path === '/api/home/notice')).toBe(true);
+    expect(flows.gateway.received.some((request) => request.path === '/api/home/notice')).toBe(true);
     const login = top(page);
     await expect.poll(() => login.getByLabel('请输入手机号码').inputValue()).toBe(DEMO_PHONE);
     expect(await login.getByText('返回').count()).toBe(0);
@@ -348,8 +335,8 @@ describe('a 401 answer', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.locator('.me-entry', { hasText: '切换账号' }).click();
     await expect.poll(() => top(page).getByText('返回').count()).toBe(1);
-    const afterLogin = gateway.received.slice(
-      gateway.received.findIndex((r) => r.path === '/api/app/authenticate') + 1,
+    const afterLogin = flows.gateway.received.slice(
+      flows.gateway.received.findIndex((r) => r.path === '/api/app/authenticate') + 1,
     );
     expect(afterLogin.length).toBeGreaterThan(0);
     expect(afterLogin.filter((r) => r.headers.authorization === 'expired-token')).toEqual([]);

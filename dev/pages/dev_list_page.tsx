@@ -6,12 +6,11 @@ import { usePageContext, type PageContext } from '@/platform/page_context';
 import { firstParam, type RouteParams } from '@/platform/router';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { DEMO_PAGE_SIZE, DEMO_TOTAL_PAGES } from './dev_list_seed';
 import './dev_list_page.css';
 
 type DemoRecord = Record<string, unknown>;
 
-export const DEMO_PAGE_SIZE = 20;
-export const DEMO_TOTAL_PAGES = 3;
 const DEMO_DELAY_MS = 150;
 const HOUR = 3_600_000;
 
