@@ -1,12 +1,14 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appPort, gatewayPort } from './dev/gateway/ports.ts';
+import { servedSettings } from './dev/gateway/served_settings.ts';
 
 // The simulated host is bundled only in development and in the "demo" build used by the
 // end-to-end flows; a production build never contains it.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), servedSettings(gatewayPort())],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -22,6 +24,6 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
   },
-  server: { port: 5173, strictPort: false, host: '127.0.0.1' },
+  server: { port: appPort(), strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
 }));

@@ -2,9 +2,11 @@
 // prints the one address to open.
 import { createServer } from 'vite';
 import { buildGateway } from '../dev/gateway/app';
+import { appPort as readAppPort, gatewayPort as readGatewayPort } from '../dev/gateway/ports';
 
-const gatewayPort = Number(process.env.GATEWAY_PORT ?? 8765);
-const appPort = Number(process.env.APP_PORT ?? 5173);
+// vite.config.ts reads the same two variables: the served settings name this gateway's port.
+const gatewayPort = readGatewayPort();
+const appPort = readAppPort();
 
 const { app: gateway } = buildGateway({
   log: (line) => console.log(`[gateway] ${line}`),
