@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LatestRequest } from '@/platform/latest_request';
-import { usePageContext, type PageContext } from '@/platform/page_context';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState, usePageState } from '@/platform/page_state';
 import { firstParam, type RouteParams } from '@/platform/router';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { DEMO_PAGE_SIZE, DEMO_TOTAL_PAGES } from './dev_list_seed';
+import { listRowSlot } from '@/widgets/listview/list_row_registry';
+import { PagedList } from '@/widgets/listview/paged_list';
 import './dev_list_page.css';
 
 type DemoRecord = Record<string, unknown>;
@@ -53,65 +52,56 @@ function demoPage(page: number, round: number): Promise<{ rows: DemoRecord[]; to
 }
 
 export class DevListPageState {
-  readonly listState: CustomListViewState<DemoRecord>;
+  readonly list: PagedList<DemoRecord>;
   /** Page requests sent so far, and pull-to-refresh reloads. */
   requests = 0;
   refreshes = 0;
-  loaded = 0;
   tapped = '';
-  private _rows: DemoRecord[] = [];
-  private readonly _latest: LatestRequest;
 
   constructor(context: PageContext, listViewType: number) {
-    this.listState = new CustomListViewState<DemoRecord>({ listViewType });
-    this._latest = new LatestRequest(context);
-    makeAutoObservable<DevListPageState, '_rows' | '_latest'>(this, {
-      listState: false,
-      _rows: false,
-      _latest: false,
-    });
+    this.list = new PagedList(context, listRowSlot<DemoRecord>(listViewType), (page) =>
+      this._getDemoList(page),
+    );
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.list.listState;
+  }
+
+  get loaded(): number {
+    return this.list.records.length;
   }
 
   initState(): void {
-    void this._getDemoList(0);
+    void this.list.loadFirst();
   }
 
-  async _getDemoList(page: number): Promise<void> {
+  _getDemoList(page: number) {
     this.requests += 1;
-    const reply = await this._latest.run(() => demoPage(page, this.refreshes));
-    if (reply === null) return;
-    this._rows = page === 0 ? reply.rows : [...this._rows, ...reply.rows];
-    this._loaded(this._rows.length);
-    this.listState.loadingData(false, this._rows, reply.totalPage, page + 1);
+    return demoPage(page, this.refreshes);
   }
 
-  private _loaded(count: number): void {
-    this.loaded = count;
+  loadMore(): void {
+    void this.list.loadNext();
   }
 
-  loadMore = (): void => {
-    void this._getDemoList(this.listState.loadingPage);
-  };
-
-  refresh = (): void => {
+  refresh(): void {
     this.refreshes += 1;
-    this.listState.resetData();
-    void this._getDemoList(0);
-  };
+    void this.list.loadFirst();
+  }
 
-  itemPressed = (record: DemoRecord): void => {
+  itemPressed(record: DemoRecord): void {
     this.tapped = String(record.segmentName ?? '');
-  };
+  }
 }
 
 /** A long paged list of generated records, for the list's end-to-end flow (`?type=` picks the row). */
 export const DevListPage = observer(function DevListPage({ params }: { params: RouteParams }) {
-  const context = usePageContext();
-  const [state] = useState(() => {
+  const state = usePageState((context) => {
     const listViewType = Number.parseInt(firstParam(params, 'type') ?? '0', 10);
     return new DevListPageState(context, Number.isInteger(listViewType) ? listViewType : 0);
   });
-  useEffect(() => state.initState(), [state]);
   return (
     <div className="dev-list-page">
       <header className="dev-list-bar">列表演示</header>

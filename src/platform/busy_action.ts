@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 /**
  * A button's busy state: while its request or host command runs, a second tap does nothing.
@@ -8,19 +8,21 @@ export class BusyAction {
   busy = false;
 
   constructor() {
-    makeAutoObservable(this, { run: false });
+    makeObservable<BusyAction, '_setBusy'>(this, { busy: observable, _setBusy: action });
+  }
+
+  private _setBusy(busy: boolean): void {
+    this.busy = busy;
   }
 
   /** Runs `work` unless a run is under way; completes with its result or `null` when refused. */
   async run<T>(work: () => Promise<T>): Promise<T | null> {
     if (this.busy) return null;
-    this.busy = true;
+    this._setBusy(true);
     try {
       return await work();
     } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
+      this._setBusy(false);
     }
   }
 }

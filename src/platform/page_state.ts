@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { makeAutoObservable, makeObservable, observable, observableRef, type AnnotationsMap } from 'mobx';
 import { usePageContext, type PageContext } from './page_context';
 
 /**
@@ -61,4 +62,45 @@ export function usePageState<S extends PageStateLifecycle>(create: (context: Pag
     };
   }, [held]);
   return held.state;
+}
+
+function isPlainValue(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === Array.prototype || proto === null;
+}
+
+/** Members never observed: the page's collaborators, kept as they were handed in. */
+const COLLABORATORS = new Set(['_context', '_config']);
+
+/**
+ * The standard annotations of a state class (a page's, a tab's, a sheet's, a kit view's), applied
+ * at the end of its constructor:
+ * - plain fields (texts, numbers, decoded JSON maps and lists) are deeply observable, so a record
+ *   that arrives from the gateway redraws its rows when a tap changes one of its fields;
+ * - fields holding class instances (child states, `BusyAction`, `LatestRequest`, entities) are
+ *   observable by reference: replacing them redraws, their own fields are theirs to observe;
+ * - `_context` and `_config` are left alone; getters are computed, methods are actions (bound).
+ * `overrides` names the exceptions (say `observableRef` for a long series nobody changes).
+ *
+ * Writes after an `await` go through a method of the state (an action), never straight to a
+ * field in the async method: `const reply = await …; if (reply === null) return; this._setX(reply)`.
+ */
+export function makePageState<T extends object, P extends PropertyKey = never>(
+  target: T,
+  overrides: AnnotationsMap<T, P> = {} as AnnotationsMap<T, P>,
+): T {
+  const annotations: Record<string, unknown> = {};
+  for (const key of Object.keys(target)) {
+    if (Object.hasOwn(overrides, key)) continue;
+    const value = (target as Record<string, unknown>)[key];
+    if (COLLABORATORS.has(key) || typeof value === 'function') annotations[key] = false;
+    else annotations[key] = isPlainValue(value) ? observable : observableRef;
+  }
+  Object.assign(annotations, overrides);
+  // A class that extends another cannot take `makeAutoObservable`; its members are listed here.
+  if (Object.getPrototypeOf(Object.getPrototypeOf(target)) !== Object.prototype) {
+    return makeObservable(target, annotations as AnnotationsMap<T, P>, { autoBind: true });
+  }
+  return makeAutoObservable(target, annotations as AnnotationsMap<T, P>, { autoBind: true });
 }

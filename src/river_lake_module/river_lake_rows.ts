@@ -1,7 +1,8 @@
-import { registerListRow } from '@/widgets/listview/list_row_registry';
+import { defineListRow } from '@/widgets/listview/list_row_registry';
+import { RowSlots } from '@/widgets/listview/row_slots';
 import { newsListItem } from './widgets/news_list_item';
 
-/** The bulletin row, shown by the module's bulletin list and by the shell's portal news. */
-export const NEWS_ROW_TYPE = 7;
-
-registerListRow(NEWS_ROW_TYPE, (record, context) => newsListItem(record, context.width));
+/** The module's rows. The bulletin row also serves the shell's portal news. */
+export const RiverLakeRows = {
+  bulletin: defineListRow(RowSlots.bulletin, (record, context) => newsListItem(record, context.width)),
+} as const;

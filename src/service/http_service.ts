@@ -160,7 +160,8 @@ async function send(
     if (context.alive) showRequestError({ status, data }, context);
     return null;
   }
-  if (response.status !== 200) return null;
+  // A page that closed meanwhile gets nothing: the one check its caller makes is for null.
+  if (response.status !== 200 || !context.alive) return null;
   return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { CRUISE_PATHS, publicPagesModule, SEEDED_CRUISE_PROJECTS, type CruiseModule } from './public_pages';
+import { TicketModulePaths } from '../../../src/public_module/public_paths';
+import { publicPagesModule, SEEDED_CRUISE_PROJECTS, type CruiseModule } from './public_pages';
 
 let gateway: Gateway;
 let token: string;
@@ -16,21 +17,21 @@ async function fetchJson(url: string, authorization = token) {
   return { status: reply.statusCode, body: reply.json() as unknown };
 }
 
-const MODULES = Object.keys(CRUISE_PATHS) as CruiseModule[];
+const MODULES = Object.keys(TicketModulePaths) as CruiseModule[];
 
 describe('work-order picker endpoints', () => {
   it.each(MODULES)(
     '%s: every seeded project has users with name and job, and a tree with text ids',
     async (module) => {
       for (const projectId of SEEDED_CRUISE_PROJECTS[module]) {
-        const users = await fetchJson(`${CRUISE_PATHS[module].users}${projectId}`);
+        const users = await fetchJson(`${TicketModulePaths[module].users}${projectId}`);
         expect(users.status).toBe(200);
         expect(users.body).toEqual(
           expect.arrayContaining([
             expect.objectContaining({ name: expect.any(String), job: expect.any(String) }),
           ]),
         );
-        const tree = await fetchJson(`${CRUISE_PATHS[module].tree}?projectId=${projectId}`);
+        const tree = await fetchJson(`${TicketModulePaths[module].tree}?projectId=${projectId}`);
         const nodes = tree.body as { id: unknown; pId: unknown; name: unknown }[];
         expect(nodes.some((node) => node.pId === '0')).toBe(true);
         for (const node of nodes) {
@@ -45,25 +46,25 @@ describe('work-order picker endpoints', () => {
   it('keeps the modules and projects apart', async () => {
     const names = async (url: string) =>
       ((await fetchJson(url)).body as { name: string }[]).map((u) => u.name);
-    const irrigation = await names(`${CRUISE_PATHS.irrigation.users}1`);
+    const irrigation = await names(`${TicketModulePaths.irrigation.users}1`);
     expect(irrigation).toContain('张志强');
-    expect(await names(`${CRUISE_PATHS.irrigation.users}2`)).not.toContain('张志强');
-    expect(await names(`${CRUISE_PATHS.drinking.users}1`)).not.toContain('张志强');
+    expect(await names(`${TicketModulePaths.irrigation.users}2`)).not.toContain('张志强');
+    expect(await names(`${TicketModulePaths.drinking.users}1`)).not.toContain('张志强');
   });
 
   it.each([
-    ['an unknown project: empty lists', `${CRUISE_PATHS.supply.users}999`, 200, []],
-    ['an unknown project tree', `${CRUISE_PATHS.supply.tree}?projectId=999`, 200, []],
+    ['an unknown project: empty lists', `${TicketModulePaths.supply.users}999`, 200, []],
+    ['an unknown project tree', `${TicketModulePaths.supply.tree}?projectId=999`, 200, []],
     [
       'a project id that is no number',
-      `${CRUISE_PATHS.irrigation.users}null`,
+      `${TicketModulePaths.irrigation.users}null`,
       400,
       { message: '项目编号无效' },
     ],
-    ['a tree without project id', CRUISE_PATHS.drinking.tree, 400, { message: '项目编号无效' }],
+    ['a tree without project id', TicketModulePaths.drinking.tree, 400, { message: '项目编号无效' }],
     [
       'a tree with a negative project id',
-      `${CRUISE_PATHS.drinking.tree}?projectId=-1`,
+      `${TicketModulePaths.drinking.tree}?projectId=-1`,
       400,
       { message: '项目编号无效' },
     ],
@@ -72,7 +73,7 @@ describe('work-order picker endpoints', () => {
   });
 
   it('wants a token', async () => {
-    expect((await fetchJson(`${CRUISE_PATHS.irrigation.users}1`, '')).status).toBe(401);
-    expect((await fetchJson(`${CRUISE_PATHS.irrigation.tree}?projectId=1`, 'nope')).status).toBe(401);
+    expect((await fetchJson(`${TicketModulePaths.irrigation.users}1`, '')).status).toBe(401);
+    expect((await fetchJson(`${TicketModulePaths.irrigation.tree}?projectId=1`, 'nope')).status).toBe(401);
   });
 });

@@ -1,3 +1,4 @@
+import { TicketModulePaths, type TicketModuleType } from '../../../src/public_module/public_paths';
 import type { FastifyReply } from 'fastify';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey } from '../store';
@@ -8,7 +9,7 @@ import { collectionKey } from '../store';
  * Both replies are bare JSON arrays.
  */
 
-export type CruiseModule = 'irrigation' | 'drinking' | 'supply';
+export type CruiseModule = TicketModuleType;
 
 export interface CruiseUserRecord {
   readonly module: CruiseModule;
@@ -31,23 +32,6 @@ export interface CruiseTargetRecord {
 
 export const CRUISE_USERS = collectionKey<CruiseUserRecord>('public.cruiseUsers');
 export const CRUISE_TARGETS = collectionKey<CruiseTargetRecord>('public.cruiseTargets');
-
-/** Service paths of each module: the user list takes the project id as its last segment. */
-export const CRUISE_PATHS: Readonly<Record<CruiseModule, { readonly users: string; readonly tree: string }>> =
-  {
-    irrigation: {
-      users: '/services/zelk-management/api/app/irrigation/cruise/user/',
-      tree: '/services/zelk-management/api/app/irrigation/project/cruise/target/tree',
-    },
-    drinking: {
-      users: '/services/zelk-management/api/app/drink/cruise/user/',
-      tree: '/services/zelk-management/api/app/drink/project/cruise/target/tree',
-    },
-    supply: {
-      users: '/services/zelk-management/api/app/water/supply/cruise/user/',
-      tree: '/services/zelk-management/api/app/water/supply/project/cruise/target/tree',
-    },
-  };
 
 /** Projects that have seeded users and targets, per module. */
 export const SEEDED_CRUISE_PROJECTS: Readonly<Record<CruiseModule, readonly number[]>> = {
@@ -181,8 +165,8 @@ export const publicPagesModule: GatewayModule = {
     );
   },
   register(app, { store }) {
-    for (const module of Object.keys(CRUISE_PATHS) as CruiseModule[]) {
-      const paths = CRUISE_PATHS[module];
+    for (const module of Object.keys(TicketModulePaths) as CruiseModule[]) {
+      const paths = TicketModulePaths[module];
       app.get<{ Params: { projectId: string } }>(`${paths.users}:projectId`, async (request, reply) => {
         const projectId = readProjectId(request.params.projectId);
         if (projectId === undefined) return badProjectId(reply);

@@ -8,6 +8,7 @@
  */
 import { randomInt } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ShellPaths } from '../../../src/main_module/main_paths';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
 import { collectionKey, valueKey } from '../store';
@@ -434,7 +435,7 @@ export const shellModule: GatewayModule = {
   register(app, { store, tokens, log }) {
     const findUser = (phone: string) => store.find(USERS, (candidate) => candidate.phone === phone);
 
-    app.get('/api/send/verification', publicRoute(), async (request, reply) => {
+    app.get(ShellPaths.sendCode, publicRoute(), async (request, reply) => {
       const query = request.query as Record<string, unknown>;
       const phone = firstText(query.phone)?.trim() ?? '';
       if (!MOBILE.test(phone)) return badRequest(reply, '手机号码格式不正确');
@@ -445,7 +446,7 @@ export const shellModule: GatewayModule = {
       return { message: '验证码发送成功' };
     });
 
-    app.post('/api/app/authenticate', publicRoute(), async (request, reply) => {
+    app.post(ShellPaths.authenticate, publicRoute(), async (request, reply) => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       const phone = typeof body.username === 'string' ? body.username.trim() : '';
       const code = typeof body.verification === 'string' ? body.verification.trim() : '';
@@ -460,7 +461,7 @@ export const shellModule: GatewayModule = {
     });
 
     // A fresh token only for the caller's own token and phone; the old token stays valid.
-    app.get('/api/token/refresh/now', async (request, reply) => {
+    app.get(ShellPaths.tokenRefresh, async (request, reply) => {
       const session = request.session;
       const phone = firstText((request.query as Record<string, unknown>).phone)?.trim();
       const found =
@@ -470,7 +471,7 @@ export const shellModule: GatewayModule = {
       return loginRecord(found, tokens.issue({ phone: found.phone, userId: found.id }));
     });
 
-    app.get('/api/home/app', async (request, reply) => {
+    app.get(ShellPaths.homeApps, async (request, reply) => {
       const found = store.find(USERS, (candidate) => candidate.id === request.session?.userId);
       if (found === undefined) return reply.code(401).send({ message: '未授权' });
       return found.applications.map((alias, index) => ({
@@ -481,7 +482,7 @@ export const shellModule: GatewayModule = {
       }));
     });
 
-    app.get('/api/home/notice', async (request) => {
+    app.get(ShellPaths.notices, async (request) => {
       const userId = request.session?.userId;
       const notices = store
         .list(NOTICES)
@@ -500,9 +501,9 @@ export const shellModule: GatewayModule = {
       };
     });
 
-    app.get('/api/app/version', publicRoute(), async () => VERSION_RECORD);
+    app.get(ShellPaths.version, publicRoute(), async () => VERSION_RECORD);
 
-    app.get('/api/app/portal/articleMenu', publicRoute(), async (request) => {
+    app.get(ShellPaths.articleMenu, publicRoute(), async (request) => {
       const query = request.query as Record<string, unknown>;
       const regionCode = firstText(query.regionCode);
       const portal = firstText(query.portal);
@@ -516,7 +517,7 @@ export const shellModule: GatewayModule = {
         );
     });
 
-    app.get('/api/app/portal/article', publicRoute(), async (request) => {
+    app.get(ShellPaths.articles, publicRoute(), async (request) => {
       const query = request.query as Record<string, unknown>;
       const menuId = Number(firstText(query.articleMenuId));
       const items = store
@@ -542,7 +543,7 @@ export const shellModule: GatewayModule = {
       };
     });
 
-    app.get('/api/app/portal/article/detail', publicRoute(), async (request, reply) => {
+    app.get(ShellPaths.articleDetail, publicRoute(), async (request, reply) => {
       const id = Number(firstText((request.query as Record<string, unknown>).id));
       const article = store.find(ARTICLES, (candidate) => candidate.id === id);
       if (article === undefined) return reply.code(404).send({ message: '资源不存在' });
@@ -555,7 +556,7 @@ export const shellModule: GatewayModule = {
       };
     });
 
-    app.get('/api/app/portal/portalNews', publicRoute(), async (request) => {
+    app.get(ShellPaths.portalNews, publicRoute(), async (request) => {
       const regionCode = firstText((request.query as Record<string, unknown>).regionCode);
       return store
         .list(NEWS)
@@ -574,8 +575,6 @@ export const shellModule: GatewayModule = {
       },
     );
 
-    app.get('/services/zelk-management/api/v1/app/filed/work/construct', async () =>
-      store.list(FIELD_TEMPLATES),
-    );
+    app.get(ShellPaths.fieldAttributes, async () => store.list(FIELD_TEMPLATES));
   },
 };

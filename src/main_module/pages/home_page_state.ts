@@ -1,10 +1,12 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 import { MainConstants } from '@/main_module/main_constants';
-import { asMap } from '@/main_module/shell_calls';
+import { articleMenus } from '@/main_module/main_api';
+import { PortalPlates } from '@/main_module/main_paths';
 import type { PageContext } from '@/platform/page_context';
-import { get, gatewayUrl } from '@/service/http_service';
+import { makePageState } from '@/platform/page_state';
+import { gatewayUrl } from '@/service/http_service';
+import { asMap } from '@/util/json_readers';
 
-export const ARTICLE_MENU_PATH = '/api/app/portal/articleMenu';
 /** The placeholder banner the home tab shows until the banner list arrives. */
 export const DEFAULT_BANNER_PATH = '/api/app/portal/image/banner_default.svg';
 
@@ -24,10 +26,7 @@ export class HomePageState {
 
   constructor(private readonly _context: PageContext) {
     this.shufflingFigureList = [{ imageUrl: gatewayUrl(DEFAULT_BANNER_PATH) }];
-    makeAutoObservable<HomePageState, '_context'>(this, {
-      _context: false,
-      shufflingFigureList: observableRef,
-    });
+    makePageState(this, { shufflingFigureList: observableRef });
   }
 
   initState(): void {
@@ -35,13 +34,8 @@ export class HomePageState {
   }
 
   async _getShufflingFigure(): Promise<void> {
-    const reply = await get(
-      gatewayUrl(ARTICLE_MENU_PATH),
-      { regionCode: MainConstants.TOP_REGIONCODE, portal: 'PLATE10' },
-      this._context,
-    );
-    if (reply === null || !this._context.alive) return;
-    if (Array.isArray(reply.data) && reply.data.length > 0) this._setFigures(reply.data);
+    const list = await articleMenus(this._context, MainConstants.TOP_REGIONCODE, PortalPlates.banners);
+    if (list !== null && list.length > 0) this._setFigures(list);
   }
 
   _setFigures(list: readonly unknown[]): void {

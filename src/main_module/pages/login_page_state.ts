@@ -1,55 +1,25 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { LoginBean } from '@/main_module/bean/login_bean';
+import type { LoginBean } from '@/main_module/bean/login_bean';
+import { authenticate, homeAppAliases, sendVerificationCode } from '@/main_module/main_api';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { asMap, readUserRequest, textValue } from '@/main_module/shell_calls';
+import { readUserRequest } from '@/main_module/shell_calls';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import { BusyAction } from '@/platform/busy_action';
-import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
-import { get, gatewayUrl, post } from '@/service/http_service';
+import { makePageState } from '@/platform/page_state';
 import { RegularUtils } from '@/util/regular_utils';
 import { ToastUtils } from '@/util/toast_utils';
+import { textValue } from '@/util/json_readers';
 
-export const SEND_CODE_PATH = '/api/send/verification';
-export const AUTHENTICATE_PATH = '/api/app/authenticate';
-export const HOME_APP_PATH = '/api/home/app';
 /** The path of the main page (the route registry's `Routes.home`). */
 export const HOME_ROUTE = 'home';
 
 export const CODE_BUTTON_TEXT = '获取验证码';
 export const RESEND_TEXT = '重新发送';
 export const COUNTDOWN_SECONDS = 60;
-
-/** The aliases of an application-list reply, in reply order. */
-export function aliasesOf(applications: unknown): string[] | null {
-  if (!Array.isArray(applications)) return null;
-  const aliases: string[] = [];
-  for (const application of applications) {
-    const alias = asMap(application)?.alias;
-    if (typeof alias === 'string') aliases.push(alias);
-  }
-  return aliases;
-}
-
-/** The aliases of the signed-in user's applications from the gateway, or null without a usable reply. */
-export async function fetchHomeAppAliases(context: PageContext): Promise<string[] | null> {
-  const reply = await get(gatewayUrl(HOME_APP_PATH), null, context);
-  if (reply === null || !context.alive) return null;
-  return aliasesOf(reply.data);
-}
-
-/** Reads a login or refresh reply; a reply of the wrong shape gives null (logged). */
-export function readLoginBean(body: unknown): LoginBean | null {
-  try {
-    return LoginBean.fromJson(body);
-  } catch (error) {
-    debugLog('user record of the wrong shape:', String(error));
-    return null;
-  }
-}
 
 /** Sign-in by phone number and a six-digit SMS code. */
 export class LoginPageState {
@@ -65,12 +35,7 @@ export class LoginPageState {
   readonly loginRequest = new BusyAction();
 
   constructor(private readonly _context: PageContext) {
-    makeAutoObservable<LoginPageState, '_context'>(this, {
-      _context: false,
-      _countdownTimer: false,
-      codeRequest: false,
-      loginRequest: false,
-    });
+    makePageState<LoginPageState, '_countdownTimer'>(this, { _countdownTimer: false });
   }
 
   initState(): void {
@@ -85,14 +50,16 @@ export class LoginPageState {
   async judegeIsLogin(): Promise<void> {
     const user = await callHost(this._context, readUserRequest());
     if (user === undefined || user === null) return;
+    this._finishStoredUser(user);
+  }
+
+  _finishStoredUser(user: HostMap): void {
     const topRegionCode = textValue(user.topRegionCode);
-    runInAction(() => {
-      MainConstants.setRegionCode(topRegionCode);
-      MainConstants.judgeRegion(topRegionCode ?? '');
-      this._hideBack = !Control.isJwtAvailable;
-      this._phoneInput = textValue(user.phone) ?? '';
-      this._hideClear = this._phoneInput.length === 0;
-    });
+    MainConstants.setRegionCode(topRegionCode);
+    MainConstants.judgeRegion(topRegionCode ?? '');
+    this._hideBack = !Control.isJwtAvailable;
+    this._phoneInput = textValue(user.phone) ?? '';
+    this._hideClear = this._phoneInput.length === 0;
   }
 
   /** The icon asset by edition. */
@@ -139,14 +106,10 @@ export class LoginPageState {
       return;
     }
     await this.codeRequest.run(async () => {
-      const reply = await get(
-        gatewayUrl(SEND_CODE_PATH),
-        { phone, regionCode: MainConstants.REGIONCODE },
-        this._context,
-      );
-      if (reply === null || !this._context.alive) return;
+      const message = await sendVerificationCode(this._context, phone, MainConstants.REGIONCODE);
+      if (message === null) return;
       this._startTimer();
-      ToastUtils.showToast(textValue(asMap(reply.data)?.message) ?? '', 2, 'success');
+      ToastUtils.showToast(message, 2, 'success');
     });
   }
 
@@ -189,22 +152,21 @@ export class LoginPageState {
       return;
     }
     await this.loginRequest.run(async () => {
-      const reply = await post(
-        gatewayUrl(AUTHENTICATE_PATH),
-        { username: phone, verification: this._codeInput },
-        this._context,
-      );
-      if (reply === null || !this._context.alive) return;
-      const bean = readLoginBean(reply.data);
+      const bean = await authenticate(this._context, phone, this._codeInput);
       if (bean === null) return;
-      Control.isJwtAvailable = true;
-      Control.jwt = bean.jwtToken ?? '';
-      await this._getHomeShowApp(bean);
+      await this._getHomeShowApp(this._signedIn(bean));
     });
   }
 
+  /** The token of a fresh sign-in is valid from now on. */
+  _signedIn(bean: LoginBean): LoginBean {
+    Control.isJwtAvailable = true;
+    Control.jwt = bean.jwtToken ?? '';
+    return bean;
+  }
+
   async _getHomeShowApp(bean: LoginBean): Promise<void> {
-    const aliases = await fetchHomeAppAliases(this._context);
+    const aliases = await homeAppAliases(this._context);
     if (aliases === null) return;
     await this._finishHomeShowApp(bean, aliases);
   }

@@ -1,34 +1,24 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { MainRouter } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { asMap, readUserRequest, textValue, wholeValue } from '@/main_module/shell_calls';
+import { readUserRequest } from '@/main_module/shell_calls';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { observableRef } from 'mobx';
+import { appVersion, fieldAttributeList, noticeSummary } from '@/main_module/main_api';
+import { NOTICE_COUNT_KEYS, type NoticeCountKey } from '@/main_module/main_paths';
 import { isIOS } from '@/platform/settings';
-import { get, gatewayUrl } from '@/service/http_service';
 import { AppNameState } from '@/widgets/app_name';
+import { asMap, textValue, wholeValue } from '@/util/json_readers';
 
-/** Keys of the notice-count reply, one per module with notices. */
-export const NOTICE_COUNT_KEYS = [
-  'dringing_water',
-  'irrigation',
-  'warning',
-  'wobn',
-  'water_resource',
-  'water_supply',
-] as const;
-
-export type NoticeCountKey = (typeof NOTICE_COUNT_KEYS)[number];
+export { NOTICE_COUNT_KEYS, type NoticeCountKey };
 
 export const MAIN_TABS = ['首页', '通知', '我的'] as const;
-
-export const NOTICE_PATH = '/api/home/notice';
-export const VERSION_PATH = '/api/app/version';
-export const FIELD_ATTRIBUTE_PATH = '/services/zelk-management/api/v1/app/filed/work/construct';
 
 /**
  * The frame of a signed-in user: the stored user read at start, the edition, the device
@@ -55,11 +45,7 @@ export class MainpageState {
   _buildCount = 0;
 
   constructor(private readonly _context: PageContext) {
-    makeAutoObservable<MainpageState, '_context'>(this, {
-      _context: false,
-      _appNameKey: false,
-      _noticeMap: observableRef,
-    });
+    makePageState(this, { _noticeMap: observableRef });
   }
 
   /** Set-up: the stored-user read goes out at once, then the tab pages are made. */
@@ -85,6 +71,11 @@ export class MainpageState {
       NavigatorUtils.replaceAll(this._context, MainRouter.loginPage);
       return;
     }
+    this._finishJwT(user);
+  }
+
+  /** Fills the global state from the stored user and starts what a signed-in user needs. */
+  _finishJwT(user: HostMap): void {
     Control.jwt = textValue(user.jwtToken) ?? '';
     Control.topRegionCode = textValue(user.topRegionCode) ?? '';
     const id = wholeValue(user.id);
@@ -105,9 +96,9 @@ export class MainpageState {
   }
 
   async _getFieldAttributeList(): Promise<void> {
-    const reply = await get(gatewayUrl(FIELD_ATTRIBUTE_PATH), null, this._context);
-    if (reply === null || !this._context.alive || !Array.isArray(reply.data)) return;
-    this._finishFieldAttributeList(reply.data);
+    const list = await fieldAttributeList(this._context);
+    if (list === null) return;
+    this._finishFieldAttributeList([...list]);
   }
 
   /** Clears every group's `isOpen` and every build's `isSelected`, keeps the list, hands it to the host. */
@@ -131,10 +122,12 @@ export class MainpageState {
   }
 
   async _getNoticeList(): Promise<void> {
-    const reply = await get(gatewayUrl(NOTICE_PATH), null, this._context);
-    if (reply === null || !this._context.alive) return;
-    const body = asMap(reply.data);
+    const body = await noticeSummary(this._context);
     if (body === null) return;
+    this._finishNoticeList(body);
+  }
+
+  _finishNoticeList(body: Record<string, unknown>): void {
     const counts = {} as Record<NoticeCountKey, number>;
     for (const key of NOTICE_COUNT_KEYS) {
       const count = wholeValue(body[key]);
@@ -142,19 +135,17 @@ export class MainpageState {
       if (count === undefined) return;
       counts[key] = count;
     }
-    runInAction(() => {
-      this._noticeMap = body;
-      this._noticeCounts = counts;
-      this._noticeTotal = NOTICE_COUNT_KEYS.reduce((sum, key) => sum + counts[key], 0);
-      if (this._noticeTotal > 0) this._hideNoticeDot = false;
-      this._rebuild();
-    });
+    this._noticeMap = body;
+    this._noticeCounts = counts;
+    this._noticeTotal = NOTICE_COUNT_KEYS.reduce((sum, key) => sum + counts[key], 0);
+    if (this._noticeTotal > 0) this._hideNoticeDot = false;
+    this._rebuild();
   }
 
   async getVersion(): Promise<void> {
-    const reply = await get(gatewayUrl(VERSION_PATH), null, this._context);
-    if (reply === null || !this._context.alive) return;
-    this.update(reply.data);
+    const version = await appVersion(this._context);
+    if (version === null) return;
+    this.update(version);
   }
 
   /** Hands the newest Android version known to the server to the host (command 20). */

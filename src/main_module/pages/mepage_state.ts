@@ -1,11 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { MainConstants } from '@/main_module/main_constants';
 import { MainRouter } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { readUserRequest, textValue } from '@/main_module/shell_calls';
+import { readUserRequest } from '@/main_module/shell_calls';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/disasters_module/utils/toastUtils';
+import { textValue } from '@/util/json_readers';
 
 export const APP_VERSION_TEXT = '1.4.9';
 
@@ -14,7 +15,7 @@ export class MepageState {
   name = '';
 
   constructor(private readonly _context: PageContext) {
-    makeAutoObservable<MepageState, '_context'>(this, { _context: false });
+    makePageState(this);
   }
 
   initState(): void {
@@ -28,9 +29,11 @@ export class MepageState {
       NavigatorUtils.push(this._context, MainRouter.loginPage);
       return;
     }
-    runInAction(() => {
-      this.name = textValue(user.name) ?? '';
-    });
+    this._setName(textValue(user.name) ?? '');
+  }
+
+  _setName(name: string): void {
+    this.name = name;
   }
 
   getIcon(): string {

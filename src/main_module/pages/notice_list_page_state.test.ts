@@ -36,8 +36,13 @@ describe('decoration', () => {
   ])('%s shows %s with %s on %s', (application, appName, iconPath, iconBgColor) => {
     const { state } = page();
     const record: NoticeRecord = { application, typeC: '工单' };
-    state._setNoticeList([record]);
-    expect(record).toEqual({ application, typeC: '工单', appName, iconPath, iconBgColor });
+    expect(state._finishNotice(record)).toEqual({
+      application,
+      typeC: '工单',
+      appName,
+      iconPath,
+      iconBgColor,
+    });
   });
 });
 
@@ -63,10 +68,10 @@ describe('loading and tabs', () => {
 
   it('the reload empties the list and loads again', async () => {
     const { state } = page();
-    await state._getNoticeList();
+    await state.notices.loadFirst();
     state._callback();
     expect(state.listState.dataList).toEqual([]);
-    expect(state.noticeList).toEqual([]);
+    expect(state.notices.records).toEqual([]);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(7));
     expect(noticeRequests()).toBe(2);
   });
@@ -136,7 +141,7 @@ describe('jumps', () => {
 
   it('reloads when the opened page closes with a result', async () => {
     const { host, state } = page();
-    await state._getNoticeList();
+    await state.notices.loadFirst();
     state._noticeJump({ application: 'WOBN', type: 'MATTER_TICKET' });
     const [navigation] = host.navigations;
     if (navigation.kind !== 'push' || navigation.onResult === undefined)

@@ -1,22 +1,19 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { asMap, textValue } from '@/main_module/shell_calls';
+import { MainRows } from '@/main_module/main_rows';
+import { noticeList } from '@/main_module/main_api';
 import { debugLog } from '@/platform/debug_log';
-import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
-import { get, gatewayUrl } from '@/service/http_service';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { makePageState } from '@/platform/page_state';
+import { queryPath } from '@/platform/route_paths';
+import { PagedList } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { NOTICE_PATH } from './mainpage_state';
+import { textValue, type JsonMap } from '@/util/json_readers';
 
-/** The list type of the notice row. */
-export const NOTICE_LIST_TYPE = 620;
-
-export type NoticeRecord = Record<string, unknown>;
+export type NoticeRecord = JsonMap;
 
 interface AppLook {
   readonly appName: string;
@@ -71,7 +68,7 @@ const PROJECT_LISTS: Readonly<Record<string, { holder: ProjectHolder; path: stri
 };
 
 function withTicket(path: string, ticketType: string): string {
-  return `${path}?ticketType=${ticketType}`;
+  return queryPath(path, { ticketType });
 }
 
 function lookUp(table: Readonly<Record<string, string>>, key: string): string | undefined {
@@ -129,89 +126,50 @@ function setProjectId(holder: ProjectHolder, id: number): void {
 
 /** The notice centre: every module's notices in one list; a tap opens the module's work list. */
 export class NoticeListPageState {
-  readonly tabState: CustomScrollTabsState;
-  readonly listState = new CustomListViewState<NoticeRecord>({ listViewType: NOTICE_LIST_TYPE });
-  readonly tabList: ScrollTab[] = [
+  readonly tabState = new CustomScrollTabsState([
     { title: '全部', seleced: true },
     { title: '待办', seleced: false },
     { title: '通知', seleced: false },
-  ];
-  noticeList: NoticeRecord[] = [];
-  /** The tab on show: 2 ("通知") has no content source of its own and shows an empty list. */
+  ] satisfies ScrollTab[]);
+  /** The notices, sent whole; tab 2 ("通知") has no content source of its own and shows none. */
+  readonly notices: PagedList<NoticeRecord>;
+  /** The tab on show. */
   selectedTab = 0;
-  private readonly _latest: LatestRequest;
 
   constructor(private readonly _context: PageContext) {
-    this.tabState = new CustomScrollTabsState(this.tabList);
-    this._latest = new LatestRequest(_context);
-    makeAutoObservable<NoticeListPageState, '_context' | '_latest'>(this, {
-      _context: false,
-      _latest: false,
-      tabState: false,
-      listState: false,
-      tabList: false,
-      noticeList: observableRef,
+    this.notices = new PagedList(_context, MainRows.notice, () => this._getNoticeList(), {
+      select: (records) => (this.selectedTab === 2 ? [] : records),
     });
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.notices.listState;
   }
 
   initState(): void {
-    void this._getNoticeList();
+    void this.notices.loadFirst();
   }
 
-  async _getNoticeList(): Promise<void> {
-    const reply = await this._latest.run(() => get(gatewayUrl(NOTICE_PATH), null, this._context));
-    if (reply === null) return;
-    const list = asMap(reply.data)?.noticeList;
-    // A body without a notice list is treated as a failed load: the list keeps what it showed.
-    if (!Array.isArray(list)) return;
-    this._setNoticeList(list.filter((item): item is NoticeRecord => asMap(item) !== null));
+  async _getNoticeList() {
+    const list = await noticeList(this._context);
+    return list === null ? null : { rows: list.map((record) => this._finishNotice(record)), totalPage: 1 };
   }
 
-  _setNoticeList(records: NoticeRecord[]): void {
-    this.noticeList = records;
-    this._finishNoticeList();
-    this._showList();
-  }
-
-  _finishNoticeList(): void {
-    for (const record of this.noticeList) {
-      record.iconPath = this._getIconPath(record);
-      record.iconBgColor = this._getIconBgColor(record);
-      record.appName = this._getAppName(record);
-    }
-  }
-
-  _showList(): void {
-    this.listState.rechangeItemView(NOTICE_LIST_TYPE);
-    this.listState.loadingData(false, this.selectedTab === 2 ? [] : this.noticeList, 1, 1);
-  }
-
-  _resetData(): void {
-    this.noticeList = [];
+  /** The badge, its colour and the module name of a notice, by its module. */
+  _finishNotice(record: NoticeRecord): NoticeRecord {
+    const look = lookOf(record);
+    return { ...record, iconPath: look.iconPath, iconBgColor: look.iconBgColor, appName: look.appName };
   }
 
   /** The reload after a jump whose page closed with a result, and on pull-to-refresh. */
   _callback(): void {
-    this.listState.resetData();
-    this._resetData();
-    void this._getNoticeList();
+    void this.notices.loadFirst();
   }
 
   _tabClick(index: number): void {
     this.selectedTab = index;
-    this._showList();
-  }
-
-  _getIconBgColor(record: NoticeRecord): string {
-    return lookOf(record).iconBgColor;
-  }
-
-  _getIconPath(record: NoticeRecord): string {
-    return lookOf(record).iconPath;
-  }
-
-  _getAppName(record: NoticeRecord): string {
-    return lookOf(record).appName;
+    this.notices.refreshView();
   }
 
   _noticeJump(record: NoticeRecord): void {

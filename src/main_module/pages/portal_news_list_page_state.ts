@@ -1,20 +1,16 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { MainConstants } from '@/main_module/main_constants';
+import { articleDetail, articleMenus, articles } from '@/main_module/main_api';
+import { PortalPlates } from '@/main_module/main_paths';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { asMap, idText, textValue } from '@/main_module/shell_calls';
 import { sendToHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
-import { get, gatewayUrl } from '@/service/http_service';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { makePageState } from '@/platform/page_state';
+import { asMap, idText, textValue, type JsonMap } from '@/util/json_readers';
+import { PagedList } from '@/widgets/listview/paged_list';
+import { RowSlots } from '@/widgets/listview/row_slots';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { ARTICLE_MENU_PATH } from './home_page_state';
-
-export const ARTICLE_PATH = '/api/app/portal/article';
-export const ARTICLE_DETAIL_PATH = '/api/app/portal/article/detail';
-/** The bulletin row of the river-and-lake module. */
-export const ARTICLE_LIST_TYPE = 7;
 
 export interface MenuTab extends ScrollTab {
   menuId: string;
@@ -23,26 +19,21 @@ export interface MenuTab extends ScrollTab {
 /** The portal news: one tab per article menu of the top region; an article opens in the host. */
 export class PortalNewsListPageState {
   readonly tabState = new CustomScrollTabsState([]);
-  readonly listState = new CustomListViewState<unknown>({ listViewType: ARTICLE_LIST_TYPE });
+  /** The articles of the menu on show, sent whole. */
+  readonly news: PagedList<JsonMap>;
   tabList: MenuTab[] = [];
-  newsList: readonly unknown[] = [];
   /** The menu whose articles are on show; unset until the menus arrive. */
   menuId: string | null = null;
-  private readonly _articles: LatestRequest;
   private readonly _details: LatestRequest;
 
   constructor(private readonly _context: PageContext) {
-    this._articles = new LatestRequest(_context);
     this._details = new LatestRequest(_context);
-    makeAutoObservable<PortalNewsListPageState, '_context' | '_articles' | '_details'>(this, {
-      _context: false,
-      _articles: false,
-      _details: false,
-      tabState: false,
-      listState: false,
-      tabList: false,
-      newsList: observableRef,
-    });
+    this.news = new PagedList(_context, RowSlots.bulletin, () => this._getNewsList());
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.news.listState;
   }
 
   initState(): void {
@@ -54,27 +45,29 @@ export class PortalNewsListPageState {
   }
 
   async _getNewsMenu(): Promise<void> {
-    const reply = await get(
-      gatewayUrl(ARTICLE_MENU_PATH),
-      { regionCode: MainConstants.TOP_REGIONCODE, portal: 'PLATE2' },
-      this._context,
-    );
-    if (reply === null || !this._context.alive) return;
-    // A reply that is no list of menus leaves the page without tabs, as an empty one does.
-    if (!Array.isArray(reply.data)) return;
-    await this._finishNewsMenu(reply.data);
+    const menus = await articleMenus(this._context, MainConstants.TOP_REGIONCODE, PortalPlates.news);
+    // Without menus the page has no tabs, and its list shows the empty view.
+    if (menus === null) {
+      this.news.refreshView();
+      return;
+    }
+    await this._finishNewsMenu(menus);
   }
 
-  async _finishNewsMenu(menus: readonly unknown[]): Promise<void> {
+  /** Makes a tab per menu and loads the first menu's articles. */
+  _finishNewsMenu(menus: readonly unknown[]): Promise<void> {
     const tabs: MenuTab[] = menus.map((menu, index) => {
       const record = asMap(menu) ?? {};
       return { title: textValue(record.title) ?? '', seleced: index === 0, menuId: idText(record.id) };
     });
     this.tabList = tabs;
     this.tabState.loadData(tabs);
-    if (tabs.length === 0) return;
+    if (tabs.length === 0) {
+      this.news.refreshView();
+      return Promise.resolve();
+    }
     this.menuId = tabs[0].menuId;
-    await this._getNewsList();
+    return this.news.loadFirst();
   }
 
   _tabTap(index: number): void {
@@ -84,35 +77,26 @@ export class PortalNewsListPageState {
     void this._refreshData();
   }
 
-  async _getNewsList(): Promise<void> {
+  async _getNewsList() {
     const menuId = this.menuId;
-    if (menuId === null) return;
-    const reply = await this._articles.run(() =>
-      get(gatewayUrl(ARTICLE_PATH), { articleMenuId: menuId }, this._context),
-    );
-    if (reply === null) return;
-    const content = asMap(reply.data)?.content;
-    // A body without a `content` list shows an empty list.
-    this._setNewsList(Array.isArray(content) ? content : []);
+    if (menuId === null) return null;
+    const list = await articles(this._context, menuId);
+    return list === null
+      ? null
+      : { rows: list.filter((entry) => asMap(entry) !== null) as JsonMap[], totalPage: 1 };
   }
 
-  _setNewsList(list: readonly unknown[]): void {
-    this.newsList = list;
-    this.listState.loadingData(false, list, 1, 1);
-  }
-
+  /** Pull-to-refresh and a tab change: the menu's articles again; without menus, the menus. */
   async _refreshData(): Promise<void> {
-    this.listState.resetData();
-    this.newsList = [];
-    await this._getNewsList();
+    if (this.menuId === null) await this._getNewsMenu();
+    else await this.news.loadFirst();
   }
 
   /** Fetches one article and hands its HTML and files to the host's rich-media view (command 18). */
   async _newsDetails(article: unknown): Promise<void> {
     const id = idText(asMap(article)?.id);
-    const reply = await this._details.run(() => get(gatewayUrl(ARTICLE_DETAIL_PATH), { id }, this._context));
-    if (reply === null) return;
-    const detail = asMap(reply.data) ?? {};
+    const detail = await this._details.run(() => articleDetail(this._context, id));
+    if (detail === null) return;
     sendToHost(
       this._context,
       hostRequest(HostCommands.previewRichMedia, {

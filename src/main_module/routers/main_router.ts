@@ -1,19 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { lazyPage } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import type { IRouterProvider } from './router_init';
 
 // The pages load when first opened: the HTTP service reads this provider's paths, so the provider
 // itself stays free of the pages and their kit views.
-const LoginPage = lazy(() =>
-  import('@/main_module/pages/login_page').then((m) => ({ default: m.LoginPage })),
-);
-const PortalNewsListPage = lazy(() =>
-  import('@/main_module/pages/portal_news_list_page').then((m) => ({ default: m.PortalNewsListPage })),
-);
-
-function page(component: ComponentType) {
-  return createElement(Suspense, { fallback: null }, createElement(component));
-}
 
 /** The shell's own routes. */
 export class MainRouter implements IRouterProvider {
@@ -21,7 +11,13 @@ export class MainRouter implements IRouterProvider {
   static readonly portalNewsListPage = '/portalNewsListPage';
 
   initRouter(router: Router): void {
-    router.define(MainRouter.loginPage, () => page(LoginPage));
-    router.define(MainRouter.portalNewsListPage, () => page(PortalNewsListPage));
+    router.define(
+      MainRouter.loginPage,
+      lazyPage(() => import('@/main_module/pages/login_page').then((m) => m.LoginPage)),
+    );
+    router.define(
+      MainRouter.portalNewsListPage,
+      lazyPage(() => import('@/main_module/pages/portal_news_list_page').then((m) => m.PortalNewsListPage)),
+    );
   }
 }

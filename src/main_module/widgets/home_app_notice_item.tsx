@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { asMap, epochText, textValue } from '@/main_module/shell_calls';
 import { ModulePicture } from './module_pictures';
 import './home_app_notice_item.css';
+import { asMap, formatEpoch, textValue } from '@/util/json_readers';
 
 const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -23,7 +23,7 @@ export function HomeAppNoticeItem({ data }: { data: unknown }): ReactElement {
       </div>
       <div className="notice-item-body">
         <span className="notice-item-kind">{textValue(record.typeC) ?? ''}</span>
-        <span className="notice-item-time">{epochText(record.time)}</span>
+        <span className="notice-item-time">{formatEpoch(record.time)}</span>
         <span className="notice-item-title">{textValue(record.title) ?? ''}</span>
         <span className="notice-item-todo">去完成</span>
       </div>

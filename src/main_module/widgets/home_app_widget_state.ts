@@ -1,19 +1,18 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import type { LoginBean } from '@/main_module/bean/login_bean';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { fetchHomeAppAliases, readLoginBean } from '@/main_module/pages/login_page_state';
-import { NOTICE_COUNT_KEYS, NOTICE_PATH, type NoticeCountKey } from '@/main_module/pages/mainpage_state';
-import { asMap, readUserRequest, textValue } from '@/main_module/shell_calls';
+import { homeAppAliases, noticeSummary, refreshToken } from '@/main_module/main_api';
+import { NOTICE_COUNT_KEYS, type NoticeCountKey } from '@/main_module/main_paths';
+import { readUserRequest } from '@/main_module/shell_calls';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
 import { isAndroid } from '@/platform/settings';
-import { get, gatewayUrl } from '@/service/http_service';
+import { textValue } from '@/util/json_readers';
 
-export const TOKEN_REFRESH_PATH = '/api/token/refresh/now';
 /** The caption of the project-management tile, which the Android host takes over. */
 export const PROJECT_MANAGE_TILE = 'Teskov';
 
@@ -103,10 +102,7 @@ export class HomeAppWidgetState {
 
   constructor(private readonly _context: PageContext) {
     this.applicationModuleList = applicationModuleTable();
-    makeAutoObservable<HomeAppWidgetState, '_context'>(this, {
-      _context: false,
-      homeAppList: observableRef,
-    });
+    makePageState(this);
   }
 
   initState(): void {
@@ -135,9 +131,7 @@ export class HomeAppWidgetState {
   }
 
   async _getNoticeList(list: unknown): Promise<void> {
-    const reply = await get(gatewayUrl(NOTICE_PATH), null, this._context);
-    if (reply === null || !this._context.alive) return;
-    const body = asMap(reply.data);
+    const body = await noticeSummary(this._context);
     if (body === null) return;
     this._setCounts(body);
     this._finishApplicationModuleList(list);
@@ -163,18 +157,21 @@ export class HomeAppWidgetState {
   async _repeatLogin(): Promise<void> {
     const user = await callHost(this._context, readUserRequest());
     if (user === undefined || user === null) return;
-    const reply = await get(gatewayUrl(TOKEN_REFRESH_PATH), { phone: textValue(user.phone) }, this._context);
-    if (reply === null || !this._context.alive) return;
-    const bean = readLoginBean(reply.data);
+    const bean = await refreshToken(this._context, textValue(user.phone));
     if (bean === null) return;
+    await this._getHomeShowApp(this._refreshed(bean));
+  }
+
+  /** The fresh token and roles are valid from now on. */
+  _refreshed(bean: LoginBean): LoginBean {
     Control.isJwtAvailable = true;
     Control.jwt = bean.jwtToken ?? '';
     Control.setRolesFromText(bean.roles ?? '');
-    await this._getHomeShowApp(bean);
+    return bean;
   }
 
   async _getHomeShowApp(bean: LoginBean): Promise<void> {
-    const aliases = await fetchHomeAppAliases(this._context);
+    const aliases = await homeAppAliases(this._context);
     if (aliases === null) return;
     await this._finishHomeShowApp(bean, aliases);
   }

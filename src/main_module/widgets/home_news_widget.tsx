@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MainConstants } from '@/main_module/main_constants';
 import { usePageState } from '@/platform/page_state';
-import { asMap, epochText, textValue } from '@/main_module/shell_calls';
 import { HomeNewsWidgetState } from './home_news_widget_state';
 import './home_news_widget.css';
+import { asMap, formatEpoch, textValue } from '@/util/json_readers';
 
 /** The news icon ("images/main/news_icon.png"): a folded newspaper. */
 function NewsIcon(): ReactElement {
@@ -40,7 +40,7 @@ export const HomeNewsWidget = observer(function HomeNewsWidget({
           return (
             <span key={index} className="home-news-row">
               <span className="home-news-title">{textValue(news.title) ?? ''}</span>
-              <span className="home-news-time">{epochText(news.modifiedDate)}</span>
+              <span className="home-news-time">{formatEpoch(news.modifiedDate)}</span>
             </span>
           );
         })}

@@ -1,14 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { MainRouter } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
-import { readUserRequest, textValue } from '@/main_module/shell_calls';
+import { readUserRequest } from '@/main_module/shell_calls';
+import type { HostMap } from '@/main_module/native_plugin/host_channel';
 import { callHost } from '@/platform/host_calls';
+import { portalNews } from '@/main_module/main_api';
 import type { PageContext } from '@/platform/page_context';
-import { get, gatewayUrl } from '@/service/http_service';
-
-export const PORTAL_NEWS_PATH = '/api/app/portal/portalNews';
+import { makePageState } from '@/platform/page_state';
+import { textValue } from '@/util/json_readers';
 
 /** A reply of more than eight records is cut to its first three; eight or fewer stay whole. */
 export function cutNewsList(list: readonly unknown[]): readonly unknown[] {
@@ -20,7 +20,7 @@ export class HomeNewsWidgetState {
   newsList: readonly unknown[] = [];
 
   constructor(private readonly _context: PageContext) {
-    makeAutoObservable<HomeNewsWidgetState, '_context'>(this, { _context: false, newsList: observableRef });
+    makePageState(this);
   }
 
   initState(): void {
@@ -30,6 +30,10 @@ export class HomeNewsWidgetState {
   async _readUserMessage(): Promise<void> {
     const user = await callHost(this._context, readUserRequest());
     if (user === undefined || user === null) return;
+    this._finishUserMessage(user);
+  }
+
+  _finishUserMessage(user: HostMap): void {
     Control.topRegionCode = textValue(user.topRegionCode) ?? '';
     this._judgeRegion();
   }
@@ -40,16 +44,13 @@ export class HomeNewsWidgetState {
   }
 
   async _getNewsList(): Promise<void> {
-    const reply = await get(
-      gatewayUrl(PORTAL_NEWS_PATH),
-      { regionCode: MainConstants.TOP_REGIONCODE },
-      this._context,
-    );
-    if (reply === null || !this._context.alive || !Array.isArray(reply.data)) return;
-    const list = reply.data;
-    runInAction(() => {
-      this.newsList = cutNewsList(list);
-    });
+    const list = await portalNews(this._context, MainConstants.TOP_REGIONCODE);
+    if (list === null) return;
+    this._setNewsList(cutNewsList(list));
+  }
+
+  _setNewsList(list: readonly unknown[]): void {
+    this.newsList = list;
   }
 
   _moreNews(): void {

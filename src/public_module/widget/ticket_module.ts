@@ -3,30 +3,10 @@ import { IrrigationOperationConstants } from '@/irrigation_operation_module/irri
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
-import { gatewayUrl } from '@/service/http_service';
-import { numberOf } from '@/widgets/item/row_fields';
+import { makePageState } from '@/platform/page_state';
+import type { TicketModuleType } from '@/public_module/public_paths';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-
-/** The operation module a work-order picker serves. */
-export type TicketModuleType = 'irrigation' | 'drinking' | 'supply';
-
-/** The service paths of each module: users take the project id as their last path segment. */
-export const TICKET_MODULE_PATHS: Readonly<
-  Record<TicketModuleType, { readonly users: string; readonly tree: string }>
-> = {
-  irrigation: {
-    users: '/services/zelk-management/api/app/irrigation/cruise/user/',
-    tree: '/services/zelk-management/api/app/irrigation/project/cruise/target/tree',
-  },
-  drinking: {
-    users: '/services/zelk-management/api/app/drink/cruise/user/',
-    tree: '/services/zelk-management/api/app/drink/project/cruise/target/tree',
-  },
-  supply: {
-    users: '/services/zelk-management/api/app/water/supply/cruise/user/',
-    tree: '/services/zelk-management/api/app/water/supply/project/cruise/target/tree',
-  },
-};
+import { numberOf } from '@/util/json_readers';
 
 /** What the pickers take from the page: the module type and a project id for a module with none. */
 export interface TicketModuleChoice {
@@ -40,10 +20,6 @@ export interface TicketModule {
   readonly type: TicketModuleType;
   /** The project id as text; null when neither the module nor the page names a project. */
   readonly projectId: string | null;
-  /** Full address of the user list, without the project id. */
-  readonly userUrl: string;
-  /** Full address of the target tree. */
-  readonly treeUrl: string;
 }
 
 export function ticketModuleType(cruiseManagmentType: string): TicketModuleType {
@@ -72,13 +48,7 @@ function currentProjectId(type: TicketModuleType): number | undefined {
 /** The module, its current project and its addresses, read now from the module's state holder. */
 export function chooseTicketModule(choice: TicketModuleChoice): TicketModule {
   const type = ticketModuleType(choice.cruiseManagmentType);
-  const paths = TICKET_MODULE_PATHS[type];
-  return {
-    type,
-    projectId: projectIdText(currentProjectId(type)) ?? projectIdText(choice.routeProjectId),
-    userUrl: gatewayUrl(paths.users),
-    treeUrl: gatewayUrl(paths.tree),
-  };
+  return { type, projectId: projectIdText(currentProjectId(type)) ?? projectIdText(choice.routeProjectId) };
 }
 
 /** The host's safe top height (command 20); 0 when the host gives no usable answer. */
@@ -93,24 +63,55 @@ export async function requestSafeTopAreaHeight(context: PageContext): Promise<nu
   }
 }
 
-/** Asks for the safe top height and hands it to `apply`, unless the page closed meanwhile. */
-export async function loadSafeTopAreaHeight(
-  context: PageContext,
-  apply: (height: number) => void,
-): Promise<void> {
-  const height = await requestSafeTopAreaHeight(context);
-  if (context.alive) apply(height);
-}
-
 /**
- * The members of a picker sheet's state that MobX leaves alone: its page, its configuration, the
- * request guard, the once-flag and the operations that run outside actions.
+ * What the two picker sheets share: hidden until shown, the host's safe top height, and the
+ * module and project chosen once when the page opens, after which the sheet loads its list.
  */
-export const TICKET_SHEET_PLAIN_MEMBERS = {
-  _context: false,
-  _config: false,
-  _latest: false,
-  _started: false,
-  _initData: false,
-  _getSafeTopAreaHeight: false,
-} as const;
+export class TicketSheetState {
+  isHiddenView = true;
+  safeTopAreaHeight = 0;
+  module: TicketModule | null = null;
+  private _started = false;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _choice: TicketModuleChoice,
+    private readonly _load: (module: TicketModule) => Promise<void>,
+  ) {
+    makePageState<TicketSheetState, '_choice' | '_load' | '_started'>(this, {
+      _choice: false,
+      _load: false,
+      _started: false,
+    });
+  }
+
+  get cruiseManagmentType(): string {
+    return this._choice.cruiseManagmentType;
+  }
+
+  /** Runs once, when the page opens: the safe top height, the module choice and the list. */
+  _initData(): void {
+    if (this._started) return;
+    this._started = true;
+    void this._getSafeTopAreaHeight();
+    this.module = chooseTicketModule(this._choice);
+    void this._load(this.module);
+  }
+
+  async _getSafeTopAreaHeight(): Promise<void> {
+    const height = await requestSafeTopAreaHeight(this._context);
+    if (this._context.alive) this._setSafeTopAreaHeight(height);
+  }
+
+  _setSafeTopAreaHeight(height: number): void {
+    this.safeTopAreaHeight = height;
+  }
+
+  showView(): void {
+    this.isHiddenView = false;
+  }
+
+  hideView(): void {
+    this.isHiddenView = true;
+  }
+}

@@ -47,8 +47,8 @@ describe('target tree from the flat list', () => {
     state._finishTargetTree(flat);
     expect(shape(state.rootList)).toEqual([{ '1': [{ '2': ['3'] }] }, '4']);
     expect(state.rootList[1]).not.toHaveProperty('childer');
-    // The tree holds the reply's own maps, every one unticked.
-    expect(state.rootList[0]).toBe(flat[0]);
+    // The tree holds the reply's maps, every one unticked.
+    expect(state.rootList[0]).toMatchObject(flat[0]);
     expect(flat.map((node) => (node as Record<string, unknown>).isSeleced)).toEqual([
       false,
       false,
@@ -104,7 +104,7 @@ describe('target sheet view', () => {
       { id: '111', pId: '11', name: '一支渠1号节制闸' },
       { id: '2', pId: '0', name: '东干渠' },
     ]);
-    sheet.state.showView();
+    sheet.state.sheet.showView();
     renderInPage(<TicketTargetListWidget state={sheet.state} />);
     return sheet;
   }
@@ -122,7 +122,7 @@ describe('target sheet view', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.getByRole('checkbox', { name: '总干渠' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('checkbox', { name: '东干渠' })).toHaveAttribute('aria-checked', 'true');
-    expect(state.isHiddenView).toBe(false);
+    expect(state.sheet.isHiddenView).toBe(false);
     expect(close).not.toHaveBeenCalled();
   });
 
@@ -135,7 +135,7 @@ describe('target sheet view', () => {
     const { state, close } = shown();
     await userEvent.click(target());
     expect(close).toHaveBeenCalledTimes(1);
-    expect(state.isHiddenView).toBe(true);
+    expect(state.sheet.isHiddenView).toBe(true);
     expect(screen.queryByText('工程阶段选择')).toBeNull();
   });
 
@@ -154,7 +154,7 @@ describe('assignee sheet view', () => {
       { name: '刘建华', job: '' },
       { name: '<b>王</b>', job: '巡检员' },
     ]);
-    sheet.state.showView();
+    sheet.state.sheet.showView();
     renderInPage(<TicketUserListWidget state={sheet.state} />);
     return sheet;
   }
@@ -171,7 +171,7 @@ describe('assignee sheet view', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByText('刘建华'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(chooseFinish).toHaveBeenCalledWith(expect.objectContaining({ name: '刘建华', isSeleced: true }));
-    expect(state.isHiddenView).toBe(true);
+    expect(state.sheet.isHiddenView).toBe(true);
   });
 
   it('warns on "确定" with nobody ticked and stays open', async () => {
@@ -192,7 +192,7 @@ describe('assignee sheet view', () => {
   ])('hides on a tap on %s (cancel callback %i times)', async (_name, target, cancels) => {
     const { state, chooseCancel, chooseFinish } = shown();
     await userEvent.click(target());
-    expect(state.isHiddenView).toBe(true);
+    expect(state.sheet.isHiddenView).toBe(true);
     expect(chooseCancel).toHaveBeenCalledTimes(cancels);
     expect(chooseFinish).not.toHaveBeenCalled();
   });
@@ -206,8 +206,8 @@ describe('assignee sheet view', () => {
         chooseCancel: () => {},
       },
     );
-    await state._getSafeTopAreaHeight();
-    state.showView();
+    await state.sheet._getSafeTopAreaHeight();
+    state.sheet.showView();
     renderInPage(<TicketUserListWidget state={state} />);
     expect(screen.getByRole('dialog').firstElementChild).toHaveStyle({ top: 'calc(100% - 527px)' });
   });

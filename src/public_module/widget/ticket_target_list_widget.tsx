@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { textOf } from '@/widgets/item/row_fields';
 import { ownTap, TickBox, TicketSheet } from './ticket_sheet';
 import type { TicketTargetListWidgetState, TicketTargetNode } from './ticket_target_list_widget_state';
+import { textOf } from '@/util/json_readers';
 
 export const TICKET_TARGET_SHEET_TITLE = '工程阶段选择';
 
@@ -21,12 +21,11 @@ export const TicketTargetListWidget = observer(function TicketTargetListWidget({
 }: {
   state: TicketTargetListWidgetState;
 }) {
-  if (state.isHiddenView) return null;
-  void state.revision;
+  if (state.sheet.isHiddenView) return null;
   return (
     <TicketSheet
       title={TICKET_TARGET_SHEET_TITLE}
-      safeTopAreaHeight={state.safeTopAreaHeight}
+      safeTopAreaHeight={state.sheet.safeTopAreaHeight}
       layer={21}
       onOutside={() => state._cancel()}
       onCancel={() => state._cancel()}

@@ -1,17 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observableRef } from 'mobx';
 import type { PageContext } from '@/platform/page_context';
 import { LatestRequest } from '@/platform/latest_request';
-import { get } from '@/service/http_service';
-import { isJsonMap, type RouteJsonMap } from '../route_json';
-import {
-  TICKET_SHEET_PLAIN_MEMBERS,
-  chooseTicketModule,
-  loadSafeTopAreaHeight,
-  type TicketModuleChoice,
-} from './ticket_module';
+import { makePageState } from '@/platform/page_state';
+import { ticketTargetTree } from '@/public_module/public_api';
+import { isJsonMap, type JsonMap } from '@/util/json_readers';
+import { TicketSheetState, type TicketModule, type TicketModuleChoice } from './ticket_module';
 
 /** A node of the target tree: the reply's own map with the sheet's tick and its children. */
-export type TicketTargetNode = RouteJsonMap & { isSeleced: boolean; childer?: TicketTargetNode[] };
+export type TicketTargetNode = JsonMap & { isSeleced: boolean; childer?: TicketTargetNode[] };
 
 export interface TicketTargetListConfig extends TicketModuleChoice {
   /** Called when the sheet closes ("取消" or a tap outside its controls). */
@@ -29,62 +25,28 @@ function childrenOf(flat: readonly TicketTargetNode[], parentId: unknown): Ticke
  * opens; any number of roots may be ticked.
  */
 export class TicketTargetListWidgetState {
-  isHiddenView = true;
-  readonly cruiseManagmentType: string;
-  safeTopAreaHeight = 0;
-  projectId: string | null = null;
-  /** Address of the tree; its query carries the project id. */
-  requestPath = '';
+  readonly sheet: TicketSheetState;
   flatList: readonly TicketTargetNode[] = [];
   rootList: readonly TicketTargetNode[] = [];
-  /** Counts tick changes: the nodes are the reply's own maps, not observable ones. */
-  revision = 0;
-  private _started = false;
   private readonly _latest: LatestRequest;
 
   constructor(
     private readonly _context: PageContext,
     private readonly _config: TicketTargetListConfig,
   ) {
-    this.cruiseManagmentType = _config.cruiseManagmentType;
     this._latest = new LatestRequest(_context);
-    makeAutoObservable<this, '_context' | '_config' | '_latest' | '_started'>(this, {
-      ...TICKET_SHEET_PLAIN_MEMBERS,
-      flatList: observableRef,
-      rootList: observableRef,
-      _getTicketTargetTree: false,
-    });
-  }
-
-  /** Runs once, when the page opens: the safe top height, the module choice and the tree. */
-  _initData(): void {
-    if (this._started) return;
-    this._started = true;
-    void this._getSafeTopAreaHeight();
-    const module = chooseTicketModule(this._config);
-    runInAction(() => {
-      this.projectId = module.projectId;
-      this.requestPath = module.treeUrl;
-    });
-    void this._getTicketTargetTree();
-  }
-
-  _getSafeTopAreaHeight(): Promise<void> {
-    return loadSafeTopAreaHeight(this._context, (height) =>
-      runInAction(() => {
-        this.safeTopAreaHeight = height;
-      }),
-    );
+    this.sheet = new TicketSheetState(_context, _config, (module) => this._getTicketTargetTree(module));
+    // The flat list is the reply as it came; the ticks live on the observable roots.
+    makePageState(this, { flatList: observableRef });
   }
 
   /** Without a project there is nothing to ask for: the tree stays empty. */
-  async _getTicketTargetTree(): Promise<void> {
-    const projectId = this.projectId;
+  async _getTicketTargetTree(module: TicketModule): Promise<void> {
+    const projectId = module.projectId;
     if (projectId === null) return;
-    const url = this.requestPath;
-    const reply = await this._latest.run(() => get(url, { projectId }, this._context));
-    if (reply === null) return;
-    this._finishTargetTree(reply.data);
+    const tree = await this._latest.run(() => ticketTargetTree(this._context, module.type, projectId));
+    if (tree === null) return;
+    this._finishTargetTree(tree);
   }
 
   /** Builds the three levels from the flat list; nodes deeper down or without a shown parent are left out. */
@@ -107,7 +69,6 @@ export class TicketTargetListWidgetState {
     }
     this.flatList = flat;
     this.rootList = roots;
-    this.revision++;
   }
 
   /** Ticks or unticks a root; children have no tick of their own. */
@@ -115,11 +76,6 @@ export class TicketTargetListWidgetState {
     const root = this.rootList[index];
     if (root === undefined) return;
     root.isSeleced = !root.isSeleced;
-    this.revision++;
-  }
-
-  showView(): void {
-    this.isHiddenView = false;
   }
 
   /** "确定" takes nothing over: the ticks stay and the sheet stays open. */
@@ -128,6 +84,6 @@ export class TicketTargetListWidgetState {
   /** "取消", and a tap outside the root rows and buttons. */
   _cancel(): void {
     this._config.close();
-    this.isHiddenView = true;
+    this.sheet.hideView();
   }
 }

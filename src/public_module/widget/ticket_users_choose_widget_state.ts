@@ -1,18 +1,18 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { textOf } from '@/widgets/item/row_fields';
-import type { RouteJsonMap } from '../route_json';
+import type { JsonMap } from '@/util/json_readers';
+import { textOf } from '@/util/json_readers';
 
 export const CHOOSE_PLACEHOLDER = '请选择';
 
 /** The assignee field's chosen user: a map, empty until a user is chosen. */
 export class TicketUsersChooseWidgetState {
-  chooseUser: RouteJsonMap = {};
+  chooseUser: JsonMap = {};
 
   constructor() {
     makeAutoObservable(this, { chooseUser: observableRef });
   }
 
-  loadData(user: RouteJsonMap): void {
+  loadData(user: JsonMap): void {
     this.chooseUser = user;
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { textOf } from '@/widgets/item/row_fields';
 import { ownTap, TickBox, TicketSheet } from './ticket_sheet';
 import type { TicketUserListWidgetState } from './ticket_users_list_widget_state';
+import { textOf } from '@/util/json_readers';
 
 export const TICKET_USER_SHEET_TITLE = '指派人选择';
 const NO_JOB = '暂无';
@@ -12,12 +12,11 @@ export const TicketUserListWidget = observer(function TicketUserListWidget({
 }: {
   state: TicketUserListWidgetState;
 }) {
-  if (state.isHiddenView) return null;
-  void state.revision;
+  if (state.sheet.isHiddenView) return null;
   return (
     <TicketSheet
       title={TICKET_USER_SHEET_TITLE}
-      safeTopAreaHeight={state.safeTopAreaHeight}
+      safeTopAreaHeight={state.sheet.safeTopAreaHeight}
       layer={20}
       onOutside={() => state._dismiss()}
       onCancel={() => state._cancel()}

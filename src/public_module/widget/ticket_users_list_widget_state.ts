@@ -1,20 +1,15 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '@/platform/page_context';
 import { LatestRequest } from '@/platform/latest_request';
-import { get } from '@/service/http_service';
+import { makePageState } from '@/platform/page_state';
+import { ticketUsers } from '@/public_module/public_api';
 import { ToastUtils } from '@/util/toast_utils';
-import { isJsonMap, type RouteJsonMap } from '../route_json';
-import {
-  TICKET_SHEET_PLAIN_MEMBERS,
-  chooseTicketModule,
-  loadSafeTopAreaHeight,
-  type TicketModuleChoice,
-} from './ticket_module';
+import { isJsonMap, type JsonMap } from '@/util/json_readers';
+import { TicketSheetState, type TicketModule, type TicketModuleChoice } from './ticket_module';
 
 export const NO_ASSIGNEE_TOAST = '请选择指派人员';
 
 /** A patrol user of the reply, with the sheet's tick. */
-export type TicketUser = RouteJsonMap & { isSeleced: boolean };
+export type TicketUser = JsonMap & { isSeleced: boolean };
 
 export interface TicketUserListConfig extends TicketModuleChoice {
   /** Gets the ticked user on "确定". */
@@ -28,75 +23,32 @@ export interface TicketUserListConfig extends TicketModuleChoice {
  * the page opens; at most one is ticked.
  */
 export class TicketUserListWidgetState {
-  isHiddenView = true;
-  readonly cruiseManagmentType: string;
-  projectId: string | null = null;
-  /** Address of the user list including the project id; empty while no project is known. */
-  requestPath = '';
-  safeTopAreaHeight = 0;
+  readonly sheet: TicketSheetState;
   replyList: readonly unknown[] = [];
   shownList: TicketUser[] = [];
-  /** Counts tick changes: the users are the reply's own maps, not observable ones. */
-  revision = 0;
-  private _started = false;
   private readonly _latest: LatestRequest;
 
   constructor(
     private readonly _context: PageContext,
     private readonly _config: TicketUserListConfig,
   ) {
-    this.cruiseManagmentType = _config.cruiseManagmentType;
     this._latest = new LatestRequest(_context);
-    makeAutoObservable<this, '_context' | '_config' | '_latest' | '_started'>(this, {
-      ...TICKET_SHEET_PLAIN_MEMBERS,
-      replyList: observableRef,
-      shownList: observableRef,
-      _getTicketUserList: false,
-    });
-  }
-
-  /** Runs once, when the page opens: module choice, the safe top height and the user list. */
-  _initData(): void {
-    if (this._started) return;
-    this._started = true;
-    const module = chooseTicketModule(this._config);
-    runInAction(() => {
-      this.projectId = module.projectId;
-      this.requestPath =
-        module.projectId === null ? '' : module.userUrl + encodeURIComponent(module.projectId);
-    });
-    void this._getSafeTopAreaHeight();
-    void this._getTicketUserList();
-  }
-
-  _getSafeTopAreaHeight(): Promise<void> {
-    return loadSafeTopAreaHeight(this._context, (height) =>
-      runInAction(() => {
-        this.safeTopAreaHeight = height;
-      }),
-    );
+    this.sheet = new TicketSheetState(_context, _config, (module) => this._getTicketUserList(module));
+    makePageState(this);
   }
 
   /** Without a project there is nothing to ask for: the list stays empty. */
-  async _getTicketUserList(): Promise<void> {
-    if (this.requestPath === '') return;
-    const url = this.requestPath;
-    const reply = await this._latest.run(() => get(url, null, this._context));
-    if (reply === null) return;
-    this._finishUserList(reply.data);
+  async _getTicketUserList(module: TicketModule): Promise<void> {
+    const projectId = module.projectId;
+    if (projectId === null) return;
+    const list = await this._latest.run(() => ticketUsers(this._context, module.type, projectId));
+    if (list === null) return;
+    this._finishUserList(list);
   }
 
-  _finishUserList(data: unknown): void {
-    const list = Array.isArray(data) ? data : [];
+  _finishUserList(list: readonly unknown[]): void {
     this.replyList = list;
-    const users: TicketUser[] = [];
-    for (const entry of list) {
-      if (!isJsonMap(entry)) continue;
-      entry.isSeleced = false;
-      users.push(entry as TicketUser);
-    }
-    this.shownList = users;
-    this.revision++;
+    this.shownList = list.filter(isJsonMap).map((entry) => ({ ...entry, isSeleced: false }));
   }
 
   /** Ticks the row (untick when it was ticked) and unticks every other. */
@@ -106,11 +58,6 @@ export class TicketUserListWidgetState {
     });
     const user = this.shownList[index];
     if (user !== undefined) user.isSeleced = !user.isSeleced;
-    this.revision++;
-  }
-
-  showView(): void {
-    this.isHiddenView = false;
   }
 
   /** "确定": hands over the ticked user and hides; with none ticked, warns and stays open. */
@@ -121,17 +68,17 @@ export class TicketUserListWidgetState {
       return;
     }
     this._config.chooseFinish(user);
-    this.isHiddenView = true;
+    this.sheet.hideView();
   }
 
   /** "取消". */
   _cancel(): void {
     this._config.chooseCancel();
-    this.isHiddenView = true;
+    this.sheet.hideView();
   }
 
   /** A tap on the sheet outside its rows and buttons. */
   _dismiss(): void {
-    this.isHiddenView = true;
+    this.sheet.hideView();
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { formatEpoch, rowRecord } from '@/widgets/item/row_fields';
 import './news_list_item.css';
+import { formatEpoch, mapOf } from '@/util/json_readers';
 
 const THUMBNAIL_QUERY = '?x-oss-process=image/resize,m_fill,h_85,w_100';
 
@@ -9,7 +9,7 @@ const THUMBNAIL_QUERY = '?x-oss-process=image/resize,m_fill,h_85,w_100';
  * card. The module's bulletin list and the shell's portal news both show it.
  */
 export function newsListItem(record: unknown, width: number): ReactElement {
-  const article = rowRecord(record);
+  const article = mapOf(record);
   const imageUrl = typeof article.imageUrl === 'string' ? article.imageUrl : '';
   const title = typeof article.title === 'string' ? article.title : '';
   return (

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
-import { formatEpoch, textOf } from '@/widgets/item/row_fields';
 import './field_lists.css';
+import { formatEpoch, textOf } from '@/util/json_readers';
 
 /** A collector's group: `userName`, `workPoints` (field point records), `isOpen`. */
 export type FieldGroup = Record<string, unknown>;

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { filterFreeText } from '@/main_module/control';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
-import { textOf } from '@/widgets/item/row_fields';
 import { showReNameDialogView, type FieldRow } from './re_name_dialog_view';
 import './field_lists.css';
+import { textOf } from '@/util/json_readers';
 
 export type { FieldRow } from './re_name_dialog_view';
 

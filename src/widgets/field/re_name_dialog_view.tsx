@@ -3,8 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ToastUtils } from '@/util/toast_utils';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
-import { textOf } from '@/widgets/item/row_fields';
 import { ModuleDialogButtons, ModuleDialogFrame, showModuleDialog } from './module_dialog_frame';
+import { textOf } from '@/util/json_readers';
 
 /** A row of the field attribute form: `key` (label), `value` (shown and edited), `type`, `typeC`. */
 export type FieldRow = Record<string, unknown>;

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { AppIcon } from '@/widgets/icons/app_icons';
-import { durationText, kilometresText, textOf, type RowRecord } from './row_fields';
+import { durationText, kilometresText, type RowRecord } from './row_fields';
 import './list_items.css';
+import { textOf } from '@/util/json_readers';
 
 /** The white card every shared row is drawn on; `flush` drops the side insets. */
 export function ListItemCard({ children, flush = false }: { children: ReactNode; flush?: boolean }) {

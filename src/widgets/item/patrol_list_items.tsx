@@ -10,7 +10,8 @@ import {
   PatrolFigures,
   ProblemBadge,
 } from './list_item_parts';
-import { cssColour, formatEpoch, numberOf, rowRecord, textOf, type RowRecord } from './row_fields';
+import { cssColour, type RowRecord } from './row_fields';
+import { formatEpoch, mapOf, numberOf, textOf } from '@/util/json_readers';
 
 export const NO_VALUE_TEXT = '暂无数据';
 
@@ -44,7 +45,7 @@ function CruiseListItem({ record }: { record: RowRecord }) {
 
 /** List type 0: a river patrol record. */
 export function cruiseListItem(record: unknown): ReactElement {
-  return <CruiseListItem record={rowRecord(record)} />;
+  return <CruiseListItem record={mapOf(record)} />;
 }
 
 /** The entry mark of a record that its page filled with `enterText`, `enterColor`, `enterWidth`. */
@@ -76,5 +77,5 @@ function CustomGeneralCruiseListItem({ record }: { record: RowRecord }) {
 
 /** List type 610: an inspection record of project management (`record` = problems found). */
 export function customGeneralCruiseListItem(record: unknown, _context?: ListRowContext): ReactElement {
-  return <CustomGeneralCruiseListItem record={rowRecord(record)} />;
+  return <CustomGeneralCruiseListItem record={mapOf(record)} />;
 }

@@ -1,50 +1,8 @@
-import { format } from 'date-fns';
+import { numberOf, type JsonMap } from '@/util/json_readers';
 import { TimeUtils } from '@/util/time_utils';
 
 /** Readers for the records a row is given: a decoded JSON map, or anything else (read as empty). */
-export type RowRecord = Readonly<Record<string, unknown>>;
-
-const EMPTY: RowRecord = Object.freeze({});
-
-export function rowRecord(record: unknown): RowRecord {
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as RowRecord)
-    : EMPTY;
-}
-
-/** A value's text form; an absent value (missing or null) gives the empty text. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/** A number, or a text holding one; anything else gives undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-export const DATE_TIME_FORM = 'yyyy-MM-dd HH:mm:ss';
-export const DATE_FORM = 'yyyy-MM-dd';
-
-/** Epoch milliseconds in local time in the given form; an absent or unreadable time gives "". */
-export function formatEpoch(value: unknown, form: string = DATE_TIME_FORM): string {
-  const ms = numberOf(value);
-  if (ms === undefined) return '';
-  const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? '' : format(date, form);
-}
+export type RowRecord = Readonly<JsonMap>;
 
 /** A length in kilometres with exactly three decimals (rounded), followed by "公里". */
 export function kilometresText(value: unknown): string {

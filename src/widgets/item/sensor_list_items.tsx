@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { DetailMark, ListItemCard, ListItemLabel, ListItemLine, OneLineText } from './list_item_parts';
-import { rowRecord, textOf, type RowRecord } from './row_fields';
+import { type RowRecord } from './row_fields';
+import { mapOf, textOf } from '@/util/json_readers';
 
 function EcologicalListItem({ record, width }: { record: RowRecord; width: number }) {
   return (
@@ -24,12 +25,12 @@ function EcologicalListItem({ record, width }: { record: RowRecord; width: numbe
 
 /** List type 9: an ecological monitoring sensor. */
 export function ecologicalListItem(record: unknown, width: number): ReactElement {
-  return <EcologicalListItem record={rowRecord(record)} width={width} />;
+  return <EcologicalListItem record={mapOf(record)} width={width} />;
 }
 
 /** List type 10: an instrument of a station. */
 export function instrumentListItem(record: unknown, width: number): ReactElement {
-  const fields = rowRecord(record);
+  const fields = mapOf(record);
   return (
     <ListItemCard>
       <ListItemLine className="list-item-spread">

@@ -12,7 +12,8 @@ import {
   START_CLOCK_COLOUR,
 } from './list_item_parts';
 import { recordEntryMark } from './patrol_list_items';
-import { DATE_FORM, formatEpoch, numberOf, rowRecord, textOf, type RowRecord } from './row_fields';
+import { type RowRecord } from './row_fields';
+import { DATE_FORM, formatEpoch, mapOf, numberOf, textOf } from '@/util/json_readers';
 
 export const OVERDUE_COLOUR = '#E55D5D';
 export const PENDING_COLOUR = '#37C7A7';
@@ -59,7 +60,7 @@ function TicketListItem({ record, width }: { record: RowRecord; width: number })
 
 /** List type 6: a patrol work order. */
 export function ticketListItem(record: unknown, context: Pick<ListRowContext, 'width'>): ReactElement {
-  return <TicketListItem record={rowRecord(record)} width={context.width} />;
+  return <TicketListItem record={mapOf(record)} width={context.width} />;
 }
 
 /** Badge colours of the general work orders by `status`; any other status is green. */
@@ -102,5 +103,5 @@ export function customGeneralTicketListItem(
   record: unknown,
   context: Pick<ListRowContext, 'width'>,
 ): ReactElement {
-  return <CustomGeneralTicketListItem record={rowRecord(record)} width={context.width} />;
+  return <CustomGeneralTicketListItem record={mapOf(record)} width={context.width} />;
 }

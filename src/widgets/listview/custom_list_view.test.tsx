@@ -2,22 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { CustomListView, type CustomListViewProps } from './custom_list_view';
 import { CustomListViewState, LIST_BUILD_STEP, type CustomListViewConfig } from './custom_list_view_state';
-import { registerListRow } from './list_row_registry';
+import { defineListRow, type ListRowType } from './list_row_registry';
+import { SharedRows } from '@/widgets/item/shared_list_rows';
 
 interface Rec {
   name: string;
 }
 
-const NAME_ROW = 9001;
-const ACTION_ROW = 9002;
-const OTHER_ROW = 9003;
-const UNKNOWN_TYPE = 13;
-
-registerListRow(NAME_ROW, (record) => <span className="name-row">{(record as Rec).name}</span>);
-registerListRow(OTHER_ROW, (record) => <span>other {(record as Rec).name}</span>);
-registerListRow(ACTION_ROW, (record, context) => (
+const NAME_ROW = defineListRow<Rec>(9001, (record) => <span className="name-row">{record.name}</span>);
+const OTHER_ROW = defineListRow<Rec>(9003, (record) => <span>other {record.name}</span>);
+/** A type no row is declared for. */
+const UNKNOWN_ROW: ListRowType<Rec> = { type: 13 };
+const ACTION_ROW = defineListRow<Rec>(9002, (record, context) => (
   <span>
-    {(record as Rec).name}
+    {record.name}
     <button onClick={context.deleteItem}>删除</button>
     <button onClick={context.submitItem}>上传</button>
     <span data-row-action onClick={context.fieldPointUploadSuccess}>
@@ -79,7 +77,7 @@ function renderList(
   config: Partial<CustomListViewConfig<Rec>> = {},
   props: Partial<CustomListViewProps<Rec>> = {},
 ) {
-  const state = new CustomListViewState<Rec>({ listViewType: NAME_ROW, ...config });
+  const state = new CustomListViewState<Rec>({ row: NAME_ROW, ...config });
   const handlers = {
     itemPressed: vi.fn<(record: Rec) => void>(),
     getDataList: vi.fn<() => void>(),
@@ -311,12 +309,32 @@ describe('rows by list type', () => {
     const page = recs(2);
     act(() => state.loadingData(false, page, 1, 1));
     act(() => state.rechangeItemView(OTHER_ROW));
-    expect(state.dataList).toBe(page);
+    expect(state.dataList).toEqual(page);
     expect(rowTexts()).toEqual(['other 记录0', 'other 记录1']);
   });
 
+  it("keeps a page's observable records as they are, so changing one redraws its row", () => {
+    const { state } = renderList();
+    const page = observable(recs(2));
+    act(() => state.loadingData(false, page, 1, 1));
+    expect(state.dataList).toBe(page);
+    act(() => {
+      page[1].name = '改名';
+    });
+    expect(rowTexts()).toEqual(['记录0', '改名']);
+  });
+
+  it('redraws a plain list the page appended to and reported again', () => {
+    const { state } = renderList();
+    const page = recs(2);
+    act(() => state.loadingData(false, page, 2, 1));
+    page.push(...recs(1, 2));
+    act(() => state.loadingData(false, page, 2, 2));
+    expect(rowTexts()).toEqual(['记录0', '记录1', '记录2']);
+  });
+
   it('draws no rows for a type with no row, but still the caption, and a tap there calls nothing', () => {
-    const { state, itemPressed } = renderList({ listViewType: UNKNOWN_TYPE });
+    const { state, itemPressed } = renderList({ row: UNKNOWN_ROW });
     act(() => state.loadingData(false, recs(LIST_BUILD_STEP + 10), 1, 1));
     expect(rowTexts()).toEqual([]);
     fireEvent.click(screen.getByText('没有更多数据啦...'));
@@ -324,7 +342,7 @@ describe('rows by list type', () => {
   });
 
   it('draws "水工程管理外业点列表" for every record of list type 604', () => {
-    const { state } = renderList({ listViewType: 604 });
+    const { state } = renderList({ row: SharedRows.fieldPointText as ListRowType<Rec> });
     act(() => state.loadingData(false, recs(2), 1, 1));
     expect(rowTexts()).toEqual(['水工程管理外业点列表', '水工程管理外业点列表']);
   });
@@ -347,7 +365,7 @@ describe('taps and row callbacks', () => {
       deleteSuccess: vi.fn(),
       fieldPointUploadSuccess: vi.fn(),
     };
-    const { itemPressed } = renderList({ listViewType: ACTION_ROW, dataList: page }, handlers);
+    const { itemPressed } = renderList({ row: ACTION_ROW, dataList: page }, handlers);
     fireEvent.click(screen.getAllByText('删除')[1]);
     fireEvent.click(screen.getAllByText('上传')[0]);
     fireEvent.click(screen.getAllByText('传完')[1]);
@@ -360,7 +378,7 @@ describe('taps and row callbacks', () => {
   });
 
   it('skips row callbacks the page did not give', () => {
-    const { itemPressed } = renderList({ listViewType: ACTION_ROW, dataList: recs(1) });
+    const { itemPressed } = renderList({ row: ACTION_ROW, dataList: recs(1) });
     expect(() => fireEvent.click(screen.getByText('删除'))).not.toThrow();
     expect(itemPressed).not.toHaveBeenCalled();
   });

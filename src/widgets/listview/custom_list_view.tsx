@@ -115,14 +115,15 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
 
   const rowCount = state.visibleRowCount;
   const captionShown = endCaptionBuilt(state);
-  const { dataList, listViewType, revision } = state;
+  const { dataList, listViewType } = state;
+  const rowTotal = dataList.length;
   // When the drawn content changes (a reload, a new page, more rows built) the end moves without
   // the user scrolling: take the new position as the current one, so a scroll event caused by the
   // change itself is no arrival.
   useLayoutEffect(() => {
     const element = scrollRef.current;
     if (element !== null) atEndRef.current = captionShown && isAtEnd(element);
-  }, [dataList, rowCount, captionShown, listViewType, revision]);
+  }, [dataList, rowTotal, rowCount, captionShown, listViewType]);
 
   // Rows that do not fill the screen yet: build more, one step per frame.
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
+import type { ListRowType } from './list_row_registry';
 
 /** Rows built when a list first shows, and how many more each step builds as it scrolls. */
 export const LIST_BUILD_STEP = 20;
@@ -8,9 +9,9 @@ export const NO_MORE_CAPTION = '没有更多数据啦...';
 
 /** What a page gives its list when it creates the list's state. */
 export interface CustomListViewConfig<T> {
-  /** Selects the row builder (see `registerListRow`). */
-  readonly listViewType: number;
-  /** The page's own record sequence; the list keeps the reference, never a copy. */
+  /** The row its records are drawn with (see `defineListRow`). */
+  readonly row: ListRowType<T>;
+  /** The page's records (as a rule a field of its state, so already observable). */
   readonly dataList?: readonly T[];
   /** While true the list never shows its empty view. Default true. */
   readonly isFirstRequest?: boolean;
@@ -36,18 +37,13 @@ export class CustomListViewState<T = unknown> {
   loadingPage: number;
   totalPage: number;
   readonly isEnabledSlidable: boolean | undefined;
-  /**
-   * Counts the operations, so each one redraws the list even when it leaves every value as it
-   * was (a page that appended to its own sequence and reports it again).
-   */
-  revision = 0;
   /** Rows built so far; rows further down are built as the list scrolls towards them. */
   builtRows = LIST_BUILD_STEP;
   /** Scroll offset, so a list that is hidden and shown again comes back where it was. */
   private _scrollTop = 0;
 
   constructor(config: CustomListViewConfig<T>) {
-    this.listViewType = config.listViewType;
+    this.listViewType = config.row.type;
     this.dataList = config.dataList ?? [];
     this.isFirstRequest = config.isFirstRequest ?? true;
     this.isHidden = config.isHidden ?? false;
@@ -55,11 +51,9 @@ export class CustomListViewState<T = unknown> {
     this.totalPage = config.totalPage ?? 1;
     this.isEnabledSlidable = config.isEnabledSlidable;
     makeAutoObservable<CustomListViewState<T>, '_scrollTop'>(this, {
-      dataList: observableRef,
-      // These read the length of the page's sequence, which need not be observable: never cached.
-      showsEmptyView: false,
-      visibleRowCount: false,
-      showsEndCaption: false,
+      // The page's observable records are kept as they are; a plain list becomes an observable
+      // copy, so a page that appended to it and reports it again redraws all the same.
+      dataList: observable,
       isEnabledSlidable: false,
       _scrollTop: false,
     });
@@ -75,7 +69,6 @@ export class CustomListViewState<T = unknown> {
     this.totalPage = totalPage;
     this.loadingPage = loadingPage;
     this.isHidden = false;
-    this.revision += 1;
     // A shorter sequence (a reload) builds from the top again; a longer one keeps what is built.
     this.builtRows = Math.max(LIST_BUILD_STEP, Math.min(this.builtRows, dataList.length));
   }
@@ -88,19 +81,16 @@ export class CustomListViewState<T = unknown> {
     this.loadingPage = 0;
     this.builtRows = LIST_BUILD_STEP;
     this._scrollTop = 0;
-    this.revision += 1;
   }
 
   /** Draws the same rows with another row builder, and shows the list. */
-  rechangeItemView(type: number): void {
-    this.listViewType = type;
+  rechangeItemView(row: ListRowType<T>): void {
+    this.listViewType = row.type;
     this.isHidden = false;
-    this.revision += 1;
   }
 
   hiddenListView(): void {
     this.isHidden = true;
-    this.revision += 1;
   }
 
   /** True while the server has pages the page has not loaded (a page past the total counts as the last). */

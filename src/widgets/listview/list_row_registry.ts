@@ -15,22 +15,39 @@ export interface ListRowContext {
 }
 
 /**
- * Builds one row of a list type from its record. Records are as the page loaded them (as a rule
- * a decoded JSON map), so a builder reads them defensively. Controls inside a row (buttons,
- * links, inputs, or any element marked `data-row-action`) take their own taps; a tap anywhere
- * else on the row goes to the page's `itemPressed`.
+ * Builds one row of a list type from its record. Controls inside a row (buttons, links, inputs,
+ * or any element marked `data-row-action`) take their own taps; a tap anywhere else on the row
+ * goes to the page's `itemPressed`.
  */
-export type ListRowBuilder = (record: unknown, context: ListRowContext) => ReactNode;
+export type ListRowBuilder<T = unknown> = (record: T, context: ListRowContext) => ReactNode;
+
+/**
+ * A list type: its number and the record type its rows draw. A page gives the token to its
+ * `CustomListViewState`, so the page and the row cannot disagree on either.
+ */
+export interface ListRowType<T> {
+  readonly type: number;
+  /** Never set: carries the record type. */
+  readonly _record?: (record: T) => void;
+}
 
 const builders = new Map<number, ListRowBuilder>();
 
 /**
- * Registers the row of a list type. The kit registers its shared rows; each module registers its
- * own from its rows file when that file loads. A later registration of the same type replaces
- * the earlier one (a module reloaded during development).
+ * Declares and registers the row of a list type. The kit declares its shared rows; each module
+ * declares its own in its rows file, which the entry imports at start. A later declaration of the
+ * same number replaces the earlier one (a module reloaded during development). A row that pages
+ * of several modules show is declared as a slot (`listRowSlot`) that its module then fills.
  */
-export function registerListRow(listType: number, builder: ListRowBuilder): void {
-  builders.set(listType, builder);
+export function defineListRow<T>(type: number | ListRowType<T>, builder: ListRowBuilder<T>): ListRowType<T> {
+  const token = typeof type === 'number' ? { type } : type;
+  builders.set(token.type, builder as ListRowBuilder);
+  return token;
+}
+
+/** A list type whose row another module declares (with `defineListRow(slot, builder)`). */
+export function listRowSlot<T>(type: number): ListRowType<T> {
+  return { type };
 }
 
 /** The row builder of a list type, or undefined when none is registered (nothing is drawn). */

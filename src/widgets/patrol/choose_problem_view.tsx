@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
-import { textOf } from '@/widgets/item/row_fields';
 import {
   showCustomRecordProblemView,
   type ProblemObject,
@@ -10,6 +9,7 @@ import {
 } from './custom_record_problem_view';
 import type { PickerRecord } from './patrol_records';
 import './patrol_dialogs.css';
+import { textOf } from '@/util/json_readers';
 
 /** Called with the chosen problem object, its `types` cut down to the marked ones. */
 export type ProblemChosen = (problem: ProblemObject) => void;

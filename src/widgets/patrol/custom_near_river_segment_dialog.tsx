@@ -2,10 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
-import { textOf } from '@/widgets/item/row_fields';
 import { PatrolDialogFrame } from './patrol_dialog_frame';
 import type { PickerRecord } from './patrol_records';
 import { showPatrolDialog } from './show_patrol_dialog';
+import { textOf } from '@/util/json_readers';
 
 /** A segment record of the nearby-segment query: `name`, and the mark `seleced` the dialog writes. */
 export type SegmentRecord = PickerRecord;

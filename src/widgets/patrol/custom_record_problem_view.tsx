@@ -3,10 +3,10 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ToastUtils } from '@/util/toast_utils';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
-import { textOf } from '@/widgets/item/row_fields';
 import { PatrolDialogFrame } from './patrol_dialog_frame';
 import { pickerRecords, type PickerRecord } from './patrol_records';
 import { showPatrolDialog } from './show_patrol_dialog';
+import { textOf } from '@/util/json_readers';
 
 /** A problem object: `classify`, `classifyC`, `types` (problem types), `seleced`. */
 export type ProblemObject = PickerRecord;

@@ -91,7 +91,7 @@ export function parseRealNumber(text: string): number | undefined {
  * The text form a text field takes from a value: texts unchanged, numbers as their shortest
  * decimal text, truth values as "true" or "false", lists and objects as their JSON text.
  */
-export function textOf(value: unknown): string {
+export function jsonTextOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value) || isJsonMap(value)) return JSON.stringify(value);
   return String(value);
@@ -131,7 +131,7 @@ function readFields(fields: readonly EntityField[], entity: object, json: JsonMa
     if (value === undefined || value === null) continue;
     switch (field.kind) {
       case 'text':
-        target[key] = textOf(value);
+        target[key] = jsonTextOf(value);
         break;
       case 'whole':
         target[key] = wholeOf(entity, key, value);

@@ -1,12 +1,6 @@
-/** A decoded JSON object (or a map being written): text keys, values not yet trusted. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, type JsonMap } from '@/util/json_readers';
 
-/** True for a plain object as `JSON.parse` makes it; arrays, null and class instances are not maps. */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+export { isJsonMap, type JsonMap };
 
 /**
  * A value of the wrong shape met while converting JSON: a truth-value field given anything but

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { DateChooseWidget } from '@/widgets/date/date_choose_widget';
 import { TicketTargetChooseWidget } from '../../widget/ticket_target_choose_widget';
@@ -46,9 +46,7 @@ const ContentInput = observer(function ContentInput({ state }: { state: AdminCre
 export const AdminCreateTicketPage = observer(function AdminCreateTicketPage({
   requestString,
 }: AdminCreateTicketPageProps) {
-  const context = usePageContext();
-  const [state] = useState(() => new AdminCreateTicketPageState(context, requestString));
-  useEffect(() => state.initState(), [state]);
+  const state = usePageState((context) => new AdminCreateTicketPageState(context, requestString));
   return (
     <div className="public-page admin-ticket-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="新建临时工单" />

@@ -60,10 +60,10 @@ describe('opening the form', () => {
       { remark: 20, message: '获取ios顶部安全距离' },
       { remark: 20, message: '获取ios顶部安全距离' },
     ]);
-    expect(state.userListState.isHiddenView).toBe(true);
-    expect(state.targetListState.isHiddenView).toBe(true);
-    await vi.waitFor(() => expect(state.userListState.safeTopAreaHeight).toBe(20));
-    expect(state.targetListState.safeTopAreaHeight).toBe(20);
+    expect(state.userListState.sheet.isHiddenView).toBe(true);
+    expect(state.targetListState.sheet.isHiddenView).toBe(true);
+    await vi.waitFor(() => expect(state.userListState.sheet.safeTopAreaHeight).toBe(20));
+    expect(state.targetListState.sheet.safeTopAreaHeight).toBe(20);
   });
 
   it.each([
@@ -172,8 +172,8 @@ describe('project of the pickers', () => {
     const { state, hostCalls } = await openForm(null, null);
     await vi.waitFor(() => expect(safeTopCalls(hostCalls)).toHaveLength(2));
     await vi.waitFor(() => expect(moduleRequests()).toHaveLength(2));
-    expect(state.userListState.safeTopAreaHeight).toBe(0);
-    expect(state.targetListState.safeTopAreaHeight).toBe(0);
+    expect(state.userListState.sheet.safeTopAreaHeight).toBe(0);
+    expect(state.targetListState.sheet.safeTopAreaHeight).toBe(0);
   });
 
   it('drops replies that arrive after the page closed', async () => {
@@ -209,7 +209,7 @@ describe('assignee sheet', () => {
     const { state } = await openWithUsers();
     state.userListState._confirm();
     expect(toasts).toEqual([{ message: '请选择指派人员', kind: 'warning' }]);
-    expect(state.userListState.isHiddenView).toBe(false);
+    expect(state.userListState.sheet.isHiddenView).toBe(false);
     expect(state.usersChooseState.shownText).toBe('请选择');
   });
 
@@ -218,7 +218,7 @@ describe('assignee sheet', () => {
     state.userListState._itemClick(2);
     state.userListState._confirm();
     expect(toasts).toEqual([]);
-    expect(state.userListState.isHiddenView).toBe(true);
+    expect(state.userListState.sheet.isHiddenView).toBe(true);
     expect(state.chooseUser.name).toBe('王海涛');
     expect(state.usersChooseState.shownText).toBe('王海涛');
     state.showUserSheet();
@@ -229,10 +229,10 @@ describe('assignee sheet', () => {
     const { state } = await openWithUsers();
     state.userListState._itemClick(0);
     state.userListState._cancel();
-    expect(state.userListState.isHiddenView).toBe(true);
+    expect(state.userListState.sheet.isHiddenView).toBe(true);
     state.showUserSheet();
     state.userListState._dismiss();
-    expect(state.userListState.isHiddenView).toBe(true);
+    expect(state.userListState.sheet.isHiddenView).toBe(true);
     expect(state.usersChooseState.shownText).toBe('请选择');
   });
 });
@@ -272,9 +272,9 @@ describe('target sheet', () => {
     state.targetListState._rootClick(0);
     state.targetListState._rootClick(2);
     state.targetListState._confirm();
-    expect(state.targetListState.isHiddenView).toBe(false);
+    expect(state.targetListState.sheet.isHiddenView).toBe(false);
     state.targetListState._cancel();
-    expect(state.targetListState.isHiddenView).toBe(true);
+    expect(state.targetListState.sheet.isHiddenView).toBe(true);
     expect(state.targetListState.rootList.map((root) => root.isSeleced)).toEqual([true, false, true]);
   });
 });

@@ -1,9 +1,10 @@
-import { makeAutoObservable, observableRef } from 'mobx';
 import { filterFreeText } from '@/main_module/control';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
-import { decodeRouteMap, type RouteJsonMap } from '../../route_json';
+import { decodeRouteMap } from '@/platform/route_paths';
+import type { JsonMap } from '@/util/json_readers';
 import { TicketTargetListWidgetState } from '../../widget/ticket_target_list_widget_state';
 import { TicketUsersChooseWidgetState } from '../../widget/ticket_users_choose_widget_state';
 import { TicketUserListWidgetState, type TicketUser } from '../../widget/ticket_users_list_widget_state';
@@ -25,12 +26,12 @@ export function filterTicketContent(text: string): string {
  */
 export class AdminCreateTicketPageState {
   /** The decoded route parameter; an empty map when it is missing or no JSON object. */
-  readonly requestMap: RouteJsonMap;
+  readonly requestMap: JsonMap;
   targetText = '';
   contentText = '';
   beginDate: number | null = null;
   endDate: number | null = null;
-  chooseUser: RouteJsonMap = {};
+  chooseUser: JsonMap = {};
   readonly beginDateState = new DateChooseWidgetState(null);
   readonly endDateState = new DateChooseWidgetState(null);
   readonly usersChooseState = new TicketUsersChooseWidgetState();
@@ -53,22 +54,13 @@ export class AdminCreateTicketPageState {
       chooseCancel: () => {},
     });
     this.targetListState = new TicketTargetListWidgetState(_context, { ...choice, close: () => {} });
-    makeAutoObservable<this, '_context'>(this, {
-      _context: false,
-      requestMap: false,
-      chooseUser: observableRef,
-      beginDateState: false,
-      endDateState: false,
-      usersChooseState: false,
-      userListState: false,
-      targetListState: false,
-    });
+    makePageState(this);
   }
 
   /** When the page opens: both sheets load their lists. */
   initState(): void {
-    this.userListState._initData();
-    this.targetListState._initData();
+    this.userListState.sheet._initData();
+    this.targetListState.sheet._initData();
   }
 
   /** The target text takes any text. */
@@ -94,11 +86,11 @@ export class AdminCreateTicketPageState {
   }
 
   showUserSheet(): void {
-    this.userListState.showView();
+    this.userListState.sheet.showView();
   }
 
   showTargetSheet(): void {
-    this.targetListState.showView();
+    this.targetListState.sheet.showView();
   }
 
   _back(): void {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { usePageContext } from '@/platform/page_context';
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
 import { DateTrafficChart } from '../../widget/date_traffic_chart';
 import { DateWaterLevelChart } from '../../widget/date_water_level_chart';
 import { RiverModelChart } from '../../widget/river_model_chart';
@@ -12,9 +12,10 @@ export interface InstrumentDetailsPageProps {
 }
 
 /** The hydrological charts of an instrument: water level, river channel model and flow. */
-export function InstrumentDetailsPage({ requestString }: InstrumentDetailsPageProps) {
-  const context = usePageContext();
-  const [state] = useState(() => new InstrumentDetailsPageState(context, requestString));
+export const InstrumentDetailsPage = observer(function InstrumentDetailsPage({
+  requestString,
+}: InstrumentDetailsPageProps) {
+  const state = usePageState((context) => new InstrumentDetailsPageState(context, requestString));
   return (
     <StationTabsFrame state={state} className="public-page public-page-white">
       <DateWaterLevelChart state={state.dateWaterLevelChart} />
@@ -22,4 +23,4 @@ export function InstrumentDetailsPage({ requestString }: InstrumentDetailsPagePr
       <DateTrafficChart state={state.dateTrafficChart} />
     </StationTabsFrame>
   );
-}
+});

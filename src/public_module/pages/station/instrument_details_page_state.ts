@@ -1,9 +1,11 @@
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
-import { textOf } from '@/widgets/item/row_fields';
+import { makePageState } from '@/platform/page_state';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { decodeRouteMap, type RouteJsonMap } from '../../route_json';
+import { decodeRouteMap } from '@/platform/route_paths';
+import type { JsonMap } from '@/util/json_readers';
 import { HydrologicalChartState } from '../../widget/hydrological_chart_state';
+import { textOf } from '@/util/json_readers';
 
 /**
  * The instrument details page: a title from the parameter's `name` and three chart blocks, one
@@ -11,7 +13,7 @@ import { HydrologicalChartState } from '../../widget/hydrological_chart_state';
  */
 export class InstrumentDetailsPageState {
   /** The decoded parameter; null when it is missing or holds no JSON object. */
-  requestMap: RouteJsonMap | null = null;
+  requestMap: JsonMap | null = null;
   title = '';
   readonly tabList: ScrollTab[] = [
     { title: '时间水位', seleced: true },
@@ -36,7 +38,11 @@ export class InstrumentDetailsPageState {
   ) {
     this._initData();
     this.tabsState = new CustomScrollTabsState(this.tabList);
+    makePageState(this);
   }
+
+  /** Everything comes with the route parameter: nothing to load. */
+  initState(): void {}
 
   /** True when the parameter gave no object: the page shows its empty state. */
   get isEmpty(): boolean {

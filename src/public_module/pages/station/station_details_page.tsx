@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { usePageContext } from '@/platform/page_context';
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { StationDetailsListView } from '../../widget/station_details_list_view';
 import { StationDetailsPageState } from './station_details_page_state';
@@ -11,13 +11,14 @@ export interface StationDetailsPageProps {
 }
 
 /** One monitoring station: base data on "测站详情", its sensors and cameras on "仪表信息". */
-export function StationDetailsPage({ stationDetailsString }: StationDetailsPageProps) {
-  const context = usePageContext();
-  const [state] = useState(() => new StationDetailsPageState(context, stationDetailsString));
+export const StationDetailsPage = observer(function StationDetailsPage({
+  stationDetailsString,
+}: StationDetailsPageProps) {
+  const state = usePageState((context) => new StationDetailsPageState(context, stationDetailsString));
   return (
     <StationTabsFrame state={state} className="public-page">
       <StationDetailsListView state={state.detailListState} />
       <CustomListView state={state.listState} itemPressed={(row) => state._itemClick(row)} />
     </StationTabsFrame>
   );
-}
+});

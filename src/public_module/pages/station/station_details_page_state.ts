@@ -1,22 +1,23 @@
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
-import { PublicRouter } from '@/public_module/public_router';
+import { makePageState } from '@/platform/page_state';
+import { jsonQueryPath } from '@/platform/route_paths';
+import { PublicRoutes } from '@/public_module/public_routes';
+import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { textOf } from '@/widgets/item/row_fields';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { decodeRouteMap, isJsonMap, type RouteJsonMap } from '../../route_json';
+import { decodeRouteMap } from '@/platform/route_paths';
+import { isJsonMap, type JsonMap } from '@/util/json_readers';
 import {
   StationDetailsListViewState,
   type StationDetailRow,
 } from '../../widget/station_details_list_view_state';
-
-/** List type of the instrument rows (name and a forward arrow). */
-export const INSTRUMENT_LIST_TYPE = 10;
+import { textOf } from '@/util/json_readers';
 
 export type InstrumentKind = 'sensors' | 'cameras';
 
 /** A sensor or camera of the station, marked with the array it came from. */
-export type InstrumentEntry = RouteJsonMap & { readonly type: InstrumentKind };
+export type InstrumentEntry = JsonMap & { readonly type: InstrumentKind };
 
 /** The entries of one of the station's arrays; a missing array, or entries that are no objects, count as none. */
 function entriesOf(value: unknown, type: InstrumentKind): InstrumentEntry[] {
@@ -37,7 +38,7 @@ function coordinateText(coor: unknown): string {
  */
 export class StationDetailsPageState {
   /** The decoded station; null when the parameter is missing or holds no JSON object. */
-  readonly stationMap: RouteJsonMap | null;
+  readonly stationMap: JsonMap | null;
   readonly detailRows: StationDetailRow[] = [];
   /** The sensors followed by the cameras. */
   readonly instrumentList: InstrumentEntry[] = [];
@@ -59,11 +60,15 @@ export class StationDetailsPageState {
     this.tabsState = new CustomScrollTabsState(this.tabList);
     this.detailListState = new StationDetailsListViewState(this.detailRows);
     this.listState = new CustomListViewState<InstrumentEntry>({
-      listViewType: INSTRUMENT_LIST_TYPE,
+      row: SharedRows.instrument,
       dataList: this.instrumentList,
       isHidden: true,
     });
+    makePageState(this);
   }
+
+  /** Everything comes with the route parameter: nothing to load. */
+  initState(): void {}
 
   /** The station's name: the page title. */
   get title(): string {
@@ -97,7 +102,7 @@ export class StationDetailsPageState {
       this.listState.hiddenListView();
     } else if (index === 1) {
       this.detailListState.controlHiddenShowListview(true);
-      this.listState.rechangeItemView(INSTRUMENT_LIST_TYPE);
+      this.listState.rechangeItemView(SharedRows.instrument);
       this.listState.loadingData(false, this.instrumentList, 1, 1);
     }
   }
@@ -107,7 +112,7 @@ export class StationDetailsPageState {
     if (row.type !== 'sensors' || this.stationDetailsString === null) return;
     NavigatorUtils.push(
       this._context,
-      `${PublicRouter.instrumentDetailsPage}?requestString=${encodeURIComponent(this.stationDetailsString)}`,
+      jsonQueryPath(PublicRoutes.instrumentDetailsPage, 'requestString', this.stationDetailsString),
     );
   }
 
