@@ -130,6 +130,32 @@ describe('signed out', () => {
   });
 });
 
+describe('a start without a usable stored user', () => {
+  it.each([
+    ['nothing stored', {}],
+    ['a stored map without a token', { 'simHost.user': '{}' }],
+    ['a stored user with an empty token', { 'simHost.user': JSON.stringify({ id: 1001, jwtToken: '' }) }],
+  ])(
+    '%s: the login page alone, without any of the home page’s requests or host messages',
+    async (_case, storage) => {
+      const page = await open({ storage });
+      await page.getByRole('button', { name: '登录' }).waitFor();
+      await expect.poll(() => stack(page)).toEqual(['/login']);
+      await page.waitForLoadState('networkidle');
+      // Only the version check of the main page's first build (Android) reaches the gateway.
+      expect(new Set(flows.gateway.received.map((request) => request.path))).toEqual(
+        new Set(['/api/app/version']),
+      );
+      // The stored-user reads (2) of the main page and the login page; the version check's network
+      // state (22) and hand-over (20).
+      const log = await codes(page);
+      expect(log.filter((code) => ![2, 20, 22].includes(code))).toEqual([]);
+      expect(log.filter((code) => code === 22)).toHaveLength(flows.gateway.received.length);
+      expect(await page.locator('.home-app-tile, .main-tab-bar').count()).toBe(0);
+    },
+  );
+});
+
 describe('signed in', () => {
   it('online: tiles in table order with their dots, and the token refresh stores a fresh user', async () => {
     const notices = flows.gateway.store.list(NOTICES);

@@ -41,6 +41,8 @@ export const MainPage = observer(function MainPage() {
     if (isAndroid()) void state.getVersion();
   }, [state, builds]);
 
+  // Until the stored-user read has answered, the frame and the top bar's colour only.
+  const ready = state._pageList.length > 0;
   const selected = state._currentIndex;
   const icons = [
     <HouseIcon key="home" />,
@@ -52,25 +54,25 @@ export const MainPage = observer(function MainPage() {
   ];
   return (
     <div className="main-page">
-      <header className="main-title-bar">
-        <AppName state={state._appNameKey} />
-      </header>
-      <main className="main-body">{state._pageList.length > 0 && tabPage(selected)}</main>
-      <nav className="main-tab-bar" role="tablist">
-        {MAIN_TABS.map((caption, index) => (
-          <button
-            key={caption}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={`main-tab${index === selected ? ' selected' : ''}`}
-            onClick={() => state._onTapped(index)}
-          >
-            <span className="main-tab-icon">{icons[index]}</span>
-            <span className="main-tab-caption">{caption}</span>
-          </button>
-        ))}
-      </nav>
+      <header className="main-title-bar">{ready && <AppName state={state._appNameKey} />}</header>
+      <main className="main-body">{ready && tabPage(selected)}</main>
+      {ready && (
+        <nav className="main-tab-bar" role="tablist">
+          {MAIN_TABS.map((caption, index) => (
+            <button
+              key={caption}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              className={`main-tab${index === selected ? ' selected' : ''}`}
+              onClick={() => state._onTapped(index)}
+            >
+              <span className="main-tab-icon">{icons[index]}</span>
+              <span className="main-tab-caption">{caption}</span>
+            </button>
+          ))}
+        </nav>
+      )}
     </div>
   );
 });

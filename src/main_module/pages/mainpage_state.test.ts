@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/main_module/control';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import { HostCallError, type HostMap } from '@/main_module/native_plugin/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import {
@@ -12,6 +12,7 @@ import {
   withStandInGateway,
 } from '@/main_module/shell_test_fixture';
 import { overrideSettings } from '@/platform/settings';
+import { createTestContext } from '@/test_support/page_harness';
 import { MainpageState } from './mainpage_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
@@ -28,14 +29,51 @@ function paths(): string[] {
 }
 
 describe('main page start-up', () => {
-  it('without a stored user makes the login page the only page and asks for nothing else', async () => {
-    const host = recordingHost(null);
-    const state = new MainpageState(host.context);
+  it.each([
+    ['nothing', null],
+    ['an empty map', {}],
+    ['an empty token', { id: 1001, jwtToken: '' }],
+    ['a token that is not text', { id: 1001, jwtToken: 12345 }],
+  ])(
+    'a stored-user answer of %s makes the login page the only page and asks for nothing else',
+    async (_case, stored) => {
+      Control.jwt = '';
+      const host = recordingHost(stored);
+      const state = new MainpageState(host.context);
+      state.initState();
+      await vi.waitFor(() => expect(host.navigations).toEqual([{ kind: 'replaceAll', path: '/login' }]));
+      expect(host.codes()).toEqual([2]);
+      expect(host.hostCalls[0]).toMatchObject({ baseUrl: gateway.url, regionCode: '910300000000' });
+      expect(gateway.received).toEqual([]);
+      expect(state._pageList).toEqual([]);
+      expect(Control.jwt).toBe('');
+    },
+  );
+
+  it('makes the tab pages only once the stored user has been read', async () => {
+    let answer: (user: HostMap) => void = () => undefined;
+    const test = createTestContext((request) =>
+      request.remark === 2 ? new Promise((resolve) => (answer = resolve)) : null,
+    );
+    const state = new MainpageState(test.context);
     state.initState();
-    await vi.waitFor(() => expect(host.navigations).toEqual([{ kind: 'replaceAll', path: '/login' }]));
-    expect(host.codes()).toEqual([2]);
-    expect(host.hostCalls[0]).toMatchObject({ baseUrl: gateway.url, regionCode: '910300000000' });
-    expect(gateway.received).toEqual([]);
+    await vi.waitFor(() => expect(test.hostCalls.map((call) => call.remark)).toEqual([2]));
+    expect(state._pageList).toEqual([]);
+    answer(storedUser(gateway));
+    await vi.waitFor(() => expect(state._pageList).toEqual(['首页', '通知', '我的']));
+    expect(test.navigations).toEqual([]);
+  });
+
+  it('keeps the tabs and puts no user into global state when the read fails', async () => {
+    Control.jwt = '';
+    const test = createTestContext(() => Promise.reject(new HostCallError('500', 'boom')));
+    const state = new MainpageState(test.context);
+    state.initState();
+    await vi.waitFor(() => expect(state._pageList).toEqual(['首页', '通知', '我的']));
+    expect(test.navigations).toEqual([]);
+    expect(Control.jwt).toBe('');
+    // None of the start-up steps: no permissions request (0) after the read.
+    expect(test.hostCalls.map((call) => call.remark)).toEqual([2]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { MainRouter } from '@/main_module/routers/main_router';
+import { MainRouter, preloadLoginPage } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
@@ -27,7 +27,7 @@ export const MAIN_TABS = ['首页', '通知', '我的'] as const;
 export class MainpageState {
   /** The title view; `judgeRegion` makes it read the edition constants again. */
   readonly _appNameKey = new AppNameState();
-  /** Filled once on set-up, after the stored-user read went out: the three tabs may then start. */
+  /** Filled once the stored-user read has answered (with a user, or failed): the tabs may then start. */
   _pageList: readonly string[] = [];
   _currentIndex = 0;
   _hideNoticeDot = true;
@@ -48,9 +48,17 @@ export class MainpageState {
     makePageState(this, { _noticeMap: observableRef });
   }
 
-  /** Set-up: the stored-user read goes out at once, then the tab pages are made. */
+  /**
+   * Set-up: the stored-user read goes out at once, and the login page's chunk loads beside it. The
+   * tab pages are made once the read has answered: a start without a stored user then draws the
+   * login page alone, without any of the home page's requests.
+   */
   initState(): void {
     void this._getJwT();
+    preloadLoginPage();
+  }
+
+  _makePageList(): void {
     this._pageList = MAIN_TABS;
   }
 
@@ -66,17 +74,24 @@ export class MainpageState {
 
   async _getJwT(): Promise<void> {
     const user = await callHost(this._context, readUserRequest());
-    if (user === undefined) return;
-    if (user === null) {
+    // A failed read keeps the tabs and puts no user into global state.
+    if (user === undefined) {
+      this._makePageList();
+      return;
+    }
+    const jwtToken = user === null ? undefined : textValue(user.jwtToken);
+    // A record without a usable token is no stored user either.
+    if (user === null || jwtToken === undefined || jwtToken === '') {
       NavigatorUtils.replaceAll(this._context, MainRouter.loginPage);
       return;
     }
-    this._finishJwT(user);
+    this._finishJwT(user, jwtToken);
   }
 
   /** Fills the global state from the stored user and starts what a signed-in user needs. */
-  _finishJwT(user: HostMap): void {
-    Control.jwt = textValue(user.jwtToken) ?? '';
+  _finishJwT(user: HostMap, jwtToken: string): void {
+    this._makePageList();
+    Control.jwt = jwtToken;
     Control.topRegionCode = textValue(user.topRegionCode) ?? '';
     const id = wholeValue(user.id);
     if (id !== undefined) Control.userId = id;

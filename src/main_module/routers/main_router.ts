@@ -4,6 +4,12 @@ import type { IRouterProvider } from './router_init';
 
 // The pages load when first opened: the HTTP service reads this provider's paths, so the provider
 // itself stays free of the pages and their kit views.
+const loadLoginPage = () => import('@/main_module/pages/login_page');
+
+/** Starts loading the login page's chunk, so that it is at hand when the start needs it. */
+export function preloadLoginPage(): void {
+  void loadLoginPage();
+}
 
 /** The shell's own routes. */
 export class MainRouter implements IRouterProvider {
@@ -13,7 +19,7 @@ export class MainRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(
       MainRouter.loginPage,
-      lazyPage(() => import('@/main_module/pages/login_page').then((m) => m.LoginPage)),
+      lazyPage(() => loadLoginPage().then((m) => m.LoginPage)),
     );
     router.define(
       MainRouter.portalNewsListPage,
