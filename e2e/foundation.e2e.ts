@@ -15,7 +15,7 @@ describe('app start on the simulated host', () => {
   it('opens a page when the host asks, and the back gesture pops it', async () => {
     const page = await flows.open({ path: '/first' });
     await page.evaluate(() => window.appChannel?.openRoute('/second?x=1'));
-    await expect.poll(() => stack(page)).toEqual(['/first', '/second?x=1']);
+    await expect.poll(() => stack(page)).toEqual(['/first', '/second']);
     expect(await page.locator('.page-layer').first().isVisible()).toBe(false);
     await page.goBack();
     await expect.poll(() => page.locator('.page-layer').count()).toBe(1);

@@ -48,9 +48,7 @@ describe('public pages opened by the host', () => {
     await top(page).getByText('河口摄像头').click();
     await top(page).getByText('超声波流量计').click();
     await expect.poll(() => page.locator('.page-layer').count()).toBe(3);
-    await expect
-      .poll(() => top(page).getAttribute('data-route'))
-      .toContain('/instrumentDetails?requestString=');
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('/instrumentDetails');
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('石门水文站');
     await expect.poll(() => top(page).getByRole('figure').allInnerTexts()).toEqual(['时间——水位(米)']);
 

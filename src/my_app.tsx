@@ -6,7 +6,10 @@ import { HistorySync } from '@/platform/history_sync';
 import { LoadingOverlayHost } from '@/platform/loading_overlay';
 import { PageStack } from '@/platform/page_stack';
 import { PageStackView } from '@/platform/page_stack_view';
-import { Router } from '@/platform/router';
+import { Router, routeFailureText } from '@/platform/router';
+import { debugLog } from '@/platform/debug_log';
+import type { PageRoute } from '@/platform/page_context';
+import { PageFailedView } from '@/platform/page_error_boundary';
 import { installAppChannel } from '@/platform/app_channel';
 import { closeDialogsWithPage } from '@/platform/dialog_guard';
 
@@ -16,12 +19,22 @@ export function startPath(hash: string): string {
   return path.length === 0 || path === '/' ? Routes.home : path;
 }
 
+function failedStartRoute(path: string): PageRoute {
+  return { name: path, transition: 'none', build: () => <PageFailedView /> };
+}
+
 /** The root of the screen tree: the route table, the page stack and the overlays. */
 export function MyApp({ initialPath }: { initialPath: string }) {
   const [stack] = useState(() => {
     MyApp._initRoutes();
     const created = new PageStack((path) => Application.routeForPath(path), NativeMainPlugin);
-    created.pushPath(initialPath);
+    try {
+      created.pushPath(initialPath);
+    } catch (error) {
+      // The host's start route could not be built: the failed view, whose back leaves the view.
+      debugLog(routeFailureText('start route', initialPath, error));
+      created.pushRoute(failedStartRoute(initialPath));
+    }
     return created;
   });
   useEffect(() => {

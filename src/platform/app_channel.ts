@@ -1,5 +1,6 @@
 import type { PageStack } from './page_stack';
 import { debugLog } from './debug_log';
+import { routeFailureText } from './router';
 
 /** What the host calls into the web view. */
 export interface AppChannel {
@@ -36,7 +37,14 @@ export function exposeAppChannel(onReply: ReplyHandler): void {
 /** Connects the host's route requests to the page stack; returns the disconnect. */
 export function installAppChannel(stack: PageStack): () => void {
   if (window.appChannel === undefined) exposeAppChannel(replyHandler);
-  openRoute = (path) => stack.pushPath(path);
+  // A route that fails to open opens nothing; the failure stays out of the host's call.
+  openRoute = (path) => {
+    try {
+      stack.pushPath(path);
+    } catch (error) {
+      debugLog(routeFailureText('host route', path, error));
+    }
+  };
   for (const path of queuedRoutes.splice(0)) openRoute(path);
   return () => {
     openRoute = null;

@@ -8,9 +8,7 @@ import { PageStack } from './page_stack';
 function stackWithTwoPages(): PageStack {
   const stack = new PageStack(
     (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
-    {
-      pluginPool: vi.fn(async () => null),
-    },
+    { pluginPool: vi.fn(async () => null), leaveView: vi.fn() },
   );
   stack.pushPath('home');
   stack.pushPath('/form');

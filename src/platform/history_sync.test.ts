@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistorySync } from './history_sync';
 import { PageStack } from './page_stack';
 
-const host = { pluginPool: vi.fn(async () => null) };
+const host = { pluginPool: vi.fn(async () => null), leaveView: vi.fn() };
 const names = (stack: PageStack) => stack.entries.filter((e) => !e.leaving).map((e) => e.routeName);
 const popped = () =>
   new Promise<void>((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));

@@ -4,7 +4,12 @@ import { setDebugSink } from './debug_log';
 import type { PageContext } from './page_context';
 
 function contextWith(pluginPool: PageContext['host']['pluginPool'], alive = true): PageContext {
-  return { navigator: {} as PageContext['navigator'], host: { pluginPool }, alive, routeName: 'test' };
+  return {
+    navigator: {} as PageContext['navigator'],
+    host: { pluginPool, leaveView: () => undefined },
+    alive,
+    routeName: 'test',
+  };
 }
 
 describe('host calls of a page', () => {

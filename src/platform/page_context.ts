@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { HostMap } from '@/main_module/native_plugin/host_channel';
 
-/** What a page asks of the host: the one bridge call. */
+/** What a page asks of the host: the one bridge call, and leaving the host's view. */
 export interface HostBridge {
   pluginPool(request: HostMap): Promise<HostMap | null>;
+  /** Asks the host to close the view it shows the app in (back on the only page). */
+  leaveView(): void;
 }
 
 /** A page route: how to build the page once it has its context, and how it comes in. */
@@ -23,7 +25,10 @@ export type ResultCallback = (result: unknown) => void;
 export interface PageNavigator {
   pushPath(path: string, onResult?: ResultCallback): void;
   pushRoute(route: PageRoute, onResult?: ResultCallback): void;
-  /** Pops the top page; `hasResult` tells whether `result` is handed to the opener's callback. */
+  /**
+   * Pops the top page; `hasResult` tells whether `result` is handed to the opener's callback. On
+   * the only page it leaves the host's view instead, and the page stays.
+   */
   pop(result?: unknown, hasResult?: boolean): void;
   /** Replaces every page with the page of this path (sign-out on 401, the page after a login). */
   replaceAllWithPath(path: string): void;

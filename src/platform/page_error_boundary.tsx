@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { debugLog } from './debug_log';
+import { usePageContext } from './page_context';
 
 interface Props {
   children: ReactNode;
@@ -9,7 +11,23 @@ interface State {
   failed: boolean;
 }
 
-/** One per page: a page that throws while drawing shows a plain notice instead of a white screen. */
+/**
+ * What a page that could not be drawn shows: a top bar whose back arrow pops the page (on the only
+ * page the pop leaves the host's view) over a plain notice.
+ */
+export function PageFailedView() {
+  const context = usePageContext();
+  return (
+    <div className="page-failed-view">
+      <CustomAppBar isBack backOnPressed={() => context.navigator.pop()} titleText="" />
+      <div className="page-failed" role="alert">
+        页面加载失败，请返回重试
+      </div>
+    </div>
+  );
+}
+
+/** One per page: a page that throws while drawing shows the failed view instead of a white screen. */
 export class PageErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
@@ -22,13 +40,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div className="page-failed" role="alert">
-          页面加载失败，请返回重试
-        </div>
-      );
-    }
+    if (this.state.failed) return <PageFailedView />;
     return this.props.children;
   }
 }

@@ -4,7 +4,7 @@ import { LEAVE_MS, PageStack } from './page_stack';
 import type { PageRoute } from './page_context';
 import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
 
-const host = { pluginPool: vi.fn(async () => null) };
+const host = { pluginPool: vi.fn(async () => null), leaveView: vi.fn() };
 const route = (name: string): PageRoute => ({
   name,
   transition: 'platform',
@@ -56,9 +56,22 @@ describe('page stack', () => {
     expect(() => NavigatorUtils.goBackWithParams(stack.top!, {})).not.toThrow();
   });
 
-  it('never pops the last page', () => {
+  it('back on the only page keeps it and asks the host to leave its view, once per back', () => {
+    host.leaveView.mockClear();
     NavigatorUtils.goBack(stack.top!);
+    NavigatorUtils.goBackWithParams(stack.top!, { id: 1 });
     expect(names(stack)).toEqual(['home']);
+    expect(stack.top!.alive).toBe(true);
+    expect(host.leaveView).toHaveBeenCalledTimes(2);
+  });
+
+  it('back on a page above another pops it without leaving the view', () => {
+    host.leaveView.mockClear();
+    NavigatorUtils.push(stack.top!, '/a');
+    NavigatorUtils.goBack(stack.top!);
+    stack.popTo(0);
+    expect(names(stack)).toEqual(['home']);
+    expect(host.leaveView).not.toHaveBeenCalled();
   });
 
   it('marks a popped page closed at once and removes it after its animation', () => {

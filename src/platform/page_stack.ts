@@ -36,7 +36,8 @@ export type PathResolver = (path: string) => PageRoute;
 
 /**
  * Our own page stack. `push` puts a page on top; `pop` removes the top page and hands its result
- * to the opener's callback; `replaceAll` leaves exactly one page. Listeners (the history
+ * to the opener's callback, and on the only page asks the host to leave its view (the host opened
+ * that page: by the start route or by a route of its own); `replaceAll` leaves exactly one page. Listeners (the history
  * synchroniser) hear of every change of depth.
  */
 export class PageStack implements PageNavigator {
@@ -94,7 +95,11 @@ export class PageStack implements PageNavigator {
 
   pop(result?: unknown, hasResult = false): void {
     const entry = this.top;
-    if (entry === undefined || this.depth <= 1) return;
+    if (entry === undefined) return;
+    if (this.depth <= 1) {
+      this._host.leaveView();
+      return;
+    }
     this._close(entry);
     this._notify();
     if (hasResult && result !== null && result !== undefined && entry.onResult !== undefined) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PageContextReact } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageStack, StackEntry } from './page_stack';
+import { routePathOnly } from './router';
 import './page_stack.css';
 
 const PageLayer = observer(function PageLayer({
@@ -18,7 +19,11 @@ const PageLayer = observer(function PageLayer({
   if (entry.leaving) classes.push(`page-out-${entry.transition}`);
   if (covered) classes.push('page-covered');
   return (
-    <div className={classes.join(' ')} aria-hidden={covered || entry.leaving} data-route={entry.routeName}>
+    <div
+      className={classes.join(' ')}
+      aria-hidden={covered || entry.leaving}
+      data-route={routePathOnly(entry.routeName)}
+    >
       <PageContextReact.Provider value={entry}>
         <PageErrorBoundary>{entry.element}</PageErrorBoundary>
       </PageContextReact.Provider>

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import type { PageContext } from './page_context';
 
-/** Query parameters of a route: each name with its decoded values, in the order they came. */
+/**
+ * Query parameters of a route: each name with its decoded values, in the order they came. The map
+ * has no prototype, so a parameter named like an object member (`constructor`, `__proto__`) is
+ * just another name.
+ */
 export type RouteParams = Record<string, string[]>;
 export type RouteHandler = (context: PageContext, params: RouteParams) => ReactElement;
 
@@ -12,9 +16,25 @@ export interface RouteMatch {
   readonly found: boolean;
 }
 
+/**
+ * The path of a route without its query and hash, as logs and page attributes may show it: a
+ * query can carry credentials or a token.
+ */
+export function routePathOnly(path: string): string {
+  return path.split('?', 1)[0].split('#', 1)[0];
+}
+
+/**
+ * A log line for a route that failed to open: the path without its query, and only the kind of
+ * error, since an error's text may quote the query (a JSON parser's does).
+ */
+export function routeFailureText(what: string, path: string, error: unknown): string {
+  return `${what} ${routePathOnly(path)} failed: ${error instanceof Error ? error.name : typeof error}`;
+}
+
 /** Drops the query and one leading "/": "/login?x=1" and "login" name the same route. */
 export function normalizePath(path: string): string {
-  const bare = path.split('?', 1)[0].split('#', 1)[0];
+  const bare = routePathOnly(path);
   return bare.startsWith('/') ? bare.slice(1) : bare;
 }
 
@@ -30,7 +50,7 @@ function decodeComponent(text: string): string {
 
 /** Splits at "&" and the first "=", turns "+" into a blank, then percent-decodes. */
 export function parseQuery(query: string): RouteParams {
-  const params: RouteParams = {};
+  const params: RouteParams = Object.create(null) as RouteParams;
   const text = query.startsWith('?') ? query.slice(1) : query;
   if (text.length === 0) return params;
   for (const pair of text.split('&')) {
@@ -51,7 +71,7 @@ export function queryOf(path: string): string {
 
 /** The first value of a route parameter, or `null` when the path did not carry it. */
 export function firstParam(params: RouteParams, name: string): string | null {
-  const values = params[name];
+  const values = Object.hasOwn(params, name) ? params[name] : undefined;
   return values !== undefined && values.length > 0 ? values[0] : null;
 }
 

@@ -46,7 +46,10 @@ function recordingContext() {
   const navigator = { replaceAllWithPath: (path: string) => replaced.push(path) } as unknown as PageNavigator;
   const context: PageContext = {
     navigator,
-    host: { pluginPool: async (request) => (hostCalls.push(request), { netWorkStatus: 'wifi' }) },
+    host: {
+      pluginPool: async (request) => (hostCalls.push(request), { netWorkStatus: 'wifi' }),
+      leaveView: () => undefined,
+    },
     alive: true,
     routeName: 'test',
   };
@@ -124,7 +127,7 @@ describe('headers and the network-state command', () => {
     const { context } = recordingContext();
     const failing: PageContext = {
       ...context,
-      host: { pluginPool: () => Promise.reject(new Error('no host')) },
+      host: { pluginPool: () => Promise.reject(new Error('no host')), leaveView: () => undefined },
     };
     expect((await get(`${base}/ok`, null, failing))?.status).toBe(200);
   });

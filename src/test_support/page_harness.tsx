@@ -21,7 +21,7 @@ export type HostAnswer = (request: HostMap) => HostMap | null | Promise<HostMap 
 
 export interface TestContext {
   readonly context: PageContext & { alive: boolean };
-  /** Every request the page sent to the host, in order. */
+  /** Every request the page sent to the host, in order; leaving the view is `{ method: 'leaveView' }`. */
   readonly hostCalls: HostMap[];
   readonly navigations: Navigation[];
 }
@@ -43,6 +43,9 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
       pluginPool: async (request: HostMap) => {
         hostCalls.push(structuredClone(request));
         return answer(request);
+      },
+      leaveView: () => {
+        hostCalls.push({ method: 'leaveView' });
       },
     },
     alive: true,

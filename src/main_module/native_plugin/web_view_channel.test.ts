@@ -48,6 +48,20 @@ describe('web-view transport', () => {
     await expect(call).rejects.toEqual(new HostCallError('unimplemented', 'no handler'));
   });
 
+  it.each<[string, unknown, HostCallError]>([
+    ['a text', 'boom', new HostCallError('error', 'boom')],
+    ['null', null, new HostCallError('error', 'host call failed')],
+    ['a number', 42, new HostCallError('error', 'host call failed')],
+    ['a list', ['x'], new HostCallError('error', 'host call failed')],
+    ['a map without fields', {}, new HostCallError('error', 'host call failed')],
+    ['a map with a numeric code', { code: 7 }, new HostCallError('7', 'host call failed')],
+  ])('fails a call whose error answer is %s, even beside a result', async (_label, error, expected) => {
+    const { channel } = channelWithHost();
+    const call = channel.call({ remark: 2, message: '读取用户信息' }, { timeoutMs: 1000 });
+    channel.reply(JSON.stringify({ id: 1, error, result: {} }));
+    await expect(call).rejects.toEqual(expected);
+  });
+
   it('fails a call the host never answers after the time-out, and ignores a late answer', async () => {
     vi.useFakeTimers();
     const { channel } = channelWithHost();

@@ -22,6 +22,18 @@ function isMap(value: unknown): value is HostMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The failure an error answer stands for: a map's `code` and `message`, or a text as the message. */
+function hostError(error: unknown): HostCallError {
+  if (isMap(error)) {
+    const detail = error.message;
+    return new HostCallError(
+      String(error.code ?? 'error'),
+      typeof detail === 'string' ? detail : 'host call failed',
+    );
+  }
+  return new HostCallError('error', typeof error === 'string' ? error : 'host call failed');
+}
+
 /**
  * The web-view transport. Each call is posted as one JSON text with a unique numeric id; the host
  * answers through `window.appChannel.reply(text)` with the same id and either `result` or `error`.
@@ -71,12 +83,9 @@ export class WebViewHostChannel implements HostChannel {
     if (!isMap(message) || typeof message.id !== 'number') return;
     const pending = this._settle(message.id);
     if (pending === undefined) return;
-    if (isMap(message.error)) {
-      const code = message.error.code;
-      const detail = message.error.message;
-      pending.reject(
-        new HostCallError(String(code ?? 'error'), typeof detail === 'string' ? detail : 'host call failed'),
-      );
+    // An answer that carries `error` fails the call, whatever the shape of its value.
+    if (message.error !== undefined) {
+      pending.reject(hostError(message.error));
       return;
     }
     const result = message.result;

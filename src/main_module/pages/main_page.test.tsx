@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { WebViewHostChannel } from '@/main_module/native_plugin/web_view_channel';
 import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
 import { HomeNewsWidget } from '@/main_module/widgets/home_news_widget';
 import { overrideSettings } from '@/platform/settings';
-import { renderInPage } from '@/test_support/page_harness';
+import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { MainPage } from './main_page';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
@@ -58,5 +59,45 @@ describe('home news strip', () => {
     expect(times.every((time) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time ?? ''))).toBe(true);
     fireEvent.click(screen.getByRole('button'));
     expect(host.navigations).toEqual([{ kind: 'push', path: '/portalNewsListPage', onResult: undefined }]);
+  });
+});
+
+describe('stored-user read answered by the web-view host', () => {
+  /** A page whose host calls go through the web-view transport; the stored-user read gets `answer`. */
+  function webViewPage(answer: Record<string, unknown>) {
+    const answered: number[] = [];
+    const channel: WebViewHostChannel = new WebViewHostChannel({
+      postMessage: (text) => {
+        const { id, arguments: request } = JSON.parse(text) as { id: number; arguments: { remark: number } };
+        queueMicrotask(() => {
+          channel.reply(JSON.stringify(request.remark === 2 ? { id, ...answer } : { id, result: {} }));
+          answered.push(request.remark);
+        });
+      },
+    });
+    const test = createTestContext();
+    Object.assign(test.context, {
+      host: {
+        pluginPool: (request: never) => channel.call(request, { timeoutMs: 1000 }),
+        leaveView: () => {},
+      },
+    });
+    return { ...renderInPage(<MainPage />, test), answered };
+  }
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an error text', false, { error: 'boom' }],
+    ['a null error', false, { error: null }],
+    ['an error map', false, { error: { code: 'unimplemented', message: 'no handler' } }],
+    ['no user', true, { result: null }],
+  ])('%s: signed out %s, the tabs drawn and usable', async (_label, signedOut, answer) => {
+    const { answered, navigations } = webViewPage(answer);
+    await waitFor(() => expect(answered).toContain(2));
+    await act(async () => {});
+    expect(navigations.filter((navigation) => navigation.kind === 'replaceAll')).toHaveLength(
+      signedOut ? 1 : 0,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
 });

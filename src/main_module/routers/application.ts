@@ -1,4 +1,4 @@
-import { Router } from '@/platform/router';
+import { Router, routePathOnly } from '@/platform/router';
 import type { PageRoute } from '@/platform/page_context';
 
 /** The one route table of the run, set by the app root. */
@@ -8,7 +8,7 @@ export class Application {
   /** The page route that serves a path (the not-found page when nothing matches). */
   static routeForPath(path: string): PageRoute {
     const match = Application.router.match(path);
-    if (match === null) throw new Error(`no route for ${path}`);
+    if (match === null) throw new Error(`no route for ${routePathOnly(path)}`);
     return { name: path, transition: 'platform', build: (context) => match.handler(context, match.params) };
   }
 }

@@ -1,5 +1,10 @@
 import { debugLog } from '@/platform/debug_log';
+import { routeFailureText } from '@/platform/router';
 import type { PageContext, PageRoute, ResultCallback } from '@/platform/page_context';
+
+function logFailure(path: string, error: unknown): void {
+  debugLog(routeFailureText('navigation to', path, error));
+}
 
 /** Navigation for every page: by route path, or by page object with the same result hand-back. */
 export class NavigatorUtils {
@@ -8,7 +13,7 @@ export class NavigatorUtils {
     try {
       context.navigator.pushPath(path);
     } catch (error) {
-      debugLog(`navigation to ${path} failed:`, String(error));
+      logFailure(path, error);
     }
   }
 
@@ -17,7 +22,7 @@ export class NavigatorUtils {
     try {
       context.navigator.pushPath(path, callback);
     } catch (error) {
-      debugLog(`navigation to ${path} failed:`, String(error));
+      logFailure(path, error);
     }
   }
 
@@ -26,10 +31,11 @@ export class NavigatorUtils {
     try {
       context.navigator.pushRoute(route, callback);
     } catch (error) {
-      debugLog(`navigation to ${route.name} failed:`, String(error));
+      logFailure(route.name, error);
     }
   }
 
+  /** Pops the current page; on the only page the host is asked to leave its view. */
   static goBack(context: PageContext): void {
     context.navigator.pop();
   }
@@ -43,7 +49,7 @@ export class NavigatorUtils {
     try {
       context.navigator.replaceAllWithPath(path);
     } catch (error) {
-      debugLog(`navigation to ${path} failed:`, String(error));
+      logFailure(path, error);
     }
   }
 }

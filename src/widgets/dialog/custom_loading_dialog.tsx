@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal } from 'antd-mobile';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
+import { routePathOnly } from '@/platform/router';
 import { KIT_MODAL_BODY, type ModalHandler } from './kit_dialog_handle';
 import './custom_loading_dialog.css';
 
@@ -65,7 +66,7 @@ export class CustomLoadingDialog {
     CustomLoadingDialog._current = raised;
     CustomLoadingDialog._pageCheck = setInterval(() => {
       if (!context.alive) {
-        debugLog('spinner closed with its page', context.routeName);
+        debugLog('spinner closed with its page', routePathOnly(context.routeName));
         CustomLoadingDialog._lower(raised);
       }
     }, PAGE_CHECK_MS);
