@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hostLog, openApp, useBrowserAndGateway } from './harness';
+import { hostLog, setUpFlows, stack, top } from './harness';
 
-/** The top page of the stack. */
-const top = (page: Page) => page.locator('.page-layer:not(.page-out-platform):not(.page-out-fade)').last();
-const depth = (page: Page) => page.locator('.page-layer:not(.page-out-platform):not(.page-out-fade)').count();
+const depth = async (page: Page) => (await stack(page)).length;
 const leaves = async (page: Page) =>
   (await hostLog(page)).filter((entry) => entry.request.method === 'leaveView').length;
 
 const STATION = encodeURIComponent(JSON.stringify({ name: '石门水文站', sensors: [{ name: '雷达水位计' }] }));
 
 describe('the way back', () => {
-  const session = useBrowserAndGateway();
+  const flows = setUpFlows();
 
   it('back on the station page the host started with leaves its view and keeps the page', async () => {
-    const page = await openApp(session.browser, {
-      gateway: session.gateway,
+    const page = await flows.open({
       path: `/stationDetails?stationDetailsString=${STATION}`,
     });
     await expect.poll(() => top(page).locator('h1').innerText()).toBe('石门水文站');
@@ -24,12 +21,10 @@ describe('the way back', () => {
     await expect.poll(() => leaves(page)).toBe(1);
     expect(await depth(page)).toBe(1);
     expect(await top(page).locator('h1').innerText()).toBe('石门水文站');
-    await page.context().close();
   });
 
   it('on iOS, "页面不存在" has a back arrow: over a page it pops, as the only page it leaves the view', async () => {
-    const page = await openApp(session.browser, {
-      gateway: session.gateway,
+    const page = await flows.open({
       path: '/noSuchModulePage?requestMapString=%7B%7D',
       platform: 'ios',
     });
@@ -43,6 +38,5 @@ describe('the way back', () => {
     await expect.poll(() => leaves(page)).toBe(1);
     expect(await depth(page)).toBe(1);
     expect(await top(page).innerText()).toContain('页面不存在');
-    await page.context().close();
   });
 });
