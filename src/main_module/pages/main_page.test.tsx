@@ -85,19 +85,21 @@ describe('stored-user read answered by the web-view host', () => {
     return { ...renderInPage(<MainPage />, test), answered };
   }
 
-  it.each<[string, boolean, Record<string, unknown>]>([
-    ['an error text', false, { error: 'boom' }],
-    ['a null error', false, { error: null }],
-    ['an error map', false, { error: { code: 'unimplemented', message: 'no handler' } }],
-    ['no user', true, { result: null }],
-  ])('%s: signed out %s, the tabs drawn and usable', async (_label, signedOut, answer) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an error text', { error: 'boom' }],
+    ['a null error', { error: null }],
+    ['an error map', { error: { code: 'unimplemented', message: 'no handler' } }],
+  ])('%s is a failed read: the user stays, the tabs drawn and usable', async (_label, answer) => {
     const { answered, navigations } = webViewPage(answer);
     await waitFor(() => expect(answered).toContain(2));
     await act(async () => {});
-    expect(navigations.filter((navigation) => navigation.kind === 'replaceAll')).toHaveLength(
-      signedOut ? 1 : 0,
-    );
-    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    fireEvent.click(await screen.findByRole('tab', { name: '我的' }));
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(navigations.filter((navigation) => navigation.kind === 'replaceAll')).toEqual([]);
+  });
+
+  it('a result without a user signs out', async () => {
+    const { navigations } = webViewPage({ result: null });
+    await waitFor(() => expect(navigations).toEqual([{ kind: 'replaceAll', path: '/login' }]));
   });
 });
