@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { HostCallError } from '@/main_module/native_plugin/host_channel';
+import { HostCallError } from '@/platform/host_channel';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
 import { WebViewHostChannel } from '@/main_module/native_plugin/web_view_channel';
 import { exposeAppChannel } from '@/platform/app_channel';

@@ -5,7 +5,7 @@
  * picture without keeping image data in storage.
  */
 import { format } from 'date-fns';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 
 export type MediaKind = 'photo' | 'video' | 'audio';
 

@@ -7,7 +7,7 @@
  * for commands whose answer comes later (patrols). Stores are applied when the command arrives,
  * so commands take effect in the order they were sent, whether or not the app waits.
  */
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
 import { captureMedia, pictureBase64 } from './generated_media';
 import { showMediaOverlay } from './media_overlay';

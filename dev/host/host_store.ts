@@ -4,7 +4,7 @@
  * parses afresh, so a reply never shares objects with the store or with earlier replies; an
  * entry that is missing or does not hold the expected shape reads as the store's initial value.
  */
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 
 export const STORE_PREFIX = 'simHost.';
 

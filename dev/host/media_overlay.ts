@@ -3,7 +3,7 @@
  * app with what the real host would show, and a close button. Only one is open at a time; texts
  * from the request are drawn as text. Without a document (node tests) nothing is drawn.
  */
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 
 export const OVERLAY_ID = 'sim-host-media-overlay';
 

@@ -4,7 +4,7 @@
  * enforcement measurement, a downloaded document.
  */
 import { v1 as uuidV1 } from 'uuid';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { captureMedia } from './generated_media';
 
 export interface SimPosition {

@@ -1,4 +1,4 @@
-import { HostCallError, type HostMap } from '@/main_module/native_plugin/host_channel';
+import { HostCallError, type HostMap } from '@/platform/host_channel';
 import {
   HOST_COMMAND_LIST,
   HostCommands,

@@ -12,7 +12,7 @@ import {
   type HostCallOptions,
   type HostChannel,
   type HostMap,
-} from '@/main_module/native_plugin/host_channel';
+} from '@/platform/host_channel';
 import { matchCommand, type HostCommandName } from '@/main_module/native_plugin/host_commands';
 import { handlerFor, type FieldMapChoice, type HandlerContext, type Reply } from './host_handlers';
 import {

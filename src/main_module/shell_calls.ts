@@ -1,4 +1,4 @@
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { MainConstants } from '@/main_module/main_constants';
 import { appSettings } from '@/platform/settings';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactElement } from 'react';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 
 /** What a page asks of the host: the one bridge call, and leaving the host's view. */
 export interface HostBridge {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LEAVE_MS, PageStack } from './page_stack';
 import type { PageRoute } from './page_context';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 
 const host = { pluginPool: vi.fn(async () => null), leaveView: vi.fn() };
 const route = (name: string): PageRoute => ({

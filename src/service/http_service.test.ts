@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
 import type { PageContext, PageNavigator } from '@/platform/page_context';
 import { overrideSettings } from '@/platform/settings';

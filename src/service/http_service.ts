@@ -2,7 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method 
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { MainRouter } from '@/main_module/routers/main_router';
+import { MainRoutes } from '@/main_module/main_routes';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
@@ -116,7 +116,7 @@ export function showRequestError(reply: FailedReply, context: PageContext): void
       break;
     case 401:
       Control.isJwtAvailable = false;
-      context.navigator.replaceAllWithPath(MainRouter.loginPage);
+      context.navigator.replaceAllWithPath(MainRoutes.loginPage);
       text = '登录身份失效，请重新登录';
       break;
     case 404:

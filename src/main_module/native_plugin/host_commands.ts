@@ -11,7 +11,7 @@
  * by its code alone.
  */
 import { LOGIN_BEAN_KEYS } from '../bean/login_bean';
-import type { HostMap } from './host_channel';
+import type { HostMap } from '@/platform/host_channel';
 
 export interface HostCommand {
   /** The entry's name in `HostCommands`. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '@/platform/settings';
-import type { HostCallOptions, HostChannel, HostMap } from './host_channel';
+import type { HostCallOptions, HostChannel, HostMap } from '@/platform/host_channel';
 import { HostCommands, hostRequest } from './host_commands';
 import { NativeMainPlugin } from './native_main_plugin';
 

@@ -1,6 +1,6 @@
 import { appSettings } from '@/platform/settings';
 import { debugLog } from '@/platform/debug_log';
-import { HostCallError, type HostChannel, type HostMap } from './host_channel';
+import { HostCallError, type HostChannel, type HostMap } from '@/platform/host_channel';
 import { findCommands } from './host_commands';
 
 /** A channel for a page with no host at all: every call fails as a host without a handler. */

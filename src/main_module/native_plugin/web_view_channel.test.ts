@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostCallError } from './host_channel';
+import { HostCallError } from '@/platform/host_channel';
 import { WebViewHostChannel } from './web_view_channel';
 
 function channelWithHost() {

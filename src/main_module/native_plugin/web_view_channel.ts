@@ -5,7 +5,7 @@ import {
   type HostCallOptions,
   type HostChannel,
   type HostMap,
-} from './host_channel';
+} from '@/platform/host_channel';
 
 /** What the host injects into the web view before the app's script runs. */
 export interface InjectedHostChannel {

@@ -11,7 +11,7 @@ import {
   storedUser,
   withStandInGateway,
   DEMO_PHONE,
-} from '@/main_module/shell_test_fixture';
+} from '@/test_support/shell_gateway';
 import { LoginPageState } from './login_page_state';
 
 const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);

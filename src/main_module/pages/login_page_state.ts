@@ -3,9 +3,9 @@ import { authenticate, homeAppAliases, sendVerificationCode } from '@/main_modul
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import { BusyAction } from '@/platform/busy_action';
 import type { PageContext } from '@/platform/page_context';

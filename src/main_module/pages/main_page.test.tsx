@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { WebViewHostChannel } from '@/main_module/native_plugin/web_view_channel';
-import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { HomeNewsWidget } from '@/main_module/widgets/home_news_widget';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/main_module/control';
-import { HostCallError, type HostMap } from '@/main_module/native_plugin/host_channel';
+import { HostCallError, type HostMap } from '@/platform/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import {
@@ -10,7 +10,7 @@ import {
   setUpShellGateway,
   storedUser,
   withStandInGateway,
-} from '@/main_module/shell_test_fixture';
+} from '@/test_support/shell_gateway';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
 import { MainpageState } from './mainpage_state';

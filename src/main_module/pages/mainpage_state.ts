@@ -2,10 +2,11 @@ import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { MainRouter, preloadLoginPage } from '@/main_module/routers/main_router';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { MainRoutes } from '@/main_module/main_routes';
+import { preloadLoginPage } from '@/main_module/routers/main_router';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -82,7 +83,7 @@ export class MainpageState {
     const jwtToken = user === null ? undefined : textValue(user.jwtToken);
     // A record without a usable token is no stored user either.
     if (user === null || jwtToken === undefined || jwtToken === '') {
-      NavigatorUtils.replaceAll(this._context, MainRouter.loginPage);
+      NavigatorUtils.replaceAll(this._context, MainRoutes.loginPage);
       return;
     }
     this._finishJwT(user, jwtToken);

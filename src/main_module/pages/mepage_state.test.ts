@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingHost } from '@/main_module/shell_test_fixture';
+import { recordingHost } from '@/test_support/shell_gateway';
 import { MepageState } from './mepage_state';
 
 const toasts = vi.hoisted(() => [] as { message: string; seconds: number; kind: string }[]);

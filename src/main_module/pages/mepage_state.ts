@@ -1,6 +1,6 @@
 import { MainConstants } from '@/main_module/main_constants';
-import { MainRouter } from '@/main_module/routers/main_router';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { MainRoutes } from '@/main_module/main_routes';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
@@ -26,7 +26,7 @@ export class MepageState {
     const user = await callHost(this._context, readUserRequest());
     if (user === undefined) return;
     if (user === null) {
-      NavigatorUtils.push(this._context, MainRouter.loginPage);
+      NavigatorUtils.push(this._context, MainRoutes.loginPage);
       return;
     }
     this._setName(textValue(user.name) ?? '');
@@ -45,7 +45,7 @@ export class MepageState {
   }
 
   _switchAccount(): void {
-    NavigatorUtils.push(this._context, MainRouter.loginPage);
+    NavigatorUtils.push(this._context, MainRoutes.loginPage);
   }
 
   showVersion(): void {

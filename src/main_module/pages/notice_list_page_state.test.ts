@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { Control } from '@/main_module/control';
 import type { Navigation } from '@/test_support/page_harness';
 import { NoticeListPageState, type NoticeRecord } from './notice_list_page_state';

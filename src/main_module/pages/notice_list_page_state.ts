@@ -2,7 +2,7 @@ import { ModuleRoutes } from '@/main_module/module_routes';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { MainRows } from '@/main_module/main_rows';
 import { noticeList } from '@/main_module/main_api';
 import { debugLog } from '@/platform/debug_log';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainConstants } from '@/main_module/main_constants';
-import { recordingHost, setUpShellGateway } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway } from '@/test_support/shell_gateway';
 import { PortalNewsListPageState } from './portal_news_list_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));

@@ -2,7 +2,7 @@ import { MainConstants } from '@/main_module/main_constants';
 import { articleDetail, articleMenus, articles } from '@/main_module/main_api';
 import { PortalPlates } from '@/main_module/main_paths';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { sendToHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';

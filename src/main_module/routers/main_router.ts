@@ -1,9 +1,9 @@
 import { lazyPage } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
+import { MainRoutes } from '@/main_module/main_routes';
 import type { IRouterProvider } from './router_init';
 
-// The pages load when first opened: the HTTP service reads this provider's paths, so the provider
-// itself stays free of the pages and their kit views.
+// The pages load when first opened, in chunks of their own.
 const loadLoginPage = () => import('@/main_module/pages/login_page');
 
 /** Starts loading the login page's chunk, so that it is at hand when the start needs it. */
@@ -13,8 +13,8 @@ export function preloadLoginPage(): void {
 
 /** The shell's own routes. */
 export class MainRouter implements IRouterProvider {
-  static readonly loginPage = '/login';
-  static readonly portalNewsListPage = '/portalNewsListPage';
+  static readonly loginPage = MainRoutes.loginPage;
+  static readonly portalNewsListPage = MainRoutes.portalNewsListPage;
 
   initRouter(router: Router): void {
     router.define(

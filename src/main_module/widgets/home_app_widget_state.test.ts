@@ -8,7 +8,7 @@ import {
   setUpShellGateway,
   storedUser,
   DEMO_PHONE,
-} from '@/main_module/shell_test_fixture';
+} from '@/test_support/shell_gateway';
 import { overrideSettings } from '@/platform/settings';
 import { applicationListText, HomeAppWidgetState } from './home_app_widget_state';
 

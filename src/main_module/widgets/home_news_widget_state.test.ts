@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HomePageState } from '@/main_module/pages/home_page_state';
-import { recordingHost, setUpShellGateway, storedUser } from '@/main_module/shell_test_fixture';
+import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { cutNewsList, HomeNewsWidgetState } from './home_news_widget_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));

@@ -1,9 +1,9 @@
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { MainRouter } from '@/main_module/routers/main_router';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { MainRoutes } from '@/main_module/main_routes';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { callHost } from '@/platform/host_calls';
 import { portalNews } from '@/main_module/main_api';
 import type { PageContext } from '@/platform/page_context';
@@ -54,6 +54,6 @@ export class HomeNewsWidgetState {
   }
 
   _moreNews(): void {
-    NavigatorUtils.push(this._context, MainRouter.portalNewsListPage);
+    NavigatorUtils.push(this._context, MainRoutes.portalNewsListPage);
   }
 }

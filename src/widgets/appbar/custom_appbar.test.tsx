@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import type { PageContext } from '@/platform/page_context';
-import { HostCallError } from '@/main_module/native_plugin/host_channel';
+import { HostCallError } from '@/platform/host_channel';
 import { CustomAppBar } from './custom_appbar';
 import {
   closeHostView,

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostCallError } from '@/main_module/native_plugin/host_channel';
+import { HostCallError } from '@/platform/host_channel';
 import { createTestContext, renderInPage, type HostAnswer } from '@/test_support/page_harness';
 import { BottomNavigationBarWidget } from './bottom_navigation_bar';
 

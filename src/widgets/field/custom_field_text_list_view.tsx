@@ -2,7 +2,7 @@ import { useRef, type ChangeEvent, type ReactElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { filterFreeText } from '@/main_module/control';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { showReNameDialogView, type FieldRow } from './re_name_dialog_view';
 import './field_lists.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, renderInPage, type TestContext } from '@/test_support/page_harness';
 import { CustomAddMediaListView, CustomAddMediaListViewState } from './custom_add_media_list_view';
 import type { MediaRecord } from './media_record';

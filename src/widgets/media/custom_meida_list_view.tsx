@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { PlatformRoute } from '@/anima/fade_route';
 import type { PageContext } from '@/platform/page_context';
 import { mediaThumbnail } from './media_cells';

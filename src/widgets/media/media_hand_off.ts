@@ -3,7 +3,7 @@
  * once the gateway has stored the record, and refill photo data of drafts. The host uploads; the
  * app never touches object storage for writing.
  */
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';

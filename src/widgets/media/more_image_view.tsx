@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { FadeRoute } from '@/anima/fade_route';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { onBackTap } from '@/widgets/appbar/back_handlers';

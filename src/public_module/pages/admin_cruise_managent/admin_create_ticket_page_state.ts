@@ -1,5 +1,5 @@
 import { filterFreeText } from '@/main_module/control';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';

@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath } from '@/platform/route_paths';

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { loginRecord, seedUsers, DEMO_PHONE, type ShellUser } from '@dev/gateway/modules/shell';
 import type { GatewayModule } from '@dev/gateway/gateway_module';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
-import type { HostMap } from '@/main_module/native_plugin/host_channel';
+import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext, type TestContext } from '@/test_support/page_harness';

@@ -1,0 +1,8 @@
+/**
+ * The shell's route paths. Pages and the HTTP service read them here, never from the router,
+ * whose lazy pages would otherwise import it back.
+ */
+export const MainRoutes = {
+  loginPage: '/login',
+  portalNewsListPage: '/portalNewsListPage',
+} as const;

@@ -1,0 +1,3 @@
+import { pagePath } from './lazy_router';
+
+export const page = (): string => pagePath;
