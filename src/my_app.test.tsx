@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { HostChannel } from '@/main_module/native_plugin/host_channel';
+import type { HostChannel } from '@/platform/host_channel';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
-import { NavigatorUtils } from '@/main_module/routers/navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import { Routes } from '@/main_module/routers/routers';
 import { setDebugSink } from '@/platform/debug_log';
 import { usePageContext } from '@/platform/page_context';

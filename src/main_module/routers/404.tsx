@@ -1,6 +1,6 @@
 import { usePageContext } from '@/platform/page_context';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { NavigatorUtils } from './navigator_utils';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 
 /**
  * The page of a route path that no provider defined. Its back arrow pops it; on the only page
