@@ -80,4 +80,11 @@ describe('the paged list at a phone viewport', () => {
     await page.locator('.custom-list-item').nth(2).tap();
     await expect.poll(() => text(page, 'dev-list-tapped')).toBe('第1轮 河段3');
   });
+
+  it('loads the next page once when a short first page leaves the end on screen', async () => {
+    const page = await openApp(session.browser, { gateway: session.gateway, path: '/__dev/list?first=3' });
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 23 条');
+    expect(await text(page, 'dev-list-requests')).toBe('请求 2 次');
+    await page.context().close();
+  });
 });

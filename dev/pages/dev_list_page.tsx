@@ -43,9 +43,18 @@ function demoRecord(index: number, round: number): DemoRecord {
   };
 }
 
-/** A page of generated records, answered after a short delay as a server would. */
-function demoPage(page: number, round: number): Promise<{ rows: DemoRecord[]; totalPage: number }> {
-  const rows = Array.from({ length: DEMO_PAGE_SIZE }, (_, i) => demoRecord(page * DEMO_PAGE_SIZE + i, round));
+/**
+ * A page of generated records, answered after a short delay as a server would. The first page
+ * holds `firstPageSize` records (a short first page that does not fill the screen), the others 20.
+ */
+function demoPage(
+  page: number,
+  round: number,
+  firstPageSize: number,
+): Promise<{ rows: DemoRecord[]; totalPage: number }> {
+  const from = page === 0 ? 0 : firstPageSize + (page - 1) * DEMO_PAGE_SIZE;
+  const size = page === 0 ? firstPageSize : DEMO_PAGE_SIZE;
+  const rows = Array.from({ length: size }, (_, i) => demoRecord(from + i, round));
   return new Promise((resolve) =>
     setTimeout(() => resolve({ rows, totalPage: DEMO_TOTAL_PAGES }), DEMO_DELAY_MS),
   );
@@ -58,11 +67,15 @@ export class DevListPageState {
   refreshes = 0;
   tapped = '';
 
-  constructor(context: PageContext, listViewType: number) {
+  constructor(
+    context: PageContext,
+    listViewType: number,
+    private readonly _firstPageSize = DEMO_PAGE_SIZE,
+  ) {
     this.list = new PagedList(context, listRowSlot<DemoRecord>(listViewType), (page) =>
       this._getDemoList(page),
     );
-    makePageState(this);
+    makePageState<DevListPageState, '_firstPageSize'>(this, { _firstPageSize: false });
   }
 
   get listState() {
@@ -79,7 +92,7 @@ export class DevListPageState {
 
   _getDemoList(page: number) {
     this.requests += 1;
-    return demoPage(page, this.refreshes);
+    return demoPage(page, this.refreshes, this._firstPageSize);
   }
 
   loadMore(): void {
@@ -96,11 +109,19 @@ export class DevListPageState {
   }
 }
 
-/** A long paged list of generated records, for the list's end-to-end flow (`?type=` picks the row). */
+/**
+ * A long paged list of generated records, for the list's end-to-end flow: `?type=` picks the row,
+ * `?first=` the size of the first page.
+ */
 export const DevListPage = observer(function DevListPage({ params }: { params: RouteParams }) {
   const state = usePageState((context) => {
     const listViewType = Number.parseInt(firstParam(params, 'type') ?? '0', 10);
-    return new DevListPageState(context, Number.isInteger(listViewType) ? listViewType : 0);
+    const firstPageSize = Number.parseInt(firstParam(params, 'first') ?? '', 10);
+    return new DevListPageState(
+      context,
+      Number.isInteger(listViewType) ? listViewType : 0,
+      firstPageSize >= 0 ? firstPageSize : DEMO_PAGE_SIZE,
+    );
   });
   return (
     <div className="dev-list-page">

@@ -201,6 +201,54 @@ describe('load more at the end', () => {
   });
 });
 
+describe('a page that does not fill the view', () => {
+  it.each([
+    { name: 'a short page with pages left', rows: 3, totalPage: 3, loadingPage: 1, asks: 1 },
+    { name: 'a short last page', rows: 3, totalPage: 3, loadingPage: 3, asks: 0 },
+    { name: 'a short list sent whole', rows: 3, totalPage: 1, loadingPage: 1, asks: 0 },
+    { name: 'a page that fills the view', rows: 10, totalPage: 3, loadingPage: 1, asks: 0 },
+    { name: 'an empty first page of several', rows: 0, totalPage: 3, loadingPage: 1, asks: 1 },
+  ])('asks $asks time(s) for the next page after $name', ({ rows, totalPage, loadingPage, asks }) => {
+    const { state, getDataList } = renderList();
+    layOut();
+    act(() => state.loadingData(false, recs(rows), totalPage, loadingPage));
+    expect(getDataList).toHaveBeenCalledTimes(asks);
+  });
+
+  it('asks once per page reported, never while the first page is on its way, and not again after a failed ask', () => {
+    const { state, getDataList } = renderList();
+    const list = layOut();
+    act(() => state.resetData());
+    expect(getDataList).not.toHaveBeenCalled();
+
+    act(() => state.loadingData(false, recs(2), 4, 1));
+    expect(getDataList).toHaveBeenCalledTimes(1);
+    // A reload starts over: its short first page asks again.
+    act(() => state.resetData());
+    act(() => state.loadingData(false, recs(2), 4, 1));
+    expect(getDataList).toHaveBeenCalledTimes(2);
+    // Redraws and scroll events at the same end are no new arrival (the page's ask failed).
+    act(() => state.rechangeItemView(OTHER_ROW));
+    list.nudge();
+    expect(getDataList).toHaveBeenCalledTimes(2);
+
+    act(() => state.loadingData(false, recs(4), 4, 2));
+    expect(getDataList).toHaveBeenCalledTimes(3);
+    act(() => state.loadingData(false, recs(12), 4, 3));
+    expect(getDataList).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not ask twice when the user scrolled to the end and the list then redraws', () => {
+    const { state, getDataList } = renderList();
+    act(() => state.loadingData(false, recs(10), 3, 1));
+    const list = layOut();
+    list.scrollToEnd();
+    expect(getDataList).toHaveBeenCalledTimes(1);
+    act(() => state.rechangeItemView(OTHER_ROW));
+    expect(getDataList).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('rows built as they scroll into view', () => {
   it('builds the first rows of a long list only, and more as the end comes near', () => {
     const { state, getDataList } = renderList();
@@ -270,10 +318,12 @@ describe('pull to refresh', () => {
     expect(onRefreshDataList).not.toHaveBeenCalled();
   });
 
-  it('has nothing to pull while the empty view shows', () => {
-    const { state } = renderList();
+  it('pulls to refresh from the empty view', async () => {
+    const { state, onRefreshDataList } = renderList();
     act(() => state.loadingData(false, [], 1, 1));
-    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    pullDown(screen.getByText('暂无数据哦...'), 500);
+    await act(async () => {});
+    expect(onRefreshDataList).toHaveBeenCalledTimes(1);
   });
 });
 

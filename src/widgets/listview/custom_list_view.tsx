@@ -6,6 +6,7 @@ import {
   useState,
   type MouseEvent,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
@@ -21,7 +22,10 @@ export interface CustomListViewProps<T> {
   readonly state: CustomListViewState<T>;
   /** Called with the record of the tapped row. */
   readonly itemPressed: (record: T) => void;
-  /** Asks the page for its next page; called once each time the list is scrolled to its end while pages remain. */
+  /**
+   * Asks the page for its next page while pages remain: once each time the list is scrolled to its
+   * end, and once for each page reported whose end shows without a scroll (a short page).
+   */
   readonly getDataList?: () => void;
   /** Asks the page to reload from its first page (pull to refresh). */
   readonly onRefreshDataList?: () => void;
@@ -84,6 +88,8 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Whether the last look at the list found it at its end: a call is made only on arriving there.
   const atEndRef = useRef(false);
+  // The loaded page count for which the next page was last asked: one ask per page reported.
+  const askedAtPageRef = useRef(0);
   // Scroll handlers read the latest callbacks without re-binding.
   const propsRef = useRef(props);
   useLayoutEffect(() => {
@@ -110,7 +116,10 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     const arrived = atEnd && !atEndRef.current;
     atEndRef.current = atEnd;
     if (distanceToEnd(element) <= element.clientHeight) state._buildMoreRows();
-    if (arrived && state.hasMorePages) propsRef.current.getDataList?.();
+    if (arrived && state.hasMorePages) {
+      askedAtPageRef.current = state.loadingPage;
+      propsRef.current.getDataList?.();
+    }
   }, [state]);
 
   const rowCount = state.visibleRowCount;
@@ -134,19 +143,44 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     return () => cancelAnimationFrame(frame);
   });
 
+  // A page whose rows end above the bottom of the view is an arrival at the end without a scroll:
+  // ask once for the next page. Nothing is asked before the first page was reported (the page is
+  // loading it), and a failed ask is not repeated until another page is reported.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    const page = state.loadingPage;
+    if (page < askedAtPageRef.current) askedAtPageRef.current = 0;
+    if (element === null || page === 0 || page === askedAtPageRef.current || !state.hasMorePages) return;
+    if (!captionShown || !isAtEnd(element)) return;
+    askedAtPageRef.current = page;
+    atEndRef.current = true;
+    propsRef.current.getDataList?.();
+  });
+
   const onRefresh = useCallback(async () => {
     // The page reloads in its own time; the indicator closes at once.
     propsRef.current.onRefreshDataList?.();
   }, []);
 
   if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
-  if (state.showsEmptyView) {
-    return (
-      <div className="custom-list" data-list-type={listViewType}>
-        <div className="custom-list-empty">{noDataView()}</div>
+  const refreshable = (content: ReactNode) => (
+    <div className="custom-list" data-list-type={listViewType}>
+      <div className="custom-list-scroll" ref={attachScroll} onScroll={onScroll}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          completeDelay={0}
+          headHeight={REFRESH_HEAD_HEIGHT}
+          threshold={REFRESH_THRESHOLD}
+          refreshingText={<SpinLoading className="custom-list-spinner" />}
+          completeText=""
+        >
+          {content}
+        </PullToRefresh>
       </div>
-    );
-  }
+    </div>
+  );
+  // The empty view can be pulled too: a first load that failed or found nothing is loaded again.
+  if (state.showsEmptyView) return refreshable(<div className="custom-list-empty">{noDataView()}</div>);
 
   const builder = listRowBuilder(listViewType);
   const rows: ReactElement[] = [];
@@ -174,22 +208,11 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     }
   }
 
-  return (
-    <div className="custom-list" data-list-type={listViewType}>
-      <div className="custom-list-scroll" ref={attachScroll} onScroll={onScroll}>
-        <PullToRefresh
-          onRefresh={onRefresh}
-          completeDelay={0}
-          headHeight={REFRESH_HEAD_HEIGHT}
-          threshold={REFRESH_THRESHOLD}
-          refreshingText={<SpinLoading className="custom-list-spinner" />}
-          completeText=""
-        >
-          {rows}
-          {captionShown ? loadingView(state.endCaption) : null}
-        </PullToRefresh>
-      </div>
-    </div>
+  return refreshable(
+    <>
+      {rows}
+      {captionShown ? loadingView(state.endCaption) : null}
+    </>,
   );
 }
 
