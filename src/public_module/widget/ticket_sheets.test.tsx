@@ -146,6 +146,41 @@ describe('target sheet view', () => {
   });
 });
 
+describe('a childer key that the reply brought', () => {
+  const tree = () => [
+    { id: '1', pId: '0', name: '总干渠' },
+    { id: '11', pId: '1', name: '一支渠' },
+    { id: '2', pId: '0', name: '东干渠' },
+  ];
+  const stray = { id: '9', pId: '0', name: '外来节点' };
+
+  it.each([
+    { name: 'text on a root with children', at: 0, childer: 'abc' },
+    { name: 'text on a root without children', at: 2, childer: 'abc' },
+    { name: 'text on a child', at: 1, childer: 'abc' },
+    { name: '[null] on a root without children', at: 2, childer: [null] },
+    { name: '[null] on a child', at: 1, childer: [null] },
+    { name: 'a map on a root', at: 2, childer: { 0: stray } },
+    { name: 'a number on a child', at: 1, childer: 7 },
+    { name: 'nodes that are no children by pId', at: 2, childer: [stray] },
+  ])(
+    'is ignored when it is $name: the tree comes from pId alone and the sheet stays usable',
+    async ({ at, childer }) => {
+      const flat: Record<string, unknown>[] = tree();
+      flat[at].childer = childer;
+      const { state } = targetSheet();
+      state._finishTargetTree(flat);
+      expect(shape(state.rootList)).toEqual([{ '1': ['11'] }, '2']);
+      state.showView();
+      renderInPage(<TicketTargetListWidget state={state} />);
+      expect(screen.getByText('一支渠')).toBeInTheDocument();
+      expect(screen.queryByText('外来节点')).toBeNull();
+      await userEvent.click(screen.getByRole('checkbox', { name: '东干渠' }));
+      expect(screen.getByRole('checkbox', { name: '东干渠' })).toHaveAttribute('aria-checked', 'true');
+    },
+  );
+});
+
 describe('assignee sheet view', () => {
   function shown() {
     const sheet = userSheet();

@@ -49,12 +49,17 @@ export class TicketTargetListWidgetState {
     this._finishTargetTree(tree);
   }
 
-  /** Builds the three levels from the flat list; nodes deeper down or without a shown parent are left out. */
+  /**
+ * Builds the three levels from the flat list by `pId` alone; nodes deeper down or without a shown
+ * parent are left out.
+ */
   _finishTargetTree(data: unknown): void {
     const flat = (Array.isArray(data) ? data : []).filter(isJsonMap) as TicketTargetNode[];
     const roots: TicketTargetNode[] = [];
     for (const node of flat) {
       node.isSeleced = false;
+      // `childer` is the sheet's own: whatever the reply brought under that name is dropped.
+      delete node.childer;
       if (node.pId === '0') roots.push(node);
     }
     for (const root of roots) {
