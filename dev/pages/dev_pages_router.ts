@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { DevListPage } from './dev_list_page';
 import { KitBarsDemoPage } from './kit_bars_demo_page';
 import { KitMediaDemoPage } from './kit_media_demo_page';
+import { KitToastsDemoPage } from './kit_toasts_demo_page';
 
 /**
  * Pages that exist only in the development and demo builds, for the end-to-end flows of the shared
@@ -15,5 +16,6 @@ export class DevPagesRouter implements IRouterProvider {
     router.define('/__dev/list', (_context, params) => createElement(DevListPage, { params }));
     router.define('/__dev/kit_bars', () => createElement(KitBarsDemoPage));
     router.define('/__dev/media', () => createElement(KitMediaDemoPage));
+    router.define('/__dev/toasts', () => createElement(KitToastsDemoPage));
   }
 }
