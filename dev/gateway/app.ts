@@ -26,6 +26,11 @@ export interface GatewayOptions {
   readonly log?: (line: string) => void;
   /** Whether each request writes one line to the log; default false. */
   readonly logRequests?: boolean;
+  /**
+   * Milliseconds every request waits before it is handled (preflights excepted); default 0. For
+   * tests of what a page shows while its request runs, as on a slow network.
+   */
+  readonly delayMs?: number;
 }
 
 export interface Gateway {
@@ -94,8 +99,10 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   app.decorateRequest('session', null);
 
   const records = new WeakMap<FastifyRequest, ReceivedRequest>();
+  const delayMs = options.delayMs ?? 0;
   app.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS') return;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const record: ReceivedRequest = {
       method: request.method,
       url: request.url,

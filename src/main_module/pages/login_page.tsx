@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline, LockOutline, PhoneFill } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
@@ -56,6 +57,11 @@ function LoginInputRow({
   );
 }
 
+/** The spinner a button shows before its caption while its request runs. */
+function BusyMark({ busy }: { busy: boolean }) {
+  return busy ? <SpinLoading className="login-busy" color="currentColor" aria-hidden="true" /> : null;
+}
+
 /** Sign-in by SMS code. */
 export const LoginPage = observer(function LoginPage() {
   const state = usePageState((context) => new LoginPageState(context));
@@ -105,13 +111,22 @@ export const LoginPage = observer(function LoginPage() {
           <button
             type="button"
             className={`login-code-button${state._isCounting ? ' counting' : ''}`}
+            aria-busy={state.codeRequest.busy}
             onClick={() => void state.obtainCode()}
           >
+            <BusyMark busy={state.codeRequest.busy} />
             {state._codeButtonText}
           </button>
         </LoginInputRow>
         <div className="login-line" />
-        <button type="button" className="login-submit" onClick={() => void state.loginCheck()}>
+        <button
+          type="button"
+          className="login-submit"
+          aria-busy={state.loginRequest.busy}
+          disabled={state.loginRequest.busy}
+          onClick={() => void state.loginCheck()}
+        >
+          <BusyMark busy={state.loginRequest.busy} />
           登录
         </button>
       </div>
