@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
@@ -7,6 +7,8 @@ import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
 export type Gateway = Awaited<ReturnType<typeof startGateway>>;
 
 export interface OpenOptions {
+  /** A gateway of the test's own (a slow one) instead of the flows' gateway. */
+  readonly gateway?: Gateway;
   /** The route the host loads, as in `index.html#/path?query`; empty for the start route. */
   readonly path?: string;
   readonly platform?: 'android' | 'ios';
@@ -63,6 +65,23 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
   await page.screenshot({ path: `${SCREENSHOT_FOLDER}/${name}.png` });
+}
+
+/** A finger drag through the browser's input pipeline: native scrolling and touch handlers both see it. */
+export async function touchDrag(
+  cdp: CDPSession,
+  x: number,
+  fromY: number,
+  toY: number,
+  steps = 12,
+): Promise<void> {
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let step = 1; step <= steps; step += 1) {
+    const y = fromY + ((toY - fromY) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The layers of the pages on the stack; a page sliding or fading out is no longer on it. */
@@ -133,7 +152,7 @@ export function setUpFlows(): Flows {
         timezoneId: 'Asia/Shanghai',
       });
       contexts.push(context);
-      return openIn(context, started(gateway), options);
+      return openIn(context, options.gateway ?? started(gateway), options);
     },
   };
 }

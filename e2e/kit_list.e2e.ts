@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_PAGE_SIZE, DEMO_TOTAL_PAGES } from '../dev/pages/dev_list_seed';
-import { keepScreenshot, setUpFlows } from './harness';
+import { keepScreenshot, setUpFlows, touchDrag } from './harness';
 
 const FIRST_PAGE = `已加载 ${DEMO_PAGE_SIZE} 条`;
 const ALL_ROWS = DEMO_PAGE_SIZE * DEMO_TOTAL_PAGES;
-
-/** A finger drag through the browser's input pipeline: native scrolling and touch handlers both see it. */
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
-  const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= steps; step += 1) {
-    const y = fromY + ((toY - fromY) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** A finger swipe of the given distance: positive moves the content up (towards its end), negative down. */
 function swipe(cdp: CDPSession, distance: number): Promise<void> {
@@ -82,9 +71,8 @@ describe('the paged list at a phone viewport', () => {
   });
 
   it('loads the next page once when a short first page leaves the end on screen', async () => {
-    const page = await openApp(session.browser, { gateway: session.gateway, path: '/__dev/list?first=3' });
-    await expect.poll(() => text(page, 'dev-list-loaded')).toBe('已加载 23 条');
+    const page = await flows.open({ path: '/__dev/list?first=3' });
+    await expect.poll(() => text(page, 'dev-list-loaded')).toBe(`已加载 ${3 + DEMO_PAGE_SIZE} 条`);
     expect(await text(page, 'dev-list-requests')).toBe('请求 2 次');
-    await page.context().close();
   });
 });

@@ -244,4 +244,13 @@ describe('startGateway', () => {
     await running.close();
     await expect(fetch(`${running.url}/__gateway/health`)).rejects.toThrow();
   });
+
+  it('refuses connections while paused and serves again on the same port', async () => {
+    const running = await startGateway();
+    await running.pause();
+    await expect(fetch(`${running.url}/__gateway/health`)).rejects.toThrow();
+    await running.resume();
+    expect((await fetch(`${running.url}/__gateway/health`)).status).toBe(200);
+    await running.close();
+  });
 });

@@ -10,6 +10,10 @@ export interface RunningGateway {
   readonly received: ReceivedRequest[];
   readonly tokens: TokenStore;
   close(): Promise<void>;
+  /** Stops answering: the port refuses connections (open ones are cut) until `resume`. */
+  pause(): Promise<void>;
+  /** Listens again on the same port, with the same data and tokens. */
+  resume(): Promise<void>;
 }
 
 /** Starts a gateway of its own on a free port of 127.0.0.1. */
@@ -23,5 +27,18 @@ export async function startGateway(options?: GatewayOptions): Promise<RunningGat
     received,
     tokens,
     close: () => app.close(),
+    pause: () =>
+      new Promise<void>((resolve, reject) => {
+        app.server.close((error) => (error ? reject(error) : resolve()));
+        app.server.closeAllConnections();
+      }),
+    resume: () =>
+      new Promise<void>((resolve, reject) => {
+        app.server.once('error', reject);
+        app.server.listen({ port, host: '127.0.0.1' }, () => {
+          app.server.off('error', reject);
+          resolve();
+        });
+      }),
   };
 }

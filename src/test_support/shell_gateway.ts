@@ -54,6 +54,8 @@ export function setUpShellGateway(): RunningGateway {
       return current().tokens;
     },
     close: () => current().close(),
+    pause: () => current().pause(),
+    resume: () => current().resume(),
   };
 }
 
@@ -73,6 +75,16 @@ export async function withStandInGateway(
   } finally {
     overrideSettings({ baseUrl: shell.url });
     await standIn.close();
+  }
+}
+
+/** Runs `check` while `shell` is stopped (every request gets no reply), then starts it again. */
+export async function withGatewayDown(shell: RunningGateway, check: () => Promise<void>): Promise<void> {
+  await shell.pause();
+  try {
+    await check();
+  } finally {
+    await shell.resume();
   }
 }
 

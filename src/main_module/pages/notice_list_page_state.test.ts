@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { recordingHost, setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
 import { Control } from '@/main_module/control';
 import type { Navigation } from '@/test_support/page_harness';
 import { NoticeListPageState, type NoticeRecord } from './notice_list_page_state';
@@ -148,5 +148,17 @@ describe('jumps', () => {
       throw new Error('no result callback');
     navigation.onResult({});
     await vi.waitFor(() => expect(noticeRequests()).toBe(2));
+  });
+});
+
+describe('loads that get no reply', () => {
+  it('a failed load ends in the empty view, and a pull then loads the notices', async () => {
+    const { state } = page();
+    await withGatewayDown(gateway, () => state.notices.loadFirst());
+    expect(state.listState.showsEmptyView).toBe(true);
+    state._callback();
+    await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(7));
+    await withGatewayDown(gateway, () => state.notices.loadFirst());
+    expect(state.listState.showsEmptyView).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainConstants } from '@/main_module/main_constants';
-import { recordingHost, setUpShellGateway } from '@/test_support/shell_gateway';
+import { recordingHost, setUpShellGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { PortalNewsListPageState } from './portal_news_list_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
@@ -80,5 +80,34 @@ describe('portal news', () => {
     const { host, state } = page();
     await state._newsDetails({ id: 424242 });
     expect(host.codes().includes(18)).toBe(false);
+  });
+});
+
+describe('loads that get no reply', () => {
+  it('a failed menu load ends in the empty view without tabs, and a pull loads the menus and articles', async () => {
+    const { state } = page();
+    await withGatewayDown(gateway, () => state._getNewsMenu());
+    expect(state.tabState.tabList).toEqual([]);
+    expect(state.listState.showsEmptyView).toBe(true);
+    await state._refreshData();
+    expect(state.tabState.tabList).toHaveLength(3);
+    expect(state.listState.dataList).toHaveLength(6);
+  });
+
+  it('an empty menu list ends in the empty view', async () => {
+    MainConstants.TOP_REGIONCODE = '990000000000';
+    const { state } = page();
+    await state._getNewsMenu();
+    expect(state.listState.showsEmptyView).toBe(true);
+  });
+
+  it('a failed article load after a reset ends in the empty view, and a pull loads the same menu', async () => {
+    const { state } = page();
+    await state._getNewsMenu();
+    await withGatewayDown(gateway, () => state._refreshData());
+    expect(state.listState.showsEmptyView).toBe(true);
+    await state._refreshData();
+    expect(state.listState.dataList).toHaveLength(6);
+    expect(queries('/api/app/portal/article').map((q) => q.articleMenuId)).toEqual(['11', '11']);
   });
 });

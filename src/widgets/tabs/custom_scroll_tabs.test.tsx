@@ -55,6 +55,14 @@ describe('CustomScrollTabs', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['基本信息']);
   });
 
+  it('keeps its band without an empty border box while it has no tabs', () => {
+    const { state } = renderTabs([]);
+    expect(document.querySelector('.custom-scroll-tabs')).not.toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    act(() => state.loadData(threeTabs()));
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
   it('marks no tab by itself', () => {
     renderTabs(threeTabs(false));
     expect(screen.getAllByRole('tab').every((t) => t.getAttribute('aria-selected') === 'false')).toBe(true);

@@ -75,6 +75,8 @@ export const CustomScrollTabs = observer(function CustomScrollTabs({
       state._tabOntap(index);
     }
   };
+  // Without tabs the strip keeps its band, with no empty border box in it.
+  if (tabs.length === 0) return <div className="custom-scroll-tabs" />;
   return (
     <div className="custom-scroll-tabs">
       <div className="custom-scroll-tabs-box" role="tablist" style={{ borderColor: color }}>
