@@ -18,8 +18,10 @@ export interface OpenOptions {
 
 /** Opens the app in the context, pointed at the gateway. */
 async function openIn(context: BrowserContext, gateway: Gateway, options: OpenOptions): Promise<Page> {
+  const baseUrl = gateway.url.replace(/\/$/, '');
   const settings = {
-    baseUrl: gateway.url.replace(/\/$/, ''),
+    baseUrl,
+    defaultBannerUrl: `${baseUrl}/api/app/portal/image/banner_default.svg`,
     platform: options.platform ?? 'android',
   };
   await context.addInitScript(

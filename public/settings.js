@@ -9,6 +9,7 @@
     weatherIconUrl: 'http://127.0.0.1:8765/weather/icons/',
     weatherKey: 'demo-weather-key',
     cameraCloudUrl: 'http://127.0.0.1:8765/camera-cloud/api/lapp/token/get',
+    defaultBannerUrl: 'http://127.0.0.1:8765/api/app/portal/image/banner_default.svg',
     requestTimeoutMs: 30000,
     hostTimeoutMs: 60000,
     // platform: 'android' | 'ios' — left to the user agent unless set here or by the host.

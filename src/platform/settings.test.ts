@@ -43,6 +43,12 @@ describe('settings', () => {
     expect(window.__APP_SETTINGS__).not.toHaveProperty('platform');
   });
 
+  it('settings.js names every setting but the platform', () => {
+    window.__APP_SETTINGS__ = {};
+    new Function(readFileSync('public/settings.js', 'utf8'))();
+    expect(Object.keys(window.__APP_SETTINGS__ ?? {}).sort()).toEqual(Object.keys(DEFAULT_SETTINGS).sort());
+  });
+
   it('tells iPhones from Android phones', () => {
     expect(platformFromUserAgent(IOS_UA)).toBe('ios');
     expect(platformFromUserAgent(ANDROID_UA)).toBe('android');

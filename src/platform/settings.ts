@@ -21,6 +21,8 @@ export interface AppSettings {
   weatherKey: string;
   /** Camera cloud token endpoint address. */
   cameraCloudUrl: string;
+  /** The placeholder picture the home banner shows until the banner list arrives. */
+  defaultBannerUrl: string;
   platform: Platform;
   /** Time-out of one gateway request, in milliseconds. */
   requestTimeoutMs: number;
@@ -36,6 +38,7 @@ export const DEFAULT_SETTINGS: Readonly<Omit<AppSettings, 'platform'>> = {
   weatherIconUrl: 'http://127.0.0.1:8765/weather/icons/',
   weatherKey: '',
   cameraCloudUrl: 'http://127.0.0.1:8765/camera-cloud/api/lapp/token/get',
+  defaultBannerUrl: 'http://127.0.0.1:8765/api/app/portal/image/banner_default.svg',
   requestTimeoutMs: 30_000,
   hostTimeoutMs: 60_000,
 };
@@ -66,6 +69,7 @@ export function resolveSettings(raw: unknown, userAgent: string): AppSettings {
     weatherIconUrl: readString(source, 'weatherIconUrl', DEFAULT_SETTINGS.weatherIconUrl),
     weatherKey: readString(source, 'weatherKey', DEFAULT_SETTINGS.weatherKey),
     cameraCloudUrl: readString(source, 'cameraCloudUrl', DEFAULT_SETTINGS.cameraCloudUrl),
+    defaultBannerUrl: readString(source, 'defaultBannerUrl', DEFAULT_SETTINGS.defaultBannerUrl),
     platform: platform ?? platformFromUserAgent(userAgent),
     requestTimeoutMs: readPositive(source, 'requestTimeoutMs', DEFAULT_SETTINGS.requestTimeoutMs),
     hostTimeoutMs: readPositive(source, 'hostTimeoutMs', DEFAULT_SETTINGS.hostTimeoutMs),

@@ -18,7 +18,11 @@ export { DEMO_PHONE };
 async function shellGateway(): Promise<RunningGateway> {
   setDebugSink(() => {});
   const gateway = await startGateway();
-  overrideSettings({ baseUrl: gateway.url, bimSourceIP: 'http://bim.example.invalid' });
+  overrideSettings({
+    baseUrl: gateway.url,
+    bimSourceIP: 'http://bim.example.invalid',
+    defaultBannerUrl: `${gateway.url}/api/app/portal/image/banner_default.svg`,
+  });
   return gateway;
 }
 

@@ -4,11 +4,9 @@ import { articleMenus } from '@/main_module/main_api';
 import { PortalPlates } from '@/main_module/main_paths';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { gatewayUrl } from '@/service/http_service';
+import { appSettings } from '@/platform/settings';
 import { asMap } from '@/util/json_readers';
 
-/** The placeholder banner the home tab shows until the banner list arrives. */
-export const DEFAULT_BANNER_PATH = '/api/app/portal/image/banner_default.svg';
 
 export interface BannerRecord {
   readonly imageUrl: string;
@@ -25,7 +23,7 @@ export class HomePageState {
   shufflingFigureList: readonly unknown[];
 
   constructor(private readonly _context: PageContext) {
-    this.shufflingFigureList = [{ imageUrl: gatewayUrl(DEFAULT_BANNER_PATH) }];
+    this.shufflingFigureList = [{ imageUrl: appSettings().defaultBannerUrl }];
     makePageState(this, { shufflingFigureList: observableRef });
   }
 
