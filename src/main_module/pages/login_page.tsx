@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
-import { CloseCircleFill, LeftOutline, LockOutline, PhoneFill } from 'antd-mobile-icons';
+import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
+import { AppIcon } from '@/widgets/icons/app_icons';
 import { LoginPageState } from './login_page_state';
 import './login_page.css';
 
@@ -81,7 +82,7 @@ export const LoginPage = observer(function LoginPage() {
         </div>
         <div className="login-title">{state.title}</div>
         <LoginInputRow
-          glyph={<PhoneFill className="login-glyph" fontSize={18} />}
+          glyph={<AppIcon code={0xe664} className="login-glyph" size={18} />}
           label="请输入手机号码"
           maxLength={11}
           autoComplete="tel"
@@ -101,7 +102,7 @@ export const LoginPage = observer(function LoginPage() {
         </LoginInputRow>
         <div className="login-line" />
         <LoginInputRow
-          glyph={<LockOutline className="login-glyph" fontSize={18} />}
+          glyph={<AppIcon code={0xe668} className="login-glyph" size={18} />}
           label="请输入验证码"
           maxLength={6}
           autoComplete="one-time-code"

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BellOutline, UserOutline } from 'antd-mobile-icons';
+import { BellOutline } from 'antd-mobile-icons';
+import { AppIcon } from '@/widgets/icons/app_icons';
 import { usePageState } from '@/platform/page_state';
 import { isAndroid } from '@/platform/settings';
 import { AppName } from '@/widgets/app_name';
@@ -50,7 +51,7 @@ export const MainPage = observer(function MainPage() {
       <BellOutline fontSize={15} />
       {!state._hideNoticeDot && <span className="main-tab-dot" data-testid="notice-dot" />}
     </span>,
-    <UserOutline key="me" fontSize={15} />,
+    <AppIcon key="me" code={0xe663} size={15} />,
   ];
   return (
     <div className="main-page">

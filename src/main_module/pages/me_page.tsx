@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InformationCircleOutline, PhoneFill, RightOutline, UserSetOutline } from 'antd-mobile-icons';
+import { PhoneFill, RightOutline } from 'antd-mobile-icons';
+import { AppIcon } from '@/widgets/icons/app_icons';
 import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
 import { APP_VERSION_TEXT, MepageState } from './mepage_state';
@@ -49,14 +50,14 @@ export const MePage = observer(function MePage() {
       />
       <div className="me-rule" />
       <Entry
-        icon={<UserSetOutline fontSize={18} color="#F6BD31" />}
+        icon={<AppIcon code={0xe651} size={18} color="#F6BD31" />}
         text="切换账号"
         end={arrow}
         onTap={() => state._switchAccount()}
       />
       <div className="me-rule" />
       <Entry
-        icon={<InformationCircleOutline fontSize={18} color="#A780FA" />}
+        icon={<AppIcon code={0xe654} size={18} color="#A780FA" />}
         text="当前版本"
         end={<span className="me-version">{APP_VERSION_TEXT}</span>}
         onTap={() => state.showVersion()}

@@ -1,5 +1,13 @@
 import type { CSSProperties, FC, ReactElement, SVGProps } from 'react';
-import { ClockCircleOutline, EnvironmentOutline, UserOutline } from 'antd-mobile-icons';
+import {
+  ClockCircleOutline,
+  EnvironmentOutline,
+  InformationCircleOutline,
+  LockOutline,
+  PhoneFill,
+  UserOutline,
+  UserSetOutline,
+} from 'antd-mobile-icons';
 
 export type AppIconComponent = FC<SVGProps<SVGSVGElement>>;
 
@@ -22,11 +30,18 @@ export function AppIcon({ code, size, color, className }: AppIconProps): ReactEl
 
 /**
  * The glyphs of the app's icon font ("myIconfont"), by code point, each drawn by the toolkit icon
- * of the same meaning. One section per part of the kit; add new glyphs in a section of your own.
+ * of the same meaning. A code point has one picture wherever it is used (0xe664, the phone of the
+ * login row, is also the glyph before a patrol's user). One section per part of the app; add new
+ * glyphs in a section of your own.
  */
 export const appIcons: Record<number, AppIconComponent> = {
-  // List rows (widgets/item): person, distance, duration.
-  0xe664: UserOutline,
+  // Shell: the "我的" tab, the login rows (phone, code), the me page's entries.
+  0xe663: UserOutline,
+  0xe664: PhoneFill,
+  0xe668: LockOutline,
+  0xe651: UserSetOutline,
+  0xe654: InformationCircleOutline,
+  // List rows (widgets/item): distance, duration (and the phone glyph above before the user).
   0xe63e: EnvironmentOutline,
   0xe665: ClockCircleOutline,
 };
