@@ -7,7 +7,6 @@ import { makePageState } from '@/platform/page_state';
 import { appSettings } from '@/platform/settings';
 import { asMap } from '@/util/json_readers';
 
-
 export interface BannerRecord {
   readonly imageUrl: string;
 }

@@ -171,7 +171,7 @@ describe('a childer key that the reply brought', () => {
       const { state } = targetSheet();
       state._finishTargetTree(flat);
       expect(shape(state.rootList)).toEqual([{ '1': ['11'] }, '2']);
-      state.showView();
+      state.sheet.showView();
       renderInPage(<TicketTargetListWidget state={state} />);
       expect(screen.getByText('一支渠')).toBeInTheDocument();
       expect(screen.queryByText('外来节点')).toBeNull();

@@ -50,9 +50,9 @@ export class TicketTargetListWidgetState {
   }
 
   /**
- * Builds the three levels from the flat list by `pId` alone; nodes deeper down or without a shown
- * parent are left out.
- */
+   * Builds the three levels from the flat list by `pId` alone; nodes deeper down or without a shown
+   * parent are left out.
+   */
   _finishTargetTree(data: unknown): void {
     const flat = (Array.isArray(data) ? data : []).filter(isJsonMap) as TicketTargetNode[];
     const roots: TicketTargetNode[] = [];
