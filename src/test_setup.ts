@@ -1,7 +1,22 @@
 import '@testing-library/jest-dom/vitest';
+import { act } from 'react';
+import { afterEach } from 'vitest';
+import { takeWarnings, watchWarnings } from '@/test_support/warnings';
 
 // The UI kit's imperative views need the React 19 renderer; node-environment tests have no DOM.
 if (typeof window !== 'undefined') {
+  // The kit's views animate in frames, and the frame that ends an animation updates its view:
+  // each frame runs as React's tests expect updates to run. Set before the kit loads.
+  const nextFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
   const { installKitRenderer } = await import('@/platform/kit_render');
-  installKitRenderer();
+  installKitRenderer((work) => act(work));
 }
+
+// A MobX strict-mode warning (a write outside an action) or a React update outside `act` fails
+// the test that caused it.
+watchWarnings();
+afterEach(() => {
+  const warnings = takeWarnings();
+  if (warnings.length > 0) throw new Error(`the test caused warnings:\n${warnings.join('\n')}`);
+});

@@ -7,6 +7,7 @@
  * for commands whose answer comes later (patrols). Stores are applied when the command arrives,
  * so commands take effect in the order they were sent, whether or not the app waits.
  */
+import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
 import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
 import { captureMedia, pictureBase64 } from './generated_media';
@@ -45,10 +46,6 @@ type ListStore = {
   [K in StoreName]: StoreShapes[K] extends HostMap[] ? K : never;
 }[StoreName];
 
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The request without the command's own keys: what a record-based command stores. */
 function recordOf(request: HostMap): HostMap {
   const { remark: _remark, message: _message, ...record } = request;
@@ -78,12 +75,12 @@ function upsert(list: HostMap[], idKey: string, record: HostMap): HostMap[] {
 
 /** Removes the records with the given record's identifier; a record without one removes nothing. */
 function removeMatching(list: HostMap[], idKey: string, record: unknown): HostMap[] {
-  if (!isMap(record)) return list;
+  if (!isJsonMap(record)) return list;
   return list.filter((item) => !sameId(item[idKey], record[idKey]));
 }
 
 function storeDraft(store: HostStore, name: ListStore, idKey: string, data: unknown): HostMap {
-  if (isMap(data)) store.update(name, (list) => upsert(list, idKey, data));
+  if (isJsonMap(data)) store.update(name, (list) => upsert(list, idKey, data));
   return {};
 }
 
@@ -135,7 +132,7 @@ function readProjectId(name: 'irrigationProject' | 'drinkingWaterProject' | 'wat
 
 function saveServiceOrder(request: HostMap, { store }: HandlerContext): Reply {
   const order = request.offlineServiceSigle;
-  if (!isMap(order)) return {};
+  if (!isJsonMap(order)) return {};
   // The drafts lists keep only the signed-in user's drafts, which the pages never stamp: the host
   // stamps the user that stored the draft, and an edit keeps the stamp of the draft it replaces.
   const held = store.read('serviceOrders').find((item) => sameId(item.uuId, order.uuId));
@@ -320,17 +317,17 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   fieldMap,
   editFieldPoint: (request, { store }) => {
     const point = request.data;
-    if (isMap(point)) updateFieldPoints(request, store, (points) => upsert(points, 'code', point));
+    if (isJsonMap(point)) updateFieldPoints(request, store, (points) => upsert(points, 'code', point));
     return { code: 200, data: point ?? null };
   },
   saveFieldPoints: (request, { store }) => {
     const list = request.localFieldPointList;
-    if (Array.isArray(list)) updateFieldPoints(request, store, () => list.filter(isMap));
+    if (Array.isArray(list)) updateFieldPoints(request, store, () => list.filter(isJsonMap));
     return {};
   },
   saveProjectTemplate: (request, { store }) => {
     const template = request.projectTemplate;
-    if (isMap(template)) store.update('templates', (templates) => upsert(templates, 'id', template));
+    if (isJsonMap(template)) store.update('templates', (templates) => upsert(templates, 'id', template));
     return null;
   },
   readProjectTemplates,

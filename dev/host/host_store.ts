@@ -4,6 +4,7 @@
  * parses afresh, so a reply never shares objects with the store or with earlier replies; an
  * entry that is missing or does not hold the expected shape reads as the store's initial value.
  */
+import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
 
 export const STORE_PREFIX = 'simHost.';
@@ -48,22 +49,19 @@ export interface StoreShapes {
 
 export type StoreName = keyof StoreShapes;
 
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isMapList(value: unknown): value is HostMap[] {
-  return Array.isArray(value) && value.every(isMap);
+  return Array.isArray(value) && value.every(isJsonMap);
 }
 
 function isRecordOf<T>(check: (item: unknown) => item is T) {
-  return (value: unknown): value is Record<string, T> => isMap(value) && Object.values(value).every(check);
+  return (value: unknown): value is Record<string, T> =>
+    isJsonMap(value) && Object.values(value).every(check);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 const isAnything = (_value: unknown): _value is unknown => true;
-const isMapOrNull = (value: unknown): value is HostMap | null => value === null || isMap(value);
+const isMapOrNull = (value: unknown): value is HostMap | null => value === null || isJsonMap(value);
 
 interface StoreSpec<T> {
   initial: () => T;

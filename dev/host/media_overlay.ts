@@ -3,13 +3,10 @@
  * app with what the real host would show, and a close button. Only one is open at a time; texts
  * from the request are drawn as text. Without a document (node tests) nothing is drawn.
  */
+import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
 
 export const OVERLAY_ID = 'sim-host-media-overlay';
-
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -17,7 +14,7 @@ function text(value: unknown): string {
 
 /** A photo record's picture: its stored address, else its own image data. */
 function pictureOf(record: unknown): string {
-  if (!isMap(record)) return '';
+  if (!isJsonMap(record)) return '';
   const url = text(record.fileUrl);
   if (url !== '') return url;
   const base64 = text(record.base64).trim();

@@ -3,6 +3,7 @@
  * views: the finished patrol, a field point taken on the field map, a lofting entry, a law-
  * enforcement measurement, a downloaded document.
  */
+import { isJsonMap } from '@/util/json_readers';
 import { v1 as uuidV1 } from 'uuid';
 import type { HostMap } from '@/platform/host_channel';
 import { captureMedia } from './generated_media';
@@ -18,10 +19,6 @@ export const DEFAULT_POSITION: SimPosition = Object.freeze({
   lng: 101.778,
   address: '青海省西宁市城中区南川河东路',
 });
-
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -64,7 +61,7 @@ export function finishedPatrol(
 ): HostMap {
   const mediaList: HostMap[] = [captureMedia('photo', beginTime)];
   for (const record of records) {
-    if (Array.isArray(record.mediaList)) mediaList.push(...record.mediaList.filter(isMap));
+    if (Array.isArray(record.mediaList)) mediaList.push(...record.mediaList.filter(isJsonMap));
   }
   return {
     riverId: numberOr(request.segmentId, 0),
@@ -127,9 +124,9 @@ function firstBuild(fieldAttributeList: string | null): { type: string; name: st
       const groups: unknown = JSON.parse(fieldAttributeList);
       if (Array.isArray(groups)) {
         for (const group of groups) {
-          const builds = isMap(group) && Array.isArray(group.builds) ? group.builds : [];
+          const builds = isJsonMap(group) && Array.isArray(group.builds) ? group.builds : [];
           const build: unknown = builds[0];
-          if (isMap(build) && typeof build.type === 'string' && typeof build.name === 'string') {
+          if (isJsonMap(build) && typeof build.type === 'string' && typeof build.name === 'string') {
             return { type: build.type, name: build.name };
           }
         }

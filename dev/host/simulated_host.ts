@@ -6,6 +6,7 @@
  *
  * Controls for tests and for a developer's console are on `window.__simHost`.
  */
+import { isJsonMap } from '@/util/json_readers';
 import { DEMO_CODE, DEMO_PHONE } from '../demo_account';
 import {
   HostCallError,
@@ -67,10 +68,6 @@ export function isSimStart(value: unknown): value is SimStart {
   return value === 'signed-in' || value === 'signed-out';
 }
 
-function isMap(value: unknown): value is HostMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function platformFromUserAgent(userAgent: string): SimPlatform {
   return /iPhone|iPad|iPod|Mac OS X.*Mobile/i.test(userAgent) ? 'ios' : 'android';
 }
@@ -101,14 +98,14 @@ function defaultStorage(): Storage {
 function asReceived(request: HostMap): HostMap {
   const text = JSON.stringify(request);
   const copy: unknown = text === undefined ? null : JSON.parse(text);
-  if (!isMap(copy)) throw new Error('a request must be a map');
+  if (!isJsonMap(copy)) throw new Error('a request must be a map');
   return copy;
 }
 
 function copyReply(reply: Reply): Reply {
   if (reply === null) return null;
   const copy: unknown = JSON.parse(JSON.stringify(reply));
-  return isMap(copy) ? copy : null;
+  return isJsonMap(copy) ? copy : null;
 }
 
 function wait(ms: number): Promise<void> {
@@ -124,12 +121,13 @@ async function signInDemoUser(baseUrl: string): Promise<HostMap> {
   });
   if (!login.ok) throw new Error(`the demo login answered ${login.status}`);
   const user: unknown = await login.json();
-  if (!isMap(user) || typeof user.jwtToken !== 'string') throw new Error('the demo login answered no user');
+  if (!isJsonMap(user) || typeof user.jwtToken !== 'string')
+    throw new Error('the demo login answered no user');
   const apps = await fetch(`${baseUrl}/api/home/app`, { headers: { Authorization: user.jwtToken } });
   if (!apps.ok) throw new Error(`the application list answered ${apps.status}`);
   const list: unknown = await apps.json();
   const homeAppList = Array.isArray(list)
-    ? list.flatMap((app: unknown) => (isMap(app) && typeof app.alias === 'string' ? [app.alias] : []))
+    ? list.flatMap((app: unknown) => (isJsonMap(app) && typeof app.alias === 'string' ? [app.alias] : []))
     : [];
   return { ...user, homeAppList };
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Modal } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeDialogsWithPage } from './dialog_guard';
@@ -23,7 +23,7 @@ describe('dialogs close with their page', () => {
     const disconnect = closeDialogsWithPage(stack);
     Modal.show({ content: '确定删除吗？' });
     expect(await screen.findByText('确定删除吗？')).toBeInTheDocument();
-    stack.popTo(1);
+    act(() => stack.popTo(1));
     await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull(), { timeout: 3000 });
     disconnect();
   });

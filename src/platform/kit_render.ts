@@ -3,18 +3,22 @@ import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();
 
-/** The UI kit's imperative views (toasts, dialogs) render through a React 19 root. Call once. */
-export function installKitRenderer(): void {
+/**
+ * The UI kit's imperative views (toasts, dialogs) render through a React 19 root. Call once.
+ * `wrap` runs each render and unmount (component tests pass React's `act`).
+ */
+export function installKitRenderer(wrap: (work: () => void) => void = (work) => work()): void {
   unstableSetRender((node, container) => {
     let root = roots.get(container);
     if (root === undefined) {
       root = createRoot(container);
       roots.set(container, root);
     }
-    root.render(node);
+    const drawn = root;
+    wrap(() => drawn.render(node));
     return async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
+      wrap(() => drawn.unmount());
       roots.delete(container);
     };
   });

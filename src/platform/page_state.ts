@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { makeAutoObservable, makeObservable, observable, observableRef, type AnnotationsMap } from 'mobx';
+import {
+  actionBound,
+  computed,
+  createAtom,
+  makeAutoObservable,
+  makeObservable,
+  observable,
+  observableRef,
+  type AnnotationsMap,
+} from 'mobx';
 import { usePageContext, type PageContext } from './page_context';
 
 /**
@@ -98,9 +107,39 @@ export function makePageState<T extends object, P extends PropertyKey = never>(
     else annotations[key] = isPlainValue(value) ? observable : observableRef;
   }
   Object.assign(annotations, overrides);
-  // A class that extends another cannot take `makeAutoObservable`; its members are listed here.
+  // A class that extends another cannot take `makeAutoObservable`: its getters and methods are
+  // listed here, up its chain of classes (methods as bound actions).
   if (Object.getPrototypeOf(Object.getPrototypeOf(target)) !== Object.prototype) {
+    for (
+      let proto = Object.getPrototypeOf(target);
+      proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
+      for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+        if (key === 'constructor' || Object.hasOwn(annotations, key)) continue;
+        if (descriptor.get !== undefined) annotations[key] = computed;
+        else if (typeof descriptor.value === 'function') annotations[key] = actionBound;
+      }
+    }
     return makeObservable(target, annotations as AnnotationsMap<T, P>, { autoBind: true });
   }
   return makeAutoObservable(target, annotations as AnnotationsMap<T, P>, { autoBind: true });
+}
+
+/**
+ * Redraws the views of records that a kit state holds by reference (the page's own maps or
+ * entities, which need not be observable) after the state changed them in place: the state calls
+ * `changed()` at the end of such an operation, and its view (or a getter the view reads) calls
+ * `observe()`.
+ */
+export class RecordChanges {
+  private readonly _atom = createAtom('records changed in place');
+
+  observe(): void {
+    this._atom.reportObserved();
+  }
+
+  changed(): void {
+    this._atom.reportChanged();
+  }
 }

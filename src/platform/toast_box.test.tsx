@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils as AppToast } from '@/util/toast_utils';
@@ -6,7 +6,7 @@ import { ToastUtils as DisastersToast } from '@/disasters_module/utils/toastUtil
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  Toast.clear();
+  act(() => Toast.clear());
   await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull());
 });
 

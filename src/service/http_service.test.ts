@@ -206,6 +206,13 @@ describe('reply statuses', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a success that arrives after its page closed reaches the caller as nothing', async () => {
+    const page = { ...recordingContext().context, alive: true };
+    const pending = get(`${base}/ok`, null, page);
+    page.alive = false;
+    expect(await pending).toBeNull();
+  });
+
   it.each([
     ['a time-out', () => `${base}/silent`],
     ['a refused connection', () => 'http://127.0.0.1:1/nothing'],

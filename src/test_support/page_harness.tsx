@@ -1,3 +1,4 @@
+import { toJS } from 'mobx';
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { HostMap } from '@/platform/host_channel';
@@ -41,7 +42,7 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
     navigator,
     host: {
       pluginPool: async (request: HostMap) => {
-        hostCalls.push(structuredClone(request));
+        hostCalls.push(structuredClone(toJS(request)));
         return answer(request);
       },
       leaveView: () => {

@@ -1,3 +1,4 @@
+import { toJS } from 'mobx';
 import { appSettings } from '@/platform/settings';
 import { debugLog } from '@/platform/debug_log';
 import { HostCallError, type HostChannel, type HostMap } from '@/platform/host_channel';
@@ -23,14 +24,15 @@ export class NativeMainPlugin {
   }
 
   /**
-   * Sends the map unchanged. Completes with the host's reply map, or `null` when the host answered
+   * Sends the map as plain data (a page's records are observable; the host gets plain copies of
+   * them, in their own key order). Completes with the host's reply map, or `null` when the host answered
    * nothing; fails with a `HostCallError` when the host failed the call or never answered in time
    * (commands that last as long as the user works in a host view wait without limit).
    */
   static pluginPool(request: HostMap): Promise<HostMap | null> {
     const code = typeof request.remark === 'number' ? request.remark : -1;
     const unlimited = findCommands(code).some((command) => command.waitsWithoutLimit);
-    return NativeMainPlugin._channel.call(request, {
+    return NativeMainPlugin._channel.call(toJS(request), {
       timeoutMs: unlimited ? null : appSettings().hostTimeoutMs,
     });
   }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -45,24 +46,21 @@ export function fieldDetailsPath(point: FieldPoint): string {
  */
 export class CustomFieldListViewState {
   dataList: FieldGroup[];
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(
     private readonly _context: PageContext,
     dataList: readonly unknown[] = [],
   ) {
     this.dataList = maps(dataList);
-    makeAutoObservable<CustomFieldListViewState, '_context'>(this, {
-      dataList: observableRef,
-      _context: false,
-      _fieldDetails: false,
-    });
+    makePageState(this, { dataList: observableRef });
   }
 
   /** Replaces the groups and redraws. */
   loadingData(groups: readonly unknown[]): void {
     this.dataList = maps(groups);
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** Opens the group at `index` (closing every other one), or closes it when it is open. */
@@ -71,7 +69,7 @@ export class CustomFieldListViewState {
       if (at === index) group.isOpen = group.isOpen !== true;
       else group.isOpen = false;
     });
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** Opens the point's details; a save there renames the point's cards on return. */
@@ -92,7 +90,7 @@ export class CustomFieldListViewState {
         if (sameId(point.id, id)) point.name = name;
       }
     }
-    this.revision += 1;
+    this.changes.changed();
   }
 }
 
@@ -122,7 +120,7 @@ export const CustomFieldListView = observer(function CustomFieldListView({
 }: {
   state: CustomFieldListViewState;
 }): ReactElement {
-  void state.revision;
+  state.changes.observe();
   return (
     <div className="field-list">
       {state.dataList.map((group, index) => {

@@ -1,5 +1,6 @@
 import { useRef, type ChangeEvent, type ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { filterFreeText } from '@/main_module/control';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -32,8 +33,8 @@ function isRow(value: unknown): value is FieldRow {
  */
 export class CustomFieldTextListViewState {
   dataList: FieldRow[];
-  /** Bumped to redraw; each redraw builds fresh inputs from the rows' current values. */
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(
     private readonly _context: PageContext,
@@ -41,18 +42,12 @@ export class CustomFieldTextListViewState {
     readonly dataChange: FieldRowsChanged,
   ) {
     this.dataList = dataList;
-    makeAutoObservable<CustomFieldTextListViewState, '_context'>(this, {
-      dataList: observableRef,
-      _context: false,
-      dataChange: false,
-      _rename: false,
-      _heavyChoice: false,
-    });
+    makePageState(this, { dataList: observableRef });
   }
 
   loadData(list: FieldRow[]): void {
     this.dataList = list;
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** Typing: the row's value becomes the whole text; the list is not redrawn. */
@@ -87,8 +82,22 @@ export class CustomFieldTextListViewState {
     if (position < 0 || position >= this.dataList.length) return;
     this.dataList[position] = row;
     this.dataChange(this.dataList);
-    this.revision += 1;
+    this.changes.changed();
   }
+}
+
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 0;
+
+/** A key per row record: a row replaced by another record gets fresh inputs. */
+function rowKey(row: unknown): number {
+  if (typeof row !== 'object' || row === null) return -1;
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(row, key);
+  }
+  return key;
 }
 
 /** An uncontrolled text input that keeps its own text and cursor between edits. */
@@ -166,13 +175,13 @@ export const CustomFieldTextListView = observer(function CustomFieldTextListView
 }: {
   state: CustomFieldTextListViewState;
 }): ReactElement {
-  const revision = state.revision;
+  state.changes.observe();
   return (
     <div className="field-form">
       {state.dataList.map((entry, index) => {
         const row = isRow(entry) ? entry : {};
         const label = <span className="field-row-label">{textOf(row.key)}:</span>;
-        const key = `${revision}-${index}`;
+        const key = `${rowKey(entry)}-${index}`;
         switch (row.type) {
           case 'TEXT':
             return (

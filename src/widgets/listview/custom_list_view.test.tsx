@@ -368,9 +368,11 @@ describe('rows by list type', () => {
     const page = observable(recs(2));
     act(() => state.loadingData(false, page, 1, 1));
     expect(state.dataList).toBe(page);
-    act(() => {
-      page[1].name = '改名';
-    });
+    act(() =>
+      runInAction(() => {
+        page[1].name = '改名';
+      }),
+    );
     expect(rowTexts()).toEqual(['记录0', '改名']);
   });
 

@@ -124,6 +124,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
 
   const rowCount = state.visibleRowCount;
   const captionShown = endCaptionBuilt(state);
+  state.changes.observe();
   const { dataList, listViewType } = state;
   const rowTotal = dataList.length;
   // When the drawn content changes (a reload, a new page, more rows built) the end moves without

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { RecordChanges } from '@/platform/page_state';
 import type { ListRowType } from './list_row_registry';
 
 /** Rows built when a list first shows, and how many more each step builds as it scrolls. */
@@ -11,7 +12,7 @@ export const NO_MORE_CAPTION = '没有更多数据啦...';
 export interface CustomListViewConfig<T> {
   /** The row its records are drawn with (see `defineListRow`). */
   readonly row: ListRowType<T>;
-  /** The page's records (as a rule a field of its state, so already observable). */
+  /** The page's own record sequence; the list keeps the reference, never a copy. */
   readonly dataList?: readonly T[];
   /** While true the list never shows its empty view. Default true. */
   readonly isFirstRequest?: boolean;
@@ -37,6 +38,11 @@ export class CustomListViewState<T = unknown> {
   loadingPage: number;
   totalPage: number;
   readonly isEnabledSlidable: boolean | undefined;
+  /**
+   * Each operation redraws the list even when it leaves every value as it was (a page that
+   * appended to its own plain sequence and reports it again).
+   */
+  readonly changes = new RecordChanges();
   /** Rows built so far; rows further down are built as the list scrolls towards them. */
   builtRows = LIST_BUILD_STEP;
   /** Scroll offset, so a list that is hidden and shown again comes back where it was. */
@@ -51,10 +57,13 @@ export class CustomListViewState<T = unknown> {
     this.totalPage = config.totalPage ?? 1;
     this.isEnabledSlidable = config.isEnabledSlidable;
     makeAutoObservable<CustomListViewState<T>, '_scrollTop'>(this, {
-      // The page's observable records are kept as they are; a plain list becomes an observable
-      // copy, so a page that appended to it and reports it again redraws all the same.
-      dataList: observable,
+      dataList: observableRef,
+      // These read the length of the page's sequence, which need not be observable: never cached.
+      showsEmptyView: false,
+      visibleRowCount: false,
+      showsEndCaption: false,
       isEnabledSlidable: false,
+      changes: false,
       _scrollTop: false,
     });
   }
@@ -71,6 +80,7 @@ export class CustomListViewState<T = unknown> {
     this.isHidden = false;
     // A shorter sequence (a reload) builds from the top again; a longer one keeps what is built.
     this.builtRows = Math.max(LIST_BUILD_STEP, Math.min(this.builtRows, dataList.length));
+    this.changes.changed();
   }
 
   /** Back to the first-request state with no rows, before a reload from the first page. */
@@ -81,16 +91,19 @@ export class CustomListViewState<T = unknown> {
     this.loadingPage = 0;
     this.builtRows = LIST_BUILD_STEP;
     this._scrollTop = 0;
+    this.changes.changed();
   }
 
   /** Draws the same rows with another row builder, and shows the list. */
   rechangeItemView(row: ListRowType<T>): void {
     this.listViewType = row.type;
     this.isHidden = false;
+    this.changes.changed();
   }
 
   hiddenListView(): void {
     this.isHidden = true;
+    this.changes.changed();
   }
 
   /** True while the server has pages the page has not loaded (a page past the total counts as the last). */

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@/platform/page_context';
 import { MediaAddTile, PressMediaCell, mediaThumbnail } from './media_cells';
@@ -34,7 +35,8 @@ export class AddMeidaListViewState {
   readonly deleteClick: (position: number) => void;
   titleText = '';
   addImage = 'images/public/camera.png';
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(
     private readonly _context: PageContext,
@@ -44,26 +46,19 @@ export class AddMeidaListViewState {
     this.mediaType = config.mediaType;
     this.addClick = config.addClick;
     this.deleteClick = config.deleteClick;
-    makeAutoObservable<AddMeidaListViewState, '_context'>(this, {
-      mediaList: observableRef,
-      _context: false,
-      addClick: false,
-      deleteClick: false,
-      _lookMedia: false,
-      _getImageProvider: false,
-    });
+    makePageState(this, { mediaList: observableRef });
     this._initData();
   }
 
   loadData(list: MediaRecord[]): void {
     this.mediaList = list;
     this._initData();
-    this.revision += 1;
+    this.changes.changed();
   }
 
   get showsAddTile(): boolean {
     // The page may have changed its list in place: read the redraw counter with the length.
-    void this.revision;
+    this.changes.observe();
     return this.mediaList.length < ADD_MEIDA_LIMIT;
   }
 
@@ -91,7 +86,7 @@ export const AddMeidaListView = observer(function AddMeidaListView({
 }: {
   state: AddMeidaListViewState;
 }): ReactElement {
-  void state.revision;
+  state.changes.observe();
   return (
     <div className="media-strip media-strip-divider" data-media-type={state.mediaType}>
       <div className="media-strip-title">{state.titleText}</div>

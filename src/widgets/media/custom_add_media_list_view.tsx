@@ -1,5 +1,6 @@
 import { useRef, type ReactElement } from 'react';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
@@ -57,8 +58,8 @@ export class CustomAddMediaListViewState {
   titleText = '';
   /** Asset name of the add tile. */
   addImage = 'images/public/camera.png';
-  /** Bumped to redraw after the shared list changed in place. */
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
   /** A capture is under way: a second tap on the add tile does nothing. */
   readonly capture = new BusyAction();
 
@@ -75,20 +76,7 @@ export class CustomAddMediaListViewState {
     this.titleFontSize = config.titleFontSize ?? 12;
     this.addMediaSuccess = config.addMediaSuccess;
     this.deleteMediaSuccess = config.deleteMediaSuccess;
-    makeAutoObservable<CustomAddMediaListViewState, '_context' | '_captureWith'>(this, {
-      dataList: observableRef,
-      capture: false,
-      _context: false,
-      addMediaSuccess: false,
-      deleteMediaSuccess: false,
-      _addMedia: false,
-      _addPhoto: false,
-      _addVideo: false,
-      _addAudio: false,
-      _captureWith: false,
-      _lookMedia: false,
-      _deleteMedia: false,
-    });
+    makePageState(this, { dataList: observableRef });
     this._initData();
   }
 
@@ -96,7 +84,7 @@ export class CustomAddMediaListViewState {
   loadData(list: MediaRecord[]): void {
     this.dataList = list;
     this._initData();
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** Media captured from now on carry `uuid`; media already in the list keep theirs. */
@@ -107,7 +95,7 @@ export class CustomAddMediaListViewState {
   /** True while the add tile is shown. */
   get showsAddTile(): boolean {
     // The page may have changed its list in place: read the redraw counter with the length.
-    void this.revision;
+    this.changes.observe();
     return this.dataList.length < this.mediaMaxNumber;
   }
 
@@ -158,7 +146,7 @@ export class CustomAddMediaListViewState {
         this.dataList.push(record);
         this.addMediaSuccess(record);
         this._initData();
-        this.revision += 1;
+        this.changes.changed();
       });
     });
   }
@@ -184,7 +172,7 @@ export class CustomAddMediaListViewState {
   _confirmDelete(record: MediaRecord): void {
     this._initData();
     this.deleteMediaSuccess(record);
-    this.revision += 1;
+    this.changes.changed();
   }
 }
 
@@ -196,7 +184,7 @@ export const CustomAddMediaListView = observer(function CustomAddMediaListView({
 }): ReactElement {
   const focusNode = useRef<HTMLDivElement>(null);
   // Subscribes to changes the page made to its list in place.
-  void state.revision;
+  state.changes.observe();
   const list = state.dataList;
   const unfocus = () => focusNode.current?.focus({ preventScroll: true });
   return (

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
 import { PatrolDialogFrame } from './patrol_dialog_frame';
@@ -21,19 +21,15 @@ export class CustomNearRiverSegmentDialogState {
   readonly title = '附近河湖段列表';
   chosenIndex: number | null = null;
   confirmText = '请选择河湖段';
-  /** Bumped when the marks in the caller's records changed. */
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(
     readonly segments: readonly SegmentRecord[],
     private readonly _callback: SegmentChosen,
     private readonly _close: () => void,
   ) {
-    makeAutoObservable<CustomNearRiverSegmentDialogState, '_callback' | '_close'>(this, {
-      segments: false,
-      _callback: false,
-      _close: false,
-    });
+    makePageState(this, { segments: false });
   }
 
   tapRow(index: number): void {
@@ -42,7 +38,7 @@ export class CustomNearRiverSegmentDialogState {
     this.segments.forEach((segment, at) => {
       segment.seleced = at === index;
     });
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** Hands the choice to the caller; the dialog stays open (the caller closes it). */
@@ -65,7 +61,7 @@ export const CustomNearRiverSegmentDialog = observer(function CustomNearRiverSeg
   onClose: () => void;
 }): ReactElement {
   const [state] = useState(() => new CustomNearRiverSegmentDialogState(segments, callback, onClose));
-  void state.revision;
+  state.changes.observe();
   return (
     <PatrolDialogFrame
       title={state.title}

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ToastUtils } from '@/util/toast_utils';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
@@ -29,7 +30,8 @@ export class CustomRecordProblemViewState {
   title = '选择问题对象';
   /** The rows shown: the problem objects at step 1, the chosen object's types at step 2. */
   problemList: PickerRecord[];
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(
     problemList: PickerRecord[],
@@ -38,13 +40,10 @@ export class CustomRecordProblemViewState {
     private readonly _close: () => void,
   ) {
     this.problemList = problemList;
-    makeAutoObservable<CustomRecordProblemViewState, '_determinePressed' | '_itemPressed' | '_close'>(this, {
+    makePageState(this, {
       chosenObject: observableRef,
       chosenTypes: observableRef,
       problemList: observableRef,
-      _determinePressed: false,
-      _itemPressed: false,
-      _close: false,
     });
   }
 
@@ -73,7 +72,7 @@ export class CustomRecordProblemViewState {
     } else {
       record.seleced = record.seleced !== true;
     }
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** The right button: "下一步" at step 1, "确定" at step 2. */
@@ -103,7 +102,7 @@ export class CustomRecordProblemViewState {
     this.title = '选择具体问题';
     this.problemList = this.chosenTypes;
     for (const type of this.problemList) type.seleced = false;
-    this.revision += 1;
+    this.changes.changed();
   }
 }
 
@@ -121,7 +120,7 @@ export const CustomRecordProblemView = observer(function CustomRecordProblemView
   const [state] = useState(
     () => new CustomRecordProblemViewState(problemList, determinePressed, itemPressed, onClose),
   );
-  void state.revision;
+  state.changes.observe();
   return (
     <PatrolDialogFrame
       title={state.title}

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline } from 'antd-mobile-icons';
 import { isMapOption, type ScreeningOption } from './screening_options';
@@ -11,16 +12,12 @@ import './screening_list_view.css';
 export class ScreeningListViewState {
   hidden = true;
   dataList: ScreeningOption[];
-  /** Counts in-place changes of options that need not be observable (entities, plain maps). */
-  private _revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(dataList: ScreeningOption[] = []) {
     this.dataList = dataList;
-    makeAutoObservable(this, { dataList: observableRef });
-  }
-
-  get revision(): number {
-    return this._revision;
+    makePageState(this, { dataList: observableRef });
   }
 
   /** Shows the panel when hidden and hides it when shown. */
@@ -34,7 +31,7 @@ export class ScreeningListViewState {
 
   modifyData(list: ScreeningOption[]): void {
     this.dataList = list;
-    this._revision++;
+    this.changes.changed();
   }
 
   getName(index: number): string {
@@ -59,7 +56,7 @@ export class ScreeningListViewState {
         else (option as { open: boolean | null }).open = at === index;
       });
     }
-    this._revision++;
+    this.changes.changed();
     this.hidden = true;
   }
 }
@@ -88,7 +85,7 @@ export const ScreeningListView = observer(function ScreeningListView({
   fitToRows = false,
 }: ScreeningListViewProps) {
   if (state.hidden) return null;
-  void state.revision;
+  state.changes.observe();
   const options = state.dataList;
   const choose = (index: number) => {
     try {

@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import './custom_scroll_tabs.css';
 
@@ -15,24 +16,20 @@ export interface ScrollTab {
 export class CustomScrollTabsState {
   tabList: ScrollTab[];
   hidden: boolean;
-  /** Counts in-place mark changes, so plain (non-observable) tab maps redraw as well. */
-  private _revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(tabList: ScrollTab[] = [], hidden = false) {
     this.tabList = tabList;
     this.hidden = hidden;
-    makeAutoObservable(this, { tabList: observableRef });
-  }
-
-  get revision(): number {
-    return this._revision;
+    makePageState(this, { tabList: observableRef });
   }
 
   /** Replaces the tab list, shows the strip and redraws. */
   loadData(list: ScrollTab[]): void {
     this.tabList = list;
     this.hidden = false;
-    this._revision++;
+    this.changes.changed();
   }
 
   /** Marks only the tab at `index`. */
@@ -40,7 +37,7 @@ export class CustomScrollTabsState {
     for (const tab of this.tabList) tab.seleced = false;
     const tab = this.tabList[index];
     if (tab !== undefined) tab.seleced = true;
-    this._revision++;
+    this.changes.changed();
   }
 
   /** The first tab rounds its left corners, the last its right ones (the first rule wins). */
@@ -66,7 +63,7 @@ export const CustomScrollTabs = observer(function CustomScrollTabs({
   color = '#1C97FF',
 }: CustomScrollTabsProps) {
   if (state.hidden) return null;
-  void state.revision;
+  state.changes.observe();
   const tabs = state.tabList;
   const tap = (index: number) => {
     try {

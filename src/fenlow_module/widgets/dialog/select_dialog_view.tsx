@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline } from 'antd-mobile-icons';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
@@ -24,7 +25,8 @@ function nameOf(option: SelectOption): string {
 export class SelectDialogViewState {
   /** The chosen option: at start the last one marked selected, else none. */
   chosen: SelectOption | null;
-  revision = 0;
+  /** Redraws the view after a change of the held records in place. */
+  readonly changes = new RecordChanges();
 
   constructor(
     readonly options: readonly SelectOption[],
@@ -32,12 +34,7 @@ export class SelectDialogViewState {
     private readonly _close: () => void,
   ) {
     this.chosen = [...options].reverse().find((option) => option.selected === true) ?? null;
-    makeAutoObservable<SelectDialogViewState, '_callback' | '_close'>(this, {
-      options: false,
-      chosen: observableRef,
-      _callback: false,
-      _close: false,
-    });
+    makePageState(this, { options: false, chosen: observableRef });
   }
 
   name(option: SelectOption): string {
@@ -50,7 +47,7 @@ export class SelectDialogViewState {
     for (const each of this.options) each.selected = false;
     option.selected = true;
     this.chosen = option;
-    this.revision += 1;
+    this.changes.changed();
   }
 
   /** "取消": closes without calling back; the marks set by taps stay in the caller's list. */
@@ -74,7 +71,7 @@ export const SelectDialogView = observer(function SelectDialogView({
   onClose: () => void;
 }): ReactElement {
   const [state] = useState(() => new SelectDialogViewState(options, callback, onClose));
-  void state.revision;
+  state.changes.observe();
   return (
     <ModuleDialogFrame
       title="请选择"
