@@ -50,6 +50,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-demo',
+      'dist-floor',
       'node_modules',
       'coverage',
       'public/settings.js',

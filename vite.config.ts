@@ -2,13 +2,19 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPort, gatewayPort } from './dev/gateway/ports.ts';
+import { preloadChunk } from './dev/gateway/preload_chunk.ts';
 import { servedSettings } from './dev/gateway/served_settings.ts';
 
 // The simulated host is bundled only in development and in the "demo" build used by the
 // end-to-end flows; a production build never contains it.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), servedSettings(gatewayPort())],
+  plugins: [
+    react(),
+    servedSettings(gatewayPort()),
+    // A signed-out start draws the login page first: its chunk loads beside the entry.
+    preloadChunk('src/main_module/pages/login_page.tsx'),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

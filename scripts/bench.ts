@@ -1,34 +1,96 @@
-// Builds the production bundle, then prints two figures: the gzipped size of the JavaScript the
-// first page loads, and the median time from navigation to the first page drawn in headless
-// Chromium at a phone viewport with a 4x CPU slowdown. It asserts nothing.
+// The start benchmark. Builds the production bundle and a floor page (a bare React + antd-mobile
+// login page of the same look, bench/floor/, built by the same Vite), then loads, interleaved in
+// one run, in headless Chromium at a phone viewport with a 4x CPU slowdown:
+// - the app with no stored user, until the login page's button is drawn;
+// - the floor page, until its login button is drawn;
+// - the app with a stored user, until the home page's tiles are drawn.
+// It prints each median, the ratio app/floor of the signed-out start, and the gzipped JavaScript
+// each first page loaded (every chunk it needs). It asserts nothing.
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { startGateway } from '../dev/gateway/test_helper';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness_browser';
 import { serveFolder } from '../e2e/static_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const FLOOR_OUT = 'dist-floor';
 
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
+/** What a first page is drawn with, and where it is served. */
+interface Start {
+  readonly name: string;
+  readonly folder: string;
+  readonly url: string;
+  /** The element whose drawing ends the measurement. */
+  readonly drawn: string;
+  /** The host's answer to the stored-user read (command 2): none, or a stored user. */
+  readonly storedUser?: Record<string, unknown> | null;
 }
 
-function firstPageScripts(manifest: Record<string, ManifestChunk>): string[] {
-  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
-  if (entry === undefined) throw new Error('no entry chunk in the manifest');
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (chunk === undefined || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit(entry[0]);
-  return [...files];
+interface Sample {
+  readonly ms: number;
+  /** The scripts loaded until the first page was drawn. */
+  readonly scripts: string[];
+}
+
+/**
+ * Marks the moment `selector` is first drawn (the frame after it entered the page) and lists the
+ * scripts loaded by then. With a stored-user answer, also stands in for the host: command 2 gets
+ * that answer, the network state "wifi", every other command nothing.
+ */
+function initScript(start: Start, gatewayUrl: string): string {
+  const host =
+    start.storedUser === undefined
+      ? ''
+      : `
+      window.__APP_SETTINGS__ = { baseUrl: ${JSON.stringify(gatewayUrl)}, platform: 'android' };
+      window.hostChannel = {
+        postMessage: function (text) {
+          var request = JSON.parse(text);
+          var remark = request.arguments && request.arguments.remark;
+          var result = remark === 2 ? ${JSON.stringify(start.storedUser)} : remark === 22 ? { netWorkStatus: 'wifi' } : null;
+          setTimeout(function () {
+            window.appChannel && window.appChannel.reply(JSON.stringify({ id: request.id, result: result }));
+          }, 0);
+        },
+      };`;
+  // A plain-text script: the page must not depend on helpers the script runner adds.
+  return `${host}
+    var observer = new MutationObserver(function () {
+      if (document.querySelector(${JSON.stringify(start.drawn)}) === null) return;
+      observer.disconnect();
+      requestAnimationFrame(function () {
+        window.__firstPage = {
+          ms: performance.now(),
+          scripts: performance.getEntriesByType('resource').map(function (e) { return e.name; })
+            .filter(function (name) { return /\\.js($|\\?)/.test(name); }),
+        };
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });`;
+}
+
+async function measure(browser: Browser, start: Start, gatewayUrl: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript(initScript(start, gatewayUrl));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(start.url);
+    await page.waitForFunction(() => (window as { __firstPage?: unknown }).__firstPage !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __firstPage: Sample }).__firstPage);
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -37,51 +99,79 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-await build({ mode: 'production', logLevel: 'warn', build: { manifest: true } });
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
-const scripts = firstPageScripts(manifest);
-const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
-
-const [server, gateway, browser] = await Promise.all([serveFolder('dist'), startGateway(), launchBrowser()]);
-const timings: number[] = [];
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
-    // A plain-text script: the page must not depend on helpers the script runner adds.
-    await context.addInitScript(`
-      window.__APP_SETTINGS__ = { baseUrl: ${JSON.stringify(gateway.url)}, platform: 'android' };
-      // A host that answers every command at once with nothing.
-      window.hostChannel = {
-        postMessage: function (text) {
-          var id = JSON.parse(text).id;
-          setTimeout(function () { window.appChannel && window.appChannel.reply(JSON.stringify({ id: id, result: null })); }, 0);
-        },
-      };
-      var observer = new MutationObserver(function () {
-        if (document.querySelector('.page-layer') === null) return;
-        observer.disconnect();
-        requestAnimationFrame(function () { window.__firstPageMs = performance.now(); });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    `);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${server.url}index.html`);
-    await page.waitForFunction(
-      () => typeof (window as unknown as { __firstPageMs?: number }).__firstPageMs === 'number',
-    );
-    timings.push(await page.evaluate(() => (window as unknown as { __firstPageMs: number }).__firstPageMs));
-    await context.close();
-  }
-} finally {
-  await Promise.all([browser.close(), server.close(), gateway.close()]);
+/** The gzipped size of the scripts, read from the folder they were served from. */
+function gzippedKiB(folder: string, scripts: readonly string[]): number {
+  const files = new Set(scripts.map((url) => new URL(url).pathname));
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(join(folder, file))).length;
+  return bytes / 1024;
 }
 
-console.log(`first-page JavaScript: ${(gzipped / 1024).toFixed(1)} KiB gzipped in ${scripts.length} file(s)`);
-console.log(
-  `first page drawn: median ${median(timings).toFixed(0)} ms over ${RUNS} runs (4x CPU slowdown, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height})`,
-);
+await build({ mode: 'production', logLevel: 'warn' });
+await build({
+  configFile: false,
+  root: fileURLToPath(new URL('../bench/floor', import.meta.url)),
+  base: './',
+  mode: 'production',
+  logLevel: 'warn',
+  plugins: [react()],
+  build: {
+    outDir: fileURLToPath(new URL(`../${FLOOR_OUT}`, import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2020',
+  },
+});
+
+const [app, floor, gateway, browser] = await Promise.all([
+  serveFolder('dist'),
+  serveFolder(FLOOR_OUT),
+  startGateway(),
+  launchBrowser(),
+]);
+try {
+  const user = seedUsers()[0];
+  const storedUser = {
+    ...loginRecord(user, gateway.tokens.issue({ phone: user.phone, userId: user.id })),
+    homeAppList: user.applications,
+  };
+  const starts: Start[] = [
+    {
+      name: 'app, signed out',
+      folder: 'dist',
+      url: `${app.url}index.html`,
+      drawn: '.login-submit',
+      storedUser: null,
+    },
+    { name: 'floor', folder: FLOOR_OUT, url: `${floor.url}index.html`, drawn: '.login-submit' },
+    {
+      name: 'app, signed in',
+      folder: 'dist',
+      url: `${app.url}index.html`,
+      drawn: '.home-app-tile',
+      storedUser,
+    },
+  ];
+  const samples = new Map<Start, Sample[]>(starts.map((start) => [start, []]));
+  for (let run = 0; run < RUNS; run++) {
+    for (const start of starts) samples.get(start)?.push(await measure(browser, start, gateway.url));
+  }
+
+  const medians = new Map(
+    starts.map((start) => [start, median((samples.get(start) ?? []).map((s) => s.ms))]),
+  );
+  console.log(
+    `first page drawn, median of ${RUNS} interleaved runs (${CPU_SLOWDOWN}x CPU slowdown, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}):`,
+  );
+  for (const start of starts) {
+    const [first] = samples.get(start) ?? [];
+    const scripts = first?.scripts ?? [];
+    console.log(
+      `  ${start.name.padEnd(16)} ${medians.get(start)?.toFixed(0).padStart(6)} ms   ` +
+        `JavaScript ${gzippedKiB(start.folder, scripts).toFixed(1)} KiB gzipped in ${new Set(scripts).size} file(s)`,
+    );
+  }
+  const ratio = (medians.get(starts[0]) ?? 0) / (medians.get(starts[1]) ?? 1);
+  console.log(`  ratio app/floor (signed out): ${ratio.toFixed(2)}`);
+} finally {
+  await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
+}

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -54,8 +54,13 @@ function plainHeaders(source: unknown): Record<string, string> {
   return out;
 }
 
+// The HTTP client loads with the first request, so a start that asks nothing of the gateway
+// before its first page does not wait for it.
+const loadAxios = () => import('axios');
+
 /** One client per request, with the logger on both sides. */
-function createClient(): AxiosInstance {
+async function createClient(): Promise<AxiosInstance> {
+  const { default: axios, AxiosError } = await loadAxios();
   const client = axios.create({
     timeout: appSettings().requestTimeoutMs,
     validateStatus: (status) => status >= 200 && status < 300,
@@ -144,7 +149,7 @@ async function send(
   }
   let response: AxiosResponse<unknown>;
   try {
-    response = await createClient().request<unknown>({
+    response = await (await createClient()).request<unknown>({
       method,
       url,
       headers: headersFor(method, url),
@@ -152,6 +157,7 @@ async function send(
       data: method === 'GET' || body === null ? undefined : body,
     });
   } catch (error) {
+    const { AxiosError } = await loadAxios();
     const status = error instanceof AxiosError && error.response !== undefined ? error.response.status : 0;
     const data = error instanceof AxiosError ? error.response?.data : undefined;
     if (!(error instanceof AxiosError)) debugLog('request failed:', String(error));

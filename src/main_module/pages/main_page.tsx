@@ -1,13 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BellOutline } from 'antd-mobile-icons';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { usePageState } from '@/platform/page_state';
 import { isAndroid } from '@/platform/settings';
 import { AppName } from '@/widgets/app_name';
-import { HomePage } from './home_page';
-import { MePage } from './me_page';
-import { NoticeListPage } from './notice_list_page';
 import { MAIN_TABS, MainpageState } from './mainpage_state';
 import './main_page.css';
 
@@ -22,6 +19,12 @@ function HouseIcon(): ReactElement {
     </svg>
   );
 }
+
+// Each tab's page loads in a chunk of its own once the stored user is known, so a signed-out start
+// loads none of them.
+const HomePage = lazy(() => import('./home_page').then((m) => ({ default: m.HomePage })));
+const NoticeListPage = lazy(() => import('./notice_list_page').then((m) => ({ default: m.NoticeListPage })));
+const MePage = lazy(() => import('./me_page').then((m) => ({ default: m.MePage })));
 
 function tabPage(index: number): ReactElement {
   switch (index) {
@@ -56,7 +59,9 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className="main-page">
       <header className="main-title-bar">{ready && <AppName state={state._appNameKey} />}</header>
-      <main className="main-body">{ready && tabPage(selected)}</main>
+      <main className="main-body">
+        <Suspense fallback={null}>{ready && tabPage(selected)}</Suspense>
+      </main>
       {ready && (
         <nav className="main-tab-bar" role="tablist">
           {MAIN_TABS.map((caption, index) => (
