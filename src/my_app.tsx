@@ -38,9 +38,11 @@ export function MyApp({ initialPath }: { initialPath: string }) {
     return created;
   });
   useEffect(() => {
+    // Overlays close with their page before history follows the page, so the entries they held
+    // are reused rather than pushed and taken back.
+    const dialogs = closeDialogsWithPage(stack);
     const history = new HistorySync(stack);
     const channel = installAppChannel(stack);
-    const dialogs = closeDialogsWithPage(stack);
     return () => {
       dialogs();
       channel();

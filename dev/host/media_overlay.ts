@@ -1,10 +1,12 @@
 /**
  * The simulated host's photo viewer and players (commands 10, 11, 12): a plain overlay over the
  * app with what the real host would show, and a close button. Only one is open at a time; texts
- * from the request are drawn as text. Without a document (node tests) nothing is drawn.
+ * from the request are drawn as text. The phone's back closes it, as the real host's back key
+ * closes its view, and leaves the page under it. Without a document (node tests) nothing is drawn.
  */
 import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
+import { openOverlays } from '@/platform/dialog_guard';
 
 export const OVERLAY_ID = 'sim-host-media-overlay';
 
@@ -33,7 +35,11 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+let release: (() => void) | null = null;
+
 export function closeMediaOverlay(): void {
+  release?.();
+  release = null;
   if (typeof document === 'undefined') return;
   document.getElementById(OVERLAY_ID)?.remove();
 }
@@ -78,4 +84,5 @@ export function showMediaOverlay(kind: 'photo' | 'video' | 'audio', request: Hos
   close.addEventListener('click', closeMediaOverlay);
   overlay.append(close);
   document.body.append(overlay);
+  release = openOverlays.open(closeMediaOverlay);
 }

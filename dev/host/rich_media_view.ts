@@ -1,8 +1,10 @@
 /**
  * The host's rich-media view (command 18 with `richMeidaType` "html"): the article opens in a
  * full-screen sheet of the host, outside the app's page tree, in a frame that runs no scripts
- * (`sandbox=""`) and gets the HTML through `srcdoc`, never as markup of the app's document.
+ * (`sandbox=""`) and gets the HTML through `srcdoc`, never as markup of the app's document. The
+ * phone's back closes it, as the real host's back key closes its view.
  */
+import { openOverlays } from '@/platform/dialog_guard';
 
 export const RICH_MEDIA_VIEW_ID = 'sim-host-rich-media';
 
@@ -22,6 +24,8 @@ function fileNames(files: unknown): string[] {
     })
     .filter((name) => name !== '');
 }
+
+let release: (() => void) | null = null;
 
 /** Opens the view, replacing one that is open; does nothing where there is no document. */
 export function showRichMediaView(request: RichMediaRequest): void {
@@ -62,9 +66,12 @@ export function showRichMediaView(request: RichMediaRequest): void {
     sheet.append(list);
   }
   document.body.append(sheet);
+  release = openOverlays.open(closeRichMediaView);
 }
 
 export function closeRichMediaView(): void {
+  release?.();
+  release = null;
   if (typeof document === 'undefined') return;
   document.getElementById(RICH_MEDIA_VIEW_ID)?.remove();
 }

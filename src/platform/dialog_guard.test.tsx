@@ -1,8 +1,15 @@
-import { createElement } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
-import { Modal } from 'antd-mobile';
+import { createElement, useState } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Dialog, ImageViewer, Modal, Popup } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeDialogsWithPage } from './dialog_guard';
+import { showMediaOverlay } from '@dev/host/media_overlay';
+import { showRichMediaView } from '@dev/host/rich_media_view';
+import { promptDate } from '@/widgets/date/date_prompt';
+import { showCustomDialog } from '@/widgets/dialog/custom_dialog';
+import { showKitModal } from '@/widgets/dialog/kit_dialog_handle';
+import { showMediaDeleteSheet } from '@/widgets/media/media_delete_sheet';
+import { closeDialogsWithPage, openOverlays, showGuarded, useGuardedOverlay } from './dialog_guard';
+import { HistorySync } from './history_sync';
 import { PageStack } from './page_stack';
 
 function stackWithTwoPages(): PageStack {
@@ -21,7 +28,7 @@ describe('dialogs close with their page', () => {
   it('the back gesture popping the page takes its open dialog away', async () => {
     const stack = stackWithTwoPages();
     const disconnect = closeDialogsWithPage(stack);
-    Modal.show({ content: '确定删除吗？' });
+    act(() => void showGuarded(Modal.show, { content: '确定删除吗？' }));
     expect(await screen.findByText('确定删除吗？')).toBeInTheDocument();
     act(() => stack.popTo(1));
     await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull(), { timeout: 3000 });
@@ -29,17 +36,147 @@ describe('dialogs close with their page', () => {
   });
 
   it.each([
-    ['a pop', (stack: PageStack) => stack.pop(), 1],
-    ['a push', (stack: PageStack) => stack.pushPath('/next'), 1],
-    ['a replace of every page', (stack: PageStack) => stack.replaceAllWithPath('/login'), 1],
-  ])('%s closes the open dialogs', (_label, change, calls) => {
-    const clear = vi.spyOn(Modal, 'clear');
+    ['a pop', (stack: PageStack) => stack.pop()],
+    ['a push', (stack: PageStack) => stack.pushPath('/next')],
+    ['a replace of every page', (stack: PageStack) => stack.replaceAllWithPath('/login')],
+  ])('%s closes the open overlays, latest first, until disconnected', (_label, change) => {
+    const closed: string[] = [];
     const stack = stackWithTwoPages();
     const disconnect = closeDialogsWithPage(stack);
+    openOverlays.open(() => closed.push('sheet'));
+    openOverlays.open(() => closed.push('dialog'));
     change(stack);
-    expect(clear).toHaveBeenCalledTimes(calls);
+    expect(closed).toEqual(['dialog', 'sheet']);
     disconnect();
+    const release = openOverlays.open(() => closed.push('after'));
     stack.pushPath('/after');
-    expect(clear).toHaveBeenCalledTimes(calls);
+    expect(closed).toEqual(['dialog', 'sheet']);
+    release();
+  });
+});
+
+/** A sheet that a page draws itself while it is open. */
+function PageSheet() {
+  const [open, setOpen] = useState(true);
+  return open ? <GuardedPopup onClose={() => setOpen(false)} /> : null;
+}
+
+function GuardedPopup({ onClose }: { onClose: () => void }) {
+  useGuardedOverlay(onClose);
+  return (
+    <Popup visible onMaskClick={onClose}>
+      page sheet
+    </Popup>
+  );
+}
+
+/** Each kind of overlay: how it opens, and the text that shows it is open. */
+const KINDS: [string, () => void, string][] = [
+  [
+    'a kit dialog',
+    () =>
+      showCustomDialog({ message: '确定删除吗？', onCloseEvent: () => {}, onPositivePressEvent: () => {} }),
+    '确定删除吗？',
+  ],
+  [
+    'a module dialog in the kit modal',
+    () =>
+      showKitModal(() => <div>module dialog</div>, {
+        closeOnMaskClick: true,
+        className: '',
+        bodyClassName: '',
+      }),
+    'module dialog',
+  ],
+  ['the kit Dialog', () => showGuarded(Dialog.show, { content: 'plain dialog' }), 'plain dialog'],
+  ['the media delete sheet', () => showMediaDeleteSheet(() => {}), '删除'],
+  ['the date picker', () => void promptDate({ title: 'date title' }), 'date title'],
+  [
+    'an image viewer that is no page',
+    () =>
+      showGuarded(ImageViewer.show, { image: 'data:image/gif;base64,R0lGOD', renderFooter: () => 'viewer' }),
+    'viewer',
+  ],
+  ['a popup sheet the page draws', () => void render(<PageSheet />), 'page sheet'],
+  ["the simulated host's media view", () => showMediaOverlay('video', { videoPath: 'clip.mp4' }), 'clip.mp4'],
+  [
+    "the simulated host's news view",
+    () => showRichMediaView({ fileName: '防汛通知', fileUrl: '<p>x</p>' }),
+    '防汛通知',
+  ],
+];
+
+/** Two pages, the overlay guard and the browser history, as the app root connects them. */
+function appWithTwoPages() {
+  window.history.replaceState(null, '', '/index.html');
+  const stack = new PageStack(
+    (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
+    { pluginPool: vi.fn(async () => null), leaveView: vi.fn() },
+  );
+  stack.pushPath('home');
+  const guard = closeDialogsWithPage(stack);
+  const history = new HistorySync(stack);
+  stack.pushPath('/form');
+  return {
+    stack,
+    dispose: () => {
+      history.dispose();
+      guard();
+    },
+  };
+}
+
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise((done) => requestAnimationFrame(done));
+};
+const popped = () =>
+  new Promise<void>((done) => window.addEventListener('popstate', () => done(), { once: true }));
+const depth = (stack: PageStack) => stack.entries.filter((entry) => !entry.leaving).length;
+
+describe.each(KINDS)('%s', (_kind, show, text) => {
+  let app: ReturnType<typeof appWithTwoPages>;
+  const opened = async () => {
+    act(() => show());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(openOverlays.count).toBe(1);
+    // As a user would, close it once its entry has begun to move: a kit sheet closed before the
+    // first frame of its entry never finishes closing.
+    await act(() => frames(2));
+  };
+  const gone = () =>
+    waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 10_000 }).then(() =>
+      expect(openOverlays.count).toBe(0),
+    );
+  afterEach(() => app.dispose());
+
+  it('closes on the back gesture, which keeps its page', async () => {
+    app = appWithTwoPages();
+    await opened();
+    await act(async () => {
+      const done = popped();
+      window.history.back();
+      await done;
+    });
+    await gone();
+    expect(depth(app.stack)).toBe(2);
+  });
+
+  it('closes on a push', async () => {
+    app = appWithTwoPages();
+    await opened();
+    act(() => app.stack.pushPath('/next'));
+    await gone();
+    expect(depth(app.stack)).toBe(3);
+  });
+
+  it('closes on a sign-out that replaces every page', async () => {
+    app = appWithTwoPages();
+    await opened();
+    const done = popped();
+    act(() => app.stack.replaceAllWithPath('/login'));
+    await gone();
+    // History steps back to the first entry; the next test starts once it has.
+    await done;
+    expect(depth(app.stack)).toBe(1);
   });
 });

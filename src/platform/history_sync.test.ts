@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeDialogsWithPage, OpenOverlays } from './dialog_guard';
 import { HistorySync } from './history_sync';
 import { PageStack } from './page_stack';
 
@@ -63,6 +64,99 @@ describe('browser history follows the page stack', () => {
     stack.replaceAllWithPath('/login');
     await done;
     expect(names(stack)).toEqual(['/login']);
+    expect(window.history.state).toEqual({ __pageStack: 0 });
+  });
+});
+
+describe('overlays hold history entries of their own', () => {
+  let stack: PageStack;
+  let overlays: OpenOverlays;
+  let sync: HistorySync;
+  let disconnect: () => void;
+  /** An overlay that records its close and whose release tells that it closed by itself. */
+  const open = (name: string, closed: string[]) => overlays.open(() => closed.push(name));
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/index.html');
+    overlays = new OpenOverlays();
+    stack = new PageStack(
+      (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
+      host,
+    );
+    stack.pushPath('home');
+    disconnect = closeDialogsWithPage(stack, overlays);
+    sync = new HistorySync(stack, window.history, window, overlays);
+    stack.pushPath('/form');
+  });
+  afterEach(() => {
+    sync.dispose();
+    disconnect();
+  });
+
+  it('back closes the latest overlay and keeps the page; the next back pops the page', async () => {
+    const closed: string[] = [];
+    open('sheet', closed);
+    open('picker', closed);
+    expect(window.history.state).toEqual({ __pageStack: 3 });
+
+    let done = popped();
+    window.history.back();
+    await done;
+    expect(closed).toEqual(['picker']);
+    expect(names(stack)).toEqual(['home', '/form']);
+
+    done = popped();
+    window.history.back();
+    await done;
+    expect(closed).toEqual(['picker', 'sheet']);
+    expect(names(stack)).toEqual(['home', '/form']);
+
+    done = popped();
+    window.history.back();
+    await done;
+    expect(names(stack)).toEqual(['home']);
+    expect(window.history.state).toEqual({ __pageStack: 0 });
+  });
+
+  it('back on the only page with an overlay open closes the overlay alone', async () => {
+    stack.pop();
+    await popped();
+    const closed: string[] = [];
+    open('sheet', closed);
+    const done = popped();
+    window.history.back();
+    await done;
+    expect(closed).toEqual(['sheet']);
+    expect(names(stack)).toEqual(['home']);
+    expect(host.leaveView).not.toHaveBeenCalled();
+  });
+
+  it('an overlay that closes by itself takes its entry back, and a push right after is not lost', async () => {
+    const release = open('sheet', []);
+    const done = popped();
+    release();
+    stack.pushPath('/next');
+    await done;
+    expect(names(stack)).toEqual(['home', '/form', '/next']);
+    expect(window.history.state).toEqual({ __pageStack: 2 });
+  });
+
+  it('a push closes the overlays and takes over their entry', () => {
+    const closed: string[] = [];
+    open('dialog', closed);
+    const length = window.history.length;
+    stack.pushPath('/next');
+    expect(closed).toEqual(['dialog']);
+    expect(window.history.state).toEqual({ __pageStack: 2 });
+    expect(window.history.length).toBe(length);
+  });
+
+  it('a replace of every page closes the overlays and steps back to the first entry', async () => {
+    const closed: string[] = [];
+    open('dialog', closed);
+    const done = popped();
+    stack.replaceAllWithPath('/login');
+    expect(closed).toEqual(['dialog']);
+    await done;
     expect(window.history.state).toEqual({ __pageStack: 0 });
   });
 });

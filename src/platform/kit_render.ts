@@ -1,4 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
+import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();
@@ -22,4 +23,18 @@ export function installKitRenderer(wrap: (work: () => void) => void = (work) => 
       roots.delete(container);
     };
   });
+}
+
+/**
+ * Draws `element` in a container of its own at the end of the document, through the renderer the
+ * kit uses for its own imperative views; the returned function takes it away.
+ */
+export function renderToBody(element: ReactElement): () => void {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const unmount = unstableSetRender()(element, container);
+  return () => {
+    void unmount();
+    container.remove();
+  };
 }

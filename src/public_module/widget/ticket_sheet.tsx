@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
+import { useGuardedOverlay } from '@/platform/dialog_guard';
 import './public_widgets.css';
 
 /** Height of the panel's part that rises above the bottom, before the safe top height is added. */
@@ -36,7 +37,10 @@ export interface TicketSheetProps {
   children: ReactNode;
 }
 
-/** The pickers' bottom sheet: a dimmed layer with a white panel of header, list box and "确定". */
+/**
+ * The pickers' bottom sheet: a dimmed layer with a white panel of header, list box and "确定".
+ * Drawn only while shown.
+ */
 export function TicketSheet({
   title,
   safeTopAreaHeight,
@@ -46,6 +50,8 @@ export function TicketSheet({
   layer,
   children,
 }: TicketSheetProps) {
+  // The phone's back (and a change of page) closes the sheet as a tap outside does.
+  useGuardedOverlay(onOutside);
   return (
     <div
       className="ticket-sheet"

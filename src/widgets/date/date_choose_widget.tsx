@@ -1,9 +1,9 @@
-import { DatePicker } from 'antd-mobile';
 import { format, set, startOfDay } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '@/platform/debug_log';
+import { promptDate } from './date_prompt';
 import './date_choose_widget.css';
 
 export const DATE_CHOOSE_PLACEHOLDER = '请选择';
@@ -77,7 +77,7 @@ export const DateChooseWidget = observer(function DateChooseWidget({
     if (state.choosing) return;
     state._setChoosing(true);
     try {
-      const day = await DatePicker.prompt({
+      const day = await promptDate({
         precision: 'day',
         cancelText: '取消',
         confirmText: '确定',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal } from 'antd-mobile';
+import { showGuarded } from '@/platform/dialog_guard';
 import { observer } from 'mobx-react-lite';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
@@ -90,7 +91,7 @@ export const CustomDialog = observer(function CustomDialog({
  */
 export function showCustomDialog(props: CustomDialogProps): KitDialogHandle {
   let closed = false;
-  const handler = Modal.show({
+  const handler = showGuarded(Modal.show, {
     content: (
       <CustomDialog
         {...props}
@@ -101,6 +102,10 @@ export function showCustomDialog(props: CustomDialogProps): KitDialogHandle {
       />
     ),
     closeOnMaskClick: false,
+    // Closed from outside too (the phone's back, a change of page).
+    onClose: () => {
+      closed = true;
+    },
     className: 'custom-dialog-modal',
     bodyClassName: `custom-dialog-modal-body ${KIT_MODAL_BODY}`,
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal } from 'antd-mobile';
+import { showGuarded } from '@/platform/dialog_guard';
 import { observer } from 'mobx-react-lite';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
@@ -101,7 +102,7 @@ export function showCustomNormalDialog(props: CustomNormalDialogProps): KitDialo
   const close = () => {
     if (handler !== null) void handler.close();
   };
-  handler = Modal.show({
+  handler = showGuarded(Modal.show, {
     content: <CustomNormalDialog {...props} onClose={close} />,
     closeOnMaskClick: false,
     className: `custom-normal-dialog-modal ${KIT_MODAL_WIDE}`,

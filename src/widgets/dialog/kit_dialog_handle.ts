@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { Modal } from 'antd-mobile';
+import { showGuarded } from '@/platform/dialog_guard';
 import './kit_modal.css';
 
 /** A dialog shown over the current page (not a page on the stack); `close` takes it away. */
@@ -48,7 +49,7 @@ export function showKitModal(
     closed = true;
     if (handler !== null) void handler.close();
   };
-  handler = Modal.show({
+  handler = showGuarded(Modal.show, {
     content: build(close),
     closeOnMaskClick: options.closeOnMaskClick,
     onClose: () => {
