@@ -182,7 +182,6 @@ describe('signed in', () => {
       expect(saved?.homeAppList).toEqual(GATEWAY_ORDER);
       expect(saved?.jwtToken).not.toBe(JSON.parse(storage['simHost.user']).jwtToken);
       await expect.poll(() => page.locator('.home-banner-image:not(.loaded)').count()).toBe(0);
-      await page.waitForTimeout(400); // the banner's fade-in, for the picture only
       await keepScreenshot(page, 'home');
     } finally {
       flows.gateway.store.seed(NOTICES, held);

@@ -21,7 +21,7 @@ function toastShown(page: Page, text: string): Promise<boolean> {
 
 /** A pull down from the middle of the list, far past the refresh threshold, once no toast covers it. */
 async function pullFromMiddle(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('toast').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
   // A pull is taken once the indicator of the one before has closed.
   await expect
     .poll(() => page.locator('.adm-pull-to-refresh-head').evaluate((head) => head.clientHeight))
@@ -119,7 +119,6 @@ describe('what the user is shown while and after requests run', () => {
   describe('buttons that wait on the gateway', () => {
     /** Each request of this gateway waits this long, so a busy state can be seen. */
     const DELAY_MS = 3000;
-    const slowly = { timeout: 4 * DELAY_MS };
 
     it('show their busy state while the request runs, under a slow gateway', async () => {
       const slow = await startGateway({ delayMs: DELAY_MS });
@@ -132,7 +131,7 @@ describe('what the user is shown while and after requests run', () => {
 
         await codeButton.click();
         await expect.poll(() => codeButton.getAttribute('aria-busy')).toBe('true');
-        await expect.poll(() => codeButton.getAttribute('aria-busy'), slowly).toBe('false');
+        await expect.poll(() => codeButton.getAttribute('aria-busy')).toBe('false');
         expect(await codeButton.getAttribute('class')).toContain('counting');
 
         await page.getByLabel('请输入验证码').fill(DEMO_CODE);
@@ -142,7 +141,7 @@ describe('what the user is shown while and after requests run', () => {
         expect(await login.isDisabled()).toBe(true);
         expect(await login.locator('.login-busy').isVisible()).toBe(true);
         // The login ends on a fresh main page, after one authentication only.
-        await expect.poll(() => page.locator('.main-page').count(), slowly).toBe(1);
+        await expect.poll(() => page.locator('.main-page').count()).toBe(1);
         expect(slow.received.filter((request) => request.path === '/api/app/authenticate')).toHaveLength(1);
       } finally {
         // Its page first, so no request of it keeps the slow gateway from closing.

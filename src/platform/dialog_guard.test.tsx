@@ -31,7 +31,7 @@ describe('dialogs close with their page', () => {
     act(() => void showGuarded(Modal.show, { content: '确定删除吗？' }));
     expect(await screen.findByText('确定删除吗？')).toBeInTheDocument();
     act(() => stack.popTo(1));
-    await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull());
     disconnect();
   });
 

@@ -4,9 +4,6 @@ import { parseQuery, Router } from '@/platform/router';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { PublicRouter } from './public_router';
 
-// The first route to open loads the pages' chunk, which a cold test run compiles first.
-const LOAD = { timeout: 15000 };
-
 function routes() {
   const router = new Router();
   new PublicRouter().initRouter(router);
@@ -27,7 +24,7 @@ describe('public routes', () => {
     expect(match?.found).toBe(true);
     const test = createTestContext();
     renderInPage(match!.handler(test.context, parseQuery(query)), test);
-    expect(await screen.findByRole('tab', { name: tab }, LOAD)).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: tab })).toBeInTheDocument();
     expect(screen.getByRole('heading')).toHaveTextContent('石门站');
   });
 
@@ -36,13 +33,13 @@ describe('public routes', () => {
     async (path) => {
       const test = createTestContext();
       renderInPage(routes().match(path)!.handler(test.context, {}), test);
-      expect(await screen.findByText('暂无数据哦...', {}, LOAD)).toBeInTheDocument();
+      expect(await screen.findByText('暂无数据哦...')).toBeInTheDocument();
     },
   );
 
   it('builds the work-order form without a parameter', async () => {
     const test = createTestContext();
     renderInPage(routes().match('/adminCreateTicketPage')!.handler(test.context, {}), test);
-    expect(await screen.findByRole('heading', {}, LOAD)).toHaveTextContent('新建临时工单');
+    expect(await screen.findByRole('heading')).toHaveTextContent('新建临时工单');
   });
 });

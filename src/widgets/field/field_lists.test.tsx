@@ -14,7 +14,7 @@ const user = userEventBase.setup({ pointerEventsCheck: 0 });
 
 afterEach(async () => {
   act(() => Modal.clear());
-  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull());
 });
 
 describe('CustomFieldListView', () => {
@@ -186,7 +186,7 @@ describe('CustomFieldTextListView', () => {
     const box = await screen.findByRole('dialog', { name: '重命名' });
     await user.type(within(box).getByPlaceholderText('请输入点名'), '改');
     await user.click(within(box).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(list[2].value).toBe('1号闸门');
     expect(dataChange).not.toHaveBeenCalled();
   });

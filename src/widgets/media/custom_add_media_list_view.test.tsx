@@ -48,8 +48,7 @@ beforeAll(() => {
 });
 
 // Every test closes the sheets it opened; the next one starts once they have slid away.
-const sheetGone = () =>
-  waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull(), { timeout: 5000 });
+const sheetGone = () => waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull());
 afterEach(sheetGone);
 
 describe('CustomAddMediaListView header and add tile', () => {

@@ -10,7 +10,7 @@ const user = userEventBase.setup({ pointerEventsCheck: 0 });
 
 afterEach(async () => {
   act(() => Modal.clear());
-  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull());
   document.querySelectorAll('[data-testid="toast"]').forEach((toast) => toast.remove());
 });
 
@@ -52,7 +52,7 @@ describe('CustomNearRiverSegmentDialog', () => {
     const callback = vi.fn();
     act(() => void showCustomNearRiverSegmentDialog(segments(), callback));
     await user.click(within(await dialog()).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(callback).not.toHaveBeenCalled();
 
     const handle = showCustomNearRiverSegmentDialog(segments(), (index) => {
@@ -61,7 +61,7 @@ describe('CustomNearRiverSegmentDialog', () => {
     const box = await dialog();
     await user.click(within(box).getByRole('button', { name: /青龙河城区段/ }));
     await user.click(within(box).getByRole('button', { name: '开始巡河' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 
@@ -113,7 +113,7 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     const chosen = callback.mock.calls[0][0] as PickerRecord;
     expect(chosen).toBe(list[0]);
     expect((chosen.types as PickerRecord[]).map((t) => t.typeC)).toEqual(['漂浮物', '水华']);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('step 1 without an object warns "请先选择问题对象" and stays at step 1', async () => {
@@ -153,7 +153,7 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     await user.click(within(box).getByRole('button', { name: '下一步' }));
     await user.click(within(box).getByRole('button', { name: /油污/ }));
     await user.click(within(box).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     box = await open();
     expect(list.map((object) => object.seleced)).toEqual([false, false]);
@@ -173,7 +173,7 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     await user.click(within(box).getByRole('button', { name: /河岸/ }));
     await user.click(within(box).getByRole('button', { name: '下一步' }));
     await user.click(within(box).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(callback).not.toHaveBeenCalled();
     expect(rowButton('类型：河岸')).not.toBeNull();
   });

@@ -7,12 +7,12 @@ import { showSelectDialogView, type SelectOption } from './select_dialog_view';
 
 const user = userEventBase.setup({ pointerEventsCheck: 0 });
 
-const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 
 afterEach(async () => {
   act(() => Modal.clear());
-  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('.adm-modal')).toBeNull());
   document.querySelectorAll('[data-testid="toast"]').forEach((toast) => toast.remove());
 });
 

@@ -3,6 +3,7 @@ import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { Control } from '@/main_module/control';
+import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
@@ -177,10 +178,19 @@ describe('project of the pickers', () => {
   });
 
   it('drops replies that arrive after the page closed', async () => {
+    const replies: string[] = [];
+    const previousSink = setDebugSink((line) => {
+      if (line.startsWith('<-- 200') && line.includes('/services/')) replies.push(line);
+    });
     const { state, context } = await openForm();
     context.alive = false;
-    await vi.waitFor(() => expect(moduleRequests()).toHaveLength(2));
-    await new Promise((done) => setTimeout(done, 50));
+    try {
+      await vi.waitFor(() => expect(replies).toHaveLength(2));
+    } finally {
+      setDebugSink(previousSink);
+    }
+    // Both replies came; what they set would be set within the task that received them.
+    await new Promise((done) => setTimeout(done, 0));
     expect(state.userListState.shownList).toEqual([]);
     expect(state.targetListState.rootList).toEqual([]);
   });
