@@ -1,12 +1,16 @@
+import { setDebugSink } from '@/platform/debug_log';
 import { TimeUtils as SharedTimeUtils } from '@/util/time_utils';
 import { TimeUtils } from './timeUtils';
 
 describe('disasters module TimeUtils.sec_to_time', () => {
+  const lines: string[] = [];
+  let previous: (line: string) => void;
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    lines.length = 0;
+    previous = setDebugSink((line) => lines.push(line));
   });
   afterEach(() => {
-    vi.restoreAllMocks();
+    setDebugSink(previous);
   });
 
   it.each([
@@ -15,9 +19,12 @@ describe('disasters module TimeUtils.sec_to_time', () => {
     [3725.9, '01:02:05', '01:02:05'],
     [360000, '100:00:00', '100:00:00'],
     [-1, undefined, 'none'],
-  ])('gives %s seconds as %s, like the shared helper, and logs %s', (seconds, expected, logged) => {
-    expect(TimeUtils.sec_to_time(seconds)).toBe(expected);
-    expect(TimeUtils.sec_to_time(seconds)).toBe(SharedTimeUtils.sec_to_time(seconds));
-    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(logged));
-  });
+  ])(
+    'gives %s seconds as %s, like the shared helper, and logs %s to the debug log',
+    (seconds, expected, logged) => {
+      expect(TimeUtils.sec_to_time(seconds)).toBe(expected);
+      expect(TimeUtils.sec_to_time(seconds)).toBe(SharedTimeUtils.sec_to_time(seconds));
+      expect(lines).toContainEqual(expect.stringContaining(logged));
+    },
+  );
 });
