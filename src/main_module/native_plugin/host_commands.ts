@@ -38,8 +38,6 @@ export interface HostCommand {
    * dialogs) or an upload. A call of such a command must not time out, or the late answer is lost.
    */
   readonly waitsWithoutLimit: boolean;
-  /** Subsystems that send the command (1 shell, 2 shared kit, 4–15 the modules). */
-  readonly senders: readonly number[];
 }
 
 interface CommandSpec {
@@ -52,7 +50,6 @@ interface CommandSpec {
   readonly waits: boolean;
   readonly recordBased?: boolean;
   readonly waitsWithoutLimit?: boolean;
-  readonly senders: readonly number[];
 }
 
 /** Keys of the stored user record, in their order: the user record's keys and `homeAppList`. */
@@ -120,7 +117,6 @@ function defineCatalogue<K extends string>(specs: Record<K, CommandSpec>): Reado
       waits: spec.waits,
       recordBased: spec.recordBased ?? false,
       waitsWithoutLimit: spec.waitsWithoutLimit ?? false,
-      senders: Object.freeze([...spec.senders]),
     });
   }
   return Object.freeze(out);
@@ -134,7 +130,6 @@ export const HostCommands = defineCatalogue({
     message: '获取设备权限',
     waits: true,
     waitsWithoutLimit: true,
-    senders: [1],
   },
   saveUser: {
     code: 1,
@@ -142,7 +137,6 @@ export const HostCommands = defineCatalogue({
     fields: USER_RECORD_KEYS,
     recordBased: true,
     waits: true,
-    senders: [1],
   },
   readUser: {
     code: 2,
@@ -151,7 +145,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: USER_RECORD_KEYS,
     replyIsRecord: true,
     waits: true,
-    senders: [1, 10, 14, 15],
   },
   riverLakePatrolDetails: {
     code: 3,
@@ -160,14 +153,12 @@ export const HostCommands = defineCatalogue({
     fixedFields: { platformId: 1 },
     waits: true,
     waitsWithoutLimit: true,
-    senders: [4, 5],
   },
   iosBottomSafeArea: {
     code: 4,
     message: '获取ios底部安全距离',
     replyKeys: ['safeBottomAreaHeight'],
     waits: true,
-    senders: [2, 4, 6, 8, 14, 15],
   },
   startDailyPatrol: {
     code: 5,
@@ -190,7 +181,6 @@ export const HostCommands = defineCatalogue({
     replyIsRecord: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [4],
   },
   startTicketPatrol: {
     code: 5,
@@ -213,7 +203,6 @@ export const HostCommands = defineCatalogue({
     replyIsRecord: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [4],
   },
   takePhoto: {
     code: 6,
@@ -222,9 +211,8 @@ export const HostCommands = defineCatalogue({
     replyIsRecord: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [2, 4],
   },
-  closeView: { code: 7, message: '关闭当前的UIViewController', waits: false, senders: [4, 5, 6, 8, 10, 13] },
+  closeView: { code: 7, message: '关闭当前的UIViewController', waits: false },
   recordVideo: {
     code: 8,
     message: '拍视频',
@@ -232,7 +220,6 @@ export const HostCommands = defineCatalogue({
     replyIsRecord: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [2, 4],
   },
   recordAudio: {
     code: 9,
@@ -241,24 +228,21 @@ export const HostCommands = defineCatalogue({
     replyIsRecord: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [2, 4],
   },
   previewPhotos: {
     code: 10,
     message: '查看照片',
     fields: ['imageList', 'index', 'imageFrom'],
     waits: false,
-    senders: [2],
   },
-  playVideo: { code: 11, message: '播放视频', fields: ['videoPath'], waits: false, senders: [2] },
-  playAudio: { code: 12, message: '播放音频', fields: ['audioPath'], waits: false, senders: [2] },
-  callPhone: { code: 13, message: '拨打电话', fields: ['phone'], waits: false, senders: [4, 5, 8] },
+  playVideo: { code: 11, message: '播放视频', fields: ['videoPath'], waits: false },
+  playAudio: { code: 12, message: '播放音频', fields: ['audioPath'], waits: false },
+  callPhone: { code: 13, message: '拨打电话', fields: ['phone'], waits: false },
   currentPosition: {
     code: 14,
     message: '取得当前地址',
     replyKeys: ['currentLat', 'currentLng', 'currentAddress'],
     waits: true,
-    senders: [4, 7],
   },
   addPatrolRecord: {
     code: 15,
@@ -284,7 +268,6 @@ export const HostCommands = defineCatalogue({
     ],
     fixedFields: { isAllowAdd: true, ele: 0 },
     waits: true,
-    senders: [4],
   },
   localPatrolRecord: {
     code: 16,
@@ -292,7 +275,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: PATROL_RECORD_KEYS,
     replyIsRecord: true,
     waits: true,
-    senders: [4],
   },
   uploadPatrolMedia: {
     code: 17,
@@ -300,7 +282,6 @@ export const HostCommands = defineCatalogue({
     fields: ['mediaList', 'mediaFrom'],
     fixedFields: { mediaFrom: 'riverLake' },
     waits: false,
-    senders: [4],
   },
   uploadMediaList: {
     code: 17,
@@ -309,29 +290,25 @@ export const HostCommands = defineCatalogue({
     replyIsRecord: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [6, 7, 9],
   },
   previewRichMedia: {
     code: 18,
     message: '预览富媒体',
     fields: ['richMeidaType', 'fileUrl', 'fileName', 'files'],
     waits: false,
-    senders: [1, 2, 4, 5, 8, 9, 11],
   },
-  riverLakeMap: { code: 19, message: '河湖地图', waits: false, senders: [4] },
+  riverLakeMap: { code: 19, message: '河湖地图', waits: false },
   iosTopSafeArea: {
     code: 20,
     message: '获取ios顶部安全距离',
     replyKeys: ['safeTopAreaHeight'],
     waits: true,
-    senders: [2, 6, 7, 8, 9],
   },
   androidVersion: {
     code: 20,
     message: '获取版本号',
     fields: ['androidContent', 'androidVersion'],
     waits: true,
-    senders: [1],
   },
   photoBase64: {
     code: 21,
@@ -339,7 +316,6 @@ export const HostCommands = defineCatalogue({
     fields: ['filePath'],
     replyKeys: ['base64'],
     waits: true,
-    senders: [6, 7, 9],
   },
   // The HTTP service sends it before every request without waiting; the other senders wait.
   networkStatus: {
@@ -347,7 +323,6 @@ export const HostCommands = defineCatalogue({
     message: '获取网络状态',
     replyKeys: ['netWorkStatus'],
     waits: true,
-    senders: [1, 6, 7, 9],
   },
   lawEnforcementMap: {
     code: 23,
@@ -355,14 +330,12 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['collectionPointDicList', 'areaDouble', 'distanceDouble'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [4],
   },
   lawEnforcementMapDetails: {
     code: 24,
     message: '执法地图详情',
     fields: ['illegalBuildAreaCoorGcj', 'enforceBuildArea', 'maxDistance'],
     waits: false,
-    senders: [2],
   },
   downloadOssFile: {
     code: 25,
@@ -370,9 +343,8 @@ export const HostCommands = defineCatalogue({
     fields: ['objectKey', 'fileName'],
     replyIsRecord: true,
     waits: true,
-    senders: [9],
   },
-  editOssFile: { code: 26, message: '编辑oss文件', waits: true, waitsWithoutLimit: true, senders: [9] },
+  editOssFile: { code: 26, message: '编辑oss文件', waits: true, waitsWithoutLimit: true },
 
   // 98–99: text value store
   readString: {
@@ -381,9 +353,8 @@ export const HostCommands = defineCatalogue({
     fields: ['key'],
     replyKeys: ['result'],
     waits: true,
-    senders: [12],
   },
-  saveString: { code: 99, message: '存储String', fields: ['key', 'value'], waits: true, senders: [12] },
+  saveString: { code: 99, message: '存储String', fields: ['key', 'value'], waits: true },
 
   // 100–105: irrigation
   saveIrrigationProject: {
@@ -391,14 +362,12 @@ export const HostCommands = defineCatalogue({
     message: '存储项目信息',
     recordBased: true,
     waits: true,
-    senders: [10],
   },
   readIrrigationProjectId: {
     code: 101,
     message: '读取项目ID',
     replyKeys: ['projectId'],
     waits: true,
-    senders: [10, 14],
   },
   openCamera: {
     code: 102,
@@ -406,7 +375,6 @@ export const HostCommands = defineCatalogue({
     fields: ['appCode', 'appKey', 'appSecret', 'token', 'deviceSerial', 'channelNo', 'type'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [5, 10, 12, 14, 15],
   },
   irrigationPatrolDetails: {
     code: 103,
@@ -414,7 +382,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [10],
   },
   startIrrigationPatrol: {
     code: 104,
@@ -423,7 +390,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['code'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [10],
   },
   irrigationMap: {
     code: 105,
@@ -431,7 +397,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [10],
   },
 
   // 201–204: flood and drought disasters
@@ -440,7 +405,6 @@ export const HostCommands = defineCatalogue({
     message: '水害灾害水利地图',
     waits: true,
     waitsWithoutLimit: true,
-    senders: [13],
   },
   startDisasterInspection: {
     code: 202,
@@ -448,7 +412,6 @@ export const HostCommands = defineCatalogue({
     recordBased: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [13],
   },
   disasterInspectionDetails: {
     code: 203,
@@ -456,7 +419,6 @@ export const HostCommands = defineCatalogue({
     fields: ['cruiseId'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [13],
   },
   weatherForecast: {
     code: 204,
@@ -464,7 +426,6 @@ export const HostCommands = defineCatalogue({
     fields: ['url'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [13],
   },
 
   // 600–644: project management
@@ -473,22 +434,19 @@ export const HostCommands = defineCatalogue({
     message: '存储离线服务单',
     fields: ['operationType', 'offlineServiceSigle'],
     waits: true,
-    senders: [6, 9],
   },
-  projectManagementHandOff: { code: 600, message: 'Teskov', waits: false, senders: [1] },
+  projectManagementHandOff: { code: 600, message: 'Teskov', waits: false },
   readOfflineServiceOrders: {
     code: 601,
     message: '读取离线服务单',
     replyKeys: ['OfflineServiceSigleList'],
     waits: true,
-    senders: [6, 9],
   },
   deleteOfflineServiceOrder: {
     code: 602,
     message: '存储离线服务单',
     fields: ['offlineServiceSigle'],
     waits: true,
-    senders: [6, 9],
   },
   chooseProjectCentre: {
     code: 603,
@@ -497,16 +455,14 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['coors', 'address'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [8],
   },
-  viewDesignShape: { code: 604, message: '查看内业线面', fields: ['id'], waits: false, senders: [8] },
+  viewDesignShape: { code: 604, message: '查看内业线面', fields: ['id'], waits: false },
   projectPatrolDetails: {
     code: 605,
     message: '查看巡检详情',
     fields: ['inspectionId'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [6],
   },
   startProjectInspection: {
     code: 606,
@@ -516,21 +472,18 @@ export const HostCommands = defineCatalogue({
     recordBased: true,
     waits: true,
     waitsWithoutLimit: true,
-    senders: [6],
   },
   saveFieldAttributeList: {
     code: 607,
     message: '存储外业属性列表',
     fields: ['fieldAttributeList'],
     waits: false,
-    senders: [1],
   },
   readFieldAttributeList: {
     code: 608,
     message: '读取外业属性列表',
     replyKeys: ['fieldAttributeList'],
     waits: true,
-    senders: [6],
   },
   readFieldPoints: {
     code: 609,
@@ -538,14 +491,12 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['localFieldPointList'],
     waits: true,
-    senders: [6, 8],
   },
   deleteFieldPoint: {
     code: 610,
     message: '删除项目外业点',
     fields: ['data', 'projectId'],
     waits: true,
-    senders: [8],
   },
   fieldMap: {
     code: 611,
@@ -554,7 +505,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['jumpType', 'data'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [6],
   },
   editFieldPoint: {
     code: 612,
@@ -562,30 +512,26 @@ export const HostCommands = defineCatalogue({
     fields: ['data', 'projectId'],
     replyIsRecord: true,
     waits: true,
-    senders: [6],
   },
   saveFieldPoints: {
     code: 613,
     message: '存储项目外业点列表',
     fields: ['localFieldPointList', 'projectId'],
     waits: true,
-    senders: [6, 8],
   },
   saveProjectTemplate: {
     code: 614,
     message: '存储项目模板',
     fields: ['projectTemplate'],
     waits: false,
-    senders: [6],
   },
   readProjectTemplates: {
     code: 615,
     message: '读取项目模板列表',
     replyKeys: ['projectTemplateList', 'projectTemplateIdList'],
     waits: true,
-    senders: [6],
   },
-  projectMap: { code: 616, message: '工程地图', waits: false, senders: [6] },
+  projectMap: { code: 616, message: '工程地图', waits: false },
   // The folder key is spelled with a lower-case "p" here, unlike `mediaTreePath` of command 17.
   addFolderMedia: {
     code: 617,
@@ -593,7 +539,6 @@ export const HostCommands = defineCatalogue({
     fields: ['mediaTreepath'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [8],
   },
   updateProjectLayout: {
     code: 619,
@@ -601,35 +546,30 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId', 'layoutTime'],
     replyKeys: ['code'],
     waits: true,
-    senders: [6],
   },
   updateOnlineFieldPoints: {
     code: 620,
     message: '更新线上外业点',
     fields: ['projectId'],
     waits: false,
-    senders: [6],
   },
   projectLayoutMap: {
     code: 621,
     message: '项目工程布置地图',
     fields: ['projectId'],
     waits: false,
-    senders: [8],
   },
   deleteAllFieldPoints: {
     code: 622,
     message: '删除所有的外业点',
     fields: ['projectId'],
     waits: true,
-    senders: [6],
   },
   loftingMap: {
     code: 623,
     message: '放样地图',
     fields: ['projectId', 'projectName'],
     waits: false,
-    senders: [6],
   },
   uploadFieldMedia: {
     code: 624,
@@ -637,14 +577,12 @@ export const HostCommands = defineCatalogue({
     fields: ['mediaList', 'mediaFrom'],
     fixedFields: { mediaFrom: 'pm_field' },
     waits: false,
-    senders: [6],
   },
   readLoftingRecords: {
     code: 625,
     message: '读取本地放样信息',
     replyKeys: ['localloftingList'],
     waits: true,
-    senders: [6, 8],
   },
   uploadLoftingRecords: {
     code: 626,
@@ -653,21 +591,18 @@ export const HostCommands = defineCatalogue({
     fixedFields: { mediaFrom: 'pm_field' },
     waits: true,
     waitsWithoutLimit: true,
-    senders: [8],
   },
   readAllProjectTemplates: {
     code: 627,
     message: '读取所有项目模板列表',
     replyKeys: ['projectTemplateList'],
     waits: true,
-    senders: [6],
   },
   savePendingAcceptances: {
     code: 628,
     message: '存储待验收列表',
     fields: ['projectId', 'dataList'],
     waits: false,
-    senders: [9],
   },
   readPendingAcceptances: {
     code: 629,
@@ -675,7 +610,6 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['acceptanceDysList'],
     waits: true,
-    senders: [9],
   },
   saveOfflineAcceptanceOrder: {
     code: 630,
@@ -683,7 +617,6 @@ export const HostCommands = defineCatalogue({
     fields: ['operationType', 'data'],
     fixedFields: { operationType: 'edit' },
     waits: true,
-    senders: [9],
   },
   readOfflineAcceptanceOrders: {
     code: 631,
@@ -691,21 +624,18 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['projectAcceptanceOrderList'],
     waits: true,
-    senders: [9],
   },
   deleteOfflineAcceptanceOrder: {
     code: 632,
     message: '删除离线工程验收单',
     fields: ['data'],
     waits: true,
-    senders: [9],
   },
   saveProjectUserRole: {
     code: 633,
     message: '存储项目用户角色',
     fields: ['projectId', 'role'],
     waits: false,
-    senders: [6],
   },
   readProjectUserRole: {
     code: 634,
@@ -713,14 +643,12 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['projectUserRole'],
     waits: true,
-    senders: [6],
   },
   saveProjectPhaseTree: {
     code: 635,
     message: '存储项目施工期技术交底的工程阶段树',
     fields: ['projectId', 'projectTreeList'],
     waits: false,
-    senders: [6, 7],
   },
   readProjectPhaseTree: {
     code: 636,
@@ -728,14 +656,12 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['projectTreeList'],
     waits: true,
-    senders: [6],
   },
   saveOfflineSupervisionLog: {
     code: 637,
     message: '存储离线监理日志',
     fields: ['operationType', 'data'],
     waits: true,
-    senders: [7],
   },
   readOfflineSupervisionLogs: {
     code: 638,
@@ -743,14 +669,12 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['supervisionLogList'],
     waits: true,
-    senders: [6, 7],
   },
   deleteOfflineSupervisionLog: {
     code: 639,
     message: '删除离线监理日志列表',
     fields: ['data'],
     waits: true,
-    senders: [7],
   },
   createOfflineConstructionLog: {
     code: 640,
@@ -758,7 +682,6 @@ export const HostCommands = defineCatalogue({
     fields: ['operationType', 'data'],
     fixedFields: { operationType: 'create' },
     waits: true,
-    senders: [7],
   },
   editOfflineConstructionLog: {
     code: 640,
@@ -766,7 +689,6 @@ export const HostCommands = defineCatalogue({
     fields: ['operationType', 'data'],
     fixedFields: { operationType: 'edit' },
     waits: true,
-    senders: [7],
   },
   readOfflineConstructionLogs: {
     code: 641,
@@ -774,38 +696,33 @@ export const HostCommands = defineCatalogue({
     fields: ['projectId'],
     replyKeys: ['contructionLogList'],
     waits: true,
-    senders: [6, 7],
   },
   deleteOfflineConstructionLog: {
     code: 642,
     message: '删除离线施工日志列表',
     fields: ['data'],
     waits: true,
-    senders: [7],
   },
   saveDailyProp: {
     code: 643,
     message: '存储材料和设备列表信息',
     fields: ['dailyProp'],
     waits: false,
-    senders: [6],
   },
   readDailyProp: {
     code: 644,
     message: '读取材料和设备列表信息',
     replyKeys: ['dailyProp'],
     waits: true,
-    senders: [6],
   },
 
   // 700–704: water resources
-  waterResourceMap: { code: 700, message: '水资源地图', waits: false, senders: [11] },
+  waterResourceMap: { code: 700, message: '水资源地图', waits: false },
   saveSurveyImagePath: {
     code: 701,
     message: '存储图片路径',
     fields: ['imagePath', 'id'],
     waits: true,
-    senders: [12],
   },
   readSurveyImagePaths: {
     code: 702,
@@ -813,7 +730,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     replyKeys: ['pathList'],
     waits: true,
-    senders: [12],
   },
   uploadSurveyImages: {
     code: 703,
@@ -822,7 +738,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['code'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [12],
   },
   deleteSurveyImagePath: {
     code: 704,
@@ -830,7 +745,6 @@ export const HostCommands = defineCatalogue({
     fields: ['imagePath', 'id'],
     replyKeys: ['result'],
     waits: true,
-    senders: [12],
   },
   addSurvey: {
     code: 704,
@@ -838,7 +752,6 @@ export const HostCommands = defineCatalogue({
     fields: ['intakeCode', 'code', 'id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [12],
   },
 
   // 800–805: drinking water
@@ -847,7 +760,6 @@ export const HostCommands = defineCatalogue({
     message: '存储项目信息',
     recordBased: true,
     waits: false,
-    senders: [14],
   },
   clearDrinkingWaterProject: {
     code: 800,
@@ -855,14 +767,12 @@ export const HostCommands = defineCatalogue({
     fields: ['instanceId', 'id'],
     fixedFields: { instanceId: '', id: 0 },
     waits: false,
-    senders: [1],
   },
   readDrinkingWaterProjectId: {
     code: 801,
     message: '读取项目ID',
     replyKeys: ['projectId'],
     waits: true,
-    senders: [14],
   },
   drinkingWaterPatrolDetails: {
     code: 803,
@@ -870,7 +780,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [14],
   },
   startDrinkingWaterPatrol: {
     code: 804,
@@ -879,7 +788,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['code'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [14],
   },
   drinkingWaterMap: {
     code: 805,
@@ -887,7 +795,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [14],
   },
 
   // 900–905: reservoir water supply
@@ -896,14 +803,12 @@ export const HostCommands = defineCatalogue({
     message: '存储项目信息',
     recordBased: true,
     waits: false,
-    senders: [15],
   },
   readWaterSupplyProjectId: {
     code: 901,
     message: '读取项目ID',
     replyKeys: ['projectId'],
     waits: true,
-    senders: [15],
   },
   waterSupplyPatrolDetails: {
     code: 903,
@@ -911,7 +816,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [15],
   },
   startWaterSupplyPatrol: {
     code: 904,
@@ -920,7 +824,6 @@ export const HostCommands = defineCatalogue({
     replyKeys: ['code'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [15],
   },
   waterSupplyMap: {
     code: 905,
@@ -928,7 +831,6 @@ export const HostCommands = defineCatalogue({
     fields: ['id'],
     waits: true,
     waitsWithoutLimit: true,
-    senders: [15],
   },
 });
 
