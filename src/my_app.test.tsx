@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { HostChannel } from '@/platform/host_channel';
+import { MainConstants } from '@/main_module/main_constants';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { Routes } from '@/main_module/routers/routers';
@@ -139,5 +140,14 @@ describe('route queries stay out of the page and the log', () => {
     expect(log.length).toBeGreaterThan(0);
     for (const text of [...attributes, ...log])
       for (const secret of SECRETS) expect(text).not.toContain(secret);
+  });
+});
+
+describe('the window title', () => {
+  it("is the edition's title choice", () => {
+    document.title = '';
+    render(<MyApp initialPath="/probe?first=1" />);
+    expect(document.title).toBe(MainConstants.appTitle());
+    expect(document.title).toBe('AmbrelKestrum');
   });
 });

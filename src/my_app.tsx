@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Application } from '@/main_module/routers/application';
+import { MainConstants } from '@/main_module/main_constants';
 import { Routes } from '@/main_module/routers/routers';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
 import { HistorySync } from '@/platform/history_sync';
@@ -37,6 +38,10 @@ export function MyApp({ initialPath }: { initialPath: string }) {
     }
     return created;
   });
+  useEffect(() => {
+    // The window shows the edition's title, as the main page's bar does.
+    document.title = MainConstants.appTitle();
+  }, []);
   useEffect(() => {
     // Overlays close with their page before history follows the page, so the entries they held
     // are reused rather than pushed and taken back.
