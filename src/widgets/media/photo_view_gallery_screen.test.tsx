@@ -11,11 +11,25 @@ const images: MediaRecord[] = Array.from({ length: 10 }, (_, i) => ({
   name: `full${i}.jpg`,
 }));
 
+/** Picture downloads that never end unless a test answers them. */
+const fetches = vi.fn<(url: string) => Promise<Response>>(() => new Promise(() => {}));
+beforeEach(() => {
+  fetches.mockClear();
+  vi.stubGlobal('fetch', fetches);
+  let made = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
 describe('PhotoViewGalleryScreen', () => {
   it('opens at index 3 of 10 on the fourth picture, full size, with the counter 4/10', () => {
     const { container } = renderInPage(<PhotoViewGalleryScreen images={images} index={3} />);
     expect(screen.getByText('4/10')).toBeInTheDocument();
-    expect(screen.getByAltText('图片4').getAttribute('src')).toBe('https://oss.example.cn/full3.jpg');
+    expect(fetches).toHaveBeenCalledWith('https://oss.example.cn/full3.jpg', expect.anything());
     // Every picture waits for its data behind a spinner.
     expect(container.querySelectorAll('.gallery-loading')).toHaveLength(10);
   });
@@ -53,6 +67,67 @@ describe('PhotoViewGalleryScreen', () => {
     });
     expect(container.querySelector('.gallery-loading')).toBeNull();
     expect(picture.style.width).toBe(`${window.innerWidth}px`);
+  });
+});
+
+describe('the loading indicator', () => {
+  const one = images.slice(0, 1);
+  const loading = () => {
+    const indicator = document.querySelector('.gallery-loading[role="progressbar"]');
+    if (indicator === null) throw new Error('no loading indicator');
+    return indicator;
+  };
+
+  /** A download whose bytes the test hands over; `size` is the expected length, if told. */
+  function download(size: number | null) {
+    let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const stream = new ReadableStream<Uint8Array>({ start: (controller) => void (body = controller) });
+    const headers: Record<string, string> = { 'content-type': 'image/jpeg' };
+    if (size !== null) headers['content-length'] = String(size);
+    fetches.mockResolvedValueOnce(new Response(stream, { headers }));
+    // Each hand-over ends once the page has read what it was given (the reads settle within a task).
+    const settle = (step: () => void) =>
+      act(async () => {
+        step();
+        await new Promise((done) => setTimeout(done, 0));
+      });
+    return {
+      send: (bytes: number) => settle(() => body?.enqueue(new Uint8Array(bytes))),
+      end: () => settle(() => body?.close()),
+    };
+  }
+
+  it('shows the loaded fraction while the bytes arrive, then draws the picture from them', async () => {
+    const bytes = download(1000);
+    renderInPage(<PhotoViewGalleryScreen images={one} index={0} />);
+    expect(screen.getByAltText('图片1')).not.toHaveAttribute('src');
+    await bytes.send(250);
+    await waitFor(() => expect(loading()).toHaveAttribute('aria-valuenow', '25'));
+    await bytes.send(750);
+    await waitFor(() => expect(loading()).toHaveAttribute('aria-valuenow', '100'));
+    await bytes.end();
+    await waitFor(() => expect(screen.getByAltText('图片1')).toHaveAttribute('src', 'blob:picture-1'));
+  });
+
+  it('spins without a fraction while the expected size is unknown', async () => {
+    const bytes = download(null);
+    const { container } = renderInPage(<PhotoViewGalleryScreen images={one} index={0} />);
+    await bytes.send(300);
+    expect(loading()).not.toHaveAttribute('aria-valuenow');
+    expect(container.querySelector('.gallery-loading .adm-spin-loading')).not.toBeNull();
+    await bytes.end();
+    await waitFor(() => expect(screen.getByAltText('图片1')).toHaveAttribute('src', 'blob:picture-1'));
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', () => Promise.resolve(new Response(null, { status: 403 }))],
+  ])('draws from the address itself after %s', async (_name, answer) => {
+    fetches.mockImplementationOnce(answer);
+    renderInPage(<PhotoViewGalleryScreen images={one} index={0} />);
+    await waitFor(() =>
+      expect(screen.getByAltText('图片1')).toHaveAttribute('src', 'https://oss.example.cn/full0.jpg'),
+    );
   });
 });
 

@@ -1,11 +1,12 @@
 import { useState, type ReactElement, type RefObject } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer, ProgressCircle, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { asMediaRecord, recordPictureSource, type MediaRecord } from './media_record';
+import { usePictureProgress } from './picture_progress';
 import './media_lists.css';
 
 export interface PictureSize {
@@ -72,11 +73,12 @@ function GalleryPicture({
   onSize: (size: PictureSize) => void;
 }): ReactElement {
   const fitted = size === undefined ? undefined : fittedSize(size, screenSize());
+  const progress = usePictureProgress(source);
   return (
     <>
       <img
         ref={imgRef}
-        src={source}
+        src={progress.src}
         alt={`图片${index + 1}`}
         draggable={false}
         className="gallery-picture"
@@ -86,8 +88,22 @@ function GalleryPicture({
         }
       />
       {size === undefined && (
-        <span className="gallery-loading" role="progressbar" aria-label="加载中">
-          <SpinLoading color="white" style={{ '--size': '20px' }} />
+        <span
+          className="gallery-loading"
+          role="progressbar"
+          aria-label="加载中"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress.fraction === null ? undefined : Math.round(progress.fraction * 100)}
+        >
+          {progress.fraction === null ? (
+            <SpinLoading color="white" style={{ '--size': '20px' }} />
+          ) : (
+            <ProgressCircle
+              percent={progress.fraction * 100}
+              style={{ '--size': '20px', '--track-width': '4px', '--fill-color': '#FFFFFF' }}
+            />
+          )}
         </span>
       )}
     </>
