@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import { usePageContext, type PageContext } from '@/platform/page_context';
@@ -62,7 +62,7 @@ class KitBarsDemoPageState {
       { fileName: '登记表.pdf', fileUrl: 'https://oss.example/register.pdf' },
       { fileName: '现场照片说明.docx', fileUrl: 'https://oss.example/site.docx' },
     ]);
-    makeAutoObservable<KitBarsDemoPageState, '_openCell' | '_openList'>(this, {
+    makePageState<KitBarsDemoPageState, '_openCell' | '_openList'>(this, {
       period: false,
       status: false,
       canal: false,

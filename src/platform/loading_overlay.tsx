@@ -1,5 +1,5 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { makePageState } from '@/platform/page_state';
 import { SpinLoading } from 'antd-mobile';
 
 class LoadingOverlayState {
@@ -7,7 +7,7 @@ class LoadingOverlayState {
   status = '';
 
   constructor() {
-    makeAutoObservable(this);
+    makePageState(this);
   }
 
   show(status = ''): void {

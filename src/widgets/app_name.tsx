@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { MainConstants } from '@/main_module/main_constants';
 
@@ -8,7 +8,7 @@ export class AppNameState {
   name = '';
 
   constructor() {
-    makeAutoObservable(this);
+    makePageState(this);
   }
 
   initData(): void {

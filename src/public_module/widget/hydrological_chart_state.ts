@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 
 /**
  * One hydrological chart block: a hidden flag and the series it would draw (labels along the
@@ -11,7 +12,7 @@ export class HydrologicalChartState {
 
   constructor(hidden: boolean) {
     this.hidden = hidden;
-    makeAutoObservable(this, { labels: observableRef, values: observableRef });
+    makePageState(this, { labels: observableRef, values: observableRef });
   }
 
   /** Stores the series and shows the block. */

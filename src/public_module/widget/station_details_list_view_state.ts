@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 
 /** One row of the station's details: its label and its value, both texts. */
 export interface StationDetailRow {
@@ -13,7 +14,7 @@ export class StationDetailsListViewState {
 
   constructor(dataList: readonly StationDetailRow[]) {
     this.dataList = dataList;
-    makeAutoObservable(this, { dataList: observableRef });
+    makePageState(this, { dataList: observableRef });
   }
 
   /** Hides (true) or shows (false) the list. */

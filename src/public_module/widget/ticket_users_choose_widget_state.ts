@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { textOf } from '@/util/json_readers';
 
@@ -9,7 +10,7 @@ export class TicketUsersChooseWidgetState {
   chooseUser: JsonMap = {};
 
   constructor() {
-    makeAutoObservable(this, { chooseUser: observableRef });
+    makePageState(this, { chooseUser: observableRef });
   }
 
   loadData(user: JsonMap): void {

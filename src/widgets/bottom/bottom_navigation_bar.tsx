@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { debugLog } from '@/platform/debug_log';
@@ -12,10 +12,7 @@ export class BottomNavigationBarWidgetState {
   private _started = false;
 
   constructor(private readonly _context: PageContext) {
-    makeAutoObservable<BottomNavigationBarWidgetState, '_context' | '_started'>(this, {
-      _context: false,
-      _started: false,
-    });
+    makePageState<BottomNavigationBarWidgetState, '_started'>(this, { _started: false });
   }
 
   /** Asks once, when the bar first shows. */

@@ -1,5 +1,5 @@
+import { makePageState } from '@/platform/page_state';
 import { format, set, startOfDay } from 'date-fns';
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { debugLog } from '@/platform/debug_log';
@@ -35,7 +35,7 @@ export class DateChooseWidgetState {
   constructor(currentDate: number | null = null) {
     this.currentDate = currentDate;
     this.showText = dayText(currentDate);
-    makeAutoObservable(this);
+    makePageState(this);
   }
 
   /** Holds `milliseconds` (or none) as the current date and shows it ("请选择" for none). */

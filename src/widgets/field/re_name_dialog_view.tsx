@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { ToastUtils } from '@/util/toast_utils';
 import type { KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
@@ -28,7 +28,7 @@ export class ReNameDialogViewState {
     private readonly _close: () => void,
   ) {
     this.text = textOf(row.value);
-    makeAutoObservable<ReNameDialogViewState, '_callback' | '_close'>(this, {
+    makePageState<ReNameDialogViewState, '_callback' | '_close'>(this, {
       row: false,
       _callback: false,
       _close: false,

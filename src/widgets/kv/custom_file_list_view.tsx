@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -21,10 +22,7 @@ export class CustomFileListViewState {
   ) {
     this.fileList = fileList;
     this.hidden = hidden;
-    makeAutoObservable<CustomFileListViewState, '_context'>(this, {
-      fileList: observableRef,
-      _context: false,
-    });
+    makePageState(this, { fileList: observableRef });
   }
 
   /** Shows `list` and the view. */

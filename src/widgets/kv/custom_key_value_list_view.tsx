@@ -1,4 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -46,10 +47,9 @@ export class CustomKeyValueListViewState {
   ) {
     this.dataList = dataList;
     this.isHiddenListView = isHiddenListView;
-    makeAutoObservable<CustomKeyValueListViewState, '_context' | '_lawRecord'>(this, {
+    makePageState<CustomKeyValueListViewState, '_lawRecord'>(this, {
       dataList: observableRef,
       blockLabels: false,
-      _context: false,
       _lawRecord: false,
     });
   }

@@ -1,10 +1,10 @@
 import { useRef, type ReactElement } from 'react';
+import { callHost } from '@/platform/host_calls';
 import { makePageState, RecordChanges } from '@/platform/page_state';
-import { observableRef, runInAction } from 'mobx';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
-import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { showMediaDeleteSheet } from './media_delete_sheet';
 import { MediaAddTile, PressMediaCell, mediaThumbnail } from './media_cells';
@@ -134,21 +134,18 @@ export class CustomAddMediaListViewState {
 
   private async _captureWith(command: HostCommand): Promise<void> {
     await this.capture.run(async () => {
-      const reply = await this._context.host.pluginPool(hostRequest(command)).catch((error: unknown) => {
-        debugLog('capture failed:', String(error));
-        return null;
-      });
-      const record = asMediaRecord(reply);
-      // No medium (the user left the host's camera) or the page has closed meanwhile.
-      if (record === null || !this._context.alive) return;
-      runInAction(() => {
-        record.mediaInstanceId = this.uuId;
-        this.dataList.push(record);
-        this.addMediaSuccess(record);
-        this._initData();
-        this.changes.changed();
-      });
+      // Nothing when the user left the host's camera, the call failed or the page has closed.
+      const record = asMediaRecord(await callHost(this._context, hostRequest(command)));
+      if (record !== null) this._finishCapture(record);
     });
+  }
+
+  _finishCapture(record: MediaRecord): void {
+    record.mediaInstanceId = this.uuId;
+    this.dataList.push(record);
+    this.addMediaSuccess(record);
+    this._initData();
+    this.changes.changed();
   }
 
   /** The thumbnail of a record: the decoded photo data, or the kind's play image. */

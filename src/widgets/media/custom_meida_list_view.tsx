@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { PlatformRoute } from '@/anima/fade_route';
@@ -55,14 +56,7 @@ export class CustomMeidaListViewState {
     this.mediaFrom = config.mediaFrom;
     this.mediaType = config.mediaType;
     this.isHiddenTitle = config.isHiddenTitle ?? true;
-    makeAutoObservable<CustomMeidaListViewState, '_context'>(this, {
-      mediaList: observableRef,
-      showList: observableRef,
-      allList: observableRef,
-      _context: false,
-      _getItemWidget: false,
-      _lookMedia: false,
-    });
+    makePageState(this, { mediaList: observableRef, showList: observableRef, allList: observableRef });
   }
 
   loadData(list: readonly MediaRecord[]): void {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@/platform/page_context';
 import { mediaThumbnail } from './media_cells';
@@ -38,13 +39,7 @@ export class CustomPreviewMediaListViewState {
     this.lookPhotoList = config.lookPhotoList;
     this.mediaType = config.mediaType;
     this.mediaFrom = config.mediaFrom;
-    makeAutoObservable<CustomPreviewMediaListViewState, '_context'>(this, {
-      dataList: observableRef,
-      lookPhotoList: observableRef,
-      _context: false,
-      _lookMedia: false,
-      _getImage: false,
-    });
+    makePageState(this, { dataList: observableRef, lookPhotoList: observableRef });
     this._initData();
   }
 

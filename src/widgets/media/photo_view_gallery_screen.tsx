@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type RefObject } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { ImageViewer, ProgressCircle, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
@@ -38,7 +38,7 @@ export class PhotoViewGalleryScreenState {
     index: number,
   ) {
     this.currentIndex = count === 0 ? 0 : Math.min(Math.max(0, Math.trunc(index) || 0), count - 1);
-    makeAutoObservable<PhotoViewGalleryScreenState, '_context'>(this, { _context: false, count: false });
+    makePageState(this, { count: false });
   }
 
   /** "4/10": the page number plus one over the number of pictures. */

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
+import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import {
@@ -24,7 +25,7 @@ export class ChooseProblemViewState {
     readonly problemList: PickerRecord[],
     private readonly _callback: ProblemChosen,
   ) {
-    makeAutoObservable<ChooseProblemViewState, '_callback'>(this, {
+    makePageState<ChooseProblemViewState, '_callback'>(this, {
       problemList: false,
       chosenObject: observableRef,
       types: observableRef,

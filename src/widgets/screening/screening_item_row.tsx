@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { makeAutoObservable, observable, observableRef } from 'mobx';
+import { makePageState } from '@/platform/page_state';
+import { observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import {
@@ -30,7 +31,7 @@ export class ScreeningItemRowState {
     readonly screeningRowType: number,
     dynamicList: ScreeningOption[] = [],
   ) {
-    makeAutoObservable(this, { screeningRowType: false, currentList: observableRef });
+    makePageState(this, { screeningRowType: false, currentList: observableRef });
     this._initTitleText(dynamicList);
   }
 
