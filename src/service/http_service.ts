@@ -149,7 +149,9 @@ async function send(
   }
   let response: AxiosResponse<unknown>;
   try {
-    response = await (await createClient()).request<unknown>({
+    response = await (
+      await createClient()
+    ).request<unknown>({
       method,
       url,
       headers: headersFor(method, url),

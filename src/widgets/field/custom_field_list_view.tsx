@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
+import { jsonQueryPath } from '@/platform/route_paths';
 import './field_lists.css';
 import { formatEpoch, textOf } from '@/util/json_readers';
 
@@ -37,7 +38,7 @@ export function workPointsOf(group: FieldGroup): FieldPoint[] {
 /** The route that opens a field point's details, with the point's id and `isBack` true. */
 export function fieldDetailsPath(point: FieldPoint): string {
   const requestMap = { fieldId: textOf(point.id), isBack: true };
-  return `${FIELD_DETAILS_PAGE}?requestMapString=${encodeURIComponent(JSON.stringify(requestMap))}`;
+  return jsonQueryPath(FIELD_DETAILS_PAGE, 'requestMapString', requestMap);
 }
 
 /**

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { filterFreeText } from '@/main_module/control';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
+import { queryPath } from '@/platform/route_paths';
 import { showReNameDialogView, type FieldRow } from './re_name_dialog_view';
 import './field_lists.css';
 import { textOf } from '@/util/json_readers';
@@ -71,7 +72,7 @@ export class CustomFieldTextListViewState {
     if (row === undefined) return;
     NavigatorUtils.pushResult(
       this._context,
-      `${HEAVY_CHOICE_TYPE_PAGE}?typeC=${encodeURIComponent(textOf(row.value))}`,
+      queryPath(HEAVY_CHOICE_TYPE_PAGE, { typeC: textOf(row.value) }),
       (result) => {
         if (isRow(result)) this._replaceRow(position, result);
       },

@@ -73,6 +73,18 @@ describe('station details page', () => {
     expect(parseQuery(queryOf(navigation.path)).requestString).toEqual([text]);
   });
 
+  it('opens the instrument page from a sensor when the host handed text with half an emoji pair', async () => {
+    // Raw text as a host may pass it: the name ends in the high half of a surrogate pair.
+    const text = '{"name":"石门\uD83C","sensors":[{"name":"雷达水位计A"}]}';
+    const { navigations } = renderInPage(<StationDetailsPage stationDetailsString={text} />);
+    expect(screen.getByRole('heading', { name: '石门\uD83C' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '仪表信息' }));
+    await userEvent.click(screen.getByText('雷达水位计A'));
+    const [navigation] = navigations;
+    if (navigation?.kind !== 'push') throw new Error('no page opened');
+    expect(parseQuery(queryOf(navigation.path)).requestString).toEqual([text.replace('\uD83C', '\uFFFD')]);
+  });
+
   it.each([
     ['neither sensors nor cameras', { name: '站' }, []],
     ['cameras only', { name: '站', cameras: [{ name: '摄像头' }] }, ['摄像头']],
