@@ -20,6 +20,8 @@ import { serveFolder } from '../e2e/static_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+/** The platform the app starts as: on Android its first build also runs the version check. */
+const PLATFORM = process.env.BENCH_PLATFORM === 'ios' ? 'ios' : 'android';
 const FLOOR_OUT = 'dist-floor';
 
 /** What a first page is drawn with, and where it is served. */
@@ -49,7 +51,7 @@ function initScript(start: Start, gatewayUrl: string): string {
     start.storedUser === undefined
       ? ''
       : `
-      window.__APP_SETTINGS__ = { baseUrl: ${JSON.stringify(gatewayUrl)}, platform: 'android' };
+      window.__APP_SETTINGS__ = { baseUrl: ${JSON.stringify(gatewayUrl)}, platform: '${PLATFORM}' };
       window.hostChannel = {
         postMessage: function (text) {
           var request = JSON.parse(text);
@@ -160,7 +162,7 @@ try {
     starts.map((start) => [start, median((samples.get(start) ?? []).map((s) => s.ms))]),
   );
   console.log(
-    `first page drawn, median of ${RUNS} interleaved runs (${CPU_SLOWDOWN}x CPU slowdown, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}):`,
+    `first page drawn, median of ${RUNS} interleaved runs (${PLATFORM}, ${CPU_SLOWDOWN}x CPU slowdown, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}):`,
   );
   for (const start of starts) {
     const [first] = samples.get(start) ?? [];
