@@ -1,13 +1,20 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { takeWarnings, watchWarnings } from '@/test_support/warnings';
 
 // `waitFor` and `findBy…` poll until what they wait for is so (a dialog's closing animation ended,
 // a page chunk arrived), for as long as a test may run: a busy machine makes a test slower, never
 // failed. The test's own time-out still ends a wait for something that never comes.
 configure({ asyncUtilTimeout: 60_000 });
+// The same for Vitest's own `vi.waitFor`, whose default gives up after one second.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 60_000, ...options },
+  )) as typeof vi.waitFor;
 
 // The UI kit's imperative views need the React 19 renderer; node-environment tests have no DOM.
 if (typeof window !== 'undefined') {
