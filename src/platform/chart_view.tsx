@@ -1,0 +1,84 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import { debugLog } from './debug_log';
+
+export type ChartOption = EChartsCoreOption;
+
+export interface ChartViewProps {
+  /** The whole option: each new one replaces the last (a series left out disappears). */
+  option: ChartOption;
+  style?: CSSProperties;
+  className?: string;
+  /**
+   * Called with the index of the category (point or bar group) under a touch on the chart's
+   * grid, from the chart's own pointer events.
+   */
+  onTouchIndex?: (index: number) => void;
+}
+
+let engine: Promise<typeof import('./chart_engine')> | null = null;
+
+function loadEngine(): Promise<typeof import('./chart_engine')> {
+  engine ??= import('./chart_engine');
+  return engine;
+}
+
+/** The category index under a pixel of the first grid, or null outside it. */
+function touchedIndex(chart: ECharts, x: number, y: number): number | null {
+  const point = [x, y];
+  if (!chart.containPixel({ gridIndex: 0 }, point)) return null;
+  const value: unknown = chart.convertFromPixel({ gridIndex: 0 }, point);
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'number' && Number.isFinite(first) ? Math.round(first) : null;
+}
+
+/**
+ * One chart: created when it mounts (after the charting library arrived), given each option
+ * whole, resized with its container, disposed when it unmounts.
+ */
+export function ChartView({ option, style, className, onTouchIndex }: ChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | null>(null);
+  const latestOption = useRef(option);
+  const latestTouch = useRef(onTouchIndex);
+
+  useEffect(() => {
+    let closed = false;
+    let observer: ResizeObserver | null = null;
+    void loadEngine().then(
+      ({ initChart }) => {
+        const element = box.current;
+        if (closed || element === null) return;
+        const created = initChart(element);
+        chart.current = created;
+        created.setOption(latestOption.current, { notMerge: true });
+        created.getZr().on('click', (event: { offsetX: number; offsetY: number }) => {
+          const index = touchedIndex(created, event.offsetX, event.offsetY);
+          if (index !== null) latestTouch.current?.(index);
+        });
+        if (typeof ResizeObserver !== 'undefined') {
+          observer = new ResizeObserver(() => created.resize());
+          observer.observe(element);
+        }
+      },
+      (error: unknown) => debugLog(`chart library failed to load: ${String(error)}`),
+    );
+    return () => {
+      closed = true;
+      observer?.disconnect();
+      chart.current?.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    latestOption.current = option;
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  useEffect(() => {
+    latestTouch.current = onTouchIndex;
+  }, [onTouchIndex]);
+
+  return <div ref={box} className={className} style={style} data-chart="" />;
+}
