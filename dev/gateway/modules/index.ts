@@ -2,6 +2,12 @@ import type { GatewayModule } from '../gateway_module';
 import { publicPagesModule } from './public_pages';
 import { shellModule } from './shell';
 import { systemModule } from './system';
+import { weatherModule } from './weather';
 
 /** Every module of the demo gateway, seeded and registered in this order. */
-export const gatewayModules: readonly GatewayModule[] = [systemModule, shellModule, publicPagesModule];
+export const gatewayModules: readonly GatewayModule[] = [
+  systemModule,
+  shellModule,
+  publicPagesModule,
+  weatherModule,
+];
