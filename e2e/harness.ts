@@ -22,6 +22,9 @@ async function openIn(context: BrowserContext, gateway: Gateway, options: OpenOp
   const settings = {
     baseUrl,
     defaultBannerUrl: `${baseUrl}/api/app/portal/image/banner_default.svg`,
+    weatherUrl: `${baseUrl}/weather`,
+    weatherIconUrl: `${baseUrl}/weather`,
+    weatherForecastUrl: `${baseUrl}/weather`,
     platform: options.platform ?? 'android',
   };
   await context.addInitScript(

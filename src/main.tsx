@@ -29,6 +29,7 @@ async function main(): Promise<void> {
   }
   const settings = loadSettings();
   registerSecretValue(settings.weatherKey);
+  registerSecretValue(settings.weatherForecastKey);
   installKitRenderer();
   // Portrait only; browsers that refuse the lock keep the CSS fallback.
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

@@ -11,14 +11,16 @@ export interface AppSettings {
   baseUrl: string;
   /** Address of the second server, handed to the host with the stored-user read. */
   bimSourceIP: string;
-  /** Current-weather service address (by position). */
+  /** Current-weather service base address, no trailing slash ("/s6/weather/now" follows). */
   weatherUrl: string;
-  /** Weather forecast web page address. */
+  /** Forecast page base address, no trailing slash ("/h5/index.html?…" follows). */
   weatherForecastUrl: string;
-  /** Address of the weather condition icons. */
+  /** Condition icon base address, no trailing slash ("/cond_icon/<code>.png" follows). */
   weatherIconUrl: string;
-  /** Weather service key; empty when none is configured. */
+  /** Current-weather service key; empty when none is configured. */
   weatherKey: string;
+  /** Forecast page key; empty when none is configured. */
+  weatherForecastKey: string;
   /** Camera cloud token endpoint address. */
   cameraCloudUrl: string;
   /** The placeholder picture the home banner shows until the banner list arrives. */
@@ -33,10 +35,11 @@ export interface AppSettings {
 export const DEFAULT_SETTINGS: Readonly<Omit<AppSettings, 'platform'>> = {
   baseUrl: 'http://127.0.0.1:8765',
   bimSourceIP: 'http://127.0.0.1:8765',
-  weatherUrl: 'http://127.0.0.1:8765/weather/v7/weather/now',
-  weatherForecastUrl: 'http://127.0.0.1:8765/weather/forecast.html',
-  weatherIconUrl: 'http://127.0.0.1:8765/weather/icons/',
+  weatherUrl: 'http://127.0.0.1:8765/weather',
+  weatherForecastUrl: 'http://127.0.0.1:8765/weather',
+  weatherIconUrl: 'http://127.0.0.1:8765/weather',
   weatherKey: '',
+  weatherForecastKey: '',
   cameraCloudUrl: 'http://127.0.0.1:8765/camera-cloud/api/lapp/token/get',
   defaultBannerUrl: 'http://127.0.0.1:8765/api/app/portal/image/banner_default.svg',
   requestTimeoutMs: 30_000,
@@ -68,6 +71,7 @@ export function resolveSettings(raw: unknown, userAgent: string): AppSettings {
     weatherForecastUrl: readString(source, 'weatherForecastUrl', DEFAULT_SETTINGS.weatherForecastUrl),
     weatherIconUrl: readString(source, 'weatherIconUrl', DEFAULT_SETTINGS.weatherIconUrl),
     weatherKey: readString(source, 'weatherKey', DEFAULT_SETTINGS.weatherKey),
+    weatherForecastKey: readString(source, 'weatherForecastKey', DEFAULT_SETTINGS.weatherForecastKey),
     cameraCloudUrl: readString(source, 'cameraCloudUrl', DEFAULT_SETTINGS.cameraCloudUrl),
     defaultBannerUrl: readString(source, 'defaultBannerUrl', DEFAULT_SETTINGS.defaultBannerUrl),
     platform: platform ?? platformFromUserAgent(userAgent),

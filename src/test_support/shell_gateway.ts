@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { loginRecord, seedUsers, DEMO_PHONE, type ShellUser } from '@dev/gateway/modules/shell';
 import type { GatewayModule } from '@dev/gateway/gateway_module';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { DEMO_WEATHER_FORECAST_KEY, DEMO_WEATHER_KEY } from '@dev/gateway/weather_keys';
 import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
@@ -22,6 +23,11 @@ async function shellGateway(): Promise<RunningGateway> {
     baseUrl: gateway.url,
     bimSourceIP: 'http://bim.example.invalid',
     defaultBannerUrl: `${gateway.url}/api/app/portal/image/banner_default.svg`,
+    weatherUrl: `${gateway.url}/weather`,
+    weatherIconUrl: `${gateway.url}/weather`,
+    weatherForecastUrl: `${gateway.url}/weather`,
+    weatherKey: DEMO_WEATHER_KEY,
+    weatherForecastKey: DEMO_WEATHER_FORECAST_KEY,
   });
   return gateway;
 }
