@@ -1,11 +1,15 @@
 import type { CSSProperties, FC, ReactElement, SVGProps } from 'react';
 import {
+  AppstoreOutline,
   ClockCircleOutline,
   EnvironmentOutline,
+  GlobalOutline,
   InformationCircleOutline,
+  LocationFill,
   LockOutline,
   PhoneFill,
   UserOutline,
+  UnorderedListOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
 
@@ -44,4 +48,9 @@ export const appIcons: Record<number, AppIconComponent> = {
   // List rows (widgets/item): distance, duration (and the phone glyph above before the user).
   0xe63e: EnvironmentOutline,
   0xe665: ClockCircleOutline,
+  // Disasters: the main page's bottom bar (workbench, inspections, map) and the weather card's place.
+  0xe64c: AppstoreOutline,
+  0xe65b: UnorderedListOutline,
+  0xe65a: GlobalOutline,
+  0xe64b: LocationFill,
 };
