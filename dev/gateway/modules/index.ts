@@ -1,4 +1,5 @@
 import type { GatewayModule } from '../gateway_module';
+import { disastersModule } from './disasters';
 import { publicPagesModule } from './public_pages';
 import { shellModule } from './shell';
 import { systemModule } from './system';
@@ -10,4 +11,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   shellModule,
   publicPagesModule,
   weatherModule,
+  disastersModule,
 ];
