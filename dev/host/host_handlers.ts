@@ -7,6 +7,8 @@
  * for commands whose answer comes later (patrols). Stores are applied when the command arrives,
  * so commands take effect in the order they were sent, whether or not the app waits.
  */
+import { FINISH_DISASTER_TICKET_ROUTE } from '@dev/gateway/modules/disasters_dev_route';
+import { appSettings } from '@/platform/settings';
 import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
 import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
@@ -112,6 +114,21 @@ async function runPatrol(request: HostMap, context: HandlerContext): Promise<Rep
 
 async function startWorkOrderPatrol(_request: HostMap, context: HandlerContext): Promise<Reply> {
   await context.patrolEnds();
+  return { code: 200 };
+}
+
+/** The disasters inspection: when it ends, the demo gateway moves its work order to the finished list. */
+async function startDisasterInspection(request: HostMap, context: HandlerContext): Promise<Reply> {
+  await context.patrolEnds();
+  try {
+    await fetch(`${appSettings().baseUrl}${FINISH_DISASTER_TICKET_ROUTE}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: request.id }),
+    });
+  } catch {
+    // A gateway that is not there leaves the order open; the host answers all the same.
+  }
   return { code: 200 };
 }
 
@@ -278,7 +295,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   irrigationMap: view,
 
   disasterMap: view,
-  startDisasterInspection: startWorkOrderPatrol,
+  startDisasterInspection,
   disasterInspectionDetails: view,
   weatherForecast: view,
 
