@@ -1,7 +1,36 @@
-import type { Router } from '@/platform/router';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
+import { lazyPage, routeParam } from '@/platform/lazy_route';
+import type { Router } from '@/platform/router';
+import { DisastersRoutes } from './disasters_routes';
 
-/** Routes of this module; its pages register here as they are added. */
+// One chunk for the module's pages, loaded the first time one of them opens.
+const loadPages = () => import('./disasters_pages');
+
+/** The disasters module's routes; the paths are the fields below. */
 export class DisastersRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  static readonly disasterMainPage = DisastersRoutes.disasterMainPage;
+  static readonly warningMessage = DisastersRoutes.warningMessage;
+  static readonly warningFastSowingList = DisastersRoutes.warningFastSowingList;
+  static readonly disasterCruiseList = DisastersRoutes.disasterCruiseList;
+  static readonly disasterTicketCruiseList = DisastersRoutes.disasterTicketCruiseList;
+  static readonly fastsowingDetails = DisastersRoutes.fastsowingDetails;
+  static readonly realTimeWarningDetails = DisastersRoutes.realTimeWarningDetails;
+  static readonly historyWarningDetails = DisastersRoutes.historyWarningDetails;
+  static readonly stationCurvePage = DisastersRoutes.stationCurvePage;
+  static readonly sensorCurvePage = DisastersRoutes.sensorCurvePage;
+
+  initRouter(router: Router): void {
+    router.define(
+      DisastersRoutes.disasterMainPage,
+      lazyPage(() => loadPages().then((m) => m.DisasterMainPage)),
+    );
+    router.define(
+      DisastersRoutes.disasterCruiseList,
+      lazyPage(() => loadPages().then((m) => m.DisasterCruiseList)),
+    );
+    router.define(
+      DisastersRoutes.disasterTicketCruiseList,
+      lazyPage(() => loadPages().then((m) => m.DisasterTicketCruiseList), routeParam('ticketType')),
+    );
+  }
 }

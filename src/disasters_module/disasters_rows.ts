@@ -1,0 +1,11 @@
+import type { JsonMap } from '@/util/json_readers';
+import { defineListRow } from '@/widgets/listview/list_row_registry';
+import { disasterCruiseListItem, disasterTicketListItem } from './widgets/item/disaster_list_items';
+
+/** The rows the disasters module declares. */
+export const DisastersRows = {
+  /** An open work order, its `target` filled in by the page. */
+  ticket: defineListRow<JsonMap>(200, (record, context) => disasterTicketListItem(record, context)),
+  /** A finished work order or an inspection record. */
+  cruise: defineListRow<JsonMap>(201, (record) => disasterCruiseListItem(record)),
+} as const;

@@ -1,0 +1,87 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { callHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import type { JsonMap } from '@/util/json_readers';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
+import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
+import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { cruisePage } from '../../disasters_api';
+import { DisastersRows } from '../../disasters_rows';
+
+/** Row types of the two filter cells. */
+const TIME_CELL = 0;
+const PROBLEM_CELL = 2;
+
+/**
+ * The inspection records, ten a page, filtered by period and by whether a problem was found.
+ * A pull-down and every filter choice start again at page 0; a page that arrives after such a
+ * restart is dropped, and one load-more runs at a time.
+ */
+export class DisasterCruiseListState {
+  readonly screeningState = new ScreeningListViewState();
+  readonly timeCell = new ScreeningItemRowState(TIME_CELL);
+  readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
+  readonly records: PagedList<JsonMap>;
+  /** The options last handed over by a cell. */
+  screeningList: ScreeningOption[] = [];
+  screeningRowType = TIME_CELL;
+  period = 'THREE_MONTH';
+  problem = '';
+
+  constructor(private readonly _context: PageContext) {
+    this.records = new PagedList(_context, DisastersRows.cruise, (page) => this._getCruiseList(page));
+    makePageState(this, { screeningList: false });
+  }
+
+  get listState() {
+    return this.records.listState;
+  }
+
+  initState(): void {
+    void this.records.loadFirst();
+  }
+
+  async _getCruiseList(page: number): Promise<ListPage<JsonMap> | null> {
+    const reply = await cruisePage(this._context, page, this.period, this.problem);
+    return reply === null ? null : { rows: reply.content, totalPage: reply.totalPage };
+  }
+
+  _loadMore(): void {
+    void this.records.loadNext();
+  }
+
+  _resetData(): void {
+    void this.records.loadFirst();
+  }
+
+  _showScreenListView(rowType: number, options: ScreeningOption[]): void {
+    this.screeningList = options;
+    this.screeningRowType = rowType;
+    this.screeningState.modifyData(options);
+    this.screeningState.showScreeningListView();
+  }
+
+  _listViewOnItemClick(index: number): void {
+    const option = this.screeningList[index];
+    if (option === undefined || !isMapOption(option)) return;
+    const value = option.enum ?? '';
+    if (this.screeningRowType === TIME_CELL) {
+      this.timeCell.changeTitleText(option.name);
+      this.period = value;
+    } else {
+      this.problemCell.changeTitleText(option.name);
+      this.problem = value;
+    }
+    this._resetData();
+  }
+
+  async _itemClick(record: JsonMap): Promise<void> {
+    await callHost(
+      this._context,
+      hostRequest(HostCommands.disasterInspectionDetails, { cruiseId: toJS(record.id) }),
+    );
+  }
+}

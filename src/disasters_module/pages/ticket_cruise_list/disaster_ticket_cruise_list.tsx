@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
+import type { JsonMap } from '@/util/json_readers';
+import { DisasterTicketCruiseListState } from './disaster_ticket_cruise_list_state';
+import '../../disasters_pages.css';
+
+/** The daily or temporary work orders, open and finished. */
+export const DisasterTicketCruiseList = observer(function DisasterTicketCruiseList({
+  ticketType,
+}: {
+  ticketType: string | null;
+}) {
+  const page = usePageContext();
+  const state = usePageState((context) => new DisasterTicketCruiseListState(context, ticketType));
+  return (
+    <div className="disasters-page">
+      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText={state.title} />
+      <div className="disasters-tabs">
+        <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabClick(index)} />
+      </div>
+      <div className="disasters-page-body">
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(record) => state._itemClick(record)}
+          onRefreshDataList={() => state._onRefreshDataList()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,118 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import type { HostMap } from '@/platform/host_channel';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import type { JsonMap } from '@/util/json_readers';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { finishedTickets, openTickets } from '../../disasters_api';
+import type { DisasterTicketKind } from '../../disasters_paths';
+import { DisastersRows } from '../../disasters_rows';
+import { ticketTarget } from '../../widgets/item/disaster_row_texts';
+
+function startTabs(): ScrollTab[] {
+  return [
+    { title: '工单列表', seleced: true },
+    { title: '巡检列表', seleced: false },
+  ];
+}
+
+/**
+ * The work orders of one kind: the open ones (a tap starts the inspection on the host) and the
+ * finished ones (a tap opens the inspection's details on the host). Each tab tap and pull-down
+ * loads the tab's list anew; a reply that does not answer the latest load is dropped.
+ */
+export class DisasterTicketCruiseListState {
+  readonly tabState = new CustomScrollTabsState(startTabs());
+  readonly tickets: PagedList<JsonMap>;
+  /** Command 202 under way: taps on open orders do nothing meanwhile. */
+  readonly starting = new BusyAction();
+  selectedIndex = 0;
+  readonly ticketType: DisasterTicketKind;
+
+  constructor(
+    private readonly _context: PageContext,
+    ticketType: string | null,
+  ) {
+    this.ticketType = ticketType === 'temporary' ? 'temporary' : 'daily';
+    this.tickets = new PagedList(_context, DisastersRows.ticket, () => this._getList());
+    makePageState(this);
+  }
+
+  get title(): string {
+    return this.ticketType === 'temporary' ? '临时工单' : '日常工单';
+  }
+
+  get listState() {
+    return this.tickets.listState;
+  }
+
+  initState(): void {
+    void this.tickets.loadFirst();
+  }
+
+  _getList(): Promise<ListPage<JsonMap> | null> {
+    return this.selectedIndex === 0 ? this._getTicketList() : this._getCruiseList();
+  }
+
+  async _getTicketList(): Promise<ListPage<JsonMap> | null> {
+    const list = await openTickets(this._context, this.ticketType);
+    return list === null
+      ? null
+      : { rows: list.map((record) => ({ ...record, target: ticketTarget(record) })), totalPage: 1 };
+  }
+
+  async _getCruiseList(): Promise<ListPage<JsonMap> | null> {
+    const list = await finishedTickets(this._context, this.ticketType);
+    return list === null ? null : { rows: list, totalPage: 1 };
+  }
+
+  _tabClick(index: number): void {
+    this.selectedIndex = index;
+    this.listState.rechangeItemView(index === 0 ? DisastersRows.ticket : DisastersRows.cruise);
+    void this.tickets.loadFirst();
+  }
+
+  _onRefreshDataList(): void {
+    void this.tickets.loadFirst();
+  }
+
+  _itemClick(record: JsonMap): void {
+    if (this.selectedIndex === 0) void this.startInspection(record);
+    else void this.inspectionDetails(record);
+  }
+
+  async startInspection(record: JsonMap): Promise<void> {
+    await this.starting.run(async () => {
+      const request = this._markStarted(record);
+      const reply = await callHost(this._context, request);
+      if (reply === undefined) return;
+      this._submitCruiseSuccessCallBack();
+    });
+  }
+
+  /** The record itself carries the command's code and text, and goes to the host as it is. */
+  _markStarted(record: JsonMap): HostMap {
+    record.remark = HostCommands.startDisasterInspection.code;
+    record.message = HostCommands.startDisasterInspection.message;
+    return toJS(record) as HostMap;
+  }
+
+  _submitCruiseSuccessCallBack(): void {
+    this.tabState.loadData([
+      { title: '工单列表', seleced: false },
+      { title: '巡检列表', seleced: true },
+    ]);
+    this._tabClick(1);
+  }
+
+  async inspectionDetails(record: JsonMap): Promise<void> {
+    await callHost(
+      this._context,
+      hostRequest(HostCommands.disasterInspectionDetails, { cruiseId: toJS(record.cruiseId) }),
+    );
+  }
+}
