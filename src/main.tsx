@@ -12,6 +12,7 @@ import './main.css';
 // Every module's list rows register at start (rows are small); their pages load on demand.
 import '@/main_module/main_rows';
 import '@/river_lake_module/river_lake_rows';
+import '@/disasters_module/disasters_rows';
 
 async function main(): Promise<void> {
   const injected = window.hostChannel;
