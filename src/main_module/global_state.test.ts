@@ -94,13 +94,13 @@ describe('event bus', () => {
   it('delivers after the firing code has run on, to listeners of the type only until they stop', async () => {
     const seen: string[] = [];
     const stop = AppManager.eventBus.on('IrrigationRefreshCruiseEvent', (event) =>
-      seen.push(`event ${event.code}`),
+      seen.push(`event ${event.refreshType}`),
     );
-    AppManager.eventBus.fire('IrrigationRefreshCruiseEvent', new IrrigationRefreshCruiseEvent());
+    AppManager.eventBus.fire('IrrigationRefreshCruiseEvent', new IrrigationRefreshCruiseEvent(-1));
     seen.push('after fire');
-    await vi.waitFor(() => expect(seen).toEqual(['after fire', 'event 200']));
+    await vi.waitFor(() => expect(seen).toEqual(['after fire', 'event -1']));
     stop();
-    AppManager.eventBus.fire('IrrigationRefreshCruiseEvent', new IrrigationRefreshCruiseEvent());
+    AppManager.eventBus.fire('IrrigationRefreshCruiseEvent', new IrrigationRefreshCruiseEvent(-1));
     await Promise.resolve();
     await Promise.resolve();
     expect(seen).toHaveLength(2);

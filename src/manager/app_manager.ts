@@ -1,11 +1,17 @@
 import mitt, { type Emitter } from 'mitt';
 
-/** Fired when the host answered a patrol start with code 200; patrol order lists reload. */
+/**
+ * Fired when the host answered an irrigation patrol start with code 200, with `refreshType` -1;
+ * the work-order pages then show their finished orders.
+ */
 export class IrrigationRefreshCruiseEvent {
-  constructor(readonly code: number = 200) {}
+  constructor(readonly refreshType: number) {}
 }
 
 type AppEvents = { IrrigationRefreshCruiseEvent: IrrigationRefreshCruiseEvent };
+
+/** The names of the event types the bus carries. */
+export type AppEventType = keyof AppEvents;
 
 /**
  * The app-wide event bus. A fired event reaches the listeners of its type after the firing code
