@@ -4,6 +4,7 @@ import {
   findCommand,
   findCommands,
   hostRequest,
+  orderedRequest,
   matchCommand,
   recordRequest,
 } from './host_commands';
@@ -210,5 +211,27 @@ describe('finding commands', () => {
     ['no message', { remark: 22 }],
   ])('matches nothing for %s', (_case, request) => {
     expect(matchCommand(request)).toBeUndefined();
+  });
+});
+
+describe('orderedRequest', () => {
+  it('writes remark, the fields before, message, then the fields after; remark and message come from the command', () => {
+    const request = orderedRequest(
+      HostCommands.startIrrigationPatrol,
+      { ticketId: 1, remark: 9, title: 't' },
+      { anyPoint: [], message: 'x' },
+    );
+    expect(Object.entries(request)).toEqual([
+      ['remark', 104],
+      ['ticketId', 1],
+      ['title', 't'],
+      ['message', '开始巡检'],
+      ['anyPoint', []],
+    ]);
+    expect(Object.keys(orderedRequest(HostCommands.irrigationMap, { id: 3 }))).toEqual([
+      'remark',
+      'id',
+      'message',
+    ]);
   });
 });

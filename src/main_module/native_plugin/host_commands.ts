@@ -856,6 +856,20 @@ export function hostRequest(command: HostCommand, fields?: HostMap): HostMap {
 }
 
 /**
+ * A fresh request map whose keys go in a set order: `remark`, the `before` fields, `message`, then
+ * the `after` fields and the command's fixed fields (the commands whose host reads `message` after
+ * their own fields, such as the irrigation patrol start, map and record view).
+ */
+export function orderedRequest(command: HostCommand, before: HostMap, after: HostMap = {}): HostMap {
+  const { remark: _remark, message: _message, ...fields } = before;
+  const request: HostMap = { remark: command.code, ...fields, message: command.message };
+  for (const [key, value] of Object.entries({ ...after, ...command.fixedFields })) {
+    if (key !== 'remark' && key !== 'message') request[key] = value;
+  }
+  return request;
+}
+
+/**
  * Turns a record map the caller holds into the request of a record-based command: writes
  * `remark`, `message`, the given fields and the command's fixed fields into `record` and returns
  * that same map, which keeps these keys afterwards.
