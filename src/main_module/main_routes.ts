@@ -3,6 +3,8 @@
  * whose lazy pages would otherwise import it back.
  */
 export const MainRoutes = {
+  /** The main page with the home, notice and "me" tabs. */
+  home: 'home',
   loginPage: '/login',
   portalNewsListPage: '/portalNewsListPage',
 } as const;

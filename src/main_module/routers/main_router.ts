@@ -13,6 +13,8 @@ export function preloadLoginPage(): void {
 
 /** The shell's own routes. */
 export class MainRouter implements IRouterProvider {
+  /** The main page; modules put a fresh one in place of every page through it. */
+  static readonly home = MainRoutes.home;
   static readonly loginPage = MainRoutes.loginPage;
   static readonly portalNewsListPage = MainRoutes.portalNewsListPage;
 

@@ -12,11 +12,12 @@ import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
 import { MainPage } from '@/main_module/pages/main_page';
 import { WidgetNotFound } from './404';
 import { MainRouter } from './main_router';
+import { MainRoutes } from '@/main_module/main_routes';
 import type { IRouterProvider } from './router_init';
 
 /** The route registry: fills a route table from every module's provider, in a fixed order. */
 export class Routes {
-  static readonly home = 'home';
+  static readonly home = MainRoutes.home;
   static _listRouter: IRouterProvider[] = [];
   /** Pages of the development build only (kit demos for the end-to-end flows); empty in production. */
   static readonly devProviders: IRouterProvider[] = [];
