@@ -24,17 +24,36 @@ export function isOverdue(endDate: unknown, now: number = Date.now()): boolean {
   return end !== undefined && end < now;
 }
 
-function StartEndLine({ record }: { record: RowRecord }) {
+function StartEndLine({ beginDate, endDate }: { beginDate: unknown; endDate: unknown }) {
   return (
     <ListItemLine className="list-item-dates">
-      <ClockDate colour={START_CLOCK_COLOUR} text={formatEpoch(record.beginDate, DATE_FORM)} />
-      <ClockDate colour={END_CLOCK_COLOUR} text={formatEpoch(record.endDate, DATE_FORM)} />
+      <ClockDate colour={START_CLOCK_COLOUR} text={formatEpoch(beginDate, DATE_FORM)} />
+      <ClockDate colour={END_CLOCK_COLOUR} text={formatEpoch(endDate, DATE_FORM)} />
     </ListItemLine>
   );
 }
 
-function TicketListItem({ record, width }: { record: RowRecord; width: number }) {
-  const overdue = isOverdue(record.endDate);
+/** The work-order row's varying parts: the label and text of its second line, and its end time. */
+export interface WorkOrderLook {
+  readonly placeLabel: string;
+  readonly place: unknown;
+  readonly endTime: unknown;
+}
+
+/**
+ * A work order in three lines: title and its state badge ("逾期" once its end lies before now,
+ * else "待完成"), a place with the "详情" mark, and the start and end days.
+ */
+export function WorkOrderItem({
+  record,
+  width,
+  look,
+}: {
+  record: RowRecord;
+  width: number;
+  look: WorkOrderLook;
+}) {
+  const overdue = isOverdue(look.endTime);
   return (
     <ListItemCard>
       <ListItemLine>
@@ -48,13 +67,23 @@ function TicketListItem({ record, width }: { record: RowRecord; width: number })
       </ListItemLine>
       <ListItemLine className="list-item-spread">
         <span className="list-item-line-start">
-          <ListItemLabel>位置:</ListItemLabel>
-          <OneLineText text={textOf(record.address)} maxWidth={width - 150} />
+          <ListItemLabel>{look.placeLabel}</ListItemLabel>
+          <OneLineText text={textOf(look.place)} maxWidth={width - 150} />
         </span>
         <DetailMark />
       </ListItemLine>
-      <StartEndLine record={record} />
+      <StartEndLine beginDate={record.beginDate} endDate={look.endTime} />
     </ListItemCard>
+  );
+}
+
+function TicketListItem({ record, width }: { record: RowRecord; width: number }) {
+  return (
+    <WorkOrderItem
+      record={record}
+      width={width}
+      look={{ placeLabel: '位置:', place: record.address, endTime: record.endDate }}
+    />
   );
 }
 
@@ -90,7 +119,7 @@ function CustomGeneralTicketListItem({ record, width }: { record: RowRecord; wid
         </span>
         {recordEntryMark(record)}
       </ListItemLine>
-      <StartEndLine record={record} />
+      <StartEndLine beginDate={record.beginDate} endDate={record.endDate} />
     </ListItemCard>
   );
 }
