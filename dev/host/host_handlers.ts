@@ -40,6 +40,8 @@ export interface HandlerContext {
   now(): number;
   /** Completes when the simulated patrol (or the host view that runs it) has ended. */
   patrolEnds(): Promise<void>;
+  /** The `code` a work-order patrol start answers with; null answers no map. */
+  readonly workOrderPatrolCode?: number | null;
 }
 
 type Handler = (request: HostMap, context: HandlerContext) => Reply | Promise<Reply>;
@@ -114,7 +116,8 @@ async function runPatrol(request: HostMap, context: HandlerContext): Promise<Rep
 
 async function startWorkOrderPatrol(_request: HostMap, context: HandlerContext): Promise<Reply> {
   await context.patrolEnds();
-  return { code: 200 };
+  const code = context.workOrderPatrolCode === undefined ? 200 : context.workOrderPatrolCode;
+  return code === null ? null : { code };
 }
 
 /** The disasters inspection: when it ends, the demo gateway moves its work order to the finished list. */

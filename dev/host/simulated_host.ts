@@ -132,6 +132,7 @@ export class SimulatedHost implements HostChannel {
   private readonly _store: HostStore;
   private _platform: SimPlatform;
   private _patrolDurationMs: number;
+  private _workOrderPatrolCode: number | null = 200;
   private readonly _replyDelayMs: number;
   private readonly _position: SimPosition;
   private _fieldMapChoice: FieldMapChoice = 'list';
@@ -251,6 +252,11 @@ export class SimulatedHost implements HostChannel {
     return starting;
   }
 
+  /** The `code` a work-order patrol start answers with once the patrol ended; null: no answer map. */
+  setWorkOrderPatrolCode(code: number | null): void {
+    this._workOrderPatrolCode = code;
+  }
+
   setPatrolDuration(ms: number): void {
     this._patrolDurationMs = Math.max(0, ms);
   }
@@ -285,6 +291,7 @@ export class SimulatedHost implements HostChannel {
       fieldMapChoice: this._fieldMapChoice,
       now: () => Date.now(),
       patrolEnds: () => wait(this._patrolDurationMs),
+      workOrderPatrolCode: this._workOrderPatrolCode,
     };
   }
 
@@ -331,6 +338,7 @@ export interface SimulatedHostControls {
   setStoredUser(user: HostMap | null): void;
   start(mode: SimStart): Promise<void>;
   setPatrolDuration(ms: number): void;
+  setWorkOrderPatrolCode(code: number | null): void;
   setFieldMapChoice(choice: FieldMapChoice): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
   readStore<K extends StoreName>(name: K): StoreShapes[K];
@@ -385,6 +393,7 @@ export function installSimulatedHost(
     setStoredUser: (user) => host.setStoredUser(user),
     start: (mode) => host.start(mode, startBaseUrl()),
     setPatrolDuration: (ms) => host.setPatrolDuration(ms),
+    setWorkOrderPatrolCode: (code) => host.setWorkOrderPatrolCode(code),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
     seedStore: (name, value) => host.seedStore(name, value),
     readStore: (name) => host.readStore(name),
