@@ -138,13 +138,13 @@ const TARGET_SEEDS: readonly (readonly [CruiseModule, number, readonly TargetSee
 ];
 
 /** A project id as the app sends it: decimal digits only (a path segment or a query value). */
-function readProjectId(value: unknown): number | undefined {
+export function readProjectId(value: unknown): number | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   if (typeof first !== 'string' || !/^\d{1,15}$/.test(first)) return undefined;
   return Number(first);
 }
 
-function badProjectId(reply: FastifyReply) {
+export function badProjectId(reply: FastifyReply) {
   return reply.code(400).send({ message: '项目编号无效' });
 }
 

@@ -1,0 +1,379 @@
+import { IrrigationOperationPaths } from '../../../src/irrigation_operation_module/irrigation_operation_paths';
+import type { GatewayModule } from '../gateway_module';
+import { collectionKey, valueKey } from '../store';
+import { badProjectId, readProjectId } from './public_pages';
+
+/**
+ * The irrigation service: three canal projects with their sections, the patrol work orders of
+ * each (daily and temporary, open and finished) and about 150 patrol records of the first project
+ * over the last three months. Replies are bare bodies (lists, page objects or one record).
+ */
+
+const DAY = 24 * 60 * 60 * 1000;
+
+export interface IrrigationProjectRecord {
+  readonly id: number;
+  readonly name: string;
+  readonly code: string;
+  readonly designer: string | null;
+  readonly planning: string | null;
+  readonly startDate: number | null;
+  readonly baseInfo: string | null;
+  readonly runOverview: string | null;
+  readonly sections: readonly string[];
+  readonly coordinate: { readonly lng: string; readonly lat: string };
+}
+
+export interface IrrigationOrderRecord {
+  readonly projectId: number;
+  readonly ticketType: 'daily' | 'temporary';
+  readonly order: Record<string, unknown>;
+}
+
+export interface IrrigationFinishedRecord {
+  readonly projectId: number;
+  readonly ticketType: 'daily' | 'temporary';
+  readonly record: Record<string, unknown>;
+}
+
+export interface IrrigationPatrolRecord {
+  readonly projectId: number;
+  readonly id: number;
+  readonly title: string;
+  readonly typeC: string;
+  readonly createdDate: number;
+  readonly problem: boolean;
+  readonly problemNum: number;
+  readonly duration: number;
+  readonly length: number;
+  readonly userName: string;
+}
+
+export const IRRIGATION_PROJECTS = collectionKey<IrrigationProjectRecord>('irrigation.projects');
+export const IRRIGATION_ORDERS = collectionKey<IrrigationOrderRecord>('irrigation.orders');
+export const IRRIGATION_FINISHED = collectionKey<IrrigationFinishedRecord>('irrigation.finished');
+export const IRRIGATION_RECORDS = collectionKey<IrrigationPatrolRecord>('irrigation.records');
+/** Set by tests: every account gets an empty project list. */
+export const NO_IRRIGATION_PROJECTS = valueKey('irrigation.noProjects', () => false);
+
+/** The seeded user whose account holds no irrigation project. */
+export const USER_WITHOUT_PROJECTS = '13912345678';
+
+export function seedProjects(now: number): IrrigationProjectRecord[] {
+  return [
+    {
+      id: 1,
+      name: '东干渠灌区续建配套工程',
+      code: 'GQ-2019-001',
+      designer: '北岭水利勘测设计院',
+      planning: '灌区续建配套与节水改造规划',
+      startDate: now - 900 * DAY,
+      baseInfo: '东干渠灌区设计灌溉面积12.6万亩，干渠全长48.3公里，沿线建有节制闸11座、分水闸36座。',
+      runOverview: '本年度累计供水3260万立方米，完成春灌、夏灌两轮配水，渠系水利用系数0.62。',
+      sections: ['东干渠1段', '东干渠2段', '东干渠3段'],
+      coordinate: { lng: '101.7782', lat: '36.6171' },
+    },
+    {
+      id: 2,
+      name: '西干渠节水改造工程',
+      code: 'GQ-2020-014',
+      designer: '河西水利水电设计公司',
+      planning: '西干渠防渗衬砌改造',
+      startDate: now - 400 * DAY,
+      baseInfo: null,
+      runOverview: '改造段已全线通水，渗漏损失较改造前下降约三成。',
+      sections: ['西干渠上段', '西干渠下段'],
+      coordinate: { lng: '101.6521', lat: '36.5902' },
+    },
+    {
+      id: 3,
+      name: '南支渠灌溉工程',
+      code: 'GQ-2021-007',
+      designer: null,
+      planning: null,
+      startDate: null,
+      baseInfo: null,
+      runOverview: null,
+      sections: ['南支渠'],
+      coordinate: { lng: '101.8013', lat: '36.5544' },
+    },
+  ];
+}
+
+function order(
+  ticketId: number,
+  title: string,
+  target: string,
+  beginDate: number,
+  endTime: number | undefined,
+  anyPoint: readonly Record<string, unknown>[] | undefined,
+): Record<string, unknown> {
+  return {
+    ticketId,
+    title,
+    content: `${title}，请按巡检路线逐点检查并上传照片。`,
+    statusC: '待完成',
+    beginDate,
+    ...(endTime === undefined ? {} : { endTime }),
+    shapeIds: '11,12',
+    target,
+    type: 'CRUISE',
+    typeC: '巡检',
+    status: 'PENDING',
+    ...(anyPoint === undefined ? {} : { anyPoint }),
+  };
+}
+
+export function seedOrders(now: number): IrrigationOrderRecord[] {
+  const points = [
+    { id: 1, name: '1号节制闸', coor: '101.7782,36.6171' },
+    { id: 2, name: '2号分水闸', coor: '101.7810,36.6204' },
+  ];
+  return [1, 2, 3].flatMap((projectId) => [
+    {
+      projectId,
+      ticketType: 'daily' as const,
+      order: order(
+        projectId * 100 + 1,
+        '渠首闸门日常巡检',
+        '渠首闸及1号节制闸',
+        now - 3 * DAY,
+        now - DAY,
+        points,
+      ),
+    },
+    {
+      projectId,
+      ticketType: 'daily' as const,
+      order: order(
+        projectId * 100 + 2,
+        '干渠衬砌日常巡查',
+        '东干渠2段衬砌',
+        now - DAY,
+        now + 2 * DAY,
+        undefined,
+      ),
+    },
+    {
+      projectId,
+      ticketType: 'daily' as const,
+      order: order(projectId * 100 + 3, '分水口量水设施巡检', '3号分水口', now - DAY, now + 5 * DAY, [
+        { id: 3, name: '3号分水口', coor: '101.7855 36.6239' },
+      ]),
+    },
+    {
+      projectId,
+      ticketType: 'temporary' as const,
+      order: order(
+        projectId * 100 + 51,
+        '暴雨后渠堤临时巡查',
+        '东干渠3段渠堤',
+        now - 2 * DAY,
+        now + DAY,
+        points,
+      ),
+    },
+    {
+      projectId,
+      ticketType: 'temporary' as const,
+      order: order(projectId * 100 + 52, '退水闸漏水复查', '末端退水闸', now - 5 * DAY, undefined, undefined),
+    },
+  ]);
+}
+
+export function seedFinished(now: number): IrrigationFinishedRecord[] {
+  const record = (
+    cruiseId: number,
+    title: string,
+    daysAgo: number,
+    problemNum: number,
+    userName: string,
+  ) => ({
+    cruiseId,
+    title,
+    createTime: now - daysAgo * DAY + 0.5,
+    duration: 3_725_000 + cruiseId * 1000,
+    length: 1.2 + cruiseId / 100,
+    result: problemNum > 0 ? '发现问题' : '正常',
+    problemNum,
+    userName,
+  });
+  return [1, 2, 3].flatMap((projectId) => [
+    { projectId, ticketType: 'daily' as const, record: record(57, '渠首闸门日常巡检', 1, 0, '李秀英') },
+    { projectId, ticketType: 'daily' as const, record: record(58, '干渠衬砌日常巡查', 4, 2, '王海涛') },
+    { projectId, ticketType: 'temporary' as const, record: record(61, '暴雨后渠堤临时巡查', 6, 1, '张志强') },
+  ]);
+}
+
+const PATROLLERS = ['张志强', '李秀英', '王海涛', '刘建华', '陈立军'];
+const RECORD_TYPES = ['日常巡检', '临时巡检'];
+
+export function seedRecords(now: number): IrrigationPatrolRecord[] {
+  const records: IrrigationPatrolRecord[] = [];
+  for (let i = 0; i < 150; i += 1) {
+    const problemNum = i % 4 === 0 ? 1 + (i % 3) : 0;
+    records.push({
+      projectId: 1,
+      id: 5000 + i,
+      title: `东干渠${1 + (i % 3)}段巡检`,
+      typeC: RECORD_TYPES[i % 2],
+      // Spread over the last 88 days, the newest first.
+      createdDate: now - Math.floor((i * 88 * DAY) / 150) - 60_000,
+      problem: problemNum > 0,
+      problemNum,
+      duration: 1_800_000 + (i % 7) * 600_000,
+      length: 2 + (i % 9) * 0.75,
+      userName: PATROLLERS[i % PATROLLERS.length],
+    });
+  }
+  records.push({
+    projectId: 2,
+    id: 6001,
+    title: '西干渠上段巡检',
+    typeC: '日常巡检',
+    createdDate: now - 2 * DAY,
+    problem: false,
+    problemNum: 0,
+    duration: 2_400_000,
+    length: 3.5,
+    userName: '李秀英',
+  });
+  return records;
+}
+
+const PERIOD_DAYS: Readonly<Record<string, number>> = { WEEK: 7, MONTH: 30, THREE_MONTH: 90 };
+
+/** The earliest creation time a period lets through; TODAY starts at local midnight. */
+function periodStart(period: unknown, now: number): number {
+  if (period === 'TODAY') {
+    const midnight = new Date(now);
+    midnight.setHours(0, 0, 0, 0);
+    return midnight.getTime();
+  }
+  const days = typeof period === 'string' && Object.hasOwn(PERIOD_DAYS, period) ? PERIOD_DAYS[period] : 90;
+  return now - days * DAY;
+}
+
+function problemMatches(problem: unknown, record: IrrigationPatrolRecord): boolean {
+  if (problem === 'HAS_PROBLEM') return record.problem;
+  if (problem === 'NO_PROBLEM') return !record.problem;
+  return true;
+}
+
+function projectRow(project: IrrigationProjectRecord): Record<string, unknown> {
+  const { sections: _sections, ...row } = project;
+  return {
+    ...row,
+    instanceId: `irrigation-project-${project.id}`,
+    endDate: null,
+    builder: '北岭水利建设集团',
+    address: '北岭市东川区',
+    modifiedDate: project.startDate,
+    type: 'IRRIGATION',
+    typeC: '灌区',
+    sourceType: 'RIVER',
+    sourceTypeC: '河道引水',
+    company: '北岭灌区管理局',
+  };
+}
+
+const paths = IrrigationOperationPaths;
+
+export const irrigationModule: GatewayModule = {
+  name: 'irrigation',
+  seed(store) {
+    const now = Date.now();
+    store.seed(IRRIGATION_PROJECTS, seedProjects(now));
+    store.seed(IRRIGATION_ORDERS, seedOrders(now));
+    store.seed(IRRIGATION_FINISHED, seedFinished(now));
+    store.seed(IRRIGATION_RECORDS, seedRecords(now));
+  },
+  register(app, { store }) {
+    app.get(paths.projects, async (request) => {
+      if (store.value(NO_IRRIGATION_PROJECTS) || request.session?.phone === USER_WITHOUT_PROJECTS) return [];
+      return store.list(IRRIGATION_PROJECTS).map(projectRow);
+    });
+    app.get<{ Params: { id: string } }>(`${paths.projectDetails}:id`, async (request, reply) => {
+      const id = readProjectId(request.params.id);
+      if (id === undefined) return badProjectId(reply);
+      const project = store.find(IRRIGATION_PROJECTS, (candidate) => candidate.id === id);
+      if (project === undefined) return reply.code(404).send({ message: '项目不存在' });
+      return projectRow(project);
+    });
+    // The open and the finished orders of a project and type, in that order of paths.
+    const lists = [
+      [
+        paths.dailyTickets,
+        'daily',
+        () => store.list(IRRIGATION_ORDERS).map((item) => ({ ...item, row: item.order })),
+      ],
+      [
+        paths.temporaryTickets,
+        'temporary',
+        () => store.list(IRRIGATION_ORDERS).map((item) => ({ ...item, row: item.order })),
+      ],
+      [
+        paths.dailyFinished,
+        'daily',
+        () => store.list(IRRIGATION_FINISHED).map((item) => ({ ...item, row: item.record })),
+      ],
+      [
+        paths.temporaryFinished,
+        'temporary',
+        () => store.list(IRRIGATION_FINISHED).map((item) => ({ ...item, row: item.record })),
+      ],
+    ] as const;
+    for (const [path, ticketType, rows] of lists) {
+      app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
+        const projectId = readProjectId(request.query.projectId);
+        if (projectId === undefined) return badProjectId(reply);
+        return rows()
+          .filter((item) => item.projectId === projectId && item.ticketType === ticketType)
+          .slice(0, 100)
+          .map((item) => item.row);
+      });
+    }
+    app.get(paths.recordEnums, async () => ({
+      period: [
+        { type: 'TODAY', typeC: '今日' },
+        { type: 'WEEK', typeC: '近一周' },
+        { type: 'MONTH', typeC: '近一月' },
+        { type: 'THREE_MONTH', typeC: '近三月' },
+      ],
+      problem: [
+        { type: 'HAS_PROBLEM', typeC: '有问题' },
+        { type: 'NO_PROBLEM', typeC: '正常' },
+      ],
+      ticketType: [
+        { type: 'DAILY', typeC: '日常工单' },
+        { type: 'TEMPORARY', typeC: '临时工单' },
+      ],
+    }));
+    app.post<{ Body: Record<string, unknown> | undefined }>(paths.records, async (request, reply) => {
+      const body = request.body ?? {};
+      const projectId = readProjectId(body.projectId);
+      if (projectId === undefined) return badProjectId(reply);
+      const since = periodStart(body.period, Date.now());
+      const matching = store
+        .list(IRRIGATION_RECORDS)
+        .filter((record) => record.projectId === projectId && record.createdDate >= since)
+        .filter((record) => problemMatches(body.problem, record));
+      const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 100;
+      const index = typeof body.currentPage === 'number' && body.currentPage >= 0 ? body.currentPage : 0;
+      const content = matching
+        .slice(index * size, (index + 1) * size)
+        .map(({ projectId: _p, ...record }) => ({
+          ...record,
+          type: record.typeC === '日常巡检' ? 'DAILY' : 'TEMPORARY',
+          result: record.problem ? '发现问题' : '正常',
+        }));
+      return {
+        totalPage: Math.ceil(matching.length / size),
+        totalSize: matching.length,
+        content,
+        currentPage: index,
+        pageNow: index,
+      };
+    });
+  },
+};

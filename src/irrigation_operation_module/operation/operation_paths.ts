@@ -1,0 +1,21 @@
+/**
+ * Gateway paths of the operation pages that irrigation, drinking water and the reservoirs share,
+ * under each module's service stem (ending in "/"). A leaf file: the demo gateway reads it too.
+ */
+export function operationPaths(stem: string) {
+  return {
+    /** GET with `parameter` 0: the projects of the signed-in account. */
+    projects: `${stem}project`,
+    /** GET, the project id as one path segment after it: the project's details. */
+    projectDetails: `${stem}project/`,
+    dailyTickets: `${stem}cruise/ticket/daily`,
+    temporaryTickets: `${stem}cruise/ticket/temporary`,
+    dailyFinished: `${stem}cruise/ticket/daily/finish`,
+    temporaryFinished: `${stem}cruise/ticket/temporary/finish`,
+    recordEnums: `${stem}record/enum`,
+    /** POST: one page of the project's patrol records. */
+    records: `${stem}cruise`,
+  } as const;
+}
+
+export type OperationPaths = ReturnType<typeof operationPaths>;
