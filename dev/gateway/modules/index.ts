@@ -1,5 +1,6 @@
 import type { GatewayModule } from '../gateway_module';
 import { disastersModule } from './disasters';
+import { irrigationModule } from './irrigation';
 import { publicPagesModule } from './public_pages';
 import { shellModule } from './shell';
 import { systemModule } from './system';
@@ -12,4 +13,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   publicPagesModule,
   weatherModule,
   disastersModule,
+  irrigationModule,
 ];
