@@ -205,7 +205,7 @@ export function seedNotices(now: number): ShellNotice[] {
       '日常巡检工单',
       '东干渠3号节制闸日常巡检，请于今日18:00前完成',
       2,
-      '21',
+      '1',
     ),
     notice(
       3,
