@@ -1,7 +1,57 @@
-import type { Router } from '@/platform/router';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
+import { lazyPage, routeParam } from '@/platform/lazy_route';
+import type { Router } from '@/platform/router';
+import { IrrigationOperationRoutes } from './irrigation_operation_routes';
 
-/** Routes of this module; its pages register here as they are added. */
+// The module's pages load in one chunk, the first time one of them opens.
+const loadPages = () => import('./irrigation_operation_pages');
+
+/**
+ * The irrigation module's routes. A path whose page is not built yet is not defined (it shows the
+ * not-found page); the patrol order list takes the first `ticketType` and opens nothing without one.
+ */
 export class IrrigationOperationRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  static readonly irrigationOperationMainPage = IrrigationOperationRoutes.irrigationOperationMainPage;
+  static readonly irrigationOperationProjectSummarize =
+    IrrigationOperationRoutes.irrigationOperationProjectSummarize;
+  static readonly irrigationOperationProjectList = IrrigationOperationRoutes.irrigationOperationProjectList;
+  static readonly irrigationOperationGateList = IrrigationOperationRoutes.irrigationOperationGateList;
+  static readonly irrigationOperationCruiseList = IrrigationOperationRoutes.irrigationOperationCruiseList;
+  static readonly irrigationOperationWaterIntakingList =
+    IrrigationOperationRoutes.irrigationOperationWaterIntakingList;
+  static readonly irrigationOperationInstrumentList =
+    IrrigationOperationRoutes.irrigationOperationInstrumentList;
+  static readonly irrigationOperationInstrumentDetail =
+    IrrigationOperationRoutes.irrigationOperationInstrumentDetail;
+  static readonly cruiseOrdeerList = IrrigationOperationRoutes.cruiseOrdeerList;
+
+  initRouter(router: Router): void {
+    router.define(
+      IrrigationOperationRouter.irrigationOperationMainPage,
+      lazyPage(() => loadPages().then((m) => m.IrrigationOperationMainPage)),
+    );
+    router.define(
+      IrrigationOperationRouter.irrigationOperationProjectSummarize,
+      lazyPage(() => loadPages().then((m) => m.IrrigationProjectSummarize)),
+    );
+    router.define(
+      IrrigationOperationRouter.irrigationOperationProjectList,
+      lazyPage(() => loadPages().then((m) => m.ProjectManager)),
+    );
+    router.define(
+      IrrigationOperationRouter.irrigationOperationCruiseList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
+    );
+    const ticketType = routeParam('ticketType');
+    router.define(IrrigationOperationRouter.cruiseOrdeerList, (context, params) => {
+      const { ticketType: type } = ticketType(params);
+      if (type === null) throw new Error('the patrol order list needs its ticketType');
+      return lazyOrderList(context, params);
+    });
+  }
 }
+
+const lazyOrderList = lazyPage(
+  () => loadPages().then((m) => m.IrrigationCruiseOrdeerList),
+  routeParam('ticketType'),
+);

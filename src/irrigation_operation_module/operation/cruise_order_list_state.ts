@@ -1,0 +1,207 @@
+import { toJS } from 'mobx';
+import type {
+  CruiseSubRecordListEntity,
+  CuiseListEnumEntity,
+  TabBoolEntity,
+} from '@/generated/json/irrigation_patrol_entity';
+import { orderedRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import type { HostMap } from '@/platform/host_channel';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { isJsonMap, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
+import { PagedList } from '@/widgets/listview/paged_list';
+import { RecordScrollTabsState, tabRecord } from '@/widgets/tabs/record_scroll_tabs';
+import { finishedOrders, isDaily, openOrders, recordEnums } from './operation_api';
+import type { OperationModule } from './operation_module';
+
+/** What a work-order page and its two tab bodies are built with. */
+export interface OrderListConfig {
+  readonly module: OperationModule;
+  /** "daily", or any other type for the temporary orders. */
+  readonly ticketType: string;
+}
+
+export const ORDER_TAB = '工单列表';
+export const RECORD_TAB = '记录列表';
+
+/** The value of the patrol-started event that switches a work-order page to its finished orders. */
+export const PATROL_STARTED = -1;
+
+/** The work-order page of one type: the open orders or the finished ones, by the tab on show. */
+export class CruiseOrdeerListState {
+  readonly tabs: RecordScrollTabsState;
+  /** The title of the tab on show; its body is built anew whenever it changes. */
+  currentTitle = ORDER_TAB;
+  _stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _config: OrderListConfig,
+  ) {
+    this.tabs = new RecordScrollTabsState([tabRecord(ORDER_TAB, true), tabRecord(RECORD_TAB, false)]);
+    makePageState(this, { _stopListening: false });
+  }
+
+  get title(): string {
+    return isDaily(this._config.ticketType) ? '日常工单' : '临时工单';
+  }
+
+  initState(): void {
+    this._stopListening = this._config.module.patrolStarted.on((refreshType) =>
+      this._onPatrolStarted(refreshType),
+    );
+  }
+
+  dispose(): void {
+    this._stopListening?.();
+    this._stopListening = null;
+  }
+
+  _onPatrolStarted(refreshType: number): void {
+    if (refreshType !== PATROL_STARTED) return;
+    this.currentTitle = RECORD_TAB;
+    this.tabs.select(1);
+  }
+
+  _tabClick(tab: TabBoolEntity): void {
+    this.currentTitle = tab.title ?? '';
+  }
+
+  _back(): void {
+    this._config.module.backs.orderList(this._context);
+  }
+}
+
+/** The keys of an open order that go to the host as they are, in the host's order (its points follow). */
+export function orderKeys(module: OperationModule): readonly string[] {
+  return module.patrolStart.fields.filter((key) => key !== 'anyPoint');
+}
+
+const COORDINATE = /^([^,]*),([^,]*)$/;
+
+/**
+ * The points of an order as the host takes them: each point with its keys, `coor` "lng,lat"
+ * replaced by {`lat`, `lng`} (texts as they are). No points give []; null when a point is not a
+ * map or its `coor` is not two texts joined by one comma.
+ */
+export function finishAnyPoint(points: unknown): HostMap[] | null {
+  if (points === undefined || points === null) return [];
+  if (!Array.isArray(points)) return null;
+  const out: HostMap[] = [];
+  for (const point of points) {
+    if (!isJsonMap(point)) return null;
+    const match = COORDINATE.exec(textOf(point.coor));
+    if (match === null) return null;
+    out.push({ ...point, coor: { lat: match[2], lng: match[1] } });
+  }
+  return out;
+}
+
+/** The open orders of a type; a tap hands the order's patrol to the host. */
+export class CruiseSubOrderListState {
+  readonly orders: PagedList<JsonMap>;
+  /** One patrol start at a time: taps while the host has not answered do nothing. */
+  readonly starting = new BusyAction();
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _config: OrderListConfig,
+  ) {
+    this.orders = new PagedList(_context, _config.module.rows.order, () => this._getCruiseOrderList());
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.orders.listState;
+  }
+
+  initState(): void {
+    void this.orders.loadFirst();
+  }
+
+  async _getCruiseOrderList() {
+    const list = await openOrders(this._context, this._config.module, this._config.ticketType);
+    return list === null ? null : { rows: list, totalPage: 1 };
+  }
+
+  /** The host request that starts the order's patrol, or null when its points are unreadable. */
+  _patrolRequest(order: JsonMap): HostMap | null {
+    const plain = toJS(order);
+    const anyPoint = finishAnyPoint(plain.anyPoint);
+    if (anyPoint === null) return null;
+    const fields: HostMap = {};
+    for (const key of orderKeys(this._config.module)) fields[key] = plain[key] ?? null;
+    return orderedRequest(this._config.module.patrolStart, fields, { anyPoint });
+  }
+
+  jump2OrderCruise(order: JsonMap): Promise<void | null> {
+    return this.starting.run(() => this._startPatrol(order));
+  }
+
+  async _startPatrol(order: JsonMap): Promise<void> {
+    const request = this._patrolRequest(order);
+    if (request === null) {
+      ToastUtils.showToast('巡检点坐标有误', 2, 'warning');
+      return;
+    }
+    const reply = await callHost(this._context, request);
+    if (reply?.code === 200) this._config.module.patrolStarted.fire(PATROL_STARTED);
+  }
+}
+
+/** Asks the host to show a finished patrol; the reply is not read. */
+export function showPatrolRecord(
+  context: PageContext,
+  module: OperationModule,
+  id: number,
+): Promise<unknown> {
+  return callHost(context, orderedRequest(module.patrolDetails, { id }));
+}
+
+/** The finished orders of a type over the last three months; a tap shows the patrol. */
+export class CruiseSubRecordListState {
+  readonly finished: PagedList<CruiseSubRecordListEntity>;
+  /** The record enumerations, kept once they came. */
+  enums: CuiseListEnumEntity | null = null;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _config: OrderListConfig,
+  ) {
+    this.finished = new PagedList(_context, _config.module.rows.finished, () => this._getCruiseRecordList());
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.finished.listState;
+  }
+
+  initState(): void {
+    void this.finished.loadFirst();
+  }
+
+  async _getCruiseRecordList() {
+    const { module, ticketType } = this._config;
+    if (this.enums === null) {
+      const enums = await recordEnums(this._context, module);
+      if (enums === null) return null;
+      this._setEnums(enums);
+    }
+    const list = await finishedOrders(this._context, module, ticketType);
+    return list === null ? null : { rows: list, totalPage: 1 };
+  }
+
+  _setEnums(enums: CuiseListEnumEntity): void {
+    this.enums = enums;
+  }
+
+  /** The finished order's patrol, by its `cruiseId` with the fraction dropped. */
+  jump2CruiseRecord(record: CruiseSubRecordListEntity): void {
+    const id = numberOf(record.cruiseId);
+    if (id === undefined) return;
+    void showPatrolRecord(this._context, this._config.module, Math.trunc(id));
+  }
+}

@@ -1,0 +1,112 @@
+import {
+  CruiseSubRecordListEntity,
+  CuiseListEnumEntity,
+  CuiseRecordListEntity,
+} from '@/generated/json/irrigation_patrol_entity';
+import { ProjectDetailEntity, ProjectListEntity } from '@/generated/json/irrigation_project_entity';
+import type { PageContext } from '@/platform/page_context';
+import { encodeSegment } from '@/platform/route_paths';
+import { decodeWith, getJson, postJson } from '@/service/gateway_api';
+import { isJsonMap, type JsonMap } from '@/util/json_readers';
+import type { OperationModule } from './operation_module';
+
+/** "daily" picks the daily orders; any other type the temporary ones. */
+export function isDaily(ticketType: string): boolean {
+  return ticketType === 'daily';
+}
+
+function listOfMaps(data: unknown): JsonMap[] | null {
+  return Array.isArray(data) ? data.filter(isJsonMap) : null;
+}
+
+/** The projects of the signed-in account; null when the request failed. */
+export function projectList(
+  context: PageContext,
+  module: OperationModule,
+): Promise<ProjectListEntity[] | null> {
+  return getJson(
+    context,
+    module.paths.projects,
+    { parameter: 0 },
+    decodeWith((data) => {
+      const list = listOfMaps(data);
+      if (list === null) throw new TypeError('the project list is not a list');
+      return list.map((map) => new ProjectListEntity().fromJson(map));
+    }),
+  );
+}
+
+/** The current project's details. */
+export function projectDetails(
+  context: PageContext,
+  module: OperationModule,
+): Promise<ProjectDetailEntity | null> {
+  return getJson(
+    context,
+    module.paths.projectDetails + encodeSegment(String(module.projectId())),
+    module.summarySendsParameter ? { parameter: 0 } : null,
+    decodeWith((data) => new ProjectDetailEntity().fromJson(data)),
+  );
+}
+
+/** The open orders of a type: one page of 100, the server's maps as they come. */
+export function openOrders(context: PageContext, module: OperationModule, ticketType: string) {
+  const path = isDaily(ticketType) ? module.paths.dailyTickets : module.paths.temporaryTickets;
+  return getJson(
+    context,
+    path,
+    { projectId: String(module.projectId()), pageSize: 100, currentPage: 0 },
+    listOfMaps,
+  );
+}
+
+/** The patrol record enumerations (read and kept; no option list is taken from them). */
+export function recordEnums(context: PageContext, module: OperationModule) {
+  return getJson(
+    context,
+    module.paths.recordEnums,
+    { parameter: 0 },
+    decodeWith((data) => new CuiseListEnumEntity().fromJson(data)),
+  );
+}
+
+/** The finished orders of a type over the last three months: one page of 100. */
+export function finishedOrders(context: PageContext, module: OperationModule, ticketType: string) {
+  const path = isDaily(ticketType) ? module.paths.dailyFinished : module.paths.temporaryFinished;
+  return getJson(
+    context,
+    path,
+    {
+      projectId: String(module.projectId()),
+      problem: '',
+      period: 'THREE_MONTH',
+      pageSize: 100,
+      currentPage: 0,
+    },
+    decodeWith((data) => {
+      const list = listOfMaps(data);
+      if (list === null) throw new TypeError('the finished orders are not a list');
+      return list.map((map) => new CruiseSubRecordListEntity().fromJson(map));
+    }),
+  );
+}
+
+/** One page of 100 patrol records of the project under the two filters. */
+export function patrolRecords(
+  context: PageContext,
+  module: OperationModule,
+  filters: { readonly problem: string; readonly period: string },
+) {
+  return postJson(
+    context,
+    module.paths.records,
+    {
+      projectId: String(module.projectId()),
+      problem: filters.problem,
+      period: filters.period,
+      pageSize: 100,
+      currentPage: 0,
+    },
+    decodeWith((data) => new CuiseRecordListEntity().fromJson(data)),
+  );
+}

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { CruiseSubRecordListEntity, CuiseRecordListContent } from '@/generated/json/irrigation_patrol_entity';
+import {
+  cruiseOrderItem,
+  patrolDurationText,
+  patrolLengthText,
+  waterRecordItem,
+  waterReformItem,
+} from './operation_rows';
+
+const WIDTH = 390;
+const NOW = new Date(2024, 4, 6, 12, 0, 0).getTime();
+/** Local wall-clock time, so the expected text holds in any time zone. */
+const MAY_6_07_08_09 = new Date(2024, 4, 6, 7, 8, 9).getTime();
+
+const text = (container: HTMLElement) => container.textContent ?? '';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the open order (list type 105)', () => {
+  it.each([
+    ['one millisecond before now', NOW - 1, '逾期'],
+    ['now', NOW, '待完成'],
+    ['no endTime', undefined, '待完成'],
+  ])('ending %s shows %s', (_, endTime, badge) => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const { container } = render(
+      cruiseOrderItem({ title: '渠首巡检', target: '1号闸', endTime }, { width: WIDTH }),
+    );
+    expect(text(container)).toContain(badge);
+    expect(text(container)).toContain('目标:1号闸');
+    expect(text(container)).toContain('详情');
+  });
+});
+
+describe('the patrol figures', () => {
+  it.each([
+    [3_725_000, '01:02:05'],
+    [undefined, ''],
+  ])('%s ms last %j', (duration, expected) => {
+    expect(patrolDurationText(duration)).toBe(expected);
+  });
+
+  it.each([
+    [1.2, '1.200 公里'],
+    [0, '0.000 公里'],
+    [undefined, ''],
+  ])('%s km read %j', (length, expected) => {
+    expect(patrolLengthText(length)).toBe(expected);
+  });
+});
+
+describe('the patrol record rows', () => {
+  it.each([
+    [{ problem: true }, '有问题'],
+    [{ problem: false }, '正常'],
+    [{}, '正常'],
+  ])('a record %j (list type 104) shows %s, with "title(typeC)" and its creation time', (fields, badge) => {
+    const record = new CuiseRecordListContent().fromJson({
+      title: '东干渠1段巡检',
+      typeC: '日常巡检',
+      createdDate: MAY_6_07_08_09,
+      duration: 3_725_000,
+      length: 1.2,
+      userName: '李秀英',
+      ...fields,
+    });
+    const content = text(render(waterReformItem(record)).container);
+    for (const part of [
+      '东干渠1段巡检(日常巡检)',
+      badge,
+      '2024-05-06 07:08:09',
+      '李秀英',
+      '01:02:05',
+      '1.200 公里',
+    ])
+      expect(content).toContain(part);
+  });
+
+  it.each([
+    [0, '正常'],
+    [1, '有问题'],
+  ])(
+    'a finished order (list type 106) with problemNum %s shows %s; a real createTime is cut to whole ms',
+    (problemNum, badge) => {
+      const record = new CruiseSubRecordListEntity().fromJson({
+        title: '渠首闸门日常巡检',
+        createTime: MAY_6_07_08_09 + 0.9,
+        problemNum,
+      });
+      const content = text(render(waterRecordItem(record)).container);
+      expect(content).toContain(badge);
+      expect(content).toContain('2024-05-06 07:08:09');
+      expect(content).not.toContain('(');
+    },
+  );
+});

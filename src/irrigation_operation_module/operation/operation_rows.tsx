@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+import type {
+  CruiseSubRecordListEntity,
+  CuiseRecordListContent,
+} from '@/generated/json/irrigation_patrol_entity';
+import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { TimeUtils } from '@/util/time_utils';
+import { AppIcon } from '@/widgets/icons/app_icons';
+import {
+  DISTANCE_GLYPH,
+  DURATION_GLYPH,
+  ListItemCard,
+  ListItemLine,
+  OneLineText,
+  PERSON_GLYPH,
+  ProblemBadge,
+} from '@/widgets/item/list_item_parts';
+import { WorkOrderItem } from '@/widgets/item/ticket_list_items';
+import type { ListRowContext } from '@/widgets/listview/list_row_registry';
+
+/** A patrol's length in kilometres: exactly three decimals, a blank and "公里". */
+export function patrolLengthText(length: unknown): string {
+  const km = numberOf(length);
+  return km === undefined ? '' : `${km.toFixed(3)} 公里`;
+}
+
+/** A patrol's duration in milliseconds as hours:minutes:seconds. */
+export function patrolDurationText(duration: unknown): string {
+  const ms = numberOf(duration);
+  return ms === undefined ? '' : (TimeUtils.sec_to_time(ms / 1000) ?? '');
+}
+
+function Figure({ code, text }: { code: number; text: string }) {
+  return (
+    <span className="list-item-glyph-value">
+      <AppIcon code={code} size={12} color="#999999" />
+      <span>{text}</span>
+    </span>
+  );
+}
+
+interface PatrolRecordLook {
+  readonly title: string;
+  readonly hasProblem: boolean;
+  readonly created: string;
+  readonly userName: unknown;
+  readonly duration: unknown;
+  readonly length: unknown;
+}
+
+function PatrolRecordItem({ look }: { look: PatrolRecordLook }) {
+  return (
+    <ListItemCard>
+      <ListItemLine className="list-item-spread">
+        <OneLineText text={look.title} />
+        <ProblemBadge hasProblem={look.hasProblem} />
+      </ListItemLine>
+      <ListItemLine>
+        <span>{look.created}</span>
+      </ListItemLine>
+      <ListItemLine className="list-item-figures">
+        <Figure code={PERSON_GLYPH} text={textOf(look.userName)} />
+        <Figure code={DURATION_GLYPH} text={patrolDurationText(look.duration)} />
+        <Figure code={DISTANCE_GLYPH} text={patrolLengthText(look.length)} />
+      </ListItemLine>
+    </ListItemCard>
+  );
+}
+
+/** A patrol record (list type 104): "title(typeC)", its problem badge, its creation time. */
+export function waterReformItem(record: CuiseRecordListContent): ReactElement {
+  return (
+    <PatrolRecordItem
+      look={{
+        title: `${textOf(record.title)}(${textOf(record.typeC)})`,
+        hasProblem: record.problem === true,
+        created: formatEpoch(record.createdDate, DATE_TIME_FORM),
+        userName: record.userName,
+        duration: record.duration,
+        length: record.length,
+      }}
+    />
+  );
+}
+
+/** A finished order (list type 106): "有问题" when it found problems; its time cut to whole ms. */
+export function waterRecordItem(record: CruiseSubRecordListEntity): ReactElement {
+  const created = numberOf(record.createTime);
+  return (
+    <PatrolRecordItem
+      look={{
+        title: textOf(record.title),
+        hasProblem: (numberOf(record.problemNum) ?? 0) > 0,
+        created: created === undefined ? '' : formatEpoch(Math.trunc(created), DATE_TIME_FORM),
+        userName: record.userName,
+        duration: record.duration,
+        length: record.length,
+      }}
+    />
+  );
+}
+
+/** An open order (list type 105): overdue once its `endTime` lies before now; the row starts its patrol. */
+export function cruiseOrderItem(record: JsonMap, context: Pick<ListRowContext, 'width'>): ReactElement {
+  return (
+    <WorkOrderItem
+      record={record}
+      width={context.width}
+      look={{ placeLabel: '目标:', place: record.target, endTime: record.endTime }}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import type { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
+import { MainRouter } from '@/main_module/routers/main_router';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { ToastUtils } from '@/util/toast_utils';
+import { PagedList } from '@/widgets/listview/paged_list';
+import { IrrigationOperationRows } from '../irrigation_operation_rows';
+import { projectList } from '../operation/operation_api';
+import { IRRIGATION_OPERATION } from '../operation/operation_module';
+
+/**
+ * The project chooser: the account's projects; a tap pops with the project. An account without
+ * projects is sent to a fresh main page; a failed request leaves the empty view to pull again.
+ */
+export class ProjectManagerState {
+  readonly projects: PagedList<ProjectListEntity>;
+
+  constructor(private readonly _context: PageContext) {
+    this.projects = new PagedList(_context, IrrigationOperationRows.project, () => this._getProjectList());
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.projects.listState;
+  }
+
+  initState(): void {
+    void this.projects.loadFirst();
+  }
+
+  async _getProjectList() {
+    const list = await projectList(this._context, IRRIGATION_OPERATION);
+    if (list === null) return null;
+    if (list.length === 0) {
+      this._noProjects();
+      return null;
+    }
+    return { rows: list, totalPage: 1 };
+  }
+
+  _noProjects(): void {
+    ToastUtils.showToast('账号下无项目', 2, 'warning');
+    this._toMainPage();
+  }
+
+  /** The back arrow: never back into the module, always a fresh main page. */
+  _toMainPage(): void {
+    NavigatorUtils.replaceAll(this._context, MainRouter.home);
+  }
+
+  _choose(project: ProjectListEntity): void {
+    NavigatorUtils.goBackWithParams(this._context, project);
+  }
+
+  _refresh(): void {
+    void this.projects.loadFirst();
+  }
+}
