@@ -55,4 +55,44 @@ describe('the lint configuration', () => {
   ])('lets the shell import %s', async (_what, source) => {
     expect(await restrictedIn('src/main_module/probe.ts', `export * from '${source}';\n`)).toEqual([]);
   });
+
+  it.each([
+    [
+      'drinking water',
+      'the shared operation pages',
+      'src/drinking_water_module/probe.ts',
+      '@/irrigation_operation_module/operation/operation_module',
+      0,
+    ],
+    [
+      'the reservoirs',
+      'the shared operation pages',
+      'src/water_supply_module/probe.ts',
+      '@/irrigation_operation_module/operation/cruise_record_list',
+      0,
+    ],
+    [
+      'drinking water',
+      'an irrigation page',
+      'src/drinking_water_module/probe.ts',
+      '@/irrigation_operation_module/page/project_manager',
+      1,
+    ],
+    [
+      'another module',
+      'the shared operation pages',
+      'src/fenlow_module/probe.ts',
+      '@/irrigation_operation_module/operation/operation_module',
+      1,
+    ],
+    [
+      'irrigation',
+      'a drinking-water file',
+      'src/irrigation_operation_module/probe.ts',
+      '@/drinking_water_module/drinking_water_router',
+      1,
+    ],
+  ])('%s importing %s: %i refusals', async (_who, _what, filePath, source, refusals) => {
+    expect(await restrictedIn(filePath, `export * from '${source}';\n`)).toHaveLength(refusals);
+  });
 });
