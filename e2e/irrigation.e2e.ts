@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
+import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
+import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+
+const flows = setUpFlows();
+const STEM = '/services/zelk-management/api/app/irrigation/';
+
+/** The host's stored user (the demo user) and, when given, its stored irrigation project. */
+function storage(project?: Record<string, unknown>): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  return {
+    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
+    ...(project === undefined ? {} : { 'simHost.irrigationProject': JSON.stringify(project) }),
+  };
+}
+
+function received(path: string) {
+  return flows.gateway.received.filter((request) => request.path === `${STEM}${path}`);
+}
+
+async function commands(page: Page, remark: number) {
+  return (await hostLog(page))
+    .filter((entry) => entry.request.remark === remark)
+    .map((entry) => entry.request);
+}
+
+async function openModule(page: Page): Promise<void> {
+  await page.locator('.home-app-tile').filter({ hasText: '灌溉运营' }).click();
+}
+
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+
+describe('the irrigation module', () => {
+  it('without a stored project the tile opens "项目管理"; a choice goes to the host and the main page shows', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/projectList']);
+    const row = top(page).locator('.project-row').filter({ hasText: '西干渠节水改造工程' });
+    await row.waitFor();
+    await keepScreenshot(page, 'irrigation_project_chooser');
+    await row.click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain']);
+    await expect.poll(async () => (await hostLog(page)).map((entry) => entry.request.remark)).toContain(100);
+    const codes = (await hostLog(page))
+      .map((entry) => entry.request.remark)
+      .filter((code) => code === 100 || code === 101);
+    expect(codes).toEqual([101, 100, 101]);
+    const [saved] = await commands(page, 100);
+    expect(saved).toMatchObject({ id: 2, name: '西干渠节水改造工程', remark: 100, message: '存储项目信息' });
+    expect(saved).not.toHaveProperty('coordinate');
+
+    await tab(page, '水利地图').click();
+    await expect.poll(() => commands(page, 105)).toHaveLength(1);
+    expect(Object.entries((await commands(page, 105))[0])).toEqual([
+      ['remark', 105],
+      ['id', 2],
+      ['message', '河湖地图'],
+    ]);
+    expect(await tab(page, '工作台').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('"巡检管理" → "日常工单": an order starts its patrol, then the finished orders show; one opens its record', async () => {
+    const page = await flows.open({ storage: storage({ id: 1, name: '东干渠灌区续建配套工程' }) });
+    await page.evaluate(() =>
+      (window as { __simHost?: { setPatrolDuration(ms: number): void } }).__simHost?.setPatrolDuration(50),
+    );
+    await openModule(page);
+    await tab(page, '巡检管理').click();
+    const daily = top(page).getByText('日常工单');
+    await daily.waitFor();
+    await keepScreenshot(page, 'irrigation_patrol_management');
+    await daily.click();
+    const orders = top(page).locator('.list-item-card');
+    await expect.poll(() => orders.count()).toBe(3);
+    expect(received('cruise/ticket/daily').map((request) => request.query)).toEqual([
+      { projectId: '1', pageSize: '100', currentPage: '0' },
+    ]);
+    expect(await top(page).getByText('逾期').count()).toBe(1);
+    await keepScreenshot(page, 'irrigation_work_orders');
+
+    await orders.filter({ hasText: '渠首闸门日常巡检' }).click();
+    await expect.poll(() => tab(page, '记录列表').getAttribute('aria-selected')).toBe('true');
+    const [start] = await commands(page, 104);
+    expect(Object.keys(start)).toEqual([
+      'remark',
+      'ticketId',
+      'title',
+      'content',
+      'statusC',
+      'beginDate',
+      'endTime',
+      'shapeIds',
+      'target',
+      'type',
+      'typeC',
+      'status',
+      'message',
+      'anyPoint',
+    ]);
+    expect(start.anyPoint).toEqual([
+      { id: 1, name: '1号节制闸', coor: { lat: '36.6171', lng: '101.7782' } },
+      { id: 2, name: '2号分水闸', coor: { lat: '36.6204', lng: '101.7810' } },
+    ]);
+    const finished = top(page).locator('.list-item-card');
+    await expect.poll(() => finished.count()).toBe(2);
+    expect(received('record/enum')).toHaveLength(1);
+    expect(received('cruise/ticket/daily/finish')).toHaveLength(1);
+    await keepScreenshot(page, 'irrigation_finished_orders');
+
+    await finished.first().click();
+    await expect.poll(() => commands(page, 103)).toEqual([{ remark: 103, id: 57, message: '查看巡检详情' }]);
+
+    await tab(page, '工单列表').click();
+    await top(page).getByText('分水口量水设施巡检').click();
+    await expect.poll(() => page.getByText('巡检点坐标有误').count()).toBe(1);
+    expect(await commands(page, 104)).toHaveLength(1);
+  });
+
+  it('the notice centre opens "临时工单" for a temporary notice', async () => {
+    const user = seedUsers()[0];
+    flows.gateway.store.insert(NOTICES, {
+      id: 90,
+      userId: user.id,
+      application: 'IRRIGATION',
+      type: 'TEMPORARY',
+      typeC: '临时巡检工单',
+      title: '西干渠暴雨后渠堤临时巡查',
+      time: Date.now(),
+      commonId: '2',
+    });
+    try {
+      const page = await flows.open({ storage: storage() });
+      await page.getByRole('tab', { name: '通知' }).click();
+      await page.locator('.home-app-notice-item').filter({ hasText: '西干渠暴雨后' }).click();
+      await expect.poll(() => stack(page)).toEqual(['home', '/CruiseOrdeerList']);
+      expect(await top(page).getByRole('heading').innerText()).toBe('临时工单');
+      await expect
+        .poll(() => received('cruise/ticket/temporary').map((request) => request.query.projectId))
+        .toEqual(['2']);
+    } finally {
+      flows.gateway.store.remove(NOTICES, (notice) => notice.id === 90);
+    }
+  });
+
+  it('the host opens the patrol records; "近一月" reaches the gateway; the summary shows its project', async () => {
+    const page = await flows.open({ storage: storage({ id: 1 }) });
+    await openModule(page);
+    await expect.poll(() => commands(page, 101)).toHaveLength(1);
+    await page.evaluate(() => window.appChannel?.openRoute('/cruiseRecordList'));
+    const rows = top(page).locator('.list-item-card');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await keepScreenshot(page, 'irrigation_patrol_records');
+    await top(page).getByRole('button', { name: '时间段' }).click();
+    await top(page).getByRole('option', { name: '近一月' }).click();
+    await expect
+      .poll(() => received('cruise').map((request) => (request.body as { period: string }).period))
+      .toEqual(['THREE_MONTH', 'MONTH']);
+    expect(await top(page).getByRole('button', { name: '近一月' }).count()).toBe(1);
+
+    await page.evaluate(() => window.appChannel?.openRoute('/summarize'));
+    await top(page)
+      .getByText(/^东干渠灌区设计灌溉面积/)
+      .waitFor();
+    await top(page).getByRole('tab', { name: '项目详情' }).click();
+    await top(page).getByText('GQ-2019-001').waitFor();
+    await keepScreenshot(page, 'irrigation_project_summary');
+    expect(received('project/1')).toHaveLength(1);
+  });
+
+  it('with no projects for the account the chooser says "账号下无项目" and the main page returns', async () => {
+    flows.gateway.store.setValue(NO_IRRIGATION_PROJECTS, true);
+    try {
+      const page = await flows.open({ storage: storage() });
+      await openModule(page);
+      await expect.poll(() => page.getByText('账号下无项目').count()).toBe(1);
+      await expect.poll(() => stack(page)).toEqual(['home']);
+    } finally {
+      flows.gateway.store.setValue(NO_IRRIGATION_PROJECTS, false);
+    }
+  });
+});
