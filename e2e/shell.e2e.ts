@@ -276,7 +276,7 @@ describe('notice centre', () => {
     await strip.getByRole('tab', { name: '全部' }).click();
     await rows.filter({ hasText: '东干渠' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/CruiseOrdeerList']);
-    await expect.poll(() => top(page).innerText()).toContain('页面不存在');
+    await expect.poll(() => top(page).innerText()).toContain('日常工单');
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['home']);
     await rows.filter({ hasText: '红星水厂' }).click();
