@@ -6,7 +6,7 @@
 // - the app with a stored user, until the home page's tiles are drawn.
 // It prints each median, the ratio app/floor of the signed-out start, and the gzipped JavaScript
 // each first page loaded (every chunk it needs). It asserts nothing.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -174,6 +174,16 @@ try {
   }
   const ratio = (medians.get(starts[0]) ?? 0) / (medians.get(starts[1]) ?? 1);
   console.log(`  ratio app/floor (signed out): ${ratio.toFixed(2)}`);
+  const irrigation = readdirSync(join('dist', 'assets')).filter((file) =>
+    /^irrigation_operation_pages-.*\.js$/.test(file),
+  );
+  const irrigationBytes = irrigation.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join('dist', 'assets', file))).length,
+    0,
+  );
+  console.log(
+    `  irrigation chunk: ${(irrigationBytes / 1024).toFixed(1)} KiB gzipped in ${irrigation.length} file(s)`,
+  );
 } finally {
   await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
 }
