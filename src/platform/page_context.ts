@@ -43,6 +43,12 @@ export interface PageContext {
   readonly alive: boolean;
   /** The route path (with its query) the page was opened by, or the page object's name. */
   readonly routeName: string;
+  /**
+   * Takes over the phone's back while this page is on top (the browser's back, the host's back
+   * key): `guard` runs instead of the pop; null gives the back to the stack again. Contexts
+   * without a stack (tests) leave it out.
+   */
+  setBackGuard?(guard: (() => void) | null): void;
 }
 
 export const PageContextReact = createContext<PageContext | null>(null);

@@ -117,4 +117,19 @@ describe('page stack', () => {
     stack.popTo(0);
     expect(names(stack)).toEqual(['home']);
   });
+
+  it('the back of a guarded top page runs its guard instead of popping; its own pop still pops', () => {
+    NavigatorUtils.push(stack.top!, '/a');
+    NavigatorUtils.push(stack.top!, '/b');
+    const guarded = stack.top!;
+    const guard = vi.fn(() => NavigatorUtils.replaceAll(guarded, '/c'));
+    guarded.setBackGuard(guard);
+    stack.popTo(1);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(names(stack)).toEqual(['/c']);
+    NavigatorUtils.push(stack.top!, '/d');
+    stack.top!.setBackGuard(() => {});
+    stack.pop();
+    expect(names(stack)).toEqual(['/c']);
+  });
 });

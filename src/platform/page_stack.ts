@@ -16,6 +16,8 @@ export class StackEntry implements PageContext {
   alive = true;
   /** Set while the page animates out after it was popped. */
   leaving = false;
+  /** Runs instead of the phone's back popping this page (see `PageContext.setBackGuard`). */
+  backGuard: (() => void) | null = null;
 
   constructor(
     readonly id: number,
@@ -26,6 +28,10 @@ export class StackEntry implements PageContext {
     readonly onResult: ResultCallback | undefined,
   ) {
     makeObservable(this, { leaving: observable });
+  }
+
+  setBackGuard(guard: (() => void) | null): void {
+    this.backGuard = guard;
   }
 }
 
@@ -113,7 +119,15 @@ export class PageStack implements PageNavigator {
 
   /** Pops pages until `depth` remain (the phone's back gesture may skip several entries). */
   popTo(depth: number): void {
-    while (this.depth > Math.max(1, depth)) this.pop();
+    while (this.depth > Math.max(1, depth)) {
+      const guard = this.top?.backGuard;
+      // A guarded page decides what its back does (it may replace every page), and the back ends there.
+      if (guard !== null && guard !== undefined) {
+        guard();
+        return;
+      }
+      this.pop();
+    }
   }
 
   replaceAllWithPath(path: string): void {

@@ -33,6 +33,10 @@ export class ScopedPageContext implements PageContext {
     return this._page.routeName;
   }
 
+  setBackGuard(guard: (() => void) | null): void {
+    this._page.setBackGuard?.(guard);
+  }
+
   get alive(): boolean {
     return this._open && this._page.alive;
   }
