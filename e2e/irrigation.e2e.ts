@@ -170,6 +170,15 @@ describe('the irrigation module', () => {
     expect(received('project/1')).toHaveLength(1);
   });
 
+  it('the phone’s back on the chooser leads to a fresh main page, not into the module', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    await top(page).locator('.project-row').first().waitFor();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['home']);
+    await page.locator('.home-app-tile').first().waitFor();
+  });
+
   it('with no projects for the account the chooser says "账号下无项目" and the main page returns', async () => {
     flows.gateway.store.setValue(NO_IRRIGATION_PROJECTS, true);
     try {

@@ -203,9 +203,19 @@ describe('the project chooser', () => {
     }
   });
 
-  it('back never returns into the module: a fresh main page replaces every page', () => {
+  it('the back arrow and the phone’s back never return into the module: a fresh main page replaces every page', async () => {
     const { test, state } = chooser();
+    let guard: (() => void) | null = null;
+    test.context.setBackGuard = (next) => (guard = next);
+    state.initState();
+    await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
     state._toMainPage();
-    expect(test.navigations).toEqual([{ kind: 'replaceAll', path: 'home' }]);
+    guard!();
+    expect(test.navigations).toEqual([
+      { kind: 'replaceAll', path: 'home' },
+      { kind: 'replaceAll', path: 'home' },
+    ]);
+    state.dispose();
+    expect(guard).toBeNull();
   });
 });

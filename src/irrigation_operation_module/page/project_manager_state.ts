@@ -26,7 +26,13 @@ export class ProjectManagerState {
   }
 
   initState(): void {
+    // The phone's back leads out of the module as the back arrow does, never back into it.
+    this._context.setBackGuard?.(() => this._toMainPage());
     void this.projects.loadFirst();
+  }
+
+  dispose(): void {
+    this._context.setBackGuard?.(null);
   }
 
   async _getProjectList() {
