@@ -60,6 +60,10 @@ describe('the irrigation module', () => {
       ['message', '河湖地图'],
     ]);
     expect(await tab(page, '工作台').getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('dialog', { name: '河湖地图' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog', { name: '河湖地图' }).count()).toBe(0);
+    expect(await stack(page)).toEqual(['home', '/irrigationOperationMain']);
   });
 
   it('"巡检管理" → "日常工单": an order starts its patrol, then the finished orders show; one opens its record', async () => {
@@ -112,6 +116,7 @@ describe('the irrigation module', () => {
 
     await finished.first().click();
     await expect.poll(() => commands(page, 103)).toEqual([{ remark: 103, id: 57, message: '查看巡检详情' }]);
+    await page.getByRole('dialog', { name: '巡检详情' }).getByRole('button', { name: '关闭' }).click();
 
     await tab(page, '工单列表').click();
     await top(page).getByText('分水口量水设施巡检').click();

@@ -14,6 +14,7 @@ import type { HostMap } from '@/platform/host_channel';
 import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
 import { captureMedia, pictureBase64 } from './generated_media';
 import { showMediaOverlay } from './media_overlay';
+import { showHostView } from './host_view';
 import { showRichMediaView } from './rich_media_view';
 import type { HostStore, SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
 import {
@@ -293,9 +294,15 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   },
   readIrrigationProjectId: readProjectId('irrigationProject'),
   openCamera: view,
-  irrigationPatrolDetails: view,
+  irrigationPatrolDetails: (request) => {
+    showHostView('巡检详情', `巡检记录 ${String(request.id)}`);
+    return {};
+  },
   startIrrigationPatrol: startWorkOrderPatrol,
-  irrigationMap: view,
+  irrigationMap: (request) => {
+    showHostView('河湖地图', `项目 ${String(request.id)} 的地图`);
+    return {};
+  },
 
   disasterMap: view,
   startDisasterInspection,

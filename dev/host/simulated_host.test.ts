@@ -606,6 +606,27 @@ describe('patrols', () => {
   ])('%#: answers a work-order patrol start with code 200', async (command) => {
     await expect(send(newHost(), command, { ticketId: 9, anyPoint: false })).resolves.toEqual({ code: 200 });
   });
+
+  it('answers the work-order patrol start with the code it is set to, or with no map', async () => {
+    const host = newHost();
+    host.setWorkOrderPatrolCode(201);
+    await expect(send(host, HostCommands.startIrrigationPatrol, { ticketId: 9 })).resolves.toEqual({
+      code: 201,
+    });
+    host.setWorkOrderPatrolCode(null);
+    await expect(send(host, HostCommands.startIrrigationPatrol, { ticketId: 9 })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['巡检详情', HostCommands.irrigationPatrolDetails],
+    ['河湖地图', HostCommands.irrigationMap],
+  ])('shows the irrigation view "%s" until it is closed', async (title, command) => {
+    await expect(send(newHost(), command, { id: 5 })).resolves.toEqual({});
+    const view = document.querySelector(`[role="dialog"][aria-label="${title}"]`);
+    expect(view?.textContent).toContain('5');
+    view?.querySelector('button')?.click();
+    expect(document.querySelector(`[aria-label="${title}"]`)).toBeNull();
+  });
 });
 
 describe('installSimulatedHost', () => {
