@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGateway, type Gateway } from '../app';
+import { IrrigationOperationPaths as paths } from '../../../src/irrigation_operation_module/irrigation_operation_paths';
+import { SEEDED_CRUISE_PROJECTS } from './public_pages';
+import { irrigationModule, NO_IRRIGATION_PROJECTS, USER_WITHOUT_PROJECTS } from './irrigation';
+
+let gateway: Gateway;
+let token: string;
+beforeAll(() => {
+  gateway = buildGateway({ modules: [irrigationModule] });
+  token = gateway.tokens.issue({ phone: '13800138000', userId: 1001 });
+});
+afterAll(() => gateway.app.close());
+
+async function call(method: 'GET' | 'POST', url: string, payload?: object, authorization = token) {
+  const reply = await gateway.app.inject({ method, url, payload, headers: { authorization } });
+  return { status: reply.statusCode, body: reply.json() as unknown };
+}
+
+const records = (filters: { period: string; problem: string }) =>
+  call('POST', paths.records, { projectId: '1', ...filters, pageSize: 100, currentPage: 0 }).then(
+    (reply) => reply.body as { totalPage: number; totalSize: number; content: { problem: boolean }[] },
+  );
+
+describe('the irrigation endpoints', () => {
+  it('offer three projects, among them those with patrol users and targets; none to the account without', async () => {
+    const { body } = await call('GET', `${paths.projects}?parameter=0`);
+    const ids = (body as { id: number }[]).map((project) => project.id);
+    expect(ids).toEqual([1, 2, 3]);
+    expect(ids).toEqual(expect.arrayContaining([...SEEDED_CRUISE_PROJECTS.irrigation]));
+    const other = gateway.tokens.issue({ phone: USER_WITHOUT_PROJECTS, userId: 1002 });
+    expect((await call('GET', paths.projects, undefined, other)).body).toEqual([]);
+    gateway.store.setValue(NO_IRRIGATION_PROJECTS, true);
+    expect((await call('GET', paths.projects)).body).toEqual([]);
+    gateway.store.setValue(NO_IRRIGATION_PROJECTS, false);
+  });
+
+  it.each([
+    ['1x', 400],
+    ['+1', 400],
+    ['1', 200],
+    ['9', 404],
+  ])('read the project id %s of a path as decimal digits only (%i)', async (id, status) => {
+    expect((await call('GET', `${paths.projectDetails}${id}`)).status).toBe(status);
+  });
+
+  it('page the records of three months by 100, and filter them by period and problem', async () => {
+    const all = await records({ period: 'THREE_MONTH', problem: '' });
+    expect([all.totalPage, all.content.length]).toEqual([2, 100]);
+    const month = await records({ period: 'MONTH', problem: '' });
+    const week = await records({ period: 'WEEK', problem: '' });
+    expect(all.totalSize).toBeGreaterThan(month.totalSize);
+    expect(month.totalSize).toBeGreaterThan(week.totalSize);
+    const problems = await records({ period: 'THREE_MONTH', problem: 'HAS_PROBLEM' });
+    const normal = await records({ period: 'THREE_MONTH', problem: 'NO_PROBLEM' });
+    expect(problems.content.every((record) => record.problem)).toBe(true);
+    expect(problems.totalSize + normal.totalSize).toBe(all.totalSize);
+  });
+
+  it('list the orders of a project and type: with and without points, one point without a comma', async () => {
+    const { body } = await call('GET', `${paths.dailyTickets}?projectId=1&pageSize=100&currentPage=0`);
+    const orders = body as { anyPoint?: { coor: string }[] }[];
+    expect(orders.map((order) => order.anyPoint === undefined)).toEqual([false, true, false]);
+    expect(orders[2].anyPoint?.[0].coor).not.toContain(',');
+    expect((await call('GET', `${paths.temporaryFinished}?projectId=x`)).status).toBe(400);
+  });
+});
