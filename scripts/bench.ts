@@ -5,7 +5,9 @@
 // - the floor page, until its login button is drawn;
 // - the app with a stored user, until the home page's tiles are drawn.
 // It prints each median, the ratio app/floor of the signed-out start, and the gzipped JavaScript
-// each first page loaded (every chunk it needs). It asserts nothing.
+// each first page loaded (every chunk it needs); then the gzipped size of the disasters chunk and
+// the median time from a tap on its home tile to the workbench with both charts drawn. It asserts
+// nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -95,6 +97,47 @@ async function measure(browser: Browser, start: Start, gatewayUrl: string): Prom
   }
 }
 
+/** From a tap on the disasters tile of a signed-in home page to both workbench charts drawn. */
+async function measureWorkbench(browser: Browser, start: Start, gatewayUrl: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  try {
+    await context.addInitScript(initScript(start, gatewayUrl));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(start.url);
+    const tile = page.locator('.home-app-tile', { hasText: '水旱灾害' });
+    await tile.waitFor({ timeout: 60_000 });
+    await page.evaluate(() => {
+      const marks = window as unknown as { __tap?: number; __workbench?: number };
+      document.addEventListener('click', () => (marks.__tap ??= performance.now()), { capture: true });
+      const observer = new MutationObserver(() => {
+        if (document.querySelectorAll('.statistical-card canvas').length < 2) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (marks.__workbench = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await tile.click();
+    await page.waitForFunction(() => (window as { __workbench?: number }).__workbench !== undefined, null, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => {
+      const marks = window as unknown as { __tap: number; __workbench: number };
+      return marks.__workbench - marks.__tap;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The gzipped size of the built chunks whose file name starts with `name`. */
+function chunkKiB(name: string): number {
+  const folder = join('dist', 'assets');
+  const files = readdirSync(folder).filter((file) => file.startsWith(`${name}-`) && file.endsWith('.js'));
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file))).length, 0) / 1024;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -174,6 +217,14 @@ try {
   }
   const ratio = (medians.get(starts[0]) ?? 0) / (medians.get(starts[1]) ?? 1);
   console.log(`  ratio app/floor (signed out): ${ratio.toFixed(2)}`);
+
+  const workbench: number[] = [];
+  for (let run = 0; run < RUNS; run++)
+    workbench.push(await measureWorkbench(browser, starts[2], gateway.url));
+  console.log(
+    `disasters: chunk ${chunkKiB('disasters_pages').toFixed(1)} KiB gzipped; ` +
+      `tile tap to workbench with both charts drawn, median of ${RUNS} runs: ${median(workbench).toFixed(0)} ms`,
+  );
   const irrigation = readdirSync(join('dist', 'assets')).filter((file) =>
     /^irrigation_operation_pages-.*\.js$/.test(file),
   );
