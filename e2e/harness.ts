@@ -25,6 +25,7 @@ async function openIn(context: BrowserContext, gateway: Gateway, options: OpenOp
     weatherUrl: `${baseUrl}/weather`,
     weatherIconUrl: `${baseUrl}/weather`,
     weatherForecastUrl: `${baseUrl}/weather`,
+    objectStorageUrl: `${baseUrl}/oss`,
     platform: options.platform ?? 'android',
   };
   await context.addInitScript(

@@ -11,6 +11,7 @@
     weatherForecastKey: '71a5d03c8e4b96f2a0c7e58d31b6f40a',
     cameraCloudUrl: 'http://127.0.0.1:8765/camera-cloud/api/lapp/token/get',
     defaultBannerUrl: 'http://127.0.0.1:8765/api/app/portal/image/banner_default.svg',
+    objectStorageUrl: 'http://127.0.0.1:8765/oss',
     requestTimeoutMs: 30000,
     hostTimeoutMs: 60000,
     // platform: 'android' | 'ios' — left to the user agent unless set here or by the host.

@@ -25,6 +25,8 @@ export interface AppSettings {
   cameraCloudUrl: string;
   /** The placeholder picture the home banner shows until the banner list arrives. */
   defaultBannerUrl: string;
+  /** Base address of the object storage the host plays the guide videos from. */
+  objectStorageUrl: string;
   platform: Platform;
   /** Time-out of one gateway request, in milliseconds. */
   requestTimeoutMs: number;
@@ -42,6 +44,7 @@ export const DEFAULT_SETTINGS: Readonly<Omit<AppSettings, 'platform'>> = {
   weatherForecastKey: '',
   cameraCloudUrl: 'http://127.0.0.1:8765/camera-cloud/api/lapp/token/get',
   defaultBannerUrl: 'http://127.0.0.1:8765/api/app/portal/image/banner_default.svg',
+  objectStorageUrl: 'http://127.0.0.1:8765/oss',
   requestTimeoutMs: 30_000,
   hostTimeoutMs: 60_000,
 };
@@ -74,6 +77,10 @@ export function resolveSettings(raw: unknown, userAgent: string): AppSettings {
     weatherForecastKey: readString(source, 'weatherForecastKey', DEFAULT_SETTINGS.weatherForecastKey),
     cameraCloudUrl: readString(source, 'cameraCloudUrl', DEFAULT_SETTINGS.cameraCloudUrl),
     defaultBannerUrl: readString(source, 'defaultBannerUrl', DEFAULT_SETTINGS.defaultBannerUrl),
+    objectStorageUrl: readString(source, 'objectStorageUrl', DEFAULT_SETTINGS.objectStorageUrl).replace(
+      /\/+$/,
+      '',
+    ),
     platform: platform ?? platformFromUserAgent(userAgent),
     requestTimeoutMs: readPositive(source, 'requestTimeoutMs', DEFAULT_SETTINGS.requestTimeoutMs),
     hostTimeoutMs: readPositive(source, 'hostTimeoutMs', DEFAULT_SETTINGS.hostTimeoutMs),
