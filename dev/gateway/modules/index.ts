@@ -2,6 +2,7 @@ import type { GatewayModule } from '../gateway_module';
 import { disastersModule } from './disasters';
 import { irrigationModule } from './irrigation';
 import { publicPagesModule } from './public_pages';
+import { riverLakePatrolModule } from './river_lake_patrol';
 import { shellModule } from './shell';
 import { systemModule } from './system';
 import { weatherModule } from './weather';
@@ -14,4 +15,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   weatherModule,
   disastersModule,
   irrigationModule,
+  riverLakePatrolModule,
 ];
