@@ -10,6 +10,9 @@ describe('the icon font table', () => {
     ['"当前版本"', 0xe654],
     ['the distance', 0xe63e],
     ['the duration', 0xe665],
+    ['"工作台"', 0xe64c],
+    ['"巡河管理"', 0xe65b],
+    ['"河湖地图"', 0xe65a],
   ])('draws the glyph of %s (%i)', (_name, code) => {
     const { container } = render(<AppIcon code={code} size={12} />);
     expect(container.querySelector(`svg[data-glyph="${code.toString(16)}"]`)).not.toBeNull();

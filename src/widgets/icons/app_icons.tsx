@@ -48,7 +48,8 @@ export const appIcons: Record<number, AppIconComponent> = {
   // List rows (widgets/item): distance, duration (and the phone glyph above before the user).
   0xe63e: EnvironmentOutline,
   0xe665: ClockCircleOutline,
-  // Disasters: the main page's bottom bar (workbench, inspections, map) and the weather card's place.
+  // Disasters and river and lake: the main pages' bottom bars (workbench, inspections or patrols,
+  // map) and the disasters weather card's place.
   0xe64c: AppstoreOutline,
   0xe65b: UnorderedListOutline,
   0xe65a: GlobalOutline,
