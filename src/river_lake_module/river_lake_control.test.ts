@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { periodItems, RiverLakeControl } from './river_lake_control';
+
+describe('statistics periods', () => {
+  it('starts each chart on 今日, one map per chart', () => {
+    const fields = [
+      RiverLakeControl.cruiseStatisticalTimePeriod,
+      RiverLakeControl.complaintStatisticalTimePeriod,
+      RiverLakeControl.evenStatisticalTimePeriod,
+    ];
+    for (const item of fields) expect(item).toEqual({ name: '今日', enum: 'TODAY', selected: false });
+    expect(new Set(fields).size).toBe(3);
+    expect(RiverLakeControl.cruiseStatisticalTimePeriod).toBe(fields[0]);
+  });
+
+  it('keeps the picked item itself and leaves the other charts alone', () => {
+    const list = periodItems();
+    const picked = list[3];
+    RiverLakeControl.complaintStatisticalTimePeriod = picked;
+    picked.selected = true;
+    expect(RiverLakeControl.complaintStatisticalTimePeriod).toBe(picked);
+    expect(RiverLakeControl.complaintStatisticalTimePeriod).toEqual({
+      name: '近三月',
+      enum: 'THREE_MONTH',
+      selected: true,
+    });
+    expect(RiverLakeControl.evenStatisticalTimePeriod.enum).toBe('TODAY');
+  });
+
+  it('builds a fresh period list for every chart', () => {
+    const first = periodItems();
+    first[0].selected = true;
+    expect(periodItems().map((item) => [item.name, item.enum, item.selected])).toEqual([
+      ['今日', 'TODAY', false],
+      ['近一周', 'WEEK', false],
+      ['近一月', 'MONTH', false],
+      ['近三月', 'THREE_MONTH', false],
+    ]);
+  });
+});

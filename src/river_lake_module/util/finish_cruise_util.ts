@@ -1,0 +1,308 @@
+/**
+ * The patrol protocol the four starting pages share: the start command of each page, the upload
+ * body of a finished patrol, and the runner that sends the start, waits for the host's answer and,
+ * on iOS, uploads the patrol and hands its media to the host.
+ */
+import type { HostMap } from '@/platform/host_channel';
+import { HostCommands, orderedHostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { debugLog } from '@/platform/debug_log';
+import type { PageContext } from '@/platform/page_context';
+import { isAndroid, isIOS } from '@/platform/settings';
+import { ToastUtils } from '@/util/toast_utils';
+import { asMap, isJsonMap, listOf, mapOf, mapsOf, numberOf, type JsonMap } from '@/util/json_readers';
+import { showCustomDialog } from '@/widgets/dialog/custom_dialog';
+import { uploadPatrolMedia } from '@/widgets/media/media_hand_off';
+import { asMediaRecord, type MediaRecord } from '@/widgets/media/media_record';
+import { uploadCruise } from '../river_lake_api';
+import { CRUISE_UPLOAD_PATHS } from '../river_lake_paths';
+
+/** Patrol kinds, sent as `cruiseType`. */
+export const CruiseType = { daily: 0, independent: 1, ticket: 2 } as const;
+
+/** An absent value as the upload writes it: JSON's null, never a dropped key. */
+function present(value: unknown): unknown {
+  return value === undefined ? null : value;
+}
+
+function jsonText(value: unknown): string {
+  return JSON.stringify(present(value)) ?? 'null';
+}
+
+export class FinishCruiseUtil {
+  /** The upload body of a finished patrol (`submitBigCruise`). */
+  static finishCruise(finished: JsonMap, cruiseType: number, ticketId: number): JsonMap {
+    return FinishCruiseUtil.submitBigCruise(finished, cruiseType, ticketId);
+  }
+
+  /**
+   * `segmentId` (kinds 0, 1) or `ticketId` (kind 2), then `beginTime`, `result`, `pathGcj`
+   * (JSON text), `duration` (floored), `length` and `record` (JSON text). Another kind gives {}.
+   */
+  static submitBigCruise(finished: JsonMap, cruiseType: number, ticketId: number): JsonMap {
+    const body: JsonMap = {};
+    if (cruiseType === CruiseType.daily || cruiseType === CruiseType.independent) {
+      body.segmentId = present(finished.riverId);
+    } else if (cruiseType === CruiseType.ticket) {
+      body.ticketId = ticketId;
+    } else {
+      return body;
+    }
+    body.beginTime = present(finished.beginTime);
+    body.result = present(finished.content);
+    body.pathGcj = jsonText(finished.path);
+    const duration = numberOf(finished.duration);
+    body.duration = duration === undefined ? 0 : Math.floor(duration);
+    body.length = present(finished.length);
+    body.record = jsonText(FinishCruiseUtil.submitRecordCruise(mapsOf(finished.cruiseRecordList)));
+    return body;
+  }
+
+  /** The patrol's records as the gateway takes them, in their order. */
+  static submitRecordCruise(records: readonly JsonMap[]): JsonMap[] {
+    return records.map((record) => {
+      const converted: JsonMap = {
+        classify: present(record.typeE),
+        recordTypes: present(record.descriptionName),
+        content: present(record.content),
+        coorGcj: { lat: present(record.lat), lng: present(record.lon), ele: 0 },
+        address: present(record.address),
+        code: present(record.instanceId),
+        ticket:
+          record.ticketTitle === ''
+            ? {}
+            : {
+                title: present(record.ticketTitle),
+                content: present(record.ticketContent),
+                beginDate: present(record.ticketBeginDate),
+                endDate: present(record.ticketEndDate),
+                userId: present(mapOf(record.user).id),
+              },
+      };
+      const collection = mapOf(record.collectionData);
+      if (collection.areaDouble !== undefined && collection.areaDouble !== null) {
+        converted.enforceRecord = {
+          enforceBuildArea: collection.areaDouble,
+          maxDistance: present(collection.distanceDouble),
+          illegalBuildAreaCoorGcj: present(collection.collectionPointDicList),
+        };
+      }
+      return converted;
+    });
+  }
+}
+
+// ---- start commands (command 5), keys in each page's order ----
+
+const SEGMENT_DETAILS_ORDER = [
+  'remark',
+  'complaintId',
+  'matterHandleId',
+  'cruiseRecordId',
+  'waterResourceId',
+  'code',
+  'segmentId',
+  'segmentName',
+  'lat',
+  'lng',
+  'cruiseType',
+  'type',
+  'ticketId',
+  'message',
+] as const;
+
+/** The main page's direct patrol of a near segment: its `id` and `name`, zero coordinates. */
+export function mainPageStartRequest(segment: JsonMap): HostMap {
+  return orderedHostRequest(
+    HostCommands.startDailyPatrol,
+    ['remark', 'segmentId', 'segmentName', 'lat', 'lng', 'cruiseType', 'ticketId', 'message'],
+    {
+      segmentId: present(segment.id),
+      segmentName: present(segment.name),
+      lat: 0.0,
+      lng: 0.0,
+      cruiseType: 0,
+      ticketId: 0,
+    },
+  );
+}
+
+const NO_TICKET = { complaintId: 0, matterHandleId: 0, cruiseRecordId: 0, waterResourceId: 0 } as const;
+
+/** The segment details' daily patrol: the segment's `code`, `id` and `name`. */
+export function segmentStartRequest(segment: JsonMap): HostMap {
+  return orderedHostRequest(HostCommands.startDailyPatrol, SEGMENT_DETAILS_ORDER, {
+    ...NO_TICKET,
+    code: present(segment.code),
+    segmentId: present(segment.id),
+    segmentName: present(segment.name),
+    lat: 0.0,
+    lng: 0.0,
+    cruiseType: CruiseType.daily,
+    type: '',
+    ticketId: 0,
+  });
+}
+
+/** The independent patrol, of no segment. */
+export function independentStartRequest(): HostMap {
+  return orderedHostRequest(
+    HostCommands.startDailyPatrol,
+    SEGMENT_DETAILS_ORDER.filter((key) => key !== 'code'),
+    {
+      ...NO_TICKET,
+      segmentId: 0,
+      segmentName: '自主巡河',
+      lat: 0.0,
+      lng: 0.0,
+      cruiseType: CruiseType.independent,
+      type: '',
+      ticketId: 0,
+    },
+  );
+}
+
+/**
+ * A ticket's start position: when `coorGcj` is a map whose JSON text is longer than 4 characters,
+ * its `lat` and `lng` read as real numbers (numbers or numeric texts), each 0.0 when it does not
+ * read; otherwise (absent, {}) both 0.0.
+ */
+export function ticketCoordinate(coorGcj: unknown): { lat: number; lng: number } {
+  const coordinate = asMap(coorGcj);
+  if (coordinate === null || jsonText(coordinate).length <= 4) return { lat: 0.0, lng: 0.0 };
+  return { lat: numberOf(coordinate.lat) ?? 0.0, lng: numberOf(coordinate.lng) ?? 0.0 };
+}
+
+/** The ticket list's patrol of a ticket row. */
+export function ticketStartRequest(ticket: JsonMap): HostMap {
+  const { lat, lng } = ticketCoordinate(ticket.coorGcj);
+  // The catalogue lists the ticket start's fields in the order the ticket list sends them.
+  return orderedHostRequest(
+    HostCommands.startTicketPatrol,
+    ['remark', ...HostCommands.startTicketPatrol.fields, 'message'],
+    {
+      segmentId: present(ticket.segmentId),
+      segmentName: present(ticket.typeC),
+      complaintId: present(ticket.complaintId),
+      matterHandleId: present(ticket.matterHandleId),
+      cruiseRecordId: present(ticket.cruiseRecordId),
+      waterResourceId: present(ticket.waterResourceId),
+      lat,
+      lng,
+      type: present(ticket.type),
+      ticketId: present(ticket.id),
+    },
+  );
+}
+
+// ---- the runner ----
+
+/** What a starting page hands the runner. */
+export interface CruiseStart {
+  /** The page's start command (one of the builders above). */
+  readonly request: HostMap;
+  readonly cruiseType: number;
+  /** The ticket's id for a ticket patrol, else 0. */
+  readonly ticketId: number;
+  /** The page's step after a patrol (Android at once, iOS after the upload); needs the page. */
+  readonly onSuccess: () => void;
+}
+
+const UPLOADED = 2000;
+
+/** The page's context for what must finish after the page closed: the upload and the media. */
+function lastingContext(context: PageContext): PageContext {
+  return { navigator: context.navigator, host: context.host, alive: true, routeName: context.routeName };
+}
+
+/**
+ * Runs one patrol at a time for a page. The start controls read `busy` to draw themselves busy; a
+ * start while a patrol or its upload runs does nothing. On iOS a failed upload keeps the body and
+ * the media and asks whether to upload again, until it succeeds or the user cancels.
+ */
+export class CruiseRunner {
+  readonly busy = new BusyAction();
+
+  constructor(private readonly _context: PageContext) {}
+
+  /** Completes once the patrol has ended and its upload (if any) is settled. */
+  async start(start: CruiseStart): Promise<void> {
+    await this.busy.run(() => this._run(start));
+  }
+
+  private async _run(start: CruiseStart): Promise<void> {
+    let answer: HostMap | null;
+    try {
+      // The host itself, not `callHost`: a patrol that ends after its page closed is still uploaded.
+      answer = await this._context.host.pluginPool(start.request);
+    } catch (error) {
+      debugLog('patrol start failed:', String(error));
+      return;
+    }
+    if (isAndroid()) {
+      // The host uploads the patrol and its media itself.
+      if (this._context.alive) start.onSuccess();
+      return;
+    }
+    if (!isIOS() || !isJsonMap(answer)) return;
+    const path = CRUISE_UPLOAD_PATHS[start.cruiseType];
+    if (path === undefined) return;
+    const upload: PendingUpload = {
+      path,
+      body: FinishCruiseUtil.finishCruise(answer, start.cruiseType, start.ticketId),
+      media: listOf(answer.mediaList)
+        .map(asMediaRecord)
+        .filter((item): item is MediaRecord => item !== null),
+      onSuccess: start.onSuccess,
+    };
+    if (await this._upload(upload)) return;
+    // The prompt runs outside the busy run: the dialog's own button is busy while it uploads.
+    void this._askAgain(upload);
+  }
+
+  /** Posts the body once; on success toasts, runs the success step and hands the media over. */
+  private async _upload(upload: PendingUpload): Promise<boolean> {
+    const context = lastingContext(this._context);
+    const reply = await uploadCruise(context, upload.path, upload.body);
+    if (reply !== null && reply.status === UPLOADED) {
+      ToastUtils.showToast('巡河记录上传成功', 2, 'success');
+      if (this._context.alive) upload.onSuccess();
+      uploadPatrolMedia(context, upload.media);
+      return true;
+    }
+    // A request without a reply has shown the service's own toast.
+    if (reply !== null) ToastUtils.showToast('巡河记录上传失败', 2, 'warning');
+    return false;
+  }
+
+  /** Asks whether to upload again, while the page is open; "取消" drops the patrol. */
+  private async _askAgain(upload: PendingUpload): Promise<void> {
+    while (this._context.alive) {
+      const outcome = await new Promise<'uploaded' | 'failed' | 'cancelled'>((resolve) => {
+        const handle = showCustomDialog({
+          title: '提示',
+          message: '巡河记录上传失败，是否重新上传？',
+          negativeText: '取消',
+          positiveText: '重新上传',
+          onCloseEvent: () => {
+            handle.close();
+            resolve('cancelled');
+          },
+          onPositivePressEvent: async () => {
+            const uploaded = await this._upload(upload);
+            handle.close();
+            resolve(uploaded ? 'uploaded' : 'failed');
+          },
+        });
+      });
+      if (outcome !== 'failed') return;
+    }
+  }
+}
+
+interface PendingUpload {
+  readonly path: string;
+  readonly body: JsonMap;
+  readonly media: readonly MediaRecord[];
+  readonly onSuccess: () => void;
+}
