@@ -38,11 +38,17 @@ export interface HandlerContext {
   readonly network: SimNetwork;
   readonly position: SimPosition;
   readonly fieldMapChoice: FieldMapChoice;
+  /** The position command 14 reports; null when the phone has none. */
+  readonly reportedPosition: SimPosition | null;
   now(): number;
   /** Completes when the simulated patrol (or the host view that runs it) has ended. */
   patrolEnds(): Promise<void>;
   /** The `code` a work-order patrol start answers with; null answers no map. */
   readonly workOrderPatrolCode?: number | null;
+  /** Completes when the river-and-lake patrol of this start has ended (its panel's end, or its time). */
+  riverPatrolEnds(request: HostMap, beginTime: number): Promise<void>;
+  /** Posts a finished patrol to the gateway as the Android host does, with the stored user's token. */
+  uploadPatrol(request: HostMap, finished: HostMap): Promise<void>;
 }
 
 type Handler = (request: HostMap, context: HandlerContext) => Reply | Promise<Reply>;
@@ -108,11 +114,14 @@ const mediaView =
 
 async function runPatrol(request: HostMap, context: HandlerContext): Promise<Reply> {
   const beginTime = context.now();
-  await context.patrolEnds();
+  await context.riverPatrolEnds(request, beginTime);
   const records = context.store.read('patrolRecords');
   context.store.write('patrolRecords', []);
+  const finished = finishedPatrol(request, records, beginTime, context.position);
+  if (context.platform === 'ios') return finished;
   // On Android the host uploads the finished patrol itself and answers nothing.
-  return context.platform === 'ios' ? finishedPatrol(request, records, beginTime, context.position) : null;
+  await context.uploadPatrol(request, finished);
+  return null;
 }
 
 async function startWorkOrderPatrol(_request: HostMap, context: HandlerContext): Promise<Reply> {
@@ -240,11 +249,10 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   playVideo: mediaView('video'),
   playAudio: mediaView('audio'),
   callPhone: noAnswer,
-  currentPosition: (_request, { position }) => ({
-    currentLat: position.lat,
-    currentLng: position.lng,
-    currentAddress: position.address,
-  }),
+  currentPosition: (_request, { reportedPosition: position }) =>
+    position === null
+      ? {}
+      : { currentLat: position.lat, currentLng: position.lng, currentAddress: position.address },
   addPatrolRecord: (request, { store }) => {
     store.update('patrolRecords', (records) => [...records, recordOf(request)]);
     return {};
@@ -257,7 +265,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     uploaded: Array.isArray(request.mediaList) ? request.mediaList.length : 0,
   }),
   previewRichMedia: (request) => {
-    if (request.richMeidaType === 'html') showRichMediaView(request);
+    if (request.richMeidaType === 'html' || request.richMeidaType === 'url') showRichMediaView(request);
     return null;
   },
   riverLakeMap: noAnswer,

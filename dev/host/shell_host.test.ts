@@ -71,14 +71,19 @@ describe('rich-media view', () => {
     expect(document.getElementById(RICH_MEDIA_VIEW_ID)).toBeNull();
   });
 
-  it('opens nothing for an online file, whose preview is the host’s own', async () => {
+  it('names an online file and its address, and loads nothing of it', async () => {
     await newHost().call(
       hostRequest(HostCommands.previewRichMedia, {
         richMeidaType: 'url',
         fileUrl: 'https://x.invalid/a.mp4',
+        fileName: '巡河演示视频',
       }),
       { timeoutMs: null },
     );
-    expect(document.getElementById(RICH_MEDIA_VIEW_ID)).toBeNull();
+    const view = document.getElementById(RICH_MEDIA_VIEW_ID);
+    expect(view?.querySelector('iframe')).toBeNull();
+    expect(view?.textContent).toContain('巡河演示视频');
+    expect(view?.querySelector('[data-role="file-address"]')?.textContent).toBe('https://x.invalid/a.mp4');
+    view?.querySelector<HTMLButtonElement>('[data-action="close"]')?.click();
   });
 });

@@ -21,6 +21,11 @@ import {
 } from './host_store';
 import { DEFAULT_SETTINGS } from '@/platform/settings';
 import { DEFAULT_POSITION, type SimPosition } from './sample_records';
+import { closePatrolPanel, showPatrolPanel } from './patrol_panel';
+import { FinishCruiseUtil } from '@/river_lake_module/util/finish_cruise_util';
+import { CRUISE_UPLOAD_PATHS } from '@/river_lake_module/river_lake_paths';
+import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
+import { jsonQueryPath } from '@/platform/route_paths';
 
 export type { FieldMapChoice } from './host_handlers';
 export type { SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
@@ -41,7 +46,10 @@ export interface SimulatedHostOptions {
   storage?: Storage;
   /** The phone's platform; by default the app's (its settings), else the stored choice, else the user agent. */
   platform?: SimPlatform;
-  /** How long a patrol (commands 5, 104, 202, 606, 804, 904) runs before the host answers, in ms. */
+  /**
+   * How long a patrol (commands 5, 104, 202, 606, 804, 904) runs before the host answers, in ms.
+   * Left out, a river-and-lake patrol (5) runs until it is ended (its panel, `endPatrol`).
+   */
   patrolDurationMs?: number;
   /** Delay of every other answer in ms; 0 answers on the next microtask. */
   replyDelayMs?: number;
@@ -133,8 +141,12 @@ export class SimulatedHost implements HostChannel {
   private _platform: SimPlatform;
   private _patrolDurationMs: number;
   private _workOrderPatrolCode: number | null = 200;
+  /** Null: a river-and-lake patrol runs until it is ended. */
+  private _riverPatrolDurationMs: number | null;
+  private readonly _patrolEnders = new Set<() => void>();
   private readonly _replyDelayMs: number;
   private readonly _position: SimPosition;
+  private _reportedPosition: SimPosition | null;
   private _fieldMapChoice: FieldMapChoice = 'list';
   /** Set while a "signed-in" start fetches its user; calls wait for it. */
   private _starting: Promise<void> | null = null;
@@ -148,8 +160,11 @@ export class SimulatedHost implements HostChannel {
       this._store.read('platform') ??
       platformFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
     this._patrolDurationMs = Math.max(0, options.patrolDurationMs ?? DEFAULT_PATROL_DURATION_MS);
+    this._riverPatrolDurationMs =
+      options.patrolDurationMs === undefined ? null : Math.max(0, options.patrolDurationMs);
     this._replyDelayMs = Math.max(0, options.replyDelayMs ?? 0);
     this._position = options.position ?? DEFAULT_POSITION;
+    this._reportedPosition = this._position;
   }
 
   get platform(): SimPlatform {
@@ -259,6 +274,20 @@ export class SimulatedHost implements HostChannel {
 
   setPatrolDuration(ms: number): void {
     this._patrolDurationMs = Math.max(0, ms);
+    this._riverPatrolDurationMs = this._patrolDurationMs;
+  }
+
+  /** Ends every running river-and-lake patrol, as "结束巡河" on the host's patrol screen does. */
+  endPatrol(): void {
+    const enders = [...this._patrolEnders];
+    this._patrolEnders.clear();
+    closePatrolPanel();
+    for (const end of enders) end();
+  }
+
+  /** What command 14 reports from now on: a position, or none (`null`). */
+  setPosition(position: SimPosition | null): void {
+    this._reportedPosition = position;
   }
 
   /** What the user chooses on the field map (611): open the list, edit the new point, or upload. */
@@ -288,11 +317,60 @@ export class SimulatedHost implements HostChannel {
       platform: this._platform,
       network: this._store.read('network'),
       position: this._position,
+      reportedPosition: this._reportedPosition,
       fieldMapChoice: this._fieldMapChoice,
       now: () => Date.now(),
       patrolEnds: () => wait(this._patrolDurationMs),
       workOrderPatrolCode: this._workOrderPatrolCode,
+      riverPatrolEnds: (request, beginTime) => this._riverPatrolEnds(request, beginTime),
+      uploadPatrol: (request, finished) => this._uploadPatrol(request, finished),
     };
+  }
+
+  private _riverPatrolEnds(request: HostMap, beginTime: number): Promise<void> {
+    if (this._riverPatrolDurationMs !== null) return wait(this._riverPatrolDurationMs);
+    return new Promise<void>((resolve) => {
+      this._patrolEnders.add(resolve);
+      showPatrolPanel({
+        segmentName: typeof request.segmentName === 'string' ? request.segmentName : '',
+        beginTime,
+        onAddRecord: () => this._openRecordEntry(request),
+        onEnd: () => this.endPatrol(),
+      });
+    });
+  }
+
+  /** Opens the app's record entry of the running patrol, as the real host does. */
+  private _openRecordEntry(request: HostMap): void {
+    const user = this._store.read('user');
+    const position = this._reportedPosition ?? this._position;
+    const path = jsonQueryPath(RiverLakeRoutes.riverLakeAddRecord, 'requestString', {
+      segmentId: request.segmentId,
+      roles: user?.roles,
+      jwt: user?.jwtToken,
+      currentLat: position.lat,
+      currentLng: position.lng,
+    });
+    window.appChannel?.openRoute(path);
+  }
+
+  /** Posts the finished patrol to its kind's create path with the stored user's token. */
+  private async _uploadPatrol(request: HostMap, finished: HostMap): Promise<void> {
+    const token = this._store.read('user')?.jwtToken;
+    const cruiseType = typeof request.cruiseType === 'number' ? request.cruiseType : 0;
+    const path = CRUISE_UPLOAD_PATHS[cruiseType];
+    if (typeof token !== 'string' || path === undefined || typeof fetch === 'undefined') return;
+    const ticketId = typeof request.ticketId === 'number' ? request.ticketId : 0;
+    try {
+      const reply = await fetch(`${startBaseUrl().replace(/\/+$/, '')}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: token },
+        body: JSON.stringify(FinishCruiseUtil.finishCruise(finished, cruiseType, ticketId)),
+      });
+      if (!reply.ok) console.warn(`simulated host: the patrol upload answered ${reply.status}`);
+    } catch (error) {
+      console.warn('simulated host: the patrol upload failed:', String(error));
+    }
   }
 
   private _settle(entry: HostLogEntry, replied: Promise<Reply>, timeoutMs: number | null): Promise<Reply> {
@@ -339,6 +417,10 @@ export interface SimulatedHostControls {
   start(mode: SimStart): Promise<void>;
   setPatrolDuration(ms: number): void;
   setWorkOrderPatrolCode(code: number | null): void;
+  /** Ends the running river-and-lake patrol. */
+  endPatrol(): void;
+  /** What command 14 reports: a position, or none (`null`). */
+  setPosition(position: SimPosition | null): void;
   setFieldMapChoice(choice: FieldMapChoice): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
   readStore<K extends StoreName>(name: K): StoreShapes[K];
@@ -394,6 +476,8 @@ export function installSimulatedHost(
     start: (mode) => host.start(mode, startBaseUrl()),
     setPatrolDuration: (ms) => host.setPatrolDuration(ms),
     setWorkOrderPatrolCode: (code) => host.setWorkOrderPatrolCode(code),
+    endPatrol: () => host.endPatrol(),
+    setPosition: (position) => host.setPosition(position),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
     seedStore: (name, value) => host.seedStore(name, value),
     readStore: (name) => host.readStore(name),

@@ -1,0 +1,74 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { startGateway, type RunningGateway } from '../gateway/test_helper';
+import { RIVER_PATROLS } from '../gateway/modules/river_lake_patrol';
+import { mainPageStartRequest } from '@/river_lake_module/util/finish_cruise_util';
+import { PATROL_PANEL_ID } from './patrol_panel';
+import { SimulatedHost } from './simulated_host';
+
+let gateway: RunningGateway;
+beforeAll(async () => {
+  gateway = await startGateway();
+});
+afterAll(() => gateway.close());
+afterEach(() => {
+  localStorage.clear();
+  delete window.__APP_SETTINGS__;
+  document.body.innerHTML = '';
+});
+
+function host(platform: 'android' | 'ios') {
+  const simulated = new SimulatedHost({ storage: localStorage, platform });
+  const token = gateway.tokens.issue({ phone: '13800138000', userId: 1 });
+  simulated.setStoredUser({ id: 1, roles: 'RIVER_CHIEF', jwtToken: token });
+  window.__APP_SETTINGS__ = { baseUrl: gateway.url };
+  return simulated;
+}
+
+const start = mainPageStartRequest({ id: 101, name: '青龙河（城关段）' });
+
+describe('a river-and-lake patrol on the simulated host', () => {
+  it('runs until it is ended, showing the segment on its panel', async () => {
+    const simulated = host('ios');
+    let answered = false;
+    const patrol = simulated.call(start, { timeoutMs: null }).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await expect
+      .poll(() => document.getElementById(PATROL_PANEL_ID)?.textContent)
+      .toContain('青龙河（城关段）');
+    expect(answered).toBe(false);
+    document.querySelector<HTMLButtonElement>('[data-action="end-patrol"]')?.click();
+    await expect(patrol).resolves.toMatchObject({ riverId: 101, cruiseRecordList: [] });
+    expect(document.getElementById(PATROL_PANEL_ID)).toBeNull();
+  });
+
+  it('on Android answers nothing and posts the finished patrol itself with the stored token', async () => {
+    const simulated = host('android');
+    const patrol = simulated.call(start, { timeoutMs: null });
+    await expect.poll(() => document.getElementById(PATROL_PANEL_ID)).not.toBeNull();
+    simulated.endPatrol();
+    await expect(patrol).resolves.toBeNull();
+    const uploads = gateway.received.filter((request) =>
+      request.path.endsWith('/cruise/cruise/daily/create'),
+    );
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].body).toMatchObject({ segmentId: 101, duration: 1825 });
+    expect(gateway.store.list(RIVER_PATROLS)[0]).toMatchObject({ segmentId: 101, userId: 1 });
+  });
+
+  it.each([
+    [null, {}],
+    [
+      { lat: 22.5, lng: 114.1, address: '远处' },
+      { currentLat: 22.5, currentLng: 114.1, currentAddress: '远处' },
+    ],
+  ])('reports the position %j as %j', async (position, reply) => {
+    const simulated = host('ios');
+    simulated.setPosition(position);
+    await expect(
+      simulated.call(hostRequest(HostCommands.currentPosition), { timeoutMs: null }),
+    ).resolves.toStrictEqual(reply);
+  });
+});
