@@ -152,6 +152,7 @@ function gzippedKiB(folder: string, scripts: readonly string[]): number {
   return bytes / 1024;
 }
 
+/** The gzipped size of the bundle's scripts of one lazily loaded chunk, by its entry's file name. */
 await build({ mode: 'production', logLevel: 'warn' });
 await build({
   configFile: false,
@@ -225,16 +226,8 @@ try {
     `disasters: chunk ${chunkKiB('disasters_pages').toFixed(1)} KiB gzipped; ` +
       `tile tap to workbench with both charts drawn, median of ${RUNS} runs: ${median(workbench).toFixed(0)} ms`,
   );
-  const irrigation = readdirSync(join('dist', 'assets')).filter((file) =>
-    /^irrigation_operation_pages-.*\.js$/.test(file),
-  );
-  const irrigationBytes = irrigation.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join('dist', 'assets', file))).length,
-    0,
-  );
-  console.log(
-    `  irrigation chunk: ${(irrigationBytes / 1024).toFixed(1)} KiB gzipped in ${irrigation.length} file(s)`,
-  );
+  console.log(`  river-and-lake chunk: ${chunkKiB('river_lake_pages').toFixed(1)} KiB gzipped`);
+  console.log(`  irrigation chunk: ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB gzipped`);
 } finally {
   await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
 }
