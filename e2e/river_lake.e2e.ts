@@ -133,8 +133,8 @@ describe('the river-and-lake module', () => {
 
   it('uploads a direct patrol on iOS and then hands its media to the host', async () => {
     const page = await openModule('ios');
-    const codes = await hostCodes(page);
-    expect(codes).toContain(4);
+    await expect.poll(() => hostCodes(page)).toContain(4);
+    expect(await selectedTab(page)).toEqual(['工作台']);
     await startDirectPatrol(page);
     await endPatrol(page);
     await toastSays(page, '巡河记录上传成功');

@@ -64,16 +64,21 @@ function patrolHost(answer: () => HostMap | null = () => finishedPatrol()) {
     return answer();
   });
   const successes: number[] = [];
+  /** The commands the host had received when the success step ran. */
+  const atSuccess: unknown[][] = [];
   const runner = new CruiseRunner(test.context);
   const start = () =>
     runner.start({
       request: mainPageStartRequest({ id: 101, name: '青龙河（城关段）' }),
       cruiseType: 0,
       ticketId: 0,
-      onSuccess: () => successes.push(successes.length + 1),
+      onSuccess: () => {
+        successes.push(successes.length + 1);
+        atSuccess.push(test.hostCalls.map((call) => call.remark).filter((code) => code !== 22));
+      },
     });
   const codes = () => test.hostCalls.map((call) => call.remark).filter((code) => code !== 22);
-  return { ...test, runner, start, end, successes, codes };
+  return { ...test, runner, start, end, successes, atSuccess, codes };
 }
 
 function uploads() {
@@ -118,6 +123,7 @@ describe('a patrol on iOS', () => {
     });
     expect(shown.toasts).toEqual([['巡河记录上传成功', 'success']]);
     expect(patrol.successes).toEqual([1]);
+    expect(patrol.atSuccess).toEqual([[5]]);
     expect(patrol.codes()).toEqual([5, 17]);
     expect(patrol.hostCalls.at(-1)).toEqual({
       remark: 17,
