@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGateway, type Gateway } from '../app';
+import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { DEMO_ADMIN_USER_ID, projectManagementModule, WORK_POINTS } from './project_management';
+
+let gateway: Gateway;
+let admin: string;
+let other: string;
+beforeAll(() => {
+  gateway = buildGateway({ modules: [projectManagementModule] });
+  admin = gateway.tokens.issue({ phone: '13800138000', userId: DEMO_ADMIN_USER_ID });
+  other = gateway.tokens.issue({ phone: '13912345678', userId: 1002 });
+});
+afterAll(() => gateway.app.close());
+
+async function send(method: 'GET' | 'POST', url: string, body?: unknown, authorization = admin) {
+  const reply = await gateway.app.inject({
+    method,
+    url,
+    headers: { authorization },
+    payload: body as object,
+  });
+  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+}
+
+const POINT = {
+  acquisitionDate: 1766200000000,
+  attributes: [],
+  buildType: 'HAND',
+  code: 'p-1',
+  coor: '{"lat":36.6,"lng":101.7}',
+  description: '',
+  formattedAddress: '南川河东路',
+  name: '测点1',
+  remark: '',
+};
+
+describe('project-management service', () => {
+  it('answers the admin flag per user', async () => {
+    expect((await send('GET', FenlowPaths.isAdmin)).body).toEqual({ flag: true });
+    expect((await send('GET', FenlowPaths.isAdmin, undefined, other)).body).toEqual({ flag: false });
+  });
+
+  it('pages the search from page 1 and filters by a part of the name', async () => {
+    const third = await send('GET', `${FenlowPaths.projectSearch}?currentPage=3&pageSize=10&projectName=`);
+    expect(third.body.totalPage).toBe(3);
+    expect((third.body.content as unknown[]).length).toBe(10);
+    const found = await send(
+      'GET',
+      `${FenlowPaths.projectSearch}?currentPage=1&pageSize=10&projectName=${encodeURIComponent('黑泉')}`,
+    );
+    expect(found.body).toMatchObject({ totalPage: 1, content: [{ id: 2, name: '黑泉水库除险加固工程' }] });
+    const withoutLat = (
+      await send('GET', `${FenlowPaths.projectSearch}?currentPage=1&pageSize=10&projectName=`)
+    ).body.content as { id: number; coordinate?: object }[];
+    expect(withoutLat.find((row) => row.id === 6)?.coordinate).toEqual({ lng: 101.58 });
+  });
+
+  it('refuses a project from a user who is no administrator', async () => {
+    const refused = await send(
+      'POST',
+      FenlowPaths.project,
+      { code: 'X-31', id: 31, name: '新工程', planning: '年度计划', type: 'RIVER' },
+      other,
+    );
+    expect(refused).toEqual({ status: 400, body: { message: '你不是管理员，不能新建项目' } });
+  });
+
+  it.each([
+    ['a coordinate sent as a map', { ...POINT, coor: { lat: 36.6 } }, '外业点坐标格式不正确'],
+    ['a missing key', { ...POINT, remark: undefined }, '外业点字段不完整'],
+    ['an extra key', { ...POINT, isUploadEd: false }, '外业点字段不完整'],
+  ])('refuses points with %s', async (_case, point, message) => {
+    const reply = await send('POST', FenlowPaths.workPointUpload, { projectId: 1, workPoints: [point] });
+    expect(reply).toEqual({ status: 400, body: { message } });
+  });
+
+  it('keeps uploaded points by code, and answers flag false for the project under audit', async () => {
+    expect(
+      (await send('POST', FenlowPaths.workPointUpload, { projectId: 1, workPoints: [POINT] })).body,
+    ).toEqual({ flag: true });
+    expect(
+      (await send('POST', FenlowPaths.workPointUpload, { projectId: 1, workPoints: [POINT] })).body,
+    ).toEqual({ flag: true });
+    expect(gateway.store.list(WORK_POINTS).map((held) => held.code)).toEqual(['p-1']);
+    expect((await send('POST', FenlowPaths.workPointUpload, { projectId: 5, workPoints: [] })).body).toEqual({
+      flag: false,
+      message: '项目正在审核中，暂不能上传外业点',
+    });
+  });
+});

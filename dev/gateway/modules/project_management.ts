@@ -1,0 +1,166 @@
+import type { FastifyReply } from 'fastify';
+import { FenlowPaths, WORK_POINT_KEYS } from '../../../src/fenlow_module/fenlow_paths';
+import { DEMO_PROJECTS, PROJECT_TYPES, REFUSED_UPLOAD_PROJECT_ID } from '../../demo_projects';
+import type { GatewayModule } from '../gateway_module';
+import { pageOf } from '../paging';
+import { collectionKey, valueKey, type GatewayStore } from '../store';
+
+/**
+ * The project-management service: the admin check, the project search, project creation and the
+ * upload of field points. Replies are the bodies themselves (no `data` wrapper).
+ */
+
+export interface ProjectRecord {
+  id: number;
+  code: string;
+  name: string;
+  type: string;
+  typeC: string;
+  planning: string;
+  instanceId: string;
+  modifiedDate: number;
+  coordinate?: { lat?: number; lng?: number; ele?: number };
+}
+
+export interface WorkPointRecord {
+  readonly projectId: number;
+  readonly code: string;
+  readonly point: Record<string, unknown>;
+}
+
+export const PROJECTS = collectionKey<ProjectRecord>('projectManagement.projects');
+export const WORK_POINTS = collectionKey<WorkPointRecord>('projectManagement.workPoints');
+/** Whether a user may create projects, by user id; users not listed may not. */
+export const PROJECT_ADMINS = valueKey<Record<number, boolean>>('projectManagement.admins', () => ({}));
+/** The running number the next project gets. */
+export const NEXT_ORDER_NUM = valueKey<number>('projectManagement.orderNum', () => 31);
+
+export const DEMO_ADMIN_USER_ID = 1001;
+export const PLANNING = ['年度计划', '上级下达', '应急抢险', '地方自筹'];
+export const CODE_PREFIX = 'XM-2026-';
+
+/** Sets whether a user is an administrator of project management. */
+export function setProjectAdmin(store: GatewayStore, userId: number, admin: boolean): void {
+  store.setValue(PROJECT_ADMINS, { ...store.value(PROJECT_ADMINS), [userId]: admin });
+}
+
+function badRequest(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ message });
+}
+
+function text(value: unknown): string {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : '';
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What is wrong with a point of an upload body, or null. */
+function pointFault(point: unknown): string | null {
+  if (!isMap(point)) return '外业点格式不正确';
+  const keys = Object.keys(point);
+  if (keys.length !== WORK_POINT_KEYS.length || WORK_POINT_KEYS.some((key) => !keys.includes(key))) {
+    return '外业点字段不完整';
+  }
+  if (typeof point.code !== 'string' || point.code === '') return '外业点编码不能为空';
+  if (typeof point.coor !== 'string') return '外业点坐标格式不正确';
+  return null;
+}
+
+export const projectManagementModule: GatewayModule = {
+  name: 'project management',
+  seed(store) {
+    store.seed(
+      PROJECTS,
+      DEMO_PROJECTS.map((project) => ({ ...project, planning: PLANNING[project.id % PLANNING.length] })),
+    );
+    store.seed(WORK_POINTS, []);
+    setProjectAdmin(store, DEMO_ADMIN_USER_ID, true);
+  },
+  register(app, { store }) {
+    const admin = (userId: number | undefined) =>
+      userId !== undefined && store.value(PROJECT_ADMINS)[userId] === true;
+
+    app.get(FenlowPaths.isAdmin, async (request) => ({ flag: admin(request.session?.userId) }));
+
+    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.projectSearch, async (request) => {
+      const name = text(request.query.projectName);
+      const matching = store
+        .list(PROJECTS)
+        .filter((project) => project.name.includes(name))
+        .sort((a, b) => b.modifiedDate - a.modifiedDate);
+      const page = pageOf(matching, request.query, {
+        pageKey: 'currentPage',
+        sizeKey: 'pageSize',
+        firstPage: 1,
+      });
+      return {
+        content: page.content.map(({ id, code, name, typeC, instanceId, modifiedDate, coordinate }) => ({
+          id,
+          code,
+          name,
+          typeC,
+          instanceId,
+          modifiedDate,
+          ...(coordinate === undefined ? {} : { coordinate }),
+        })),
+        totalPage: page.totalPages,
+      };
+    });
+
+    app.get(FenlowPaths.createProperties, async () => ({
+      prefixOrderStr: CODE_PREFIX,
+      planning: PLANNING,
+      orderNum: store.value(NEXT_ORDER_NUM),
+      projectType: PROJECT_TYPES,
+    }));
+
+    app.post<{ Body: unknown }>(FenlowPaths.project, async (request, reply) => {
+      if (!admin(request.session?.userId)) return badRequest(reply, '你不是管理员，不能新建项目');
+      const body = isMap(request.body) ? request.body : {};
+      const { code, id, name, planning, type } = body;
+      const projectType = PROJECT_TYPES.find((candidate) => candidate.type === type);
+      if (typeof code !== 'string' || code.trim() === '') return badRequest(reply, '项目编码不能为空');
+      if (typeof name !== 'string' || name.trim() === '') return badRequest(reply, '项目名称不能为空');
+      if (typeof planning !== 'string' || !PLANNING.includes(planning))
+        return badRequest(reply, '项目由来不正确');
+      if (projectType === undefined) return badRequest(reply, '项目类型不正确');
+      if (id !== store.value(NEXT_ORDER_NUM)) return badRequest(reply, '项目序号已变更，请重新进入');
+      const project: ProjectRecord = {
+        id: store.nextId(),
+        code,
+        name,
+        type: projectType.type,
+        typeC: projectType.typeC,
+        planning,
+        instanceId: `proj-${id}`,
+        modifiedDate: Date.now(),
+      };
+      store.insert(PROJECTS, project);
+      store.setValue(NEXT_ORDER_NUM, store.value(NEXT_ORDER_NUM) + 1);
+      return { flag: true, id: project.id };
+    });
+
+    app.post<{ Body: unknown }>(FenlowPaths.workPointUpload, async (request, reply) => {
+      const body = isMap(request.body) ? request.body : {};
+      const projectId = body.projectId;
+      if (typeof projectId !== 'number' || !Array.isArray(body.workPoints)) {
+        return badRequest(reply, '上传数据格式不正确');
+      }
+      if (projectId === REFUSED_UPLOAD_PROJECT_ID)
+        return { flag: false, message: '项目正在审核中，暂不能上传外业点' };
+      for (const point of body.workPoints) {
+        const fault = pointFault(point);
+        if (fault !== null) return badRequest(reply, fault);
+      }
+      for (const point of body.workPoints as Record<string, unknown>[]) {
+        const code = point.code as string;
+        store.remove(WORK_POINTS, (held) => held.code === code);
+        store.insert(WORK_POINTS, { projectId, code, point });
+      }
+      return { flag: true };
+    });
+  },
+};
