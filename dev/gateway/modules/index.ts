@@ -1,6 +1,7 @@
 import type { GatewayModule } from '../gateway_module';
 import { disastersModule } from './disasters';
 import { irrigationModule } from './irrigation';
+import { projectManagementModule } from './project_management';
 import { publicPagesModule } from './public_pages';
 import { riverLakePatrolModule } from './river_lake_patrol';
 import { shellModule } from './shell';
@@ -16,4 +17,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   disastersModule,
   irrigationModule,
   riverLakePatrolModule,
+  projectManagementModule,
 ];
