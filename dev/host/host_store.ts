@@ -134,13 +134,22 @@ export class HostStore {
     return value;
   }
 
-  /** Removes every entry of the simulated host, and nothing else of the page's storage. */
-  clear(): void {
+  /** True while nothing of the simulated host was ever written (its first run). */
+  isEmpty(): boolean {
+    return this._keys().length === 0;
+  }
+
+  private _keys(): string[] {
     const keys: string[] = [];
     for (let i = 0; i < this._storage.length; i++) {
       const key = this._storage.key(i);
       if (key !== null && key.startsWith(STORE_PREFIX)) keys.push(key);
     }
-    for (const key of keys) this._storage.removeItem(key);
+    return keys;
+  }
+
+  /** Removes every entry of the simulated host, and nothing else of the page's storage. */
+  clear(): void {
+    for (const key of this._keys()) this._storage.removeItem(key);
   }
 }

@@ -678,4 +678,35 @@ describe('installSimulatedHost', () => {
     expect(log).toHaveLength(0);
     await expect(send(host, HostCommands.networkStatus)).resolves.toEqual({ netWorkStatus: 'wifi' });
   });
+
+  it('starts a first run with the project-management demo records, and writes them again on request', () => {
+    localStorage.clear();
+    const host = installSimulatedHost();
+    expect(host.readStore('templates').map((template) => template.id)).toEqual([1, 2]);
+    expect(Object.keys(host.readStore('fieldPoints'))).toContain('0');
+    const flags = host.readStore('fieldPoints')['1'].map((point) => point.isUploadEd);
+    expect(flags).toEqual([true, false, undefined]);
+    host.seedStore('templates', []);
+    window.__simHost?.seedProjectManagement();
+    expect(host.readStore('templates')).toHaveLength(2);
+  });
+
+  it('leaves a store written before as it is', () => {
+    localStorage.clear();
+    newHost().seedStore('templates', []);
+    expect(installSimulatedHost().readStore('templates')).toEqual([]);
+  });
+
+  it('takes the platform and the network from the address', async () => {
+    const address = window.location.href;
+    window.history.replaceState(null, '', '/?simPlatform=ios&simNetwork=none');
+    try {
+      const host = installSimulatedHost();
+      expect(host.platform).toBe('ios');
+      expect(globals.__APP_SETTINGS__?.platform).toBe('ios');
+      await expect(send(host, HostCommands.networkStatus)).resolves.toEqual({ netWorkStatus: 'none' });
+    } finally {
+      window.history.replaceState(null, '', address);
+    }
+  });
 });

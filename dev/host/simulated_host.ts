@@ -26,6 +26,7 @@ import { FinishCruiseUtil } from '@/river_lake_module/util/finish_cruise_util';
 import { CRUISE_UPLOAD_PATHS } from '@/river_lake_module/river_lake_paths';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
 import { jsonQueryPath } from '@/platform/route_paths';
+import { projectManagementRecords } from './project_demo_records';
 
 export type { FieldMapChoice } from './host_handlers';
 export type { SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
@@ -305,6 +306,19 @@ export class SimulatedHost implements HostChannel {
     return this._store.read(name);
   }
 
+  /** True while the host never stored anything (its first run in this browser). */
+  get isFirstRun(): boolean {
+    return this._store.isEmpty();
+  }
+
+  /** Writes the demo records of project management again: templates, lofting records, points. */
+  seedProjectManagement(): void {
+    const records = projectManagementRecords(Date.now());
+    this._store.write('templates', records.templates);
+    this._store.write('lofting', records.lofting);
+    this._store.write('fieldPoints', records.fieldPoints);
+  }
+
   /** Forgets every stored record and empties the log (the same array stays in place). */
   reset(): void {
     this._store.clear();
@@ -424,6 +438,7 @@ export interface SimulatedHostControls {
   setFieldMapChoice(choice: FieldMapChoice): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
   readStore<K extends StoreName>(name: K): StoreShapes[K];
+  seedProjectManagement(): void;
   reset(): void;
 }
 
@@ -450,6 +465,18 @@ function startFromLocation(): SimStart | null {
   if (typeof window === 'undefined') return null;
   const mode = new URLSearchParams(window.location.search).get('simStart');
   return isSimStart(mode) ? mode : null;
+}
+
+/** The platform and network asked for by the page address (`?simPlatform=ios`, `?simNetwork=none`). */
+function switchesFromLocation(): { platform: SimPlatform | null; network: SimNetwork | null } {
+  if (typeof window === 'undefined') return { platform: null, network: null };
+  const query = new URLSearchParams(window.location.search);
+  const platform = query.get('simPlatform');
+  const network = query.get('simNetwork');
+  return {
+    platform: platform === 'ios' || platform === 'android' ? platform : null,
+    network: network === 'none' || network === 'wifi' ? network : null,
+  };
 }
 
 export function installSimulatedHost(
@@ -481,8 +508,14 @@ export function installSimulatedHost(
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
     seedStore: (name, value) => host.seedStore(name, value),
     readStore: (name) => host.readStore(name),
+    seedProjectManagement: () => host.seedProjectManagement(),
     reset: () => host.reset(),
   };
+  // A first run starts with the demo records; the address may pick the platform and the network.
+  if (host.isFirstRun) host.seedProjectManagement();
+  const { platform, network } = switchesFromLocation();
+  if (platform !== null) host.setPlatform(platform);
+  if (network !== null) host.setNetwork(network);
   const start = options.start ?? startFromLocation();
   if (start !== null) void host.start(start, startBaseUrl());
   return host;

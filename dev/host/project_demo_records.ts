@@ -1,0 +1,108 @@
+/**
+ * The project-management records the simulated host starts with: templates of two of the demo
+ * gateway's projects, lofting records, field points in every upload state, and project-less
+ * points under project 0.
+ */
+import type { HostMap } from '@/platform/host_channel';
+import { DEMO_PROJECTS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
+import type { PerProject } from './host_store';
+
+/** Where the demo points lie (the flows read these records outside the app's build, so no aliases). */
+const SITE = { lat: 36.617, lng: 101.778 };
+
+/** The demo user the templates belong to. */
+const DEMO_USER_ID = 1001;
+
+export interface ProjectManagementRecords {
+  readonly templates: HostMap[];
+  readonly lofting: HostMap[];
+  readonly fieldPoints: PerProject<HostMap[]>;
+}
+
+function project(id: number) {
+  const found = DEMO_PROJECTS.find((candidate) => candidate.id === id);
+  if (found === undefined) throw new Error(`no demo project ${id}`);
+  return found;
+}
+
+function template(id: number): HostMap {
+  const { name, modifiedDate, typeC, instanceId, coordinate } = project(id);
+  const complete = coordinate?.lat !== undefined && coordinate.lng !== undefined;
+  return {
+    name,
+    isStorage: true,
+    modifiedDate,
+    id,
+    coordinate: complete ? coordinate : 0,
+    typeC,
+    userId: DEMO_USER_ID,
+    projectInstanceId: instanceId,
+  };
+}
+
+/** A point of the project; `uploaded` undefined leaves the flag out, as older records have it. */
+function point(
+  projectId: number,
+  ordinal: number,
+  uploaded: boolean | undefined,
+  media: number,
+  at: number,
+): HostMap {
+  const code = `demo-${projectId}-${ordinal}`;
+  return {
+    acquisitionDate: at - ordinal * 3_600_000,
+    attributes: [{ alias: 'material', value: '混凝土' }],
+    buildType: 'HAND',
+    buildTypeC: '手动录入',
+    code,
+    coor: {
+      lat: Number((SITE.lat + projectId * 0.002 + ordinal * 0.0004).toFixed(6)),
+      lng: Number((SITE.lng + projectId * 0.002 + ordinal * 0.0005).toFixed(6)),
+      ele: 2261 + ordinal,
+    },
+    description: `${project(projectId === 0 ? 1 : projectId).name.slice(0, 4)}测点${ordinal}`,
+    formattedAddress: `${project(projectId === 0 ? 1 : projectId).name.slice(0, 3)}施工现场`,
+    name: `测点${ordinal}`,
+    remark: '',
+    ...(uploaded === undefined ? {} : { isUploadEd: uploaded }),
+    mediaList: Array.from({ length: media }, (_, index) => ({
+      mediaPath: `/sim-host/field/${code}-${index + 1}.jpg`,
+      mediaInstanceId: code,
+      base64: '',
+    })),
+    from: 'local',
+  };
+}
+
+function lofting(projectId: number, uploaded: boolean, entries: number, at: number): HostMap {
+  return {
+    projectId,
+    projectName: project(projectId).name,
+    isUploadEd: uploaded,
+    loftingDictionaryList: Array.from({ length: entries }, (_, index) => ({
+      code: `lofting-${projectId}-${index + 1}`,
+      name: `放样点${index + 1}`,
+      loftingDate: at - index * 60_000,
+      coor: { lat: SITE.lat, lng: SITE.lng, ele: 2258 },
+    })),
+  };
+}
+
+/**
+ * Project 1 is stored and has points flagged, unflagged and without the flag; project 2 is stored
+ * with every point uploaded but its lofting not; project 3 has two lofting records, the later one
+ * uploaded; project 4 and the refused project wait with unflagged points.
+ */
+export function projectManagementRecords(now: number): ProjectManagementRecords {
+  return {
+    templates: [template(1), template(2)],
+    lofting: [lofting(2, false, 2, now), lofting(3, false, 1, now), lofting(3, true, 0, now)],
+    fieldPoints: {
+      '0': [point(0, 1, false, 1, now), point(0, 2, false, 0, now)],
+      '1': [point(1, 1, true, 2, now), point(1, 2, false, 1, now), point(1, 3, undefined, 0, now)],
+      '2': [point(2, 1, true, 0, now), point(2, 2, true, 1, now)],
+      '4': [point(4, 1, false, 0, now)],
+      [String(REFUSED_UPLOAD_PROJECT_ID)]: [point(REFUSED_UPLOAD_PROJECT_ID, 1, false, 0, now)],
+    },
+  };
+}
