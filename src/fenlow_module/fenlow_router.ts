@@ -1,7 +1,42 @@
-import type { Router } from '@/platform/router';
+import type { ComponentType } from 'react';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
+import { lazyPage, routeParam } from '@/platform/lazy_route';
+import type { RouteParams, Router } from '@/platform/router';
+import { fenlowRouteParam, FenlowRoutes, type FenlowRouteName } from './fenlow_routes';
 
-/** Routes of this module; its pages register here as they are added. */
-export class FenlowRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+// The module's pages load as one chunk, the first time one of them opens.
+const loadPages = () => import('./fenlow_pages');
+
+/**
+ * The properties a route hands its page: the first value of its one query parameter (null when
+ * absent), passed on unchecked; a route without a parameter ignores any query.
+ */
+export function fenlowPageProps(
+  name: FenlowRouteName,
+): (params: RouteParams) => Record<string, string | null> {
+  const param = fenlowRouteParam(name);
+  return param === null ? () => ({}) : routeParam(param);
+}
+
+function definePage<P extends object>(
+  router: Router,
+  name: FenlowRouteName,
+  load: () => Promise<ComponentType<P>>,
+): void {
+  router.define(FenlowRoutes[name], lazyPage(load, fenlowPageProps(name) as (params: RouteParams) => P));
+}
+
+/** The route paths as static fields of the provider (`FenlowRouter.fenLowMain`). */
+const WithRoutePaths = Object.assign(class {}, FenlowRoutes);
+
+/**
+ * Routes of the project-management module. Only routes whose page is built are defined, in
+ * table order; the others show the not-found page until their page lands.
+ */
+export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
+  initRouter(router: Router): void {
+    definePage(router, 'fenLowMain', () => loadPages().then((m) => m.FenLowMainPage));
+    definePage(router, 'createProjectPage', () => loadPages().then((m) => m.CreateProjectPage));
+    definePage(router, 'projectToUploadListPage', () => loadPages().then((m) => m.ProjectToUploadListPage));
+  }
 }

@@ -1,0 +1,45 @@
+import type { PageContext } from '@/platform/page_context';
+import { anyBody, getJson, postJson } from '@/service/gateway_api';
+import { asMap, mapsOf, wholeValue, type JsonMap } from '@/util/json_readers';
+import { FenlowPaths } from './fenlow_paths';
+
+/** The module's requests to the gateway; each completes with null when nothing usable came back. */
+
+/** One page of the project search. */
+export interface ProjectPage {
+  readonly content: JsonMap[];
+  readonly totalPage: number;
+}
+
+/** Whether the signed-in user may create projects: only a `flag` of true says so. */
+export function isAdmin(context: PageContext): Promise<boolean | null> {
+  return getJson(context, FenlowPaths.isAdmin, null, (data) => asMap(data)?.flag === true);
+}
+
+/** Page `currentPage` (counted from 1) of the projects whose name holds `projectName`. */
+export function searchProjects(
+  context: PageContext,
+  currentPage: number,
+  projectName: string,
+): Promise<ProjectPage | null> {
+  return getJson(context, FenlowPaths.projectSearch, { currentPage, pageSize: 10, projectName }, (data) => {
+    const body = asMap(data);
+    if (body === null || !Array.isArray(body.content)) return null;
+    return { content: mapsOf(body.content), totalPage: wholeValue(body.totalPage) ?? 0 };
+  });
+}
+
+/** What a new project starts from: code prefix, origins, running number and project types. */
+export function createProperties(context: PageContext): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.createProperties, null, asMap);
+}
+
+/** Creates a project; completes with the reply body (any body counts as created). */
+export function createProject(context: PageContext, body: JsonMap): Promise<unknown> {
+  return postJson(context, FenlowPaths.project, body, anyBody);
+}
+
+/** Sends a project's waiting field points; completes with the reply body. */
+export function uploadWorkPoints(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths.workPointUpload, body, (data) => asMap(data) ?? {});
+}

@@ -1,0 +1,51 @@
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { callHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { mapsOf, type JsonMap } from '@/util/json_readers';
+
+/**
+ * The module's reads of what the host keeps. Each completes with undefined when the host gave no
+ * answer, or an answer without its list: the chain that asked ends there.
+ */
+
+async function readList(context: PageContext, request: JsonMap, key: string): Promise<JsonMap[] | undefined> {
+  const reply = await callHost(context, request);
+  const list = reply?.[key];
+  return Array.isArray(list) ? mapsOf(list) : undefined;
+}
+
+/** The project's field points (609; project 0 holds the points of no project). */
+export function readFieldPoints(context: PageContext, projectId: unknown): Promise<JsonMap[] | undefined> {
+  return readList(context, hostRequest(HostCommands.readFieldPoints, { projectId }), 'localFieldPointList');
+}
+
+/** Every lofting record kept on the device (625). */
+export function readLoftingRecords(context: PageContext): Promise<JsonMap[] | undefined> {
+  return readList(context, hostRequest(HostCommands.readLoftingRecords), 'localloftingList');
+}
+
+/** Every stored project template (627); a list that was never stored reads as none. */
+export async function readAllProjectTemplates(context: PageContext): Promise<JsonMap[] | undefined> {
+  const reply = await callHost(context, hostRequest(HostCommands.readAllProjectTemplates));
+  if (reply === null || reply === undefined) return undefined;
+  return Array.isArray(reply.projectTemplateList) ? mapsOf(reply.projectTemplateList) : [];
+}
+
+/** The signed-in user's stored templates and their project ids (615). */
+export async function readProjectTemplates(
+  context: PageContext,
+): Promise<{ templates: JsonMap[]; ids: unknown[] } | undefined> {
+  const reply = await callHost(context, hostRequest(HostCommands.readProjectTemplates));
+  if (reply === null || reply === undefined) return undefined;
+  // A list that was never stored reads as none.
+  const templates = Array.isArray(reply.projectTemplateList) ? mapsOf(reply.projectTemplateList) : [];
+  const ids = Array.isArray(reply.projectTemplateIdList) ? [...reply.projectTemplateIdList] : [];
+  return { templates, ids };
+}
+
+/** Whether the phone is offline (22 answers "none"); undefined without an answer. */
+export async function isOffline(context: PageContext): Promise<boolean | undefined> {
+  const reply = await callHost(context, hostRequest(HostCommands.networkStatus));
+  if (reply === null || reply === undefined) return undefined;
+  return reply.netWorkStatus === 'none';
+}

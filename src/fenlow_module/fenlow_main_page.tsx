@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { FENLOW_COLOUR } from './fenlow_colours';
+import { FenLowMainPageState } from './fenlow_main_page_state';
+import { InspectionManagementPage } from './pages/inspection_management/pages/inspection_management_page';
+import { ProjectManagementPage } from './pages/project_management/pages/project_management_page';
+import { MapIcon, MoreIcon, ProjectsIcon } from './widgets/fenlow_icons';
+import './fenlow_main_page.css';
+
+const GREY = '#999999';
+
+function BarItem({
+  label,
+  selected,
+  Icon,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  Icon: ComponentType<{ color: string }>;
+  onTap: () => void;
+}) {
+  const colour = selected ? FENLOW_COLOUR : GREY;
+  return (
+    <button
+      type="button"
+      className="fenlow-bar-item"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ color: colour }}
+    >
+      <Icon color={colour} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The project-management module: the project list or the inspection menu above the bar "项目管理",
+ * "工程地图", "更多应用". Only the tab on show is in the tree, so coming back to a tab starts it again.
+ */
+export const FenLowMainPage = observer(function FenLowMainPage() {
+  const state = usePageState((context) => new FenLowMainPageState(context));
+  const bottom = state.safeBottomAreaHeight;
+  return (
+    <div className="fenlow-main-page">
+      <div className="fenlow-main-tab" style={{ bottom: `${50 + bottom}px` }}>
+        {state.currentIndex === 0 && <ProjectManagementPage />}
+        {state.currentIndex === 2 && <InspectionManagementPage />}
+      </div>
+      <nav className="fenlow-bar" style={{ height: `${55 + bottom}px`, paddingBottom: `${bottom}px` }}>
+        <BarItem
+          label="项目管理"
+          selected={state.currentIndex === 0}
+          Icon={ProjectsIcon}
+          onTap={() => state._onTapped(0)}
+        />
+        <BarItem label="工程地图" selected={false} Icon={MapIcon} onTap={() => state.waterconservancyMap()} />
+        <BarItem
+          label="更多应用"
+          selected={state.currentIndex === 2}
+          Icon={MoreIcon}
+          onTap={() => state._onTapped(2)}
+        />
+      </nav>
+    </div>
+  );
+});

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { ModuleRoutes } from '@/main_module/module_routes';
+import { Routes } from '@/main_module/routers/routers';
+import { parseQuery, Router } from '@/platform/router';
+import { HEAVY_CHOICE_TYPE_PAGE } from '@/widgets/field/custom_field_text_list_view';
+import { FIELD_DETAILS_PAGE } from '@/widgets/field/custom_field_list_view';
+import { createTestContext, renderInPage } from '@/test_support/page_harness';
+import { fenlowPageProps, FenlowRouter } from './fenlow_router';
+import { FENLOW_ROUTE_NAMES, fenlowRouteParam } from './fenlow_routes';
+
+/** The module's routes in table order, as the host and the server spell them. */
+const TABLE = [
+  'fenLowMain',
+  'createProjectPage',
+  'offlineServiceSingleListPage',
+  'projectDetailsPage',
+  'createOfflineServiceSinglePage',
+  'offlienServiceSingleDetailsPage',
+  'bingingServiceGigleProjectListPage',
+  'serviceSignleDetailsPage',
+  'sensorDetailsPage',
+  'fieldDetailsPage',
+  'ticketInspectionListPage',
+  'inspectionAllListPage',
+  'fieldPointPage',
+  'heavyChoiceTypePage',
+  'fieldPointListPage',
+  'bingingOfflineProjectListPage',
+  'buildDetailsPage',
+  'projectContentPage',
+  'projectToUploadListPage',
+  'constructionLogCreatePage',
+  'constructionLogListPage',
+  'constructionLogScreeningPage',
+  'constructionLogDetailsPage',
+  'constructionLogDraftboxPage',
+  'offlineConstructionLogEditPage',
+  'constructionLogScreeningListPage',
+  'supervisionLogCreatePage',
+  'supervisionLogListPage',
+  'supervisionLogDraftBoxPage',
+  'supervisionLogDetailsPage',
+  'supervisionLogScreeningListPage',
+  'acceptanceToapplyCreatePage',
+  'projectAcceptanceListPage',
+  'projectAcceptanceCreatePage',
+  'projectAcceptanceScreeningPage',
+  'projectAcceptanceDysDetailsPage',
+  'projectAcceptanceDraftBoxPage',
+  'offlineProjectAcceptanceOrderEditPage',
+  'approvalDetailsPage',
+  'noticeListPage',
+  'noticeScreeningPage',
+  'contructionProgressDetailsPage',
+  'contructionProgressScreeningPage',
+  'contructionProgressScreeningListPage',
+  'changeOrderDetailsPage',
+  'changeOrderAuditDetailsPage',
+  'gdScreeningPage',
+  'projectGdScreeningListPage',
+  'acceptanceScreeningListPage',
+  'serviceOrderHomePage',
+  'serviceOrderScreeningPage',
+  'offlineServiceOrderListPage',
+  'offlineServiceOrderEditPage',
+  'offlineSupervisionLogEditPage',
+];
+
+function routes(): Router {
+  const router = new Router();
+  new FenlowRouter().initRouter(router);
+  return router;
+}
+
+describe('route table', () => {
+  it('holds the 54 paths in table order, each "/" and its field name', () => {
+    expect(FENLOW_ROUTE_NAMES).toEqual(TABLE);
+    for (const name of TABLE)
+      expect((FenlowRouter as unknown as Record<string, string>)[name]).toBe(`/${name}`);
+  });
+
+  it('agrees with the paths the shell and the kit open', () => {
+    expect(FenlowRouter.fenLowMain).toBe(ModuleRoutes.fenLowMain);
+    expect(FenlowRouter.heavyChoiceTypePage).toBe(HEAVY_CHOICE_TYPE_PAGE);
+    expect(FenlowRouter.fieldDetailsPage).toBe(FIELD_DETAILS_PAGE);
+  });
+
+  it('takes no parameter on seven routes, "requestMapString" on 43 and a named one on four', () => {
+    const without = FENLOW_ROUTE_NAMES.filter((name) => fenlowRouteParam(name) === null);
+    expect(without).toEqual([
+      'fenLowMain',
+      'createProjectPage',
+      'offlineServiceSingleListPage',
+      'inspectionAllListPage',
+      'bingingOfflineProjectListPage',
+      'constructionLogListPage',
+      'supervisionLogListPage',
+    ]);
+    expect(FENLOW_ROUTE_NAMES.filter((name) => fenlowRouteParam(name) === 'requestMapString')).toHaveLength(
+      43,
+    );
+    expect(
+      Object.fromEntries(
+        FENLOW_ROUTE_NAMES.flatMap((name) => {
+          const param = fenlowRouteParam(name);
+          return param === null || param === 'requestMapString' ? [] : [[name, param]];
+        }),
+      ),
+    ).toEqual({
+      projectDetailsPage: 'projectId',
+      serviceSignleDetailsPage: 'serviceSignleId',
+      ticketInspectionListPage: 'ticketType',
+      heavyChoiceTypePage: 'typeC',
+    });
+  });
+
+  it('defines only the routes whose page is built, in table order', () => {
+    expect(routes().definedPaths).toEqual(['fenLowMain', 'createProjectPage', 'projectToUploadListPage']);
+  });
+});
+
+describe('route parameters', () => {
+  const json = JSON.stringify({ projectTemplateList: [{ name: 'A&B=C+D%E?F' }], localloftingList: [] });
+  it.each([
+    ['projectToUploadListPage', `requestMapString=${encodeURIComponent(json)}`, { requestMapString: json }],
+    ['projectDetailsPage', 'projectId=12&projectId=13', { projectId: '12' }],
+    ['ticketInspectionListPage', 'ticketType=temporary&other=1', { ticketType: 'temporary' }],
+    ['heavyChoiceTypePage', `typeC=${encodeURIComponent('闸 门')}`, { typeC: '闸 门' }],
+    ['createProjectPage', 'requestMapString=%7B%7D', {}],
+    ['fieldPointPage', '', { requestMapString: null }],
+  ] as const)('%s?%s hands its page %j', (name, query, props) => {
+    expect(fenlowPageProps(name)(parseQuery(query))).toEqual(props);
+  });
+});
+
+describe('unbuilt routes', () => {
+  it.each([['/projectContentPage'], ['/ticketInspectionListPage?ticketType=daily'], ['/fieldPointPage']])(
+    '%s shows "页面不存在"',
+    async (path) => {
+      const router = new Router();
+      Routes.configureRoutes(router);
+      const match = router.match(path);
+      expect(match?.found).toBe(false);
+      const test = createTestContext();
+      renderInPage(match!.handler(test.context, match!.params), test);
+      expect(await screen.findByRole('main')).toHaveTextContent('页面不存在');
+    },
+  );
+});

@@ -1,0 +1,93 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { callHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { ToastUtils } from '@/util/toast_utils';
+import { listOf, mapOf, textValue, type JsonMap } from '@/util/json_readers';
+import { WORK_POINT_KEYS } from '@/fenlow_module/fenlow_paths';
+import { uploadWorkPoints } from '@/fenlow_module/fenlow_api';
+import { loftingPoints, waitsForUpload } from '@/fenlow_module/fenlow_records';
+import { readFieldPoints, readLoftingRecords } from '@/fenlow_module/fenlow_host';
+
+/** A waiting point as the upload sends it: nine keys, the coordinate as JSON text. */
+export function workPointOf(point: Readonly<JsonMap>): JsonMap {
+  const sent: JsonMap = {};
+  for (const key of WORK_POINT_KEYS) {
+    // A key the point lacks is sent as null: the body always holds the nine keys.
+    sent[key] = key === 'coor' ? JSON.stringify(point.coor ?? null) : (point[key] ?? null);
+  }
+  return sent;
+}
+
+function codeOf(point: unknown): string | null {
+  const code = mapOf(point).code;
+  return code === undefined || code === null ? null : String(code);
+}
+
+/** The upload body of a project: its waiting points; and the media of all its points. */
+export function uploadBody(projectId: unknown, points: readonly JsonMap[]) {
+  return {
+    body: { projectId, workPoints: points.filter(waitsForUpload).map(workPointOf) },
+    mediaList: points.flatMap((point) => [...listOf(point.mediaList)]),
+  };
+}
+
+export interface UploadRun {
+  /** The project id of every command and of the body. */
+  readonly projectId: unknown;
+  readonly projectInstanceId: unknown;
+  /** True for the project list's row: with no points and no lofting there is nothing to send. */
+  readonly refuseWhenEmpty: boolean;
+}
+
+/**
+ * Sends a project's waiting field points and hands their media and the lofting records to the
+ * host. Completes with true once the gateway took the points, the host took the media (626) and
+ * the points sent are flagged in the host's copy (613); with false when any step failed, in which
+ * case nothing is flagged.
+ */
+export async function uploadProjectFieldPoints(context: PageContext, run: UploadRun): Promise<boolean> {
+  const { projectId } = run;
+  let points = await readFieldPoints(context, projectId);
+  if (points === undefined) return false;
+  if (run.refuseWhenEmpty) {
+    const lofting = await readLoftingRecords(context);
+    if (lofting === undefined) return false;
+    if (points.length === 0 && loftingPoints(lofting, projectId).length === 0) {
+      ToastUtils.showToast('暂无未上传的数据', 2, 'warning');
+      return false;
+    }
+    points = await readFieldPoints(context, projectId);
+    if (points === undefined) return false;
+  }
+  const { body, mediaList } = uploadBody(projectId, points);
+  const reply = await uploadWorkPoints(context, body);
+  if (reply === null) return false;
+  if (reply.flag !== true) {
+    const message = textValue(reply.message);
+    if (message !== undefined && message !== '') ToastUtils.showToast(message, 2, 'warning');
+    return false;
+  }
+  const handedOver = await callHost(
+    context,
+    hostRequest(HostCommands.uploadLoftingRecords, {
+      mediaList: toJS(mediaList),
+      projectId,
+      projectInstanceId: run.projectInstanceId,
+    }),
+  );
+  if (handedOver === undefined) return false;
+  const sent = new Set(body.workPoints.map((point) => codeOf(point)).filter((code) => code !== null));
+  // Points captured meanwhile were not sent: only the codes in the body are flagged.
+  const fresh = await readFieldPoints(context, projectId);
+  if (fresh === undefined) return false;
+  const flagged = fresh.map((point) => {
+    const code = codeOf(point);
+    return code !== null && sent.has(code) ? { ...point, isUploadEd: true } : point;
+  });
+  const stored = await callHost(
+    context,
+    hostRequest(HostCommands.saveFieldPoints, { localFieldPointList: flagged, projectId }),
+  );
+  return stored !== undefined;
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import './fenlow_rows.css';
+
+/** The open row of each close group: opening a row closes the one open before it. */
+const openRows = new Map<string, SwipeActionRef>();
+
+export interface SwipeRowProps {
+  readonly actionText: string;
+  readonly actionColor: string;
+  readonly onAction: () => void;
+  /** Rows of one group keep at most one action open between them. */
+  readonly group?: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A row in a card whose left swipe uncovers one action, 80 wide and as high as the row. Its
+ * builder keys it by the record's identity, so an open action never moves to another record.
+ */
+export function SwipeRow({ actionText, actionColor, onAction, group = '1', children }: SwipeRowProps) {
+  const ref = useRef<SwipeActionRef>(null);
+  useEffect(
+    () => () => {
+      if (ref.current !== null && openRows.get(group) === ref.current) openRows.delete(group);
+    },
+    [group],
+  );
+  return (
+    <SwipeAction
+      ref={ref}
+      className="fenlow-swipe-row"
+      rightActions={[{ key: 'action', text: actionText, color: actionColor, onClick: () => onAction() }]}
+      onActionsReveal={() => {
+        const open = openRows.get(group);
+        if (open !== undefined && open !== ref.current) open.close();
+        if (ref.current !== null) openRows.set(group, ref.current);
+      }}
+      onClose={() => {
+        if (openRows.get(group) === ref.current) openRows.delete(group);
+      }}
+    >
+      <div className="fenlow-swipe-card">{children}</div>
+    </SwipeAction>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * A host for the project-management tests: the simulated host's own handlers over the test's
+ * `localStorage`, seeded with the demo records unless told otherwise, with a recording context.
+ * `intercept` answers a request itself (return undefined to let the host answer), so a test can
+ * hold, drop or fail one command. Used by tests only.
+ */
+import { SimulatedHost, type SimNetwork } from '@dev/host/simulated_host';
+import { projectManagementRecords, type ProjectManagementRecords } from '@dev/host/project_demo_records';
+import type { HostMap } from '@/platform/host_channel';
+import { createTestContext, type TestContext } from './page_harness';
+
+export type Intercept = (
+  request: HostMap,
+) => HostMap | null | undefined | Promise<HostMap | null | undefined>;
+
+export interface ProjectHost extends TestContext {
+  readonly sim: SimulatedHost;
+  /** The codes of the commands received, in order. */
+  codes(): number[];
+  /** The requests of one command, in order. */
+  calls(code: number): HostMap[];
+}
+
+export function projectHost(
+  options: { network?: SimNetwork; records?: Partial<ProjectManagementRecords>; intercept?: Intercept } = {},
+): ProjectHost {
+  localStorage.clear();
+  const sim = new SimulatedHost({ storage: localStorage, platform: 'ios', patrolDurationMs: 0 });
+  sim.setStoredUser({ id: 1001, name: '王建国' });
+  sim.setNetwork(options.network ?? 'wifi');
+  const records = { ...projectManagementRecords(Date.UTC(2026, 11, 21)), ...options.records };
+  sim.seedStore('templates', records.templates);
+  sim.seedStore('lofting', records.lofting);
+  sim.seedStore('fieldPoints', records.fieldPoints);
+  const test = createTestContext(async (request) => {
+    const own = await options.intercept?.(request);
+    return own !== undefined ? own : sim.call(request, { timeoutMs: null });
+  });
+  const codes = () => test.hostCalls.map((call) => Number(call.remark));
+  return Object.assign(test, {
+    sim,
+    codes,
+    calls: (code: number) => test.hostCalls.filter((call) => Number(call.remark) === code),
+  });
+}
+
+/** A promise and the function that settles it: holds one host answer until the test lets it go. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
