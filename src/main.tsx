@@ -14,6 +14,7 @@ import '@/main_module/main_rows';
 import '@/river_lake_module/river_lake_rows';
 import '@/disasters_module/disasters_rows';
 import '@/irrigation_operation_module/irrigation_operation_rows';
+import '@/fenlow_module/fenlow_rows';
 
 async function main(): Promise<void> {
   const injected = window.hostChannel;
