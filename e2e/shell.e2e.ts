@@ -234,7 +234,7 @@ describe('signed in', () => {
     expect(requests('/api/app/version')).toHaveLength(0);
     await page.locator('[data-alias="PROJECT_MANAGE"]').click();
     await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
-    await expect.poll(() => top(page).innerText()).toContain('页面不存在');
+    await expect.poll(() => top(page).getByRole('button', { name: '项目管理' }).count()).toBe(1);
     expect(await codes(page)).not.toContain(600);
   });
 });

@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { projectManagementRecords } from '../dev/host/project_demo_records';
+import { hostLog, keepScreenshot, stack, top, setUpFlows } from './harness';
+
+const flows = setUpFlows();
+
+const UPLOAD_PATH = '/services/zelk-management/api/v1/app/workPoint/upload';
+const SEARCH_PATH = '/services/zelk-management/api/v1/app/project/pageable/search';
+
+/** A signed-in demo user on iOS with the demo project records in the host. */
+function storage(extra: Record<string, string> = {}): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  const records = projectManagementRecords(Date.now());
+  return {
+    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
+    'simHost.templates': JSON.stringify(records.templates),
+    'simHost.lofting': JSON.stringify(records.lofting),
+    'simHost.fieldPoints': JSON.stringify(records.fieldPoints),
+    ...extra,
+  };
+}
+
+async function openModule(extra: Record<string, string> = {}): Promise<Page> {
+  const page = await flows.open({ storage: storage(extra), platform: 'ios' });
+  await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+  await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
+  return page;
+}
+
+function rows(page: Page) {
+  return top(page).locator('.fenlow-swipe-row');
+}
+
+/** The name and badges of the row of the project, as one line. */
+async function rowText(page: Page, name: string): Promise<string> {
+  return (
+    await rows(page).filter({ hasText: name }).first().locator('.project-item-title').innerText()
+  ).replace(/\s+/g, ' ');
+}
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(text);
+}
+
+async function swipeOpen(page: Page, name: string): Promise<void> {
+  const row = rows(page).filter({ hasText: name }).first();
+  const box = await row.boundingBox();
+  if (box === null) throw new Error(`no row ${name}`);
+  // A finger's left swipe through the browser's input pipeline.
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  const from = box.x + box.width - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from - step * 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Open: the action has moved inside the row's right edge.
+  const action = row.getByRole('button', { name: '上传', exact: true });
+  await expect
+    .poll(async () => {
+      const at = await action.boundingBox();
+      return at !== null && at.x + at.width <= box.x + box.width + 1;
+    })
+    .toBe(true);
+}
+
+function commands(log: Awaited<ReturnType<typeof hostLog>>, ...codes: number[]) {
+  return log.filter((entry) => codes.includes(Number(entry.request.remark)));
+}
+
+describe('project management', () => {
+  it('the tile opens the project list with its badges; the map item only asks the host; a search narrows it', async () => {
+    const page = await openModule();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    expect(await rowText(page, '湟水河北岸灌区续建配套工程')).toBe('湟水河北岸灌区续建配套工程 待上传');
+    expect(await rowText(page, '黑泉水库除险加固工程')).toBe('黑泉水库除险加固工程 待上传');
+    expect(await rowText(page, '北川河城区段综合治理工程')).toBe('北川河城区段综合治理工程 待保存');
+    expect(await rowText(page, '互助县农村饮水安全巩固提升工程')).toBe(
+      '互助县农村饮水安全巩固提升工程 待保存 待上传',
+    );
+    await keepScreenshot(page, 'project_list');
+
+    const before = (await hostLog(page)).length;
+    await top(page).getByRole('button', { name: '工程地图' }).click();
+    await expect.poll(async () => commands((await hostLog(page)).slice(before), 616)).toHaveLength(1);
+    expect(await top(page).getByRole('button', { name: '项目管理' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(await rows(page).count()).toBe(10);
+
+    await top(page).getByRole('searchbox', { name: '请输入项目名称' }).fill('水库');
+    await expect
+      .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
+      .toEqual([
+        '黑泉水库除险加固工程',
+        '南门峡水库灌区节水改造工程',
+        '民和县隆治沟小型水库新建工程',
+        '共和县切吉水库供水工程',
+        '门源县老虎沟水库工程',
+        '湟中区云谷川水库加固工程',
+        '玛沁县大武水库新建工程',
+      ]);
+    const searches = flows.gateway.received.filter((request) => request.path === SEARCH_PATH);
+    expect(searches.at(-1)?.query).toMatchObject({ currentPage: '1', pageSize: '10', projectName: '水库' });
+  });
+
+  it('a swipe "上传" posts the waiting points, flags only those in the host and drops "待上传"', async () => {
+    const page = await openModule();
+    const name = '湟水河北岸灌区续建配套工程';
+    await expect.poll(() => rowText(page, name)).toBe(`${name} 待上传`);
+    await swipeOpen(page, name);
+    await keepScreenshot(page, 'project_row_swipe');
+    const before = (await hostLog(page)).length;
+    await rows(page).filter({ hasText: name }).getByRole('button', { name: '上传', exact: true }).click();
+    await expect.poll(() => rowText(page, name)).toBe(name);
+
+    const uploads = flows.gateway.received.filter((request) => request.path === UPLOAD_PATH);
+    expect(uploads).toHaveLength(1);
+    const body = uploads[0].body as { projectId: number; workPoints: { code: string; coor: unknown }[] };
+    expect(body.projectId).toBe(1);
+    expect(body.workPoints.map((point) => point.code)).toEqual(['demo-1-2', 'demo-1-3']);
+    expect(typeof body.workPoints[0].coor).toBe('string');
+
+    const log = (await hostLog(page)).slice(before);
+    expect(commands(log, 626, 613).map((entry) => entry.request.remark)).toEqual([626, 613]);
+    const stored = commands(log, 613)[0].request.localFieldPointList as {
+      code: string;
+      isUploadEd?: boolean;
+    }[];
+    expect(stored.map((point) => [point.code, point.isUploadEd])).toEqual([
+      ['demo-1-1', true],
+      ['demo-1-2', true],
+      ['demo-1-3', true],
+    ]);
+  });
+
+  it('"待上传" opens the queue, where an upload removes the row', async () => {
+    const page = await openModule();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await top(page).getByRole('option', { name: '待上传' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/projectToUploadListPage']);
+    await expect
+      .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
+      .toEqual(['湟水河北岸灌区续建配套工程', '黑泉水库除险加固工程']);
+    await keepScreenshot(page, 'project_upload_queue');
+
+    await swipeOpen(page, '黑泉水库除险加固工程');
+    await rows(page)
+      .filter({ hasText: '黑泉水库除险加固工程' })
+      .getByRole('button', { name: '上传', exact: true })
+      .click();
+    await expect
+      .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
+      .toEqual(['湟水河北岸灌区续建配套工程']);
+    const uploads = flows.gateway.received.filter((request) => request.path === UPLOAD_PATH);
+    expect(uploads.map((request) => (request.body as { projectId: number }).projectId)).toEqual([2]);
+    const handed = commands(await hostLog(page), 626).at(-1)?.request;
+    expect(handed).toMatchObject({ projectId: 2, projectInstanceId: 'proj-0002', mediaFrom: 'pm_field' });
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
+    await expect.poll(() => rowText(page, '黑泉水库除险加固工程')).toBe('黑泉水库除险加固工程');
+  });
+
+  it('"新建" creates a project and the list reloads its first page with it', async () => {
+    const page = await openModule();
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await top(page).getByRole('button', { name: '新建' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/createProjectPage']);
+    await expect.poll(() => top(page).locator('.create-project-order').innerText()).toBe('第31个项目');
+    await top(page).getByRole('textbox', { name: '项目名称' }).fill('西宁市南川河生态修复工程');
+    await top(page).getByRole('button', { name: '项目由来' }).click();
+    await page.getByRole('button', { name: '上级下达' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await top(page).getByRole('button', { name: '项目类型' }).click();
+    await page.getByRole('button', { name: '河道治理' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.locator('.adm-center-popup-wrap').count()).toBe(0);
+    await keepScreenshot(page, 'project_create');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await toastSays(page, '新建项目成功');
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
+    await expect
+      .poll(() => rows(page).first().locator('.project-item-name').innerText())
+      .toBe('西宁市南川河生态修复工程');
+    const created = flows.gateway.received.find(
+      (request) =>
+        request.method === 'POST' && request.path === '/services/zelk-management/api/v1/app/project',
+    );
+    expect(created?.body).toEqual({
+      code: 'XM-2026-31',
+      id: 31,
+      name: '西宁市南川河生态修复工程',
+      planning: '上级下达',
+      type: 'RIVER',
+    });
+  });
+
+  it('"更多应用" shows the inspection menu; "取水口" is not open yet', async () => {
+    const page = await openModule();
+    await top(page).getByRole('button', { name: '更多应用' }).click();
+    await expect
+      .poll(() => top(page).locator('.inspection-menu-entry').allInnerTexts())
+      .toEqual(['日常工单', '临时工单', '巡检记录', '取水口']);
+    await keepScreenshot(page, 'project_inspection_menu');
+    await top(page).getByRole('button', { name: '取水口' }).click();
+    await toastSays(page, '该功能暂未开放');
+    await top(page).getByRole('button', { name: '日常工单' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/ticketInspectionListPage']);
+    await expect.poll(() => top(page).innerText()).toContain('页面不存在');
+  });
+
+  it('started offline, the notice shows and "好的" lists the stored templates', async () => {
+    const page = await openModule({ 'simHost.network': '"none"' });
+    await expect
+      .poll(() => page.getByText('网络不佳，将加载本地已保存的项目模板列表').isVisible())
+      .toBe(true);
+    // The screenshot once the notice has faded in.
+    await page.waitForFunction(() => {
+      const shown = Array.from(document.querySelectorAll('.adm-center-popup-wrap, .adm-mask'));
+      return shown.length > 0 && shown.every((element) => getComputedStyle(element).opacity === '1');
+    });
+    await keepScreenshot(page, 'project_list_offline');
+    expect(await top(page).getByRole('button', { name: '新建' }).count()).toBe(0);
+    await page.getByRole('button', { name: '好的' }).click();
+    await expect
+      .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
+      .toEqual(['湟水河北岸灌区续建配套工程', '黑泉水库除险加固工程']);
+    expect(flows.gateway.received.filter((request) => request.path === SEARCH_PATH)).toHaveLength(0);
+  });
+});
