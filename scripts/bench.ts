@@ -144,6 +144,7 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Modules whose own chunk of pages is measured: a name and the chunk file's prefix. */
 /** The gzipped size of the scripts, read from the folder they were served from. */
 function gzippedKiB(folder: string, scripts: readonly string[]): number {
   const files = new Set(scripts.map((url) => new URL(url).pathname));
@@ -228,6 +229,7 @@ try {
   );
   console.log(`  river-and-lake chunk: ${chunkKiB('river_lake_pages').toFixed(1)} KiB gzipped`);
   console.log(`  irrigation chunk: ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB gzipped`);
+  console.log(`  project-management chunk: ${chunkKiB('fenlow_pages').toFixed(1)} KiB gzipped`);
 } finally {
   await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
 }
