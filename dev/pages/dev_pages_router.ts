@@ -3,6 +3,7 @@ import type { Router } from '@/platform/router';
 import { createElement } from 'react';
 import { DevListPage } from './dev_list_page';
 import { KitBarsDemoPage } from './kit_bars_demo_page';
+import { KitChartDemoPage } from './kit_chart_demo_page';
 import { KitMediaDemoPage } from './kit_media_demo_page';
 import { KitToastsDemoPage } from './kit_toasts_demo_page';
 
@@ -15,6 +16,7 @@ export class DevPagesRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define('/__dev/list', (_context, params) => createElement(DevListPage, { params }));
     router.define('/__dev/kit_bars', () => createElement(KitBarsDemoPage));
+    router.define('/__dev/chart', () => createElement(KitChartDemoPage));
     router.define('/__dev/media', () => createElement(KitMediaDemoPage));
     router.define('/__dev/toasts', () => createElement(KitToastsDemoPage));
   }
