@@ -6,7 +6,6 @@ import {
   hostRequest,
   orderedRequest,
   matchCommand,
-  orderedHostRequest,
   recordRequest,
 } from './host_commands';
 
@@ -234,26 +233,5 @@ describe('orderedRequest', () => {
       'id',
       'message',
     ]);
-  });
-});
-
-describe('orderedHostRequest', () => {
-  it('puts every key where the order says, remark and message from the catalogue', () => {
-    const request = orderedHostRequest(
-      HostCommands.startTicketPatrol,
-      ['remark', 'ticketId', 'cruiseType', 'message'],
-      {
-        ticketId: 9,
-        cruiseType: 7,
-        remark: 'x',
-      },
-    );
-    expect(JSON.stringify(request)).toBe('{"remark":5,"ticketId":9,"cruiseType":2,"message":"开始工单巡河"}');
-  });
-
-  it('refuses an order that names a key without a value', () => {
-    expect(() => orderedHostRequest(HostCommands.startDailyPatrol, ['remark', 'segmentId'], {})).toThrow(
-      /segmentId/,
-    );
   });
 });

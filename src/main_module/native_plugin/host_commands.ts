@@ -870,23 +870,6 @@ export function orderedRequest(command: HostCommand, before: HostMap, after: Hos
 }
 
 /**
- * The request of a command whose keys go in an order of their own (the patrol starts): `order`
- * lists every key, `remark` and `message` included, where they stand; the two are taken from the
- * catalogue entry, fixed fields from the entry too, the rest from `fields`.
- */
-export function orderedHostRequest(command: HostCommand, order: readonly string[], fields: HostMap): HostMap {
-  const request: HostMap = {};
-  for (const key of order) {
-    if (key === 'remark') request.remark = command.code;
-    else if (key === 'message') request.message = command.message;
-    else if (Object.hasOwn(command.fixedFields, key)) request[key] = command.fixedFields[key];
-    else if (Object.hasOwn(fields, key)) request[key] = fields[key];
-    else throw new Error(`host command ${command.code} "${command.message}" has no value for ${key}`);
-  }
-  return request;
-}
-
-/**
  * Turns a record map the caller holds into the request of a record-based command: writes
  * `remark`, `message`, the given fields and the command's fixed fields into `record` and returns
  * that same map, which keeps these keys afterwards.

@@ -4,7 +4,7 @@
  * on iOS, uploads the patrol and hands its media to the host.
  */
 import type { HostMap } from '@/platform/host_channel';
-import { HostCommands, orderedHostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, orderedRequest } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
@@ -92,46 +92,25 @@ export class FinishCruiseUtil {
   }
 }
 
-// ---- start commands (command 5), keys in each page's order ----
-
-const SEGMENT_DETAILS_ORDER = [
-  'remark',
-  'complaintId',
-  'matterHandleId',
-  'cruiseRecordId',
-  'waterResourceId',
-  'code',
-  'segmentId',
-  'segmentName',
-  'lat',
-  'lng',
-  'cruiseType',
-  'type',
-  'ticketId',
-  'message',
-] as const;
+// ---- start commands (command 5): `remark`, the page's keys in its order, `message` last ----
 
 /** The main page's direct patrol of a near segment: its `id` and `name`, zero coordinates. */
 export function mainPageStartRequest(segment: JsonMap): HostMap {
-  return orderedHostRequest(
-    HostCommands.startDailyPatrol,
-    ['remark', 'segmentId', 'segmentName', 'lat', 'lng', 'cruiseType', 'ticketId', 'message'],
-    {
-      segmentId: present(segment.id),
-      segmentName: present(segment.name),
-      lat: 0.0,
-      lng: 0.0,
-      cruiseType: 0,
-      ticketId: 0,
-    },
-  );
+  return orderedRequest(HostCommands.startDailyPatrol, {
+    segmentId: present(segment.id),
+    segmentName: present(segment.name),
+    lat: 0.0,
+    lng: 0.0,
+    cruiseType: CruiseType.daily,
+    ticketId: 0,
+  });
 }
 
 const NO_TICKET = { complaintId: 0, matterHandleId: 0, cruiseRecordId: 0, waterResourceId: 0 } as const;
 
 /** The segment details' daily patrol: the segment's `code`, `id` and `name`. */
 export function segmentStartRequest(segment: JsonMap): HostMap {
-  return orderedHostRequest(HostCommands.startDailyPatrol, SEGMENT_DETAILS_ORDER, {
+  return orderedRequest(HostCommands.startDailyPatrol, {
     ...NO_TICKET,
     code: present(segment.code),
     segmentId: present(segment.id),
@@ -146,20 +125,16 @@ export function segmentStartRequest(segment: JsonMap): HostMap {
 
 /** The independent patrol, of no segment. */
 export function independentStartRequest(): HostMap {
-  return orderedHostRequest(
-    HostCommands.startDailyPatrol,
-    SEGMENT_DETAILS_ORDER.filter((key) => key !== 'code'),
-    {
-      ...NO_TICKET,
-      segmentId: 0,
-      segmentName: '自主巡河',
-      lat: 0.0,
-      lng: 0.0,
-      cruiseType: CruiseType.independent,
-      type: '',
-      ticketId: 0,
-    },
-  );
+  return orderedRequest(HostCommands.startDailyPatrol, {
+    ...NO_TICKET,
+    segmentId: 0,
+    segmentName: '自主巡河',
+    lat: 0.0,
+    lng: 0.0,
+    cruiseType: CruiseType.independent,
+    type: '',
+    ticketId: 0,
+  });
 }
 
 /**
@@ -176,23 +151,19 @@ export function ticketCoordinate(coorGcj: unknown): { lat: number; lng: number }
 /** The ticket list's patrol of a ticket row. */
 export function ticketStartRequest(ticket: JsonMap): HostMap {
   const { lat, lng } = ticketCoordinate(ticket.coorGcj);
-  // The catalogue lists the ticket start's fields in the order the ticket list sends them.
-  return orderedHostRequest(
-    HostCommands.startTicketPatrol,
-    ['remark', ...HostCommands.startTicketPatrol.fields, 'message'],
-    {
-      segmentId: present(ticket.segmentId),
-      segmentName: present(ticket.typeC),
-      complaintId: present(ticket.complaintId),
-      matterHandleId: present(ticket.matterHandleId),
-      cruiseRecordId: present(ticket.cruiseRecordId),
-      waterResourceId: present(ticket.waterResourceId),
-      lat,
-      lng,
-      type: present(ticket.type),
-      ticketId: present(ticket.id),
-    },
-  );
+  return orderedRequest(HostCommands.startTicketPatrol, {
+    segmentId: present(ticket.segmentId),
+    segmentName: present(ticket.typeC),
+    complaintId: present(ticket.complaintId),
+    matterHandleId: present(ticket.matterHandleId),
+    cruiseRecordId: present(ticket.cruiseRecordId),
+    waterResourceId: present(ticket.waterResourceId),
+    lat,
+    lng,
+    cruiseType: CruiseType.ticket,
+    type: present(ticket.type),
+    ticketId: present(ticket.id),
+  });
 }
 
 // ---- the runner ----
