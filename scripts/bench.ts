@@ -144,7 +144,6 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Modules whose own chunk of pages is measured: a name and the chunk file's prefix. */
 /** The gzipped size of the scripts, read from the folder they were served from. */
 function gzippedKiB(folder: string, scripts: readonly string[]): number {
   const files = new Set(scripts.map((url) => new URL(url).pathname));
