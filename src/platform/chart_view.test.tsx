@@ -52,7 +52,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const first: ChartOption = { series: [{ type: 'bar', data: [1] }, { type: 'bar', data: [2] }] };
+const first: ChartOption = {
+  series: [
+    { type: 'bar', data: [1] },
+    { type: 'bar', data: [2] },
+  ],
+};
 const second: ChartOption = { series: [{ type: 'bar', data: [3] }] };
 
 describe('ChartView', () => {
