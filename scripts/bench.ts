@@ -152,7 +152,6 @@ function gzippedKiB(folder: string, scripts: readonly string[]): number {
   return bytes / 1024;
 }
 
-/** The gzipped size of the bundle's scripts of one lazily loaded chunk, by its entry's file name. */
 await build({ mode: 'production', logLevel: 'warn' });
 await build({
   configFile: false,
