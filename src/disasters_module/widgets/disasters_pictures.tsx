@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { LinePicture } from '@/widgets/icons/line_picture';
 
 /** The module's pictures, drawn by us and keyed by the asset paths the pages name. */
 const ICONS: Readonly<Record<string, ReactNode>> = {
@@ -31,21 +32,9 @@ const ICONS: Readonly<Record<string, ReactNode>> = {
 
 export function DisastersIcon({ asset, size }: { asset: string; size: number }): ReactElement {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.6"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      data-asset={asset}
-    >
+    <LinePicture asset={asset} size={size}>
       {ICONS[asset]}
-    </svg>
+    </LinePicture>
   );
 }
 

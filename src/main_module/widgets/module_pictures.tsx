@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { LinePicture } from '@/widgets/icons/line_picture';
 
 /**
  * The module pictures of the tiles and the notice badges, drawn in the current colour and keyed
@@ -58,20 +59,8 @@ const PICTURES: Record<string, ReactNode> = {
 
 export function ModulePicture({ asset, size }: { asset: string; size: number }): ReactElement {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.6"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      data-asset={asset}
-    >
+    <LinePicture asset={asset} size={size}>
       {PICTURES[asset] ?? PICTURES['images/main/vqk.png']}
-    </svg>
+    </LinePicture>
   );
 }
