@@ -85,7 +85,7 @@ describe('disasters workbench', () => {
     // The inspection tab, then the map: a new workbench starts on the basins.
     await body.getByRole('button', { name: '巡检管理' }).click();
     await expect.poll(() => body.getByRole('button', { name: '日常工单' }).count()).toBe(1);
-    await keepScreenshot(page, 'disasters_inspection_tab');
+    await keepScreenshot(page, 'disasters_work_order_tab');
     const before = requests(DisastersPaths.warningCount).length;
     await body.getByRole('button', { name: '水利地图' }).click();
     await expect.poll(async () => (await hostRequests(page, 201)).length).toBe(1);
@@ -103,7 +103,7 @@ describe('disasters workbench', () => {
     await page.mouse.move(area!.x + 20, area!.y + 150, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => body.locator('.statistical-card[data-kind="1"] canvas').count()).toBe(1);
-    await keepScreenshot(page, 'disasters_workbench_inspections');
+    await keepScreenshot(page, 'disasters_workbench_order_stats');
   });
 });
 
@@ -149,7 +149,7 @@ describe('disasters work orders and inspection records', () => {
     await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/disasterCruiseList']);
     const rows = top(page).locator('.custom-list-item');
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
-    await keepScreenshot(page, 'disasters_inspection_records');
+    await keepScreenshot(page, 'disasters_patrol_log');
     for (let i = 0; i < 4 && (await top(page).getByText('没有更多数据啦...').count()) === 0; i += 1) {
       await rows.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);

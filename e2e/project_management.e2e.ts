@@ -209,7 +209,7 @@ describe('project management', () => {
     await expect
       .poll(() => top(page).locator('.inspection-menu-entry').allInnerTexts())
       .toEqual(['日常工单', '临时工单', '巡检记录', '取水口']);
-    await keepScreenshot(page, 'project_inspection_menu');
+    await keepScreenshot(page, 'project_check_menu');
     await top(page).getByRole('button', { name: '取水口' }).click();
     await toastSays(page, '该功能暂未开放');
     await top(page).getByRole('button', { name: '日常工单' }).click();

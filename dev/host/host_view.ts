@@ -9,12 +9,13 @@ export const HOST_VIEW_ID = 'sim-host-view';
 
 let release: (() => void) | null = null;
 
-/** Opens the view, replacing one that is open; does nothing where there is no document. */
-export function showHostView(title: string, line: string): void {
-  if (typeof document === 'undefined') return;
-  closeHostView();
+/**
+ * A full-screen sheet of the host with its blue bar: "关闭" (calling `onClose`) and the title.
+ * The caller appends what the sheet shows and puts it in the document.
+ */
+export function hostSheet(id: string, title: string, onClose: () => void): HTMLElement {
   const sheet = document.createElement('div');
-  sheet.id = HOST_VIEW_ID;
+  sheet.id = id;
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-label', title);
   sheet.style.cssText =
@@ -25,16 +26,26 @@ export function showHostView(title: string, line: string): void {
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = '关闭';
+  close.dataset.action = 'close';
   close.style.cssText =
     'border:none;background:none;color:#fff;font-size:15px;padding:0 12px 0 0;cursor:pointer';
-  close.addEventListener('click', closeHostView);
+  close.addEventListener('click', onClose);
   const name = document.createElement('span');
   name.textContent = title;
   bar.append(close, name);
+  sheet.append(bar);
+  return sheet;
+}
+
+/** Opens the view, replacing one that is open; does nothing where there is no document. */
+export function showHostView(title: string, line: string): void {
+  if (typeof document === 'undefined') return;
+  closeHostView();
+  const sheet = hostSheet(HOST_VIEW_ID, title, closeHostView);
   const body = document.createElement('p');
   body.textContent = line;
   body.style.cssText = 'margin:24px 16px;color:#333;font-size:14px';
-  sheet.append(bar, body);
+  sheet.append(body);
   document.body.append(sheet);
   release = openOverlays.open(closeHostView);
 }

@@ -6,6 +6,7 @@
  * phone's back closes it, as the real host's back key closes its view.
  */
 import { openOverlays } from '@/platform/dialog_guard';
+import { hostSheet } from './host_view';
 
 export const RICH_MEDIA_VIEW_ID = 'sim-host-rich-media';
 
@@ -51,28 +52,9 @@ function addressBlock(address: unknown): HTMLElement {
 export function showRichMediaView(request: RichMediaRequest): void {
   if (typeof document === 'undefined') return;
   closeRichMediaView();
-  const sheet = document.createElement('div');
-  sheet.id = RICH_MEDIA_VIEW_ID;
-  sheet.setAttribute('role', 'dialog');
-  sheet.style.cssText =
-    'position:fixed;inset:0;z-index:5000;display:flex;flex-direction:column;background:#fff;font-family:sans-serif';
-
-  const bar = document.createElement('div');
-  bar.style.cssText =
-    'flex:none;height:44px;display:flex;align-items:center;padding:0 12px;background:#3c97f5;color:#fff;font-size:16px';
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = '关闭';
-  close.dataset.action = 'close';
-  close.style.cssText =
-    'border:none;background:none;color:#fff;font-size:15px;padding:0 12px 0 0;cursor:pointer';
-  close.addEventListener('click', closeRichMediaView);
-  const title = document.createElement('span');
-  title.textContent = typeof request.fileName === 'string' ? request.fileName : '';
-  bar.append(close, title);
-
+  const fileName = typeof request.fileName === 'string' ? request.fileName : '';
+  const sheet = hostSheet(RICH_MEDIA_VIEW_ID, fileName, closeRichMediaView);
   sheet.append(
-    bar,
     request.richMeidaType === 'url' ? addressBlock(request.fileUrl) : articleFrame(request.fileUrl),
   );
   const attachments = fileNames(request.files);

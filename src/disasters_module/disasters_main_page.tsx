@@ -5,7 +5,7 @@ import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { DisasterMainPageState } from './disasters_main_page_state';
-import { InspectionManagement } from './pages/inspection_management';
+import { InspectionManagement } from './pages/work_order_tab';
 import { Workbench } from './pages/workbench/workbench';
 import './disasters_pages.css';
 
