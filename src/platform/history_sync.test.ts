@@ -1,8 +1,11 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { closeDialogsWithPage, OpenOverlays } from './dialog_guard';
 import { HistorySync } from './history_sync';
+import { PageContextReact } from './page_context';
 import { PageStack } from './page_stack';
+import { usePageBackGuard } from './page_state';
 
 const host = { pluginPool: vi.fn(async () => null), leaveView: vi.fn() };
 const names = (stack: PageStack) => stack.entries.filter((e) => !e.leaving).map((e) => e.routeName);
@@ -158,5 +161,80 @@ describe('overlays hold history entries of their own', () => {
     expect(closed).toEqual(['dialog']);
     await done;
     expect(window.history.state).toEqual({ __pageStack: 0 });
+  });
+});
+
+describe('a page that refuses the phone back', () => {
+  let stack: PageStack;
+  let overlays: OpenOverlays;
+  let sync: HistorySync;
+  let disconnect: () => void;
+  const onBack = vi.fn();
+  function Guarded({ handler }: { handler?: () => void }) {
+    usePageBackGuard(handler);
+    return null;
+  }
+  /** Mounts a guarded view on the top page, as the page stack view would. */
+  const guardTop = (handler?: () => void) =>
+    render(createElement(PageContextReact.Provider, { value: stack.top! }, createElement(Guarded, { handler })));
+  const back = async () => {
+    const done = popped();
+    window.history.back();
+    await done;
+  };
+  beforeEach(() => {
+    onBack.mockReset();
+    window.history.replaceState(null, '', '/index.html');
+    overlays = new OpenOverlays();
+    stack = new PageStack(
+      (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
+      host,
+    );
+    stack.pushPath('home');
+    disconnect = closeDialogsWithPage(stack, overlays);
+    sync = new HistorySync(stack, window.history, window, overlays);
+    stack.pushPath('/list');
+    stack.pushPath('/form');
+  });
+  afterEach(() => {
+    cleanup();
+    sync.dispose();
+    disconnect();
+  });
+
+  it('stays on the back, runs its handler and gets its history entry back', async () => {
+    guardTop(onBack);
+    for (let round = 1; round <= 2; round++) {
+      await back();
+      expect(onBack).toHaveBeenCalledTimes(round);
+      expect(names(stack)).toEqual(['home', '/list', '/form']);
+      expect(window.history.state).toEqual({ __pageStack: 2 });
+    }
+  });
+
+  it('lets an open overlay close first, and refuses only the next back', async () => {
+    guardTop();
+    const closed: string[] = [];
+    overlays.open(() => closed.push('sheet'));
+    await back();
+    expect(closed).toEqual(['sheet']);
+    await back();
+    expect(names(stack)).toEqual(['home', '/list', '/form']);
+    expect(window.history.state).toEqual({ __pageStack: 2 });
+  });
+
+  it('pops by its own back arrow, and once its view is gone the back pops it again', async () => {
+    const view = guardTop(onBack);
+    const done = popped();
+    stack.pop();
+    await done;
+    expect(names(stack)).toEqual(['home', '/list']);
+    view.unmount();
+
+    stack.pushPath('/form');
+    guardTop(onBack).unmount();
+    await back();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(names(stack)).toEqual(['home', '/list']);
   });
 });

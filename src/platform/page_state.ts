@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   actionBound,
   computed,
@@ -75,6 +75,23 @@ export function usePageState<S extends PageStateLifecycle>(create: (context: Pag
     };
   }, [held]);
   return held.state;
+}
+
+/**
+ * Takes over the phone's back (the browser's back, the host's back key) while the page is mounted
+ * and on top: the back runs `onBack` (by default nothing) and the page stays, its history entry
+ * restored. The page's own back arrow and `NavigatorUtils.goBack` still pop it.
+ */
+export function usePageBackGuard(onBack: () => void = () => {}): void {
+  const page = usePageContext();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    page.setBackGuard?.(() => latest.current());
+    return () => page.setBackGuard?.(null);
+  }, [page]);
 }
 
 function isPlainValue(value: unknown): boolean {
