@@ -50,15 +50,7 @@ export function CustomAppBar({
       }}
     >
       <div className="custom-appbar-row" style={{ height: `${rowHeight}px` }}>
-        <button
-          type="button"
-          className="custom-appbar-back"
-          aria-label="返回"
-          style={{ color: backIconColor }}
-          onClick={() => backOnPressed()}
-        >
-          <LeftOutline fontSize={15} />
-        </button>
+        <AppBarBackButton color={backIconColor} onPress={backOnPressed} />
         <h1 className="custom-appbar-title" style={{ color: titleColor, fontSize: `${titleSize}px` }}>
           {titleText}
         </h1>
@@ -66,5 +58,30 @@ export function CustomAppBar({
       </div>
       {bottom !== undefined && <div className="custom-appbar-bottom">{bottom}</div>}
     </header>
+  );
+}
+
+/** The back button of the top bars: the left arrow (or the given icon) in the bar's arrow colour. */
+export function AppBarBackButton({
+  color,
+  onPress,
+  icon,
+  size = 15,
+}: {
+  color: string;
+  onPress: () => void;
+  icon?: ReactNode;
+  size?: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="custom-appbar-back"
+      aria-label="返回"
+      style={{ color, fontSize: `${size}px` }}
+      onClick={() => onPress()}
+    >
+      {icon ?? <LeftOutline fontSize={size} />}
+    </button>
   );
 }
