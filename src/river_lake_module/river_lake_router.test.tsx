@@ -62,10 +62,10 @@ describe('the river-and-lake route table', () => {
     expect(ModuleRoutes.ticketCruiseListPage).toBe(RiverLakeRouter.ticketCruiseListPage);
   });
 
-  it('registers only the pages built so far: the main page', () => {
+  it('registers only the pages built so far', () => {
     const router = new Router();
     new RiverLakeRouter().initRouter(router);
-    expect(router.definedPaths).toEqual(['riverLakeMain']);
+    expect([...router.definedPaths].sort()).toEqual(['moreStatisticalData', 'riverLakeMain']);
   });
 
   it.each([

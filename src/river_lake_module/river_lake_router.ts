@@ -99,6 +99,7 @@ const loadPages = () => import('./river_lake_pages');
 /** The pages built so far, by row; a row without a page registers nothing ("页面不存在"). */
 const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   1: () => loadPages().then((m) => m.RiverLakeMainPage),
+  30: () => loadPages().then((m) => m.MoreStatisticalDataPage),
 };
 
 /**
