@@ -5,6 +5,8 @@ export const RiverLakePaths = {
   dailyCruiseCreate: '/services/zelk-wobn/app/cruise/cruise/daily/create',
   specialCruiseCreate: '/services/zelk-wobn/app/cruise/cruise/special/create',
   ticketCruiseCreate: '/services/zelk-wobn/app/cruise/cruise/create',
+  ticketCandidates: '/services/zelk-wobn/app/cruise/subHz/cruiser/cleaner/find/by/segment',
+  recordTicketCreate: '/services/zelk-wobn/app/cruise/cruise/record/ticket/create',
 } as const;
 
 /** Where a finished patrol of each kind is uploaded: 0 daily, 1 independent, 2 ticket patrol. */

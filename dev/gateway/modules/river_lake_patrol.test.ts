@@ -3,7 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
 import { DEFAULT_POSITION } from '../../host/sample_records';
-import { FAILING_UPLOADS, RIVER_PATROLS, RIVER_TICKETS, riverLakePatrolModule } from './river_lake_patrol';
+import {
+  FAILING_UPLOADS,
+  RIVER_PATROLS,
+  RIVER_TICKETS,
+  SEGMENT_WITHOUT_CANDIDATES,
+  riverLakePatrolModule,
+} from './river_lake_patrol';
+import { USERS, shellModule } from './shell';
 
 let gateway: Gateway;
 let token: string;
@@ -114,5 +121,83 @@ describe('river-and-lake patrol endpoints', () => {
       expect(reply.statusCode).toBe(200);
       expect(reply.headers['content-type']).toBe('video/mp4');
     }
+  });
+});
+
+describe('tickets from uploaded records', () => {
+  let records: Gateway;
+  const tokenOf = (userId: number) => records.tokens.issue({ phone: String(userId), userId });
+  beforeAll(() => {
+    records = buildGateway({ modules: [shellModule, riverLakePatrolModule] });
+  });
+  afterAll(() => records.app.close());
+
+  async function call(userId: number, method: 'GET' | 'POST', url: string, payload?: unknown) {
+    const reply = await records.app.inject({
+      method,
+      url,
+      headers: { authorization: tokenOf(userId) },
+      payload: payload as object,
+    });
+    return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+  }
+
+  /** Uploads a daily patrol of segment 101 as the user; the ids of its two records. */
+  async function uploadedRecords(userId: number): Promise<number[]> {
+    await call(userId, 'POST', RiverLakePaths.dailyCruiseCreate, body({ segmentId: 101 }));
+    const patrol = records.store.list(RIVER_PATROLS)[0];
+    return patrol.records.map((record) => record.id);
+  }
+
+  const ticket = (cruiseRecordId: unknown, overrides: Record<string, unknown> = {}) => ({
+    cruiseRecordId,
+    title: '清理漂浮物',
+    content: '河面漂浮物较多',
+    userId: '3101',
+    beginDate: 1714521600000,
+    endDate: 1714608000000,
+    ...overrides,
+  });
+
+  it('lists the candidates of both levels, and none for one segment', async () => {
+    const list = await call(1001, 'GET', `${RiverLakePaths.ticketCandidates}?segmentId=101`);
+    const data = list.body.data as Record<string, unknown>[];
+    expect(data.map((candidate) => candidate.isNowLevel)).toEqual([false, false, true]);
+    expect(Object.keys(data[0])).toEqual(['id', 'name', 'regionName', 'rolesC', 'phone', 'isNowLevel']);
+    const none = await call(
+      1001,
+      'GET',
+      `${RiverLakePaths.ticketCandidates}?segmentId=${SEGMENT_WITHOUT_CANDIDATES}`,
+    );
+    expect(none.body.data).toEqual([]);
+  });
+
+  it('creates a problem ticket linked to a record of the caller, once', async () => {
+    const [, second] = await uploadedRecords(1001);
+    const created = await call(1001, 'POST', RiverLakePaths.recordTicketCreate, ticket(String(second)));
+    expect(created.body.status).toBe(2000);
+    const stored = records.store.find(RIVER_TICKETS, (item) => item.cruiseRecordId === second);
+    expect(stored).toMatchObject({ ticketType: 'problem', title: '清理漂浮物', status: 0 });
+    const again = await call(1001, 'POST', RiverLakePaths.recordTicketCreate, ticket(second));
+    expect(again.body).toMatchObject({ status: 4003, message: '该巡河记录已有工单或事件' });
+  });
+
+  it.each([
+    ['a record that raised a ticket in the patrol', 1001, 0, '该巡河记录已有工单或事件'],
+    ['a record of another user', 1003, 1, '巡河记录不存在'],
+    ['a caller without a river-chief role', 1002, 1, '仅河长可以新建工单或事件'],
+  ])('refuses %s', async (_case, caller, index, message) => {
+    const ids = await uploadedRecords(1001);
+    if (caller === 1003) records.store.update(USERS, (user) => user.id === 1003, { roles: 'HZB_TOWN' });
+    const refused = await call(caller, 'POST', RiverLakePaths.recordTicketCreate, ticket(ids[index]));
+    expect(refused.body).toMatchObject({ status: 4003, message });
+  });
+
+  it.each([
+    ['keys out of order', Object.fromEntries(Object.entries(ticket(1)).reverse())],
+    ['a numeric assignee', ticket(1, { userId: 3101 })],
+    ['an end before the start', ticket(1, { beginDate: 2, endDate: 1 })],
+  ])('refuses a body with %s', async (_case, payload) => {
+    expect((await call(1001, 'POST', RiverLakePaths.recordTicketCreate, payload)).status).toBe(400);
   });
 });

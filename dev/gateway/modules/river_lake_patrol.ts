@@ -1,7 +1,8 @@
 import { RiverLakePaths, GuideVideoPaths } from '../../../src/river_lake_module/river_lake_paths';
 import type { FastifyReply } from 'fastify';
 import { publicRoute, type GatewayModule } from '../gateway_module';
-import { collectionKey, valueKey } from '../store';
+import { collectionKey, valueKey, type GatewayStore } from '../store';
+import { USERS } from './shell';
 
 /**
  * The patrol side of the river-and-lake module: the river segments of the demo region (around
@@ -55,6 +56,10 @@ export interface StoredPatrolRecord {
   /** The ticket the record raised, when it carries one. */
   readonly ticket: Record<string, unknown> | null;
   readonly enforceRecord: unknown;
+  /** The problem ticket created later from the uploaded record; null while it has none. */
+  readonly ticketId?: number | null;
+  /** The event registered later from the uploaded record; null while it has none. */
+  readonly matterId?: number | null;
 }
 
 export interface StoredPatrol {
@@ -226,6 +231,159 @@ function bad(reply: FastifyReply, message: string) {
 /** A tiny stand-in video file (the host only needs an address that answers). */
 const VIDEO_BYTES = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
 
+/** A person a ticket of a segment can be assigned to. */
+export interface TicketCandidate {
+  readonly id: number;
+  readonly name: string;
+  readonly regionName: string;
+  readonly rolesC: string;
+  readonly phone: string;
+  /** True for the signed-in user's own level, false for the level below. */
+  readonly isNowLevel: boolean;
+}
+
+/** The segment whose candidates list is empty. */
+export const SEGMENT_WITHOUT_CANDIDATES = 402;
+
+const CANDIDATES: readonly TicketCandidate[] = [
+  {
+    id: 3101,
+    name: '张立平',
+    regionName: '城关镇',
+    rolesC: '乡级河长',
+    phone: '13600001101',
+    isNowLevel: false,
+  },
+  {
+    id: 3102,
+    name: '刘海燕',
+    regionName: '东关街道',
+    rolesC: '巡河员',
+    phone: '13600001102',
+    isNowLevel: false,
+  },
+  {
+    id: 3103,
+    name: '陈志强',
+    regionName: '城东区',
+    rolesC: '县级河长',
+    phone: '13600001103',
+    isNowLevel: true,
+  },
+];
+
+export function ticketCandidates(segmentId: number): TicketCandidate[] {
+  return segmentId === SEGMENT_WITHOUT_CANDIDATES ? [] : CANDIDATES.map((candidate) => ({ ...candidate }));
+}
+
+/** Role codes of the river chiefs: county ("HZ_…") and township ("HZB_…") level. */
+export function holdsRiverChiefRole(roles: string): boolean {
+  return roles.split(',').some((role) => role.startsWith('HZ_') || role.startsWith('HZB_'));
+}
+
+/** The stored record of an uploaded patrol with that id, and its patrol. */
+export function findPatrolRecord(
+  store: GatewayStore,
+  recordId: unknown,
+): { patrol: StoredPatrol; record: StoredPatrolRecord } | undefined {
+  if (recordId === null || recordId === undefined || String(recordId).trim() === '') return undefined;
+  for (const patrol of store.list(RIVER_PATROLS)) {
+    const record = patrol.records.find((candidate) => String(candidate.id) === String(recordId));
+    if (record !== undefined) return { patrol, record };
+  }
+  return undefined;
+}
+
+/** Writes the patch into the stored record (the patrol's record list is replaced). */
+export function updatePatrolRecord(
+  store: GatewayStore,
+  recordId: number,
+  patch: Partial<StoredPatrolRecord>,
+): void {
+  const patrol = store.find(RIVER_PATROLS, (item) => item.records.some((record) => record.id === recordId));
+  if (patrol === undefined) return;
+  store.update(RIVER_PATROLS, (item) => item.id === patrol.id, {
+    records: patrol.records.map((record) => (record.id === recordId ? { ...record, ...patch } : record)),
+  });
+}
+
+/**
+ * Why the caller may not create a ticket or an event from the record, or null when it may: the
+ * record must be one of the caller's uploads without a ticket or an event yet, and the caller a
+ * river chief.
+ */
+export function recordCreationRefusal(
+  store: GatewayStore,
+  userId: number | undefined,
+  found: { patrol: StoredPatrol; record: StoredPatrolRecord } | undefined,
+): string | null {
+  const user = store.find(USERS, (candidate) => candidate.id === userId);
+  if (user === undefined || !holdsRiverChiefRole(user.roles)) return '仅河长可以新建工单或事件';
+  if (found === undefined || found.patrol.userId !== userId) return '巡河记录不存在';
+  const { record } = found;
+  if (record.ticket !== null || (record.ticketId ?? null) !== null || (record.matterId ?? null) !== null) {
+    return '该巡河记录已有工单或事件';
+  }
+  return null;
+}
+
+const TICKET_CREATE_KEYS = ['cruiseRecordId', 'title', 'content', 'userId', 'beginDate', 'endDate'] as const;
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+function registerRecordRoutes(app: Parameters<GatewayModule['register']>[0], store: GatewayStore): void {
+  app.get<{ Querystring: Record<string, unknown> }>(
+    RiverLakePaths.ticketCandidates,
+    async (request, reply) => {
+      const segmentId = readNumber(request.query.segmentId);
+      if (segmentId === undefined) return bad(reply, '河段无效');
+      return { status: 2000, message: '成功', data: ticketCandidates(segmentId) };
+    },
+  );
+
+  app.post(RiverLakePaths.recordTicketCreate, async (request, reply) => {
+    const body = request.body;
+    if (!isMap(body)) return bad(reply, '请求体无效');
+    if (Object.keys(body).join(',') !== TICKET_CREATE_KEYS.join(','))
+      return bad(reply, `字段应为 ${TICKET_CREATE_KEYS.join(',')}`);
+    const { title, content, userId, beginDate, endDate } = body;
+    if (typeof title !== 'string' || typeof content !== 'string' || typeof userId !== 'string')
+      return bad(reply, 'title、content 与 userId 应为文本');
+    if (!isWholeNumber(beginDate) || !isWholeNumber(endDate) || beginDate > endDate)
+      return bad(reply, '日期无效');
+    const found = findPatrolRecord(store, body.cruiseRecordId);
+    const refusal = recordCreationRefusal(store, request.session?.userId, found);
+    if (refusal !== null || found === undefined) return { status: 4003, message: refusal, data: null };
+    const { patrol, record } = found;
+    const coor = isMap(record.coorGcj) ? record.coorGcj : null;
+    const lng = Number(coor?.lng);
+    const lat = Number(coor?.lat);
+    const id = store.nextId();
+    store.insert<RiverTicketRecord>(RIVER_TICKETS, {
+      id,
+      ticketType: 'problem',
+      type: 'CRUISE',
+      typeC: '问题工单',
+      title,
+      content,
+      address: typeof record.address === 'string' ? record.address : '',
+      segmentId: patrol.segmentId ?? 0,
+      complaintId: 0,
+      matterHandleId: 0,
+      cruiseRecordId: record.id,
+      waterResourceId: 0,
+      coorGcj: Number.isFinite(lng) && Number.isFinite(lat) && coor !== null ? { lng, lat } : null,
+      beginDate,
+      endDate,
+      status: 0,
+    });
+    updatePatrolRecord(store, record.id, { ticketId: id });
+    return { status: 2000, message: '成功', data: { id } };
+  });
+}
+
 export const riverLakePatrolModule: GatewayModule = {
   name: 'river_lake_patrol',
   seed(store) {
@@ -306,6 +464,8 @@ export const riverLakePatrolModule: GatewayModule = {
             address: record.address,
             ticket: isMap(record.ticket) && Object.keys(record.ticket).length > 0 ? record.ticket : null,
             enforceRecord: record.enforceRecord ?? null,
+            ticketId: null,
+            matterId: null,
           })),
           createDate: Date.now(),
         });
@@ -313,6 +473,8 @@ export const riverLakePatrolModule: GatewayModule = {
         return { status: 2000, message: '成功', data: { id } };
       });
     }
+
+    registerRecordRoutes(app, store);
 
     for (const path of Object.values(GuideVideoPaths)) {
       app.get(`/oss${path}`, publicRoute(), async (_request, reply) =>
