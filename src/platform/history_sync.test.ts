@@ -12,6 +12,21 @@ const names = (stack: PageStack) => stack.entries.filter((e) => !e.leaving).map(
 const popped = () =>
   new Promise<void>((done) => window.addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
 
+/** A stack on "home" with its history and overlays kept in step, then `paths` pushed. */
+function stackWithOverlays(...paths: string[]) {
+  window.history.replaceState(null, '', '/index.html');
+  const overlays = new OpenOverlays();
+  const stack = new PageStack(
+    (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
+    host,
+  );
+  stack.pushPath('home');
+  const disconnect = closeDialogsWithPage(stack, overlays);
+  const sync = new HistorySync(stack, window.history, window, overlays);
+  for (const path of paths) stack.pushPath(path);
+  return { stack, overlays, sync, disconnect };
+}
+
 describe('browser history follows the page stack', () => {
   let stack: PageStack;
   let sync: HistorySync;
@@ -79,16 +94,7 @@ describe('overlays hold history entries of their own', () => {
   /** An overlay that records its close and whose release tells that it closed by itself. */
   const open = (name: string, closed: string[]) => overlays.open(() => closed.push(name));
   beforeEach(() => {
-    window.history.replaceState(null, '', '/index.html');
-    overlays = new OpenOverlays();
-    stack = new PageStack(
-      (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
-      host,
-    );
-    stack.pushPath('home');
-    disconnect = closeDialogsWithPage(stack, overlays);
-    sync = new HistorySync(stack, window.history, window, overlays);
-    stack.pushPath('/form');
+    ({ stack, overlays, sync, disconnect } = stackWithOverlays('/form'));
   });
   afterEach(() => {
     sync.dispose();
@@ -184,17 +190,7 @@ describe('a page that refuses the phone back', () => {
   };
   beforeEach(() => {
     onBack.mockReset();
-    window.history.replaceState(null, '', '/index.html');
-    overlays = new OpenOverlays();
-    stack = new PageStack(
-      (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
-      host,
-    );
-    stack.pushPath('home');
-    disconnect = closeDialogsWithPage(stack, overlays);
-    sync = new HistorySync(stack, window.history, window, overlays);
-    stack.pushPath('/list');
-    stack.pushPath('/form');
+    ({ stack, overlays, sync, disconnect } = stackWithOverlays('/list', '/form'));
   });
   afterEach(() => {
     cleanup();
