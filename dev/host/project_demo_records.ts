@@ -1,22 +1,29 @@
 /**
  * The project-management records the simulated host starts with: templates of two of the demo
- * gateway's projects, lofting records, field points in every upload state, and project-less
- * points under project 0.
+ * gateway's projects, lofting records, field points in every upload state, project-less points
+ * under project 0, the field attribute templates and log and service-order drafts.
  */
 import type { HostMap } from '@/platform/host_channel';
 import { DEMO_PROJECTS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
+import { fieldTemplates } from '../field_templates';
 import type { PerProject } from './host_store';
 
 /** Where the demo points lie (the flows read these records outside the app's build, so no aliases). */
 const SITE = { lat: 36.617, lng: 101.778 };
 
-/** The demo user the templates belong to. */
+/** The demo user the templates belong to, and another user of the same phone. */
 const DEMO_USER_ID = 1001;
+const OTHER_USER_ID = 1002;
 
 export interface ProjectManagementRecords {
   readonly templates: HostMap[];
   readonly lofting: HostMap[];
   readonly fieldPoints: PerProject<HostMap[]>;
+  /** JSON text of the field attribute templates (608). */
+  readonly fieldAttributeList: string;
+  readonly constructionLogs: HostMap[];
+  readonly supervisionLogs: HostMap[];
+  readonly serviceOrders: HostMap[];
 }
 
 function project(id: number) {
@@ -88,6 +95,35 @@ function lofting(projectId: number, uploaded: boolean, entries: number, at: numb
   };
 }
 
+/** A log draft as the log forms keep it; `projectId` as given (a number, or a text by mistake). */
+function logDraft(projectId: unknown, userId: number, ordinal: number, at: number): HostMap {
+  return {
+    choosedPhase: { name: '土方开挖', id: 1211, disable: false, materials: [] },
+    finishPercent: String(ordinal * 10),
+    materials: '[]',
+    mechanicalEquipment: '[]',
+    peoplesUser: '[]',
+    userId,
+    remark: `离线日志${ordinal}`,
+    uuid: `draft-${String(projectId)}-${userId}-${ordinal}`,
+    weather: '晴',
+    mediaList: [],
+    projectId,
+    date: at - ordinal * 600_000,
+  };
+}
+
+function serviceOrderDraft(projectId: number, userId: number, ordinal: number, at: number): HostMap {
+  return {
+    itemList: [],
+    mediaList: [],
+    uuId: `service-${projectId}-${userId}-${ordinal}`,
+    projectId,
+    userId,
+    date: at - ordinal * 600_000,
+  };
+}
+
 /**
  * Project 1 is stored and has points flagged, unflagged and without the flag; project 2 is stored
  * with every point uploaded but its lofting not; project 3 has two lofting records, the later one
@@ -104,5 +140,19 @@ export function projectManagementRecords(now: number): ProjectManagementRecords 
       '4': [point(4, 1, false, 0, now)],
       [String(REFUSED_UPLOAD_PROJECT_ID)]: [point(REFUSED_UPLOAD_PROJECT_ID, 1, false, 0, now)],
     },
+    fieldAttributeList: JSON.stringify(fieldTemplates()),
+    // Drafts of the demo user and of another user; one of project 12 names it by text.
+    constructionLogs: [
+      logDraft(1, DEMO_USER_ID, 1, now),
+      logDraft(1, OTHER_USER_ID, 2, now),
+      logDraft(12, DEMO_USER_ID, 3, now),
+      logDraft('12', DEMO_USER_ID, 4, now),
+    ],
+    supervisionLogs: [
+      logDraft(2, DEMO_USER_ID, 1, now),
+      logDraft(2, DEMO_USER_ID, 2, now),
+      logDraft(2, OTHER_USER_ID, 3, now),
+    ],
+    serviceOrders: [serviceOrderDraft(3, DEMO_USER_ID, 1, now), serviceOrderDraft(3, OTHER_USER_ID, 2, now)],
   };
 }

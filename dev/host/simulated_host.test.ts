@@ -686,6 +686,12 @@ describe('installSimulatedHost', () => {
     expect(Object.keys(host.readStore('fieldPoints'))).toContain('0');
     const flags = host.readStore('fieldPoints')['1'].map((point) => point.isUploadEd);
     expect(flags).toEqual([true, false, undefined]);
+    const builds = (JSON.parse(host.readStore('fieldAttributeList') ?? '[]') as { builds: object[] }[])[0]
+      .builds;
+    expect(builds[0]).toHaveProperty('structureAttributeGroup.attribute');
+    expect(host.readStore('supervisionLogs').map((draft) => [draft.projectId, draft.userId])).toContainEqual([
+      2, 1001,
+    ]);
     host.seedStore('templates', []);
     window.__simHost?.seedProjectManagement();
     expect(host.readStore('templates')).toHaveLength(2);

@@ -311,12 +311,16 @@ export class SimulatedHost implements HostChannel {
     return this._store.isEmpty();
   }
 
-  /** Writes the demo records of project management again: templates, lofting records, points. */
+  /** Writes the demo records of project management again (see `projectManagementRecords`). */
   seedProjectManagement(): void {
     const records = projectManagementRecords(Date.now());
     this._store.write('templates', records.templates);
     this._store.write('lofting', records.lofting);
     this._store.write('fieldPoints', records.fieldPoints);
+    this._store.write('fieldAttributeList', records.fieldAttributeList);
+    this._store.write('constructionLogs', records.constructionLogs);
+    this._store.write('supervisionLogs', records.supervisionLogs);
+    this._store.write('serviceOrders', records.serviceOrders);
   }
 
   /** Forgets every stored record and empties the log (the same array stays in place). */

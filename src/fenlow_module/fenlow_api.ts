@@ -1,5 +1,6 @@
 import type { PageContext } from '@/platform/page_context';
 import { anyBody, getJson, postJson } from '@/service/gateway_api';
+import type { QueryValue } from '@/service/http_service';
 import { asMap, mapsOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from './fenlow_paths';
 
@@ -42,4 +43,31 @@ export function createProject(context: PageContext, body: JsonMap): Promise<unkn
 /** Sends a project's waiting field points; completes with the reply body. */
 export function uploadWorkPoints(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths.workPointUpload, body, (data) => asMap(data) ?? {});
+}
+
+/** The daily dictionary (personnel and equipment type names): the whole reply body. */
+export function dailyProp(context: PageContext): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.dailyProp, null, asMap);
+}
+
+/** The signed-in user's role in the project; null also when the reply names none. */
+export function projectUserRole(context: PageContext, projectId: QueryValue): Promise<string | null> {
+  return getJson(context, FenlowPaths.projectUserRole, { projectId }, (data) => {
+    const body = asMap(data);
+    return body?.flag === true && typeof body.role === 'string' ? body.role : null;
+  });
+}
+
+/** The project's phase tree (a list of first-level phases). */
+export function constructionTree(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.constructionTree, { projectId }, (data) =>
+    Array.isArray(data) ? mapsOf(data) : null,
+  );
+}
+
+/** The project's user records. */
+export function projectDepartmentUsers(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.projectDepartmentUsers, { projectId }, (data) =>
+    Array.isArray(data) ? mapsOf(data) : null,
+  );
 }

@@ -7,6 +7,10 @@ export const FenlowPaths = {
   createProperties: `${APP}/project/create/properties`,
   project: `${APP}/project`,
   workPointUpload: `${APP}/workPoint/upload`,
+  dailyProp: `${APP}/daily/prop`,
+  projectUserRole: `${APP}/project/user/role`,
+  constructionTree: `${APP}/construction/tree`,
+  projectDepartmentUsers: `${APP}/project/department/users`,
 } as const;
 
 /** The keys of a field point as the point upload takes it, in its order. */

@@ -32,6 +32,10 @@ export function projectHost(
   sim.seedStore('templates', records.templates);
   sim.seedStore('lofting', records.lofting);
   sim.seedStore('fieldPoints', records.fieldPoints);
+  sim.seedStore('fieldAttributeList', records.fieldAttributeList);
+  sim.seedStore('constructionLogs', records.constructionLogs);
+  sim.seedStore('supervisionLogs', records.supervisionLogs);
+  sim.seedStore('serviceOrders', records.serviceOrders);
   const test = createTestContext(async (request) => {
     const own = await options.intercept?.(request);
     return own !== undefined ? own : sim.call(request, { timeoutMs: null });

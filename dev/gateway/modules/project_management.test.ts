@@ -89,4 +89,49 @@ describe('project-management service', () => {
       message: '项目正在审核中，暂不能上传外业点',
     });
   });
+
+  it.each([
+    [1, { flag: true, role: 'sg' }],
+    [2, { flag: true, role: 'jl' }],
+    [3, { flag: true, role: 'sj' }],
+    [4, { flag: false }],
+  ])('answers the role of project %i', async (projectId, role) => {
+    expect((await send('GET', `${FenlowPaths.projectUserRole}?projectId=${projectId}`)).body).toEqual(role);
+  });
+
+  it('refuses the project reads without a project id', async () => {
+    for (const path of [
+      FenlowPaths.projectUserRole,
+      FenlowPaths.constructionTree,
+      FenlowPaths.projectDepartmentUsers,
+    ])
+      expect((await send('GET', path)).status).toBe(400);
+  });
+
+  it('serves the dictionary, a three-level phase tree with disabled phases, and the users', async () => {
+    const dictionary = (await send('GET', FenlowPaths.dailyProp)).body;
+    expect(dictionary.personnel).toContain('施工员');
+    expect(dictionary.mechanics).toContain('挖掘机');
+    type Phase = {
+      disable: boolean;
+      materials: { name: string; unit: string; quality: string }[];
+      children: Phase[];
+    };
+    const tree = (await send('GET', `${FenlowPaths.constructionTree}?projectId=1`))
+      .body as unknown as Phase[];
+    const leaves = tree.flatMap((first) => first.children.flatMap((second) => second.children));
+    expect(leaves.length).toBeGreaterThan(0);
+    expect(leaves.some((leaf) => leaf.disable)).toBe(true);
+    expect(leaves.flatMap((leaf) => leaf.materials)[0]).toMatchObject({
+      name: '碎石',
+      unit: 'm³',
+      quality: '合格',
+      value: '',
+    });
+    expect((await send('GET', `${FenlowPaths.constructionTree}?projectId=4`)).body).toEqual([]);
+    const users = (await send('GET', `${FenlowPaths.projectDepartmentUsers}?projectId=1`)).body;
+    expect(users).toContainEqual(
+      expect.objectContaining({ id: DEMO_ADMIN_USER_ID, name: '张建国', department: '施工' }),
+    );
+  });
 });

@@ -6,8 +6,8 @@ import { pageOf } from '../paging';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
 
 /**
- * The project-management service: the admin check, the project search, project creation and the
- * upload of field points. Replies are the bodies themselves (no `data` wrapper).
+ * The project-management service: the admin check, the project search, project creation, a
+ * project's role, dictionary, phase tree and users, and the upload of field points. Replies are the bodies themselves (no `data` wrapper).
  */
 
 export interface ProjectRecord {
@@ -67,6 +67,76 @@ function pointFault(point: unknown): string | null {
   if (typeof point.code !== 'string' || point.code === '') return '外业点编码不能为空';
   if (typeof point.coor !== 'string') return '外业点坐标格式不正确';
   return null;
+}
+
+/** The roles of the demo projects: projects 1 to 4 give "sg", "jl", "sj" and none; the rest cycle. */
+export function projectRole(projectId: number): string | null {
+  const fixed: Record<number, string | null> = { 1: 'sg', 2: 'jl', 3: 'sj', 4: null };
+  if (projectId in fixed) return fixed[projectId];
+  return ['sg', 'jl', 'sj'][projectId % 3];
+}
+
+export const DAILY_PROP = {
+  personnel: ['施工员', '安全员', '质检员', '技术员', '普工'],
+  mechanics: ['挖掘机', '装载机', '自卸汽车', '混凝土搅拌机', '压路机'],
+};
+
+const material = (name: string, unit: string, quality: string) => ({ name, unit, quality, value: '' });
+
+/** The project whose phase tree is empty (a project whose technical briefing is not out yet). */
+export const EMPTY_TREE_PROJECT_ID = 4;
+
+/** Three levels of phases; the finished ones are disabled. */
+export function phaseTree(projectId: number): unknown[] {
+  if (projectId === EMPTY_TREE_PROJECT_ID) return [];
+  const leaf = (id: number, name: string, disable: boolean, materials: unknown[]) => ({
+    id,
+    name,
+    disable,
+    materials,
+    children: [],
+  });
+  const node = (id: number, name: string, children: unknown[]) => ({
+    id,
+    name,
+    disable: false,
+    materials: [],
+    children,
+  });
+  const base = projectId * 1000;
+  return [
+    node(base + 1, '施工准备', [
+      node(base + 11, '场地平整', [
+        leaf(base + 111, '表土清理', true, []),
+        leaf(base + 112, '场地压实', false, [material('碎石', 'm³', '合格')]),
+      ]),
+    ]),
+    node(base + 2, '主体工程', [
+      node(base + 21, '基础开挖', [
+        leaf(base + 211, '土方开挖', false, [material('柴油', 't', '合格')]),
+        leaf(base + 212, '石方开挖', false, [material('炸药', 'kg', '合格'), material('雷管', '发', '合格')]),
+      ]),
+      node(base + 22, '混凝土浇筑', [
+        leaf(base + 221, '底板浇筑', false, [
+          material('水泥', 't', '合格'),
+          material('钢筋', 't', '合格'),
+          material('砂', 'm³', '合格'),
+        ]),
+      ]),
+    ]),
+  ];
+}
+
+/** The users of a project by department. */
+export function projectDepartmentUsers(projectId: number): unknown[] {
+  const user = (id: number, name: string, department: string) => ({ id, name, department, projectId });
+  return [
+    user(DEMO_ADMIN_USER_ID, '张建国', '施工'),
+    user(1002, '李明', '监理'),
+    user(1003, '王芳', '设计'),
+    user(1004, '赵强', '施工'),
+    user(1005, '刘洋', '业主'),
+  ];
 }
 
 export const projectManagementModule: GatewayModule = {
@@ -142,6 +212,29 @@ export const projectManagementModule: GatewayModule = {
       store.setValue(NEXT_ORDER_NUM, store.value(NEXT_ORDER_NUM) + 1);
       return { flag: true, id: project.id };
     });
+
+    app.get(FenlowPaths.dailyProp, async () => DAILY_PROP);
+
+    // The reads of one project, each refused without a whole-number `projectId`.
+    const projectReads: readonly [string, (projectId: number) => unknown][] = [
+      [
+        FenlowPaths.projectUserRole,
+        (projectId) => {
+          const role = projectRole(projectId);
+          return role === null ? { flag: false } : { flag: true, role };
+        },
+      ],
+      [FenlowPaths.constructionTree, phaseTree],
+      [FenlowPaths.projectDepartmentUsers, projectDepartmentUsers],
+    ];
+    for (const [path, read] of projectReads) {
+      app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
+        const given = text(request.query.projectId);
+        const projectId = Number(given);
+        if (given === '' || !Number.isInteger(projectId)) return badRequest(reply, '项目编号不能为空');
+        return read(projectId);
+      });
+    }
 
     app.post<{ Body: unknown }>(FenlowPaths.workPointUpload, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};

@@ -15,6 +15,7 @@ import { collectionKey, valueKey } from '../store';
 
 export { DEMO_CODE, DEMO_PHONE } from '../../demo_account';
 import { DEMO_CODE, DEMO_PHONE } from '../../demo_account';
+import { fieldTemplates } from '../../field_templates';
 /** How long a sent code is accepted, in milliseconds. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -333,25 +334,6 @@ function articleHtml(title: string): string {
   ].join('');
 }
 
-export function seedFieldTemplates(): Record<string, unknown>[] {
-  const build = (id: number, name: string, type: string) => ({ id, name, type, isSelected: true });
-  return [
-    {
-      id: 1,
-      name: '水工建筑物',
-      isOpen: true,
-      builds: [build(11, '节制闸', 'GATE'), build(12, '渡槽', 'AQUEDUCT'), build(13, '倒虹吸', 'SIPHON')],
-    },
-    {
-      id: 2,
-      name: '监测设施',
-      isOpen: true,
-      builds: [build(21, '水位计', 'WATER_LEVEL'), build(22, '流量计', 'FLOW_METER')],
-    },
-    { id: 3, name: '其他', isOpen: false, builds: [build(31, '测量控制点', 'CONTROL_POINT')] },
-  ];
-}
-
 /** A picture for the portal: a banner or a thumbnail, drawn as an SVG with its colours from the name. */
 export function portalPicture(name: string): string {
   const palettes = [
@@ -430,7 +412,7 @@ export const shellModule: GatewayModule = {
     store.seed(MENUS, portal.menus);
     store.seed(ARTICLES, portal.articles);
     store.seed(NEWS, portal.news);
-    store.seed(FIELD_TEMPLATES, seedFieldTemplates());
+    store.seed(FIELD_TEMPLATES, fieldTemplates());
   },
   register(app, { store, tokens, log }) {
     const findUser = (phone: string) => store.find(USERS, (candidate) => candidate.phone === phone);
