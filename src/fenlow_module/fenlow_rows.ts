@@ -2,8 +2,18 @@ import { createElement } from 'react';
 import { idText, type JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
 import { ProjectListItem, ProjectToUploadListItem } from './widgets/item/project_list_items';
+import {
+  OfflineConstructionLogListItem,
+  OfflineProjectAcceptanceOrderListItem,
+  OfflineServiceSingleListItem,
+  OfflineSupervisionLogListItem,
+} from './widgets/item/offline_draft_list_items';
+import {
+  bingingServiceSigleListItem,
+  onlineServiceSigleListItem,
+} from './widgets/item/service_order_list_items';
 
-/** The rows of project management, keyed by the project's id. */
+/** The rows of project management: projects keyed by their id, drafts by their identifier. */
 export const FenlowRows = {
   /** A project of the project list (online row or stored template) with its marks. */
   project: defineListRow<JsonMap>(601, (record) =>
@@ -16,5 +26,25 @@ export const FenlowRows = {
       record,
       onUploaded: () => row.fieldPointUploadSuccess?.(),
     }),
+  ),
+  /** A service-order draft the host keeps, with or without a project. */
+  serviceOrderDraft: defineListRow<JsonMap>(602, (record, row) =>
+    createElement(OfflineServiceSingleListItem, { key: idText(record.uuId), record, row }),
+  ),
+  /** An online project offered for a binding. */
+  bindingProject: defineListRow<JsonMap>(607, (record) => bingingServiceSigleListItem(record)),
+  /** An online service order. */
+  onlineServiceOrder: defineListRow<JsonMap>(608, (record) => onlineServiceSigleListItem(record)),
+  /** An acceptance-order draft the host keeps. */
+  acceptanceOrderDraft: defineListRow<JsonMap>(621, (record, row) =>
+    createElement(OfflineProjectAcceptanceOrderListItem, { key: idText(record.uuId), record, row }),
+  ),
+  /** A supervision-log draft the host keeps. */
+  supervisionLogDraft: defineListRow<JsonMap>(622, (record, row) =>
+    createElement(OfflineSupervisionLogListItem, { key: idText(record.uuid), record, row }),
+  ),
+  /** A construction-log draft the host keeps. */
+  constructionLogDraft: defineListRow<JsonMap>(623, (record, row) =>
+    createElement(OfflineConstructionLogListItem, { key: idText(record.uuid), record, row }),
   ),
 } as const;

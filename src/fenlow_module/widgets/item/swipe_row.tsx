@@ -5,20 +5,36 @@ import './fenlow_rows.css';
 /** The open row of each close group: opening a row closes the one open before it. */
 const openRows = new Map<string, SwipeActionRef>();
 
-export interface SwipeRowProps {
-  readonly actionText: string;
-  readonly actionColor: string;
+export interface SwipeRowAction {
+  readonly text: string;
+  readonly color: string;
   readonly onAction: () => void;
+}
+
+export interface SwipeRowProps {
+  readonly actionText?: string;
+  readonly actionColor?: string;
+  readonly onAction?: () => void;
+  /** Several actions, drawn left to right: the last one stands against the row's right edge. */
+  readonly actions?: readonly SwipeRowAction[];
   /** Rows of one group keep at most one action open between them. */
   readonly group?: string;
   readonly children: ReactNode;
 }
 
 /**
- * A row in a card whose left swipe uncovers one action, 80 wide and as high as the row. Its
- * builder keys it by the record's identity, so an open action never moves to another record.
+ * A row in a card whose left swipe uncovers its actions (one, or the list `actions`), each 80 wide
+ * and as high as the row. Its builder keys it by the record's identity, so an open action never
+ * moves to another record.
  */
-export function SwipeRow({ actionText, actionColor, onAction, group = '1', children }: SwipeRowProps) {
+export function SwipeRow({
+  actionText,
+  actionColor,
+  onAction,
+  actions,
+  group = '1',
+  children,
+}: SwipeRowProps) {
   const ref = useRef<SwipeActionRef>(null);
   useEffect(
     () => () => {
@@ -30,7 +46,14 @@ export function SwipeRow({ actionText, actionColor, onAction, group = '1', child
     <SwipeAction
       ref={ref}
       className="fenlow-swipe-row"
-      rightActions={[{ key: 'action', text: actionText, color: actionColor, onClick: () => onAction() }]}
+      rightActions={(
+        actions ?? [{ text: actionText ?? '', color: actionColor ?? '', onAction: () => onAction?.() }]
+      ).map((action) => ({
+        key: action.text,
+        text: action.text,
+        color: action.color,
+        onClick: () => action.onAction(),
+      }))}
       onActionsReveal={() => {
         const open = openRows.get(group);
         if (open !== undefined && open !== ref.current) open.close();

@@ -1,0 +1,122 @@
+import { useRef, type ChangeEvent } from 'react';
+import { runInAction } from 'mobx';
+import { filterFreeText } from '@/main_module/control';
+import { FREE_TEXT_LIMIT, filterFieldText } from '@/widgets/field/custom_field_text_list_view';
+import { textOf, type JsonMap } from '@/util/json_readers';
+import './form_rows.css';
+
+/** The keys drawn as a framed text area of at most 100 allowed characters. */
+export const AREA_KEYS: readonly string[] = Object.freeze([
+  '主要问题描述:(必填项)',
+  '解决方案:(必填项)',
+  '遗留问题:',
+  '有关单位评价:(请客观公正填写)',
+  '备注:',
+]);
+
+/** The key whose value is shown and never edited. */
+export const DATE_KEY = '填表日期:';
+
+/**
+ * What an area keeps of an edit: the allowed characters, at most 100 of them; an edit that would
+ * lengthen a text already at the limit is refused.
+ */
+export function nextAreaText(previous: string, typed: string): string {
+  const full = Array.from(previous).length >= FREE_TEXT_LIMIT;
+  if (full && Array.from(filterFreeText(typed)).length > FREE_TEXT_LIMIT) return previous;
+  return filterFieldText(typed);
+}
+
+export interface CustomKeyValueFieldItemProps {
+  /** The page's row map (`key`, `value`, `isMandatory`): every edit is written into it. */
+  readonly data: JsonMap;
+  /** After every edit, with the row map. */
+  readonly onChanged: (data: JsonMap) => void;
+}
+
+/**
+ * One row of the service-order form, drawn by its key: an area, the read-only filling date, or a
+ * one-line field that takes any text. The fields keep their own text and cursor while typing;
+ * an area filters its text once an input method's composition ends, never in the middle of one.
+ */
+export function CustomKeyValueFieldItem({ data, onChanged }: CustomKeyValueFieldItemProps) {
+  const key = textOf(data.key);
+  const composing = useRef(false);
+  const shown = useRef(textOf(data.value));
+  const label = (
+    <span className={data.isMandatory === true ? 'kv-field-label kv-field-mandatory' : 'kv-field-label'}>
+      {key}
+    </span>
+  );
+  const report = (text: string) => {
+    shown.current = text;
+    runInAction(() => {
+      data.value = text;
+    });
+    onChanged(data);
+  };
+  const applyArea = (element: HTMLTextAreaElement) => {
+    const next = nextAreaText(shown.current, element.value);
+    if (next !== element.value) {
+      const caret = Math.max(
+        0,
+        (element.selectionStart ?? next.length) - (element.value.length - next.length),
+      );
+      element.value = next;
+      element.setSelectionRange(caret, caret);
+    }
+    if (next !== shown.current) report(next);
+  };
+
+  if (key === DATE_KEY) {
+    return (
+      <div className="kv-field kv-field-line">
+        {label}
+        <span className="kv-field-text">{textOf(data.value)}</span>
+      </div>
+    );
+  }
+  if (AREA_KEYS.includes(key)) {
+    return (
+      <label className="kv-field">
+        {label}
+        <span className="kv-field-area">
+          <textarea
+            className="kv-field-textarea"
+            aria-label={key}
+            defaultValue={textOf(data.value)}
+            onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
+              if (!composing.current) applyArea(event.target);
+            }}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(event) => {
+              composing.current = false;
+              applyArea(event.currentTarget);
+            }}
+          />
+          <span className="kv-field-limit">最多输入100个文字</span>
+        </span>
+      </label>
+    );
+  }
+  const hint = `请输入${key}`;
+  return (
+    <label className="kv-field kv-field-line">
+      {label}
+      <input
+        className="kv-field-input"
+        type="text"
+        placeholder={hint}
+        aria-label={key}
+        enterKeyHint="done"
+        defaultValue={textOf(data.value)}
+        onChange={(event) => report(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+      />
+    </label>
+  );
+}
