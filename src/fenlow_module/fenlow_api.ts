@@ -66,7 +66,10 @@ export function constructionTree(context: PageContext, projectId: QueryValue): P
 }
 
 /** The project's user records. */
-export function projectDepartmentUsers(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
+export function projectDepartmentUsers(
+  context: PageContext,
+  projectId: QueryValue,
+): Promise<JsonMap[] | null> {
   return getJson(context, FenlowPaths.projectDepartmentUsers, { projectId }, (data) =>
     Array.isArray(data) ? mapsOf(data) : null,
   );

@@ -116,7 +116,12 @@ describe('route table', () => {
   });
 
   it('defines only the routes whose page is built, in table order', () => {
-    expect(routes().definedPaths).toEqual(['fenLowMain', 'createProjectPage', 'projectToUploadListPage']);
+    expect(routes().definedPaths).toEqual([
+      'fenLowMain',
+      'createProjectPage',
+      'projectContentPage',
+      'projectToUploadListPage',
+    ]);
   });
 });
 
@@ -135,7 +140,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/projectContentPage'], ['/ticketInspectionListPage?ticketType=daily'], ['/fieldPointPage']])(
+  it.each([['/approvalDetailsPage'], ['/ticketInspectionListPage?ticketType=daily'], ['/fieldPointPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

@@ -37,6 +37,7 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
   initRouter(router: Router): void {
     definePage(router, 'fenLowMain', () => loadPages().then((m) => m.FenLowMainPage));
     definePage(router, 'createProjectPage', () => loadPages().then((m) => m.CreateProjectPage));
+    definePage(router, 'projectContentPage', () => loadPages().then((m) => m.ProjectContentPage));
     definePage(router, 'projectToUploadListPage', () => loadPages().then((m) => m.ProjectToUploadListPage));
   }
 }

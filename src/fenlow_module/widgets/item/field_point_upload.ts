@@ -77,13 +77,25 @@ export async function uploadProjectFieldPoints(context: PageContext, run: Upload
     }),
   );
   if (handedOver === undefined) return false;
-  const sent = new Set(body.workPoints.map((point) => codeOf(point)).filter((code) => code !== null));
-  // Points captured meanwhile were not sent: only the codes in the body are flagged.
+  return flagSentPoints(context, projectId, body.workPoints);
+}
+
+/**
+ * After the gateway took `sent`: reads the project's points again, flags those whose `code` was
+ * sent and stores the list (613). Points captured meanwhile were not sent and still wait.
+ * Completes with whether the host stored the list.
+ */
+export async function flagSentPoints(
+  context: PageContext,
+  projectId: unknown,
+  sent: readonly unknown[],
+): Promise<boolean> {
+  const codes = new Set(sent.map((point) => codeOf(point)).filter((code) => code !== null));
   const fresh = await readFieldPoints(context, projectId);
   if (fresh === undefined) return false;
   const flagged = fresh.map((point) => {
     const code = codeOf(point);
-    return code !== null && sent.has(code) ? { ...point, isUploadEd: true } : point;
+    return code !== null && codes.has(code) ? { ...point, isUploadEd: true } : point;
   });
   const stored = await callHost(
     context,
