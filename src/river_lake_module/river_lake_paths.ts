@@ -7,7 +7,36 @@ export const RiverLakePaths = {
   ticketCruiseCreate: '/services/zelk-wobn/app/cruise/cruise/create',
   ticketCandidates: '/services/zelk-wobn/app/cruise/subHz/cruiser/cleaner/find/by/segment',
   recordTicketCreate: '/services/zelk-wobn/app/cruise/cruise/record/ticket/create',
+  userSegments: '/services/zelk-wobn/app/cruise/segment/find/by/user',
+  segmentInfo: '/services/zelk-wobn/app/cruise/segment/info',
+  segmentCruises: '/services/zelk-wobn/app/cruise/cruise/find/by/segment',
+  segmentComplaints: '/services/zelk-wobn/app/cruise/complaint/find/by/segment',
+  segmentMatters: '/services/zelk-wobn/app/cruise/matter/find/by/segment',
+  specialCruises: '/services/zelk-wobn/app/cruise/cruise/special/find/all',
 } as const;
+
+/** The ticket kinds a ticket list opens with (`ticketType`); the server calls events `matter`, problems `record`. */
+export type TicketListKind = 'even' | 'complaint' | 'problem' | 'temporary';
+
+/** Each kind's open tickets and the patrols made for its tickets. */
+export const TICKET_LIST_PATHS: Readonly<Record<TicketListKind, { tickets: string; cruises: string }>> = {
+  even: {
+    tickets: '/services/zelk-wobn/app/cruise/matter/ticket/find/all',
+    cruises: '/services/zelk-wobn/app/cruise/find/cruise/by/matter/ticket',
+  },
+  complaint: {
+    tickets: '/services/zelk-wobn/app/cruise/complaint/ticket/find/all',
+    cruises: '/services/zelk-wobn/app/cruise/find/cruise/by/complaint/ticket',
+  },
+  problem: {
+    tickets: '/services/zelk-wobn/app/cruise/record/ticket/find/all',
+    cruises: '/services/zelk-wobn/app/cruise/find/cruise/by/record/ticket',
+  },
+  temporary: {
+    tickets: '/services/zelk-wobn/app/cruise/temporary/ticket/find/all',
+    cruises: '/services/zelk-wobn/app/cruise/find/cruise/by/temporary/ticket',
+  },
+};
 
 /** Where a finished patrol of each kind is uploaded: 0 daily, 1 independent, 2 ticket patrol. */
 export const CRUISE_UPLOAD_PATHS: Readonly<Record<number, string>> = {

@@ -3,28 +3,32 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
 import { DEFAULT_POSITION } from '../../host/sample_records';
+import { TICKET_LIST_PATHS } from '../../../src/river_lake_module/river_lake_paths';
 import {
   FAILING_UPLOADS,
   RIVER_PATROLS,
   RIVER_TICKETS,
   SEGMENT_WITHOUT_CANDIDATES,
+  SEGMENT_WITHOUT_LENGTH,
   riverLakePatrolModule,
 } from './river_lake_patrol';
 import { USERS, shellModule } from './shell';
 
 let gateway: Gateway;
 let token: string;
+let demoToken: string;
 beforeAll(() => {
-  gateway = buildGateway({ modules: [riverLakePatrolModule] });
+  gateway = buildGateway({ modules: [shellModule, riverLakePatrolModule] });
   token = gateway.tokens.issue({ phone: '13800138000', userId: 1 });
+  demoToken = gateway.tokens.issue({ phone: '13800138000', userId: 1001 });
 });
 afterAll(() => gateway.app.close());
 
-async function send(method: 'GET' | 'POST', url: string, payload?: unknown) {
+async function send(method: 'GET' | 'POST', url: string, payload?: unknown, authorization = token) {
   const reply = await gateway.app.inject({
     method,
     url,
-    headers: { authorization: token },
+    headers: { authorization },
     payload: payload as object,
   });
   return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
@@ -68,7 +72,7 @@ describe('river-and-lake patrol endpoints', () => {
     expect(counts.body.data).toEqual({
       matterTicketNum: 3,
       complaintTicketNum: 2,
-      cruiseTicketNum: 1,
+      cruiseTicketNum: 25,
       temporaryTicketNum: 0,
     });
   });
@@ -92,7 +96,7 @@ describe('river-and-lake patrol endpoints', () => {
     expect(reply.body.status).toBe(2000);
     expect(gateway.store.find(RIVER_TICKETS, (ticket) => ticket.id === 5201)?.status).toBe(1);
     const counts = await send('GET', RiverLakePaths.ticketCounts);
-    expect(counts.body.data).toMatchObject({ cruiseTicketNum: 0 });
+    expect(counts.body.data).toMatchObject({ cruiseTicketNum: 24 });
   });
 
   it.each([
@@ -199,5 +203,115 @@ describe('tickets from uploaded records', () => {
     ['an end before the start', ticket(1, { beginDate: 2, endDate: 1 })],
   ])('refuses a body with %s', async (_case, payload) => {
     expect((await call(1001, 'POST', RiverLakePaths.recordTicketCreate, payload)).status).toBe(400);
+  });
+});
+
+type Row = Record<string, unknown>;
+
+async function data(url: string, authorization = demoToken): Promise<unknown> {
+  const reply = await send('GET', url, undefined, authorization);
+  expect(reply.status).toBe(200);
+  return reply.body.data;
+}
+
+describe('the lists of the patrol pages', () => {
+  it("lists the caller's segments with their counts, one of them without a length", async () => {
+    const mine = (await data(RiverLakePaths.userSegments)) as Row[];
+    expect(mine.length).toBeGreaterThan(40);
+    expect(mine.find((segment) => segment.id === 101)).toMatchObject({
+      name: '青龙河（城关段）',
+      levelC: '县级',
+      length: 4.6,
+      cruiseNum: expect.any(Number),
+      complaintHandleNum: 0,
+      matterNum: 1,
+    });
+    expect(mine.find((segment) => segment.id === 103)).toMatchObject({ complaintHandleNum: 2, matterNum: 3 });
+    expect(mine.find((segment) => segment.id === SEGMENT_WITHOUT_LENGTH)).not.toHaveProperty('length');
+    const second = gateway.tokens.issue({ phone: '13912345678', userId: 1002 });
+    expect(((await data(RiverLakePaths.userSegments, second)) as Row[]).map((s) => s.id)).toEqual([
+      201, 202, 203, 301,
+    ]);
+  });
+
+  it("gives a segment's details, and nothing for an unknown one", async () => {
+    expect(await data(`${RiverLakePaths.segmentInfo}?id=201`)).toMatchObject({
+      id: 201,
+      code: 'HD6301030201',
+      leftBeginStation: expect.any(String),
+      rightEndStation: expect.any(String),
+      user: expect.stringContaining('河长'),
+      hzbName: expect.stringContaining('河长制办公室'),
+    });
+    expect(await data(`${RiverLakePaths.segmentInfo}?id=99999`)).toBeNull();
+    expect((await send('GET', RiverLakePaths.segmentInfo)).status).toBe(400);
+  });
+
+  it("pages a segment's patrols newest first, with an upload on top", async () => {
+    const first = (await data(`${RiverLakePaths.segmentCruises}?id=101`)) as {
+      content: Row[];
+      total: number;
+    };
+    expect(first.content).toHaveLength(10);
+    expect(first.total).toBe(2);
+    const times = first.content.map((row) => Number(row.createDate));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    await send('POST', RiverLakePaths.dailyCruiseCreate, body({ segmentId: 101 }), demoToken);
+    const after = (await data(`${RiverLakePaths.segmentCruises}?id=101`)) as { content: Row[] };
+    expect(after.content[0]).toMatchObject({
+      segmentName: '青龙河（城关段）',
+      userName: '王建国',
+      length: 2.37,
+    });
+  });
+
+  it("lists a segment's complaints with pictures the gateway serves, and its events", async () => {
+    const complaints = (await data(`${RiverLakePaths.segmentComplaints}?id=103`)) as Row[];
+    expect(complaints.map((row) => Object.keys(row))).toContainEqual(
+      expect.arrayContaining(['id', 'imageUrl', 'title', 'statusC', 'createDate']),
+    );
+    expect(complaints.some((row) => row.imageUrl === '')).toBe(true);
+    const picture = complaints.find((row) => row.imageUrl !== '')!.imageUrl as string;
+    const served = await gateway.app.inject({
+      method: 'GET',
+      url: `${new URL(picture).pathname}?x-oss-process=image/resize,m_fill,h_85,w_85`,
+    });
+    expect(served.headers['content-type']).toContain('image/svg+xml');
+    const events = (await data(`${RiverLakePaths.segmentMatters}?id=103`)) as Row[];
+    expect(events).toHaveLength(3);
+    expect(events[0]).toMatchObject({ code: expect.any(String), statusC: expect.any(String) });
+  });
+
+  it("pages the caller's independent patrols in pages of ten", async () => {
+    const pages = await Promise.all(
+      [0, 1, 2, 3].map((page) => data(`${RiverLakePaths.specialCruises}?page=${page}`)),
+    );
+    expect(pages.map((page) => (page as { content: Row[] }).content.length)).toEqual([10, 10, 5, 0]);
+    expect(pages.map((page) => (page as { total: number }).total)).toEqual([3, 3, 3, 3]);
+    const other = gateway.tokens.issue({ phone: '13700001234', userId: 1003 });
+    expect(await data(`${RiverLakePaths.specialCruises}?page=0`, other)).toEqual({ content: [], total: 0 });
+  });
+
+  it('lists the open tickets of each kind and the patrols made for its tickets', async () => {
+    const sizes = await Promise.all(
+      Object.values(TICKET_LIST_PATHS).map(async (paths) => [
+        ((await data(paths.tickets)) as Row[]).length,
+        ((await data(paths.cruises)) as Row[]).length,
+      ]),
+    );
+    expect(sizes).toEqual([
+      [3, 1],
+      [2, 1],
+      [24, 2],
+      [0, 1],
+    ]);
+    const problems = (await data(TICKET_LIST_PATHS.problem.tickets)) as Row[];
+    expect(problems.some((ticket) => !('coorGcj' in ticket))).toBe(true);
+    expect(problems.some((ticket) => typeof (ticket.coorGcj as Row | undefined)?.lat === 'string')).toBe(
+      true,
+    );
+    expect(problems.some((ticket) => typeof (ticket.coorGcj as Row | undefined)?.lat === 'number')).toBe(
+      true,
+    );
   });
 });

@@ -1,8 +1,12 @@
-import { RiverLakePaths, GuideVideoPaths } from '../../../src/river_lake_module/river_lake_paths';
-import type { FastifyReply } from 'fastify';
+import {
+  RiverLakePaths,
+  GuideVideoPaths,
+  TICKET_LIST_PATHS,
+} from '../../../src/river_lake_module/river_lake_paths';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
-import { USERS } from './shell';
+import { USERS, seedUsers } from './shell';
 
 /**
  * The patrol side of the river-and-lake module: the river segments of the demo region (around
@@ -16,11 +20,21 @@ export interface RiverSegmentRecord {
   readonly code: string;
   readonly riverName: string;
   readonly levelC: '县级' | '乡级' | '村级';
-  /** Kilometres. */
-  readonly length: number;
+  /** Kilometres; one seeded segment has none. */
+  readonly length?: number;
   /** Centre of the segment, GCJ-02. */
   readonly lng: number;
   readonly lat: number;
+  readonly regionName: string;
+  readonly leftBeginStation: string;
+  readonly leftEndStation: string;
+  readonly rightBeginStation: string;
+  readonly rightEndStation: string;
+  /** The segment's river chiefs. */
+  readonly user: string;
+  readonly hzbName: string;
+  /** The users who patrol the segment. */
+  readonly userIds: readonly number[];
 }
 
 export type TicketKind = 'even' | 'complaint' | 'problem' | 'temporary';
@@ -38,7 +52,8 @@ export interface RiverTicketRecord {
   readonly matterHandleId: number;
   readonly cruiseRecordId: number;
   readonly waterResourceId: number;
-  readonly coorGcj: { readonly lng: number; readonly lat: number } | null;
+  /** The ticket's place; some tickets carry it as numeric texts. */
+  readonly coorGcj: { readonly lng: number | string; readonly lat: number | string } | null;
   readonly beginDate: number;
   readonly endDate: number;
   /** 0 open, 1 done. */
@@ -75,6 +90,8 @@ export interface StoredPatrol {
   readonly length: unknown;
   readonly records: readonly StoredPatrolRecord[];
   readonly createDate: number;
+  /** How the office judged the patrol; none until it is judged. */
+  readonly qualifiedStatusC?: string;
 }
 
 export const RIVER_SEGMENTS = collectionKey<RiverSegmentRecord>('riverLake.segments');
@@ -127,7 +144,7 @@ type TicketSeed = readonly [
   daysLeft: number,
 ];
 
-/** Open tickets: three events, two complaints, one patrol problem and no temporary ticket. */
+/** Open tickets: three events, two complaints, one patrol problem (24 more below) and no temporary ticket. */
 const TICKET_SEEDS: readonly TicketSeed[] = [
   [
     5001,
@@ -147,42 +164,142 @@ const TICKET_SEEDS: readonly TicketSeed[] = [
   [5201, 'problem', 'CRUISE', '问题工单', '西溪河柳林段护栏损坏', '西溪河（柳林段）', 201, true, 4],
 ];
 
+const PROBLEM_TITLES = [
+  ['河道内违规设置渔网', '河道中段'],
+  ['岸坡垃圾堆放', '左岸堤脚'],
+  ['排水口污水直排', '右岸排水口'],
+  ['堤防巡查道路破损', '堤顶道路'],
+  ['河道采砂痕迹', '河床滩地'],
+  ['警示牌缺失', '入河踏步处'],
+] as const;
+
+/** Problem tickets raised by earlier patrols: 24 more, so the problem list holds 25. */
+function problemTicketSeeds(): TicketSeed[] {
+  const segments = [101, 102, 103, 104, 201, 202, 203, 301, 302, 303, 401, 402];
+  const names = new Map(SEGMENT_SEEDS.map((seed) => [seed[0], seed[1]]));
+  return Array.from({ length: 24 }, (_, index): TicketSeed => {
+    const segmentId = segments[index % segments.length];
+    const [title, place] = PROBLEM_TITLES[index % PROBLEM_TITLES.length];
+    const segmentName = names.get(segmentId) ?? '';
+    return [
+      5202 + index,
+      'problem',
+      'CRUISE',
+      '问题工单',
+      `${segmentName}${title}`,
+      `${segmentName}${place}`,
+      segmentId,
+      index % 3 !== 2,
+      (index % 5) - 1,
+    ];
+  });
+}
+
+/** Tickets already patrolled: one of each kind, each with the patrol that closed it. */
+const DONE_TICKET_SEEDS: readonly TicketSeed[] = [
+  [5901, 'even', 'MATTER', '事件工单', '青龙河上游段河岸违建排查', '青龙河（上游段）', 104, true, -3],
+  [5902, 'complaint', 'COMPLAINT', '投诉工单', '西溪河河口段异味投诉核查', '西溪河（河口段）', 203, true, -2],
+  [5903, 'problem', 'CRUISE', '问题工单', '南桥河新村段护岸裂缝复查', '南桥河（新村段）', 302, false, -4],
+  [5904, 'temporary', 'TEMPORARY', '临时工单', '汛前镜湖南岸隐患排查', '镜湖（南岸段）', 402, true, -1],
+];
+
+/** The demo user; the second seeded user patrols only the segments of `SECOND_USER_SEGMENTS`. */
+const DEMO_USER_ID = 1001;
+const SECOND_USER_ID = 1002;
+const SECOND_USER_SEGMENTS: readonly number[] = [201, 202, 203, 301];
+
+const FAR_RIVERS = ['北川河', '沙塘川', '湟水', '南川河', '云谷川', '小南川', '西纳川', '甘河'] as const;
+const FAR_SECTIONS = ['上段', '中段', '下段', '河口段'] as const;
+const TOWNS = ['城东区', '城中区', '城西区', '城北区', '湟中区'] as const;
+const CHIEFS = ['王建国', '赵志刚', '孙丽华', '周海燕', '吴国栋', '郑明'] as const;
+
+/** Further segments of the demo user, 30 km and more away (the near-segment lookup never finds them). */
+function farSegmentSeeds(): SegmentSeed[] {
+  const seeds: SegmentSeed[] = [];
+  FAR_RIVERS.forEach((river, r) =>
+    FAR_SECTIONS.forEach((section, s) => {
+      const levels = ['县级', '乡级', '村级'] as const;
+      seeds.push([
+        600 + r * 10 + s,
+        `${river}（${section}）`,
+        river,
+        levels[(r + s) % 3],
+        Math.round((1.2 + ((r * 7 + s * 3) % 11) * 0.55) * 100) / 100,
+        0.4 + r * 0.05,
+        0.3 + s * 0.04,
+      ]);
+    }),
+  );
+  return seeds;
+}
+
+/** The segment without a length. */
+export const SEGMENT_WITHOUT_LENGTH = 633;
+
 export function seedSegments(): RiverSegmentRecord[] {
-  return SEGMENT_SEEDS.map(([id, name, riverName, levelC, length, dLng, dLat]) => ({
-    id,
-    name,
-    code: `HD630103${String(id).padStart(4, '0')}`,
-    riverName,
-    levelC,
-    length,
-    lng: Math.round((CENTRE.lng + dLng) * 1e6) / 1e6,
-    lat: Math.round((CENTRE.lat + dLat) * 1e6) / 1e6,
-  }));
+  return [...SEGMENT_SEEDS, ...farSegmentSeeds()].map(
+    ([id, name, riverName, levelC, length, dLng, dLat], index) => {
+      const town = TOWNS[index % TOWNS.length];
+      const chief = CHIEFS[index % CHIEFS.length];
+      const deputy = CHIEFS[(index + 2) % CHIEFS.length];
+      const km = (value: number) =>
+        `K${Math.floor(value)}+${String(Math.round((value % 1) * 1000)).padStart(3, '0')}`;
+      return {
+        id,
+        name,
+        code: `HD630103${String(id).padStart(4, '0')}`,
+        riverName,
+        levelC,
+        ...(id === SEGMENT_WITHOUT_LENGTH ? {} : { length }),
+        lng: Math.round((CENTRE.lng + dLng) * 1e6) / 1e6,
+        lat: Math.round((CENTRE.lat + dLat) * 1e6) / 1e6,
+        regionName: town,
+        leftBeginStation: `${riverName}左岸${km(index * 1.3)}`,
+        leftEndStation: `${riverName}左岸${km(index * 1.3 + length)}`,
+        rightBeginStation: `${riverName}右岸${km(index * 1.3)}`,
+        rightEndStation: `${riverName}右岸${km(index * 1.3 + length)}`,
+        user: `${chief}（${levelC}河长）、${deputy}（副河长）`,
+        hzbName: `${town}河长制办公室`,
+        userIds: SECOND_USER_SEGMENTS.includes(id) ? [DEMO_USER_ID, SECOND_USER_ID] : [DEMO_USER_ID],
+      };
+    },
+  );
+}
+
+/** Every fifth ticket with a place carries it as numeric texts, as some records of the server do. */
+function ticketPlace(id: number, segment: RiverSegmentRecord | undefined): RiverTicketRecord['coorGcj'] {
+  if (segment === undefined) return null;
+  return id % 5 === 0
+    ? { lng: String(segment.lng), lat: String(segment.lat) }
+    : { lng: segment.lng, lat: segment.lat };
 }
 
 export function seedTickets(now: number): RiverTicketRecord[] {
   const segments = seedSegments();
-  return TICKET_SEEDS.map(([id, ticketType, type, typeC, title, address, segmentId, coor, daysLeft]) => {
-    const segment = segments.find((candidate) => candidate.id === segmentId);
-    return {
-      id,
-      ticketType,
-      type,
-      typeC,
-      title,
-      content: title,
-      address,
-      segmentId,
-      complaintId: ticketType === 'complaint' ? id : 0,
-      matterHandleId: ticketType === 'even' ? id : 0,
-      cruiseRecordId: ticketType === 'problem' ? id : 0,
-      waterResourceId: 0,
-      coorGcj: coor && segment !== undefined ? { lng: segment.lng, lat: segment.lat } : null,
-      beginDate: now - 2 * DAY,
-      endDate: now + daysLeft * DAY,
-      status: 0,
-    };
-  });
+  const done = new Set(DONE_TICKET_SEEDS.map((seed) => seed[0]));
+  return [...TICKET_SEEDS, ...problemTicketSeeds(), ...DONE_TICKET_SEEDS].map(
+    ([id, ticketType, type, typeC, title, address, segmentId, coor, daysLeft]) => {
+      const segment = segments.find((candidate) => candidate.id === segmentId);
+      return {
+        id,
+        ticketType,
+        type,
+        typeC,
+        title,
+        content: title,
+        address,
+        segmentId,
+        complaintId: ticketType === 'complaint' ? id : 0,
+        matterHandleId: ticketType === 'even' ? id : 0,
+        cruiseRecordId: ticketType === 'problem' ? id : 0,
+        waterResourceId: 0,
+        coorGcj: coor ? ticketPlace(id, segment) : null,
+        beginDate: now - 2 * DAY,
+        endDate: now + daysLeft * DAY,
+        status: done.has(id) ? 1 : 0,
+      };
+    },
+  );
 }
 
 /** Great-circle distance in kilometres. */
@@ -389,7 +506,10 @@ export const riverLakePatrolModule: GatewayModule = {
   seed(store) {
     store.seed(RIVER_SEGMENTS, seedSegments());
     store.seed(RIVER_TICKETS, seedTickets(Date.now()));
-    store.seed(RIVER_PATROLS, []);
+    const now = Date.now();
+    store.seed(RIVER_PATROLS, seedPatrols(now));
+    store.seed(RIVER_EVENTS, seedEvents(now));
+    store.seed(RIVER_COMPLAINTS, seedComplaints(now));
   },
   register(app, { store }) {
     app.get<{ Querystring: Record<string, unknown> }>(RiverLakePaths.nearSegments, async (request, reply) => {
@@ -475,6 +595,7 @@ export const riverLakePatrolModule: GatewayModule = {
     }
 
     registerRecordRoutes(app, store);
+    registerPatrolLists(app, store);
 
     for (const path of Object.values(GuideVideoPaths)) {
       app.get(`/oss${path}`, publicRoute(), async (_request, reply) =>
@@ -483,3 +604,382 @@ export const riverLakePatrolModule: GatewayModule = {
     }
   },
 };
+
+// ---- the lists of the patrol pages: segments, their patrols, complaints and events, tickets ----
+
+/** An event registered against a segment (the server's `matter`). */
+export interface RiverEventRecord {
+  readonly id: number;
+  readonly code: string;
+  readonly title: string;
+  readonly typeC: string;
+  readonly status: string;
+  readonly statusC: string;
+  readonly segmentId: number;
+  readonly segmentName: string;
+  readonly registerHzbName: string;
+  readonly registerUserName: string;
+  readonly content: string;
+  readonly createDate: number;
+}
+
+/** A complaint about a segment; `picture` names its photo (none: no photo). */
+export interface RiverComplaintRecord {
+  readonly id: number;
+  readonly title: string;
+  readonly status: 'REGISTER' | 'HANDLE' | 'COMPLETE';
+  readonly statusC: string;
+  readonly segmentId: number;
+  readonly segmentName: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly content: string;
+  readonly address: string;
+  readonly createDate: number;
+  readonly picture: number | null;
+}
+
+export const RIVER_EVENTS = collectionKey<RiverEventRecord>('riverLake.events');
+export const RIVER_COMPLAINTS = collectionKey<RiverComplaintRecord>('riverLake.complaints');
+
+/** Page size of the paged patrol lists. */
+export const PATROL_PAGE_SIZE = 10;
+
+const EVENT_STATUSES = [
+  ['REGISTER', '登记'],
+  ['DELIVER', '交办'],
+  ['HANDLE', '承办'],
+  ['DELIVER_RETURN', '责任退回'],
+  ['COMPLETE', '办结'],
+  ['ARCHIVE', '归档'],
+  ['RE_HANDLE', '重办'],
+] as const;
+
+const EVENT_TOPICS = [
+  ['河面漂浮垃圾', '河道保洁'],
+  ['岸坡违规堆放', '河湖“四乱”'],
+  ['排污口异常排放', '水污染'],
+  ['护栏损坏', '水利设施'],
+  ['非法采砂', '河湖“四乱”'],
+] as const;
+
+const COMPLAINT_STATUSES = [
+  ['REGISTER', '未处理'],
+  ['HANDLE', '处理中'],
+  ['COMPLETE', '已处理'],
+] as const;
+
+const COMPLAINT_TOPICS = ['河岸倾倒建筑垃圾', '夜间非法垂钓', '河水发黑有异味', '沿河餐馆油污直排'] as const;
+
+/** Segments with events and complaints: the near ones. */
+function nearSegmentSeeds(): RiverSegmentRecord[] {
+  return seedSegments().filter((segment) => segment.id < 600);
+}
+
+export function seedEvents(now: number): RiverEventRecord[] {
+  const events: RiverEventRecord[] = [];
+  nearSegmentSeeds().forEach((segment, index) => {
+    for (let n = 0; n < 1 + (index % 3); n += 1) {
+      const id = 7000 + index * 10 + n;
+      const [status, statusC] = EVENT_STATUSES[(index + n) % EVENT_STATUSES.length];
+      const [topic, typeC] = EVENT_TOPICS[(index * 2 + n) % EVENT_TOPICS.length];
+      events.push({
+        id,
+        code: `SJ20261${String(id).padStart(6, '0')}`,
+        title: `${segment.name}${topic}`,
+        typeC,
+        status,
+        statusC,
+        segmentId: segment.id,
+        segmentName: segment.name,
+        registerHzbName: segment.hzbName,
+        registerUserName: CHIEFS[(index + n) % CHIEFS.length],
+        content: `巡查发现${segment.name}${topic}，需尽快处置。`,
+        createDate: now - (index * 3 + n + 1) * DAY,
+      });
+    }
+  });
+  return events;
+}
+
+export function seedComplaints(now: number): RiverComplaintRecord[] {
+  const complaints: RiverComplaintRecord[] = [];
+  nearSegmentSeeds().forEach((segment, index) => {
+    for (let n = 0; n < index % 3; n += 1) {
+      const id = 8000 + index * 10 + n;
+      const [status, statusC] = COMPLAINT_STATUSES[(index + n) % COMPLAINT_STATUSES.length];
+      const topic = COMPLAINT_TOPICS[(index + n) % COMPLAINT_TOPICS.length];
+      complaints.push({
+        id,
+        title: `${segment.name}${topic}`,
+        status,
+        statusC,
+        segmentId: segment.id,
+        segmentName: segment.name,
+        name: ['张先生', '刘女士', '陈先生', '马女士'][(index + n) % 4],
+        phone: `1390971${String(id).slice(-4)}`,
+        content: `群众反映${segment.name}${topic}，请核实处理。`,
+        address: `${segment.regionName}${segment.name}附近`,
+        createDate: now - (index * 2 + n + 1) * DAY,
+        // One complaint came without a photo.
+        picture: id === 8020 ? null : ((index + n) % 5) + 1,
+      });
+    }
+  });
+  return complaints;
+}
+
+function patrolOf(
+  id: number,
+  cruiseType: 0 | 1 | 2,
+  fields: { segmentId?: number; ticketId?: number; userId: number; daysAgo: number; problems: number },
+  now: number,
+): StoredPatrol {
+  const beginTime = now - fields.daysAgo * DAY - 3 * 3_600_000;
+  const duration = 1200 + ((id * 37) % 3600);
+  return {
+    id,
+    cruiseType,
+    segmentId: fields.segmentId ?? null,
+    ticketId: fields.ticketId ?? null,
+    userId: fields.userId,
+    beginTime,
+    result: fields.problems === 0 ? '巡河正常，未发现问题' : `巡河发现问题${fields.problems}处，已记录`,
+    path: [],
+    duration,
+    length: Math.round((0.8 + ((id * 13) % 40) / 10) * 100) / 100,
+    records: Array.from({ length: fields.problems }, (_, n) => ({
+      id: id * 10 + n,
+      code: `seed-${id}-${n}`,
+      classify: 'CLEAN',
+      recordTypes: '河面漂浮物',
+      content: '河面有漂浮垃圾',
+      coorGcj: null,
+      address: null,
+      ticket: null,
+      enforceRecord: null,
+    })),
+    createDate: beginTime + duration * 1000,
+    ...(id % 4 === 3 ? {} : { qualifiedStatusC: id % 4 === 0 ? '不合格' : '合格' }),
+  };
+}
+
+/**
+ * Patrols made before the run: daily patrols of the near segments (more than a page of them for
+ * 青龙河（城关段）), 25 independent patrols of the demo user and the patrols of the done tickets.
+ */
+export function seedPatrols(now: number): StoredPatrol[] {
+  const patrols: StoredPatrol[] = [];
+  nearSegmentSeeds().forEach((segment, index) => {
+    const count = segment.id === 101 ? 12 : 2 + (index % 3);
+    for (let n = 0; n < count; n += 1) {
+      const id = 3000 + index * 20 + n;
+      const userId = n % 3 === 2 && segment.userIds.includes(SECOND_USER_ID) ? SECOND_USER_ID : DEMO_USER_ID;
+      patrols.push(
+        patrolOf(
+          id,
+          0,
+          { segmentId: segment.id, userId, daysAgo: n * 2 + index, problems: n % 3 === 1 ? 1 : 0 },
+          now,
+        ),
+      );
+    }
+  });
+  for (let n = 0; n < 25; n += 1) {
+    patrols.push(
+      patrolOf(
+        4000 + n,
+        1,
+        { segmentId: 0, userId: DEMO_USER_ID, daysAgo: n + 1, problems: n % 4 === 0 ? 2 : 0 },
+        now,
+      ),
+    );
+  }
+  for (const [ticketId, , , , , , segmentId] of DONE_TICKET_SEEDS) {
+    patrols.push(
+      patrolOf(
+        ticketId - 900,
+        2,
+        { ticketId, segmentId, userId: DEMO_USER_ID, daysAgo: 1, problems: 0 },
+        now,
+      ),
+    );
+  }
+  return patrols.sort((a, b) => b.createDate - a.createDate);
+}
+
+const HANDLE_STATUS_TEXT = ['未处理', '处理中', '已处理'] as const;
+
+const USER_NAMES = new Map(seedUsers().map((user) => [user.id, user.name]));
+
+/** A patrol as the patrol rows read it; `duration` in milliseconds. */
+function patrolRow(patrol: StoredPatrol, store: GatewayStore): Record<string, unknown> {
+  const problems = patrol.records.length;
+  const segmentId =
+    patrol.cruiseType === 2
+      ? store.find(RIVER_TICKETS, (ticket) => ticket.id === patrol.ticketId)?.segmentId
+      : patrol.segmentId;
+  const segmentName =
+    patrol.cruiseType === 1
+      ? '自主巡河'
+      : (store.find(RIVER_SEGMENTS, (segment) => segment.id === segmentId)?.name ?? '');
+  return {
+    id: patrol.id,
+    cruiseType: patrol.cruiseType,
+    segmentId: patrol.segmentId,
+    ticketId: patrol.ticketId,
+    segmentName,
+    problemFlag: problems > 0,
+    handleStatusC: problems > 0 ? HANDLE_STATUS_TEXT[patrol.id % 3] : '无需处理',
+    ...(patrol.qualifiedStatusC === undefined ? {} : { qualifiedStatusC: patrol.qualifiedStatusC }),
+    beginTime: patrol.beginTime,
+    userName: (patrol.userId === null ? undefined : USER_NAMES.get(patrol.userId)) ?? '巡河员',
+    length: patrol.length,
+    duration: patrol.duration * 1000,
+    result: patrol.result,
+    createDate: patrol.createDate,
+  };
+}
+
+function newestFirst(patrols: readonly StoredPatrol[]): StoredPatrol[] {
+  return [...patrols].sort((a, b) => b.createDate - a.createDate);
+}
+
+function firstQuery(request: FastifyRequest): Record<string, string | undefined> {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const read: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(query)) {
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    read[key] = typeof first === 'string' ? first : undefined;
+  }
+  return read;
+}
+
+/** The page index of a query (from 0); none or an unreadable one is page 0. */
+function pageOf(request: FastifyRequest): number {
+  const page = Number(firstQuery(request).page);
+  return Number.isInteger(page) && page >= 0 ? page : 0;
+}
+
+/** A page of a list: its rows and, as `total`, the page count. */
+export function pageOfList<T>(items: readonly T[], page: number): { content: T[]; total: number } {
+  return {
+    content: items.slice(page * PATROL_PAGE_SIZE, (page + 1) * PATROL_PAGE_SIZE),
+    total: Math.ceil(items.length / PATROL_PAGE_SIZE),
+  };
+}
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+function ok(data: unknown) {
+  return { status: 2000, message: '成功', data };
+}
+
+function registerPatrolLists(app: FastifyInstance, store: GatewayStore): void {
+  /** The page of the query of the patrols that `keep` keeps, newest first, as rows. */
+  const patrolPage = (request: FastifyRequest, keep: (patrol: StoredPatrol) => boolean) => {
+    const rows = newestFirst(store.list(RIVER_PATROLS).filter(keep)).map((patrol) =>
+      patrolRow(patrol, store),
+    );
+    return ok(pageOfList(rows, pageOf(request)));
+  };
+
+  /** The segment of the query's `id`, or a 400 when the query names none. */
+  const segmentQuery = (request: FastifyRequest, reply: FastifyReply) => {
+    const id = Number(firstQuery(request).id);
+    if (!Number.isInteger(id)) {
+      void bad(reply, '河段编号无效');
+      return null;
+    }
+    return id;
+  };
+
+  app.get(RiverLakePaths.userSegments, async (request) => {
+    const userId = request.session?.userId;
+    const patrols = store.list(RIVER_PATROLS);
+    return ok(
+      store
+        .list(RIVER_SEGMENTS)
+        .filter((segment) => userId !== undefined && segment.userIds.includes(userId))
+        .map(({ userIds: _users, lng: _lng, lat: _lat, ...segment }) => ({
+          ...segment,
+          cruiseNum: patrols.filter((patrol) => patrol.cruiseType === 0 && patrol.segmentId === segment.id)
+            .length,
+          complaintHandleNum: store.list(RIVER_COMPLAINTS).filter((item) => item.segmentId === segment.id)
+            .length,
+          matterNum: store.list(RIVER_EVENTS).filter((item) => item.segmentId === segment.id).length,
+        })),
+    );
+  });
+
+  app.get(RiverLakePaths.segmentInfo, async (request, reply) => {
+    const id = segmentQuery(request, reply);
+    if (id === null) return reply;
+    const segment = store.find(RIVER_SEGMENTS, (candidate) => candidate.id === id);
+    if (segment === undefined) return ok(null);
+    const { userIds: _users, ...info } = segment;
+    return ok(info);
+  });
+
+  app.get(RiverLakePaths.segmentCruises, async (request, reply) => {
+    const id = segmentQuery(request, reply);
+    if (id === null) return reply;
+    return patrolPage(request, (patrol) => patrol.cruiseType === 0 && patrol.segmentId === id);
+  });
+
+  app.get(RiverLakePaths.segmentComplaints, async (request, reply) => {
+    const id = segmentQuery(request, reply);
+    if (id === null) return reply;
+    return ok(
+      store
+        .list(RIVER_COMPLAINTS)
+        .filter((complaint) => complaint.segmentId === id)
+        .map(({ picture, ...complaint }) => ({
+          ...complaint,
+          imageUrl:
+            picture === null ? '' : `${origin(request)}/api/app/portal/image/complaint-${picture}.svg`,
+        })),
+    );
+  });
+
+  app.get(RiverLakePaths.segmentMatters, async (request, reply) => {
+    const id = segmentQuery(request, reply);
+    if (id === null) return reply;
+    return ok(store.list(RIVER_EVENTS).filter((event) => event.segmentId === id));
+  });
+
+  app.get(RiverLakePaths.specialCruises, async (request) => {
+    const userId = request.session?.userId;
+    return patrolPage(request, (patrol) => patrol.cruiseType === 1 && patrol.userId === userId);
+  });
+
+  for (const [kind, paths] of Object.entries(TICKET_LIST_PATHS) as [
+    TicketKind,
+    { tickets: string; cruises: string },
+  ][]) {
+    app.get(paths.tickets, async () =>
+      ok(
+        store
+          .list(RIVER_TICKETS)
+          .filter((ticket) => ticket.ticketType === kind && ticket.status === 0)
+          .map(({ ticketType: _kind, status: _status, coorGcj, ...ticket }) =>
+            coorGcj === null ? ticket : { ...ticket, coorGcj },
+          ),
+      ),
+    );
+    app.get(paths.cruises, async () => {
+      const ofKind = new Set(
+        store
+          .list(RIVER_TICKETS)
+          .filter((ticket) => ticket.ticketType === kind)
+          .map((ticket) => ticket.id),
+      );
+      const patrols = newestFirst(
+        store.list(RIVER_PATROLS).filter((patrol) => patrol.ticketId !== null && ofKind.has(patrol.ticketId)),
+      );
+      return ok(patrols.map((patrol) => patrolRow(patrol, store)));
+    });
+  }
+}

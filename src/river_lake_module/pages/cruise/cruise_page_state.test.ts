@@ -33,7 +33,7 @@ describe('the patrol tab', () => {
       expect(counts(state)).toEqual([
         ['even', 3],
         ['complaint', 2],
-        ['problem', 1],
+        ['problem', 25],
         ['temporary', 0],
       ]),
     );
