@@ -26,10 +26,69 @@ export function uploadCruise(context: PageContext, path: string, body: JsonMap):
 
 /** The people a ticket of the segment can be assigned to: the reply's `data` maps (none for a non-list). */
 export function ticketCandidates(context: PageContext, segmentId: number): Promise<JsonMap[] | null> {
-  return getJson(context, RiverLakePaths.ticketCandidates, { segmentId }, (body) => mapsOf(asMap(body)?.data));
+  return getJson(context, RiverLakePaths.ticketCandidates, { segmentId }, (body) =>
+    mapsOf(asMap(body)?.data),
+  );
 }
 
 /** Creates a ticket from an uploaded record; completes with the reply body (a map) or null. */
 export function createRecordTicket(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
   return postJson(context, RiverLakePaths.recordTicketCreate, body, (reply) => asMap(reply) ?? {});
+}
+
+/** The reply's `data` when it is a list: its maps. Another `data` is a reply of the wrong shape. */
+function dataMaps(body: unknown): JsonMap[] | null {
+  const data = asMap(body)?.data;
+  return Array.isArray(data) ? data.filter(isJsonMap) : null;
+}
+
+/** One page of a paged reply: `data.content` and, as the page count, `data.total`. */
+export interface GatewayPage {
+  readonly rows: JsonMap[];
+  readonly totalPage: number;
+}
+
+/** `data.content` (a list) and `data.total` (a whole number); anything else is of the wrong shape. */
+function dataPage(body: unknown): GatewayPage | null {
+  const data = asMap(asMap(body)?.data);
+  const content = data?.content;
+  const total = data?.total;
+  if (!Array.isArray(content) || typeof total !== 'number' || !Number.isSafeInteger(total)) return null;
+  return { rows: content.filter(isJsonMap), totalPage: total };
+}
+
+/** The river segments the signed-in user patrols. */
+export function userSegments(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.userSegments, null, dataMaps);
+}
+
+/** A segment's details map; a reply without one is of the wrong shape. */
+export function segmentInfo(context: PageContext, id: string): Promise<JsonMap | null> {
+  return getJson(context, RiverLakePaths.segmentInfo, { id }, (body) => asMap(asMap(body)?.data));
+}
+
+/** The first page of a segment's patrols, as the server pages them. */
+export function segmentCruises(context: PageContext, id: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.segmentCruises, { id }, (body) => {
+    const content = asMap(asMap(body)?.data)?.content;
+    return Array.isArray(content) ? content.filter(isJsonMap) : null;
+  });
+}
+
+export function segmentComplaints(context: PageContext, id: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.segmentComplaints, { id }, dataMaps);
+}
+
+export function segmentMatters(context: PageContext, id: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.segmentMatters, { id }, dataMaps);
+}
+
+/** Page `page` (from 0) of the user's independent patrols. */
+export function specialCruises(context: PageContext, page: number): Promise<GatewayPage | null> {
+  return getJson(context, RiverLakePaths.specialCruises, { page }, dataPage);
+}
+
+/** A whole list of tickets or of ticket patrols (one of `TICKET_LIST_PATHS`). */
+export function ticketList(context: PageContext, path: string): Promise<JsonMap[] | null> {
+  return getJson(context, path, null, dataMaps);
 }

@@ -1,3 +1,5 @@
 // The module's chunk: every page its router opens.
 export { RiverLakeMainPage } from './river_lake_main_page';
 export { MoreStatisticalDataPage } from './pages/workbench/more_statistical_data_page';
+export { RiverSegmentListPage } from './pages/cruise/daily_cruise/river_segment_list_page';
+export { RiverSegmentDetailsPage } from './pages/cruise/daily_cruise/river_segment_details_page';

@@ -65,7 +65,12 @@ describe('the river-and-lake route table', () => {
   it('registers only the pages built so far', () => {
     const router = new Router();
     new RiverLakeRouter().initRouter(router);
-    expect([...router.definedPaths].sort()).toEqual(['moreStatisticalData', 'riverLakeMain']);
+    expect([...router.definedPaths].sort()).toEqual([
+      'moreStatisticalData',
+      'riverLakeMain',
+      'riverSegmentDetails',
+      'riverSegmentList',
+    ]);
   });
 
   it.each([

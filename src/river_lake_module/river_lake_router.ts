@@ -100,6 +100,8 @@ const loadPages = () => import('./river_lake_pages');
 const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   1: () => loadPages().then((m) => m.RiverLakeMainPage),
   30: () => loadPages().then((m) => m.MoreStatisticalDataPage),
+  9: () => loadPages().then((m) => m.RiverSegmentListPage),
+  12: () => loadPages().then((m) => m.RiverSegmentDetailsPage),
 };
 
 /**

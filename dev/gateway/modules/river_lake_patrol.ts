@@ -100,6 +100,18 @@ export const RIVER_PATROLS = collectionKey<StoredPatrol>('riverLake.patrols');
 /** How many of the next patrol uploads answer status 5000 (tests set it). */
 export const FAILING_UPLOADS = valueKey<number>('riverLake.failingUploads', () => 0);
 
+const HELD_REPLIES = valueKey<Map<string, Promise<void>>>('riverLake.heldReplies', () => new Map());
+
+/** Holds the replies of the module's `path` until the returned function is called (late-reply cases). */
+export function holdPatrolReplies(store: GatewayStore, path: string): () => void {
+  let release = () => {};
+  store.value(HELD_REPLIES).set(path, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    store.value(HELD_REPLIES).delete(path);
+    release();
+  };
+}
+
 /** Radius of the near-segment lookup, in kilometres. */
 export const NEAR_RADIUS_KM = 5;
 
@@ -512,6 +524,11 @@ export const riverLakePatrolModule: GatewayModule = {
     store.seed(RIVER_COMPLAINTS, seedComplaints(now));
   },
   register(app, { store }) {
+    app.addHook('preHandler', async (request) => {
+      const held = store.value(HELD_REPLIES).get(request.url.split('?')[0]);
+      if (held !== undefined) await held;
+    });
+
     app.get<{ Querystring: Record<string, unknown> }>(RiverLakePaths.nearSegments, async (request, reply) => {
       const lng = readNumber(request.query.lng);
       const lat = readNumber(request.query.lat);

@@ -166,6 +166,11 @@ export function ticketStartRequest(ticket: JsonMap): HostMap {
   });
 }
 
+/** Asks the host to show a patrol of a list (command 3): `remark`, `id`, `platformId` 1, `message`. */
+export function patrolDetailsRequest(patrol: JsonMap): HostMap {
+  return orderedRequest(HostCommands.riverLakePatrolDetails, { id: present(patrol.id), platformId: 1 });
+}
+
 // ---- the runner ----
 
 /** What a starting page hands the runner. */

@@ -86,6 +86,26 @@ describe('PagedList', () => {
     expect([ids(), list.listState.hasMorePages]).toEqual([[100], false]);
   });
 
+  it('a reload in place keeps the rows until the first page replaces them, and after it fails', async () => {
+    const { list, asked, rows, ids } = paged();
+    void list.loadFirst();
+    asked[0].answer({ rows: rows(0, 2), totalPage: 3 });
+    await settle();
+    void list.loadNext();
+    void list.reloadFirst();
+    expect([ids(), list.listState.isFirstRequest]).toEqual([[0, 1], false]);
+    asked[1].answer({ rows: rows(2, 2), totalPage: 3 });
+    await settle();
+    expect(ids()).toEqual([0, 1]);
+    asked[2].answer(null);
+    await settle();
+    expect([ids(), list.loading]).toEqual([[0, 1], false]);
+    void list.reloadFirst();
+    asked[3].answer({ rows: rows(50, 1), totalPage: 3 });
+    await settle();
+    expect([ids(), list.listState.loadingPage]).toEqual([[50], 1]);
+  });
+
   it('drops replies once the page closed', async () => {
     const { list, asked, rows, test } = paged();
     void list.loadFirst();

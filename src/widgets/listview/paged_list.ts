@@ -57,6 +57,18 @@ export class PagedList<T> {
     this._finishFirst(reply);
   }
 
+  /**
+   * Loads the first page again while the rows on show stay until it arrives (a reload after the
+   * page's own change); a failed reload keeps them.
+   */
+  async reloadFirst(): Promise<void> {
+    const ticket = this._start();
+    const reply = await this._fetch(0);
+    if (this._isLate(ticket)) return;
+    if (reply === null) this._stop();
+    else this._finishFirst(reply);
+  }
+
   /** Loads the page after the last one loaded, unless the last page is in or a load is running. */
   async loadNext(): Promise<void> {
     if (this.loading || !this.listState.hasMorePages) return;
@@ -87,6 +99,10 @@ export class PagedList<T> {
     this.loading = true;
     this._sequence += 1;
     return this._sequence;
+  }
+
+  _stop(): void {
+    this.loading = false;
   }
 
   _isLate(ticket: number): boolean {

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import type { JsonMap } from '@/util/json_readers';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { onBackTap } from '@/widgets/appbar/back_handlers';
+import { BottomNavigationBarWidget } from '@/widgets/bottom/bottom_navigation_bar';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
+import { RiverSegmentDetails } from './river_segment_details';
+import { RiverSegmentDetailsPageState } from './river_segment_details_page_state';
+import '../cruise_lists.css';
+
+/** "河段详情": a segment's table and lists, and the start of its daily patrol. */
+export const RiverSegmentDetailsPage = observer(function RiverSegmentDetailsPage({
+  riverSegmentId,
+}: {
+  readonly riverSegmentId?: string | number | null;
+}): ReactElement {
+  const page = usePageContext();
+  const state = usePageState(
+    (context) =>
+      new RiverSegmentDetailsPageState(context, riverSegmentId == null ? null : String(riverSegmentId)),
+  );
+  return (
+    <div className="cruise-list-page">
+      <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText="河段详情" />
+      <div className="cruise-list-tabs">
+        <CustomScrollTabs state={state.tabState} onTap={(index) => state._tabClick(index)} />
+      </div>
+      <div className="cruise-list-body cruise-list-body-above-bar">
+        <RiverSegmentDetails state={state.detailsState} />
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(row) => state._itemClick(row)}
+          onRefreshDataList={() => state._onRefreshDataList()}
+        />
+      </div>
+      <BottomNavigationBarWidget caption="开始日常巡河" onTap={() => void state._startDailyCruise()} />
+    </div>
+  );
+});
