@@ -66,10 +66,13 @@ describe('the river-and-lake route table', () => {
     const router = new Router();
     new RiverLakeRouter().initRouter(router);
     expect([...router.definedPaths].sort()).toEqual([
+      'createTicket',
       'moreStatisticalData',
+      'riverLakeAddRecord',
       'riverLakeMain',
       'riverSegmentDetails',
       'riverSegmentList',
+      'ticketUserList',
     ]);
   });
 

@@ -99,6 +99,9 @@ const loadPages = () => import('./river_lake_pages');
 /** The pages built so far, by row; a row without a page registers nothing ("页面不存在"). */
 const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   1: () => loadPages().then((m) => m.RiverLakeMainPage),
+  25: () => loadPages().then((m) => m.CreateTicketPage),
+  27: () => loadPages().then((m) => m.TicketUserListPage),
+  29: () => loadPages().then((m) => m.RiverLakeAddRecord),
   30: () => loadPages().then((m) => m.MoreStatisticalDataPage),
   9: () => loadPages().then((m) => m.RiverSegmentListPage),
   12: () => loadPages().then((m) => m.RiverSegmentDetailsPage),

@@ -1,0 +1,84 @@
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { ToastUtils } from '@/util/toast_utils';
+import { mapsOf, type JsonMap } from '@/util/json_readers';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { RiverLakeRows } from '../../../river_lake_rows';
+
+/** The people of a route's JSON list text; text that is no JSON list gives none. */
+export function decodeCandidateList(text: string | null): JsonMap[] {
+  if (text === null || text.trim() === '') return [];
+  try {
+    return mapsOf(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+/** The assignee picker: the candidates of the ticket form, split into the lower and the own level. */
+export class TicketUserListPageState {
+  lowerUsers: JsonMap[] = [];
+  sameLevelUsers: JsonMap[] = [];
+  tabList: ScrollTab[] = [
+    { title: '下级人员', seleced: true },
+    { title: '本级人员', seleced: false },
+  ];
+  currentIndex = 0;
+  chosenUser: JsonMap = {};
+  readonly tabs: CustomScrollTabsState;
+  readonly list = new CustomListViewState<JsonMap>({ row: RiverLakeRows.ticketUser, isFirstRequest: false });
+
+  constructor(
+    private readonly _context: PageContext,
+    requestString: string | null,
+  ) {
+    this.tabs = new CustomScrollTabsState(this.tabList);
+    makePageState(this);
+    this._initData(requestString);
+  }
+
+  initState(): void {}
+
+  _initData(requestString: string | null): void {
+    for (const user of decodeCandidateList(requestString)) {
+      user.seleced = false;
+      if (user.isNowLevel === true) this.sameLevelUsers.push(user);
+      else this.lowerUsers.push(user);
+    }
+    this.list.loadingData(false, this.lowerUsers, 1, 1);
+  }
+
+  get _currentUsers(): JsonMap[] {
+    return this.currentIndex === 0 ? this.lowerUsers : this.sameLevelUsers;
+  }
+
+  _tabClick(index: number): void {
+    this.currentIndex = index;
+    this.list.loadingData(false, this._currentUsers, 1, 1);
+  }
+
+  _itemClick(record: JsonMap): void {
+    const users = this._currentUsers;
+    for (const user of users) {
+      const tapped = user.id === record.id;
+      user.seleced = tapped;
+      if (tapped) this.chosenUser = user;
+    }
+    this.list.loadingData(false, users, 1, 1);
+  }
+
+  _finishChooseUser(): void {
+    const id = this.chosenUser.id;
+    if (id === undefined) {
+      ToastUtils.showToast('请先选择指派人员', 2, 'warning');
+      return;
+    }
+    NavigatorUtils.goBackWithParams(this._context, id);
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}
