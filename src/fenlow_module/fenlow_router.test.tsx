@@ -119,6 +119,8 @@ describe('route table', () => {
     expect(routes().definedPaths).toEqual([
       'fenLowMain',
       'createProjectPage',
+      'heavyChoiceTypePage',
+      'fieldPointListPage',
       'projectContentPage',
       'projectToUploadListPage',
     ]);

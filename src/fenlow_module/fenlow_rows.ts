@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { idText, type JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
 import { ProjectListItem, ProjectToUploadListItem } from './widgets/item/project_list_items';
+import { FieldPointListItem } from './widgets/item/field_point_list_item';
 import {
   OfflineConstructionLogListItem,
   OfflineProjectAcceptanceOrderListItem,
@@ -13,7 +14,7 @@ import {
   onlineServiceSigleListItem,
 } from './widgets/item/service_order_list_items';
 
-/** The rows of project management: projects keyed by their id, drafts by their identifier. */
+/** The rows of project management: projects keyed by their id, drafts by their identifier, points by their code. */
 export const FenlowRows = {
   /** A project of the project list (online row or stored template) with its marks. */
   project: defineListRow<JsonMap>(601, (record) =>
@@ -46,5 +47,9 @@ export const FenlowRows = {
   /** A construction-log draft the host keeps. */
   constructionLogDraft: defineListRow<JsonMap>(623, (record, row) =>
     createElement(OfflineConstructionLogListItem, { key: idText(record.uuid), record, row }),
+  ),
+  /** A field point the host keeps for the open project, keyed by its `code`. */
+  fieldPoint: defineListRow<JsonMap>(611, (record, row) =>
+    createElement(FieldPointListItem, { key: idText(record.code), record, deleteSuccess: row.deleteSuccess }),
   ),
 } as const;

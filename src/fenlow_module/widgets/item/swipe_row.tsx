@@ -11,6 +11,15 @@ export interface SwipeRowAction {
   readonly onAction: () => void;
 }
 
+/** Closes the open row of the group; false when none was open. */
+export function closeOpenRow(group = '1'): boolean {
+  const open = openRows.get(group);
+  if (open === undefined) return false;
+  openRows.delete(group);
+  open.close();
+  return true;
+}
+
 export interface SwipeRowProps {
   readonly actionText?: string;
   readonly actionColor?: string;
