@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { WARNING_ABOVE_ONE_METRE } from '../dev/gateway/modules/disaster_warnings';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { DEMO_WEATHER_KEY } from '../dev/gateway/weather_keys';
 import { DisastersPaths } from '../src/disasters_module/disasters_paths';
@@ -183,5 +184,156 @@ describe('disasters work orders and inspection records', () => {
     await page.locator('.home-app-notice-item', { hasText: '水旱灾害' }).first().click();
     await expect.poll(() => stack(page)).toEqual(['home', '/disasterTicketCruiseList']);
     await expect.poll(() => top(page).locator('.custom-appbar-title').innerText()).toBe('临时工单');
+  });
+});
+
+/** Opens a route as the host does: its JSON argument URI-encoded, `isBack` false. */
+async function hostOpens(page: Page, path: string, argument: Record<string, unknown>): Promise<void> {
+  const route = `${path}?requestMapString=${encodeURIComponent(JSON.stringify({ ...argument, isBack: false }))}`;
+  await page.evaluate((target) => window.appChannel?.openRoute(target), route);
+}
+
+describe('disasters warnings', () => {
+  it('lists both tabs, opens a real-time warning with its chart and a history warning without one', async () => {
+    const page = await flows.open({ storage: signedIn() });
+    await openWorkbench(page);
+    await top(page).getByRole('button', { name: '预警信息' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningMessage']);
+    const rows = top(page).locator('.custom-list-item');
+    await expect.poll(() => rows.count()).toBe(15);
+    const first = await rows.first().innerText();
+    expect(first).toContain('仪表名称：西纳川水位计1号');
+    expect(first).toContain('水位预警');
+    expect(first).toMatch(/预警时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    await keepScreenshot(page, 'disasters_warnings_realtime');
+
+    await rows.first().click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['home', '/disasterMain', '/warningMessage', '/realTimeWarningDetails']);
+    const details = top(page);
+    await expect.poll(() => details.locator('.line-chart2 canvas').count()).toBe(1);
+    await expect.poll(() => details.locator('.warning-details-row').count()).toBe(10);
+    expect(await details.locator('.line-chart2-legend').innerText()).toContain('实时水位');
+    expect(requests(DisastersPaths.manualWarning).map((request) => request.query)).toEqual([
+      { id: String(WARNING_ABOVE_ONE_METRE) },
+    ]);
+    await keepScreenshot(page, 'disasters_warning_details_chart');
+    await details.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningMessage']);
+
+    const list = top(page);
+    await list.getByRole('tab', { name: '历史预警' }).click();
+    await expect
+      .poll(() => list.locator('.custom-list-item').first().innerText())
+      .toContain('仪表名称：北川河流量计3号');
+    await keepScreenshot(page, 'disasters_warnings_history');
+    await list.locator('.custom-list-item').nth(1).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['home', '/disasterMain', '/warningMessage', '/historyWarningDetails']);
+    await expect.poll(() => top(page).locator('.warning-details-row').count()).toBe(10);
+    expect(await top(page).locator('.line-chart2').count()).toBe(0);
+    expect(requests(DisastersPaths.manualWarning).at(-1)?.query).toEqual({ id: '2002' });
+  });
+
+  it('the host opens a history warning; back asks the host to close its view', async () => {
+    const page = await flows.open({ storage: signedIn() });
+    await hostOpens(page, '/historyWarningDetails', { warningId: 2005 });
+    await expect.poll(() => stack(page)).toEqual(['home', '/historyWarningDetails']);
+    await expect
+      .poll(() => top(page).locator('.warning-details-row').first().innerText())
+      .toContain('预警名称:');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(() => hostRequests(page, 7))
+      .toEqual([{ remark: 7, message: '关闭当前的UIViewController' }]);
+    expect(await stack(page)).toEqual(['home', '/historyWarningDetails']);
+  });
+});
+
+describe('disasters express reports', () => {
+  it('lists the reports and opens one with its five trimmed sections', async () => {
+    const page = await flows.open({ storage: signedIn() });
+    await openWorkbench(page);
+    await top(page).getByRole('button', { name: '更多' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningFastSowingList']);
+    const rows = top(page).locator('.fastsowing-row');
+    await expect.poll(() => rows.count()).toBe(30);
+    expect(requests(DisastersPaths.expressPage).map((request) => request.body)).toEqual([
+      { currentPage: 0, pageSize: 100 },
+    ]);
+    expect(await rows.first().innerText()).toMatch(
+      /^2026年第30期水旱灾害防御快报\s+\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+    );
+    await keepScreenshot(page, 'disasters_express_reports');
+
+    await rows.nth(2).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['home', '/disasterMain', '/warningFastSowingList', '/fastsowingDetails']);
+    const headings = top(page).locator('.fastsowing-heading');
+    await expect
+      .poll(() => headings.allInnerTexts())
+      .toEqual(['山洪预警', '堰闸', '河道水情', '水库水情', '雨量']);
+    const texts = await top(page).locator('.fastsowing-text').allTextContents();
+    expect(texts[0]).toBe('发布山洪灾害预警 3 次，转移群众 126 人。');
+    expect(texts.every((text) => text === text.trim() && text.length > 0)).toBe(true);
+    await keepScreenshot(page, 'disasters_express_report');
+  });
+});
+
+describe('disasters curves the host opens', () => {
+  it('shows a sensor, reloads a week, and on iOS closes the host view', async () => {
+    const page = await flows.open({ storage: signedIn(), platform: 'ios' });
+    await hostOpens(page, 'sensorCurvePage', { id: 3, name: '西纳川雨量站' });
+    await expect.poll(() => top(page).locator('.curve-chart canvas').count()).toBe(2);
+    expect(await top(page).locator('.custom-appbar-title').innerText()).toBe('西纳川雨量站');
+    expect(await top(page).locator('.curve-chart-caption').allInnerTexts()).toEqual([
+      '时间-雨量(mm)毫米',
+      '时间-水位(m)米',
+    ]);
+    await keepScreenshot(page, 'disasters_sensor_curves');
+
+    await top(page).getByRole('button', { name: '时间段' }).click();
+    await top(page).getByRole('option', { name: '近一周' }).click();
+    await expect
+      .poll(() => requests(DisastersPaths.sensorData).map((request) => request.query))
+      .toEqual([
+        { period: 'THREE_MONTH', sensorId: '3' },
+        { period: 'WEEK', sensorId: '3' },
+      ]);
+    await expect.poll(() => top(page).getByRole('button', { name: '近一周' }).count()).toBe(1);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => hostRequests(page, 7)).toHaveLength(1);
+    // The phone's back runs the same back action and does not pop the page.
+    await page.goBack();
+    await expect.poll(() => hostRequests(page, 7)).toHaveLength(2);
+    expect((await stack(page)).at(-1)).toMatch(/sensorCurvePage$/);
+  });
+
+  it('on Android leaves the view; the slashed name opens the same page; a station shows three charts', async () => {
+    const page = await flows.open({ storage: signedIn() });
+    await hostOpens(page, '/sensorCurvePage', { id: 3, name: '西纳川雨量站' });
+    await expect.poll(() => top(page).locator('.curve-chart canvas').count()).toBe(2);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(async () => (await hostLog(page)).filter((entry) => entry.request.method === 'leaveView'))
+      .toHaveLength(1);
+    expect(await hostRequests(page, 7)).toEqual([]);
+
+    await hostOpens(page, 'stationCurvePage', { id: 2, name: '小峡口水闸' });
+    await expect.poll(() => top(page).locator('.custom-appbar-title').innerText()).toBe('小峡口水闸');
+    await expect.poll(() => top(page).locator('.curve-chart canvas').count()).toBe(3);
+    expect(await top(page).locator('.curve-chart-caption').allInnerTexts()).toEqual([
+      '时间-雨量(mm)毫米',
+      '时间-流量(m3/s)立方米/每秒',
+      '时间-水位(m)米',
+    ]);
+    expect(requests(DisastersPaths.stationData).map((request) => request.query)).toEqual([
+      { id: '2', period: 'THREE_MONTH' },
+    ]);
+    await keepScreenshot(page, 'disasters_station_curves');
   });
 });

@@ -3,7 +3,10 @@ import type { PageContext } from '@/platform/page_context';
 import { decodeWith, getJson, postJson } from '@/service/gateway_api';
 import { asMap, isJsonMap, numberOf, type JsonMap } from '@/util/json_readers';
 import { EnumType } from './bean/enum_type';
+import { ManualWarningEntity } from './bean/manual_warning_entity';
+import { WarningList } from './bean/warning_list';
 import { DisastersPaths, type DisasterTicketKind } from './disasters_paths';
+import { manualWarningEntityFromJson } from './json/manual_warning_entity_helper';
 
 /** A body read as text: a text as it is, a number in decimal; anything else gives null. */
 function bodyText(data: unknown): string | null {
@@ -86,4 +89,54 @@ export function cruisePage(
       return content === null || totalPage === undefined ? null : { content, totalPage };
     },
   );
+}
+
+/** The current warnings, the whole list at once. */
+export function realtimeWarnings(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, DisastersPaths.realtimeWarnings, { classLevel: '', warning: '' }, mapList);
+}
+
+/** The past warnings, the whole list at once. */
+export function historyWarnings(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, DisastersPaths.historyWarnings, { warning: '', period: '' }, mapList);
+}
+
+/** One warning's manual record; a body the module's reader refuses gives null. */
+export function manualWarning(context: PageContext, id: number): Promise<ManualWarningEntity | null> {
+  return getJson(
+    context,
+    DisastersPaths.manualWarning,
+    { id },
+    decodeWith((data) => {
+      const map = asMap(data);
+      if (map === null) throw new TypeError('manual warning is not a map');
+      return manualWarningEntityFromJson(new ManualWarningEntity(), map);
+    }),
+  );
+}
+
+/** The express reports: one page of 100, counted from 0. */
+export function expressReports(context: PageContext): Promise<WarningList | null> {
+  return postJson(context, DisastersPaths.expressPage, { currentPage: 0, pageSize: 100 }, (data) => {
+    const map = asMap(data);
+    return map === null ? null : WarningList.fromJson(map);
+  });
+}
+
+/** A sensor's readings over a period, as the gateway sends them. */
+export function sensorReadings(
+  context: PageContext,
+  period: string,
+  sensorId: string | number,
+): Promise<JsonMap[] | null> {
+  return getJson(context, DisastersPaths.sensorData, { period, sensorId }, mapList);
+}
+
+/** A station's readings over a period, as the gateway sends them. */
+export function stationReadings(
+  context: PageContext,
+  id: string | number,
+  period: string,
+): Promise<JsonMap[] | null> {
+  return getJson(context, DisastersPaths.stationData, { id, period }, mapList);
 }

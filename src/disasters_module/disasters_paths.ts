@@ -15,4 +15,10 @@ export const DisastersPaths = {
   cruisePage: `${ROOT}/cruise/page`,
   openTickets: (kind: DisasterTicketKind) => `${ROOT}/ticket/${kind}/unfinish`,
   finishedTickets: (kind: DisasterTicketKind) => `${ROOT}/ticket/${kind}/finish`,
+  realtimeWarnings: `${ROOT}/warning/now`,
+  historyWarnings: `${ROOT}/warning/history`,
+  manualWarning: `${ROOT}/manual/warning`,
+  expressPage: `${ROOT}/page`,
+  sensorData: `${ROOT}/sensor/data`,
+  stationData: `${ROOT}/build/relationData`,
 } as const;

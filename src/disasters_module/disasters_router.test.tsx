@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ModuleRoutes } from '@/main_module/module_routes';
+import type { PageContext } from '@/platform/page_context';
 import { Router } from '@/platform/router';
 import { DisastersRouter } from './disasters_router';
 import { DisastersRoutes } from './disasters_routes';
@@ -31,8 +33,31 @@ describe('disasters routes', () => {
     ]);
   });
 
-  it('register the main page, the work orders and the inspection records', () => {
-    expect(routes().definedPaths).toEqual(['disasterMain', 'disasterCruiseList', 'disasterTicketCruiseList']);
-    expect(routes().match('/warningMessage')?.found ?? false).toBe(false);
+  it('register the ten paths in their order, the curves reached with or without a slash', () => {
+    expect(routes().definedPaths).toEqual(
+      Object.values(DisastersRoutes).map((path) => path.replace(/^\//, '')),
+    );
+    for (const path of ['sensorCurvePage', '/sensorCurvePage', 'stationCurvePage', '/stationCurvePage']) {
+      expect(routes().match(path)?.found).toBe(true);
+    }
+  });
+
+  it.each([
+    [DisastersRoutes.fastsowingDetails, 'contentString'],
+    [DisastersRoutes.realTimeWarningDetails, 'requestMapString'],
+    [DisastersRoutes.historyWarningDetails, 'requestMapString'],
+    [DisastersRoutes.sensorCurvePage, 'requestMapString'],
+    [DisastersRoutes.stationCurvePage, 'requestMapString'],
+  ])('%s hands its page the first %s, decoded, and null without one', (path, name) => {
+    const text = '{"warningId":7,"isBack":true}';
+    const props = (query: string) => {
+      const match = routes().match(`${path}${query}`)!;
+      const suspense = match.handler({} as PageContext, match.params) as ReactElement<{
+        children: ReactElement<Record<string, unknown>>;
+      }>;
+      return suspense.props.children.props;
+    };
+    expect(props(`?${name}=${encodeURIComponent(text)}&${name}=second`)).toEqual({ [name]: text });
+    expect(props('')).toEqual({ [name]: null });
   });
 });

@@ -25,12 +25,41 @@ export class DisastersRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.DisasterMainPage)),
     );
     router.define(
+      DisastersRoutes.warningMessage,
+      lazyPage(() => loadPages().then((m) => m.WarningMessage)),
+    );
+    router.define(
+      DisastersRoutes.warningFastSowingList,
+      lazyPage(() => loadPages().then((m) => m.WarningFastSowingList)),
+    );
+    router.define(
       DisastersRoutes.disasterCruiseList,
       lazyPage(() => loadPages().then((m) => m.DisasterCruiseList)),
     );
     router.define(
       DisastersRoutes.disasterTicketCruiseList,
       lazyPage(() => loadPages().then((m) => m.DisasterTicketCruiseList), routeParam('ticketType')),
+    );
+    router.define(
+      DisastersRoutes.fastsowingDetails,
+      lazyPage(() => loadPages().then((m) => m.FastsowingDetails), routeParam('contentString')),
+    );
+    router.define(
+      DisastersRoutes.realTimeWarningDetails,
+      lazyPage(() => loadPages().then((m) => m.RealTimeWarningDetails), routeParam('requestMapString')),
+    );
+    router.define(
+      DisastersRoutes.historyWarningDetails,
+      lazyPage(() => loadPages().then((m) => m.HistoryWarningDetails), routeParam('requestMapString')),
+    );
+    // The host opens the two curves by name; the router ignores one leading slash.
+    router.define(
+      DisastersRoutes.stationCurvePage,
+      lazyPage(() => loadPages().then((m) => m.StationCurvePage), routeParam('requestMapString')),
+    );
+    router.define(
+      DisastersRoutes.sensorCurvePage,
+      lazyPage(() => loadPages().then((m) => m.SensorCurvePage), routeParam('requestMapString')),
     );
   }
 }

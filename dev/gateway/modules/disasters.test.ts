@@ -87,4 +87,31 @@ describe('disasters gateway', () => {
     });
     expect(again.statusCode).toBe(404);
   });
+
+  it('serves warnings, reports and readings that hold the awkward cases', async () => {
+    const { gateway, token } = build();
+    const ask = async (url: string, query: Record<string, string>) =>
+      gateway.app.inject({ url, query, headers: { authorization: token } });
+    const realtime = (await ask(DisastersPaths.realtimeWarnings, {})).json() as { id: number }[];
+    const record = (await ask(DisastersPaths.manualWarning, { id: String(realtime[0].id) })).json() as {
+      items: { Z: number }[];
+    };
+    expect(Math.max(...record.items.map((item) => item.Z))).toBeGreaterThan(1);
+    const readings = (
+      await ask(DisastersPaths.sensorData, { period: 'WEEK', sensorId: '3' })
+    ).json() as Record<string, unknown>[];
+    expect(readings.some((reading) => !('P1' in reading))).toBe(true);
+    expect(readings.some((reading) => !('Z' in reading))).toBe(true);
+    expect(readings.some((reading) => reading.Rainfall === '')).toBe(true);
+    const times = readings.map((reading) => Number(reading.acquisitionDate));
+    expect(times).not.toEqual([...times].sort((a, b) => a - b));
+    expect((await ask(DisastersPaths.stationData, { id: '2', period: 'YEAR' })).statusCode).toBe(400);
+    const reports = await gateway.app.inject({
+      method: 'POST',
+      url: DisastersPaths.expressPage,
+      payload: { currentPage: 0, pageSize: 100 },
+      headers: { authorization: token },
+    });
+    expect(reports.json()).toMatchObject({ totalPage: 1, totalSize: 30, currentPage: 0 });
+  });
 });

@@ -3,6 +3,13 @@ import { DisastersPaths, type DisasterTicketKind } from '../../../src/disasters_
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
 import { FINISH_DISASTER_TICKET_ROUTE } from './disasters_dev_route';
+import {
+  isReadingPeriod,
+  seedExpressReports,
+  seedWarnings,
+  sensorReadings,
+  stationReadings,
+} from './disaster_warnings';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
 
 /**
@@ -42,14 +49,26 @@ export const DISASTER_CRUISES = collectionKey<DisasterCruiseRecord>('disasters.c
 
 /** How the replies of a path behave: held until released (late replies), or failing with 500. */
 export type ReplyMode =
-  { readonly kind: 'fail' } | { readonly kind: 'hold'; readonly released: Promise<void> };
+  | { readonly kind: 'fail' }
+  | {
+      readonly kind: 'hold';
+      readonly released: Promise<void>;
+      readonly when?: (query: Readonly<Record<string, unknown>>) => boolean;
+    };
 const REPLY_MODES = valueKey<Map<string, ReplyMode>>('disasters.replyModes', () => new Map());
 
-/** Holds the replies of `path` until the returned function is called (the stale-reply cases). */
-export function holdReplies(store: GatewayStore, path: string): () => void {
+/**
+ * Holds the replies of `path` (those whose query `when` accepts, all by default) until the returned
+ * function is called (the stale-reply cases).
+ */
+export function holdReplies(
+  store: GatewayStore,
+  path: string,
+  when?: (query: Readonly<Record<string, unknown>>) => boolean,
+): () => void {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  store.value(REPLY_MODES).set(path, { kind: 'hold', released });
+  store.value(REPLY_MODES).set(path, { kind: 'hold', released, when });
   return () => {
     store.value(REPLY_MODES).delete(path);
     release();
@@ -260,11 +279,16 @@ function inspectionOf(cruise: DisasterCruiseRecord) {
   return record;
 }
 
-async function applyMode(store: GatewayStore, path: string, reply: FastifyReply): Promise<boolean> {
+async function applyMode(
+  store: GatewayStore,
+  path: string,
+  query: Readonly<Record<string, unknown>>,
+  reply: FastifyReply,
+): Promise<boolean> {
   const mode = store.value(REPLY_MODES).get(path);
   if (mode === undefined) return false;
   if (mode.kind === 'hold') {
-    await mode.released;
+    if (mode.when?.(query) ?? true) await mode.released;
     return false;
   }
   await reply.code(500).send({ message: '后台服务出错' });
@@ -288,8 +312,8 @@ export const disastersModule: GatewayModule = {
         method,
         url: path,
         handler: async (request, reply) => {
-          if (await applyMode(store, path, reply)) return reply;
           const query = (request.query ?? {}) as Readonly<Record<string, unknown>>;
+          if (await applyMode(store, path, query, reply)) return reply;
           const body = answer(query, request.body);
           return body === undefined ? reply.code(400).send({ message: '参数错误' }) : body;
         },
@@ -362,6 +386,42 @@ export const disastersModule: GatewayModule = {
       },
       'POST',
     );
+
+    const now = Date.now();
+    const warnings = seedWarnings(now);
+    const reports = seedExpressReports(now);
+    guarded(DisastersPaths.realtimeWarnings, () => warnings.realtime);
+    guarded(DisastersPaths.historyWarnings, () => warnings.history);
+    guarded(DisastersPaths.manualWarning, (query) => {
+      const id = Number(firstText(query.id));
+      return warnings.records.get(id);
+    });
+    guarded(
+      DisastersPaths.expressPage,
+      (_query, body) => {
+        const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+        const page = pageOf(reports, fields, { pageKey: 'currentPage', sizeKey: 'pageSize' });
+        return {
+          totalPage: page.totalPages,
+          totalSize: page.totalElements,
+          content: page.content,
+          currentPage: page.index,
+        };
+      },
+      'POST',
+    );
+    guarded(DisastersPaths.sensorData, (query) => {
+      const period = firstText(query.period);
+      const sensorId = firstText(query.sensorId);
+      return isReadingPeriod(period) && sensorId !== undefined
+        ? sensorReadings(sensorId, period, now)
+        : undefined;
+    });
+    guarded(DisastersPaths.stationData, (query) => {
+      const period = firstText(query.period);
+      const id = firstText(query.id);
+      return isReadingPeriod(period) && id !== undefined ? stationReadings(id, period, now) : undefined;
+    });
 
     // Development only: the simulated host ends a started inspection, which moves the work order
     // to the finished list with its inspection record. The app never calls this.

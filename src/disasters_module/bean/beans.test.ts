@@ -1,4 +1,5 @@
 import { EnumType } from './enum_type';
+import { WarningList } from './warning_list';
 import { Weather } from './weather';
 
 const fullWeather = {
@@ -82,5 +83,48 @@ describe('enumeration beans', () => {
     ],
   ])('read %s', (_name, json, written) => {
     expect(EnumType.fromJson(json).toJson()).toEqual(written);
+  });
+});
+
+describe('express report beans', () => {
+  const report = {
+    createDate: 1752800000000,
+    title: '2026年第12期水旱灾害防御快报',
+    id: 5001,
+    ffw: ' 发布山洪灾害预警 ',
+  };
+
+  it('write a page back in key order, every report with its ten keys', () => {
+    const page = WarningList.fromJson({ currentPage: 0, content: [report], totalSize: 1, totalPage: 1 });
+    const written = page.toJson();
+    expect(Object.keys(written)).toEqual(['totalPage', 'totalSize', 'content', 'currentPage']);
+    expect(Object.entries((written.content as Record<string, unknown>[])[0])).toEqual([
+      ['rainfall', null],
+      ['createTime', null],
+      ['ffw', ' 发布山洪灾害预警 '],
+      ['weirgate', null],
+      ['id', 5001],
+      ['reservoir', null],
+      ['river', null],
+      ['title', '2026年第12期水旱灾害防御快报'],
+      ['content', null],
+      ['createDate', 1752800000000],
+    ]);
+  });
+
+  it.each([
+    ['no content', { totalPage: 2 }, { totalPage: 2, totalSize: null, currentPage: null }],
+    [
+      'values of the wrong type',
+      { totalPage: '2', content: [{ id: '7', title: 12, river: '河道' }, 'x'] },
+      {
+        totalPage: null,
+        totalSize: null,
+        content: [{ id: null, title: null, river: '河道' }],
+        currentPage: null,
+      },
+    ],
+  ])('read a page with %s', (_name, json, written) => {
+    expect(WarningList.fromJson(json).toJson()).toMatchObject(written);
   });
 });

@@ -7,6 +7,7 @@ import { makePageState } from '@/platform/page_state';
 import { appSettings } from '@/platform/settings';
 import { currentWeatherBody, weatherIconAddress } from '@/service/current_weather';
 import { asMap, formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
+import { EXPRESS_SECTIONS } from '../../bean/warning_list';
 import { Weather, type HeWeather6 } from '../../bean/weather';
 import { newestExpress, regionLocation, warningCount } from '../../disasters_api';
 import { DisastersRoutes } from '../../disasters_routes';
@@ -36,14 +37,6 @@ export function forecastAddress(location: string): string {
     `&key=${encodeURIComponent(weatherForecastKey)}`
   );
 }
-
-const REPORT_ROWS = [
-  ['山洪预警', 'ffw'],
-  ['堰闸', 'weirgate'],
-  ['河道水情', 'river'],
-  ['水库水情', 'reservoir'],
-  ['雨量', 'rainfall'],
-] as const;
 
 /** The module's overview: statistics, shortcuts, weather and the newest express report. */
 export class WorkbenchState {
@@ -96,7 +89,7 @@ export class WorkbenchState {
   }
 
   finishWarningFastDetails(report: JsonMap): void {
-    this.reportRows = REPORT_ROWS.map(([key, field]) => DataUtils.getMap(key, textOf(report[field])));
+    this.reportRows = EXPRESS_SECTIONS.map(([key, field]) => DataUtils.getMap(key, textOf(report[field])));
   }
 
   async getWarningNum(): Promise<void> {

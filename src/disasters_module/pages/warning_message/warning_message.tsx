@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import type { JsonMap } from '@/util/json_readers';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
+import { WarningMessageState } from './warning_message_state';
+import '../../disasters_pages.css';
+
+/** The real-time and history warnings. */
+export const WarningMessage = observer(function WarningMessage() {
+  const page = usePageContext();
+  const state = usePageState((context) => new WarningMessageState(context));
+  return (
+    <div className="disasters-page">
+      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="预警信息" />
+      <div className="disasters-tabs">
+        <CustomScrollTabs state={state.tabState} onTap={(index) => void state._tabClick(index)} />
+      </div>
+      <div className="disasters-page-body">
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(row) => state._itemClick(row)}
+          onRefreshDataList={() => void state._onRefreshDataList()}
+        />
+      </div>
+    </div>
+  );
+});

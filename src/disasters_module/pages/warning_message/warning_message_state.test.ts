@@ -1,0 +1,80 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { holdReplies } from '@dev/gateway/modules/disasters';
+import { HISTORY_WARNINGS, REALTIME_WARNINGS } from '@dev/gateway/modules/disaster_warnings';
+import { Control } from '@/main_module/control';
+import { decodeRouteMap } from '@/platform/route_paths';
+import { parseQuery, queryOf } from '@/platform/router';
+import { createTestContext } from '@/test_support/page_harness';
+import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { DisastersPaths } from '../../disasters_paths';
+import { DisastersRoutes } from '../../disasters_routes';
+import { WarningMessageState } from './warning_message_state';
+
+vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+
+const gateway = setUpShellGateway();
+beforeAll(() => {
+  Control.jwt = String(storedUser(gateway).jwtToken);
+});
+
+function page() {
+  const test = createTestContext();
+  return { ...test, state: new WarningMessageState(test.context) };
+}
+
+const historyShown = (state: WarningMessageState) =>
+  expect(state.listState.dataList.map((row) => row.id)).toEqual(
+    Array.from({ length: HISTORY_WARNINGS }, (_, i) => 2001 + i),
+  );
+
+describe('warning lists', () => {
+  it('load the real-time list with its empty filters, then the history list on its tab', async () => {
+    const { state } = page();
+    await state._tabClick(0);
+    expect(state.listState.dataList).toHaveLength(REALTIME_WARNINGS);
+    expect(state.listState.endCaption).toBe('没有更多数据啦...');
+    await state._tabClick(1);
+    historyShown(state);
+    expect(gateway.received.map((request) => [request.path, request.query])).toEqual([
+      [DisastersPaths.realtimeWarnings, { classLevel: '', warning: '' }],
+      [DisastersPaths.historyWarnings, { warning: '', period: '' }],
+    ]);
+  });
+
+  it('drop a late real-time reply after a tab tap', async () => {
+    const { state } = page();
+    const release = holdReplies(gateway.store, DisastersPaths.realtimeWarnings);
+    const late = state._tabClick(0);
+    await state._tabClick(1);
+    release();
+    await late;
+    historyShown(state);
+  });
+
+  it('drop a late history reply after going back to the real-time tab and pulling it', async () => {
+    const { state } = page();
+    const release = holdReplies(gateway.store, DisastersPaths.historyWarnings);
+    const late = state._tabClick(1);
+    await state._tabClick(0);
+    await state._onRefreshDataList();
+    release();
+    await late;
+    expect(state.listState.dataList).toHaveLength(REALTIME_WARNINGS);
+    expect(state.listState.dataList.every((row) => Number(row.id) < 2000)).toBe(true);
+  });
+
+  it.each([
+    [0, DisastersRoutes.realTimeWarningDetails],
+    [1, DisastersRoutes.historyWarningDetails],
+  ])('open a row of tab %s with its id and isBack true', async (tab, route) => {
+    const { state, navigations } = page();
+    await state._tabClick(tab);
+    state._itemClick(state.listState.dataList[2]);
+    const [navigation] = navigations;
+    expect(navigation.kind === 'push' && navigation.path.split('?')[0]).toBe(route);
+    const path = navigation.kind === 'push' ? navigation.path : '';
+    expect(queryOf(path)).toMatch(/^requestMapString=[^&]*$/);
+    const text = parseQuery(queryOf(path)).requestMapString[0];
+    expect(decodeRouteMap(text)).toEqual({ warningId: tab === 0 ? 1003 : 2003, isBack: true });
+  });
+});
