@@ -6,3 +6,5 @@ export { RiverSegmentDetailsPage } from './pages/cruise/daily_cruise/river_segme
 export { CreateTicketPage } from './pages/cruise/cruise_record/create_ticket_page';
 export { RiverLakeAddRecord } from './pages/cruise/cruise_record/river_lake_add_record';
 export { TicketUserListPage } from './pages/cruise/cruise_record/ticket_user_list_page';
+export { IndependentCruiseListPage } from './pages/cruise/independent_cruise/independent_cruise_list_page';
+export { TicketCruiseListPage } from './pages/cruise/ticket_cruise/ticket_cruise_list_page';

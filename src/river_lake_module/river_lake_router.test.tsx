@@ -67,11 +67,13 @@ describe('the river-and-lake route table', () => {
     new RiverLakeRouter().initRouter(router);
     expect([...router.definedPaths].sort()).toEqual([
       'createTicket',
+      'independentCruiseList',
       'moreStatisticalData',
       'riverLakeAddRecord',
       'riverLakeMain',
       'riverSegmentDetails',
       'riverSegmentList',
+      'ticketCruiseList',
       'ticketUserList',
     ]);
   });

@@ -104,6 +104,8 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   29: () => loadPages().then((m) => m.RiverLakeAddRecord),
   30: () => loadPages().then((m) => m.MoreStatisticalDataPage),
   9: () => loadPages().then((m) => m.RiverSegmentListPage),
+  10: () => loadPages().then((m) => m.IndependentCruiseListPage),
+  11: () => loadPages().then((m) => m.TicketCruiseListPage),
   12: () => loadPages().then((m) => m.RiverSegmentDetailsPage),
 };
 

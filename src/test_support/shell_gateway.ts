@@ -12,6 +12,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext, type TestContext } from '@/test_support/page_harness';
+import { Control } from '@/main_module/control';
 
 export { DEMO_PHONE };
 
@@ -142,4 +143,13 @@ export function recordingHost(stored: HostMap | null, network: string | undefine
     }
   });
   return Object.assign(host, test, { codes: () => test.hostCalls.map((call) => Number(call.remark)) });
+}
+
+/** `setUpShellGateway` with the demo user signed in: its token is the one the app sends. */
+export function setUpSignedInGateway(phone = DEMO_PHONE): RunningGateway {
+  const gateway = setUpShellGateway();
+  beforeAll(() => {
+    Control.jwt = String(storedUser(gateway, phone).jwtToken);
+  });
+  return gateway;
 }

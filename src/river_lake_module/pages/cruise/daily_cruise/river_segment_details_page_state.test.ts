@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostMap } from '@/platform/host_channel';
 import { overrideSettings } from '@/platform/settings';
-import { Control } from '@/main_module/control';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import { allSettled } from '@/test_support/recorded_calls';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { holdPatrolReplies } from '@dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { RiverSegmentDetailsPageState } from './river_segment_details_page_state';
@@ -20,10 +19,7 @@ vi.mock('../../../river_lake_api', async (original) => {
   return recordCalls(await original<object>(), shown.sent);
 });
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   shown.toasts.length = 0;
   overrideSettings({ platform: 'android' });
