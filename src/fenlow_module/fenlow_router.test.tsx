@@ -119,6 +119,7 @@ describe('route table', () => {
     expect(routes().definedPaths).toEqual([
       'fenLowMain',
       'createProjectPage',
+      'fieldPointPage',
       'heavyChoiceTypePage',
       'fieldPointListPage',
       'projectContentPage',
@@ -142,7 +143,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/approvalDetailsPage'], ['/ticketInspectionListPage?ticketType=daily'], ['/fieldPointPage']])(
+  it.each([['/approvalDetailsPage'], ['/ticketInspectionListPage?ticketType=daily'], ['/buildDetailsPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

@@ -37,6 +37,7 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
   initRouter(router: Router): void {
     definePage(router, 'fenLowMain', () => loadPages().then((m) => m.FenLowMainPage));
     definePage(router, 'createProjectPage', () => loadPages().then((m) => m.CreateProjectPage));
+    definePage(router, 'fieldPointPage', () => loadPages().then((m) => m.FieldPointPage));
     definePage(router, 'heavyChoiceTypePage', () => loadPages().then((m) => m.HeavyChoiceTypePage));
     definePage(router, 'fieldPointListPage', () => loadPages().then((m) => m.FieldPointListPage));
     definePage(router, 'projectContentPage', () => loadPages().then((m) => m.ProjectContentPage));
