@@ -28,7 +28,7 @@ function failedStartRoute(path: string): PageRoute {
 export function MyApp({ initialPath }: { initialPath: string }) {
   const [stack] = useState(() => {
     MyApp._initRoutes();
-    const created = new PageStack((path) => Application.routeForPath(path), NativeMainPlugin);
+    const created = new PageStack((path, args) => Application.routeForPath(path, args), NativeMainPlugin);
     try {
       created.pushPath(initialPath);
     } catch (error) {

@@ -1,18 +1,18 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { firstParam, type RouteHandler, type RouteParams } from './router';
+import { firstParam, type RouteArguments, type RouteHandler, type RouteParams } from './router';
 
 /**
  * A route whose page loads the first time it opens (its module's chunk), drawn once loaded:
  * `router.define(path, lazyPage(() => import('./pages').then((m) => m.NoticePage)))`.
- * `props` reads the page's properties from the route's query.
+ * `props` reads the page's properties from the route's query (and the opener's arguments).
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  props: (params: RouteParams) => P = () => ({}) as P,
+  props: (params: RouteParams, args: RouteArguments) => P = () => ({}) as P,
 ): RouteHandler {
   const Page = lazy(async () => ({ default: await load() }));
-  return (_context, params) =>
-    createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<P>, props(params)));
+  return (_context, params, args = {}) =>
+    createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<P>, props(params, args)));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/debug_log';
-import { routeFailureText } from '@/platform/router';
+import { routeFailureText, type RouteArguments } from '@/platform/router';
 import type { PageContext, PageRoute, ResultCallback } from '@/platform/page_context';
 
 function logFailure(path: string, error: unknown): void {
@@ -8,10 +8,13 @@ function logFailure(path: string, error: unknown): void {
 
 /** Navigation for every page: by route path, or by page object with the same result hand-back. */
 export class NavigatorUtils {
-  /** Opens `path` (which may carry a query) on top of the current page. */
-  static push(context: PageContext, path: string): void {
+  /**
+   * Opens `path` (which may carry a query) on top of the current page; `args` reach the route's
+   * handler beside the path (values no query can set).
+   */
+  static push(context: PageContext, path: string, args?: RouteArguments): void {
     try {
-      context.navigator.pushPath(path);
+      context.navigator.pushPath(path, undefined, args);
     } catch (error) {
       logFailure(path, error);
     }

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { HostMap } from '@/platform/host_channel';
+import type { RouteArguments } from '@/platform/router';
 
 /** What a page asks of the host: the one bridge call, and leaving the host's view. */
 export interface HostBridge {
@@ -23,7 +24,8 @@ export type ResultCallback = (result: unknown) => void;
 
 /** The stack operations a page may ask for. */
 export interface PageNavigator {
-  pushPath(path: string, onResult?: ResultCallback): void;
+  /** Opens the page of `path`; `args` reach its route handler beside the path, never through the query. */
+  pushPath(path: string, onResult?: ResultCallback, args?: RouteArguments): void;
   pushRoute(route: PageRoute, onResult?: ResultCallback): void;
   /**
    * Pops the top page; `hasResult` tells whether `result` is handed to the opener's callback. On

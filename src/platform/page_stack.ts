@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { debugLog } from './debug_log';
+import type { RouteArguments } from './router';
 import type {
   HostBridge,
   PageContext,
@@ -38,7 +39,7 @@ export class StackEntry implements PageContext {
 /** How long a popped page stays drawn while it animates out. */
 export const LEAVE_MS = 300;
 
-export type PathResolver = (path: string) => PageRoute;
+export type PathResolver = (path: string, args?: RouteArguments) => PageRoute;
 
 /**
  * Our own page stack. `push` puts a page on top; `pop` removes the top page and hands its result
@@ -89,8 +90,8 @@ export class PageStack implements PageNavigator {
     return entry;
   }
 
-  pushPath(path: string, onResult?: ResultCallback): void {
-    this.pushRoute(this._resolve(path), onResult);
+  pushPath(path: string, onResult?: ResultCallback, args?: RouteArguments): void {
+    this.pushRoute(this._resolve(path, args), onResult);
   }
 
   pushRoute(route: PageRoute, onResult?: ResultCallback): void {

@@ -7,7 +7,12 @@ import type { PageContext } from './page_context';
  * just another name.
  */
 export type RouteParams = Record<string, string[]>;
-export type RouteHandler = (context: PageContext, params: RouteParams) => ReactElement;
+/**
+ * Values an opener hands a route's page beside its path (`NavigatorUtils.push(context, path, args)`):
+ * they never travel in the query, so nothing the address carries can set them.
+ */
+export type RouteArguments = Readonly<Record<string, unknown>>;
+export type RouteHandler = (context: PageContext, params: RouteParams, args?: RouteArguments) => ReactElement;
 
 export interface RouteMatch {
   readonly path: string;

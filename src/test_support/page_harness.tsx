@@ -2,6 +2,7 @@ import { toJS } from 'mobx';
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { HostMap } from '@/platform/host_channel';
+import type { RouteArguments } from '@/platform/router';
 import {
   PageContextReact,
   type PageContext,
@@ -12,7 +13,7 @@ import {
 
 /** One navigation a page asked for, as the recording navigator saw it. */
 export type Navigation =
-  | { kind: 'push'; path: string; onResult?: ResultCallback }
+  | { kind: 'push'; path: string; onResult?: ResultCallback; args?: RouteArguments }
   | { kind: 'pushRoute'; route: PageRoute; onResult?: ResultCallback }
   | { kind: 'pop'; result: unknown; hasResult: boolean }
   | { kind: 'replaceAll'; path: string }
@@ -32,7 +33,10 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
   const hostCalls: HostMap[] = [];
   const navigations: Navigation[] = [];
   const navigator: PageNavigator = {
-    pushPath: (path, onResult) => navigations.push({ kind: 'push', path, onResult }),
+    pushPath: (path, onResult, args) =>
+      navigations.push(
+        args === undefined ? { kind: 'push', path, onResult } : { kind: 'push', path, onResult, args },
+      ),
     pushRoute: (route, onResult) => navigations.push({ kind: 'pushRoute', route, onResult }),
     pop: (result, hasResult = false) => navigations.push({ kind: 'pop', result, hasResult }),
     replaceAllWithPath: (path) => navigations.push({ kind: 'replaceAll', path }),

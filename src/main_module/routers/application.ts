@@ -1,4 +1,4 @@
-import { Router, routePathOnly } from '@/platform/router';
+import { Router, routePathOnly, type RouteArguments } from '@/platform/router';
 import type { PageRoute } from '@/platform/page_context';
 
 /** The one route table of the run, set by the app root. */
@@ -6,9 +6,13 @@ export class Application {
   static router: Router = new Router();
 
   /** The page route that serves a path (the not-found page when nothing matches). */
-  static routeForPath(path: string): PageRoute {
+  static routeForPath(path: string, args: RouteArguments = {}): PageRoute {
     const match = Application.router.match(path);
     if (match === null) throw new Error(`no route for ${routePathOnly(path)}`);
-    return { name: path, transition: 'platform', build: (context) => match.handler(context, match.params) };
+    return {
+      name: path,
+      transition: 'platform',
+      build: (context) => match.handler(context, match.params, args),
+    };
   }
 }
