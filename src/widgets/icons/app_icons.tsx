@@ -2,8 +2,10 @@ import type { CSSProperties, FC, ReactElement, SVGProps } from 'react';
 import {
   AppstoreOutline,
   ClockCircleOutline,
+  ContentOutline,
   EnvironmentOutline,
   GlobalOutline,
+  HistogramOutline,
   InformationCircleOutline,
   LocationFill,
   LockOutline,
@@ -22,11 +24,19 @@ export interface AppIconProps {
   readonly size: number;
   readonly color?: string;
   readonly className?: string;
+  /** The font's table of glyphs; the app's own font by default. */
+  readonly font?: Record<number, AppIconComponent>;
 }
 
 /** Draws a glyph of the app's icon font through the table below; an unknown code point draws nothing. */
-export function AppIcon({ code, size, color, className }: AppIconProps): ReactElement | null {
-  const Icon = appIcons[code];
+export function AppIcon({
+  code,
+  size,
+  color,
+  className,
+  font = appIcons,
+}: AppIconProps): ReactElement | null {
+  const Icon = font[code];
   if (Icon === undefined) return null;
   const style: CSSProperties = { fontSize: size, color, flex: 'none' };
   return <Icon className={className} style={style} aria-hidden="true" data-glyph={code.toString(16)} />;
@@ -54,4 +64,14 @@ export const appIcons: Record<number, AppIconComponent> = {
   0xe65b: UnorderedListOutline,
   0xe65a: GlobalOutline,
   0xe64b: LocationFill,
+};
+
+/**
+ * The glyphs of the water-resource module's icon font ("waterresouceiconfont"), drawn the same way:
+ * its bottom bar's monitoring, map and task items.
+ */
+export const waterResourceIcons: Record<number, AppIconComponent> = {
+  0xe75a: HistogramOutline,
+  0xe757: GlobalOutline,
+  0xe755: ContentOutline,
 };
