@@ -1,0 +1,361 @@
+import { WaterResourcePaths, type SiteKind } from '../../../src/water_resource_manager/water_resource_paths';
+import type { GatewayModule } from '../gateway_module';
+import { collectionKey, valueKey } from '../store';
+
+/**
+ * The water-resource service: regions and river basins, the monitored sites of the four kinds
+ * (paged by 10 from page 0, searched by name, filtered by region and basin), their top sites and
+ * the permit materials that survey tasks name. Replies are bare bodies.
+ */
+
+export interface WaterRegionRecord {
+  readonly code: string;
+  readonly name: string;
+}
+
+export interface WaterBasinRecord {
+  readonly id: number;
+  readonly code: string;
+  readonly name: string;
+}
+
+export interface WaterSiteRecord {
+  readonly kind: SiteKind;
+  readonly id: number;
+  readonly name: string;
+  readonly regionCode: string;
+  readonly basinId: number;
+  readonly q?: number;
+  readonly z?: number;
+  readonly quality?: number;
+  /** Sections only. */
+  readonly targetQuality?: string;
+  readonly qualityOriginal?: number;
+}
+
+export const WATER_REGIONS = collectionKey<WaterRegionRecord>('waterResource.regions');
+export const WATER_BASINS = collectionKey<WaterBasinRecord>('waterResource.basins');
+export const WATER_SITES = collectionKey<WaterSiteRecord>('waterResource.sites');
+export const PERMIT_MATERIALS = collectionKey<Record<string, unknown>>('waterResource.materials');
+/** Set by tests: a page request whose `search` is this text answers after `SLOW_MS`. */
+export const WATER_SLOW_SEARCH = valueKey<string | null>('waterResource.slowSearch', () => null);
+export const SLOW_MS = 300;
+
+/** The region whose sites all measure 0. */
+export const ZERO_REGION = '630121';
+/** The permit material with every part filled in. */
+export const FULL_MATERIAL_ID = 101;
+
+const REGIONS: WaterRegionRecord[] = [
+  { code: '630102', name: '城东区' },
+  { code: '630103', name: '城中区' },
+  { code: '630104', name: '城西区' },
+  { code: '630105', name: '城北区' },
+  { code: ZERO_REGION, name: '大通县' },
+];
+
+const BASINS: WaterBasinRecord[] = [
+  { id: 1, code: 'HH', name: '黄河流域' },
+  { id: 2, code: 'HS', name: '湟水流域' },
+  { id: 3, code: 'DTH', name: '大通河流域' },
+];
+
+const GRADE_TEXTS = ['I类', 'II类', 'III类', 'IV类', 'V类', '劣V类'];
+
+/** Sites of one kind: `count` of them over the first four regions, then two in the zero region. */
+function seedKind(kind: SiteKind, firstId: number, names: readonly string[]): WaterSiteRecord[] {
+  return names.map((name, index) => {
+    const zero = index >= names.length - 2;
+    const regionCode = zero ? ZERO_REGION : REGIONS[index % 4].code;
+    const basinId = BASINS[index % 3].id;
+    const id = firstId + index;
+    if (kind === 'sections') {
+      const grade = index === 3 ? undefined : zero ? 0 : index % 6;
+      return {
+        kind,
+        id,
+        name,
+        regionCode,
+        basinId,
+        targetQuality: GRADE_TEXTS[(index + 1) % 5],
+        ...(grade === undefined ? {} : { qualityOriginal: grade }),
+      };
+    }
+    const q = zero ? 0 : Math.round((3 + ((index * 7.3) % 40)) * 10) / 10;
+    const z = zero ? 0 : Math.round((1.5 + ((index * 1.7) % 9)) * 10) / 10;
+    return {
+      kind,
+      id,
+      name,
+      regionCode,
+      basinId,
+      ...(index % 5 === 4 ? {} : { q }),
+      ...(index % 6 === 5 ? {} : { z }),
+      quality: zero ? 0 : (index % 5) + 1,
+    };
+  });
+}
+
+const SOURCE_NAMES = [
+  '北川河水源地',
+  '黑泉水库水源地',
+  '西纳川水源地',
+  '南川河水源地',
+  '湟水东岸水源地',
+  '塔尔沟水源地',
+  '小峡口水源地',
+  '石家庄水源地',
+  '云谷川水源地',
+  '宝库河水源地',
+  '多巴水源地',
+  '甘河滩水源地',
+  '药水河水源地',
+  '沙塘川水源地',
+  '祁家川水源地',
+  '长宁水源地',
+  '大南川水源地',
+  '上五庄水源地',
+  '拦隆口水源地',
+  '海子沟水源地',
+  '青石坡水源地',
+  '阳坡台水源地',
+  '吉家堡水源地',
+  '朔北水源地',
+  '桥头水源地',
+];
+const INTAKE_NAMES = [
+  '湟水一号取水口',
+  '北川渠首取水口',
+  '南川渠取水口',
+  '西纳川取水口',
+  '第二水厂取水口',
+  '城东工业园取水口',
+  '小峡电站取水口',
+  '云谷川灌区取水口',
+  '宝库河取水口',
+  '第三水厂取水口',
+  '桥头镇取水口',
+  '朔北乡取水口',
+];
+const OUTLET_NAMES = [
+  '城东污水处理厂排污口',
+  '城西污水处理厂排污口',
+  '甘河工业园排污口',
+  '第二污水厂排污口',
+  '北川河入河排污口',
+  '南川工业园排污口',
+  '大通县城排污口',
+  '桥头镇排污口',
+];
+const SECTION_NAMES = [
+  '湟水小峡桥断面',
+  '北川河朝阳断面',
+  '南川河七一桥断面',
+  '湟水扎马隆断面',
+  '西纳川入湟口断面',
+  '宝库河出境断面',
+  '大通河桥头断面',
+  '朔北乡断面',
+];
+
+function seedSites(): WaterSiteRecord[] {
+  return [
+    ...seedKind('waterPlace', 1, SOURCE_NAMES),
+    ...seedKind('intake', 101, INTAKE_NAMES),
+    ...seedKind('outlet', 201, OUTLET_NAMES),
+    ...seedKind('sections', 301, SECTION_NAMES),
+  ];
+}
+
+function file(name: string, downloadUrl?: string) {
+  return {
+    name,
+    size: '1.2MB',
+    updateDate: '2026-03-02',
+    ...(downloadUrl === undefined ? {} : { downloadUrl }),
+  };
+}
+
+/** Permit materials under the ids the survey tasks name. */
+export function seedMaterials(baseUrl = 'https://oss.example.cn'): Record<string, unknown>[] {
+  const files = `${baseUrl}/permit`;
+  return [
+    {
+      id: FULL_MATERIAL_ID,
+      code: 'QSXK-2026-0101',
+      name: '北岭市第二自来水有限公司',
+      legalPeople: '陈建国',
+      legalJob: '总经理',
+      companyNature: '国有企业',
+      industryCategory: '水的生产和供应业',
+      postalAddress: '北岭市城东区',
+      detailedAddress: '北岭市城东区八一路128号',
+      postalCode: '810007',
+      contactName: '王丽娟',
+      department: '生产技术部',
+      job: '部长（高级工程师）',
+      phone: '0971-8123456',
+      faxTelephone: '0971-8123457',
+      email: 'wanglj@example.cn',
+      reasons: '为保障城东片区约12万居民生活用水，依据城市供水专项规划申请取水。',
+      relationship: '取水口上下游两公里范围内无其他取水户，对第三者无不利影响。',
+      company: {
+        name: '北岭市第二自来水有限公司',
+        domicile: '北岭市城东区八一路128号',
+        legalPersonName: '陈建国',
+        number: '91630100MA7XK1234Q',
+        operationPeriod: '2008-05-12至长期',
+        type: '有限责任公司（国有独资）',
+        businessCope: '自来水生产与供应；供水管网建设与维护；水质检测服务。',
+      },
+      legalPerson: {
+        name: '陈建国',
+        sex: '男',
+        birthday: '1971-09-18',
+        code: '630102197109180018',
+        expiryDate: '2019-06-01至2039-06-01',
+      },
+      intakeModel: [
+        {
+          label: '地表水',
+          elements: [
+            { name: '水源名称', value: '北川河' },
+            { name: '取水地点', value: '朝阳桥上游800米' },
+            { name: '年取水量(万m³)', value: '730' },
+          ],
+        },
+        {
+          label: '地下水',
+          elements: [
+            { name: '水源名称', value: '北川河谷潜水' },
+            { name: '取水井数', value: '6' },
+            { name: '年取水量(万m³)', value: '120' },
+          ],
+        },
+      ],
+      intakePurpose: {
+        type: '城镇公共供水',
+        elements: [
+          { name: '生活用水', value: '620万m³' },
+          { name: '工业用水', value: '150万m³' },
+          { name: '生态用水', value: '50万m³' },
+          { name: '其他用水', value: '30万m³' },
+        ],
+      },
+      projectApproval: [
+        file('项目核准批复.pdf', `${files}/approval.pdf`),
+        file('项目备案证明.pdf', `${files}/record.pdf`),
+      ],
+      verificationReport: [file('水资源论证报告书.pdf', `${files}/report.pdf`)],
+      otherMaterials: [file('取水工程平面图.dwg')],
+    },
+    {
+      id: 102,
+      code: 'QSXK-2026-0102',
+      name: '北岭市甘河工业园区管委会',
+      legalPeople: '李志强',
+      contactName: '赵磊',
+      phone: '0971-5566778',
+      reasons: '园区企业生产用水。',
+      intakePurpose: { type: '工业用水', elements: [{ name: '工业用水', value: '300万m³' }] },
+      projectApproval: [],
+      verificationReport: [file('论证表.pdf', `${files}/table.pdf`)],
+      otherMaterials: [],
+    },
+    {
+      id: 103,
+      code: 'QSXK-2026-0103',
+      name: '云谷川灌区管理所',
+      legalPeople: '马永福',
+      contactName: '韩梅',
+      intakeModel: [{ label: '地表水', elements: [{ name: '水源名称', value: '云谷川' }] }],
+      projectApproval: [file('灌区改造批复.pdf', `${files}/irrigation.pdf`)],
+    },
+  ];
+}
+
+type PageBody = {
+  currentPage?: unknown;
+  pageSize?: unknown;
+  search?: unknown;
+  regionCode?: unknown;
+  waterResourceId?: unknown;
+};
+
+function matches(site: WaterSiteRecord, regionCode: unknown, basinId: unknown): boolean {
+  if (typeof regionCode === 'string' && regionCode !== '' && site.regionCode !== regionCode) return false;
+  const basin = typeof basinId === 'string' && basinId !== '' ? Number(basinId) : basinId;
+  if (typeof basin === 'number' && site.basinId !== basin) return false;
+  return true;
+}
+
+function siteRow(
+  site: WaterSiteRecord,
+  regions: readonly WaterRegionRecord[],
+  basins: readonly WaterBasinRecord[],
+) {
+  const { kind: _kind, basinId, ...fields } = site;
+  return {
+    ...fields,
+    regionName: regions.find((region) => region.code === site.regionCode)?.name,
+    waterResourceName: basins.find((basin) => basin.id === basinId)?.name,
+  };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const waterResourceModule: GatewayModule = {
+  name: 'waterResource',
+  seed(store) {
+    store.seed(WATER_REGIONS, REGIONS);
+    store.seed(WATER_BASINS, BASINS);
+    store.seed(WATER_SITES, seedSites());
+    store.seed(PERMIT_MATERIALS, seedMaterials());
+  },
+  register(app, { store }) {
+    const row = (site: WaterSiteRecord) => siteRow(site, store.list(WATER_REGIONS), store.list(WATER_BASINS));
+    app.get(WaterResourcePaths.regions, async () => store.list(WATER_REGIONS));
+    app.get(WaterResourcePaths.rivers, async () => store.list(WATER_BASINS));
+    for (const kind of ['waterPlace', 'intake', 'outlet', 'sections'] as const) {
+      app.post<{ Body: PageBody | undefined }>(WaterResourcePaths.sitePage[kind], async (request) => {
+        const body = request.body ?? {};
+        const search = typeof body.search === 'string' ? body.search : '';
+        if (search !== '' && search === store.value(WATER_SLOW_SEARCH)) await wait(SLOW_MS);
+        const page = typeof body.currentPage === 'number' ? body.currentPage : 0;
+        const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
+        const all = store
+          .list(WATER_SITES)
+          .filter((site) => site.kind === kind && site.name.includes(search))
+          .filter((site) => matches(site, body.regionCode, body.waterResourceId));
+        return {
+          totalPage: Math.ceil(all.length / size),
+          totalSize: all.length,
+          content: all.slice(page * size, page * size + size).map(row),
+          currentPage: page,
+        };
+      });
+      app.get<{ Querystring: Record<string, unknown> }>(
+        WaterResourcePaths.topSites[kind],
+        async (request) => {
+          const top = store
+            .list(WATER_SITES)
+            .filter(
+              (site) =>
+                site.kind === kind && matches(site, request.query.regionCode, request.query.waterResourceId),
+            )
+            .slice(0, 10)
+            .map(row);
+          return kind === 'intake'
+            ? { totalPage: 1, totalSize: top.length, content: top, currentPage: 0 }
+            : top;
+        },
+      );
+    }
+    app.get<{ Querystring: { id?: string } }>(WaterResourcePaths.permitMaterial, async (request, reply) => {
+      const id = Number(request.query.id);
+      const material = store.find(PERMIT_MATERIALS, (candidate) => candidate.id === id);
+      if (material === undefined) return reply.code(404).send({ message: '取水许可申请不存在' });
+      return material;
+    });
+  },
+};
