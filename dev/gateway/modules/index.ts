@@ -6,6 +6,7 @@ import { publicPagesModule } from './public_pages';
 import { riverLakePatrolModule } from './river_lake_patrol';
 import { shellModule } from './shell';
 import { systemModule } from './system';
+import { waterResourceModule } from './water_resource';
 import { weatherModule } from './weather';
 
 /** Every module of the demo gateway, seeded and registered in this order. */
@@ -18,4 +19,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   irrigationModule,
   riverLakePatrolModule,
   projectManagementModule,
+  waterResourceModule,
 ];
