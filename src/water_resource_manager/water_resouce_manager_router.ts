@@ -1,7 +1,25 @@
-import type { Router } from '@/platform/router';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
+import { lazyPage } from '@/platform/lazy_route';
+import type { Router } from '@/platform/router';
 
-/** Routes of this module; its pages register here as they are added. */
+// The module's pages load in one chunk, the first time the main page opens.
+const loadPages = () => import('./water_resource_manager_pages');
+
+/**
+ * The water-resource module's one route. Its handler reads no query: the main page takes
+ * `pageCount` and `tabState` only from its opener's arguments.
+ */
 export class WaterResouceManagerRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  /** The path the home tile opens (the shell's `ModuleRoutes` names the same). */
+  static readonly waterResourceManagerMainPage = '/waterResourceManagerMain';
+
+  initRouter(router: Router): void {
+    router.define(
+      WaterResouceManagerRouter.waterResourceManagerMainPage,
+      lazyPage(
+        () => loadPages().then((m) => m.WaterResourceManagerMainPage),
+        (_params, args) => ({ args }),
+      ),
+    );
+  }
 }

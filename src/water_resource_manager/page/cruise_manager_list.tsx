@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import { CalendarOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import { PlatformRoute } from '@/anima/fade_route';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { onBackTap } from '@/widgets/appbar/back_handlers';
+import { ItemImageTextArrow } from '@/widgets/item_image_text_arrow';
+import { RecordScrollTabs } from '@/widgets/tabs/record_scroll_tabs';
+import { CruiseOrdeerListState, ORDER_TAB, RECORD_TAB } from './cruise_manager_state';
+import './cruise_manager_list.css';
+
+/** The module's work-order page of one ticket type: the tab strip over two empty bodies. */
+export const CruiseOrdeerList = observer(function CruiseOrdeerList({ ticketType }: { ticketType: string }) {
+  const context = usePageContext();
+  const state = usePageState(() => new CruiseOrdeerListState(ticketType));
+  return (
+    <div className="water-cruise-page">
+      <CustomAppBar titleText={state.title} isBack backOnPressed={() => onBackTap(context)} />
+      <RecordScrollTabs state={state.tabs} onTap={(tab) => state._tabClick(tab)} />
+      {state.currentTitle === ORDER_TAB && <div className="water-cruise-orders" data-tab={ORDER_TAB} />}
+      {state.currentTitle === RECORD_TAB && <div className="water-cruise-records" data-tab={RECORD_TAB} />}
+    </div>
+  );
+});
+
+/** The pager's patrol management page: the daily and the temporary orders. */
+export function CruiseManagerList() {
+  const context = usePageContext();
+  const open = (ticketType: string) =>
+    NavigatorUtils.pushRoute(
+      context,
+      new PlatformRoute(() => <CruiseOrdeerList ticketType={ticketType} />, `CruiseOrdeerList?${ticketType}`),
+    );
+  return (
+    <div className="water-cruise-tiles">
+      <button type="button" className="water-cruise-tile" onClick={() => open('daily')}>
+        <ItemImageTextArrow image={<CalendarOutline />} text="日常工单" color="#4CA7FB" />
+      </button>
+      <button type="button" className="water-cruise-tile" onClick={() => open('temporary')}>
+        <ItemImageTextArrow image={<ExclamationCircleOutline />} text="临时工单" color="#FFA54D" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,361 @@
+import { observableRef } from 'mobx';
+import { createElement, type ReactElement } from 'react';
+import { PlatformRoute } from '@/anima/fade_route';
+import {
+  FlowFieldItemEntity,
+  RegionItemEntity,
+  WaterPlaceItemEntity,
+  WaterSectionsContent,
+} from '@/generated/json/water_monitoring_entity';
+import { LatestRequest } from '@/platform/latest_request';
+import { LoadingOverlay } from '@/platform/loading_overlay';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { AdministrativeSearchPage, FlowFieldSearchPage } from '../../widget/search_pages';
+import {
+  basinOptions,
+  regionOptions,
+  sitePage,
+  topSites,
+  type MonitoredSite,
+  type SitePage,
+} from '../../water_resource_api';
+import { openSite } from '../../water_resource_openers';
+import type { ChartKey, MonitoringTab } from './monitoring_tabs';
+
+/** How many top sites the chart draws, in the order received. */
+export const TOP_SITES = 7;
+/** The wait before a pull, a pull-up or a search takes effect. */
+export const LIST_WAIT_MS = 2000;
+
+/** Waits `ms`; a wait the closing page cancelled never completes. */
+export type Wait = (ms: number) => Promise<void>;
+
+/** A bar value from a site for a key: the key's field, 0 when missing; sections: the grade plus one. */
+export function barValue(site: MonitoredSite, key: ChartKey | null): number {
+  if (site instanceof WaterSectionsContent) {
+    return site.qualityOriginal === undefined ? 0 : site.qualityOriginal + 1;
+  }
+  return key === null ? 0 : ((site as WaterPlaceItemEntity)[key.key] ?? 0);
+}
+
+/** The value axis's top: 1.4 times the largest bar, and 1 when no bar rises above 0. */
+export function chartTop(values: readonly number[]): number | null {
+  if (values.length === 0) return null;
+  const top = 1.4 * Math.max(...values);
+  return top > 0 ? top : 1;
+}
+
+function regionStart(name: string): RegionItemEntity {
+  return Object.assign(new RegionItemEntity(), { code: '', name });
+}
+
+function basinStart(name: string): FlowFieldItemEntity {
+  return Object.assign(new FlowFieldItemEntity(), { code: '', name });
+}
+
+/**
+ * One monitoring tab: the header's top sites and key, the filters, the search text and the paged
+ * site list with its footer state. Every page request goes through one ticket, so a reply for a
+ * request made before a later reset (a pull, a search, a filter choice) is dropped.
+ */
+export class MonitoringTabState {
+  /** False until the first page request ended: the cover hides the tab. */
+  pageLoaded = false;
+  chartKey: ChartKey | null;
+  topSites: MonitoredSite[] = [];
+  /** The bars' values, one per entry of `topSites`, after the last clean-up. */
+  barValues: number[] = [];
+  chartMaxY: number | null = null;
+  regionLabel = '行政区';
+  basinLabel = '流域';
+  regionCode = '';
+  waterResourceId: number | null = null;
+  regionOptions: RegionItemEntity[] = [regionStart('行政区')];
+  basinOptions: FlowFieldItemEntity[] = [basinStart('流域')];
+  siteList: MonitoredSite[] = [];
+  totalPage: number | null = null;
+  currentPage = 0;
+  readonly pageSize = 10;
+  search = '';
+  /** The footer's load state: true once a pull-up found no more pages. */
+  noMore = false;
+  /** True from a pull-up's release until its page request ended. */
+  loadingMore = false;
+  _pageTicket = 0;
+  readonly _topRequests: LatestRequest;
+  readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  _showsOverlay = false;
+  /** The page request sent last (tests wait for it). */
+  _pageRequest: Promise<void> = Promise.resolve();
+  /** The top-site request sent last (tests wait for it). */
+  _topRequest: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _context: PageContext,
+    readonly tab: MonitoringTab,
+    private readonly _config: { wait?: Wait } = {},
+  ) {
+    this.chartKey = tab.keys[0] ?? null;
+    this._topRequests = new LatestRequest(_context);
+    makePageState(this, {
+      _timers: false,
+      _showsOverlay: false,
+      _pageRequest: false,
+      _topRequest: false,
+      tab: false,
+      chartKey: observableRef,
+    });
+  }
+
+  get legendText(): string {
+    return this.chartKey?.legend ?? '';
+  }
+
+  initState(): void {
+    this._initNetData();
+  }
+
+  dispose(): void {
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    this._dismissOverlay();
+  }
+
+  _wait(ms: number): Promise<void> {
+    if (this._config.wait !== undefined) return this._config.wait(ms);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this._timers.delete(timer);
+        resolve();
+      }, ms);
+      this._timers.add(timer);
+    });
+  }
+
+  _initNetData(): void {
+    void this._getRegions();
+    void this._getFlowField();
+    void this._startTopSites();
+    void this._startPage();
+  }
+
+  async _getRegions(): Promise<void> {
+    const list = await regionOptions(this._context);
+    if (list === null) return;
+    this._setRegionOptions(list);
+  }
+
+  _setRegionOptions(list: RegionItemEntity[]): void {
+    this.regionOptions = [regionStart('全部'), ...list];
+  }
+
+  async _getFlowField(): Promise<void> {
+    const list = await basinOptions(this._context);
+    if (list === null) return;
+    this._setBasinOptions(list);
+  }
+
+  _setBasinOptions(list: FlowFieldItemEntity[]): void {
+    this.basinOptions = [basinStart('全部'), ...list];
+  }
+
+  _startTopSites(): Promise<void> {
+    this._topRequest = this._getTopSites();
+    return this._topRequest;
+  }
+
+  /** The top sites for the filters as they stand; of overlapping requests the latest wins. */
+  async _getTopSites(): Promise<void> {
+    const { regionCode, waterResourceId } = this;
+    const list = await this._topRequests.run(() =>
+      topSites(this._context, this.tab.kind, regionCode, waterResourceId),
+    );
+    if (list === null) return;
+    this._takeTopSites(list);
+  }
+
+  _takeTopSites(list: MonitoredSite[]): void {
+    this.topSites = list.slice(0, TOP_SITES);
+    this._cleanUpBar();
+  }
+
+  /** The bars for the chosen key from the sites held; each place keeps its bar value in `data`. */
+  _cleanUpBar(): void {
+    const values = this.topSites.map((site) => barValue(site, this.chartKey));
+    this.topSites.forEach((site, index) => {
+      if (site instanceof WaterPlaceItemEntity) site.data = values[index];
+    });
+    this.chartMaxY = chartTop(values) ?? this.chartMaxY;
+    this.barValues = values;
+  }
+
+  /** A tap on a segment of the key switch: the bars change at once, nothing is sent. */
+  tapKey(key: ChartKey): void {
+    this.chartKey = key;
+    this._cleanUpBar();
+  }
+
+  _startPage(): Promise<void> {
+    this._pageRequest = this._getWaterPlacePage();
+    return this._pageRequest;
+  }
+
+  /** One page request with the values as they stand; its reply is applied only if no reset came since. */
+  async _getWaterPlacePage(): Promise<void> {
+    const ticket = ++this._pageTicket;
+    const reply = await sitePage(this._context, this.tab.kind, {
+      currentPage: this.currentPage,
+      pageSize: this.pageSize,
+      search: this.search,
+      regionCode: this.regionCode,
+      waterResourceId: this.waterResourceId,
+    });
+    this._finishPage(ticket, reply);
+  }
+
+  _finishPage(ticket: number, reply: SitePage | null): void {
+    if (ticket !== this._pageTicket) return;
+    this.loadingMore = false;
+    this.pageLoaded = true;
+    this._dismissOverlay();
+    if (reply === null) return;
+    this.totalPage = reply.totalPage ?? null;
+    const content = reply.content;
+    if (content === undefined) return;
+    if (content.length === 0 && this.siteList.length === 0) {
+      this.siteList.push(
+        this.tab.kind === 'sections' ? new WaterSectionsContent() : new WaterPlaceItemEntity(),
+      );
+    } else {
+      this.siteList.push(...content);
+    }
+    this.currentPage += 1;
+  }
+
+  /** Back to page 0 with no rows; the outstanding page reply, if any, will be dropped. */
+  _resetList(): void {
+    this.currentPage = 0;
+    this.siteList = [];
+    this.loadingMore = false;
+  }
+
+  /** The pull to refresh: after the wait, page 0 again and the footer open. */
+  async onRefresh(): Promise<void> {
+    await this._wait(LIST_WAIT_MS);
+    this._restart();
+  }
+
+  _restart(): void {
+    this._resetList();
+    void this._startPage();
+    this.noMore = false;
+  }
+
+  /** The pull-up: after the wait, the next page; the footer turns to no-more past the last page. */
+  async onLoadMore(): Promise<void> {
+    if (this.noMore || this.loadingMore) return;
+    this._startLoadMore();
+    await this._wait(LIST_WAIT_MS);
+    this._loadMore();
+  }
+
+  _startLoadMore(): void {
+    this.loadingMore = true;
+  }
+
+  _loadMore(): void {
+    if (!this.loadingMore) return;
+    const noMore = this.currentPage >= (this.totalPage ?? 0);
+    void this._startPage();
+    this.noMore = noMore;
+  }
+
+  /** "搜索": the overlay, the wait, then page 0 with the text as typed. */
+  async searchList(): Promise<void> {
+    LoadingOverlay.show('loading...');
+    this._showsOverlay = true;
+    await this._wait(LIST_WAIT_MS);
+    this._restart();
+  }
+
+  _dismissOverlay(): void {
+    if (!this._showsOverlay) return;
+    this._showsOverlay = false;
+    LoadingOverlay.dismiss();
+  }
+
+  /** Typing stores the text as typed; nothing is sent until the next request of any kind. */
+  textChanged(text: string): void {
+    this.search = text;
+  }
+
+  searchCleared(): void {
+    this.search = '';
+  }
+
+  chooseRegion(region: RegionItemEntity): void {
+    this.regionLabel = region.name ?? '';
+    this.regionCode = region.code ?? '';
+    this._reloadForFilter();
+  }
+
+  chooseBasin(basin: FlowFieldItemEntity): void {
+    this.basinLabel = basin.name ?? '';
+    this.waterResourceId = basin.id ?? null;
+    this._reloadForFilter();
+  }
+
+  /** A filter choice: the top sites and page 0 again; the footer's state stays as it is. */
+  _reloadForFilter(): void {
+    this._resetList();
+    void this._startTopSites();
+    void this._startPage();
+  }
+
+  openRegionPicker(): void {
+    this._openPicker(
+      'AdministrativeSearchPage',
+      AdministrativeSearchPage,
+      this.regionOptions,
+      this.regionLabel,
+      (result) => {
+        if (result instanceof RegionItemEntity) this.chooseRegion(result);
+      },
+    );
+  }
+
+  openBasinPicker(): void {
+    this._openPicker(
+      'FlowFieldSearchPage',
+      FlowFieldSearchPage,
+      this.basinOptions,
+      this.basinLabel,
+      (result) => {
+        if (result instanceof FlowFieldItemEntity) this.chooseBasin(result);
+      },
+    );
+  }
+
+  /** Pushes a picker over the options as they stand; its pop's result is the entry chosen. */
+  _openPicker<T>(
+    name: string,
+    page: (props: { options: readonly T[]; current: string }) => ReactElement,
+    options: readonly T[],
+    current: string,
+    take: (result: unknown) => void,
+  ): void {
+    NavigatorUtils.pushRoute(
+      this._context,
+      new PlatformRoute(() => createElement(page, { options, current }), name),
+      take,
+    );
+  }
+
+  /** A row's tap: the tab's detail page with the row's site (rows without `id` are not drawn). */
+  openRow(site: MonitoredSite): void {
+    if (site.id === undefined) return;
+    openSite(this.tab.opener, this._context, site);
+  }
+}

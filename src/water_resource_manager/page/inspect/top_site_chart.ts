@@ -1,0 +1,107 @@
+import type { ChartOption } from '@/platform/chart_view';
+import type { MonitoringTab } from './monitoring_tabs';
+
+const LABEL = 'rgba(255, 255, 255, 0.5)';
+const GRADES = ['I类', 'II类', 'III类', 'IV类', 'V类'];
+
+/** The shortest text that reads back as the number; a whole number keeps one decimal zero (12.0). */
+export function decimalText(value: number | undefined | null): string {
+  if (value === undefined || value === null) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A value-axis label of the site tabs: whole numbers at multiples of 3 and at 1, else nothing. */
+export function siteAxisLabel(value: number): string {
+  return value % 3 === 0 || value === 1 ? String(Math.trunc(value)) : '';
+}
+
+/** A value-axis label of the sections tab: the grade at 0 to 4, "劣V类" at every other position. */
+export function gradeAxisLabel(value: number): string {
+  return (Number.isInteger(value) ? GRADES[value] : undefined) ?? '劣V类';
+}
+
+/** The positions at multiples of 20 up to the axis's top, where the grid draws its lines. */
+export function gridPositions(top: number | null): number[] {
+  const positions: number[] = [];
+  for (let value = 20; top !== null && value <= top; value += 20) positions.push(value);
+  return positions;
+}
+
+/** The bar chart of a tab's top sites: one white-gradient bar per site, in the order received. */
+export function topSiteChartOption(
+  tab: MonitoringTab,
+  names: readonly string[],
+  values: readonly number[],
+  maxY: number | null,
+): ChartOption {
+  const grades = tab.kind === 'sections';
+  return {
+    animationDuration: 150,
+    animationDurationUpdate: 150,
+    animationEasing: 'linear',
+    animationEasingUpdate: 'linear',
+    grid: { left: 43, right: 20, top: 5, bottom: 0, containLabel: true },
+    tooltip: {
+      trigger: 'item',
+      confine: true,
+      backgroundColor: 'rgba(0, 0, 0, 0.87)',
+      borderWidth: 0,
+      padding: [4, 8],
+      textStyle: { color: '#FFFFFF', fontSize: 10 },
+      formatter: (params: { value: number }) =>
+        grades ? String(Math.trunc(params.value)) : decimalText(params.value),
+    },
+    xAxis: {
+      type: 'category',
+      data: [...names],
+      axisLine: { show: true, lineStyle: { color: tab.axisColor, width: 1 } },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { interval: 0, rotate: 30, margin: 20, color: LABEL, fontSize: 9, fontWeight: 700 },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max: maxY ?? undefined,
+      minInterval: grades ? 1 : undefined,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: {
+        margin: 8,
+        width: 35,
+        color: LABEL,
+        fontSize: 10,
+        fontWeight: 700,
+        formatter: (value: number) => (grades ? gradeAxisLabel(value) : siteAxisLabel(value)),
+      },
+    },
+    series: [
+      {
+        type: 'bar',
+        barWidth: 6,
+        data: [...values],
+        itemStyle: {
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: '#FFFFFF' },
+              { offset: 1, color: 'rgba(255, 255, 255, 0.2)' },
+            ],
+          },
+        },
+        markLine: {
+          silent: true,
+          symbol: 'none',
+          label: { show: false },
+          lineStyle: { color: tab.gridColor, width: 0.5, type: 'solid' },
+          data: gridPositions(maxY).map((yAxis) => ({ yAxis })),
+        },
+      },
+    ],
+  };
+}

@@ -1,0 +1,100 @@
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { LeftOutline } from 'antd-mobile-icons';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { makePageState } from '@/platform/page_state';
+import { MonitoringTab } from './monitoring_tab';
+import { MONITORING_TABS } from './monitoring_tabs';
+import './water_resouce_inspect_page.css';
+
+/** The tab on show; the four bodies stay mounted side by side. */
+class InspectPageState {
+  selected = 0;
+  /** The tabs shown so far: a tab starts (and loads) when it first shows, then stays. */
+  visited: number[] = [0];
+
+  constructor() {
+    makePageState(this);
+  }
+
+  initState(): void {}
+
+  select(index: number): void {
+    this.selected = index;
+    if (!this.visited.includes(index)) this.visited.push(index);
+  }
+}
+
+/** The monitoring page's transparent title bar: the back arrow and "水资源监测". */
+function CustomTabAppBar({ backOnPressed }: { backOnPressed: () => void }) {
+  return (
+    <div className="water-tab-appbar">
+      <button
+        type="button"
+        className="water-tab-appbar-back"
+        aria-label="返回"
+        onClick={() => backOnPressed()}
+      >
+        <LeftOutline fontSize={15} />
+      </button>
+      <h1 className="water-tab-appbar-title">水资源监测</h1>
+      <span className="water-tab-appbar-action" />
+    </div>
+  );
+}
+
+/**
+ * The monitoring overview: four tabs of monitored sites under a transparent title bar and tab
+ * strip; a tap on a label or a swipe of the body moves between them, and each tab keeps its list,
+ * filters and scroll position while another shows.
+ */
+export const WaterResouceInspectPage = observer(function WaterResouceInspectPage() {
+  const context = usePageContext();
+  const state = usePageState(() => new InspectPageState());
+  const bodies = useRef<HTMLDivElement>(null);
+  const show = (index: number) => {
+    state.select(index);
+    const element = bodies.current;
+    element?.scrollTo?.({ left: index * element.clientWidth });
+  };
+  return (
+    <div className="water-inspect-page">
+      <div
+        ref={bodies}
+        className="water-inspect-bodies"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.clientWidth === 0) return;
+          const index = Math.round(element.scrollLeft / element.clientWidth);
+          if (index !== state.selected && Math.abs(element.scrollLeft - index * element.clientWidth) < 2)
+            state.select(index);
+        }}
+      >
+        {MONITORING_TABS.map((tab, index) => (
+          <div key={tab.kind} className="water-inspect-body">
+            {state.visited.includes(index) && <MonitoringTab tab={tab} />}
+          </div>
+        ))}
+      </div>
+      <div className="water-inspect-top">
+        <CustomTabAppBar backOnPressed={() => NavigatorUtils.goBack(context)} />
+        <div className="water-inspect-tabs" role="tablist">
+          {MONITORING_TABS.map((tab, index) => (
+            <button
+              key={tab.kind}
+              type="button"
+              role="tab"
+              aria-selected={index === state.selected}
+              className="water-inspect-tab"
+              onClick={() => show(index)}
+            >
+              {tab.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,115 @@
+import { ApplyMaterialEntity } from '@/generated/json/survey_task_entity';
+import {
+  FlowFieldItemEntity,
+  RegionItemEntity,
+  WaterPlaceItemEntity,
+  WaterPlaceItemPageEntity,
+  WaterSectionsContent,
+  WaterSectionsEntity,
+} from '@/generated/json/water_monitoring_entity';
+import type { PageContext } from '@/platform/page_context';
+import { decodeWith, getJson, postJson } from '@/service/gateway_api';
+import { WaterResourcePaths, type SiteKind } from './water_resource_paths';
+
+/** A monitored site of any tab: water sources, intakes and outlets, or boundary sections. */
+export type MonitoredSite = WaterPlaceItemEntity | WaterSectionsContent;
+
+/** A page of sites as the tabs read it: `content` is undefined when the reply held no list. */
+export interface SitePage {
+  readonly totalPage: number | undefined;
+  readonly content: MonitoredSite[] | undefined;
+}
+
+/** The filters and paging of a page request, sent as the body in this order. */
+export interface SitePageRequest {
+  readonly currentPage: number;
+  readonly pageSize: number;
+  readonly search: string;
+  readonly regionCode: string;
+  readonly waterResourceId: number | null;
+}
+
+function listOf<T>(data: unknown, read: (entry: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError('expected a list');
+  return data.map(read);
+}
+
+const readSite = (kind: SiteKind) => (entry: unknown) =>
+  kind === 'sections'
+    ? new WaterSectionsContent().fromJson(entry)
+    : new WaterPlaceItemEntity().fromJson(entry);
+
+/** One page of a tab's sites. */
+export function sitePage(
+  context: PageContext,
+  kind: SiteKind,
+  request: SitePageRequest,
+): Promise<SitePage | null> {
+  const body = {
+    currentPage: request.currentPage,
+    pageSize: request.pageSize,
+    search: request.search,
+    regionCode: request.regionCode,
+    waterResourceId: request.waterResourceId,
+  };
+  return postJson(
+    context,
+    WaterResourcePaths.sitePage[kind],
+    body,
+    decodeWith((data) => {
+      const page = kind === 'sections' ? new WaterSectionsEntity() : new WaterPlaceItemPageEntity();
+      page.fromJson(data);
+      return { totalPage: page.totalPage, content: page.content };
+    }),
+  );
+}
+
+/** A tab's top sites, as many as the gateway sends; the intakes come as a page. */
+export function topSites(
+  context: PageContext,
+  kind: SiteKind,
+  regionCode: string,
+  waterResourceId: number | null,
+): Promise<MonitoredSite[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.topSites[kind],
+    { regionCode, waterResourceId: waterResourceId ?? undefined },
+    decodeWith((data) => {
+      if (kind !== 'intake') return listOf(data, readSite(kind));
+      const content = new WaterPlaceItemPageEntity().fromJson(data).content;
+      if (content === undefined) throw new TypeError('the top intakes came without content');
+      return content;
+    }),
+  );
+}
+
+/** The administrative regions, in the gateway's order. */
+export function regionOptions(context: PageContext): Promise<RegionItemEntity[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.regions,
+    { prameter: '' },
+    decodeWith((data) => listOf(data, (entry) => new RegionItemEntity().fromJson(entry))),
+  );
+}
+
+/** The river basins, in the gateway's order. */
+export function basinOptions(context: PageContext): Promise<FlowFieldItemEntity[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.rivers,
+    { prameter: '' },
+    decodeWith((data) => listOf(data, (entry) => new FlowFieldItemEntity().fromJson(entry))),
+  );
+}
+
+/** The material of the permit application `id`. */
+export function permitMaterial(context: PageContext, id: number): Promise<ApplyMaterialEntity | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.permitMaterial,
+    { id },
+    decodeWith((data) => new ApplyMaterialEntity().fromJson(data)),
+  );
+}

@@ -1,0 +1,104 @@
+import { isValidElement, type ReactElement } from 'react';
+import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
+import { Router } from '@/platform/router';
+import { createTestContext } from '@/test_support/page_harness';
+import { CruiseOrdeerListState, ORDER_TAB, RECORD_TAB } from './page/cruise_manager_state';
+import { WaterResouceManagerRouter } from './water_resouce_manager_router';
+import {
+  ContentPagerController,
+  mainPageChoice,
+  TabNavigatorState,
+  type MainPageChoice,
+} from './water_resource_manager_main_page_state';
+
+describe('the main page’s start', () => {
+  it.each<[string, Record<string, unknown>, MainPageChoice]>([
+    ['no arguments (the home tile)', {}, { pageCount: 0, tabState: true }],
+    ['pageCount 2 alone (after a survey was sent)', { pageCount: 2 }, { pageCount: 2, tabState: false }],
+    [
+      'pageCount 2 with tabState true (a notice)',
+      { pageCount: 2, tabState: true },
+      { pageCount: 2, tabState: true },
+    ],
+    ['pageCount 0 given', { pageCount: 0 }, { pageCount: 0, tabState: false }],
+    ['tabState false alone', { tabState: false }, { pageCount: 0, tabState: true }],
+    ['a pageCount that is no page', { pageCount: 7, tabState: false }, { pageCount: 0, tabState: true }],
+    ['a pageCount of text', { pageCount: '2' }, { pageCount: 0, tabState: true }],
+  ])('%s', (_, args, choice) => {
+    expect(mainPageChoice(args)).toEqual(choice);
+    const state = new TabNavigatorState(createTestContext().context, choice);
+    expect([state.currentIndex, state.page, state.taskTab]).toEqual([
+      choice.pageCount,
+      choice.pageCount,
+      choice.tabState ? 0 : 1,
+    ]);
+  });
+
+  it('takes its arguments beside the route, never from the query', () => {
+    const router = new Router();
+    new WaterResouceManagerRouter().initRouter(router);
+    const match = router.match('/waterResourceManagerMain?pageCount=2&tabState=true');
+    expect(match?.found).toBe(true);
+    const pageProps = (element: ReactElement) => {
+      const child = (element.props as { children: unknown }).children;
+      return isValidElement(child) ? child.props : null;
+    };
+    const context = createTestContext().context;
+    expect(pageProps(match!.handler(context, match!.params))).toEqual({ args: {} });
+    expect(pageProps(match!.handler(context, match!.params, { pageCount: 2 }))).toEqual({
+      args: { pageCount: 2 },
+    });
+  });
+});
+
+describe('the bottom bar', () => {
+  it('sends 700 once per tap on "水资源地图" and keeps the page; the others move the pager', () => {
+    const test = createTestContext();
+    const state = new TabNavigatorState(test.context, { pageCount: 0, tabState: true });
+    state.initState();
+    state._onTap(1);
+    state._onTap(1);
+    expect(test.hostCalls).toEqual([
+      { remark: 700, message: '水资源地图' },
+      { remark: 700, message: '水资源地图' },
+    ]);
+    expect([state.currentIndex, state.page]).toEqual([0, 0]);
+    state._onTap(2);
+    expect([state.currentIndex, state.page]).toEqual([2, 2]);
+    state.dispose();
+    state._onTap(0);
+    expect([state.currentIndex, state.page]).toEqual([0, 2]);
+  });
+
+  it('a failing host changes nothing, and a pager not drawn yet does not move', async () => {
+    const test = createTestContext(() => Promise.reject(new Error('no host')));
+    const state = new TabNavigatorState(test.context, { pageCount: 2, tabState: false });
+    state._onTap(1);
+    await Promise.resolve();
+    expect(state.currentIndex).toBe(2);
+    expect(() => new ContentPagerController().jump2page(1)).not.toThrow();
+  });
+});
+
+describe('the module’s work-order page', () => {
+  const fire = async (refreshType: number) => {
+    AppManager.eventBus.fire('IrrigationRefreshCruiseEvent', new IrrigationRefreshCruiseEvent(refreshType));
+    await Promise.resolve();
+  };
+
+  it('moves to "记录列表" on the patrol-started event (-1) only, and hears nothing once closed', async () => {
+    const state = new CruiseOrdeerListState('daily');
+    expect(state.title).toBe('日常工单');
+    expect(new CruiseOrdeerListState('temporary').title).toBe('临时工单');
+    state.initState();
+    await fire(0);
+    expect(state.currentTitle).toBe(ORDER_TAB);
+    await fire(-1);
+    expect(state.currentTitle).toBe(RECORD_TAB);
+    expect(state.tabs.tabs.map((tab) => tab.seleced)).toEqual([false, true]);
+    state._tabClick(state.tabs.tabs[0]);
+    state.dispose();
+    await fire(-1);
+    expect(state.currentTitle).toBe(ORDER_TAB);
+  });
+});

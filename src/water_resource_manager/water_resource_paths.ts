@@ -1,0 +1,28 @@
+/** The water-resource service's stem on the gateway. */
+export const WATER_RESOURCE_STEM = '/services/zelk-resource/api/app/intake/';
+
+/** The kinds of monitored site, each with its own page and top-site paths. */
+export type SiteKind = 'waterPlace' | 'intake' | 'outlet' | 'sections';
+
+/** Gateway paths of the water-resource pages. */
+export const WaterResourcePaths = {
+  regions: `${WATER_RESOURCE_STEM}regions`,
+  rivers: `${WATER_RESOURCE_STEM}rivers`,
+  sitePage: {
+    waterPlace: `${WATER_RESOURCE_STEM}waterPlace`,
+    intake: `${WATER_RESOURCE_STEM}intake`,
+    outlet: `${WATER_RESOURCE_STEM}outlet`,
+    sections: `${WATER_RESOURCE_STEM}sections`,
+  },
+  topSites: {
+    waterPlace: `${WATER_RESOURCE_STEM}waterPlace/top10`,
+    intake: `${WATER_RESOURCE_STEM}intake/top10`,
+    outlet: `${WATER_RESOURCE_STEM}outLet/top10`,
+    sections: `${WATER_RESOURCE_STEM}sections/top10`,
+  },
+  permitMaterial: `${WATER_RESOURCE_STEM}waterIntake`,
+} as const satisfies {
+  sitePage: Record<SiteKind, string>;
+  topSites: Record<SiteKind, string>;
+  [key: string]: unknown;
+};
