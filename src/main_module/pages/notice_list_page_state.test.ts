@@ -79,7 +79,11 @@ describe('loading and tabs', () => {
 
 describe('jumps', () => {
   const pushed = (navigations: Navigation[]) =>
-    navigations.map((n) => (n.kind === 'push' ? `${n.path}${n.onResult ? ' (result)' : ''}` : n.kind));
+    navigations.map((n) =>
+      n.kind === 'push'
+        ? `${n.path}${n.onResult ? ' (result)' : ''}${n.args ? ` ${JSON.stringify(n.args)}` : ''}`
+        : n.kind,
+    );
 
   it.each([
     [{ application: 'WOBN', type: 'MATTER_TICKET' }, '/ticketCruiseList?ticketType=even (result)'],
@@ -92,7 +96,10 @@ describe('jumps', () => {
       '/disasterTicketCruiseList?ticketType=temporary (result)',
     ],
     [{ application: 'WARNING', type: 'ODD' }, '/disasterTicketCruiseList?ticketType=daily (result)'],
-    [{ application: 'WATER_RESOURCE', type: 'ANY' }, '/waterResourceManagerMain'],
+    [
+      { application: 'WATER_RESOURCE', type: 'ANY' },
+      '/waterResourceManagerMain {"pageCount":2,"tabState":true}',
+    ],
     [
       { application: 'IRRIGATION', type: 'DAILY', commonId: '21' },
       '/CruiseOrdeerList?ticketType=daily (result)',

@@ -186,7 +186,10 @@ export class NoticeListPageState {
       NavigatorUtils.pushResult(this._context, target.path, () => this._callback());
     } else if (target.kind === 'waterResourceTasks') {
       // The water-resource module opens on its task page ("任务管理", first tab "待完成").
-      NavigatorUtils.push(this._context, ModuleRoutes.waterResourceManagerMainPage);
+      NavigatorUtils.push(this._context, ModuleRoutes.waterResourceManagerMainPage, {
+        pageCount: 2,
+        tabState: true,
+      });
     }
   }
 }
