@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { PHONE_VIEWPORT } from './harness_browser';
+import { hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
+
+const flows = setUpFlows();
+const STEM = '/services/zelk-resource/api/app/intake/';
+
+function storage(): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  return {
+    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
+  };
+}
+
+function received(path: string) {
+  return flows.gateway.received.filter((request) => request.path === `${STEM}${path}`);
+}
+
+async function openModule(page: Page): Promise<void> {
+  await page.locator('.home-app-tile').filter({ hasText: '水资源管理' }).click();
+  await expect.poll(() => stack(page)).toEqual(['home', '/waterResourceManagerMain']);
+}
+
+const tabBody = (page: Page, label: string) => top(page).locator(`.water-tab[data-tab="${label}"]`);
+const rows = (page: Page, label: string) => tabBody(page, label).locator('.water-row');
+
+describe('the water-resource module', () => {
+  it('opens the monitoring overview, switches the key, filters by region, searches and pages', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    await expect.poll(() => rows(page, '水源地').count()).toBe(10);
+    expect(await top(page).getByRole('tab', { name: '水源地' }).getAttribute('aria-selected')).toBe('true');
+    for (const path of ['regions', 'rivers', 'waterPlace/top10', 'waterPlace']) {
+      expect(received(path)).toHaveLength(1);
+    }
+    expect(received('waterPlace')[0].body).toEqual({
+      currentPage: 0,
+      pageSize: 10,
+      search: '',
+      regionCode: '',
+      waterResourceId: null,
+    });
+    const chart = tabBody(page, '水源地').getByTestId('top-site-chart');
+    await expect.poll(() => chart.locator('canvas').count()).toBe(1);
+    const flowBars = await chart.getAttribute('data-bars');
+    await keepScreenshot(page, 'water_resource_monitoring');
+
+    const before = flows.gateway.received.length;
+    await tabBody(page, '水源地').getByRole('radio', { name: '水位' }).click();
+    await expect
+      .poll(() => tabBody(page, '水源地').locator('.water-legend-text').innerText())
+      .toBe('水位（m）');
+    expect(await chart.getAttribute('data-bars')).not.toBe(flowBars);
+    expect(flows.gateway.received.length).toBe(before);
+    await keepScreenshot(page, 'water_resource_monitoring_level');
+
+    await tabBody(page, '水源地').locator('.water-filter-button').first().click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['home', '/waterResourceManagerMain', 'AdministrativeSearchPage']);
+    await top(page).getByRole('searchbox').fill('城');
+    await expect.poll(() => top(page).locator('.water-picker-row').count()).toBe(4);
+    await keepScreenshot(page, 'water_resource_region_picker');
+    await top(page).locator('.water-picker-row').filter({ hasText: '城东区' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/waterResourceManagerMain']);
+    await expect.poll(() => received('waterPlace').length).toBe(2);
+    expect(received('waterPlace/top10').at(-1)?.query).toMatchObject({ regionCode: '630102' });
+    expect(received('waterPlace').at(-1)?.body).toMatchObject({ currentPage: 0, regionCode: '630102' });
+    await expect
+      .poll(() =>
+        tabBody(page, '水源地').locator('.water-filter-button').filter({ hasText: '城东区' }).count(),
+      )
+      .toBe(1);
+    await expect.poll(() => rows(page, '水源地').count()).toBe(6);
+
+    await tabBody(page, '水源地').getByRole('searchbox').fill('北川');
+    await tabBody(page, '水源地').getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => rows(page, '水源地').count()).toBe(1);
+    expect(received('waterPlace').at(-1)?.body).toMatchObject({ search: '北川', regionCode: '630102' });
+
+    await tabBody(page, '水源地').getByRole('button', { name: '清除' }).click();
+    await tabBody(page, '水源地').locator('.water-filter-button').first().click();
+    await top(page).locator('.water-picker-row').filter({ hasText: '全部' }).click();
+    await expect.poll(() => rows(page, '水源地').count()).toBe(10);
+    expect(received('waterPlace').at(-1)?.body).toMatchObject({ search: '', regionCode: '', currentPage: 0 });
+
+    // Pulling up at the end of the list asks for the next page.
+    const list = tabBody(page, '水源地').locator('.water-refresh-list');
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('no list drawn');
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, PHONE_VIEWPORT.width / 2, box.y + box.height - 40, box.y + box.height - 240);
+    await expect.poll(() => rows(page, '水源地').count(), { timeout: 10_000 }).toBe(20);
+    expect(received('waterPlace').at(-1)?.body).toMatchObject({ currentPage: 1 });
+
+    await top(page).getByRole('tab', { name: '取水口' }).click();
+    await expect.poll(() => rows(page, '取水口').count()).toBe(10);
+    expect(received('intake/top10')).toHaveLength(1);
+    await keepScreenshot(page, 'water_resource_monitoring_intakes');
+  });
+
+  it('"水资源地图" goes to the host and the page stays; back leaves the module', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    await top(page).getByRole('tab', { name: '水资源地图' }).click();
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).filter((entry) => entry.request.remark === 700).map((e) => e.request),
+      )
+      .toEqual([{ remark: 700, message: '水资源地图' }]);
+    expect(await top(page).getByRole('tab', { name: '水资源监测' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await top(page).locator('.water-tab-appbar-back').click();
+    await expect.poll(() => stack(page)).toEqual(['home']);
+  });
+
+  it('a water-resource notice opens the module on its task page', async () => {
+    const page = await flows.open({ storage: storage() });
+    await page.getByRole('tab', { name: '通知' }).click();
+    await page.locator('.home-app-notice-item').filter({ hasText: '红星水厂' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/waterResourceManagerMain']);
+    await expect
+      .poll(() => top(page).getByRole('tab', { name: '任务管理' }).getAttribute('aria-selected'))
+      .toBe('true');
+  });
+});
