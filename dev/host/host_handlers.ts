@@ -8,6 +8,7 @@
  * so commands take effect in the order they were sent, whether or not the app waits.
  */
 import { FINISH_DISASTER_TICKET_ROUTE } from '@dev/gateway/modules/disasters_dev_route';
+import { PROJECT_MEDIA_ROUTE } from '@dev/gateway/modules/project_media_dev_route';
 import { appSettings } from '@/platform/settings';
 import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
@@ -145,6 +146,28 @@ async function startDisasterInspection(request: HostMap, context: HandlerContext
   return { code: 200 };
 }
 
+/**
+ * Uploads a project record's media into its folder: the demo gateway lists the files (by their
+ * names) in the details of the record they name. Answers the upload's status code.
+ */
+async function uploadMediaList(request: HostMap): Promise<Reply> {
+  const media = Array.isArray(request.mediaList) ? request.mediaList.filter(isJsonMap) : [];
+  const files = media.map((item) => ({
+    name: typeof item.mediaPath === 'string' ? item.mediaPath.slice(item.mediaPath.lastIndexOf('/') + 1) : '',
+    mediaInstanceId: item.mediaInstanceId,
+  }));
+  try {
+    const reply = await fetch(`${appSettings().baseUrl}${PROJECT_MEDIA_ROUTE}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ folder: request.mediaTreePath, files }),
+    });
+    return { code: reply.status, uploaded: reply.ok ? files.length : 0 };
+  } catch {
+    return { code: 500, uploaded: 0 };
+  }
+}
+
 function saveProject(name: 'irrigationProject' | 'drinkingWaterProject' | 'waterSupplyProject'): Handler {
   return (request, { store }) => {
     store.write(name, recordOf(request));
@@ -260,10 +283,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   localPatrolRecord: (_request, { store, position, now }) =>
     store.read('patrolRecords').at(-1) ?? samplePatrolRecord(position, now()),
   uploadPatrolMedia: noAnswer,
-  uploadMediaList: (request) => ({
-    code: 200,
-    uploaded: Array.isArray(request.mediaList) ? request.mediaList.length : 0,
-  }),
+  uploadMediaList,
   previewRichMedia: (request) => {
     if (request.richMeidaType === 'html' || request.richMeidaType === 'url') showRichMediaView(request);
     return null;

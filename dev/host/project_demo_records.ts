@@ -3,7 +3,9 @@
  * gateway's projects, lofting records, field points in every upload state, project-less points
  * under project 0, the field attribute templates and log and service-order drafts.
  */
+import { format } from 'date-fns';
 import type { HostMap } from '@/platform/host_channel';
+import { SERVICE_ORDER_KEYS } from '../../src/fenlow_module/fenlow_paths';
 import { DEMO_PROJECTS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
 import { fieldTemplates } from '../field_templates';
 import type { PerProject } from './host_store';
@@ -124,6 +126,50 @@ function serviceOrderDraft(projectId: number, userId: number, ordinal: number, a
   };
 }
 
+/** The fifteen form rows of a draft written without a project, filled in `at` (local time). */
+function projectlessRows(problem: string, solution: string, at: number): HostMap[] {
+  const values = [
+    '渠首枢纽改造',
+    '省水利设计院',
+    '王建国',
+    '湟水河灌区管理局',
+    '赵建设',
+    '江河监理公司',
+    '孙监理',
+    '水电工程局',
+    '周施工',
+  ];
+  const tail = [problem, solution, '', '配合良好', '', format(at, 'yyyy-MM-dd HH:mm:ss')];
+  return SERVICE_ORDER_KEYS.map((key, index) => ({
+    key,
+    value: index < values.length ? values[index] : tail[index - values.length],
+    isMandatory: index === 9 || index === 10,
+  }));
+}
+
+/** A service-order draft written without a project, as the host stamps it with the user who stored it. */
+function projectlessServiceOrder(
+  userId: number,
+  ordinal: number,
+  texts: readonly [problem: string, solution: string],
+  withMedia: boolean,
+  at: number,
+): HostMap {
+  const uuId = `projectless-${userId}-${ordinal}`;
+  const media = (kind: string, extension: string) =>
+    withMedia
+      ? [{ mediaPath: `/sim-host/media/${kind}_${uuId}.${extension}`, base64: '', mediaInstanceId: uuId }]
+      : [];
+  return {
+    itemList: projectlessRows(texts[0], texts[1], at),
+    photoList: media('IMG', 'jpg'),
+    videoList: media('VID', 'mp4'),
+    audioList: media('AUD', 'mp3'),
+    uuId,
+    userId,
+  };
+}
+
 /**
  * Project 1 is stored and has points flagged, unflagged and without the flag; project 2 is stored
  * with every point uploaded but its lofting not; project 3 has two lofting records, the later one
@@ -153,6 +199,24 @@ export function projectManagementRecords(now: number): ProjectManagementRecords 
       logDraft(2, DEMO_USER_ID, 2, now),
       logDraft(2, OTHER_USER_ID, 3, now),
     ],
-    serviceOrders: [serviceOrderDraft(3, DEMO_USER_ID, 1, now), serviceOrderDraft(3, OTHER_USER_ID, 2, now)],
+    serviceOrders: [
+      serviceOrderDraft(3, DEMO_USER_ID, 1, now),
+      serviceOrderDraft(3, OTHER_USER_ID, 2, now),
+      projectlessServiceOrder(
+        DEMO_USER_ID,
+        1,
+        ['渠首闸启闭机运行异响', '更换轴承并加注润滑脂'],
+        true,
+        now - 2 * 86_400_000,
+      ),
+      projectlessServiceOrder(
+        DEMO_USER_ID,
+        2,
+        ['渠道衬砌局部开裂', '凿除后重新浇筑'],
+        false,
+        now - 86_400_000,
+      ),
+      projectlessServiceOrder(OTHER_USER_ID, 3, ['护坡塌陷', '回填夯实'], false, now - 3_600_000),
+    ],
   };
 }

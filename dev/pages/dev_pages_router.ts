@@ -2,6 +2,7 @@ import type { IRouterProvider } from '@/main_module/routers/router_init';
 import type { Router } from '@/platform/router';
 import { createElement } from 'react';
 import { DevListPage } from './dev_list_page';
+import { HostRoutesPage } from './host_routes_page';
 import { KitBarsDemoPage } from './kit_bars_demo_page';
 import { KitChartDemoPage } from './kit_chart_demo_page';
 import { KitMediaDemoPage } from './kit_media_demo_page';
@@ -19,5 +20,6 @@ export class DevPagesRouter implements IRouterProvider {
     router.define('/__dev/chart', () => createElement(KitChartDemoPage));
     router.define('/__dev/media', () => createElement(KitMediaDemoPage));
     router.define('/__dev/toasts', () => createElement(KitToastsDemoPage));
+    router.define('/__dev/host', () => createElement(HostRoutesPage));
   }
 }

@@ -74,3 +74,13 @@ export function projectDepartmentUsers(
     Array.isArray(data) ? mapsOf(data) : null,
   );
 }
+
+/** Posts an on-site service order; completes with the reply body (a map, empty when none came). */
+export function postServiceOrder(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths.constructionSite, body, (data) => asMap(data) ?? {});
+}
+
+/** An online service order with its files. */
+export function serviceOrderDetails(context: PageContext, id: string): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.constructionSite, { id }, asMap);
+}

@@ -49,3 +49,10 @@ export async function isOffline(context: PageContext): Promise<boolean | undefin
   if (reply === null || reply === undefined) return undefined;
   return reply.netWorkStatus === 'none';
 }
+
+/** Every service-order draft the host keeps (601); an answer without its list reads as none. */
+export async function readServiceOrderDrafts(context: PageContext): Promise<JsonMap[] | undefined> {
+  const reply = await callHost(context, hostRequest(HostCommands.readOfflineServiceOrders));
+  if (reply === null || reply === undefined) return undefined;
+  return mapsOf(reply.OfflineServiceSigleList);
+}

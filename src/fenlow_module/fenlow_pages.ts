@@ -6,3 +6,9 @@ export { ProjectToUploadListPage } from './pages/project_management/pages/projec
 export { FieldPointPage } from './pages/field/field_point_page';
 export { FieldPointListPage } from './pages/field/field_point_list_page';
 export { HeavyChoiceTypePage } from './pages/field/heavy_choice_type_page';
+export { OfflineServiceSingleListPage } from './pages/project_management/pages/offline_service_sigle/offline_service_single_list_page';
+export { CreateOfflineServiceSinglePage } from './pages/project_management/pages/offline_service_sigle/create_offline_service_single_page';
+export { OfflienServiceSingleDetailsPage } from './pages/project_management/pages/offline_service_sigle/offlien_service_single_details_page';
+export { BingingServiceGigleProjectListPage } from './pages/project_management/pages/offline_service_sigle/binging_service_gigle_project_list_page';
+export { BingingOfflineProjectListPage } from './pages/project_management/pages/offline_project/binging_offline_project_list_page';
+export { ServiceSignleDetailsPage } from './pages/project_management/pages/project_details/service_signle_details_page';

@@ -11,6 +11,7 @@ export const FenlowPaths = {
   projectUserRole: `${APP}/project/user/role`,
   constructionTree: `${APP}/construction/tree`,
   projectDepartmentUsers: `${APP}/project/department/users`,
+  constructionSite: `${APP}/constructionSite`,
 } as const;
 
 /** The keys of a field point as the point upload takes it, in its order. */
@@ -24,4 +25,23 @@ export const WORK_POINT_KEYS = [
   'formattedAddress',
   'name',
   'remark',
+] as const;
+
+/** The rows of a service-order draft written without a project, in form order. */
+export const SERVICE_ORDER_KEYS = [
+  '项目名称:',
+  '设计单位:',
+  '填表人:',
+  '建设单位:',
+  '建设代表人:',
+  '监理单位:',
+  '监理代表人:',
+  '施工单位:',
+  '施工代表人:',
+  '主要问题描述:(必填项)',
+  '解决方案:(必填项)',
+  '遗留问题:',
+  '有关单位评价:(请客观公正填写)',
+  '备注:',
+  '填表日期:',
 ] as const;

@@ -119,9 +119,15 @@ describe('route table', () => {
     expect(routes().definedPaths).toEqual([
       'fenLowMain',
       'createProjectPage',
+      'offlineServiceSingleListPage',
+      'createOfflineServiceSinglePage',
+      'offlienServiceSingleDetailsPage',
+      'bingingServiceGigleProjectListPage',
+      'serviceSignleDetailsPage',
       'fieldPointPage',
       'heavyChoiceTypePage',
       'fieldPointListPage',
+      'bingingOfflineProjectListPage',
       'projectContentPage',
       'projectToUploadListPage',
     ]);

@@ -37,9 +37,25 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
   initRouter(router: Router): void {
     definePage(router, 'fenLowMain', () => loadPages().then((m) => m.FenLowMainPage));
     definePage(router, 'createProjectPage', () => loadPages().then((m) => m.CreateProjectPage));
+    definePage(router, 'offlineServiceSingleListPage', () =>
+      loadPages().then((m) => m.OfflineServiceSingleListPage),
+    );
+    definePage(router, 'createOfflineServiceSinglePage', () =>
+      loadPages().then((m) => m.CreateOfflineServiceSinglePage),
+    );
+    definePage(router, 'offlienServiceSingleDetailsPage', () =>
+      loadPages().then((m) => m.OfflienServiceSingleDetailsPage),
+    );
+    definePage(router, 'bingingServiceGigleProjectListPage', () =>
+      loadPages().then((m) => m.BingingServiceGigleProjectListPage),
+    );
+    definePage(router, 'serviceSignleDetailsPage', () => loadPages().then((m) => m.ServiceSignleDetailsPage));
     definePage(router, 'fieldPointPage', () => loadPages().then((m) => m.FieldPointPage));
     definePage(router, 'heavyChoiceTypePage', () => loadPages().then((m) => m.HeavyChoiceTypePage));
     definePage(router, 'fieldPointListPage', () => loadPages().then((m) => m.FieldPointListPage));
+    definePage(router, 'bingingOfflineProjectListPage', () =>
+      loadPages().then((m) => m.BingingOfflineProjectListPage),
+    );
     definePage(router, 'projectContentPage', () => loadPages().then((m) => m.ProjectContentPage));
     definePage(router, 'projectToUploadListPage', () => loadPages().then((m) => m.ProjectToUploadListPage));
   }

@@ -182,7 +182,9 @@ describe('a page that refuses the phone back', () => {
   }
   /** Mounts a guarded view on the top page, as the page stack view would. */
   const guardTop = (handler?: () => void) =>
-    render(createElement(PageContextReact.Provider, { value: stack.top! }, createElement(Guarded, { handler })));
+    render(
+      createElement(PageContextReact.Provider, { value: stack.top! }, createElement(Guarded, { handler })),
+    );
   const back = async () => {
     const done = popped();
     window.history.back();

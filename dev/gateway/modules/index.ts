@@ -2,6 +2,7 @@ import type { GatewayModule } from '../gateway_module';
 import { disastersModule } from './disasters';
 import { irrigationModule } from './irrigation';
 import { projectManagementModule } from './project_management';
+import { projectServiceOrdersModule } from './project_service_orders';
 import { publicPagesModule } from './public_pages';
 import { riverLakePatrolModule } from './river_lake_patrol';
 import { shellModule } from './shell';
@@ -19,5 +20,6 @@ export const gatewayModules: readonly GatewayModule[] = [
   irrigationModule,
   riverLakePatrolModule,
   projectManagementModule,
+  projectServiceOrdersModule,
   waterResourceModule,
 ];

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { usePageState } from '@/platform/page_state';
+import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
+import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
+import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
+import { CustomKeyValueFieldItem } from '@/fenlow_module/widgets/item/custom_key_value_field_item';
+import { CreateOfflineServiceSinglePageState } from './create_offline_service_single_page_state';
+import './service_order_pages.css';
+
+/** The form of a service order written without a project: fifteen rows, three media strips, "保存". */
+export const CreateOfflineServiceSinglePage = observer(function CreateOfflineServiceSinglePage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new CreateOfflineServiceSinglePageState(context, requestMapString));
+  return (
+    <div className="service-order-page">
+      <FenlowAppBar title={state.title} onBack={() => state._back()} />
+      <div
+        className="service-order-body"
+        onClick={(event) => {
+          // A tap beside the fields closes the keyboard.
+          const target = event.target as HTMLElement;
+          if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
+            document.activeElement.blur();
+          }
+        }}
+      >
+        {state.itemList.map((row, index) => (
+          <CustomKeyValueFieldItem key={index} data={row} onChanged={() => {}} />
+        ))}
+        <div className="service-order-media">
+          <CustomAddMediaListView state={state.photoState} />
+          <CustomAddMediaListView state={state.videoState} />
+          <CustomAddMediaListView state={state.audioState} />
+        </div>
+      </div>
+      <div className="service-order-save">
+        <Button
+          block
+          shape="rounded"
+          style={{
+            '--background-color': FENLOW_COLOUR,
+            '--border-color': FENLOW_COLOUR,
+            '--text-color': '#FFFFFF',
+          }}
+          loading={state.save.busy}
+          loadingText="保存"
+          onClick={() => void state._submitOfflineServiceSingle()}
+        >
+          保存
+        </Button>
+      </div>
+    </div>
+  );
+});
