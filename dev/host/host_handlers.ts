@@ -16,6 +16,7 @@ import type { HostCommandName } from '@/main_module/native_plugin/host_commands'
 import { captureMedia, pictureBase64 } from './generated_media';
 import { showMediaOverlay } from './media_overlay';
 import { showHostView } from './host_view';
+import { askOnFieldMap, type FieldMapChoice } from './field_map_view';
 import { showRichMediaView } from './rich_media_view';
 import type { HostStore, SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
 import {
@@ -30,15 +31,15 @@ import {
 
 export type Reply = HostMap | null;
 
-/** What the user "does" on the host's field map before it answers command 611. */
-export type FieldMapChoice = 'list' | 'edit' | 'upload';
+export type { FieldMapChoice } from './field_map_view';
 
 export interface HandlerContext {
   readonly store: HostStore;
   readonly platform: SimPlatform;
   readonly network: SimNetwork;
   readonly position: SimPosition;
-  readonly fieldMapChoice: FieldMapChoice;
+  /** Null: a person chooses on the map's sheet. */
+  readonly fieldMapChoice: FieldMapChoice | null;
   /** The position command 14 reports; null when the phone has none. */
   readonly reportedPosition: SimPosition | null;
   now(): number;
@@ -206,10 +207,15 @@ function takeFieldPoint(request: HostMap, context: HandlerContext): HostMap {
   return point;
 }
 
-function fieldMap(request: HostMap, context: HandlerContext): Reply {
-  if (context.fieldMapChoice === 'upload') return { jumpType: 'upload' };
+async function fieldMap(request: HostMap, context: HandlerContext): Promise<Reply> {
+  const choice =
+    context.fieldMapChoice ??
+    (await askOnFieldMap(typeof request.projectName === 'string' ? request.projectName : ''));
+  // Left without a choice: an answer the app does nothing with.
+  if (choice === null) return {};
+  if (choice === 'upload') return { jumpType: 'upload' };
   const point = takeFieldPoint(request, context);
-  return context.fieldMapChoice === 'edit' ? { jumpType: 'edit', data: point } : { jumpType: 'list' };
+  return choice === 'edit' ? { jumpType: 'edit', data: point } : { jumpType: 'list' };
 }
 
 function updateFieldPoints(
@@ -236,6 +242,8 @@ function loftingMap(request: HostMap, context: HandlerContext): Reply {
     };
     return index < 0 ? [...records, record] : records.map((item, i) => (i === index ? record : item));
   });
+  const name = typeof request.projectName === 'string' ? request.projectName : '';
+  showHostView('放样地图', `${name}：已记录一个放样点`);
   return null;
 }
 

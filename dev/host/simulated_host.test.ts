@@ -454,6 +454,29 @@ describe('host views that make records', () => {
     expect(points[0].code).not.toBe(points[1].code);
   });
 
+  it.each([
+    ['a choice', 'edit', 'edit'],
+    ['"关闭"', 'close', undefined],
+  ])('shows the field map for a person in the browser and answers %s', async (_case, action, jumpType) => {
+    const host = newHost({ fieldMapChoice: null });
+    const answer = send(host, HostCommands.fieldMap, { projectId: 3, projectName: '南川河' });
+    const sheet = await vi.waitFor(() => {
+      const shown = document.getElementById('sim-host-field-map');
+      if (shown === null) throw new Error('no field map');
+      return shown;
+    });
+    expect(sheet.textContent).toContain('南川河');
+    const button = sheet.querySelector<HTMLButtonElement>(
+      action === 'close' ? '[data-action="close"]' : `[data-choice="${action}"]`,
+    );
+    button?.click();
+    const reply = await answer;
+    expect(reply?.jumpType).toBe(jumpType);
+    expect(document.getElementById('sim-host-field-map')).toBeNull();
+    const points = (await send(host, HostCommands.readFieldPoints, { projectId: 3 }))?.localFieldPointList;
+    expect(points).toHaveLength(jumpType === 'edit' ? 1 : 0);
+  });
+
   it('keeps lofting records taken on the lofting map until they are uploaded', async () => {
     const host = newHost();
     await send(host, HostCommands.loftingMap, { projectId: 3, projectName: '南川河' });

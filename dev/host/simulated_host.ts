@@ -58,6 +58,8 @@ export interface SimulatedHostOptions {
   position?: SimPosition;
   /** The log to append to; a fresh array by default. */
   log?: HostLogEntry[];
+  /** What the user does on the field map (611); null shows the map for a person to choose. Default "list". */
+  fieldMapChoice?: FieldMapChoice | null;
 }
 
 export const DEFAULT_PATROL_DURATION_MS = 1500;
@@ -148,7 +150,7 @@ export class SimulatedHost implements HostChannel {
   private readonly _replyDelayMs: number;
   private readonly _position: SimPosition;
   private _reportedPosition: SimPosition | null;
-  private _fieldMapChoice: FieldMapChoice = 'list';
+  private _fieldMapChoice: FieldMapChoice | null;
   /** Set while a "signed-in" start fetches its user; calls wait for it. */
   private _starting: Promise<void> | null = null;
 
@@ -166,6 +168,7 @@ export class SimulatedHost implements HostChannel {
     this._replyDelayMs = Math.max(0, options.replyDelayMs ?? 0);
     this._position = options.position ?? DEFAULT_POSITION;
     this._reportedPosition = this._position;
+    this._fieldMapChoice = options.fieldMapChoice === undefined ? 'list' : options.fieldMapChoice;
   }
 
   get platform(): SimPlatform {
@@ -291,8 +294,8 @@ export class SimulatedHost implements HostChannel {
     this._reportedPosition = position;
   }
 
-  /** What the user chooses on the field map (611): open the list, edit the new point, or upload. */
-  setFieldMapChoice(choice: FieldMapChoice): void {
+  /** What the user chooses on the field map (611): the list, a new point to edit, the upload; null asks. */
+  setFieldMapChoice(choice: FieldMapChoice | null): void {
     this._fieldMapChoice = choice;
   }
 
@@ -439,7 +442,7 @@ export interface SimulatedHostControls {
   endPatrol(): void;
   /** What command 14 reports: a position, or none (`null`). */
   setPosition(position: SimPosition | null): void;
-  setFieldMapChoice(choice: FieldMapChoice): void;
+  setFieldMapChoice(choice: FieldMapChoice | null): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
   readStore<K extends StoreName>(name: K): StoreShapes[K];
   seedProjectManagement(): void;
@@ -497,7 +500,8 @@ export function installSimulatedHost(
   if (settings.platform === undefined && stored !== null) settings.platform = stored;
 
   const log = (window.__hostLog ??= []);
-  const host = new SimulatedHost({ ...options, log });
+  // In the browser a person chooses on the field map.
+  const host = new SimulatedHost({ fieldMapChoice: null, ...options, log });
   window.__simHost = {
     host,
     log,
