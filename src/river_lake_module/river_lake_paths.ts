@@ -13,6 +13,10 @@ export const RiverLakePaths = {
   segmentComplaints: '/services/zelk-wobn/app/cruise/complaint/find/by/segment',
   segmentMatters: '/services/zelk-wobn/app/cruise/matter/find/by/segment',
   specialCruises: '/services/zelk-wobn/app/cruise/cruise/special/find/all',
+  cruiseStatistics: '/services/zelk-wobn/app/workbench/cruise/statistical/by/period',
+  complaintStatistics: '/services/zelk-wobn/app/workbench/complaint/statistical/by/period',
+  evenStatistics: '/services/zelk-wobn/app/workbench/matter/statistical/by/period',
+  latestBulletins: '/services/zelk-wobn/app/workbench/article/find/by/first/menu/limit',
 } as const;
 
 /** The ticket kinds a ticket list opens with (`ticketType`); the server calls events `matter`, problems `record`. */
