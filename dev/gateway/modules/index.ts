@@ -5,6 +5,7 @@ import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
 import { publicPagesModule } from './public_pages';
 import { riverLakePatrolModule } from './river_lake_patrol';
+import { riverLakeWorkbenchModule } from './river_lake_workbench';
 import { shellModule } from './shell';
 import { systemModule } from './system';
 import { waterResourceModule } from './water_resource';
@@ -19,6 +20,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   disastersModule,
   irrigationModule,
   riverLakePatrolModule,
+  riverLakeWorkbenchModule,
   projectManagementModule,
   projectServiceOrdersModule,
   waterResourceModule,
