@@ -226,6 +226,9 @@ try {
       `tile tap to workbench with both charts drawn, median of ${RUNS} runs: ${median(workbench).toFixed(0)} ms`,
   );
   console.log(`  river-and-lake chunk: ${chunkKiB('river_lake_pages').toFixed(1)} KiB gzipped`);
+  console.log(
+    `  chart chunk (loaded when a chart first mounts, never by the first pages): ${chunkKiB('chart_engine').toFixed(1)} KiB gzipped`,
+  );
   console.log(`  irrigation chunk: ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB gzipped`);
   console.log(`  project-management chunk: ${chunkKiB('fenlow_pages').toFixed(1)} KiB gzipped`);
 } finally {
