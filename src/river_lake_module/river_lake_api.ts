@@ -92,3 +92,17 @@ export function specialCruises(context: PageContext, page: number): Promise<Gate
 export function ticketList(context: PageContext, path: string): Promise<JsonMap[] | null> {
   return getJson(context, path, null, dataMaps);
 }
+
+/** The rows of a workbench statistics path (by sub-region) for one period code. */
+export function periodStatistics(
+  context: PageContext,
+  path: string,
+  period: string,
+): Promise<JsonMap[] | null> {
+  return getJson(context, path, { period }, dataMaps);
+}
+
+/** The latest bulletins of the region, as the workbench shows them. */
+export function latestBulletins(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.latestBulletins, null, dataMaps);
+}

@@ -8,6 +8,7 @@ import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { CruisePage } from './pages/cruise/cruise_page';
 import { DemoVideoPage } from './pages/demo_video/demo_video_page';
+import { WorkbenchPage } from './pages/workbench/workbench_page';
 import { RiverLakeMainPageState, type RiverLakeTab } from './river_lake_main_page_state';
 import { DirectlyCruiseImage } from './widgets/river_lake_pictures';
 import './river_lake_main_page.css';
@@ -21,8 +22,7 @@ function tabPage(index: RiverLakeTab): ReactNode {
     case 2:
       return <DemoVideoPage key="video" />;
     default:
-      // The workbench lands with the workbench pages.
-      return null;
+      return <WorkbenchPage key="workbench" />;
   }
 }
 

@@ -1,9 +1,9 @@
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
-import { DataConversionUtils } from '@/util/data_conversion_utils';
-import { mapsOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
+import { figure, hoursText } from '../../widgets/statistical/statistical_figures';
 
 /** One column of a statistics table: its header and how a row's cell reads. */
 interface TableColumn {
@@ -14,17 +14,6 @@ interface TableColumn {
 interface StatisticalTable {
   readonly title: string;
   readonly columns: readonly TableColumn[];
-}
-
-/** A figure in the form `show` gives it when it reads as a number, else its text as it came. */
-function figure(value: unknown, show: (value: number) => string): string {
-  const number = numberOf(value);
-  return number === undefined ? textOf(value) : show(number);
-}
-
-/** Milliseconds as hours, cut to one decimal (5400000 gives "1.5", 0 gives "0.0"). */
-export function hoursText(value: unknown): string {
-  return figure(value, (ms) => DataConversionUtils.formatNum(ms / 1000 / 60 / 60, 1));
 }
 
 /** A figure rounded to two decimals (12 gives "12.00"). */

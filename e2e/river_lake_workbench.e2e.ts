@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { cruiseStatistics } from '../dev/gateway/modules/river_lake_workbench';
+import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
+import { keepScreenshot, setUpFlows, stack, top } from './harness';
+
+const flows = setUpFlows();
+
+async function openWorkbench(): Promise<Page> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  const page = await flows.open({
+    storage: {
+      'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
+    },
+  });
+  await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
+  await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+  return page;
+}
+
+const asked = (path: string) =>
+  flows.gateway.received
+    .filter((request) => request.path === path)
+    .map((request) => request.query.period ?? '');
+
+/** The card in view (only the carousel page in view holds one). */
+function card(page: Page, title: string): Locator {
+  return top(page).getByRole('region', { name: title });
+}
+
+async function drawn(page: Page, title: string): Promise<Locator> {
+  const shown = card(page, title);
+  await shown.locator('[data-chart] canvas').waitFor();
+  return shown;
+}
+
+/** Swipes the carousel one page on with a finger across the chart in view. */
+async function swipeNext(page: Page): Promise<void> {
+  const box = (await top(page).locator('.workbench-carousel').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 40) });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = box.x + box.width - 40 - ((box.width - 80) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('the river-and-lake workbench', () => {
+  it('shows the three charts with their periods, the prompt panel, the table and the bulletins', async () => {
+    const page = await openWorkbench();
+    let patrols = await drawn(page, '巡河统计');
+    expect(await patrols.getByRole('button', { name: '今日' }).count()).toBe(1);
+    await expect.poll(() => asked(RiverLakePaths.cruiseStatistics)).toEqual(['TODAY']);
+    await expect.poll(() => asked(RiverLakePaths.latestBulletins)).toEqual(['']);
+    const bulletins = top(page).getByRole('region', { name: '最新通报' });
+    await expect.poll(() => bulletins.locator('.news-limit-row').count()).toBe(3);
+
+    await patrols.getByRole('button', { name: '今日' }).click();
+    await patrols.getByRole('option', { name: '近一月' }).click();
+    await expect.poll(() => asked(RiverLakePaths.cruiseStatistics)).toEqual(['TODAY', 'MONTH']);
+    expect(await patrols.locator('.statistical-card-period').innerText()).toBe('近一月');
+    await patrols.getByRole('button', { name: '更多' }).waitFor();
+    await keepScreenshot(page, 'river_lake_workbench_patrols');
+
+    await swipeNext(page);
+    const complaints = await drawn(page, '投诉统计');
+    await expect.poll(() => asked(RiverLakePaths.complaintStatistics)).toEqual(['TODAY']);
+    expect(await complaints.locator('.statistical-card-period').innerText()).toBe('今日');
+    await keepScreenshot(page, 'river_lake_workbench_complaints');
+
+    await swipeNext(page);
+    const events = await drawn(page, '事件统计');
+    await events.getByRole('button', { name: '今日' }).click();
+    await events.getByRole('option', { name: '近一周' }).click();
+    await expect.poll(() => asked(RiverLakePaths.evenStatistics)).toEqual(['TODAY', 'WEEK']);
+    await keepScreenshot(page, 'river_lake_workbench_events');
+
+    // Round the loop and back: each chart is built anew with its own period and nothing ticked.
+    await swipeNext(page);
+    patrols = await drawn(page, '巡河统计');
+    expect(await card(page, '事件统计').count()).toBe(0);
+    await expect.poll(() => asked(RiverLakePaths.cruiseStatistics)).toEqual(['TODAY', 'MONTH', 'MONTH']);
+    await patrols.getByRole('button', { name: '近一月' }).click();
+    expect(await patrols.getByRole('option', { selected: true }).count()).toBe(0);
+    await patrols.locator('.statistical-card-title').click();
+    expect(await patrols.getByRole('listbox').count()).toBe(0);
+
+    // A touch on the fourth point shows its figures a second later.
+    const canvas = (await patrols.locator('[data-chart]').boundingBox())!;
+    const step = (canvas.width - 30 - 12) / 7;
+    await page.mouse.click(canvas.x + 30 + step * 3, canvas.y + canvas.height / 2);
+    const prompt = patrols.getByRole('dialog', { name: '统计详情' });
+    await prompt.waitFor();
+    const fourth = cruiseStatistics('MONTH')[3];
+    expect((await prompt.innerText()).split('\n')[0]).toBe(fourth.name);
+    await keepScreenshot(page, 'river_lake_workbench_prompt');
+    await prompt.getByRole('button', { name: '关闭' }).click();
+    expect(await prompt.count()).toBe(0);
+
+    await patrols.getByRole('button', { name: '更多' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', '/moreStatisticalData']);
+    await top(page).getByRole('heading', { name: '巡河统计' }).waitFor();
+    const lines = top(page).locator('.more-statistical-line');
+    expect(await lines.count()).toBe(12);
+    expect(await lines.first().locator('[role="cell"]').allInnerTexts()).toEqual(
+      Object.values(cruiseStatistics('MONTH')[0]).map((value, index) =>
+        index === 3 ? (Number(value) / 3600000).toFixed(1) : String(value),
+      ),
+    );
+    await keepScreenshot(page, 'river_lake_statistics_table');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+
+    // Leaving the tab discards the workbench; coming back fetches again.
+    flows.gateway.received.length = 0;
+    await top(page).getByRole('tab', { name: '巡河管理' }).click();
+    expect(await bulletins.count()).toBe(0);
+    await top(page).getByRole('tab', { name: '工作台' }).click();
+    await drawn(page, '巡河统计');
+    await expect.poll(() => asked(RiverLakePaths.latestBulletins)).toEqual(['']);
+    await expect.poll(() => asked(RiverLakePaths.cruiseStatistics)).toEqual(['MONTH']);
+
+    await expect.poll(() => bulletins.locator('.news-limit-row').count()).toBe(3);
+    await bulletins.locator('.news-limit-row').nth(1).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', '/newsList']);
+  });
+});
