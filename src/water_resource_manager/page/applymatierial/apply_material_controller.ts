@@ -1,0 +1,85 @@
+import type { ApplyMaterialEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { sendToHost } from '@/platform/host_calls';
+import { LoadingOverlay } from '@/platform/loading_overlay';
+import type { PageContext } from '@/platform/page_context';
+import type { PageController } from '@/platform/page_controllers';
+import { makePageState } from '@/platform/page_state';
+import { ToastUtils } from '@/util/toast_utils';
+import { permitMaterial } from '../../water_resource_api';
+
+/** A file of the material as its lists hold it. */
+export interface MaterialFile {
+  name?: string;
+  downloadUrl?: string;
+}
+
+/** Only web addresses go to the host's preview. */
+export function previewable(url: string | undefined): url is string {
+  return url !== undefined && /^https?:\/\//i.test(url);
+}
+
+/**
+ * The permit material of one survey task: loaded once when the viewer opens (by the task's
+ * `intakeManagementId`; a task without one sends nothing), under the overlay, which goes in every
+ * case; a reply after the viewer closed is dropped.
+ */
+export class ApplyMaterialController implements PageController {
+  material: ApplyMaterialEntity | null = null;
+  _loading = false;
+  /** The load that `onInit` started (tests wait for it). */
+  _load: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _context: PageContext,
+    readonly task: UncompletedTaskEntity,
+  ) {
+    makePageState(this, { task: false, _load: false });
+  }
+
+  onInit(): void {
+    this._load = this.initInfo();
+  }
+
+  dispose(): void {
+    this._finishLoad(null);
+  }
+
+  async initInfo(): Promise<void> {
+    const id = this.task.intakeManagementId;
+    if (id === undefined) return;
+    this._startLoad();
+    const material = await permitMaterial(this._context, id);
+    this._finishLoad(material);
+  }
+
+  _startLoad(): void {
+    this._loading = true;
+    LoadingOverlay.show('loading...');
+  }
+
+  _finishLoad(material: ApplyMaterialEntity | null): void {
+    if (this._loading) {
+      this._loading = false;
+      LoadingOverlay.dismiss();
+    }
+    if (material !== null && this._context.alive) this.material = material;
+  }
+
+  /** A file's tap: the host previews a web address; any other file is refused with a toast. */
+  openFile(file: MaterialFile | undefined): void {
+    if (file === undefined) return;
+    if (!previewable(file.downloadUrl)) {
+      ToastUtils.showToast('该文件不支持预览', 2, 'warning');
+      return;
+    }
+    sendToHost(
+      this._context,
+      hostRequest(HostCommands.previewRichMedia, {
+        richMeidaType: 'url',
+        fileUrl: file.downloadUrl,
+        fileName: file.name ?? '',
+      }),
+    );
+  }
+}
