@@ -293,6 +293,10 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   uploadPatrolMedia: noAnswer,
   uploadMediaList,
   previewRichMedia: (request) => {
+    // A web view previews web addresses only: another scheme is refused, as a real host's would be.
+    if (request.richMeidaType === 'url' && !/^https?:\/\//i.test(String(request.fileUrl))) {
+      throw new Error('only http(s) addresses are previewed');
+    }
     if (request.richMeidaType === 'html' || request.richMeidaType === 'url') showRichMediaView(request);
     return null;
   },

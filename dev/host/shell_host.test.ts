@@ -86,4 +86,16 @@ describe('rich-media view', () => {
     expect(view?.querySelector('[data-role="file-address"]')?.textContent).toBe('https://x.invalid/a.mp4');
     view?.querySelector<HTMLButtonElement>('[data-action="close"]')?.click();
   });
+
+  it.each(['file:///sdcard/a.pdf', 'javascript:alert(1)', ''])(
+    'refuses to preview the address "%s"',
+    async (fileUrl) => {
+      const call = newHost().call(
+        hostRequest(HostCommands.previewRichMedia, { richMeidaType: 'url', fileUrl, fileName: '文件' }),
+        { timeoutMs: null },
+      );
+      await expect(call).rejects.toThrow('only http(s) addresses are previewed');
+      expect(document.getElementById(RICH_MEDIA_VIEW_ID)).toBeNull();
+    },
+  );
 });
