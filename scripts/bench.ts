@@ -6,8 +6,8 @@
 // - the app with a stored user, until the home page's tiles are drawn.
 // It prints each median, the ratio app/floor of the signed-out start, and the gzipped JavaScript
 // each first page loaded (every chunk it needs); then the gzipped size of the disasters chunk and
-// the median time from a tap on its home tile to the workbench with both charts drawn. It asserts
-// nothing.
+// the median time from a tap on its home tile to the workbench with both charts drawn, and the same
+// two figures of the water-resource module (its first tab's chart and rows). It asserts nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -98,7 +98,16 @@ async function measure(browser: Browser, start: Start, gatewayUrl: string): Prom
 }
 
 /** From a tap on the disasters tile of a signed-in home page to both workbench charts drawn. */
-async function measureWorkbench(browser: Browser, start: Start, gatewayUrl: string): Promise<number> {
+/** What a tile tap waits for: every selector drawn at least its count of times. */
+type Drawn = readonly (readonly [string, number])[];
+
+async function measureWorkbench(
+  browser: Browser,
+  start: Start,
+  gatewayUrl: string,
+  tileText = '水旱灾害',
+  drawn: Drawn = [['.statistical-card canvas', 2]],
+): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
   try {
     await context.addInitScript(initScript(start, gatewayUrl));
@@ -106,18 +115,18 @@ async function measureWorkbench(browser: Browser, start: Start, gatewayUrl: stri
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(start.url);
-    const tile = page.locator('.home-app-tile', { hasText: '水旱灾害' });
+    const tile = page.locator('.home-app-tile', { hasText: tileText });
     await tile.waitFor({ timeout: 60_000 });
-    await page.evaluate(() => {
+    await page.evaluate((wanted) => {
       const marks = window as unknown as { __tap?: number; __workbench?: number };
       document.addEventListener('click', () => (marks.__tap ??= performance.now()), { capture: true });
       const observer = new MutationObserver(() => {
-        if (document.querySelectorAll('.statistical-card canvas').length < 2) return;
+        if (wanted.some(([selector, count]) => document.querySelectorAll(selector).length < count)) return;
         observer.disconnect();
         requestAnimationFrame(() => (marks.__workbench = performance.now()));
       });
       observer.observe(document, { childList: true, subtree: true });
-    });
+    }, drawn);
     await tile.click();
     await page.waitForFunction(() => (window as { __workbench?: number }).__workbench !== undefined, null, {
       timeout: 60_000,
@@ -231,6 +240,18 @@ try {
   );
   console.log(`  irrigation chunk: ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB gzipped`);
   console.log(`  project-management chunk: ${chunkKiB('fenlow_pages').toFixed(1)} KiB gzipped`);
+  const monitoring: number[] = [];
+  for (let run = 0; run < RUNS; run++)
+    monitoring.push(
+      await measureWorkbench(browser, starts[2], gateway.url, '水资源管理', [
+        ['.water-header-chart canvas', 1],
+        ['.water-row', 1],
+      ]),
+    );
+  console.log(
+    `water resources: chunk ${chunkKiB('water_resource_manager_pages').toFixed(1)} KiB gzipped; ` +
+      `tile tap to the first tab's chart and rows drawn, median of ${RUNS} runs: ${median(monitoring).toFixed(0)} ms`,
+  );
 } finally {
   await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
 }
