@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { FAILING_UPLOADS } from '../dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
 import { hostCodes, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { endPatrol, openRiverLake, toastSays } from './river_lake_steps';
 
 const flows = setUpFlows();
 
-function signedIn(): Record<string, string> {
-  const user = seedUsers()[0];
-  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
-  return {
-    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
-  };
-}
-
 /** Opens the module from its home tile. */
-async function openModule(platform: 'android' | 'ios'): Promise<Page> {
-  const page = await flows.open({ platform, storage: signedIn() });
-  await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
-  await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
-  await top(page).getByRole('heading', { name: '河湖管理' }).waitFor();
-  return page;
-}
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await page.getByTestId('toast').allInnerTexts()).includes(text)).toBe(true);
-}
+const openModule = (platform: 'android' | 'ios') => openRiverLake(flows, platform);
 
 function uploads() {
   return flows.gateway.received.filter((request) => request.path === RiverLakePaths.dailyCruiseCreate);
@@ -45,12 +27,6 @@ async function startDirectPatrol(page: Page): Promise<Record<string, unknown>> {
   await dialog.getByRole('button', { name: '开始巡河' }).click();
   await expect.poll(async () => (await hostCodes(page)).filter((code) => code === 5)).toEqual([5]);
   return (await hostLog(page)).find((entry) => entry.request.remark === 5)!.request;
-}
-
-async function endPatrol(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __simHost: { endPatrol(): void } }).__simHost.endPatrol(),
-  );
 }
 
 describe('the river-and-lake module', () => {
