@@ -51,6 +51,10 @@ export interface HandlerContext {
   riverPatrolEnds(request: HostMap, beginTime: number): Promise<void>;
   /** Posts a finished patrol to the gateway as the Android host does, with the stored user's token. */
   uploadPatrol(request: HostMap, finished: HostMap): Promise<void>;
+  /** True once for the capture after `cancelNextCapture`: the user left the camera without a medium. */
+  takeCaptureCancel(): boolean;
+  /** Closes the app's page that the host opened when it is on top, as the phone's back does. */
+  closeOpenedView(): void;
 }
 
 type Handler = (request: HostMap, context: HandlerContext) => Reply | Promise<Reply>;
@@ -101,6 +105,12 @@ function deleteDraft(store: HostStore, name: ListStore, idKey: string, data: unk
   store.update(name, (list) => removeMatching(list, idKey, data));
   return {};
 }
+
+/** A capture (6, 8, 9): a generated medium, or an empty map when the user cancelled. */
+const capture =
+  (kind: 'photo' | 'video' | 'audio'): Handler =>
+  (_request, context) =>
+    context.takeCaptureCancel() ? {} : captureMedia(kind, context.now());
 
 /** A host view that the user leaves at once: it answers with an empty map. */
 const view: Handler = () => ({});
@@ -272,10 +282,13 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   iosBottomSafeArea: (_request, { platform }) => ({ safeBottomAreaHeight: platform === 'ios' ? 34.0 : 0.0 }),
   startDailyPatrol: runPatrol,
   startTicketPatrol: runPatrol,
-  takePhoto: (_request, { now }) => captureMedia('photo', now()),
-  closeView: noAnswer,
-  recordVideo: (_request, { now }) => captureMedia('video', now()),
-  recordAudio: (_request, { now }) => captureMedia('audio', now()),
+  takePhoto: capture('photo'),
+  closeView: (_request, context) => {
+    context.closeOpenedView();
+    return null;
+  },
+  recordVideo: capture('video'),
+  recordAudio: capture('audio'),
   previewPhotos: mediaView('photo'),
   playVideo: mediaView('video'),
   playAudio: mediaView('audio'),

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { startGateway, type RunningGateway } from '../gateway/test_helper';
 import { RIVER_PATROLS } from '../gateway/modules/river_lake_patrol';
@@ -70,5 +70,33 @@ describe('a river-and-lake patrol on the simulated host', () => {
     await expect(
       simulated.call(hostRequest(HostCommands.currentPosition), { timeoutMs: null }),
     ).resolves.toStrictEqual(reply);
+  });
+
+  it('answers one capture after the cancel switch with an empty map', async () => {
+    const simulated = host('ios');
+    simulated.cancelNextCapture();
+    const send = () => simulated.call(hostRequest(HostCommands.takePhoto), { timeoutMs: null });
+    await expect(send()).resolves.toStrictEqual({});
+    await expect(send()).resolves.toMatchObject({ mediaPath: expect.stringContaining('jpg') });
+  });
+
+  it.each([
+    ['the page it opened is on top', ['/riverLakeMain', 'riverLakeAddRecord'], 1],
+    ['the app pushed a page over it', ['riverLakeAddRecord', '/createTicket'], 0],
+    ['it is the only page', ['riverLakeAddRecord'], 0],
+  ])('goes one step back at command 7 only when %s', async (_case, routes, backs) => {
+    const simulated = host('ios');
+    const opened: string[] = [];
+    window.appChannel = { reply: () => undefined, openRoute: (path) => opened.push(path) };
+    simulated.openRoute('riverLakeAddRecord?requestString=%7B%7D');
+    expect(opened).toEqual(['riverLakeAddRecord?requestString=%7B%7D']);
+    document.body.innerHTML = routes
+      .map((route) => `<div class="page-layer" data-route="${route}"></div>`)
+      .join('');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    await simulated.call(hostRequest(HostCommands.closeView), { timeoutMs: null });
+    expect(back).toHaveBeenCalledTimes(backs);
+    back.mockRestore();
+    delete window.appChannel;
   });
 });

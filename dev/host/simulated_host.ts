@@ -27,6 +27,10 @@ import { CRUISE_UPLOAD_PATHS } from '@/river_lake_module/river_lake_paths';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { projectManagementRecords } from './project_demo_records';
+import { routePathOnly } from '@/platform/router';
+
+/** The app's page layers still on its stack (a page on its way out left out). */
+const ON_STACK = '.page-layer:not(.page-out-platform):not(.page-out-fade)';
 
 export type { FieldMapChoice } from './host_handlers';
 export type { SimNetwork, SimPlatform, StoreName, StoreShapes } from './host_store';
@@ -151,6 +155,9 @@ export class SimulatedHost implements HostChannel {
   private readonly _position: SimPosition;
   private _reportedPosition: SimPosition | null;
   private _fieldMapChoice: FieldMapChoice | null;
+  private _cancelNextCapture = false;
+  /** Route paths (without their query) of the app's pages that the host opened. */
+  private readonly _openedRoutes = new Set<string>();
   /** Set while a "signed-in" start fetches its user; calls wait for it. */
   private _starting: Promise<void> | null = null;
 
@@ -294,6 +301,17 @@ export class SimulatedHost implements HostChannel {
     this._reportedPosition = position;
   }
 
+  /** The next capture (6, 8 or 9) answers an empty map, as when the user leaves the camera. */
+  cancelNextCapture(): void {
+    this._cancelNextCapture = true;
+  }
+
+  /** Opens a page of the app by route path with its query, as the host does over its own views. */
+  openRoute(path: string): void {
+    this._openedRoutes.add(routePathOnly(path));
+    window.appChannel?.openRoute(path);
+  }
+
   /** What the user chooses on the field map (611): the list, a new point to edit, the upload; null asks. */
   setFieldMapChoice(choice: FieldMapChoice | null): void {
     this._fieldMapChoice = choice;
@@ -345,7 +363,22 @@ export class SimulatedHost implements HostChannel {
       workOrderPatrolCode: this._workOrderPatrolCode,
       riverPatrolEnds: (request, beginTime) => this._riverPatrolEnds(request, beginTime),
       uploadPatrol: (request, finished) => this._uploadPatrol(request, finished),
+      takeCaptureCancel: () => {
+        const cancel = this._cancelNextCapture;
+        this._cancelNextCapture = false;
+        return cancel;
+      },
+      closeOpenedView: () => this._closeOpenedView(),
     };
+  }
+
+  /** Goes one step back when the top page is one the host opened over another page. */
+  private _closeOpenedView(): void {
+    if (typeof document === 'undefined') return;
+    const layers = [...document.querySelectorAll<HTMLElement>(ON_STACK)];
+    const route = layers.at(-1)?.dataset.route;
+    if (layers.length < 2 || route === undefined || !this._openedRoutes.has(route)) return;
+    window.history.back();
   }
 
   private _riverPatrolEnds(request: HostMap, beginTime: number): Promise<void> {
@@ -372,7 +405,7 @@ export class SimulatedHost implements HostChannel {
       currentLat: position.lat,
       currentLng: position.lng,
     });
-    window.appChannel?.openRoute(path);
+    this.openRoute(path);
   }
 
   /** Posts the finished patrol to its kind's create path with the stored user's token. */
@@ -443,6 +476,10 @@ export interface SimulatedHostControls {
   /** What command 14 reports: a position, or none (`null`). */
   setPosition(position: SimPosition | null): void;
   setFieldMapChoice(choice: FieldMapChoice | null): void;
+  /** The next capture answers an empty map (the user cancelled). */
+  cancelNextCapture(): void;
+  /** Opens a page of the app by route path, as the host does. */
+  openRoute(path: string): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
   readStore<K extends StoreName>(name: K): StoreShapes[K];
   seedProjectManagement(): void;
@@ -514,6 +551,8 @@ export function installSimulatedHost(
     endPatrol: () => host.endPatrol(),
     setPosition: (position) => host.setPosition(position),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
+    cancelNextCapture: () => host.cancelNextCapture(),
+    openRoute: (path) => host.openRoute(path),
     seedStore: (name, value) => host.seedStore(name, value),
     readStore: (name) => host.readStore(name),
     seedProjectManagement: () => host.seedProjectManagement(),
