@@ -7,6 +7,11 @@ declare global {
     __APP_SETTINGS__?: Record<string, unknown>;
     appChannel?: { reply(text: string): void; openRoute(path: string): void };
     hostChannel?: { postMessage(text: string): void };
-    __simHost?: { setPatrolDuration(ms: number): void };
+    __simHost?: {
+      setPatrolDuration(ms: number): void;
+      endPatrol(): void;
+      cancelNextCapture(): void;
+      openRoute(path: string): void;
+    };
   }
 }

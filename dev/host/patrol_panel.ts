@@ -67,3 +67,13 @@ export function closePatrolPanel(): void {
   if (typeof document === 'undefined') return;
   document.getElementById(PATROL_PANEL_ID)?.remove();
 }
+
+/**
+ * Hides the panel while a page of the app that the host opened from it is shown (the host shows
+ * the app's view over its patrol screen), and shows it again once that view closed.
+ */
+export function setPatrolPanelHidden(hidden: boolean): void {
+  if (typeof document === 'undefined') return;
+  const panel = document.getElementById(PATROL_PANEL_ID);
+  if (panel !== null) panel.style.display = hidden ? 'none' : 'flex';
+}

@@ -21,7 +21,7 @@ import {
 } from './host_store';
 import { DEFAULT_SETTINGS } from '@/platform/settings';
 import { DEFAULT_POSITION, type SimPosition } from './sample_records';
-import { closePatrolPanel, showPatrolPanel } from './patrol_panel';
+import { closePatrolPanel, setPatrolPanelHidden, showPatrolPanel } from './patrol_panel';
 import { FinishCruiseUtil } from '@/river_lake_module/util/finish_cruise_util';
 import { CRUISE_UPLOAD_PATHS } from '@/river_lake_module/river_lake_paths';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
@@ -379,6 +379,7 @@ export class SimulatedHost implements HostChannel {
     const route = layers.at(-1)?.dataset.route;
     if (layers.length < 2 || route === undefined || !this._openedRoutes.has(route)) return;
     window.history.back();
+    setPatrolPanelHidden(false);
   }
 
   private _riverPatrolEnds(request: HostMap, beginTime: number): Promise<void> {
@@ -405,6 +406,7 @@ export class SimulatedHost implements HostChannel {
       currentLat: position.lat,
       currentLng: position.lng,
     });
+    setPatrolPanelHidden(true);
     this.openRoute(path);
   }
 

@@ -159,6 +159,7 @@ export class CreateTicketPageState {
       max: new Date(this.pageTime + TICKET_DAYS_MS),
       confirmText: '确定',
       cancelText: '取消',
+      className: 'ticket-date-picker',
     };
   }
 

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
+import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+
+const flows = setUpFlows();
+
+/** The module opened from its home tile on iOS by the seeded user of `phone`. */
+async function openModule(phone: string): Promise<Page> {
+  const user = seedUsers().find((candidate) => candidate.phone === phone)!;
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  const stored = { ...loginRecord(user, jwtToken), homeAppList: user.applications };
+  const page = await flows.open({ platform: 'ios', storage: { 'simHost.user': JSON.stringify(stored) } });
+  await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
+  await top(page).getByRole('heading', { name: '河湖管理' }).waitFor();
+  return page;
+}
+
+/** Starts a direct patrol of the nearest segment and opens the host's "添加记录". */
+async function openRecordEntry(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '开始巡河' }).click();
+  const dialog = page.getByRole('dialog', { name: '附近河湖段列表' });
+  await dialog.getByText('青龙河（城关段）').click();
+  await dialog.getByRole('button', { name: '开始巡河' }).click();
+  await page.locator('#sim-host-patrol-panel [data-action="add-record"]').click();
+  await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', 'riverLakeAddRecord']);
+  await top(page).getByRole('heading', { name: '添加记录' }).waitFor();
+}
+
+/** Chooses a problem object and its problems in the two-step chooser. */
+async function chooseProblem(page: Page, object: string, problems: readonly string[]): Promise<void> {
+  await top(page)
+    .getByRole('button', { name: /类型：/ })
+    .click();
+  const objects = page.getByRole('dialog', { name: '选择问题对象' });
+  await objects.getByRole('button', { name: object, exact: true }).click();
+  await objects.getByRole('button', { name: '下一步' }).click();
+  const details = page.getByRole('dialog', { name: '选择具体问题' });
+  for (const problem of problems) await details.getByRole('button', { name: problem, exact: true }).click();
+  await details.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+async function confirmDay(page: Page, chooser: string): Promise<void> {
+  await top(page).getByRole('button', { name: chooser }).click();
+  const picker = page.locator('.ticket-date-picker');
+  await picker.getByText('确定').click();
+  await expect.poll(() => picker.count()).toBe(0);
+}
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await expect.poll(async () => (await page.getByTestId('toast').allInnerTexts()).includes(text)).toBe(true);
+}
+
+const requests = async (page: Page, remark: number) =>
+  (await hostLog(page)).map((entry) => entry.request).filter((request) => request.remark === remark);
+
+describe('river-and-lake record entry', () => {
+  it('adds a record with a photo, a measurement and a ticket to the running patrol, which uploads it', async () => {
+    const page = await openModule('13800138000');
+    await openRecordEntry(page);
+    const entry = top(page);
+    await entry.getByText('青海省西宁市城中区南川河东路').waitFor();
+
+    await chooseProblem(page, '行政执法', ['违法占地']);
+    await entry.getByRole('button', { name: '执法地图' }).click();
+    await entry.getByText(/平方米/).waitFor();
+    await entry.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+    await expect
+      .poll(() => entry.locator('[data-media-type="photo"] .media-strip-title').innerText())
+      .toBe('添加照片（1/6）');
+    await keepScreenshot(page, 'river_lake_add_record');
+
+    await chooseProblem(page, '河面', ['杂物漂浮', '油污漂浮']);
+    expect(await entry.getByRole('textbox', { name: '文字描述' }).inputValue()).toBe(
+      '河面:杂物漂浮,油污漂浮',
+    );
+    expect(await entry.getByRole('region', { name: '执法地图' }).count()).toBe(0);
+
+    await entry.getByRole('button', { name: '建工单' }).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['home', '/riverLakeMain', 'riverLakeAddRecord', '/createTicket']);
+    const form = top(page);
+    await form.getByText('张立平(城关镇:乡级河长)').waitFor();
+    expect(await form.getByRole('textbox', { name: '工单标题' }).inputValue()).toBe('河面');
+    await confirmDay(page, '开始日期');
+    await confirmDay(page, '结束日期');
+    await keepScreenshot(page, 'river_lake_create_ticket');
+
+    await form.getByRole('button', { name: '选择指派人员' }).click();
+    await top(page).getByRole('heading', { name: '指派人员列表' }).waitFor();
+    await top(page).getByRole('tab', { name: '本级人员' }).click();
+    await top(page).getByText('陈志强(城东区:县级河长)').click();
+    await keepScreenshot(page, 'river_lake_ticket_users');
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await form.getByText('陈志强(城东区:县级河长)').waitFor();
+    await form.getByRole('button', { name: '拨打电话' }).click();
+    await expect
+      .poll(() => requests(page, 13))
+      .toEqual([{ remark: 13, message: '拨打电话', phone: '13600001103' }]);
+    await form.getByRole('button', { name: '提交' }).click();
+
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', 'riverLakeAddRecord']);
+    await entry.getByRole('button', { name: '编辑工单' }).waitFor();
+    await entry.getByRole('button', { name: '添加' }).last().click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+    const codes = (await hostLog(page)).map((item) => Number(item.request.remark));
+    expect(codes.slice(codes.indexOf(15))).toEqual([15, 7]);
+    const [kept] = await requests(page, 15);
+    expect(kept).toMatchObject({ type: '河面', descriptionName: '杂物漂浮,油污漂浮', collectionData: {} });
+
+    await page.evaluate(() => window.__simHost?.endPatrol());
+    await toastSays(page, '巡河记录上传成功');
+    const upload = flows.gateway.received.find(
+      (request) => request.path === RiverLakePaths.dailyCruiseCreate,
+    );
+    const records = JSON.parse(String((upload?.body as Record<string, unknown>).record)) as Record<
+      string,
+      unknown
+    >[];
+    expect(records).toEqual([
+      expect.objectContaining({
+        classify: 'RIVER_SURFACE',
+        code: kept.instanceId,
+        ticket: expect.objectContaining({ title: '河面', userId: 3103 }),
+      }),
+    ]);
+    expect(records[0].enforceRecord).toBeUndefined();
+  });
+
+  it('shows no ticket button to a user without a river-chief role', async () => {
+    const page = await openModule('13912345678');
+    await openRecordEntry(page);
+    await top(page).getByText('青海省西宁市城中区南川河东路').waitFor();
+    expect(await top(page).getByRole('button', { name: '建工单' }).count()).toBe(0);
+    await page.evaluate(() => window.__simHost?.cancelNextCapture());
+    await top(page).locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+    await expect.poll(async () => (await requests(page, 6)).length).toBe(1);
+    expect(await top(page).locator('[data-media-type="photo"] .media-strip-title').innerText()).toBe(
+      '添加照片（0/6）',
+    );
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+    expect(await requests(page, 15)).toEqual([]);
+  });
+});
