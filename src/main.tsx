@@ -9,12 +9,6 @@ import { loadSettings } from '@/platform/settings';
 import { Routes } from '@/main_module/routers/routers';
 import { MyApp, startPath } from './my_app';
 import './main.css';
-// Every module's list rows register at start (rows are small); their pages load on demand.
-import '@/main_module/main_rows';
-import '@/river_lake_module/river_lake_rows';
-import '@/disasters_module/disasters_rows';
-import '@/irrigation_operation_module/irrigation_operation_rows';
-import '@/fenlow_module/fenlow_rows';
 
 async function main(): Promise<void> {
   const injected = window.hostChannel;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 
 /**
  * Readers of decoded JSON (gateway replies, host answers, route parameters): every value is
@@ -84,10 +83,18 @@ export function idText(value: unknown): string {
 export const DATE_TIME_FORM = 'yyyy-MM-dd HH:mm:ss';
 export const DATE_FORM = 'yyyy-MM-dd';
 
-/** Epoch milliseconds in local time in the given form; an absent or unreadable time gives "". */
-export function formatEpoch(value: unknown, form: string = DATE_TIME_FORM): string {
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Epoch milliseconds in local time as a day or a day and time; an absent or unreadable time gives
+ * "". Written out rather than through a date library: this file loads with the first page.
+ */
+export function formatEpoch(value: unknown, form: typeof DATE_TIME_FORM | typeof DATE_FORM = DATE_TIME_FORM): string {
   const ms = numberOf(value);
   if (ms === undefined) return '';
   const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? '' : format(date, form);
+  if (Number.isNaN(date.getTime())) return '';
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  if (form === DATE_FORM) return day;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

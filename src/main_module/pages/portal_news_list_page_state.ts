@@ -8,8 +8,8 @@ import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { asMap, idText, textValue, type JsonMap } from '@/util/json_readers';
+import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { PagedList } from '@/widgets/listview/paged_list';
-import { RowSlots } from '@/widgets/listview/row_slots';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 
 export interface MenuTab extends ScrollTab {
@@ -28,7 +28,7 @@ export class PortalNewsListPageState {
 
   constructor(private readonly _context: PageContext) {
     this._details = new LatestRequest(_context);
-    this.news = new PagedList(_context, RowSlots.bulletin, () => this._getNewsList());
+    this.news = new PagedList(_context, SharedRows.bulletin, () => this._getNewsList());
     makePageState(this);
   }
 

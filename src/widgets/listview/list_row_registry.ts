@@ -35,9 +35,10 @@ const builders = new Map<number, ListRowBuilder>();
 
 /**
  * Declares and registers the row of a list type. The kit declares its shared rows; each module
- * declares its own in its rows file, which the entry imports at start. A later declaration of the
- * same number replaces the earlier one (a module reloaded during development). A row that pages
- * of several modules show is declared as a slot (`listRowSlot`) that its module then fills.
+ * declares its own in its rows file. A page takes the token from that file, so the rows are
+ * registered whenever a page that shows them has loaded; rows that pages of several modules show
+ * are the kit's. A later declaration of the same number replaces the earlier one (a module
+ * reloaded during development).
  */
 export function defineListRow<T>(type: number | ListRowType<T>, builder: ListRowBuilder<T>): ListRowType<T> {
   const token = typeof type === 'number' ? { type } : type;
@@ -45,7 +46,7 @@ export function defineListRow<T>(type: number | ListRowType<T>, builder: ListRow
   return token;
 }
 
-/** A list type whose row another module declares (with `defineListRow(slot, builder)`). */
+/** A list type whose row is declared elsewhere (with `defineListRow(token, builder)`). */
 export function listRowSlot<T>(type: number): ListRowType<T> {
   return { type };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { newsListItem } from './news_list_item';
 import { listRowBuilder } from '@/widgets/listview/list_row_registry';
-import { RiverLakeRows } from '../river_lake_rows';
+import { SharedRows } from './shared_list_rows';
 
 describe('bulletin row', () => {
   it('shows the title, the local date and a resized thumbnail', () => {
@@ -31,6 +31,6 @@ describe('bulletin row', () => {
   );
 
   it('is registered as list type 7 for every list that shows bulletins', () => {
-    expect(listRowBuilder(RiverLakeRows.bulletin.type)).toBeDefined();
+    expect(listRowBuilder(SharedRows.bulletin.type)).toBeDefined();
   });
 });
