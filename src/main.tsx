@@ -5,7 +5,10 @@ import { WebViewHostChannel } from '@/main_module/native_plugin/web_view_channel
 import { exposeAppChannel } from '@/platform/app_channel';
 import { debugLog, registerSecretValue } from '@/platform/debug_log';
 import { installKitRenderer } from '@/platform/kit_render';
-import { loadSettings } from '@/platform/settings';
+import { isAndroid, loadSettings } from '@/platform/settings';
+import type { PageContext } from '@/platform/page_context';
+import { decideFirstPage } from '@/main_module/start_decision';
+import { checkAppVersion } from '@/main_module/version_check';
 import { Routes } from '@/main_module/routers/routers';
 import { MyApp, startPath } from './my_app';
 import './main.css';
@@ -40,7 +43,12 @@ async function main(): Promise<void> {
   });
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
-  createRoot(container).render(<MyApp initialPath={startPath(window.location.hash)} />);
+  const first = await decideFirstPage(startPath(window.location.hash), NativeMainPlugin);
+  // A start that found no stored user never builds the main page; on Android the login page
+  // then runs the main page's version check, once it is drawn.
+  const afterFirstPage =
+    first.signedOut && isAndroid() ? (page: PageContext) => void checkAppVersion(page) : undefined;
+  createRoot(container).render(<MyApp initialPath={first.path} afterFirstPage={afterFirstPage} />);
 }
 
 void main();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HostChannel } from '@/platform/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
@@ -149,5 +149,17 @@ describe('the window title', () => {
     render(<MyApp initialPath="/probe?first=1" />);
     expect(document.title).toBe(MainConstants.appTitle());
     expect(document.title).toBe('AmbrelKestrum');
+  });
+});
+
+describe('after the first page', () => {
+  it('runs the start’s follow-up once, in the first page’s context, after the page was drawn', async () => {
+    const followUp = vi.fn();
+    render(<MyApp initialPath="/probe?first=1" afterFirstPage={followUp} />);
+    expect(followUp).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(followUp).toHaveBeenCalledTimes(1));
+    expect(followUp.mock.calls[0][0]).toMatchObject({ routeName: '/probe?first=1', alive: true });
+    act(() => window.appChannel?.openRoute('/probe?second=1'));
+    expect(followUp).toHaveBeenCalledTimes(1);
   });
 });

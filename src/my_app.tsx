@@ -9,7 +9,7 @@ import { PageStack } from '@/platform/page_stack';
 import { PageStackView } from '@/platform/page_stack_view';
 import { Router, routeFailureText } from '@/platform/router';
 import { debugLog } from '@/platform/debug_log';
-import type { PageRoute } from '@/platform/page_context';
+import type { PageContext, PageRoute } from '@/platform/page_context';
 import { PageFailedView } from '@/platform/page_error_boundary';
 import { installAppChannel } from '@/platform/app_channel';
 import { closeDialogsWithPage } from '@/platform/dialog_guard';
@@ -24,8 +24,14 @@ function failedStartRoute(path: string): PageRoute {
   return { name: path, transition: 'none', build: () => <PageFailedView /> };
 }
 
+export interface MyAppProps {
+  readonly initialPath: string;
+  /** Runs once the first page has been drawn, in that page's context. */
+  readonly afterFirstPage?: (first: PageContext) => void;
+}
+
 /** The root of the screen tree: the route table, the page stack and the overlays. */
-export function MyApp({ initialPath }: { initialPath: string }) {
+export function MyApp({ initialPath, afterFirstPage }: MyAppProps) {
   const [stack] = useState(() => {
     MyApp._initRoutes();
     const created = new PageStack((path, args) => Application.routeForPath(path, args), NativeMainPlugin);
@@ -42,6 +48,19 @@ export function MyApp({ initialPath }: { initialPath: string }) {
     // The window shows the edition's title, as the main page's bar does.
     document.title = MainConstants.appTitle();
   }, []);
+  useEffect(() => {
+    const first = stack.top;
+    if (afterFirstPage === undefined || first === undefined) return;
+    // A frame, then a task: the callback runs after the first page has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => afterFirstPage(first), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [stack, afterFirstPage]);
   useEffect(() => {
     // Overlays close with their page before history follows the page, so the entries they held
     // are reused rather than pushed and taken back.

@@ -1,18 +1,36 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { firstParam, type RouteArguments, type RouteHandler, type RouteParams } from './router';
 
+/** A route handler whose page can be loaded before the route first opens. */
+export interface LazyRouteHandler extends RouteHandler {
+  /** Loads the page's chunk; once it is in, the route draws the page without suspending. */
+  preload(): Promise<void>;
+}
+
 /**
  * A route whose page loads the first time it opens (its module's chunk), drawn once loaded:
  * `router.define(path, lazyPage(() => import('./pages').then((m) => m.NoticePage)))`.
- * `props` reads the page's properties from the route's query (and the opener's arguments).
+ * `props` reads the page's properties from the route's query (and the opener's arguments). A
+ * page whose chunk is already in (preloaded, or opened before) is drawn at once: a page that
+ * suspends is shown late, since React holds back what a boundary reveals.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (params: RouteParams, args: RouteArguments) => P = () => ({}) as P,
-): RouteHandler {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (_context, params, args = {}) =>
-    createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<P>, props(params, args)));
+): LazyRouteHandler {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Page = lazy(async () => ({ default: await start() }));
+  const handler: RouteHandler = (_context, params, args = {}) =>
+    loaded !== undefined
+      ? createElement(loaded, props(params, args))
+      : createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<P>, props(params, args)));
+  return Object.assign(handler, { preload: () => start().then(() => undefined) });
 }
 
 /**

@@ -1,4 +1,3 @@
-
 /**
  * Readers of decoded JSON (gateway replies, host answers, route parameters): every value is
  * `unknown` until one of these has read it.
@@ -89,7 +88,10 @@ const two = (n: number) => String(n).padStart(2, '0');
  * Epoch milliseconds in local time as a day or a day and time; an absent or unreadable time gives
  * "". Written out rather than through a date library: this file loads with the first page.
  */
-export function formatEpoch(value: unknown, form: typeof DATE_TIME_FORM | typeof DATE_FORM = DATE_TIME_FORM): string {
+export function formatEpoch(
+  value: unknown,
+  form: typeof DATE_TIME_FORM | typeof DATE_FORM = DATE_TIME_FORM,
+): string {
   const ms = numberOf(value);
   if (ms === undefined) return '';
   const date = new Date(ms);

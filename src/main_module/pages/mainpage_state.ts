@@ -5,13 +5,14 @@ import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_comm
 import { MainRoutes } from '@/main_module/main_routes';
 import { preloadLoginPage } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/platform/navigator_utils';
-import { readUserRequest } from '@/main_module/shell_calls';
+import { readStoredUser, storedUserToken } from '@/main_module/start_decision';
 import type { HostMap } from '@/platform/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { observableRef } from 'mobx';
-import { appVersion, fieldAttributeList, noticeSummary } from '@/main_module/main_api';
+import { fieldAttributeList, noticeSummary } from '@/main_module/main_api';
+import { checkAppVersion, handOverVersion } from '@/main_module/version_check';
 import { NOTICE_COUNT_KEYS, type NoticeCountKey } from '@/main_module/main_paths';
 import { isIOS } from '@/platform/settings';
 import { AppNameState } from '@/widgets/app_name';
@@ -56,7 +57,7 @@ export class MainpageState {
    */
   initState(): void {
     void this._getJwT();
-    preloadLoginPage();
+    void preloadLoginPage().catch(() => undefined);
   }
 
   _makePageList(): void {
@@ -74,15 +75,15 @@ export class MainpageState {
   }
 
   async _getJwT(): Promise<void> {
-    const user = await callHost(this._context, readUserRequest());
+    const user = await readStoredUser(this._context);
     // A failed read keeps the tabs and puts no user into global state.
     if (user === undefined) {
       this._makePageList();
       return;
     }
-    const jwtToken = user === null ? undefined : textValue(user.jwtToken);
     // A record without a usable token is no stored user either.
-    if (user === null || jwtToken === undefined || jwtToken === '') {
+    const jwtToken = storedUserToken(user);
+    if (user === null || jwtToken === undefined) {
       NavigatorUtils.replaceAll(this._context, MainRoutes.loginPage);
       return;
     }
@@ -158,21 +159,12 @@ export class MainpageState {
     this._rebuild();
   }
 
-  async getVersion(): Promise<void> {
-    const version = await appVersion(this._context);
-    if (version === null) return;
-    this.update(version);
+  getVersion(): Promise<void> {
+    return checkAppVersion(this._context);
   }
 
   /** Hands the newest Android version known to the server to the host (command 20). */
   update(body: unknown): void {
-    const version = asMap(body) ?? {};
-    void callHost(
-      this._context,
-      hostRequest(HostCommands.androidVersion, {
-        androidContent: version.androidContent ?? null,
-        androidVersion: version.androidVersion ?? null,
-      }),
-    );
+    handOverVersion(this._context, body);
   }
 }

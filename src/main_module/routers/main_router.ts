@@ -4,11 +4,11 @@ import { MainRoutes } from '@/main_module/main_routes';
 import type { IRouterProvider } from './router_init';
 
 // The pages load when first opened, in chunks of their own.
-const loadLoginPage = () => import('@/main_module/pages/login_page');
+const loginRoute = lazyPage(() => import('@/main_module/pages/login_page').then((m) => m.LoginPage));
 
-/** Starts loading the login page's chunk, so that it is at hand when the start needs it. */
-export function preloadLoginPage(): void {
-  void loadLoginPage();
+/** Loads the login page's chunk, so that it is at hand (and drawn at once) when the start needs it. */
+export function preloadLoginPage(): Promise<void> {
+  return loginRoute.preload();
 }
 
 /** The shell's own routes. */
@@ -19,10 +19,7 @@ export class MainRouter implements IRouterProvider {
   static readonly portalNewsListPage = MainRoutes.portalNewsListPage;
 
   initRouter(router: Router): void {
-    router.define(
-      MainRouter.loginPage,
-      lazyPage(() => loadLoginPage().then((m) => m.LoginPage)),
-    );
+    router.define(MainRouter.loginPage, loginRoute);
     router.define(
       MainRouter.portalNewsListPage,
       lazyPage(() => import('@/main_module/pages/portal_news_list_page').then((m) => m.PortalNewsListPage)),
