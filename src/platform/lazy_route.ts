@@ -1,6 +1,32 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { firstParam, type RouteArguments, type RouteHandler, type RouteParams } from './router';
 
+/** A component whose chunk loads when first drawn, or earlier through `preload`. */
+export type PreloadableComponent<P extends object> = ComponentType<P> & {
+  /** Loads the chunk; once it is in, the component draws without suspending. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A component loaded from its own chunk (`React.lazy` with a memory): drawn without suspending
+ * once its chunk is in (preloaded, or drawn before). A component that suspends is shown late,
+ * since React holds back what a Suspense boundary reveals; the caller provides the boundary.
+ */
+export function preloadableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  const Component = (props: P) => createElement((loaded ?? Lazy) as ComponentType<P>, props);
+  return Object.assign(Component, { preload: () => start().then(() => undefined) });
+}
+
 /** A route handler whose page can be loaded before the route first opens. */
 export interface LazyRouteHandler extends RouteHandler {
   /** Loads the page's chunk; once it is in, the route draws the page without suspending. */
@@ -11,26 +37,16 @@ export interface LazyRouteHandler extends RouteHandler {
  * A route whose page loads the first time it opens (its module's chunk), drawn once loaded:
  * `router.define(path, lazyPage(() => import('./pages').then((m) => m.NoticePage)))`.
  * `props` reads the page's properties from the route's query (and the opener's arguments). A
- * page whose chunk is already in (preloaded, or opened before) is drawn at once: a page that
- * suspends is shown late, since React holds back what a boundary reveals.
+ * page whose chunk is already in (preloaded, or opened before) is drawn at once.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (params: RouteParams, args: RouteArguments) => P = () => ({}) as P,
 ): LazyRouteHandler {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Page = lazy(async () => ({ default: await start() }));
+  const Page = preloadableLazy(load);
   const handler: RouteHandler = (_context, params, args = {}) =>
-    loaded !== undefined
-      ? createElement(loaded, props(params, args))
-      : createElement(Suspense, { fallback: null }, createElement(Page as ComponentType<P>, props(params, args)));
-  return Object.assign(handler, { preload: () => start().then(() => undefined) });
+    createElement(Suspense, { fallback: null }, createElement(Page, props(params, args)));
+  return Object.assign(handler, { preload: Page.preload });
 }
 
 /**

@@ -58,6 +58,11 @@ function plainHeaders(source: unknown): Record<string, string> {
 // before its first page does not wait for it.
 const loadAxios = () => import('axios');
 
+/** Loads the HTTP client ahead of the first request (a start whose first page asks the gateway). */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 /** One client per request, with the logger on both sides. */
 async function createClient(): Promise<AxiosInstance> {
   const { default: axios, AxiosError } = await loadAxios();

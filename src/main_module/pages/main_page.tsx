@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
+import { preloadableLazy } from '@/platform/lazy_route';
 import { observer } from 'mobx-react-lite';
 import { BellOutline } from 'antd-mobile-icons';
 import { AppIcon } from '@/widgets/icons/app_icons';
@@ -21,10 +22,15 @@ function HouseIcon(): ReactElement {
 }
 
 // Each tab's page loads in a chunk of its own once the stored user is known, so a signed-out start
-// loads none of them.
-const HomePage = lazy(() => import('./home_page').then((m) => ({ default: m.HomePage })));
-const NoticeListPage = lazy(() => import('./notice_list_page').then((m) => ({ default: m.NoticeListPage })));
-const MePage = lazy(() => import('./me_page').then((m) => ({ default: m.MePage })));
+// loads none of them; a start with a stored user loads the home tab before the main page is drawn.
+const HomePage = preloadableLazy(() => import('./home_page').then((m) => m.HomePage));
+const NoticeListPage = preloadableLazy(() => import('./notice_list_page').then((m) => m.NoticeListPage));
+const MePage = preloadableLazy(() => import('./me_page').then((m) => m.MePage));
+
+/** Loads the home tab's chunk, so that the main page draws it at once. */
+export function preloadHomeTab(): Promise<void> {
+  return HomePage.preload();
+}
 
 function tabPage(index: number): ReactElement {
   switch (index) {
