@@ -11,9 +11,15 @@ describe('formatEpoch', () => {
     0,
   ];
 
-  it.each(times)('writes %d in local time as the date library does', (ms) => {
+  const forms = [DATE_TIME_FORM, DATE_FORM, 'yyyy-MM-dd HH:mm', 'M月d日 H时', 'MM-dd', 'HH:mm:ss'];
+
+  it.each(times)('writes %d in local time in every form as the date library does', (ms) => {
     expect(formatEpoch(ms)).toBe(format(ms, DATE_TIME_FORM));
-    expect(formatEpoch(ms, DATE_FORM)).toBe(format(ms, DATE_FORM));
+    for (const form of forms) expect(formatEpoch(ms, form)).toBe(format(ms, form));
+  });
+
+  it('refuses a form with a field it does not know', () => {
+    expect(() => formatEpoch(times[0], 'yyyy-MM-dd hh:mm a')).toThrow(RangeError);
   });
 
   it('reads a numeric text as epoch milliseconds', () => {

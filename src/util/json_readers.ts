@@ -82,21 +82,35 @@ export function idText(value: unknown): string {
 export const DATE_TIME_FORM = 'yyyy-MM-dd HH:mm:ss';
 export const DATE_FORM = 'yyyy-MM-dd';
 
-const two = (n: number) => String(n).padStart(2, '0');
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The date fields a form may name: year, month, day, hours (0–23), minutes, seconds. */
+const FORM_FIELDS: Record<string, (date: Date) => string> = {
+  yyyy: (date) => pad(date.getFullYear(), 4),
+  MM: (date) => pad(date.getMonth() + 1, 2),
+  M: (date) => String(date.getMonth() + 1),
+  dd: (date) => pad(date.getDate(), 2),
+  d: (date) => String(date.getDate()),
+  HH: (date) => pad(date.getHours(), 2),
+  H: (date) => String(date.getHours()),
+  mm: (date) => pad(date.getMinutes(), 2),
+  ss: (date) => pad(date.getSeconds(), 2),
+};
 
 /**
- * Epoch milliseconds in local time as a day or a day and time; an absent or unreadable time gives
- * "". Written out rather than through a date library: this file loads with the first page.
+ * Epoch milliseconds in local time in the given form (`yyyy`, `MM`/`M`, `dd`/`d`, `HH`/`H`, `mm`,
+ * `ss`; other characters stand as they are, Latin letters other than these are refused); an
+ * absent or unreadable time gives "". Written out rather than through a date library: this file
+ * loads with the first page.
  */
-export function formatEpoch(
-  value: unknown,
-  form: typeof DATE_TIME_FORM | typeof DATE_FORM = DATE_TIME_FORM,
-): string {
+export function formatEpoch(value: unknown, form: string = DATE_TIME_FORM): string {
   const ms = numberOf(value);
   if (ms === undefined) return '';
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return '';
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  if (form === DATE_FORM) return day;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return form.replace(/[A-Za-z]+/g, (token) => {
+    const field = Object.hasOwn(FORM_FIELDS, token) ? FORM_FIELDS[token] : undefined;
+    if (field === undefined) throw new RangeError(`formatEpoch: no date field "${token}" in "${form}"`);
+    return field(date);
+  });
 }
