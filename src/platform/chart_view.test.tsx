@@ -8,19 +8,32 @@ interface FakeChart {
   resized: number;
   disposed: boolean;
   zrClick: ((event: { offsetX: number; offsetY: number }) => void) | null;
+  zrHandlers: Map<string, (event: { offsetX: number; offsetY: number }) => void>;
 }
 
 const charts: FakeChart[] = [];
 
 vi.mock('./chart_engine', () => ({
   initChart: (element: HTMLElement) => {
-    const fake: FakeChart = { element, options: [], resized: 0, disposed: false, zrClick: null };
+    const fake: FakeChart = {
+      element,
+      options: [],
+      resized: 0,
+      disposed: false,
+      zrClick: null,
+      zrHandlers: new Map(),
+    };
     charts.push(fake);
     return {
       setOption: (option: ChartOption, opts: unknown) => fake.options.push({ option, opts }),
       resize: () => (fake.resized += 1),
       dispose: () => (fake.disposed = true),
-      getZr: () => ({ on: (_name: string, handler: FakeChart['zrClick']) => (fake.zrClick = handler) }),
+      getZr: () => ({
+        on: (name: string, handler: NonNullable<FakeChart['zrClick']>) => {
+          fake.zrHandlers.set(name, handler);
+          if (name === 'click') fake.zrClick = handler;
+        },
+      }),
       // A grid 100 px wide from x = 0 holding categories 0..3, 25 px each, above y = 80.
       containPixel: (_finder: unknown, [x, y]: number[]) => x >= 0 && x < 100 && y < 80,
       convertFromPixel: (_finder: unknown, [x]: number[]) => [Math.floor(x / 25), 0],
@@ -109,5 +122,16 @@ describe('ChartView', () => {
     await waitFor(() => expect(charts[0]?.zrClick).not.toBeNull());
     charts[0].zrClick?.({ offsetX: x, offsetY: y });
     expect(touches).toEqual(reported);
+  });
+
+  it('reports a press with the category under it, null outside the grid, and null when it lifts or leaves', async () => {
+    const presses: (number | null)[] = [];
+    render(<ChartView option={first} onPress={(index) => presses.push(index)} />);
+    await waitFor(() => expect(charts[0]?.zrHandlers.size).toBeGreaterThan(0));
+    const handlers = charts[0].zrHandlers;
+    const at = { offsetX: 30, offsetY: 20 };
+    for (const name of ['mousedown', 'mouseup', 'globalout']) handlers.get(name)?.(at);
+    handlers.get('mousedown')?.({ offsetX: 120, offsetY: 20 });
+    expect(presses).toEqual([1, null, null, null]);
   });
 });

@@ -14,6 +14,11 @@ export interface ChartViewProps {
    * grid, from the chart's own pointer events.
    */
   onTouchIndex?: (index: number) => void;
+  /**
+   * Called with the category under a finger (or button) going down on the grid, null outside it,
+   * and with null when it lifts or leaves the chart: what a page draws "while touched".
+   */
+  onPress?: (index: number | null) => void;
 }
 
 let engine: Promise<typeof import('./chart_engine')> | null = null;
@@ -36,11 +41,12 @@ function touchedIndex(chart: ECharts, x: number, y: number): number | null {
  * One chart: created when it mounts (after the charting library arrived), given each option
  * whole, resized with its container, disposed when it unmounts.
  */
-export function ChartView({ option, style, className, onTouchIndex }: ChartViewProps) {
+export function ChartView({ option, style, className, onTouchIndex, onPress }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
   const latestOption = useRef(option);
   const latestTouch = useRef(onTouchIndex);
+  const latestPress = useRef(onPress);
 
   useEffect(() => {
     let closed = false;
@@ -56,6 +62,13 @@ export function ChartView({ option, style, className, onTouchIndex }: ChartViewP
           const index = touchedIndex(created, event.offsetX, event.offsetY);
           if (index !== null) latestTouch.current?.(index);
         });
+        const zr = created.getZr();
+        zr.on('mousedown', (event: { offsetX: number; offsetY: number }) =>
+          latestPress.current?.(touchedIndex(created, event.offsetX, event.offsetY)),
+        );
+        const release = () => latestPress.current?.(null);
+        zr.on('mouseup', release);
+        zr.on('globalout', release);
         if (typeof ResizeObserver !== 'undefined') {
           observer = new ResizeObserver(() => created.resize());
           observer.observe(element);
@@ -78,7 +91,8 @@ export function ChartView({ option, style, className, onTouchIndex }: ChartViewP
 
   useEffect(() => {
     latestTouch.current = onTouchIndex;
-  }, [onTouchIndex]);
+    latestPress.current = onPress;
+  }, [onTouchIndex, onPress]);
 
   return <div ref={box} className={className} style={style} data-chart="" />;
 }
