@@ -21,6 +21,19 @@ describe('DataConversionUtils.formatNum', () => {
   });
 });
 
+describe('DataConversionUtils.decimalText', () => {
+  it.each([
+    [12, '12.0'],
+    [3.25, '3.25'],
+    [0, '0.0'],
+    [-4.5, '-4.5'],
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+  ])('writes %s as %s', (value, expected) => {
+    expect(DataConversionUtils.decimalText(value)).toBe(expected);
+  });
+});
+
 describe('water-quality classes', () => {
   it.each([
     [0, 'I类'],

@@ -18,6 +18,11 @@ function shortestDecimalText(value: number): string {
 }
 
 export class DataConversionUtils {
+  /** A number in its shortest decimal form with at least one decimal: 12 gives "12.0", 3.25 "3.25". */
+  static decimalText(value: number): string {
+    return Number.isFinite(value) ? shortestDecimalText(value) : String(value);
+  }
+
   /**
    * The value with exactly `decimals` decimals, cut and never rounded: 1.234 gives "1.23",
    * 2.999 gives "2.99", 1.5 gives "1.50". The cut works on the shortest text that reads back

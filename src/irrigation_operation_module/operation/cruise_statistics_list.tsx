@@ -1,5 +1,6 @@
 import type { CruiseStaticticsEntity } from '@/generated/json/irrigation_patrol_entity';
 import { usePageContext } from '@/platform/page_context';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { numberOf, textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import type { OperationModule } from './operation_module';
@@ -8,10 +9,9 @@ import './operation_pages.css';
 const MS_PER_HOUR = 3_600_000;
 
 /** A real in its shortest form with at least one decimal (12 as "12.0"); missing as "". */
-function realText(value: unknown): string {
+export function realText(value: unknown): string {
   const number = numberOf(value);
-  if (number === undefined) return '';
-  return Number.isInteger(number) ? number.toFixed(1) : String(number);
+  return number === undefined ? '' : DataConversionUtils.decimalText(number);
 }
 
 /** Milliseconds as hours with three decimals; missing as "". */
