@@ -64,11 +64,17 @@ export async function hostCodes(page: Page): Promise<number[]> {
 export const SCREENSHOT_FOLDER =
   process.env.UPDATE_SCREENSHOTS === '1' ? 'e2e/__screenshots__' : '.test-results/screenshots';
 
-/** Keeps a screenshot for review (not compared pixel by pixel), once page transitions have ended. */
+/**
+ * Keeps a screenshot for review (not compared pixel by pixel), once page transitions have ended.
+ * A scrolling text line (the kit's NoticeBar) scrolls without end and is not waited for.
+ */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document.getAnimations().every((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return animation.playState !== 'running' || target?.closest('.adm-notice-bar') != null;
+    }),
   );
   await page.screenshot({ path: `${SCREENSHOT_FOLDER}/${name}.png` });
 }
