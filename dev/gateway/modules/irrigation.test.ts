@@ -3,7 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { IrrigationOperationPaths as paths } from '../../../src/irrigation_operation_module/irrigation_operation_paths';
 import { SEEDED_CRUISE_PROJECTS } from './public_pages';
-import { irrigationModule, NO_IRRIGATION_PROJECTS, USER_WITHOUT_PROJECTS } from './irrigation';
+import {
+  holdStatistics,
+  irrigationModule,
+  NO_IRRIGATION_PROJECTS,
+  USER_WITHOUT_PROJECTS,
+} from './irrigation';
 
 let gateway: Gateway;
 let token: string;
@@ -64,5 +69,46 @@ describe('the irrigation endpoints', () => {
     expect(orders.map((order) => order.anyPoint === undefined)).toEqual([false, true, false]);
     expect(orders[2].anyPoint?.[0].coor).not.toContain(',');
     expect((await call('GET', `${paths.temporaryFinished}?projectId=x`)).status).toBe(400);
+  });
+
+  it('answer each project weather with the keys it has: one body lacks three', async () => {
+    const keys = async (id: string) =>
+      Object.keys((await call('GET', `${paths.weather}${id}?parameter=0`)).body as object);
+    expect(await keys('1')).toHaveLength(8);
+    expect(await keys('2')).toEqual(['address', 'city', 'winddirection', 'weather', 'temperature']);
+    expect((await call('GET', `${paths.weather}9`)).status).toBe(404);
+  });
+
+  it.each([
+    [paths.cruiseStatistics, '1', 'TODAY', 10],
+    [paths.cruiseStatistics, '1', 'MONTH', 0],
+    [paths.cruiseStatistics, '2', 'WEEK', 2],
+    [paths.waterUserStatistics, '1', 'TODAY', 8],
+    [paths.waterUserStatistics, '9', 'TODAY', 0],
+  ])('answer %s of project %s over %s with %i rows', async (path, projectId, period, count) => {
+    const { body } = await call('GET', `${path}?projectId=${projectId}&period=${period}`);
+    expect(body).toHaveLength(count);
+  });
+
+  it('give the water users figures as numbers and as texts, some above 200,000 over three months', async () => {
+    const uses = async (projectId: string, period: string) =>
+      (
+        (await call('GET', `${paths.waterUserStatistics}?projectId=${projectId}&period=${period}`)).body as {
+          ys: unknown;
+        }[]
+      ).map((row) => row.ys);
+    expect((await uses('1', 'TODAY')).slice(0, 3)).toEqual([1100, 12.9, '3300']);
+    expect(Math.max(...(await uses('2', 'THREE_MONTH')).map(Number))).toBe(300_000);
+  });
+
+  it('hold the statistics of a period until released, and answer the others meanwhile', async () => {
+    const release = holdStatistics(gateway.store, 'WEEK');
+    const held = call('GET', `${paths.cruiseStatistics}?projectId=1&period=WEEK`);
+    let answered = false;
+    void held.then(() => (answered = true));
+    expect((await call('GET', `${paths.cruiseStatistics}?projectId=1&period=TODAY`)).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect((await held).body).toHaveLength(10);
   });
 });

@@ -1,6 +1,7 @@
 import { IrrigationOperationPaths } from '../../../src/irrigation_operation_module/irrigation_operation_paths';
+import type { FastifyInstance } from 'fastify';
 import type { GatewayModule } from '../gateway_module';
-import { collectionKey, valueKey } from '../store';
+import { collectionKey, valueKey, type CollectionKey, type GatewayStore } from '../store';
 import { badProjectId, readProjectId } from './public_pages';
 
 /**
@@ -277,6 +278,209 @@ function projectRow(project: IrrigationProjectRecord): Record<string, unknown> {
   };
 }
 
+/** The weather body the gateway answers for a project (only the keys it carries). */
+export interface DashboardWeather {
+  readonly projectId: number;
+  readonly body: Readonly<Record<string, unknown>>;
+}
+
+/** The statistics rows of a project and period, as the gateway answers them. */
+export interface DashboardStatistics {
+  readonly projectId: number;
+  readonly period: string;
+  readonly rows: readonly Record<string, unknown>[];
+}
+
+export const IRRIGATION_WEATHER = collectionKey<DashboardWeather>('irrigation.weather');
+export const IRRIGATION_CRUISE_STATISTICS = collectionKey<DashboardStatistics>('irrigation.cruiseStatistics');
+export const IRRIGATION_WATER_STATISTICS = collectionKey<DashboardStatistics>('irrigation.waterStatistics');
+
+export const STATISTICS_PERIODS = ['TODAY', 'WEEK', 'MONTH', 'THREE_MONTH'] as const;
+/** How much larger each period's figures are than a day's. */
+const PERIOD_SCALE: Readonly<Record<string, number>> = { TODAY: 1, WEEK: 5, MONTH: 18, THREE_MONTH: 50 };
+
+export function seedWeather(): DashboardWeather[] {
+  return [
+    {
+      projectId: 1,
+      body: {
+        address: '北岭市东川区东干渠灌区管理站（渠首枢纽以东约二公里，沿干渠右岸巡检道路可达）',
+        city: '北岭市',
+        winddirection: '东南',
+        windpower: '≤3',
+        weather: '晴',
+        temperature: '20',
+        humidity: '41',
+        reporttime: '2026-12-28 08:00:00',
+      },
+    },
+    // Without wind power, humidity and report time.
+    {
+      projectId: 2,
+      body: {
+        address: '北岭市河西区西干渠管理所',
+        city: '北岭市',
+        winddirection: '西北',
+        weather: '多云',
+        temperature: '14',
+      },
+    },
+    {
+      projectId: 3,
+      body: {
+        address: '北岭市南川区南支渠',
+        city: '北岭市',
+        winddirection: '北',
+        windpower: '4',
+        weather: '小雨',
+        temperature: '9',
+        humidity: '78',
+        reporttime: '2026-12-28 07:30:00',
+      },
+    },
+  ];
+}
+
+function cruiseRow(shapeId: number, shapeName: string, scale: number, base: number) {
+  return {
+    shapeId,
+    shapeName,
+    kilometre: Math.round(base * scale * 1.5 * 10) / 10,
+    duration: base * scale * 1_800_000,
+    problemNum: (base * scale) % 4,
+    cruiseNum: base * scale,
+    userSize: 1 + ((base + shapeId) % 3),
+  };
+}
+
+/** The statistics of every period: `rows` gives each project's rows for a period and its scale. */
+function perPeriod(
+  rows: (period: string, scale: number) => Record<number, Record<string, unknown>[]>,
+): DashboardStatistics[] {
+  return STATISTICS_PERIODS.flatMap((period) =>
+    Object.entries(rows(period, PERIOD_SCALE[period])).map(([projectId, list]) => ({
+      projectId: Number(projectId),
+      period,
+      rows: list,
+    })),
+  );
+}
+
+export function seedCruiseStatistics(): DashboardStatistics[] {
+  return perPeriod((period, scale) => ({
+    // Ten canal sections on the first project; none patrolled in the last month.
+    1:
+      period === 'MONTH'
+        ? []
+        : Array.from({ length: 10 }, (_, index) =>
+            cruiseRow(11 + index, `东干渠${index + 1}段`, scale, 1 + (index % 4)),
+          ),
+    // Long patrols: kilometres and hours above the counts.
+    2: [
+      {
+        shapeId: 21,
+        shapeName: '西干渠上段',
+        kilometre: 18.5 * scale,
+        duration: 21_600_000 * scale,
+        problemNum: 1,
+        cruiseNum: 2 * scale,
+        userSize: 2,
+      },
+      {
+        shapeId: 22,
+        shapeName: '西干渠下段',
+        kilometre: '12.0',
+        duration: 14_400_000 * scale,
+        problemNum: 0,
+        cruiseNum: scale,
+        userSize: 1,
+      },
+    ],
+    3: [cruiseRow(31, '南支渠', scale, 2)],
+  }));
+}
+
+const WATER_USERS = [
+  '东川一村',
+  '东川二村',
+  '红星农场',
+  '前进合作社',
+  '河湾村',
+  '柳树湾',
+  '新庄村',
+  '东川林场',
+];
+
+export function seedWaterStatistics(): DashboardStatistics[] {
+  return perPeriod((_period, scale) => ({
+    // Eight users on the first project, the second of them using 12.9 m³ a day; some figures as texts.
+    1: WATER_USERS.map((name, index) => {
+      const use = index === 1 ? 12.9 * scale : (index + 1) * 1_100 * scale;
+      return { name, ys: index % 3 === 2 ? String(use) : use, ts: index };
+    }),
+    // Large users: above 200,000 m³ over three months.
+    2: [
+      { name: '西干渠一支渠', ys: 6_000 * scale, ts: 0 },
+      { name: '河西灌溉站', ys: 4_200 * scale, ts: 1 },
+      { name: '西湖村', ys: '3.25', ts: 2 },
+    ],
+    3: [{ name: '南支渠管理段', ys: 40 * scale, ts: 0 }],
+  }));
+}
+
+const HELD_PERIODS = valueKey<Map<string, Promise<void>>>('irrigation.heldPeriods', () => new Map());
+
+/**
+ * Holds the statistics replies of `period` (both charts) until the returned function is called:
+ * the slow answer of the stale-reply cases.
+ */
+export function holdStatistics(store: GatewayStore, period: string): () => void {
+  let release = () => {};
+  store.value(HELD_PERIODS).set(period, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    store.value(HELD_PERIODS).delete(period);
+    release();
+  };
+}
+
+/** The dashboard routes of a module of the irrigation family: weather and the two statistics. */
+export function registerDashboardRoutes(
+  app: FastifyInstance,
+  store: GatewayStore,
+  routes: {
+    readonly weather: string;
+    readonly cruiseStatistics: string;
+    readonly waterUserStatistics: string;
+  },
+  keys: {
+    readonly weather: CollectionKey<DashboardWeather>;
+    readonly cruise: CollectionKey<DashboardStatistics>;
+    readonly water: CollectionKey<DashboardStatistics>;
+  },
+): void {
+  app.get<{ Params: { id: string } }>(`${routes.weather}:id`, async (request, reply) => {
+    const id = readProjectId(request.params.id);
+    if (id === undefined) return badProjectId(reply);
+    const weather = store.find(keys.weather, (candidate) => candidate.projectId === id);
+    if (weather === undefined) return reply.code(404).send({ message: '项目不存在' });
+    return weather.body;
+  });
+  const statistics = [
+    [routes.cruiseStatistics, keys.cruise],
+    [routes.waterUserStatistics, keys.water],
+  ] as const;
+  for (const [path, key] of statistics) {
+    app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
+      const projectId = readProjectId(request.query.projectId);
+      if (projectId === undefined) return badProjectId(reply);
+      const period = typeof request.query.period === 'string' ? request.query.period : '';
+      await store.value(HELD_PERIODS).get(period);
+      const found = store.find(key, (item) => item.projectId === projectId && item.period === period);
+      return found?.rows ?? [];
+    });
+  }
+}
+
 const paths = IrrigationOperationPaths;
 
 export const irrigationModule: GatewayModule = {
@@ -287,8 +491,16 @@ export const irrigationModule: GatewayModule = {
     store.seed(IRRIGATION_ORDERS, seedOrders(now));
     store.seed(IRRIGATION_FINISHED, seedFinished(now));
     store.seed(IRRIGATION_RECORDS, seedRecords(now));
+    store.seed(IRRIGATION_WEATHER, seedWeather());
+    store.seed(IRRIGATION_CRUISE_STATISTICS, seedCruiseStatistics());
+    store.seed(IRRIGATION_WATER_STATISTICS, seedWaterStatistics());
   },
   register(app, { store }) {
+    registerDashboardRoutes(app, store, paths, {
+      weather: IRRIGATION_WEATHER,
+      cruise: IRRIGATION_CRUISE_STATISTICS,
+      water: IRRIGATION_WATER_STATISTICS,
+    });
     app.get(paths.projects, async (request) => {
       if (store.value(NO_IRRIGATION_PROJECTS) || request.session?.phone === USER_WITHOUT_PROJECTS) return [];
       return store.list(IRRIGATION_PROJECTS).map(projectRow);
