@@ -33,6 +33,29 @@ async function openModule(page: Page): Promise<void> {
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 
+/** A finger swipe across the carousel, from right to left. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = (await top(page).locator('.workbench-carousel').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height * 0.6;
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  const [from, to] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const currentDot = (page: Page) =>
+  top(page)
+    .locator('.circle-indicator-dot[aria-selected="true"]')
+    .evaluate((dot) => Array.prototype.indexOf.call(dot.parentElement!.children, dot));
+
 describe('the irrigation module', () => {
   it('without a stored project the tile opens "项目管理"; a choice goes to the host and the main page shows', async () => {
     const page = await flows.open({ storage: storage() });
@@ -194,5 +217,88 @@ describe('the irrigation module', () => {
     } finally {
       flows.gateway.store.setValue(NO_IRRIGATION_PROJECTS, false);
     }
+  });
+
+  it('the workbench: weather once, both charts, a swipe, a period, a touched bar, "更多", a project switch and the tiles', async () => {
+    const page = await flows.open({ storage: storage({ id: 1, name: '东干渠灌区续建配套工程' }) });
+    await openModule(page);
+    const water = top(page).getByLabel('用水统计(m³)');
+    const cruise = top(page).getByLabel('巡检统计');
+    await top(page).getByText('晴  20℃', { exact: true }).waitFor();
+    await expect.poll(() => top(page).locator('[data-chart] canvas').count()).toBe(2);
+    expect(received('weather/1').map((request) => request.query)).toEqual([{ parameter: '0' }]);
+    expect(received('water/user/statistics').map((request) => request.query)).toEqual([
+      { projectId: '1', period: 'TODAY' },
+    ]);
+    expect(received('cruise/statistics')).toHaveLength(1);
+    for (const text of ['闸门运行', '仪表数据', '过水量统计', '巡检记录', '风力', '湿度', '风向']) {
+      expect(await top(page).getByText(text, { exact: true }).count()).toBe(1);
+    }
+    await keepScreenshot(page, 'irrigation_workbench_water');
+
+    // The water chart's third user: a finger on its bar opens the prompt.
+    const waterBox = (await water.locator('[data-chart]').boundingBox())!;
+    const grid = { left: 43, right: 8 };
+    const slot = (waterBox.width - grid.left - grid.right) / 6;
+    await page.mouse.move(waterBox.x + grid.left + slot * 2.5, waterBox.y + waterBox.height - 50);
+    await page.mouse.down();
+    await page.mouse.up();
+    const waterPrompt = top(page).getByRole('dialog', { name: '用水统计提示' });
+    await expect.poll(() => waterPrompt.innerText()).toBe('红星农场\n用水量 3300 m³');
+    await keepScreenshot(page, 'irrigation_chart_prompt');
+    await water.getByRole('button', { name: '关闭' }).click();
+    expect(await waterPrompt.count()).toBe(0);
+
+    await water.getByRole('button', { name: '更多' }).click();
+    await top(page).getByText('取水统计', { exact: true }).waitFor();
+    expect(await top(page).locator('.intake-water-row').count()).toBe(8);
+    await keepScreenshot(page, 'irrigation_intake_water_list');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain']);
+
+    await swipeLeft(page);
+    await expect.poll(() => currentDot(page)).toBe(1);
+    await cruise.getByRole('button', { name: '今日' }).click();
+    await cruise.getByRole('option', { name: '近一周' }).click();
+    await expect
+      .poll(() => received('cruise/statistics').map((request) => request.query.period))
+      .toEqual(['TODAY', 'WEEK']);
+    await expect.poll(() => cruise.getByRole('button', { name: '近一周' }).count()).toBe(1);
+    const cruiseBox = (await cruise.locator('[data-chart]').boundingBox())!;
+    await page.mouse.click(cruiseBox.x + grid.left + 10, cruiseBox.y + cruiseBox.height - 60);
+    const cruisePrompt = top(page).getByRole('dialog', { name: '巡检统计提示' });
+    await expect.poll(() => cruisePrompt.innerText()).toContain('东干渠1段');
+    expect(await cruisePrompt.innerText()).toContain('时长(小时) 2.500');
+    await keepScreenshot(page, 'irrigation_workbench_patrol');
+    await cruise.getByRole('button', { name: '更多' }).click();
+    await top(page).getByText('巡检区段 :', { exact: true }).first().waitFor();
+    expect(await top(page).locator('.cruise-statistics-card').count()).toBe(7);
+    await keepScreenshot(page, 'irrigation_cruise_statistics');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain']);
+    expect(received('weather/1')).toHaveLength(1);
+
+    await top(page).getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('button', { name: '切换项目' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/projectList']);
+    await top(page).locator('.project-row').filter({ hasText: '西干渠节水改造工程' }).click();
+    await top(page).getByText('多云  14℃', { exact: true }).waitFor();
+    const codes = (await hostLog(page))
+      .map((entry) => entry.request.remark)
+      .filter((code) => code === 100 || code === 101);
+    expect(codes).toEqual([101, 100, 101]);
+    expect(received('weather/2')).toHaveLength(1);
+    await expect
+      .poll(() => received('water/user/statistics').map((request) => request.query))
+      .toContainEqual({ projectId: '2', period: 'TODAY' });
+    await expect.poll(() => top(page).locator('[data-chart] canvas').count()).toBe(2);
+    expect(await currentDot(page)).toBe(0);
+
+    await top(page).getByRole('button', { name: '菜单' }).click();
+    await page.getByRole('button', { name: '项目概况' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/summarize']);
+    await page.goBack();
+    await top(page).getByRole('button', { name: '巡检记录' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/cruiseRecordList']);
   });
 });

@@ -4,11 +4,8 @@ import { CompassOutline, FolderOutline, PieOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CruiseManagerList } from './operation/cruise_manager_list';
 import { IRRIGATION_OPERATION } from './operation/operation_module';
-import {
-  ContentPagerState,
-  TabNavigatorState,
-  type ContentPagerController,
-} from './page/tab_navigator_state';
+import { ContentPagerState, TabNavigatorState } from './page/tab_navigator_state';
+import { WorkBenchPage } from './page/work_bench_page';
 import './irrigation_operation_main_page.css';
 
 const GREY = '#9E9E9E';
@@ -25,16 +22,11 @@ export function MainDrawer() {
   return <div className="irrigation-main-drawer">什么也没有</div>;
 }
 
-/** The workbench's place in the pager (its page comes later). */
-function WorkBenchPage() {
-  return <div className="irrigation-workbench" />;
-}
-
 /** Three pages that stay mounted while hidden; only the controller moves between them. */
-const ContentPager = observer(function ContentPager({ controller }: { controller: ContentPagerController }) {
-  const state = usePageState(() => new ContentPagerState(controller));
+const ContentPager = observer(function ContentPager({ shell }: { shell: TabNavigatorState }) {
+  const state = usePageState(() => new ContentPagerState(shell.controller));
   const pages = [
-    <WorkBenchPage key="workbench" />,
+    <WorkBenchPage key="workbench" shell={shell} />,
     <CruiseManagerList key="cruise" module={IRRIGATION_OPERATION} />,
     <MainDrawer key="drawer" />,
   ];
@@ -54,7 +46,7 @@ export const IrrigationOperationMainPage = observer(function IrrigationOperation
   const state = usePageState((context) => new TabNavigatorState(context));
   return (
     <div className="irrigation-main-page">
-      <ContentPager controller={state.controller} />
+      <ContentPager shell={state} />
       <nav className="irrigation-tab-bar" role="tablist">
         {TABS.map((tab, index) => {
           const current = index === state.currentIndex;

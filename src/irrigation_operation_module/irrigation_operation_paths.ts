@@ -4,4 +4,12 @@ import { operationPaths } from './operation/operation_paths';
 export const IRRIGATION_STEM = '/services/zelk-management/api/app/irrigation/';
 
 /** Gateway paths of the irrigation pages. */
-export const IrrigationOperationPaths = operationPaths(IRRIGATION_STEM);
+export const IrrigationOperationPaths = {
+  ...operationPaths(IRRIGATION_STEM),
+  /** GET with `parameter` 0, the project id as one path segment after it: the project's weather. */
+  weather: `${IRRIGATION_STEM}weather/`,
+  /** GET by `projectId` and `period`: patrols per canal section. */
+  cruiseStatistics: `${IRRIGATION_STEM}cruise/statistics`,
+  /** GET by `projectId` and `period`: water use per user. */
+  waterUserStatistics: `${IRRIGATION_STEM}water/user/statistics`,
+} as const;

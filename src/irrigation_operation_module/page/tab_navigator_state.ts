@@ -53,6 +53,8 @@ export class TabNavigatorState {
   currentIndex = 0;
   /** The project id the navigator last took from the host (0 before it). */
   projectId = 0;
+  /** How many ids were taken from the host: each one brings the workbench a fresh weather. */
+  projectTakes = 0;
   readonly controller = new ContentPagerController();
 
   constructor(private readonly _context: PageContext) {
@@ -76,6 +78,7 @@ export class TabNavigatorState {
     IrrigationOperationConstants.projectId = id;
     IrrigationOperationConstants.refreshwheatherFlag = false;
     this.projectId = id;
+    this.projectTakes += 1;
   }
 
   /** The switch sequence: choose, hand the project to the host, then read its id back. */

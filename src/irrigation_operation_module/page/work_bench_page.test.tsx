@@ -1,0 +1,68 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { WaterUserStatisticEntityEntity } from '@/generated/json/irrigation_patrol_entity';
+import { Control } from '@/main_module/control';
+import { createTestContext, renderInPage } from '@/test_support/page_harness';
+import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { IrrigationOperationConstants } from '../irrigation_operation_constants';
+import { IrrigationOperationMainPage } from '../irrigation_operation_main_page';
+import { IRRIGATION_STEM } from '../irrigation_operation_paths';
+import { IntakeWaterList } from './intake_water_list';
+
+vi.mock('@/platform/chart_engine', () => ({
+  initChart: () => ({
+    setOption: () => {},
+    resize: () => {},
+    dispose: () => {},
+    getZr: () => ({ on: () => {} }),
+  }),
+}));
+
+const gateway = setUpShellGateway();
+beforeAll(() => {
+  Control.jwt = String(storedUser(gateway).jwtToken);
+});
+beforeEach(() => {
+  IrrigationOperationConstants.projectId = undefined;
+  IrrigationOperationConstants.refreshwheatherFlag = false;
+});
+
+/** The weather line keeps its two blanks. */
+const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+const asked = () =>
+  gateway.received
+    .map((request) => request.path.slice(IRRIGATION_STEM.length))
+    .filter((path) => path !== 'project')
+    .sort();
+
+describe('the workbench in its pager', () => {
+  it('shows the dashboard once the weather came, and a redraw of the shell asks nothing more', async () => {
+    const test = createTestContext((request) => (request.remark === 101 ? { projectId: 1 } : {}));
+    renderInPage(<IrrigationOperationMainPage />, test);
+    await screen.findByText('晴  20℃', exact);
+    expect(screen.getAllByRole('button', { name: /闸门运行|仪表数据|过水量统计|巡检记录/ })).toHaveLength(4);
+    await waitFor(() => expect(asked()).toEqual(['cruise/statistics', 'water/user/statistics', 'weather/1']));
+    fireEvent.click(screen.getByRole('tab', { name: '巡检管理' }));
+    fireEvent.click(screen.getByRole('tab', { name: '工作台' }));
+    expect(screen.getByText('晴  20℃', exact)).toBeTruthy();
+    expect(asked()).toEqual(['cruise/statistics', 'water/user/statistics', 'weather/1']);
+  });
+});
+
+describe('"取水统计"', () => {
+  it('lists every user it was given with its use in its shortest decimal form', () => {
+    const list = [
+      { name: '东川一村', ys: 12 },
+      { name: '西湖村', ys: 3.25 },
+    ].map((map) => new WaterUserStatisticEntityEntity().fromJson(map));
+    const view = renderInPage(<IntakeWaterList list={list} />);
+    const rows = view.container.querySelectorAll('.intake-water-row');
+    expect([...rows].map((row) => row.textContent)).toEqual([
+      '名称 :东川一村用水量 :12.0 m³ ',
+      '名称 :西湖村用水量 :3.25 m³ ',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(view.navigations).toEqual([{ kind: 'pop', result: '', hasResult: true }]);
+  });
+});

@@ -1,0 +1,156 @@
+import { reaction } from 'mobx';
+import { WatherInfoEntity } from '@/generated/json/irrigation_patrol_entity';
+import { debugLog } from '@/platform/debug_log';
+import { LatestRequest } from '@/platform/latest_request';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeWith } from '@/service/gateway_api';
+import type { JsonMap } from '@/util/json_readers';
+import { projectWeather } from '../irrigation_operation_api';
+import { IrrigationOperationConstants } from '../irrigation_operation_constants';
+import { IrrigationOperationRoutes } from '../irrigation_operation_routes';
+
+/** What the workbench takes from the module's shell: its project id steps and switch sequence. */
+export interface WorkbenchShell {
+  /** Grows by one each time the shell took a project id from the host. */
+  readonly projectTakes: number;
+  jump2PeojectManager(): void;
+}
+
+export const SWITCH_PROJECT = '切换项目';
+export const PROJECT_SUMMARY = '项目概况';
+
+/** The workbench tiles, row by row, with the routes they open. */
+export const WORKBENCH_TILES = [
+  [
+    {
+      text: '闸门运行',
+      asset: 'images/irrigation/gate.png',
+      route: IrrigationOperationRoutes.irrigationOperationGateList,
+    },
+    {
+      text: '仪表数据',
+      asset: 'images/irrigation/sensor.png',
+      route: IrrigationOperationRoutes.irrigationOperationInstrumentList,
+    },
+  ],
+  [
+    {
+      text: '过水量统计',
+      asset: 'images/irrigation/water_volume.png',
+      route: IrrigationOperationRoutes.irrigationOperationWaterIntakingList,
+    },
+    {
+      text: '巡检记录',
+      asset: 'images/irrigation/inspection_record.png',
+      route: IrrigationOperationRoutes.irrigationOperationCruiseList,
+    },
+  ],
+] as const;
+
+/** The weather record after a body: the keys it carries replace theirs, the others stay. */
+export function filledWeather(previous: WatherInfoEntity, body: JsonMap): WatherInfoEntity | null {
+  const next = Object.assign(new WatherInfoEntity(), previous);
+  return decodeWith((data) => next.fromJson(data))(body);
+}
+
+/**
+ * "工作台": the project's dashboard (the chart carousel, the tiles, the weather), shown once the
+ * weather of the current project has arrived. The weather is asked when the page opens with a
+ * project known and each time the shell takes a project id, never on a mere redraw; a reply for
+ * a project that is no longer current, or for an older request, is dropped.
+ */
+export class WorkBenchPageState {
+  weather = new WatherInfoEntity();
+  /** The view's copy of `IrrigationOperationConstants.refreshwheatherFlag`. */
+  dashboardShown = IrrigationOperationConstants.refreshwheatherFlag;
+  menuOpen = false;
+  private readonly _latest: LatestRequest;
+  private _stopWatching: (() => void) | null = null;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _shell: WorkbenchShell,
+  ) {
+    this._latest = new LatestRequest(_context);
+    makePageState<WorkBenchPageState, '_latest' | '_stopWatching' | '_shell'>(this, {
+      _latest: false,
+      _stopWatching: false,
+      _shell: false,
+    });
+  }
+
+  initState(): void {
+    this._stopWatching = reaction(
+      () => this._shell.projectTakes,
+      () => this._projectTaken(),
+    );
+    void this._getWather();
+  }
+
+  dispose(): void {
+    this._stopWatching?.();
+  }
+
+  _projectTaken(): void {
+    this.dashboardShown = false;
+    void this._getWather();
+  }
+
+  async _getWather(): Promise<void> {
+    const projectId = IrrigationOperationConstants.projectId ?? 0;
+    if (projectId === 0) return;
+    const body = await this._latest.run(() => projectWeather(this._context, projectId));
+    if (body === null) return;
+    this._applyWeather(projectId, body);
+  }
+
+  _applyWeather(projectId: number, body: JsonMap): void {
+    if (projectId !== IrrigationOperationConstants.projectId) return;
+    const weather = filledWeather(this.weather, body);
+    if (weather === null) return;
+    debugLog('irrigation weather:', String(weather));
+    this.weather = weather;
+    IrrigationOperationConstants.refreshwheatherFlag = true;
+    this.dashboardShown = true;
+  }
+
+  /** Weather, two blanks, temperature and "℃"; a missing part is empty. */
+  get weatherLine(): string {
+    return `${this.weather.weather ?? ''}  ${this.weather.temperature ?? ''}℃`;
+  }
+
+  /** The scrolling place line: a single blank without an address. */
+  get addressLine(): string {
+    return this.weather.address ?? ' ';
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.menuOpen = open;
+  }
+
+  /** A menu entry by its value; the divider has none and does nothing. */
+  _onMenu(value: string | null): void {
+    this.menuOpen = false;
+    if (value === SWITCH_PROJECT) this.jump2PeojectManager();
+    else if (value === PROJECT_SUMMARY) this.jump2PeojectSummarize();
+  }
+
+  jump2PeojectManager(): void {
+    this._shell.jump2PeojectManager();
+  }
+
+  jump2PeojectSummarize(): void {
+    NavigatorUtils.push(this._context, IrrigationOperationRoutes.irrigationOperationProjectSummarize);
+  }
+
+  openTile(route: string): void {
+    NavigatorUtils.push(this._context, route);
+  }
+
+  /** The back arrow leaves the module. */
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}
