@@ -7,7 +7,8 @@
 // It prints each median, the ratio app/floor of the signed-out start, and the gzipped JavaScript
 // each first page loaded (every chunk it needs); then the gzipped size of the disasters chunk and
 // the median time from a tap on its home tile to the workbench with both charts drawn, and the same
-// two figures of the water-resource module (its first tab's chart and rows). It asserts nothing.
+// two figures of the water-resource module (its first tab's chart and rows), and of irrigation
+// with a stored project (its workbench with both charts drawn). It asserts nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -58,7 +59,8 @@ function initScript(start: Start, gatewayUrl: string): string {
         postMessage: function (text) {
           var request = JSON.parse(text);
           var remark = request.arguments && request.arguments.remark;
-          var result = remark === 2 ? ${JSON.stringify(start.storedUser)} : remark === 22 ? { netWorkStatus: 'wifi' } : null;
+          var result = remark === 2 ? ${JSON.stringify(start.storedUser)} : remark === 22 ? { netWorkStatus: 'wifi' }
+            : remark === 101 ? { projectId: 1 } : null;
           setTimeout(function () {
             window.appChannel && window.appChannel.reply(JSON.stringify({ id: request.id, result: result }));
           }, 0);
@@ -238,7 +240,6 @@ try {
   console.log(
     `  chart chunk (loaded when a chart first mounts, never by the first pages): ${chunkKiB('chart_engine').toFixed(1)} KiB gzipped`,
   );
-  console.log(`  irrigation chunk: ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB gzipped`);
   console.log(`  project-management chunk: ${chunkKiB('fenlow_pages').toFixed(1)} KiB gzipped`);
   const monitoring: number[] = [];
   for (let run = 0; run < RUNS; run++)
@@ -251,6 +252,16 @@ try {
   console.log(
     `water resources: chunk ${chunkKiB('water_resource_manager_pages').toFixed(1)} KiB gzipped; ` +
       `tile tap to the first tab's chart and rows drawn, median of ${RUNS} runs: ${median(monitoring).toFixed(0)} ms`,
+  );
+  const irrigation: number[] = [];
+  for (let run = 0; run < RUNS; run++)
+    irrigation.push(
+      await measureWorkbench(browser, starts[2], gateway.url, '灌溉运营', [['.statistics-card canvas', 2]]),
+    );
+  console.log(
+    `irrigation: chunk ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB gzipped; ` +
+      `tile tap to workbench with both charts drawn (stored project), median of ${RUNS} runs: ` +
+      `${median(irrigation).toFixed(0)} ms`,
   );
 } finally {
   await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
