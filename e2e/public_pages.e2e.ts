@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { CRUISE_USERS } from '../dev/gateway/modules/public_pages';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { hostLog, keepScreenshot, top, setUpFlows } from './harness';
 
 const STATION = {
@@ -89,20 +90,10 @@ describe('temporary work-order form', () => {
    * signed-in state (command 2), then opens the form over the main page.
    */
   async function openForm(requestString: string): Promise<Page> {
-    const token = flows.gateway.tokens.issue({ phone: '13800000000', userId: 1 });
-    const user = {
-      id: 1,
-      phone: '13800000000',
-      name: '张志强',
-      job: '站长',
-      roles: 'IRRIGATION_ADMIN',
-      rolesC: '管理员',
-      regionCode: '910300000000',
-      topRegionCode: '910300000000',
-      jwtToken: token,
-      success: true,
-      homeAppList: ['IRRIGATION'],
-    };
+    // A seeded user, so the start's token refresh is answered and no sign-out toast covers the form.
+    const seeded = seedUsers()[0];
+    const token = flows.gateway.tokens.issue({ phone: seeded.phone, userId: seeded.id });
+    const user = { ...loginRecord(seeded, token), homeAppList: seeded.applications };
     const page = await flows.open({ storage: { 'simHost.user': JSON.stringify(user) } });
     await expect
       .poll(async () =>
