@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
 
@@ -94,6 +94,35 @@ export async function touchDrag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * A finger's left swipe over a swipe row, through the browser's input pipeline; done once the
+ * row's `action` button stands inside the row's right edge (the row is open).
+ */
+export async function swipeRowOpen(page: Page, row: Locator, action: string): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('no row to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const point = (x: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  const from = box.x + box.width - 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from - step * 12) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => swipeActionShown(row, action)).toBe(true);
+}
+
+/** Whether the swipe row's `action` button stands inside the row (the row is open). */
+export async function swipeActionShown(row: Locator, action: string): Promise<boolean> {
+  const [box, at] = await Promise.all([
+    row.boundingBox(),
+    row.getByRole('button', { name: action, exact: true }).boundingBox(),
+  ]);
+  return box !== null && at !== null && at.x + at.width <= box.x + box.width + 1;
 }
 
 /** The layers of the pages on the stack; a page sliding or fading out is no longer on it. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
-import { hostLog, keepScreenshot, stack, top, setUpFlows } from './harness';
+import { hostLog, keepScreenshot, stack, swipeRowOpen, top, setUpFlows } from './harness';
 
 const flows = setUpFlows();
 
@@ -46,28 +46,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 }
 
 async function swipeOpen(page: Page, name: string): Promise<void> {
-  const row = rows(page).filter({ hasText: name }).first();
-  const box = await row.boundingBox();
-  if (box === null) throw new Error(`no row ${name}`);
-  // A finger's left swipe through the browser's input pipeline.
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const point = (x: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  const from = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from - step * 12) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // Open: the action has moved inside the row's right edge.
-  const action = row.getByRole('button', { name: '上传', exact: true });
-  await expect
-    .poll(async () => {
-      const at = await action.boundingBox();
-      return at !== null && at.x + at.width <= box.x + box.width + 1;
-    })
-    .toBe(true);
+  await swipeRowOpen(page, rows(page).filter({ hasText: name }).first(), '上传');
 }
 
 function commands(log: Awaited<ReturnType<typeof hostLog>>, ...codes: number[]) {

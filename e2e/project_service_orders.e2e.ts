@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { SERVICE_ORDERS } from '../dev/gateway/modules/project_service_orders';
+import { projectManagementRecords } from '../dev/host/project_demo_records';
+import { hostLog, keepScreenshot, setUpFlows, stack, swipeActionShown, swipeRowOpen, top } from './harness';
+
+const flows = setUpFlows();
+
+const ORDER_PATH = '/services/zelk-management/api/v1/app/constructionSite';
+
+/** The signed-in demo user with the demo records of project management in the host. */
+function storage(): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  const records = projectManagementRecords(Date.now());
+  return {
+    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
+    'simHost.templates': JSON.stringify(records.templates),
+    'simHost.fieldPoints': JSON.stringify(records.fieldPoints),
+    'simHost.serviceOrders': JSON.stringify(records.serviceOrders),
+  };
+}
+
+/** Opens the development page of the host-only routes and one of them as the host would. */
+async function openAsHost(title: string, route: string): Promise<Page> {
+  const page = await flows.open({ storage: storage(), path: '/__dev/host' });
+  await page.getByRole('link', { name: title }).click();
+  await expect.poll(() => stack(page)).toEqual(['/__dev/host', route]);
+  return page;
+}
+
+function rows(page: Page): Locator {
+  return top(page).locator('.fenlow-swipe-row');
+}
+
+async function codesSince(page: Page, from: number, ...codes: number[]) {
+  return (await hostLog(page)).slice(from).filter((entry) => codes.includes(Number(entry.request.remark)));
+}
+
+describe('service orders written without a project', () => {
+  it('are written, bound to a project and then shown online with their photo', async () => {
+    const page = await openAsHost('离线服务单列表', '/offlineServiceSingleListPage');
+    await expect
+      .poll(() => rows(page).locator('.draft-item-line').first().textContent())
+      .toBe('主要问题:渠道衬砌局部开裂');
+    expect(await rows(page).count()).toBe(2);
+    await keepScreenshot(page, 'service_order_list');
+
+    // One open row at a time.
+    await swipeRowOpen(page, rows(page).nth(0), '删除');
+    await swipeRowOpen(page, rows(page).nth(1), '删除');
+    await expect.poll(() => swipeActionShown(rows(page).nth(0), '删除')).toBe(false);
+
+    await top(page).getByRole('button', { name: '新建' }).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/__dev/host', '/offlineServiceSingleListPage', '/createOfflineServiceSinglePage']);
+    const form = top(page);
+    await form.getByRole('textbox', { name: '项目名称:' }).fill('黑泉水库库区巡查');
+    await form.getByRole('textbox', { name: '填表人:' }).fill('王建国');
+    await form.getByRole('textbox', { name: '主要问题描述:(必填项)' }).fill('溢洪道边墙出现裂缝');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain('解决方案不能为空');
+    await form.getByRole('textbox', { name: '解决方案:(必填项)' }).fill('灌浆封闭并观测');
+    await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+    await expect
+      .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
+      .toBe('图片(1/6)');
+    await keepScreenshot(page, 'service_order_form');
+    const beforeSave = (await hostLog(page)).length;
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host', '/offlineServiceSingleListPage']);
+    const [saved] = await codesSince(page, beforeSave, 600);
+    const draft = saved.request.offlineServiceSigle as {
+      uuId: string;
+      photoList: { base64: string; mediaInstanceId: string }[];
+    };
+    expect(saved.request.operationType).toBe('create');
+    expect(draft.photoList.map((photo) => [photo.base64, photo.mediaInstanceId])).toEqual([['', draft.uuId]]);
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(await rows(page).first().locator('.draft-item-line').first().textContent()).toBe(
+      '主要问题:溢洪道边墙出现裂缝',
+    );
+
+    await swipeRowOpen(page, rows(page).first(), '上传');
+    await rows(page).first().getByRole('button', { name: '上传', exact: true }).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/__dev/host', '/offlineServiceSingleListPage', '/bingingServiceGigleProjectListPage']);
+    await top(page).getByRole('searchbox', { name: '请输入项目名称' }).fill('黑泉');
+    const project = top(page).locator('.list-item-card').filter({ hasText: '黑泉水库除险加固工程' });
+    await expect.poll(() => top(page).locator('.list-item-card').count()).toBe(1);
+    await keepScreenshot(page, 'service_order_binding');
+    const beforeBinding = (await hostLog(page)).length;
+    await project.click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain('绑定成功');
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host', '/offlineServiceSingleListPage']);
+    await expect.poll(() => rows(page).count()).toBe(2);
+
+    const posted = flows.gateway.received.filter(
+      (request) => request.method === 'POST' && request.path === ORDER_PATH,
+    );
+    expect(posted.map((request) => request.body)).toEqual([
+      expect.objectContaining({
+        projectName: '黑泉水库库区巡查',
+        projectId: '2',
+        instanceId: draft.uuId,
+        designMaster: '王建国',
+        solution: '灌浆封闭并观测',
+      }),
+    ]);
+    const handed = await codesSince(page, beforeBinding, 17, 602);
+    expect(handed.map((entry) => entry.request.remark)).toEqual([17, 602]);
+    expect(handed[0].request).toMatchObject({
+      mediaFrom: 'serviceSigle',
+      mediaTreePath: 'project/proj-0002/serviceSingle/',
+    });
+    expect(handed[1].request.offlineServiceSigle).toMatchObject({ uuId: draft.uuId });
+
+    const order = flows.gateway.store.find(SERVICE_ORDERS, (held) => held.texts.instanceId === draft.uuId);
+    await page.evaluate(
+      (path) => window.appChannel?.openRoute(path),
+      `/serviceSignleDetailsPage?serviceSignleId=${order?.id}`,
+    );
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/__dev/host', '/offlineServiceSingleListPage', '/serviceSignleDetailsPage']);
+    const details = top(page);
+    await expect
+      .poll(() => details.locator('[data-media-type="photo"] .media-strip-title').innerText())
+      .toBe('图片(1张)');
+    expect(await details.getByText('溢洪道边墙出现裂缝').count()).toBe(1);
+    expect(await details.getByText('黑泉水库库区巡查').count()).toBe(1);
+    await expect
+      .poll(() =>
+        details
+          .locator('[data-media-type="photo"] img')
+          .evaluate((image) => (image as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await keepScreenshot(page, 'service_order_details');
+  });
+
+  it('a draft refused by the gateway stays in the list', async () => {
+    const page = await openAsHost('离线服务单列表', '/offlineServiceSingleListPage');
+    await expect.poll(() => rows(page).count()).toBe(2);
+    await top(page).getByRole('button', { name: '新建' }).click();
+    const form = top(page);
+    await form.getByRole('textbox', { name: '主要问题描述:(必填项)' }).fill('测试失败');
+    await form.getByRole('textbox', { name: '解决方案:(必填项)' }).fill('无');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => rows(page).count()).toBe(3);
+    await swipeRowOpen(page, rows(page).first(), '上传');
+    await rows(page).first().getByRole('button', { name: '上传', exact: true }).click();
+    await top(page).locator('.list-item-card').first().click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => page.getByTestId('toast').allInnerTexts())
+      .toContain('服务单内容不符合要求，请修改后重新提交');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host', '/offlineServiceSingleListPage']);
+    expect(await rows(page).count()).toBe(3);
+  });
+});
+
+describe('points taken without a project', () => {
+  it('are joined to the points of the project the host user picks', async () => {
+    const page = await openAsHost('离线项目外业点绑定', '/bingingOfflineProjectListPage');
+    await expect.poll(() => top(page).locator('.list-item-card').count()).toBe(10);
+    await top(page).locator('.list-item-card').filter({ hasText: '湟水河北岸灌区续建配套工程' }).click();
+    const prompt = page.getByRole('dialog', { name: '提示' });
+    await expect
+      .poll(() => prompt.innerText())
+      .toContain('是否将离线项目外业点绑定到《湟水河北岸灌区续建配套工程》项目？');
+    const before = (await hostLog(page)).length;
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host']);
+    const [stored] = await codesSince(page, before, 613);
+    expect(stored.request.projectId).toBe(1);
+    expect((stored.request.localFieldPointList as { code: string }[]).map((point) => point.code)).toEqual([
+      'demo-0-1',
+      'demo-0-2',
+      'demo-1-1',
+      'demo-1-2',
+      'demo-1-3',
+    ]);
+  });
+});
