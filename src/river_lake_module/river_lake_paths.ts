@@ -7,6 +7,15 @@ export const RiverLakePaths = {
   ticketCruiseCreate: '/services/zelk-wobn/app/cruise/cruise/create',
   ticketCandidates: '/services/zelk-wobn/app/cruise/subHz/cruiser/cleaner/find/by/segment',
   recordTicketCreate: '/services/zelk-wobn/app/cruise/cruise/record/ticket/create',
+  /** Followed by the record's id. */
+  recordDetails: '/services/zelk-wobn/app/cruise/cruise/record/detail/',
+  mediaByDir: '/services/zelk-wobn/app/cruise/oss/file/find/byDir',
+  /** Followed by the ticket's id. */
+  ticketDetails: '/services/zelk-wobn/app/cruise/cruise/ticket/detail/',
+  matterCode: '/services/zelk-wobn/app/cruise/matter/generate/code',
+  matterRegister: '/services/zelk-wobn/app/cruise/cruise/record/mater/register',
+  /** Followed by the event's id. */
+  matterDetails: '/services/zelk-wobn/app/workbench/matter/detail/',
   userSegments: '/services/zelk-wobn/app/cruise/segment/find/by/user',
   segmentInfo: '/services/zelk-wobn/app/cruise/segment/info',
   segmentCruises: '/services/zelk-wobn/app/cruise/cruise/find/by/segment',

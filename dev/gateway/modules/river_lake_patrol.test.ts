@@ -9,10 +9,17 @@ import {
   RIVER_PATROLS,
   RIVER_TICKETS,
   SEGMENT_WITHOUT_CANDIDATES,
+  RECORD_FILES,
+  RECORD_FOR_EVENT,
+  RECORD_WITH_EVENT,
+  RECORD_WITH_TICKET,
+  TICKET_FILES,
+  TICKET_WITHOUT_SOURCE,
   SEGMENT_WITHOUT_LENGTH,
   riverLakePatrolModule,
 } from './river_lake_patrol';
 import { USERS, shellModule } from './shell';
+import { riverLakeWorkbenchModule } from './river_lake_workbench';
 
 let gateway: Gateway;
 let token: string;
@@ -128,23 +135,25 @@ describe('river-and-lake patrol endpoints', () => {
   });
 });
 
+/** A request to the gateway as the user, with a token of that gateway. */
+async function callAs(app: Gateway, userId: number, method: 'GET' | 'POST', url: string, payload?: unknown) {
+  const reply = await app.app.inject({
+    method,
+    url,
+    headers: { authorization: app.tokens.issue({ phone: String(userId), userId }) },
+    payload: payload as object,
+  });
+  return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+}
+
 describe('tickets from uploaded records', () => {
   let records: Gateway;
-  const tokenOf = (userId: number) => records.tokens.issue({ phone: String(userId), userId });
   beforeAll(() => {
     records = buildGateway({ modules: [shellModule, riverLakePatrolModule] });
   });
   afterAll(() => records.app.close());
-
-  async function call(userId: number, method: 'GET' | 'POST', url: string, payload?: unknown) {
-    const reply = await records.app.inject({
-      method,
-      url,
-      headers: { authorization: tokenOf(userId) },
-      payload: payload as object,
-    });
-    return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
-  }
+  const call = (userId: number, method: 'GET' | 'POST', url: string, payload?: unknown) =>
+    callAs(records, userId, method, url, payload);
 
   /** Uploads a daily patrol of segment 101 as the user; the ids of its two records. */
   async function uploadedRecords(userId: number): Promise<number[]> {
@@ -313,5 +322,110 @@ describe('the lists of the patrol pages', () => {
     expect(problems.some((ticket) => typeof (ticket.coorGcj as Row | undefined)?.lat === 'number')).toBe(
       true,
     );
+  });
+});
+
+describe('stored records and tickets', () => {
+  let stored: Gateway;
+  beforeAll(() => {
+    stored = buildGateway({ modules: [shellModule, riverLakePatrolModule, riverLakeWorkbenchModule] });
+  });
+  afterAll(() => stored.app.close());
+  const call = (method: 'GET' | 'POST', url: string, payload?: unknown, userId = 1001) =>
+    callAs(stored, userId, method, url, payload);
+  const data = async (url: string) => (await call('GET', url)).body.data as Record<string, unknown>;
+  const recordCode = (id: number) =>
+    String(stored.store.list(RIVER_PATROLS)[0].records.find((record) => record.id === id)?.code);
+  const dirOf = (code: string) => `.oss-cn-demo.example.invalid/vqk/910300000000${code}`;
+
+  it.each([
+    [RECORD_FOR_EVENT, { matterId: '0', ticketId: '0', classifyC: '河面', description: '杂物漂浮,油污漂浮' }],
+    [RECORD_WITH_TICKET, { matterId: '0', ticketId: '5201', classifyC: '行政执法' }],
+    [RECORD_WITH_EVENT, { matterId: '7000', ticketId: '5203', classifyC: '其他' }],
+  ])('answers the record %d with its links as texts', async (id, fields) => {
+    expect(await data(`${RiverLakePaths.recordDetails}${id}`)).toMatchObject({
+      code: recordCode(id),
+      ...fields,
+    });
+  });
+
+  it('answers a record without coordinates without them, and 404 for an unknown record', async () => {
+    expect(await data(`${RiverLakePaths.recordDetails}${RECORD_WITH_EVENT}`)).not.toHaveProperty('coorGcj');
+    expect((await call('GET', `${RiverLakePaths.recordDetails}404404`)).status).toBe(404);
+  });
+
+  it.each([
+    ['the record directory in the own bucket', (code: string) => dirOf(code), 'zelk-private', RECORD_FILES],
+    ['another bucket', (code: string) => dirOf(code), 'zelk-other', []],
+    ['another directory', (code: string) => `${dirOf(code)}x`, 'zelk-private', []],
+  ])('lists the files of %s', async (_case, dir, bucket, names) => {
+    const query = new URLSearchParams({ dir: dir(recordCode(RECORD_FOR_EVENT)), bucket });
+    const files = (await call('GET', `${RiverLakePaths.mediaByDir}?${query}`)).body.data as Record<
+      string,
+      unknown
+    >[];
+    expect(files.map((file) => file.name)).toEqual(names);
+  });
+
+  it('serves the listed files', async () => {
+    const query = new URLSearchParams({ dir: dirOf(recordCode(RECORD_FOR_EVENT)), bucket: 'zelk-private' });
+    const files = (await call('GET', `${RiverLakePaths.mediaByDir}?${query}`)).body.data as Record<
+      string,
+      unknown
+    >[];
+    for (const file of files) {
+      const served = await stored.app.inject({
+        method: 'GET',
+        url: new URL(String(file.downloadUrl)).pathname,
+      });
+      expect(served.statusCode).toBe(200);
+    }
+  });
+
+  it('answers problem tickets with their source and media, and temporary tickets with their place', async () => {
+    const problem = await data(`${RiverLakePaths.ticketDetails}5201`);
+    const source = problem.source as Record<string, unknown>;
+    expect((source.media as Record<string, unknown>[]).map((file) => file.fileName)).toEqual([
+      ...TICKET_FILES,
+    ]);
+    expect(problem).toMatchObject({ userName: '张立平', userPhone: '13600001101' });
+    expect(await data(`${RiverLakePaths.ticketDetails}${TICKET_WITHOUT_SOURCE}`)).not.toHaveProperty(
+      'source',
+    );
+    expect(await data(`${RiverLakePaths.ticketDetails}5904`)).toMatchObject({
+      segmentName: '镜湖（南岸段）',
+      coorStr: expect.stringMatching(/^[\d.]+,[\d.]+$/),
+      regionName: expect.any(String),
+    });
+  });
+
+  it('registers one event for a record with a code, which the event details then show', async () => {
+    const code = (await call('GET', RiverLakePaths.matterCode)).body.data;
+    expect(code).toMatch(/^SJ\d+/);
+    const event = {
+      cruiseRecordId: String(RECORD_FOR_EVENT),
+      code,
+      title: '河面漂浮物',
+      content: '尽快清理',
+    };
+    const refusals = [
+      await call('POST', RiverLakePaths.matterRegister, { ...event, code: '' }),
+      await call('POST', RiverLakePaths.matterRegister, event, 1002),
+    ];
+    expect(refusals.map((reply) => reply.body.message)).toEqual([
+      '事件编码不能为空',
+      '仅河长可以新建工单或事件',
+    ]);
+    expect((await call('POST', RiverLakePaths.matterRegister, event)).body.status).toBe(2000);
+    const again = await call('POST', RiverLakePaths.matterRegister, event);
+    expect(again.body).toMatchObject({ status: 4003, message: '该巡河记录已有工单或事件' });
+    const record = await data(`${RiverLakePaths.recordDetails}${RECORD_FOR_EVENT}`);
+    expect(await data(`${RiverLakePaths.matterDetails}${String(record.matterId)}`)).toMatchObject({
+      code,
+      title: '河面漂浮物',
+      content: '尽快清理',
+    });
+    const outOfOrder = Object.fromEntries(Object.entries(event).reverse());
+    expect((await call('POST', RiverLakePaths.matterRegister, outOfOrder)).status).toBe(400);
   });
 });

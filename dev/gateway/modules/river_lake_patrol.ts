@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
 import { USERS, seedUsers } from './shell';
+import { recordProblemTable } from '../../../src/river_lake_module/pages/cruise/cruise_record/record_problem_table';
 
 /**
  * The patrol side of the river-and-lake module: the river segments of the demo region (around
@@ -509,6 +510,243 @@ function registerRecordRoutes(app: Parameters<GatewayModule['register']>[0], sto
       status: 0,
     });
     updatePatrolRecord(store, record.id, { ticketId: id });
+    const assignee = CANDIDATES.find((candidate) => String(candidate.id) === userId);
+    if (assignee !== undefined) store.insert(TICKET_ASSIGNEES, { ticketId: id, assignee });
+    return { status: 2000, message: '成功', data: { id } };
+  });
+}
+
+// ---- stored records and tickets: record details, the record's media, ticket details, events ----
+
+/** Who a problem ticket made from a record is assigned to (by ticket id). */
+export const TICKET_ASSIGNEES = collectionKey<{
+  readonly ticketId: number;
+  readonly assignee: TicketCandidate;
+}>('riverLake.ticketAssignees');
+
+/** The demo user's patrol whose records the host's panel opens: four records of segment 101. */
+export const RECORD_PATROL_ID = 9100;
+/** Records without an event or a ticket: one for a new event, one for a new ticket. */
+export const RECORD_FOR_EVENT = 9101;
+export const RECORD_FOR_TICKET = 9102;
+/** A "行政执法" record with its problem ticket, and a record without coordinates linked to both kinds. */
+export const RECORD_WITH_TICKET = 9103;
+export const RECORD_WITH_EVENT = 9104;
+
+const CLASSIFY_NAMES: ReadonlyMap<string, string> = new Map(
+  recordProblemTable().map((entry) => [String(entry.classify), String(entry.classifyC)]),
+);
+
+/** The files of every record's media directory: photos named in both cases, a clip and a recording. */
+export const RECORD_FILES = ['a.jpg', 'b.JPG', 'c.mp4', 'd.mp3'] as const;
+/** The media files of a problem ticket. */
+export const TICKET_FILES = ['a.jpg', 'b.mp4', 'c.mp3', 'd.png', 'e.JPG'] as const;
+/** A problem ticket whose details carry no source. */
+export const TICKET_WITHOUT_SOURCE = 5202;
+
+export function recordPatrolSeed(now: number): StoredPatrol {
+  const record = (
+    id: number,
+    classify: string,
+    recordTypes: string,
+    links: { ticketId?: number; matterId?: number; coor?: boolean; enforce?: boolean } = {},
+  ): StoredPatrolRecord => ({
+    id,
+    code: `0d6f3b2e-${id}-11ef-8f3a-5b1c2d3e4f60`,
+    classify,
+    recordTypes,
+    content: `${CLASSIFY_NAMES.get(classify) ?? ''}:${recordTypes}`,
+    coorGcj: links.coor === false ? null : { lng: 101.782, lat: 36.619 },
+    address: '青海省西宁市城中区南川河东路',
+    ticket: null,
+    enforceRecord: links.enforce
+      ? {
+          enforceBuildArea: 120.5,
+          maxDistance: 18.5,
+          illegalBuildAreaCoorGcj: [
+            { lng: 101.7818, lat: 36.6188 },
+            { lng: 101.7824, lat: 36.6191 },
+            { lng: 101.7821, lat: 36.6195 },
+          ],
+        }
+      : null,
+    ticketId: links.ticketId ?? null,
+    matterId: links.matterId ?? null,
+  });
+  return {
+    id: RECORD_PATROL_ID,
+    cruiseType: 0,
+    segmentId: 101,
+    ticketId: null,
+    userId: 1001,
+    beginTime: now - DAY,
+    result: '巡河发现问题4处，已记录',
+    path: [],
+    duration: 2460,
+    length: 3.2,
+    records: [
+      record(RECORD_FOR_EVENT, 'RIVER_SURFACE', '杂物漂浮,油污漂浮'),
+      record(RECORD_FOR_TICKET, 'RIVER_SIDE', '生活垃圾'),
+      record(RECORD_WITH_TICKET, 'ENFORCEMENT', '违法占地', { ticketId: 5201, enforce: true }),
+      record(RECORD_WITH_EVENT, 'OTHER', '其他', { ticketId: 5203, matterId: 7000, coor: false }),
+    ],
+    createDate: now - DAY + 2_460_000,
+  };
+}
+
+function idOrZero(value: number | null | undefined): string {
+  return value === null || value === undefined ? '0' : String(value);
+}
+
+function recordDetails(record: StoredPatrolRecord): Record<string, unknown> {
+  const classify = typeof record.classify === 'string' ? record.classify : '';
+  return {
+    id: record.id,
+    code: record.code,
+    matterId: idOrZero(record.matterId),
+    ticketId: idOrZero(record.ticketId),
+    address: record.address,
+    ...(isMap(record.coorGcj) ? { coorGcj: record.coorGcj } : {}),
+    classify,
+    classifyC: CLASSIFY_NAMES.get(classify) ?? classify,
+    description: record.recordTypes,
+    content: record.content,
+    enforceRecord: record.enforceRecord,
+  };
+}
+
+function fileUrl(request: FastifyRequest, name: string): string {
+  return /\.jpe?g$/i.test(name) || /\.png$/i.test(name)
+    ? `${origin(request)}/api/app/portal/image/record-${name.charCodeAt(0) % 5}.svg`
+    : `${origin(request)}/oss/vqk/record/${name}`;
+}
+
+function ticketDetails(
+  store: GatewayStore,
+  request: FastifyRequest,
+  ticket: RiverTicketRecord,
+): Record<string, unknown> {
+  const common = {
+    id: ticket.id,
+    title: ticket.title,
+    content: ticket.content,
+    beginDate: ticket.beginDate,
+    endDate: ticket.endDate,
+  };
+  const segment = store.find(RIVER_SEGMENTS, (item) => item.id === ticket.segmentId);
+  if (ticket.ticketType === 'temporary') {
+    return {
+      ...common,
+      regionName: segment?.regionName ?? '',
+      address: ticket.address,
+      segmentName: segment?.name ?? '',
+      coorStr: ticket.coorGcj === null ? '' : `${ticket.coorGcj.lng},${ticket.coorGcj.lat}`,
+    };
+  }
+  const assignee =
+    store.find(TICKET_ASSIGNEES, (item) => item.ticketId === ticket.id)?.assignee ?? CANDIDATES[0];
+  const person = {
+    userName: assignee.name,
+    regionName: assignee.regionName,
+    roleC: assignee.rolesC,
+    userPhone: assignee.phone,
+  };
+  if (ticket.id === TICKET_WITHOUT_SOURCE) return { ...common, ...person };
+  const record = findPatrolRecord(store, ticket.cruiseRecordId)?.record;
+  const media = TICKET_FILES.map((name) => ({ fileName: name, fileUrl: fileUrl(request, name) }));
+  const source = record
+    ? { ...recordDetails(record), media }
+    : {
+        address: ticket.address,
+        ...(ticket.coorGcj === null ? {} : { coorGcj: ticket.coorGcj }),
+        classifyC: '河岸',
+        description: ticket.title,
+        content: ticket.content,
+        media,
+      };
+  return { ...common, ...person, source };
+}
+
+const MATTER_REGISTER_KEYS = ['cruiseRecordId', 'code', 'title', 'content'] as const;
+
+function registerStoredRecordRoutes(
+  app: Parameters<GatewayModule['register']>[0],
+  store: GatewayStore,
+): void {
+  app.get<{ Params: { id: string } }>(`${RiverLakePaths.recordDetails}:id`, async (request, reply) => {
+    const found = findPatrolRecord(store, request.params.id);
+    if (found === undefined) return reply.code(404).send({ message: '巡河记录不存在' });
+    return { status: 2000, message: '成功', data: recordDetails(found.record) };
+  });
+
+  app.get<{ Querystring: Record<string, unknown> }>(RiverLakePaths.mediaByDir, async (request) => {
+    const { dir, bucket } = request.query;
+    const user = store.find(USERS, (candidate) => candidate.id === request.session?.userId);
+    const prefix = user === undefined ? null : `${user.postFix}/vqk/${user.topRegionCode}`;
+    const code =
+      typeof dir === 'string' && prefix !== null && dir.startsWith(prefix) ? dir.slice(prefix.length) : '';
+    const known = store
+      .list(RIVER_PATROLS)
+      .some((patrol) => patrol.records.some((record) => record.code === code));
+    const files =
+      user !== undefined && bucket === user.privateBucket && code !== '' && known
+        ? RECORD_FILES.map((name, index) => ({
+            name,
+            size: 20480 + index * 1024,
+            key: `${String(dir)}/${name}`,
+            downloadUrl: fileUrl(request, name),
+          }))
+        : [];
+    return { status: 2000, message: '成功', data: files };
+  });
+
+  app.get('/oss/vqk/record/:name', publicRoute(), async (_request, reply) =>
+    reply.header('Content-Type', 'video/mp4').send(VIDEO_BYTES),
+  );
+
+  app.get<{ Params: { id: string } }>(`${RiverLakePaths.ticketDetails}:id`, async (request, reply) => {
+    const ticket = store.find(RIVER_TICKETS, (item) => String(item.id) === request.params.id);
+    if (ticket === undefined) return reply.code(404).send({ message: '工单不存在' });
+    return { status: 2000, message: '成功', data: ticketDetails(store, request, ticket) };
+  });
+
+  app.get(RiverLakePaths.matterCode, async () => ({
+    status: 2000,
+    message: '成功',
+    data: `SJ${new Date().getFullYear()}${String(store.nextId()).slice(-6)}`,
+  }));
+
+  app.post(RiverLakePaths.matterRegister, async (request, reply) => {
+    const body = request.body;
+    if (!isMap(body)) return bad(reply, '请求体无效');
+    if (Object.keys(body).join(',') !== MATTER_REGISTER_KEYS.join(','))
+      return bad(reply, `字段应为 ${MATTER_REGISTER_KEYS.join(',')}`);
+    const { code, title, content } = body;
+    if (typeof code !== 'string' || code === '')
+      return { status: 4003, message: '事件编码不能为空', data: null };
+    if (typeof title !== 'string' || typeof content !== 'string')
+      return bad(reply, 'title 与 content 应为文本');
+    const found = findPatrolRecord(store, body.cruiseRecordId);
+    const refusal = recordCreationRefusal(store, request.session?.userId, found);
+    if (refusal !== null || found === undefined) return { status: 4003, message: refusal, data: null };
+    const segment = store.find(RIVER_SEGMENTS, (item) => item.id === found.patrol.segmentId);
+    const user = store.find(USERS, (candidate) => candidate.id === request.session?.userId);
+    const id = store.nextId();
+    store.insert(RIVER_EVENTS, {
+      id,
+      code,
+      title,
+      typeC: '巡河发现',
+      status: 'REGISTER',
+      statusC: '登记',
+      segmentId: segment?.id ?? 0,
+      segmentName: segment?.name ?? '',
+      registerHzbName: segment?.hzbName ?? '',
+      registerUserName: user?.name ?? '',
+      content,
+      createDate: Date.now(),
+    });
+    updatePatrolRecord(store, found.record.id, { matterId: id });
     return { status: 2000, message: '成功', data: { id } };
   });
 }
@@ -519,7 +757,7 @@ export const riverLakePatrolModule: GatewayModule = {
     store.seed(RIVER_SEGMENTS, seedSegments());
     store.seed(RIVER_TICKETS, seedTickets(Date.now()));
     const now = Date.now();
-    store.seed(RIVER_PATROLS, seedPatrols(now));
+    store.seed(RIVER_PATROLS, [recordPatrolSeed(now), ...seedPatrols(now)]);
     store.seed(RIVER_EVENTS, seedEvents(now));
     store.seed(RIVER_COMPLAINTS, seedComplaints(now));
   },
@@ -612,6 +850,7 @@ export const riverLakePatrolModule: GatewayModule = {
     }
 
     registerRecordRoutes(app, store);
+    registerStoredRecordRoutes(app, store);
     registerPatrolLists(app, store);
 
     for (const path of Object.values(GuideVideoPaths)) {

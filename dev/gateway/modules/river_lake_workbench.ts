@@ -1,6 +1,7 @@
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
+import { RIVER_EVENTS } from './river_lake_patrol';
 
 /**
  * The workbench side of the river-and-lake module: patrol, complaint and event statistics of the
@@ -148,6 +149,11 @@ export const riverLakeWorkbenchModule: GatewayModule = {
         return { status: 2000, message: '成功', data: rows(period) };
       });
     }
+    app.get<{ Params: { id: string } }>(`${RiverLakePaths.matterDetails}:id`, async (request, reply) => {
+      const event = store.find(RIVER_EVENTS, (item) => String(item.id) === request.params.id);
+      if (event === undefined) return reply.code(404).send({ message: '事件不存在' });
+      return { status: 2000, message: '成功', data: { ...event } };
+    });
     app.get(RiverLakePaths.latestBulletins, async () => ({
       status: 2000,
       message: '成功',
