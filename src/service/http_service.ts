@@ -39,7 +39,16 @@ function isWeatherAddress(url: string): boolean {
   );
 }
 
-function headersFor(method: Method, url: string): Record<string, string> {
+/** How a request goes out: to the gateway, or to an outside service (the camera cloud). */
+interface SendForm {
+  /** An outside service gets the JSON content type alone and stays out of the request log. */
+  readonly outside: boolean;
+}
+
+const GATEWAY: SendForm = { outside: false };
+
+function headersFor(method: Method, url: string, form: SendForm): Record<string, string> {
+  if (form.outside) return { 'Content-Type': 'application/json' };
   if (method === 'GET' && isWeatherAddress(url)) return {};
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: Control.jwt };
   if (method === 'GET') headers.regionCode = MainConstants.REGIONCODE;
@@ -63,13 +72,14 @@ export function preloadHttpClient(): void {
   loadAxios().catch(() => undefined);
 }
 
-/** One client per request, with the logger on both sides. */
-async function createClient(): Promise<AxiosInstance> {
+/** One client per request, with the logger on both sides unless the form keeps it out. */
+async function createClient(form: SendForm): Promise<AxiosInstance> {
   const { default: axios, AxiosError } = await loadAxios();
   const client = axios.create({
     timeout: appSettings().requestTimeoutMs,
     validateStatus: (status) => status >= 200 && status < 300,
   });
+  if (form.outside) return client;
   client.interceptors.request.use((config) => {
     debugLog(`--> ${(config.method ?? '').toUpperCase()} ${config.url ?? ''}`, {
       headers: plainHeaders(config.headers),
@@ -147,6 +157,7 @@ async function send(
   context: PageContext,
   query: QueryMap | null,
   body: unknown,
+  form: SendForm = GATEWAY,
 ): Promise<HttpReply | null> {
   if (method !== 'PUT') {
     // The network state is only fired: the request goes out whatever the host answers.
@@ -155,11 +166,11 @@ async function send(
   let response: AxiosResponse<unknown>;
   try {
     response = await (
-      await createClient()
+      await createClient(form)
     ).request<unknown>({
       method,
       url,
-      headers: headersFor(method, url),
+      headers: headersFor(method, url, form),
       params: query ?? undefined,
       data: method === 'GET' || body === null ? undefined : body,
     });
@@ -167,10 +178,12 @@ async function send(
     const { AxiosError } = await loadAxios();
     const status = error instanceof AxiosError && error.response !== undefined ? error.response.status : 0;
     const data = error instanceof AxiosError ? error.response?.data : undefined;
-    if (!(error instanceof AxiosError)) debugLog('request failed:', String(error));
+    if (!(error instanceof AxiosError) && !form.outside) debugLog('request failed:', String(error));
     // A page that closed meanwhile shows nothing: its user is elsewhere (and after a sign-out by
-    // one 401, the others of the closed pages do not replace the fresh login page again).
-    if (context.alive) showRequestError({ status, data }, context);
+    // one 401, the others of the closed pages do not replace the fresh login page again). An
+    // outside service's 401 says nothing about the signed-in user: it is a failed request.
+    const shown = form.outside && status === 401 ? { status: 400, data: undefined } : { status, data };
+    if (context.alive) showRequestError(shown, context);
     return null;
   }
   // A page that closed meanwhile gets nothing: the one check its caller makes is for null.
@@ -191,6 +204,20 @@ export function post(url: string, body: unknown, context: PageContext): Promise<
 /** PUT with the map as the JSON body (or none); sends no network-state command first. */
 export function put(url: string, body: unknown, context: PageContext): Promise<HttpReply | null> {
   return send('PUT', url, context, null, body ?? null);
+}
+
+/**
+ * POST to an outside service (the camera cloud) with the query as parameters and the map as the
+ * JSON body: the JSON content type alone (no token, no region), nothing of it in the request log,
+ * the failures shown as for the gateway except a 401, which shows "请求失败" and signs no one out.
+ */
+export function postOutside(
+  url: string,
+  query: QueryMap,
+  body: unknown,
+  context: PageContext,
+): Promise<HttpReply | null> {
+  return send('POST', url, context, query, body, { outside: true });
 }
 
 export const http_service = { get, post, put, showRequestError };
