@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
+import { CAMERA_CLOUD_TOKEN_PATH } from '../dev/gateway/modules/camera_cloud';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
 
 export type Gateway = Awaited<ReturnType<typeof startGateway>>;
@@ -26,6 +27,7 @@ async function openIn(context: BrowserContext, gateway: Gateway, options: OpenOp
     weatherIconUrl: `${baseUrl}/weather`,
     weatherForecastUrl: `${baseUrl}/weather`,
     objectStorageUrl: `${baseUrl}/oss`,
+    cameraCloudUrl: `${baseUrl}${CAMERA_CLOUD_TOKEN_PATH}`,
     platform: options.platform ?? 'android',
   };
   await context.addInitScript(

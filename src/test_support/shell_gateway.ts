@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { loginRecord, seedUsers, DEMO_PHONE, type ShellUser } from '@dev/gateway/modules/shell';
 import type { GatewayModule } from '@dev/gateway/gateway_module';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { CAMERA_CLOUD_TOKEN_PATH } from '@dev/gateway/modules/camera_cloud';
 import { DEMO_WEATHER_FORECAST_KEY, DEMO_WEATHER_KEY } from '@dev/gateway/weather_keys';
 import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
@@ -29,6 +30,7 @@ async function shellGateway(): Promise<RunningGateway> {
     weatherForecastUrl: `${gateway.url}/weather`,
     weatherKey: DEMO_WEATHER_KEY,
     weatherForecastKey: DEMO_WEATHER_FORECAST_KEY,
+    cameraCloudUrl: `${gateway.url}${CAMERA_CLOUD_TOKEN_PATH}`,
   });
   return gateway;
 }
