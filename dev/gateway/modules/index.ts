@@ -1,4 +1,5 @@
 import type { GatewayModule } from '../gateway_module';
+import { cameraCloudModule } from './camera_cloud';
 import { disastersModule } from './disasters';
 import { irrigationModule } from './irrigation';
 import { projectManagementModule } from './project_management';
@@ -17,6 +18,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   shellModule,
   publicPagesModule,
   weatherModule,
+  cameraCloudModule,
   disastersModule,
   irrigationModule,
   riverLakePatrolModule,
