@@ -1,0 +1,75 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { VideoOutline } from 'antd-mobile-icons';
+import { makePageState } from '@/platform/page_state';
+import { noDataView } from '@/widgets/listview/no_data_view';
+import './camera_grid.css';
+
+/** The tiles whose exchange runs: a second tap on one of them does nothing until it ends. */
+class CameraGridState {
+  running: number[] = [];
+
+  constructor() {
+    makePageState(this);
+  }
+
+  async play(index: number, play: () => Promise<unknown>): Promise<void> {
+    if (this.running.includes(index)) return;
+    this._setRunning(index, true);
+    try {
+      await play();
+    } finally {
+      this._setRunning(index, false);
+    }
+  }
+
+  _setRunning(index: number, running: boolean): void {
+    this.running = running ? [...this.running, index] : this.running.filter((other) => other !== index);
+  }
+}
+
+export interface CameraGridProps<T> {
+  readonly cameras: readonly T[] | null | undefined;
+  /** The text under a tile. */
+  readonly caption: (camera: T) => string;
+  /** The exchange of a tapped camera (the camera cloud, then the host). */
+  readonly onPlay: (camera: T) => Promise<unknown>;
+  /** Tiles per row; 4 by default. */
+  readonly columns?: number;
+  /** A tile's width over its height; 1 (square) by default. */
+  readonly cellRatio?: number;
+  /** What stands in for the grid without cameras; the kit's `noDataView` by default. */
+  readonly empty?: ReactNode;
+}
+
+/** The cameras of a record as a grid of tiles, each playing its camera when tapped. */
+export const CameraGrid = observer(function CameraGrid<T>({
+  cameras,
+  caption,
+  onPlay,
+  columns = 4,
+  cellRatio = 1,
+  empty,
+}: CameraGridProps<T>) {
+  const [state] = useState(() => new CameraGridState());
+  if (cameras === null || cameras === undefined || cameras.length === 0) return <>{empty ?? noDataView()}</>;
+  return (
+    <div className="camera-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {cameras.map((camera, index) => (
+        <button
+          key={index}
+          type="button"
+          className="camera-grid-tile"
+          style={{ aspectRatio: String(cellRatio) }}
+          aria-busy={state.running.includes(index)}
+          onClick={() => void state.play(index, () => onPlay(camera))}
+        >
+          <span className="camera-grid-picture">
+            <VideoOutline fontSize={30} />
+          </span>
+          <span className="camera-grid-caption">{caption(camera)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}) as <T>(props: CameraGridProps<T>) => ReactNode;
