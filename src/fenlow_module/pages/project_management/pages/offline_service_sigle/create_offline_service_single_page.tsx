@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
-import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
+import { FenlowButton } from '@/fenlow_module/widgets/fenlow_button';
 import { CustomKeyValueFieldItem } from '@/fenlow_module/widgets/item/custom_key_value_field_item';
 import { CreateOfflineServiceSinglePageState } from './create_offline_service_single_page_state';
 import './service_order_pages.css';
@@ -38,20 +37,9 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
         </div>
       </div>
       <div className="service-order-save">
-        <Button
-          block
-          shape="rounded"
-          style={{
-            '--background-color': FENLOW_COLOUR,
-            '--border-color': FENLOW_COLOUR,
-            '--text-color': '#FFFFFF',
-          }}
-          loading={state.save.busy}
-          loadingText="保存"
-          onClick={() => void state._submitOfflineServiceSingle()}
-        >
+        <FenlowButton busy={state.save.busy} onClick={() => void state._submitOfflineServiceSingle()}>
           保存
-        </Button>
+        </FenlowButton>
       </div>
     </div>
   );
