@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { projectManagementRecords } from '../dev/host/project_demo_records';
+import { hostLog, keepScreenshot, swipeActionShown, stack, swipeRowOpen, top, setUpFlows } from './harness';
+
+const flows = setUpFlows();
+
+const APP = '/services/zelk-management/api/v1/app';
+const PROJECT = '湟水河北岸灌区续建配套工程';
+const HUB = ['home', '/fenLowMain', '/projectContentPage'];
+
+/** The stores of a signed-in demo user on iOS, with every demo record of project management. */
+function storage(extra: Record<string, string> = {}): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  // The demo records are named as the host names its stores.
+  const stores: Record<string, unknown> = {
+    user: { ...loginRecord(user, jwtToken), homeAppList: user.applications },
+    ...projectManagementRecords(Date.now()),
+  };
+  return {
+    ...Object.fromEntries(
+      Object.entries(stores).map(([name, value]) => [`simHost.${name}`, JSON.stringify(value)]),
+    ),
+    ...extra,
+  };
+}
+
+/** Opens the module and the demo user's "sg" project from its list. */
+async function openHub(extra: Record<string, string> = {}): Promise<Page> {
+  const page = await flows.open({ storage: storage(extra), platform: 'ios' });
+  await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+  await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
+  if (extra['simHost.network'] !== undefined) await page.getByRole('button', { name: '好的' }).click();
+  await top(page).locator('.project-item-name', { hasText: PROJECT }).first().click();
+  await expect.poll(() => stack(page)).toEqual(HUB);
+  return page;
+}
+
+function entries(page: Page): Promise<string[]> {
+  return top(page)
+    .locator('.project-content-entry')
+    .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').trim()));
+}
+
+async function commands(page: Page, ...codes: number[]) {
+  return (await hostLog(page)).filter((entry) => codes.includes(Number(entry.request.remark)));
+}
+
+/** Waits for the host's field map and chooses there. */
+async function onFieldMap(page: Page, choice: 'list' | 'edit' | 'upload'): Promise<void> {
+  await page.locator(`#sim-host-field-map [data-choice="${choice}"]`).click();
+}
+
+const SG_ENTRIES = ['项目资料', '外业采集', '放样', '施工日志待上传1', '验收申请', '工程验收', '通知'];
+
+describe('project hub and field survey', () => {
+  it('runs the survey round: the map, the list, the editor with its tabs and chooser, the save and the upload', async () => {
+    const page = await openHub();
+    await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
+    await expect.poll(async () => (await commands(page, 635)).length).toBe(1);
+    expect((await commands(page, 643, 633, 635)).map((entry) => entry.request.remark)).toEqual([
+      643, 633, 635,
+    ]);
+    await keepScreenshot(page, 'project_hub');
+
+    await top(page).getByText('放样', { exact: true }).click();
+    await expect.poll(() => page.locator('#sim-host-view').innerText()).toContain('放样地图');
+    expect((await commands(page, 623))[0].request).toMatchObject({ projectId: 1, projectName: PROJECT });
+    await page.locator('#sim-host-view [data-action="close"]').click();
+
+    await top(page).getByText('外业采集', { exact: true }).click();
+    await onFieldMap(page, 'list');
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/fieldPointListPage']);
+    const rows = top(page).locator('.fenlow-swipe-row');
+    await expect.poll(() => rows.locator('.field-point-item-value').first().innerText()).toBe('测点4');
+    await keepScreenshot(page, 'field_point_list');
+
+    // The phone's back closes an uncovered "删除" first; the list stays, then refuses the back.
+    await swipeRowOpen(page, rows.nth(1), '删除');
+    await page.goBack();
+    await expect.poll(() => swipeActionShown(rows.nth(1), '删除')).toBe(false);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/fieldPointListPage']);
+
+    await rows.first().locator('.field-point-item').click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/fieldPointListPage', '/fieldPointPage']);
+    await expect.poll(() => top(page).getByText('重选择').isVisible()).toBe(true);
+    await keepScreenshot(page, 'field_point_base_tab');
+
+    await top(page).getByText('重选择').click();
+    await expect.poll(() => stack(page)).toContain('/heavyChoiceTypePage');
+    const group = top(page).getByRole('button', { name: '水工建筑物(3)' });
+    await group.click();
+    await expect.poll(() => group.getAttribute('aria-expanded')).toBe('true');
+    await top(page).getByRole('button', { name: '渡槽' }).click();
+    await keepScreenshot(page, 'field_point_type_chooser');
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => top(page).locator('.field-row-text').nth(4).innerText()).toBe('渡槽');
+
+    await top(page).getByRole('tab', { name: '结构属性' }).click();
+    await top(page).getByPlaceholder('请输入长度').fill('12.5');
+    await top(page).getByRole('tab', { name: '地质属性' }).click();
+    await top(page).getByRole('button', { name: '地基土质:' }).click();
+    await page.getByRole('button', { name: '砂土' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => top(page).locator('.field-attribute-value').first().innerText()).toBe('砂土');
+    await expect.poll(() => page.locator('.adm-center-popup-wrap').count()).toBe(0);
+    await keepScreenshot(page, 'field_point_attribute_tab');
+
+    await top(page).getByRole('tab', { name: '基本属性' }).click();
+    await top(page).getByRole('textbox', { name: '请输入备注' }).fill('闸后左岸');
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/fieldPointListPage', '/fieldPointPage']);
+    expect(await commands(page, 612)).toEqual([]);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/fieldPointListPage']);
+    const saved = (await commands(page, 612))[0].request as {
+      data: Record<string, unknown>;
+      projectId: number;
+    };
+    expect(saved.projectId).toBe(1);
+    expect(saved.data).toMatchObject({
+      name: '测点4',
+      buildType: 'AQUEDUCT',
+      buildTypeC: '渡槽',
+      remark: '闸后左岸',
+      attributes: [
+        { alias: 'length', value: '12.5' },
+        { alias: 'soil', value: '砂土' },
+      ],
+    });
+
+    const mapsBefore = (await commands(page, 611)).length;
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(HUB);
+    await expect.poll(async () => (await commands(page, 611)).length).toBe(mapsBefore + 1);
+    await onFieldMap(page, 'upload');
+    await expect.poll(async () => (await commands(page, 613)).length).toBe(1);
+    const upload = flows.gateway.received.find((request) => request.path === `${APP}/workPoint/upload`);
+    const sent = (upload?.body as { workPoints: { code: string; name: string }[] }).workPoints;
+    expect(sent.map((point) => point.name)).toEqual(['测点2', '测点3', '测点4']);
+    expect((await commands(page, 624))[0].request).toMatchObject({ mediaFrom: 'pm_field' });
+    const stored = (await commands(page, 613))[0].request.localFieldPointList as { isUploadEd?: boolean }[];
+    expect(stored.every((point) => point.isUploadEd === true)).toBe(true);
+  });
+
+  it('refuses the phone back and leaves by its back arrow with the project list behind it', async () => {
+    const page = await openHub();
+    await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(HUB);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
+  });
+
+  it('started offline, shows the entries of the role the host keeps and asks the gateway nothing of the project', async () => {
+    const page = await openHub({
+      'simHost.network': '"none"',
+      'simHost.projectRoles': JSON.stringify({ '1': 'sg' }),
+    });
+    await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
+    expect((await commands(page, 644, 634, 636)).map((entry) => entry.request.remark)).toEqual([
+      644, 634, 636,
+    ]);
+    const reads = ['daily/prop', 'project/user/role', 'construction/tree', 'project/department/users'];
+    const asked = flows.gateway.received.map((request) => request.path);
+    expect(reads.filter((read) => asked.includes(`${APP}/${read}`))).toEqual([]);
+  });
+});
