@@ -1,6 +1,7 @@
 import type { PageContext } from '@/platform/page_context';
 import { getJson, postJson } from '@/service/gateway_api';
-import { asMap, isJsonMap, mapsOf, type JsonMap } from '@/util/json_readers';
+import { encodeSegment } from '@/platform/route_paths';
+import { asMap, isJsonMap, mapsOf, textValue, type JsonMap } from '@/util/json_readers';
 import { RiverLakePaths } from './river_lake_paths';
 
 /**
@@ -105,4 +106,37 @@ export function periodStatistics(
 /** The latest bulletins of the region, as the workbench shows them. */
 export function latestBulletins(context: PageContext): Promise<JsonMap[] | null> {
   return getJson(context, RiverLakePaths.latestBulletins, null, dataMaps);
+}
+
+/** The `data` map of a details reply (an empty map when it is none). */
+const dataMap = (body: unknown): JsonMap => asMap(asMap(body)?.data) ?? {};
+
+/** A ticket of either kind: the reply's `data` map. The id travels as one path segment. */
+export function ticketDetails(context: PageContext, ticketId: string | number): Promise<JsonMap | null> {
+  return getJson(context, `${RiverLakePaths.ticketDetails}${encodeSegment(ticketId)}`, null, dataMap);
+}
+
+/** An uploaded patrol record: the reply's `data` map. */
+export function recordDetails(context: PageContext, cruiseRecordId: string): Promise<JsonMap | null> {
+  return getJson(context, `${RiverLakePaths.recordDetails}${encodeSegment(cruiseRecordId)}`, null, dataMap);
+}
+
+/** The files of a media directory of the object storage: the reply's `data` maps. */
+export function mediaFiles(context: PageContext, dir: string, bucket: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.mediaByDir, { dir, bucket }, (body) => mapsOf(asMap(body)?.data));
+}
+
+/** An event: the reply's `data` map. */
+export function matterDetails(context: PageContext, matterId: string): Promise<JsonMap | null> {
+  return getJson(context, `${RiverLakePaths.matterDetails}${encodeSegment(matterId)}`, null, dataMap);
+}
+
+/** A new event code: the reply's `data` text ("" when it is none). */
+export function newMatterCode(context: PageContext): Promise<string | null> {
+  return getJson(context, RiverLakePaths.matterCode, null, (body) => textValue(asMap(body)?.data) ?? '');
+}
+
+/** Registers an event from an uploaded record; completes with the reply body (a map) or null. */
+export function registerMatter(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
+  return postJson(context, RiverLakePaths.matterRegister, body, (reply) => asMap(reply) ?? {});
 }

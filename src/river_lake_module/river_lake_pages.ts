@@ -8,3 +8,5 @@ export { RiverLakeAddRecord } from './pages/cruise/cruise_record/river_lake_add_
 export { TicketUserListPage } from './pages/cruise/cruise_record/ticket_user_list_page';
 export { IndependentCruiseListPage } from './pages/cruise/independent_cruise/independent_cruise_list_page';
 export { TicketCruiseListPage } from './pages/cruise/ticket_cruise/ticket_cruise_list_page';
+export { ProblemTicketDetailsPage } from './pages/cruise/cruise_record/problem_ticket_details_page';
+export { TemporaryTicketDetailsPage } from './pages/cruise/cruise_record/temporary_ticket_details_page';

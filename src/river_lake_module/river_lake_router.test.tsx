@@ -69,10 +69,12 @@ describe('the river-and-lake route table', () => {
       'createTicket',
       'independentCruiseList',
       'moreStatisticalData',
+      'problemTicketDetails',
       'riverLakeAddRecord',
       'riverLakeMain',
       'riverSegmentDetails',
       'riverSegmentList',
+      'temporaryTicketDetailspage',
       'ticketCruiseList',
       'ticketUserList',
     ]);

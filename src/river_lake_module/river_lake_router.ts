@@ -102,6 +102,8 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   25: () => loadPages().then((m) => m.CreateTicketPage),
   27: () => loadPages().then((m) => m.TicketUserListPage),
   29: () => loadPages().then((m) => m.RiverLakeAddRecord),
+  32: () => loadPages().then((m) => m.ProblemTicketDetailsPage),
+  33: () => loadPages().then((m) => m.TemporaryTicketDetailsPage),
   30: () => loadPages().then((m) => m.MoreStatisticalDataPage),
   9: () => loadPages().then((m) => m.RiverSegmentListPage),
   10: () => loadPages().then((m) => m.IndependentCruiseListPage),
