@@ -113,3 +113,13 @@ export function permitMaterial(context: PageContext, id: number): Promise<ApplyM
     decodeWith((data) => new ApplyMaterialEntity().fromJson(data)),
   );
 }
+
+/** A site's base information from the variant's path, read by `read` (null on any failure). */
+export function siteDetail<T>(
+  context: PageContext,
+  path: 'build' | 'section' | 'waterPlace/detail',
+  id: number,
+  read: (body: unknown) => T,
+): Promise<T | null> {
+  return getJson(context, WaterResourcePaths.siteDetail[path], { id }, decodeWith(read));
+}

@@ -21,6 +21,11 @@ export const WaterResourcePaths = {
     sections: `${WATER_RESOURCE_STEM}sections/top10`,
   },
   permitMaterial: `${WATER_RESOURCE_STEM}waterIntake`,
+  siteDetail: {
+    build: `${WATER_RESOURCE_STEM}build`,
+    section: `${WATER_RESOURCE_STEM}section`,
+    'waterPlace/detail': `${WATER_RESOURCE_STEM}waterPlace/detail`,
+  },
 } as const satisfies {
   sitePage: Record<SiteKind, string>;
   topSites: Record<SiteKind, string>;

@@ -1,10 +1,10 @@
 import type { ApplyMaterialEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { sendToHost } from '@/platform/host_calls';
-import { LoadingOverlay } from '@/platform/loading_overlay';
 import type { PageContext } from '@/platform/page_context';
 import type { PageController } from '@/platform/page_controllers';
 import { makePageState } from '@/platform/page_state';
+import { OverlayHold } from '../../widget/overlay_hold';
 import { ToastUtils } from '@/util/toast_utils';
 import { permitMaterial } from '../../water_resource_api';
 
@@ -26,7 +26,7 @@ export function previewable(url: string | undefined): url is string {
  */
 export class ApplyMaterialController implements PageController {
   material: ApplyMaterialEntity | null = null;
-  _loading = false;
+  readonly _overlay = new OverlayHold();
   /** The load that `onInit` started (tests wait for it). */
   _load: Promise<void> = Promise.resolve();
 
@@ -48,21 +48,13 @@ export class ApplyMaterialController implements PageController {
   async initInfo(): Promise<void> {
     const id = this.task.intakeManagementId;
     if (id === undefined) return;
-    this._startLoad();
+    this._overlay.raise();
     const material = await permitMaterial(this._context, id);
     this._finishLoad(material);
   }
 
-  _startLoad(): void {
-    this._loading = true;
-    LoadingOverlay.show('loading...');
-  }
-
   _finishLoad(material: ApplyMaterialEntity | null): void {
-    if (this._loading) {
-      this._loading = false;
-      LoadingOverlay.dismiss();
-    }
+    this._overlay.lower();
     if (material !== null && this._context.alive) this.material = material;
   }
 

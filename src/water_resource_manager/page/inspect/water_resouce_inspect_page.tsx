@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { makePageState } from '@/platform/page_state';
+import { SwipePages } from '../../widget/swipe_pages';
 import { MonitoringTab } from './monitoring_tab';
 import { MONITORING_TABS } from './monitoring_tabs';
 import './water_resouce_inspect_page.css';
@@ -53,31 +53,14 @@ function CustomTabAppBar({ backOnPressed }: { backOnPressed: () => void }) {
 export const WaterResouceInspectPage = observer(function WaterResouceInspectPage() {
   const context = usePageContext();
   const state = usePageState(() => new InspectPageState());
-  const bodies = useRef<HTMLDivElement>(null);
-  const show = (index: number) => {
-    state.select(index);
-    const element = bodies.current;
-    element?.scrollTo?.({ left: index * element.clientWidth });
-  };
   return (
     <div className="water-inspect-page">
-      <div
-        ref={bodies}
-        className="water-inspect-bodies"
-        onScroll={(event) => {
-          const element = event.currentTarget;
-          if (element.clientWidth === 0) return;
-          const index = Math.round(element.scrollLeft / element.clientWidth);
-          if (index !== state.selected && Math.abs(element.scrollLeft - index * element.clientWidth) < 2)
-            state.select(index);
-        }}
-      >
-        {MONITORING_TABS.map((tab, index) => (
-          <div key={tab.kind} className="water-inspect-body">
-            {state.visited.includes(index) && <MonitoringTab tab={tab} />}
-          </div>
-        ))}
-      </div>
+      <SwipePages
+        count={MONITORING_TABS.length}
+        selected={state.selected}
+        onSelect={(index) => state.select(index)}
+        page={(index) => state.visited.includes(index) && <MonitoringTab tab={MONITORING_TABS[index]} />}
+      />
       <div className="water-inspect-top">
         <CustomTabAppBar backOnPressed={() => NavigatorUtils.goBack(context)} />
         <div className="water-inspect-tabs" role="tablist">
@@ -88,7 +71,7 @@ export const WaterResouceInspectPage = observer(function WaterResouceInspectPage
               role="tab"
               aria-selected={index === state.selected}
               className="water-inspect-tab"
-              onClick={() => show(index)}
+              onClick={() => state.select(index)}
             >
               {tab.label}
             </button>

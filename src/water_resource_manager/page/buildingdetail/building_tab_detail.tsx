@@ -1,0 +1,17 @@
+import type { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
+import { SiteDetailPage } from '../sitedetail/site_detail_page';
+import { BaseInfoDetail } from './detailpage/baseinfodetail/base_info_detail';
+
+/** The detail page of an intake or an outlet. */
+export function BuildingTabDetail({ record }: { record: WaterPlaceItemEntity }) {
+  return (
+    <SiteDetailPage
+      title={record.name}
+      tabs={[
+        { title: '基本信息', keepAlive: false, page: () => <BaseInfoDetail record={record} /> },
+        { title: '仪表数据', keepAlive: true, page: () => null },
+        { title: '摄像头', keepAlive: false, page: () => null },
+      ]}
+    />
+  );
+}

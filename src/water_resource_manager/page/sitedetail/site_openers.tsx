@@ -1,0 +1,25 @@
+import { PlatformRoute } from '@/anima/fade_route';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { WaterResourceOpeners } from '../../water_resource_openers';
+import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
+import { SectionTabDetail } from '../sectiondetail/section_tab_detail';
+import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
+
+/** The monitoring rows open their site's detail page, a new page object for every tap. */
+export function fillSiteOpeners(): void {
+  WaterResourceOpeners.waterSourceDetail = (context, record) =>
+    NavigatorUtils.pushRoute(
+      context,
+      new PlatformRoute(() => <WaterResourceTabDetail record={record} />, 'WaterResourceTabDetail'),
+    );
+  WaterResourceOpeners.buildingDetail = (context, record) =>
+    NavigatorUtils.pushRoute(
+      context,
+      new PlatformRoute(() => <BuildingTabDetail record={record} />, 'BuildingTabDetail'),
+    );
+  WaterResourceOpeners.sectionDetail = (context, record) =>
+    NavigatorUtils.pushRoute(
+      context,
+      new PlatformRoute(() => <SectionTabDetail record={record} />, 'SectionTabDetail'),
+    );
+}
