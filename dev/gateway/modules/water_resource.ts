@@ -302,6 +302,78 @@ function siteRow(
   };
 }
 
+const YEAR = 365 * 24 * 60 * 60 * 1000;
+const BUILT = Date.UTC(2012, 5, 18, 2, 30, 0);
+
+/** A coordinate text by site: long parts for most, short ones for some, one that is not JSON. */
+function coorText(site: WaterSiteRecord, index: number): string {
+  if (site.id === 103) return '101.7782,36.6171';
+  const lng = (101.5 + index * 0.0371234567891).toFixed(index % 3 === 0 ? 4 : 12);
+  const lat = (36.55 + index * 0.0213456789012).toFixed(index % 3 === 0 ? 4 : 13);
+  return JSON.stringify({ lng, lat, ele: 2261.5 });
+}
+
+/** The base information of a site, as `build`, `waterPlace/detail` and `section` answer it. */
+export function siteDetailRecord(
+  site: WaterSiteRecord,
+  index: number,
+  regions: readonly WaterRegionRecord[],
+  basins: readonly WaterBasinRecord[],
+): Record<string, unknown> {
+  const row = siteRow(site, regions, basins);
+  const time = BUILT + (index % 7) * YEAR;
+  if (site.kind === 'sections') {
+    const [lng, lat] = coorText(site, index).startsWith('{')
+      ? [`${(101.6 + index / 100).toFixed(6)}`, `${(36.6 + index / 100).toFixed(6)}`]
+      : ['101.7', '36.6'];
+    return {
+      id: site.id,
+      name: site.name,
+      code: `DM${String(site.id).padStart(4, '0')}`,
+      regionCode: site.regionCode,
+      regionName: row.regionName,
+      waterResourceName: row.waterResourceName,
+      targetQuality: site.targetQuality,
+      qualityOriginal: site.qualityOriginal,
+      type: 'PROVINCE',
+      ...(index === 2 ? {} : { typeC: '省控断面' }),
+      ...(index === 5 ? {} : { coor: { lng, lat, ele: 2250 } }),
+      time,
+    };
+  }
+  const structure = site.kind !== 'waterPlace';
+  return {
+    id: site.id,
+    name: site.name,
+    ...(index === 1 ? {} : { code: `${site.kind.toUpperCase()}-${site.id}` }),
+    regionName: row.regionName,
+    waterResourceName: row.waterResourceName,
+    coor: coorText(site, index),
+    time,
+    ...(structure
+      ? {
+          typeC: site.kind === 'intake' ? '取水口' : '排污口',
+          attribute:
+            index === 2
+              ? []
+              : [
+                  { id: 1, alias: '泵房名称', value: `${site.name.slice(0, 4)}泵房` },
+                  { id: 2, alias: '设计流量(m³/s)', value: String(5 + index) },
+                  { id: 3, alias: '备注', value: '汛期加密监测，每日人工巡查两次并上报运行记录。' },
+                ],
+        }
+      : {
+          level: index % 2 === 0 ? '市级' : '县级',
+          waterType: index % 2 === 0 ? '河道型' : '水库型',
+          deFlowRate: String(2 + index),
+          ...(index === 3 ? {} : { waterSupp: String(120 + index * 10) }),
+          waterTarge: 'II类',
+          unit: '北岭市水务局',
+          conYear: `${2000 + index}年`,
+        }),
+  };
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const waterResourceModule: GatewayModule = {
@@ -350,6 +422,20 @@ export const waterResourceModule: GatewayModule = {
             : top;
         },
       );
+    }
+    const details = [
+      [WaterResourcePaths.siteDetail.build, (kind: SiteKind) => kind === 'intake' || kind === 'outlet'],
+      [WaterResourcePaths.siteDetail['waterPlace/detail'], (kind: SiteKind) => kind === 'waterPlace'],
+      [WaterResourcePaths.siteDetail.section, (kind: SiteKind) => kind === 'sections'],
+    ] as const;
+    for (const [path, ofKind] of details) {
+      app.get<{ Querystring: { id?: string } }>(path, async (request, reply) => {
+        const id = Number(request.query.id);
+        const sites = store.list(WATER_SITES).filter((site) => ofKind(site.kind));
+        const index = sites.findIndex((site) => site.id === id);
+        if (index < 0) return reply.code(404).send({ message: '站点不存在' });
+        return siteDetailRecord(sites[index], index, store.list(WATER_REGIONS), store.list(WATER_BASINS));
+      });
     }
     app.get<{ Querystring: { id?: string } }>(WaterResourcePaths.permitMaterial, async (request, reply) => {
       const id = Number(request.query.id);
