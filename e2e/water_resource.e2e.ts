@@ -103,6 +103,33 @@ describe('the water-resource module', () => {
     await keepScreenshot(page, 'water_resource_monitoring_intakes');
   });
 
+  it('a row opens its site’s page on base information, loaded once', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    const cases = [
+      [
+        '水源地',
+        '北川河水源地',
+        'WaterResourceTabDetail',
+        'waterPlace/detail',
+        'water_resource_source_detail',
+      ],
+      ['取水口', '湟水一号取水口', 'BuildingTabDetail', 'build', 'water_resource_building_detail'],
+      ['边界断面', '湟水小峡桥断面', 'SectionTabDetail', 'section', 'water_resource_section_detail'],
+    ] as const;
+    for (const [tab, name, route, path, screenshot] of cases) {
+      await top(page).getByRole('tab', { name: tab }).click();
+      await rows(page, tab).filter({ hasText: name }).click();
+      await expect.poll(() => stack(page)).toEqual(['home', '/waterResourceManagerMain', route]);
+      await expect.poll(() => top(page).locator('.site-info-row').first().innerText()).toContain(name);
+      expect(await top(page).getByRole('heading').innerText()).toBe(name);
+      expect(received(path).map((request) => request.query)).toHaveLength(1);
+      await keepScreenshot(page, screenshot);
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => stack(page)).toEqual(['home', '/waterResourceManagerMain']);
+    }
+  });
+
   it('"水资源地图" goes to the host and the page stays; back leaves the module', async () => {
     const page = await flows.open({ storage: storage() });
     await openModule(page);
