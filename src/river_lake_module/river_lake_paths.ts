@@ -26,6 +26,18 @@ export const RiverLakePaths = {
   complaintStatistics: '/services/zelk-wobn/app/workbench/complaint/statistical/by/period',
   evenStatistics: '/services/zelk-wobn/app/workbench/matter/statistical/by/period',
   latestBulletins: '/services/zelk-wobn/app/workbench/article/find/by/first/menu/limit',
+  rosterCounts: '/services/zelk-wobn/app/workbench/hz/num',
+  rosterSubRegions: '/services/zelk-wobn/app/workbench/hz/sub/region/and/num',
+  rosterChiefs: '/services/zelk-wobn/app/workbench/hz/and/segment/find/by/region',
+  archives: '/services/zelk-wobn/app/workbench/waterResource/archive/find/all',
+  pollutionSources: '/services/zelk-wobn/app/workbench/water/pollution/find/all',
+  /** Followed by "/" and the source's id. */
+  pollutionDetails: '/services/zelk-wobn/app/workbench/build/detail',
+  bulletinMenus: '/services/zelk-wobn/app/workbench/article/menu/find/by/app',
+  menuBulletins: '/services/zelk-wobn/app/workbench/article/find/by/menu',
+  /** Followed by "/" and the bulletin's id. */
+  bulletinArticle: '/services/zelk-wobn/app/workbench/article/detail',
+  addressBook: '/services/zelk-wobn/app/address/book',
 } as const;
 
 /** The ticket kinds a ticket list opens with (`ticketType`); the server calls events `matter`, problems `record`. */

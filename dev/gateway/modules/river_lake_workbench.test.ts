@@ -52,3 +52,56 @@ describe('the river-and-lake workbench of the demo gateway', () => {
     expect([...dates].sort((a, b) => b - a)).toEqual(dates);
   });
 });
+
+describe('the roster, archives, pollution, bulletins and address book of the demo gateway', () => {
+  async function data(url: string, headers: Record<string, string> = {}) {
+    const reply = await gateway.app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: token, ...headers },
+    });
+    return { status: reply.statusCode, body: reply.json() as Record<string, unknown> };
+  }
+
+  it.each([
+    ['910300000000', { city: 2, county: 4, town: 5, village: 3, num: 14 }],
+    ['910322000000', { city: 0, county: 2, town: 3, village: 2, num: 7 }],
+    ['', { num: 14 }],
+  ])('counts the chiefs of the region %s in the header', async (regionCode, counts) => {
+    const { body } = await data(RiverLakePaths.rosterCounts, { regionCode });
+    expect(body.data).toMatchObject(counts);
+  });
+
+  it('lists sub-regions with the chiefs of a level, and a region without a chief', async () => {
+    const towns = await data(`${RiverLakePaths.rosterSubRegions}?regionCode=910322000000&level=town`);
+    expect(towns.body.data).toEqual([
+      { name: '鲁沙尔镇', sum: 2, regionCode: '910322010000' },
+      { name: '多巴镇', sum: 1, regionCode: '910322020000' },
+      { name: '上新庄镇', sum: 0, regionCode: '910322030000' },
+    ]);
+    const none = await data(`${RiverLakePaths.rosterChiefs}?regionCode=910322030000`);
+    expect(none.body.data).toEqual([]);
+  });
+
+  it('serves archive covers from its own origin, and bulletins by menu with their articles', async () => {
+    const archives = (await data(RiverLakePaths.archives)).body.data as { imageUrl: string }[];
+    expect(archives.map((archive) => archive.imageUrl === '')).toEqual([false, false, true, false]);
+    const cover = await gateway.app.inject({ method: 'GET', url: new URL(archives[0].imageUrl).pathname });
+    expect([cover.statusCode, cover.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+
+    const empty = await data(`${RiverLakePaths.menuBulletins}?menuId=13`);
+    expect(empty.body.data).toMatchObject({ content: [] });
+    const withFiles = await data(`${RiverLakePaths.bulletinArticle}/502`);
+    expect(withFiles.body.files).toHaveLength(1);
+    expect((await data(`${RiverLakePaths.bulletinArticle}/9999`)).status).toBe(404);
+  });
+
+  it('answers a pollution source by id, and 404 for an unknown one', async () => {
+    const kinds = (await data(RiverLakePaths.pollutionSources)).body.data as Record<string, unknown[]>;
+    expect(Object.keys(kinds)).toEqual(['industrialPark', 'outlet', 'sewageFactory']);
+    expect((await data(`${RiverLakePaths.pollutionDetails}/721`)).body.data).toMatchObject({
+      name: '第一污水处理厂',
+    });
+    expect((await data(`${RiverLakePaths.pollutionDetails}/7`)).status).toBe(404);
+  });
+});

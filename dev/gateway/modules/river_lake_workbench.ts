@@ -1,5 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
-import type { GatewayModule } from '../gateway_module';
+import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
 import { RIVER_EVENTS } from './river_lake_patrol';
 
@@ -12,9 +13,12 @@ export type StatisticsPeriod = 'TODAY' | 'WEEK' | 'MONTH' | 'THREE_MONTH';
 
 export interface RiverLakeBulletin {
   readonly id: number;
+  readonly menuId: number;
   readonly title: string;
   readonly content: string;
   readonly createDate: number;
+  /** Attachments the host lists under the article; absent for most bulletins. */
+  readonly files?: readonly { readonly fileName: string; readonly fileUrl: string }[];
 }
 
 /** The bulletins of the region, newest first; the bulletin lists serve the same records. */
@@ -107,26 +111,38 @@ export function seedBulletins(now: number): RiverLakeBulletin[] {
   ];
   return titles.map((title, index) => ({
     id: 501 + index,
+    // Menu 11 holds the first three, menu 12 the others; menu 13 holds none.
+    menuId: index < 3 ? 11 : 12,
     title,
-    content: `<p>${title}。请各级河湖长按要求落实整改。</p>`,
+    content: `<h3>${title}</h3><p>请各级河湖长按要求落实整改。</p>`,
     createDate: now - (index + 1) * 2 * DAY,
+    ...(index === 1
+      ? { files: [{ fileName: '整改清单.pdf', fileUrl: '/oss/vqk/bulletin/zhenggai.pdf' }] }
+      : {}),
   }));
 }
 
 /** The latest bulletins the workbench asks for. */
 export const LATEST_BULLETIN_LIMIT = 5;
 
-/** Replies of a statistics path for one period held until released (the late-reply cases). */
-const HELD = valueKey<Map<string, Promise<void>>>('riverLake.heldStatistics', () => new Map());
+/**
+ * Replies of a path for one value of its query (a statistics period, a bulletin menu) held until
+ * released: the late-reply cases.
+ */
+const HELD = valueKey<Map<string, Promise<void>>>('riverLake.heldReplies', () => new Map());
 
-export function holdStatistics(store: GatewayStore, path: string, period: StatisticsPeriod): () => void {
+export function holdWorkbenchReplies(store: GatewayStore, path: string, value: string): () => void {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  store.value(HELD).set(`${path}?${period}`, released);
+  store.value(HELD).set(`${path}?${value}`, released);
   return () => {
-    store.value(HELD).delete(`${path}?${period}`);
+    store.value(HELD).delete(`${path}?${value}`);
     release();
   };
+}
+
+function heldReply(store: GatewayStore, path: string, value: unknown): Promise<void> | undefined {
+  return store.value(HELD).get(`${path}?${String(value)}`);
 }
 
 const STATISTICS: readonly [string, (period: StatisticsPeriod) => Record<string, unknown>[]][] = [
@@ -145,7 +161,7 @@ export const riverLakeWorkbenchModule: GatewayModule = {
       app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
         const period = request.query.period;
         if (!isPeriod(period)) return reply.code(400).send({ message: '统计周期无效' });
-        await store.value(HELD).get(`${path}?${period}`);
+        await heldReply(store, path, period);
         return { status: 2000, message: '成功', data: rows(period) };
       });
     }
@@ -154,6 +170,7 @@ export const riverLakeWorkbenchModule: GatewayModule = {
       if (event === undefined) return reply.code(404).send({ message: '事件不存在' });
       return { status: 2000, message: '成功', data: { ...event } };
     });
+    registerWorkbenchPages(app, store);
     app.get(RiverLakePaths.latestBulletins, async () => ({
       status: 2000,
       message: '成功',
@@ -164,3 +181,393 @@ export const riverLakeWorkbenchModule: GatewayModule = {
     }));
   },
 };
+
+// ---------------------------------------------------------------------------------------------
+// The river-chief roster: a region tree of the demo city, its chiefs and their segments.
+
+export type RosterLevel = 'city' | 'county' | 'town' | 'village';
+
+export interface RosterRegion {
+  readonly code: string;
+  readonly name: string;
+  readonly level: RosterLevel;
+  readonly parent: string | null;
+}
+
+export interface RosterSegment {
+  readonly name: string;
+  readonly leftBeginStation: string;
+  readonly leftEndStation: string;
+}
+
+export interface RosterChief {
+  readonly name: string;
+  readonly job: string;
+  readonly regionCode: string;
+  /** Absent for a chief whose segments were never recorded. */
+  readonly segment?: readonly RosterSegment[];
+}
+
+export const CITY_CODE = '910300000000';
+export const COUNTY_EDITION_CODE = '910322000000';
+
+export const ROSTER_REGIONS: readonly RosterRegion[] = [
+  { code: CITY_CODE, name: 'Dunmere市', level: 'city', parent: null },
+  { code: '910302000000', name: '城东区', level: 'county', parent: CITY_CODE },
+  { code: '910303000000', name: '城中区', level: 'county', parent: CITY_CODE },
+  { code: COUNTY_EDITION_CODE, name: 'Hollin县', level: 'county', parent: CITY_CODE },
+  { code: '910302010000', name: '东关街道', level: 'town', parent: '910302000000' },
+  { code: '910302020000', name: '八一路街道', level: 'town', parent: '910302000000' },
+  { code: '910303010000', name: '人民街街道', level: 'town', parent: '910303000000' },
+  { code: '910322010000', name: '鲁沙尔镇', level: 'town', parent: COUNTY_EDITION_CODE },
+  { code: '910322020000', name: '多巴镇', level: 'town', parent: COUNTY_EDITION_CODE },
+  { code: '910322030000', name: '上新庄镇', level: 'town', parent: COUNTY_EDITION_CODE },
+  { code: '910302010001', name: '东关村', level: 'village', parent: '910302010000' },
+  { code: '910322010001', name: '阳坡村', level: 'village', parent: '910322010000' },
+  { code: '910322010002', name: '河湾村', level: 'village', parent: '910322010000' },
+  { code: '910322020001', name: '多巴一村', level: 'village', parent: '910322020000' },
+  // The region of the third edition.
+  { code: '912801000000', name: '湖城市', level: 'city', parent: null },
+  { code: '912801020000', name: '湖滨区', level: 'county', parent: '912801000000' },
+  { code: '912801020100', name: '湖滨街道', level: 'town', parent: '912801020000' },
+];
+
+const segment = (name: string, begin: string, end: string): RosterSegment => ({
+  name,
+  leftBeginStation: begin,
+  leftEndStation: end,
+});
+
+export const ROSTER_CHIEFS: readonly RosterChief[] = [
+  {
+    name: '张建国',
+    job: '市委书记',
+    regionCode: CITY_CODE,
+    segment: [
+      segment('湟水河（Dunmere段）', 'K0+000', 'K42+300'),
+      segment('北川河（Dunmere段）', 'K0+000', ''),
+    ],
+  },
+  {
+    name: '李文华',
+    job: '市长',
+    regionCode: CITY_CODE,
+    segment: [segment('南川河（Dunmere段）', 'K3+100', 'K28+000')],
+  },
+  {
+    name: '王海',
+    job: '区委书记',
+    regionCode: '910302000000',
+    segment: [segment('湟水河（城东段）', 'K12+000', 'K20+500')],
+  },
+  { name: '赵雪梅', job: '区长', regionCode: '910303000000', segment: [] },
+  {
+    name: '刘志强',
+    job: '县委书记',
+    regionCode: COUNTY_EDITION_CODE,
+    segment: [
+      segment('西纳川（Hollin段）', '', 'K18+200'),
+      segment('云谷川（Hollin段）', 'K0+000', 'K9+750'),
+    ],
+  },
+  {
+    name: '陈静',
+    job: '县长',
+    regionCode: COUNTY_EDITION_CODE,
+    segment: [segment('甘河（Hollin段）', 'K2+000', 'K11+000')],
+  },
+  {
+    name: '孙立',
+    job: '街道办主任',
+    regionCode: '910302010000',
+    segment: [segment('东关渠', 'K0+000', 'K1+800')],
+  },
+  { name: '周明', job: '街道工委书记', regionCode: '910302020000' },
+  {
+    name: '马晓东',
+    job: '镇党委书记',
+    regionCode: '910322010000',
+    segment: [segment('鲁沙尔河', 'K0+000', 'K6+400')],
+  },
+  { name: '韩玉兰', job: '镇长', regionCode: '910322010000', segment: [segment('莲花湖', '', '')] },
+  {
+    name: '冶小军',
+    job: '镇长',
+    regionCode: '910322020000',
+    segment: [segment('多巴渠', 'K1+000', 'K3+000')],
+  },
+  {
+    name: '李春花',
+    job: '村支书',
+    regionCode: '910322010001',
+    segment: [segment('阳坡沟', 'K0+000', 'K0+900')],
+  },
+  {
+    name: '马福',
+    job: '村主任',
+    regionCode: '910322010002',
+    segment: [segment('河湾沟', 'K0+000', 'K1+200')],
+  },
+  {
+    name: '杨光',
+    job: '村支书',
+    regionCode: '910302010001',
+    segment: [segment('东关沟', 'K0+000', 'K0+600')],
+  },
+  {
+    name: '吴平',
+    job: '街道办主任',
+    regionCode: '912801020100',
+    segment: [segment('湖滨河', 'K0+000', 'K2+500')],
+  },
+  // 上新庄镇, 人民街街道 and 多巴一村 have no chief.
+];
+
+function inSubtree(code: string, root: string): boolean {
+  for (let at: string | null = code; at !== null;) {
+    if (at === root) return true;
+    at = ROSTER_REGIONS.find((region) => region.code === at)?.parent ?? null;
+  }
+  return false;
+}
+
+function levelOf(code: string): RosterLevel | undefined {
+  return ROSTER_REGIONS.find((region) => region.code === code)?.level;
+}
+
+/** Chiefs of a level whose region lies in the subtree of `root`. */
+export function chiefCount(root: string, level: RosterLevel): number {
+  return ROSTER_CHIEFS.filter(
+    (chief) => levelOf(chief.regionCode) === level && inSubtree(chief.regionCode, root),
+  ).length;
+}
+
+/** The counts of the roster home for a region. */
+export function rosterCounts(root: string): Record<string, unknown> {
+  const levels = { city: 0, county: 0, town: 0, village: 0 };
+  for (const level of Object.keys(levels) as RosterLevel[]) levels[level] = chiefCount(root, level);
+  const top = ROSTER_CHIEFS.filter((chief) => chief.regionCode === root).map((chief) => chief.name);
+  return {
+    master: top[0] ?? '',
+    slave: top.slice(1).join('、'),
+    ...levels,
+    num: levels.city + levels.county + levels.town + levels.village,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Archives, pollution sources, bulletin menus and articles, the address book.
+
+export interface RiverLakeArchive {
+  readonly id: number;
+  readonly name: string;
+  readonly imageUrl: string;
+  readonly content: string;
+}
+
+export const ARCHIVE_COVER_PATH = '/services/zelk-wobn/app/workbench/archive/cover';
+
+/** The archives; `imageUrl` holds the cover's path on this gateway (the reply adds the origin). */
+export function seedArchives(): RiverLakeArchive[] {
+  const archive = (id: number, name: string, cover: boolean, body: string): RiverLakeArchive => ({
+    id,
+    name,
+    imageUrl: cover ? `${ARCHIVE_COVER_PATH}/${id}.svg` : '',
+    content: body,
+  });
+  return [
+    archive(
+      301,
+      '湟水河档案',
+      true,
+      '<h2>湟水河</h2><p>黄河一级支流，干流全长 374 公里，流经 Dunmere市 4 区 3 县。</p>' +
+        '<script>document.body.dataset.archiveScript = "ran"</script>',
+    ),
+    archive(302, '北川河档案', true, '<h2>北川河</h2><p>湟水左岸支流，全长 154 公里。</p>'),
+    archive(303, '南川河档案（整理中）', false, '<p>资料整理中。</p>'),
+    archive(304, '莲花湖档案', true, '<h2>莲花湖</h2><p>城市景观湖泊，水域面积 0.36 平方公里。</p>'),
+  ];
+}
+
+/** A cover picture: a river under hills, tinted by the archive's id. */
+export function archiveCover(id: number): string {
+  const hue = (id * 47) % 360;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400">' +
+    `<rect width="750" height="400" fill="hsl(${hue},55%,55%)"/>` +
+    `<path d="M0 250 150 150l120 80 140-110 160 120 180-90v300H0z" fill="hsl(${hue},40%,38%)"/>` +
+    '<path d="M0 330c120-40 250 20 380-10s240-40 370 0v80H0z" fill="#5bb6f2"/></svg>'
+  );
+}
+
+export interface PollutionSource {
+  readonly id: number;
+  readonly kind: 'industrialPark' | 'outlet' | 'sewageFactory';
+  readonly name: string;
+  readonly attribute: readonly { readonly name: string; readonly value: string }[];
+}
+
+export const POLLUTION_SOURCES: readonly PollutionSource[] = [
+  {
+    id: 701,
+    kind: 'industrialPark',
+    name: '甘河工业园区',
+    attribute: [
+      { name: '所在区域', value: 'Hollin县' },
+      { name: '入驻企业', value: '46 家' },
+      { name: '主要行业', value: '有色金属冶炼、化工' },
+    ],
+  },
+  {
+    id: 702,
+    kind: 'industrialPark',
+    name: '城东经济技术开发区生物科技产业园（南区二期扩建工程）',
+    attribute: [{ name: '所在区域', value: '城东区' }],
+  },
+  {
+    id: 711,
+    kind: 'outlet',
+    name: '湟水河城东段 1 号排污口',
+    attribute: [
+      { name: '所在河段', value: '湟水河（城东段）' },
+      { name: '排放方式', value: '连续排放' },
+      { name: '排放量', value: '1200 吨/日' },
+      { name: '备注', value: '' },
+    ],
+  },
+  { id: 712, kind: 'outlet', name: '北川河 3 号排污口', attribute: [{ name: '所在河段', value: '北川河' }] },
+  {
+    id: 721,
+    kind: 'sewageFactory',
+    name: '第一污水处理厂',
+    attribute: [
+      { name: '处理规模', value: '10 万吨/日' },
+      { name: '出水标准', value: '一级A' },
+    ],
+  },
+];
+
+export interface BulletinMenu {
+  readonly id: number;
+  readonly title: string;
+}
+
+export const BULLETIN_MENUS: readonly BulletinMenu[] = [
+  { id: 11, title: '工作通报' },
+  { id: 12, title: '河湖动态' },
+  { id: 13, title: '政策法规' },
+];
+
+export interface AddressPerson {
+  readonly name: string;
+  readonly job: string | null;
+  readonly regionName: string;
+  readonly phone: string | number | null;
+}
+
+export const ADDRESS_BOOK = {
+  regionHzb: { hzbName: 'Dunmere市河长制办公室', phone: '0971-8812345' },
+  parentUser: [{ name: '张建国', job: '市委书记', regionName: 'Dunmere市', phone: '13909710001' }],
+  siblingUser: [
+    { name: '王海', job: '区委书记', regionName: '城东区', phone: '13909710021' },
+    { name: '赵雪梅', job: null, regionName: '城中区', phone: 13909710022 },
+  ],
+  childUser: [
+    { name: '孙立', job: '街道办主任', regionName: '东关街道', phone: '13909710031' },
+    { name: '周明', job: '街道工委书记', regionName: '八一路街道', phone: null },
+  ],
+} as const satisfies {
+  regionHzb: Record<string, unknown>;
+  parentUser: readonly AddressPerson[];
+  siblingUser: readonly AddressPerson[];
+  childUser: readonly AddressPerson[];
+};
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+type Query = { Querystring: Record<string, unknown> };
+
+const ok = (data: unknown) => ({ status: 2000, message: '成功', data });
+
+/** The routes of the workbench's pages: roster, archives, pollution, bulletins, address book. */
+function registerWorkbenchPages(app: Parameters<GatewayModule['register']>[0], store: GatewayStore): void {
+  app.get(RiverLakePaths.rosterCounts, async (request) => {
+    const header = request.headers.regioncode;
+    const known = typeof header === 'string' && ROSTER_REGIONS.some((region) => region.code === header);
+    return ok(rosterCounts(known ? header : CITY_CODE));
+  });
+  app.get<Query>(RiverLakePaths.rosterSubRegions, async (request) => {
+    const { regionCode, level } = request.query;
+    const rosterLevel = (['city', 'county', 'town', 'village'] as const).find((name) => name === level);
+    return ok(
+      ROSTER_REGIONS.filter((region) => region.parent === regionCode).map((region) => ({
+        name: region.name,
+        sum: rosterLevel === undefined ? 0 : chiefCount(region.code, rosterLevel),
+        regionCode: region.code,
+      })),
+    );
+  });
+  app.get<Query>(RiverLakePaths.rosterChiefs, async (request) =>
+    ok(
+      ROSTER_CHIEFS.filter((chief) => chief.regionCode === request.query.regionCode).map(
+        ({ regionCode: _region, ...chief }) => chief,
+      ),
+    ),
+  );
+  app.get(RiverLakePaths.archives, async (request) =>
+    ok(
+      seedArchives().map((archive) => ({
+        ...archive,
+        imageUrl: archive.imageUrl === '' ? '' : `${origin(request)}${archive.imageUrl}`,
+      })),
+    ),
+  );
+  app.get<{ Params: { file: string } }>(
+    `${ARCHIVE_COVER_PATH}/:file`,
+    publicRoute(),
+    async (request, reply) =>
+      reply
+        .header('Content-Type', 'image/svg+xml')
+        .send(archiveCover(Number.parseInt(request.params.file, 10) || 0)),
+  );
+  app.get(RiverLakePaths.pollutionSources, async () => {
+    const kinds: Record<string, { id: number; name: string }[]> = {
+      industrialPark: [],
+      outlet: [],
+      sewageFactory: [],
+    };
+    for (const { id, kind, name } of POLLUTION_SOURCES) kinds[kind].push({ id, name });
+    return ok(kinds);
+  });
+  app.get<{ Params: { id: string } }>(`${RiverLakePaths.pollutionDetails}/:id`, async (request, reply) => {
+    const source = POLLUTION_SOURCES.find((item) => String(item.id) === request.params.id);
+    if (source === undefined) return reply.code(404).send({ message: '资源不存在' });
+    return ok({ name: source.name, attribute: source.attribute });
+  });
+  app.get(RiverLakePaths.bulletinMenus, async () => ok(BULLETIN_MENUS));
+  app.get<Query>(RiverLakePaths.menuBulletins, async (request) => {
+    const menuId = String(request.query.menuId);
+    await heldReply(store, RiverLakePaths.menuBulletins, menuId);
+    const bulletins = store
+      .list(RIVER_LAKE_BULLETINS)
+      .filter((bulletin) => String(bulletin.menuId) === menuId);
+    return ok({
+      content: bulletins.map(({ id, title, createDate }) => ({
+        id,
+        title,
+        createDate,
+        imageUrl: `${origin(request)}${ARCHIVE_COVER_PATH}/${id}.svg`,
+      })),
+      total: 1,
+    });
+  });
+  app.get<{ Params: { id: string } }>(`${RiverLakePaths.bulletinArticle}/:id`, async (request, reply) => {
+    const bulletin = store.find(RIVER_LAKE_BULLETINS, (item) => String(item.id) === request.params.id);
+    if (bulletin === undefined) return reply.code(404).send({ message: '资源不存在' });
+    const { files, ...article } = bulletin;
+    return { ...ok(article), ...(files === undefined ? {} : { files }) };
+  });
+  app.get(RiverLakePaths.addressBook, async () => ok(ADDRESS_BOOK));
+}

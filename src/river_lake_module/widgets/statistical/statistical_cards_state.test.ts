@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { holdStatistics } from '@dev/gateway/modules/river_lake_workbench';
+import { holdWorkbenchReplies } from '@dev/gateway/modules/river_lake_workbench';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { Control } from '@/main_module/control';
 import { decodeRouteMap } from '@/platform/route_paths';
@@ -254,7 +254,7 @@ describe('the periods of the three cards', () => {
 
   it('draws the later of two overlapping picks when the earlier answers last', async () => {
     const { state } = await shown('cruise');
-    const release = holdStatistics(gateway.store, RiverLakePaths.cruiseStatistics, 'WEEK');
+    const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.cruiseStatistics, 'WEEK');
     let week: Promise<void> | undefined;
     try {
       week = pick(state, 1);
@@ -272,7 +272,7 @@ describe('the periods of the three cards', () => {
   it('drops a reply that comes after the card went', async () => {
     const test = createTestContext();
     const state = new EvenStatisticalState(test.context);
-    const release = holdStatistics(gateway.store, RiverLakePaths.evenStatistics, 'TODAY');
+    const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.evenStatistics, 'TODAY');
     const request = state._fetch();
     await vi.waitFor(() => expect(periodsAsked(RiverLakePaths.evenStatistics)).toEqual(['TODAY']));
     test.context.alive = false;
