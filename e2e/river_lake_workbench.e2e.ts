@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { cruiseStatistics } from '../dev/gateway/modules/river_lake_workbench';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
 import { keepScreenshot, setUpFlows, stack, top } from './harness';
+import { openRiverLake } from './river_lake_flows';
 
 const flows = setUpFlows();
-
-async function openWorkbench(): Promise<Page> {
-  const user = seedUsers()[0];
-  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
-  const page = await flows.open({
-    storage: {
-      'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
-    },
-  });
-  await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
-  await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
-  return page;
-}
 
 const asked = (path: string) =>
   flows.gateway.received
@@ -53,7 +40,7 @@ async function swipeNext(page: Page): Promise<void> {
 
 describe('the river-and-lake workbench', () => {
   it('shows the three charts with their periods, the prompt panel, the table and the bulletins', async () => {
-    const page = await openWorkbench();
+    const page = await openRiverLake(flows);
     let patrols = await drawn(page, '巡河统计');
     expect(await patrols.getByRole('button', { name: '今日' }).count()).toBe(1);
     await expect.poll(() => asked(RiverLakePaths.cruiseStatistics)).toEqual(['TODAY']);

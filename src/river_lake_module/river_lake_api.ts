@@ -1,6 +1,6 @@
 import type { PageContext } from '@/platform/page_context';
-import { getJson, postJson } from '@/service/gateway_api';
 import { encodeSegment } from '@/platform/route_paths';
+import { getJson, postJson } from '@/service/gateway_api';
 import { asMap, isJsonMap, mapsOf, textValue, type JsonMap } from '@/util/json_readers';
 import { RiverLakePaths } from './river_lake_paths';
 
@@ -139,4 +139,76 @@ export function newMatterCode(context: PageContext): Promise<string | null> {
 /** Registers an event from an uploaded record; completes with the reply body (a map) or null. */
 export function registerMatter(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
   return postJson(context, RiverLakePaths.matterRegister, body, (reply) => asMap(reply) ?? {});
+}
+
+/** The reply's `data` when it is a map; another `data` is a reply of the wrong shape. */
+function requiredDataMap(body: unknown): JsonMap | null {
+  return asMap(asMap(body)?.data);
+}
+
+/** The roster counts of the region the request names in its `regionCode` header. */
+export function rosterCounts(context: PageContext): Promise<JsonMap | null> {
+  return getJson(context, RiverLakePaths.rosterCounts, null, requiredDataMap);
+}
+
+/** The sub-regions of a region, each with its number of chiefs of `level`. */
+export function rosterSubRegions(
+  context: PageContext,
+  regionCode: string,
+  level: string,
+): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.rosterSubRegions, { regionCode, level }, dataMaps);
+}
+
+/** The chiefs of a region with their segments. */
+export function rosterChiefs(context: PageContext, regionCode: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.rosterChiefs, { regionCode }, dataMaps);
+}
+
+/** Every archive of the region, in one reply. */
+export function riverLakeArchives(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.archives, null, dataMaps);
+}
+
+/** The pollution sources of the region: a map of one list per kind key. */
+export function pollutionSources(context: PageContext): Promise<JsonMap | null> {
+  return getJson(context, RiverLakePaths.pollutionSources, null, requiredDataMap);
+}
+
+/** The name and attribute rows of one pollution source. */
+export function pollutionDetails(context: PageContext, id: number): Promise<JsonMap | null> {
+  return getJson(context, `${RiverLakePaths.pollutionDetails}/${encodeSegment(id)}`, null, requiredDataMap);
+}
+
+/** The bulletin menus of the module. */
+export function bulletinMenus(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.bulletinMenus, null, dataMaps);
+}
+
+/** Every bulletin of a menu (`data.content`), in one reply. */
+export function menuBulletins(context: PageContext, menuId: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.menuBulletins, { menuId }, (body) => {
+    const content = requiredDataMap(body)?.content;
+    return Array.isArray(content) ? content.filter(isJsonMap) : null;
+  });
+}
+
+/** A bulletin's article: its HTML (`data.content`) and the body's `files` (none: an empty list). */
+export interface BulletinArticle {
+  readonly content: unknown;
+  readonly files: unknown;
+}
+
+export function bulletinArticle(context: PageContext, id: string): Promise<BulletinArticle | null> {
+  return getJson(context, `${RiverLakePaths.bulletinArticle}/${encodeSegment(id)}`, null, (body) => {
+    const data = requiredDataMap(body);
+    if (data === null) return null;
+    const files = asMap(body)?.files;
+    return { content: data.content, files: files === undefined || files === null ? [] : files };
+  });
+}
+
+/** The address book: the office and the three lists of chiefs. */
+export function addressBook(context: PageContext): Promise<JsonMap | null> {
+  return getJson(context, RiverLakePaths.addressBook, null, requiredDataMap);
 }

@@ -1,6 +1,16 @@
 // The module's chunk: every page its router opens.
 export { RiverLakeMainPage } from './river_lake_main_page';
 export { MoreStatisticalDataPage } from './pages/workbench/more_statistical_data_page';
+export { RiverLakeArchivesPage } from './pages/workbench/pages/river_lake_archives_page';
+export { PollutionControlPage } from './pages/workbench/pages/pollution_control/pollution_control_page';
+export { PollutionControlListPage } from './pages/workbench/pages/pollution_control/pollution_control_list_page';
+export { PollutionControlDetailsPage } from './pages/workbench/pages/pollution_control/pollution_control_details_page';
+export { RiverLakeSystemHomePage } from './pages/workbench/pages/river_lake_system/river_lake_system_home_page';
+export { HzListPage } from './pages/workbench/pages/river_lake_system/hz_list_page';
+export { HzSegmentListPage } from './pages/workbench/pages/river_lake_system/hz_segment_list_page';
+export { NewsListPage } from './pages/workbench/pages/news_list_page';
+export { NewsDetailsPage } from './pages/workbench/pages/news_details_page';
+export { AddressBookPage } from './pages/workbench/pages/address_book_page';
 export { RiverSegmentListPage } from './pages/cruise/daily_cruise/river_segment_list_page';
 export { RiverSegmentDetailsPage } from './pages/cruise/daily_cruise/river_segment_details_page';
 export { CreateTicketPage } from './pages/cruise/cruise_record/create_ticket_page';

@@ -66,12 +66,22 @@ describe('the river-and-lake route table', () => {
     const router = new Router();
     new RiverLakeRouter().initRouter(router);
     expect([...router.definedPaths].sort()).toEqual([
+      'addressBook',
       'createTicket',
+      'hzList',
+      'hzSegmentList',
       'independentCruiseList',
       'moreStatisticalData',
+      'newsDetails',
+      'newsList',
+      'pollutionControl',
+      'pollutionControlDetails',
+      'pollutionControlList',
       'problemTicketDetails',
       'riverLakeAddRecord',
+      'riverLakeArchives',
       'riverLakeMain',
+      'riverLakeSystemHome',
       'riverSegmentDetails',
       'riverSegmentList',
       'temporaryTicketDetailspage',

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { PhoneFill } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/page_state';
+import { textOf } from '@/util/json_readers';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
+import { isMissing } from '../../../widgets/item/address_book_list_item';
+import { AddressBookPageState, type RegionHzbState } from './address_book_page_state';
+import './workbench_list_pages.css';
+
+/** The river-chief office card; a tap calls the office. */
+export const RegionHzb = observer(function RegionHzb({ state }: { state: RegionHzbState }) {
+  if (state.hidden) return null;
+  const { hzbName, phone } = state.hzbRecord;
+  return (
+    <button type="button" className="region-hzb" onClick={() => state._phoneCall(phone)}>
+      <span className="region-hzb-lines">
+        <span className="region-hzb-line">
+          <span className="region-hzb-label">河长办名称:</span>
+          {textOf(hzbName)}
+        </span>
+        <span className="region-hzb-line">
+          <span className="region-hzb-label">河长办电话:</span>
+          {isMissing(phone) ? <span className="region-hzb-missing">暂未录入</span> : textOf(phone)}
+        </span>
+      </span>
+      <PhoneFill className="region-hzb-icon" fontSize={24} />
+    </button>
+  );
+});
+
+/** The address book of the river chiefs. */
+export const AddressBookPage = observer(function AddressBookPage() {
+  const state = usePageState((context) => new AddressBookPageState(context));
+  return (
+    <div className="workbench-list-page">
+      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="通讯录" />
+      <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state._tabClick(index)} />
+      <RegionHzb state={state._regionHzbKey} />
+      <CustomListView state={state._listViewKey} itemPressed={(row) => state._phoneCall(row.phone)} />
+    </div>
+  );
+});

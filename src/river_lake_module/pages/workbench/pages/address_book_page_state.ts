@@ -1,0 +1,119 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { sendToHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { ToastUtils } from '@/util/toast_utils';
+import { mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { onBackTap } from '@/widgets/appbar/back_handlers';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { addressBook } from '../../../river_lake_api';
+import { RiverLakeRows } from '../../../river_lake_rows';
+import { isMissing } from '../../../widgets/item/address_book_list_item';
+
+/** Calls a phone through the host, or warns when there is none. */
+function phoneCall(context: PageContext, phone: unknown): void {
+  if (isMissing(phone)) {
+    ToastUtils.showToast('未录入电话', 2, 'warning');
+    return;
+  }
+  sendToHost(context, hostRequest(HostCommands.callPhone, { phone: textOf(phone) }));
+}
+
+/** The river-chief office card: shown under the first tab, hidden under the others. */
+export class RegionHzbState {
+  hzbRecord: JsonMap = {};
+  hidden = true;
+
+  constructor(private readonly _context: PageContext) {
+    makePageState(this);
+  }
+
+  loadData(record: JsonMap): void {
+    this.hzbRecord = record;
+    this.hidden = false;
+  }
+
+  hiddenView(): void {
+    this.hidden = true;
+  }
+
+  _phoneCall(phone: unknown): void {
+    phoneCall(this._context, phone);
+  }
+}
+
+/** The tabs of the address book, the office's first. */
+function addressTabs(): ScrollTab[] {
+  return ['河长办', '上级河湖长', '本级河湖长', '下级河湖长'].map((title, index) => ({
+    title,
+    seleced: index === 0,
+  }));
+}
+
+/**
+ * The address book: one request for the office and three lists of chiefs; a tab shows the office
+ * card or one list, a tap on a person calls them through the host.
+ */
+export class AddressBookPageState {
+  _tabList: ScrollTab[] = addressTabs();
+  readonly _scrollTabsKey: CustomScrollTabsState;
+  _regionHzb: JsonMap = {};
+  _parentUser: JsonMap[] = [];
+  _siblingUser: JsonMap[] = [];
+  _childUser: JsonMap[] = [];
+  readonly _regionHzbKey: RegionHzbState;
+  readonly _listViewKey = new CustomListViewState<JsonMap>({
+    row: RiverLakeRows.addressBook,
+    isHidden: true,
+  });
+  /** The tab the user chose last. */
+  _selected = 0;
+
+  constructor(private readonly _context: PageContext) {
+    this._scrollTabsKey = new CustomScrollTabsState(this._tabList);
+    this._regionHzbKey = new RegionHzbState(_context);
+    makePageState(this);
+  }
+
+  initState(): void {
+    void this._getAddressBook();
+  }
+
+  async _getAddressBook(): Promise<void> {
+    const book = await addressBook(this._context);
+    if (book === null) return;
+    this._setAddressBook(book);
+  }
+
+  _setAddressBook(book: JsonMap): void {
+    this._regionHzb = mapOf(book.regionHzb);
+    this._parentUser = mapsOf(book.parentUser);
+    this._siblingUser = mapsOf(book.siblingUser);
+    this._childUser = mapsOf(book.childUser);
+    // The reply fills what the chosen tab shows: the office card, or the list of that tab.
+    this._tabClick(this._selected);
+  }
+
+  _tabClick(index: number): void {
+    this._selected = index;
+    if (index === 0) {
+      this._listViewKey.hiddenListView();
+      this._regionHzbKey.loadData(this._regionHzb);
+      return;
+    }
+    const people = [this._parentUser, this._siblingUser, this._childUser][index - 1];
+    if (people === undefined) return;
+    this._regionHzbKey.hiddenView();
+    this._listViewKey.loadingData(false, people, 1, 1);
+  }
+
+  _phoneCall(phone: unknown): void {
+    phoneCall(this._context, toJS(phone));
+  }
+
+  _back(): void {
+    onBackTap(this._context);
+  }
+}

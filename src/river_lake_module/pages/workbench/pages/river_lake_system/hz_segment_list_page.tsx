@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import { HzSegmentListView } from '../../../../widgets/listview/hz_segment_list_view';
+import { HzSegmentListPageState } from './hz_segment_list_page_state';
+import './river_lake_system.css';
+
+/** The chiefs of one region. */
+export const HzSegmentListPage = observer(function HzSegmentListPage({ requestString }: RiverLakeRouteProps) {
+  const state = usePageState(
+    (context) =>
+      new HzSegmentListPageState(context, typeof requestString === 'string' ? requestString : null),
+  );
+  return (
+    <div className="roster-page">
+      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖长名录" />
+      <div className="roster-chiefs">
+        <HzSegmentListView state={state.segmentListKey} />
+        {!state.isLoaded && <p className="roster-chiefs-note">正在加载...</p>}
+        {!state.hasData && <p className="roster-chiefs-note">暂无数据</p>}
+      </div>
+    </div>
+  );
+});
