@@ -2,7 +2,7 @@ import type { PageContext } from '@/platform/page_context';
 import { anyBody, getJson, postJson } from '@/service/gateway_api';
 import type { QueryValue } from '@/service/http_service';
 import { asMap, mapsOf, wholeValue, type JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from './fenlow_paths';
+import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
 
 /** The module's requests to the gateway; each completes with null when nothing usable came back. */
 
@@ -10,6 +10,13 @@ import { FenlowPaths } from './fenlow_paths';
 export interface ProjectPage {
   readonly content: JsonMap[];
   readonly totalPage: number;
+}
+
+/** A paged reply {`content`, `totalPage`}; null without its list. */
+function contentPage(data: unknown): ProjectPage | null {
+  const body = asMap(data);
+  if (body === null || !Array.isArray(body.content)) return null;
+  return { content: mapsOf(body.content), totalPage: wholeValue(body.totalPage) ?? 0 };
 }
 
 /** Whether the signed-in user may create projects: only a `flag` of true says so. */
@@ -23,11 +30,7 @@ export function searchProjects(
   currentPage: number,
   projectName: string,
 ): Promise<ProjectPage | null> {
-  return getJson(context, FenlowPaths.projectSearch, { currentPage, pageSize: 10, projectName }, (data) => {
-    const body = asMap(data);
-    if (body === null || !Array.isArray(body.content)) return null;
-    return { content: mapsOf(body.content), totalPage: wholeValue(body.totalPage) ?? 0 };
-  });
+  return getJson(context, FenlowPaths.projectSearch, { currentPage, pageSize: 10, projectName }, contentPage);
 }
 
 /** What a new project starts from: code prefix, origins, running number and project types. */
@@ -83,4 +86,25 @@ export function postServiceOrder(context: PageContext, body: JsonMap): Promise<J
 /** An online service order with its files. */
 export function serviceOrderDetails(context: PageContext, id: string): Promise<JsonMap | null> {
   return getJson(context, FenlowPaths.constructionSite, { id }, asMap);
+}
+
+/** The work orders of a kind, or the records of the inspections made from them: whole lists. */
+export function inspectionTicketList(
+  context: PageContext,
+  kind: keyof typeof InspectionTicketPaths,
+  list: 'tickets' | 'records',
+): Promise<JsonMap[] | null> {
+  return getJson(context, InspectionTicketPaths[kind][list], null, (data) =>
+    Array.isArray(data) ? mapsOf(data) : null,
+  );
+}
+
+/** Page `currentPage` (from 0) of every inspection record of a period and a problem filter. */
+export function inspectionRecords(
+  context: PageContext,
+  currentPage: number,
+  period: string,
+  problem: string,
+): Promise<ProjectPage | null> {
+  return getJson(context, FenlowPaths.cruiseAll, { currentPage, pageSize: 10, period, problem }, contentPage);
 }

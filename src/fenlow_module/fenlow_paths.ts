@@ -12,6 +12,13 @@ export const FenlowPaths = {
   constructionTree: `${APP}/construction/tree`,
   projectDepartmentUsers: `${APP}/project/department/users`,
   constructionSite: `${APP}/constructionSite`,
+  cruiseAll: `${APP}/cruise/all`,
+} as const;
+
+/** The work orders of each kind, and the records of the inspections made from them. */
+export const InspectionTicketPaths = {
+  daily: { tickets: `${APP}/cruise/ticket/daily`, records: `${APP}/cruise/ticket/daily/finish` },
+  temporary: { tickets: `${APP}/cruise/ticket/temporary`, records: `${APP}/cruise/ticket/temporary/finish` },
 } as const;
 
 /** The keys of a field point as the point upload takes it, in its order. */

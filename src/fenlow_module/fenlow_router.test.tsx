@@ -124,6 +124,8 @@ describe('route table', () => {
       'offlienServiceSingleDetailsPage',
       'bingingServiceGigleProjectListPage',
       'serviceSignleDetailsPage',
+      'ticketInspectionListPage',
+      'inspectionAllListPage',
       'fieldPointPage',
       'heavyChoiceTypePage',
       'fieldPointListPage',
@@ -149,7 +151,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/approvalDetailsPage'], ['/ticketInspectionListPage?ticketType=daily'], ['/buildDetailsPage']])(
+  it.each([['/approvalDetailsPage'], ['/noticeScreeningPage'], ['/buildDetailsPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

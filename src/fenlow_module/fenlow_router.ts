@@ -50,6 +50,8 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
       loadPages().then((m) => m.BingingServiceGigleProjectListPage),
     );
     definePage(router, 'serviceSignleDetailsPage', () => loadPages().then((m) => m.ServiceSignleDetailsPage));
+    definePage(router, 'ticketInspectionListPage', () => loadPages().then((m) => m.TicketInspectionListPage));
+    definePage(router, 'inspectionAllListPage', () => loadPages().then((m) => m.InspectionAllListPage));
     definePage(router, 'fieldPointPage', () => loadPages().then((m) => m.FieldPointPage));
     definePage(router, 'heavyChoiceTypePage', () => loadPages().then((m) => m.HeavyChoiceTypePage));
     definePage(router, 'fieldPointListPage', () => loadPages().then((m) => m.FieldPointListPage));

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+
+const APP = '/services/zelk-management/api/v1/app';
 import { DEMO_ADMIN_USER_ID, projectManagementModule, WORK_POINTS } from './project_management';
 
 let gateway: Gateway;
@@ -133,5 +135,27 @@ describe('project-management service', () => {
     expect(users).toContainEqual(
       expect.objectContaining({ id: DEMO_ADMIN_USER_ID, name: '张建国', department: '施工' }),
     );
+  });
+
+  it('serves the work orders in their three states, their records and all records by period and problem', async () => {
+    const orders = (await send('GET', `${APP}/cruise/ticket/daily`)).body as unknown as { status: string }[];
+    expect(orders.map((order) => order.status)).toEqual(['COMPLETE', 'UNCOMPLETE', 'EXPECTED']);
+    const records = (await send('GET', `${APP}/cruise/ticket/temporary/finish`)).body as unknown as object[];
+    expect(records[0]).toEqual(
+      expect.objectContaining({
+        cruiseId: expect.any(Number),
+        createTime: expect.any(Number),
+        problemNum: 0,
+      }),
+    );
+    const page = async (query: string) =>
+      (await send('GET', `${FenlowPaths.cruiseAll}?currentPage=0&pageSize=10&${query}`)).body as {
+        content: { problemNum: number }[];
+        totalPage: number;
+      };
+    expect((await page('period=THREE_MONTH&problem=')).totalPage).toBe(2);
+    expect((await page('period=WEEK&problem=')).content).toHaveLength(2);
+    const problems = await page('period=THREE_MONTH&problem=HAS_PROBLEM');
+    expect(problems.content.every((record) => record.problemNum > 0)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { FenlowPaths, WORK_POINT_KEYS } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths, InspectionTicketPaths, WORK_POINT_KEYS } from '../../../src/fenlow_module/fenlow_paths';
 import { DEMO_PROJECTS, PROJECT_TYPES, REFUSED_UPLOAD_PROJECT_ID } from '../../demo_projects';
 import type { GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
@@ -139,6 +139,73 @@ export function projectDepartmentUsers(projectId: number): unknown[] {
   ];
 }
 
+const HOUR = 3_600_000;
+/** The demo's inspection times count back from this moment. */
+const INSPECTION_NOW = Date.UTC(2026, 11, 27, 1, 0);
+
+export type TicketKind = 'daily' | 'temporary';
+
+/** The work orders of each kind: one finished, one open and one not begun. */
+export function inspectionTickets(kind: TicketKind): Record<string, unknown>[] {
+  const base = kind === 'daily' ? 100 : 200;
+  const name = kind === 'daily' ? '日常巡检' : '临时巡检';
+  const states = [
+    ['COMPLETE', '已完成'],
+    ['UNCOMPLETE', '未完成'],
+    ['EXPECTED', '待开始'],
+  ] as const;
+  return states.map(([status, statusC], index) => ({
+    id: base + index + 1,
+    title: `${['湟水河北岸', '黑泉水库', '北川河城区段'][index]}${name}`,
+    status,
+    statusC,
+    beginDate: INSPECTION_NOW - (index + 1) * 24 * HOUR,
+    endDate: INSPECTION_NOW + (3 - index) * 24 * HOUR,
+    target: ['渠道及闸门运行情况', '坝体渗漏与溢洪道', '堤防护坡及排水沟'][index],
+  }));
+}
+
+/** The records of the inspections made from the work orders of a kind. */
+export function inspectionTicketRecords(kind: TicketKind): Record<string, unknown>[] {
+  const base = kind === 'daily' ? 500 : 600;
+  return [0, 1].map((index) => ({
+    cruiseId: base + index + 1,
+    title: `${kind === 'daily' ? '日常' : '临时'}巡检记录${index + 1}`,
+    createTime: INSPECTION_NOW - index * 6 * HOUR,
+    problemNum: index,
+    userName: index === 0 ? '张建国' : '李明',
+    length: 3.6 + index,
+    duration: 5400 + index * 600,
+  }));
+}
+
+const PERIOD_DAYS: Readonly<Record<string, number>> = { TODAY: 1, WEEK: 7, MONTH: 30, THREE_MONTH: 90 };
+
+/** Every inspection record: fifteen over three months, every third with problems. */
+export function allInspectionRecords(): Record<string, unknown>[] {
+  return Array.from({ length: 15 }, (_, index) => ({
+    id: 900 + index + 1,
+    title: `工程巡检${index + 1}`,
+    createdDate: INSPECTION_NOW - index * 6 * 24 * HOUR,
+    problemNum: index % 3 === 0 ? 2 : 0,
+    userName: ['张建国', '李明', '王芳'][index % 3],
+    length: 2 + (index % 4),
+    duration: 3600 + index * 120,
+  }));
+}
+
+/** The records of a period ("THREE_MONTH" when unknown) and a problem filter ("" for all). */
+export function inspectionRecordsOf(period: string, problem: string): Record<string, unknown>[] {
+  const days = PERIOD_DAYS[period] ?? PERIOD_DAYS.THREE_MONTH;
+  return allInspectionRecords().filter((record) => {
+    const inPeriod = (record.createdDate as number) >= INSPECTION_NOW - days * 24 * HOUR;
+    const problems = record.problemNum as number;
+    const matches =
+      problem === 'HAS_PROBLEM' ? problems > 0 : problem === 'NO_PROBLEM' ? problems === 0 : true;
+    return inPeriod && matches;
+  });
+}
+
 export const projectManagementModule: GatewayModule = {
   name: 'project management',
   seed(store) {
@@ -235,6 +302,21 @@ export const projectManagementModule: GatewayModule = {
         return read(projectId);
       });
     }
+
+    for (const kind of ['daily', 'temporary'] as const) {
+      app.get(InspectionTicketPaths[kind].tickets, async () => inspectionTickets(kind));
+      app.get(InspectionTicketPaths[kind].records, async () => inspectionTicketRecords(kind));
+    }
+
+    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.cruiseAll, async (request) => {
+      const matching = inspectionRecordsOf(text(request.query.period), text(request.query.problem));
+      const page = pageOf(matching, request.query, {
+        pageKey: 'currentPage',
+        sizeKey: 'pageSize',
+        firstPage: 0,
+      });
+      return { content: page.content, totalPage: page.totalPages };
+    });
 
     app.post<{ Body: unknown }>(FenlowPaths.workPointUpload, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
