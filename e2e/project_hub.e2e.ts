@@ -170,3 +170,51 @@ describe('project hub and field survey', () => {
     expect(reads.filter((read) => asked.includes(`${APP}/${read}`))).toEqual([]);
   });
 });
+
+describe('inspection', () => {
+  async function openMenu(): Promise<Page> {
+    const page = await flows.open({ storage: storage(), platform: 'ios' });
+    await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+    await top(page).getByRole('button', { name: '更多应用' }).click();
+    return page;
+  }
+
+  it('a daily work order starts its inspection on the host, and the page then shows the records', async () => {
+    const page = await openMenu();
+    await top(page).getByRole('button', { name: '日常工单' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/ticketInspectionListPage']);
+    const rows = top(page).locator('.custom-list-item');
+    await expect.poll(() => rows.count()).toBe(3);
+    await expect.poll(() => top(page).innerText()).toContain('渠道及闸门运行情况');
+    await keepScreenshot(page, 'inspection_work_orders');
+    await rows.nth(1).click();
+    await expect
+      .poll(() => top(page).getByRole('tab', { name: '工单记录' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => top(page).innerText()).toContain('日常巡检记录1');
+    const started = (await commands(page, 606))[0].request;
+    expect(started).toMatchObject({
+      id: 102,
+      title: '黑泉水库日常巡检',
+      enterColor: '',
+      contentKey: '目标:',
+    });
+    expect(flows.gateway.received.map((request) => request.path)).toContain(
+      `${APP}/cruise/ticket/daily/finish`,
+    );
+  });
+
+  it('"巡检记录" lists every record and narrows them to the last week', async () => {
+    const page = await openMenu();
+    await top(page).getByRole('button', { name: '巡检记录' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/inspectionAllListPage']);
+    await expect.poll(() => top(page).locator('.custom-list-item').count()).toBe(10);
+    await top(page).getByText('时间段').click();
+    await expect.poll(() => top(page).getByText('近一周').isVisible()).toBe(true);
+    await keepScreenshot(page, 'inspection_records_filter');
+    await top(page).getByText('近一周').click();
+    await expect.poll(() => top(page).locator('.custom-list-item').count()).toBe(2);
+    const last = flows.gateway.received.filter((request) => request.path === `${APP}/cruise/all`).at(-1);
+    expect(last?.query).toEqual({ currentPage: '0', pageSize: '10', period: 'WEEK', problem: '' });
+  });
+});

@@ -193,7 +193,7 @@ describe('project management', () => {
     await toastSays(page, '该功能暂未开放');
     await top(page).getByRole('button', { name: '日常工单' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/ticketInspectionListPage']);
-    await expect.poll(() => top(page).innerText()).toContain('页面不存在');
+    await expect.poll(() => top(page).innerText()).toContain('工单列表');
   });
 
   it('started offline, the notice shows and "好的" lists the stored templates', async () => {

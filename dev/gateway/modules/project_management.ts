@@ -175,7 +175,7 @@ export function inspectionTicketRecords(kind: TicketKind): Record<string, unknow
     problemNum: index,
     userName: index === 0 ? '张建国' : '李明',
     length: 3.6 + index,
-    duration: 5400 + index * 600,
+    duration: (5400 + index * 600) * 1000,
   }));
 }
 
@@ -190,7 +190,7 @@ export function allInspectionRecords(): Record<string, unknown>[] {
     problemNum: index % 3 === 0 ? 2 : 0,
     userName: ['张建国', '李明', '王芳'][index % 3],
     length: 2 + (index % 4),
-    duration: 3600 + index * 120,
+    duration: (3600 + index * 120) * 1000,
   }));
 }
 
