@@ -212,3 +212,32 @@ export function bulletinArticle(context: PageContext, id: string): Promise<Bulle
 export function addressBook(context: PageContext): Promise<JsonMap | null> {
   return getJson(context, RiverLakePaths.addressBook, null, requiredDataMap);
 }
+
+/** Page `page` (from 0) of the events of a period and status ("" for all). */
+export function workbenchMatters(
+  context: PageContext,
+  query: { page: number; period: string; status: string },
+): Promise<GatewayPage | null> {
+  return getJson(context, RiverLakePaths.workbenchMatters, query, dataPage);
+}
+
+/** Page `page` (from 0) of the complaints of a period and reply state ("" for all). */
+export function workbenchComplaints(
+  context: PageContext,
+  query: { page: number; period: string; status: string },
+): Promise<GatewayPage | null> {
+  return getJson(context, RiverLakePaths.workbenchComplaints, query, dataPage);
+}
+
+/** Page `page` (from 0) of the patrols by period, problem, owner and handling state. */
+export function workbenchCruises(
+  context: PageContext,
+  query: { page: number; period: string; problem: string; own: string; cruiseRecordStatus: string },
+): Promise<GatewayPage | null> {
+  return getJson(context, RiverLakePaths.workbenchCruises, query, dataPage);
+}
+
+/** A complaint: the reply's `data` map. The id travels as one path segment. */
+export function complaintDetail(context: PageContext, complaintId: string): Promise<JsonMap | null> {
+  return getJson(context, `${RiverLakePaths.complaintDetail}${encodeSegment(complaintId)}`, null, dataMap);
+}

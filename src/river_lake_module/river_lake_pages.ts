@@ -20,3 +20,8 @@ export { IndependentCruiseListPage } from './pages/cruise/independent_cruise/ind
 export { TicketCruiseListPage } from './pages/cruise/ticket_cruise/ticket_cruise_list_page';
 export { ProblemTicketDetailsPage } from './pages/cruise/cruise_record/problem_ticket_details_page';
 export { TemporaryTicketDetailsPage } from './pages/cruise/cruise_record/temporary_ticket_details_page';
+export { EvenListPage } from './pages/workbench/pages/even_management/even_list_page';
+export { EvenDetailsPage } from './pages/workbench/pages/even_management/even_details_page';
+export { ComplaintListPage } from './pages/workbench/pages/complaint_management/complaint_list_page';
+export { ComplaintDetailsPage } from './pages/workbench/pages/complaint_management/complaint_details_page';
+export { CruiseListPage } from './pages/workbench/pages/cruise_management/cruise_list_page';

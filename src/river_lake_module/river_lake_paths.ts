@@ -38,6 +38,11 @@ export const RiverLakePaths = {
   /** Followed by "/" and the bulletin's id. */
   bulletinArticle: '/services/zelk-wobn/app/workbench/article/detail',
   addressBook: '/services/zelk-wobn/app/address/book',
+  workbenchMatters: '/services/zelk-wobn/app/workbench/matter/find/all',
+  workbenchComplaints: '/services/zelk-wobn/app/workbench/complaint/find/all',
+  workbenchCruises: '/services/zelk-wobn/app/workbench/cruise/find/all',
+  /** Followed by the complaint's id as one path segment. */
+  complaintDetail: '/services/zelk-wobn/app/workbench/complaint/detail/',
 } as const;
 
 /** The ticket kinds a ticket list opens with (`ticketType`); the server calls events `matter`, problems `record`. */

@@ -67,7 +67,14 @@ describe('the river-and-lake route table', () => {
     new RiverLakeRouter().initRouter(router);
     expect([...router.definedPaths].sort()).toEqual([
       'addressBook',
+      'complaintDetails',
+      'complaintList',
       'createTicket',
+      'cruiseList',
+      'evenDetailsPage',
+      'evenDetailsPage',
+      'evenList',
+      'evenList',
       'hzList',
       'hzSegmentList',
       'independentCruiseList',

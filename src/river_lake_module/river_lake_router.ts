@@ -119,6 +119,13 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   10: () => loadPages().then((m) => m.IndependentCruiseListPage),
   11: () => loadPages().then((m) => m.TicketCruiseListPage),
   12: () => loadPages().then((m) => m.RiverSegmentDetailsPage),
+  2: () => loadPages().then((m) => m.EvenListPage),
+  3: () => loadPages().then((m) => m.ComplaintListPage),
+  4: () => loadPages().then((m) => m.CruiseListPage),
+  13: () => loadPages().then((m) => m.ComplaintDetailsPage),
+  14: () => loadPages().then((m) => m.EvenDetailsPage),
+  15: () => loadPages().then((m) => m.EvenDetailsPage),
+  16: () => loadPages().then((m) => m.EvenListPage),
 };
 
 /**

@@ -891,6 +891,9 @@ export interface RiverComplaintRecord {
   readonly phone: string;
   readonly content: string;
   readonly address: string;
+  /** The complaint's place, GCJ-02. */
+  readonly lng: number;
+  readonly lat: number;
   readonly createDate: number;
   readonly picture: number | null;
 }
@@ -932,56 +935,88 @@ function nearSegmentSeeds(): RiverSegmentRecord[] {
   return seedSegments().filter((segment) => segment.id < 600);
 }
 
+/** The demo user's far segments, each with the time of its one event or complaint (the newest today). */
+function farSegmentsByAge(now: number): { segment: RiverSegmentRecord; index: number; createDate: number }[] {
+  return seedSegments()
+    .filter((segment) => segment.id >= 600)
+    .map((segment, index) => ({ segment, index, createDate: now - 600_000 - index * 2.7 * DAY }));
+}
+
+function eventOf(
+  id: number,
+  segment: RiverSegmentRecord,
+  order: number,
+  createDate: number,
+): RiverEventRecord {
+  const [status, statusC] = EVENT_STATUSES[order % EVENT_STATUSES.length];
+  const [topic, typeC] = EVENT_TOPICS[(order * 2 + id) % EVENT_TOPICS.length];
+  return {
+    id,
+    code: `SJ20261${String(id).padStart(6, '0')}`,
+    title: `${segment.name}${topic}`,
+    typeC,
+    status,
+    statusC,
+    segmentId: segment.id,
+    segmentName: segment.name,
+    registerHzbName: segment.hzbName,
+    registerUserName: CHIEFS[order % CHIEFS.length],
+    content: `巡查发现${segment.name}${topic}，需尽快处置。`,
+    createDate,
+  };
+}
+
+/** Events of every status: one to three on each near segment, one on 20 of the far ones. */
 export function seedEvents(now: number): RiverEventRecord[] {
   const events: RiverEventRecord[] = [];
   nearSegmentSeeds().forEach((segment, index) => {
-    for (let n = 0; n < 1 + (index % 3); n += 1) {
-      const id = 7000 + index * 10 + n;
-      const [status, statusC] = EVENT_STATUSES[(index + n) % EVENT_STATUSES.length];
-      const [topic, typeC] = EVENT_TOPICS[(index * 2 + n) % EVENT_TOPICS.length];
-      events.push({
-        id,
-        code: `SJ20261${String(id).padStart(6, '0')}`,
-        title: `${segment.name}${topic}`,
-        typeC,
-        status,
-        statusC,
-        segmentId: segment.id,
-        segmentName: segment.name,
-        registerHzbName: segment.hzbName,
-        registerUserName: CHIEFS[(index + n) % CHIEFS.length],
-        content: `巡查发现${segment.name}${topic}，需尽快处置。`,
-        createDate: now - (index * 3 + n + 1) * DAY,
-      });
-    }
+    for (let n = 0; n < 1 + (index % 3); n += 1)
+      events.push(eventOf(7000 + index * 10 + n, segment, index + n, now - (index * 3 + n + 1) * DAY));
   });
+  for (const { segment, index, createDate } of farSegmentsByAge(now)) {
+    if (index % 8 < 5) events.push(eventOf(7500 + index, segment, index, createDate));
+  }
   return events;
 }
 
+function complaintOf(
+  id: number,
+  segment: RiverSegmentRecord,
+  order: number,
+  createDate: number,
+): RiverComplaintRecord {
+  const [status, statusC] = COMPLAINT_STATUSES[order % COMPLAINT_STATUSES.length];
+  const topic = COMPLAINT_TOPICS[order % COMPLAINT_TOPICS.length];
+  return {
+    id,
+    title: `${segment.name}${topic}`,
+    status,
+    statusC,
+    segmentId: segment.id,
+    segmentName: segment.name,
+    name: ['张先生', '刘女士', '陈先生', '马女士'][order % 4],
+    phone: `1390971${String(id).slice(-4)}`,
+    content: `群众反映${segment.name}${topic}，请核实处理。`,
+    address: `${segment.regionName}${segment.name}附近`,
+    lng: segment.lng,
+    lat: segment.lat,
+    createDate,
+    // One complaint came without a photo.
+    picture: id === 8020 ? null : (order % 5) + 1,
+  };
+}
+
+/** Complaints: none to two on each near segment, one on each far one. */
 export function seedComplaints(now: number): RiverComplaintRecord[] {
   const complaints: RiverComplaintRecord[] = [];
   nearSegmentSeeds().forEach((segment, index) => {
-    for (let n = 0; n < index % 3; n += 1) {
-      const id = 8000 + index * 10 + n;
-      const [status, statusC] = COMPLAINT_STATUSES[(index + n) % COMPLAINT_STATUSES.length];
-      const topic = COMPLAINT_TOPICS[(index + n) % COMPLAINT_TOPICS.length];
-      complaints.push({
-        id,
-        title: `${segment.name}${topic}`,
-        status,
-        statusC,
-        segmentId: segment.id,
-        segmentName: segment.name,
-        name: ['张先生', '刘女士', '陈先生', '马女士'][(index + n) % 4],
-        phone: `1390971${String(id).slice(-4)}`,
-        content: `群众反映${segment.name}${topic}，请核实处理。`,
-        address: `${segment.regionName}${segment.name}附近`,
-        createDate: now - (index * 2 + n + 1) * DAY,
-        // One complaint came without a photo.
-        picture: id === 8020 ? null : ((index + n) % 5) + 1,
-      });
-    }
+    for (let n = 0; n < index % 3; n += 1)
+      complaints.push(
+        complaintOf(8000 + index * 10 + n, segment, index + n, now - (index * 2 + n + 1) * DAY),
+      );
   });
+  for (const { segment, index, createDate } of farSegmentsByAge(now))
+    complaints.push(complaintOf(8500 + index, segment, index, createDate));
   return complaints;
 }
 
@@ -1064,12 +1099,21 @@ export function seedPatrols(now: number): StoredPatrol[] {
   return patrols.sort((a, b) => b.createDate - a.createDate);
 }
 
-const HANDLE_STATUS_TEXT = ['未处理', '处理中', '已处理'] as const;
+const HANDLE_STATUSES = [
+  ['REGISTER', '未处理'],
+  ['HANDLE', '处理中'],
+  ['COMPLETE', '已处理'],
+] as const;
+
+/** How far the problems of a patrol were handled; a patrol without problems has nothing to handle. */
+export function patrolHandleStatus(patrol: StoredPatrol): (typeof HANDLE_STATUSES)[number] | null {
+  return patrol.records.length > 0 ? HANDLE_STATUSES[patrol.id % 3] : null;
+}
 
 const USER_NAMES = new Map(seedUsers().map((user) => [user.id, user.name]));
 
 /** A patrol as the patrol rows read it; `duration` in milliseconds. */
-function patrolRow(patrol: StoredPatrol, store: GatewayStore): Record<string, unknown> {
+export function patrolRow(patrol: StoredPatrol, store: GatewayStore): Record<string, unknown> {
   const problems = patrol.records.length;
   const segmentId =
     patrol.cruiseType === 2
@@ -1086,7 +1130,7 @@ function patrolRow(patrol: StoredPatrol, store: GatewayStore): Record<string, un
     ticketId: patrol.ticketId,
     segmentName,
     problemFlag: problems > 0,
-    handleStatusC: problems > 0 ? HANDLE_STATUS_TEXT[patrol.id % 3] : '无需处理',
+    handleStatusC: patrolHandleStatus(patrol)?.[1] ?? '无需处理',
     ...(patrol.qualifiedStatusC === undefined ? {} : { qualifiedStatusC: patrol.qualifiedStatusC }),
     beginTime: patrol.beginTime,
     userName: (patrol.userId === null ? undefined : USER_NAMES.get(patrol.userId)) ?? '巡河员',

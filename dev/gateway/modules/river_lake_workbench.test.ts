@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
+import { riverLakePatrolModule } from './river_lake_patrol';
 import { riverLakeWorkbenchModule } from './river_lake_workbench';
+import { shellModule } from './shell';
 
 let gateway: Gateway;
 let token: string;
@@ -103,5 +105,112 @@ describe('the roster, archives, pollution, bulletins and address book of the dem
       name: '第一污水处理厂',
     });
     expect((await data(`${RiverLakePaths.pollutionDetails}/7`)).status).toBe(404);
+  });
+});
+
+describe('the management lists and details of the demo gateway', () => {
+  let lists: Gateway;
+  let demo: string;
+  beforeAll(() => {
+    lists = buildGateway({ modules: [shellModule, riverLakePatrolModule, riverLakeWorkbenchModule] });
+    demo = lists.tokens.issue({ phone: '13800138000', userId: 1001 });
+  });
+  afterAll(() => lists.app.close());
+
+  type Row = Record<string, unknown>;
+  async function data(url: string): Promise<unknown> {
+    const reply = await lists.app.inject({ method: 'GET', url, headers: { authorization: demo } });
+    expect(reply.statusCode).toBe(200);
+    return (reply.json() as { data: unknown }).data;
+  }
+  async function everyPage(path: string, query: string): Promise<Row[]> {
+    const first = (await data(`${path}?page=0&${query}`)) as { content: Row[]; total: number };
+    const rest = await Promise.all(
+      Array.from({ length: Math.max(0, first.total - 1) }, (_, page) =>
+        data(`${path}?page=${page + 1}&${query}`),
+      ),
+    );
+    return [first, ...(rest as { content: Row[] }[])].flatMap((page) => page.content);
+  }
+
+  it.each([
+    [
+      RiverLakePaths.workbenchMatters,
+      ['REGISTER', 'DELIVER', 'HANDLE', 'DELIVER_RETURN', 'COMPLETE', 'ARCHIVE', 'RE_HANDLE'],
+    ],
+    [RiverLakePaths.workbenchComplaints, ['REGISTER', 'HANDLE', 'COMPLETE']],
+  ])(
+    '%s pages forty-odd records of every status, and filters by status and period',
+    async (path, statuses) => {
+      const all = await everyPage(path, 'period=THREE_MONTH&status=');
+      expect(all.length).toBeGreaterThan(40);
+      expect(new Set(all.map((row) => row.status))).toEqual(new Set(statuses));
+      const first = (await data(`${path}?page=0&period=THREE_MONTH&status=`)) as {
+        content: Row[];
+        total: number;
+      };
+      expect([first.content.length, first.total]).toEqual([10, Math.ceil(all.length / 10)]);
+      const handled = await everyPage(path, 'period=THREE_MONTH&status=HANDLE');
+      expect(handled.length).toBeGreaterThan(0);
+      expect(handled.every((row) => row.status === 'HANDLE')).toBe(true);
+      const today = await everyPage(path, 'period=TODAY&status=');
+      expect(today.length).toBeGreaterThan(0);
+      expect(today.length).toBeLessThan((await everyPage(path, 'period=WEEK&status=')).length);
+    },
+  );
+
+  it('details an event with one to three handling records, none while it is only registered', async () => {
+    const events = await everyPage(RiverLakePaths.workbenchMatters, 'period=THREE_MONTH&status=');
+    const details = (await Promise.all(
+      events.map((event) => data(`${RiverLakePaths.matterDetails}${String(event.id)}`)),
+    )) as Row[];
+    const handles = details.map((detail) => (detail.matterHandles as Row[]).length);
+    expect(new Set(handles)).toEqual(new Set([0, 1, 2, 3]));
+    expect(
+      details
+        .filter((detail) => detail.status === 'REGISTER')
+        .every((d) => (d.matterHandles as Row[]).length === 0),
+    ).toBe(true);
+    const archived = details.find((detail) => detail.status === 'ARCHIVE')!;
+    expect((archived.matterHandles as Row[])[0]).toMatchObject({
+      handleFiles: [{ fileName: expect.any(String), fileUrl: expect.any(String) }, expect.any(Object)],
+      reviewUserName: expect.any(String),
+    });
+    const unknown = await lists.app.inject({
+      method: 'GET',
+      url: `${RiverLakePaths.matterDetails}999999`,
+      headers: { authorization: demo },
+    });
+    expect(unknown.statusCode).toBe(404);
+  });
+
+  it('details a complaint with 0, 2 or 9 photos, its place and the handling of its status', async () => {
+    const complaints = await everyPage(RiverLakePaths.workbenchComplaints, 'period=THREE_MONTH&status=');
+    const details = (await Promise.all(
+      complaints.map((complaint) => data(`${RiverLakePaths.complaintDetail}${String(complaint.id)}`)),
+    )) as Row[];
+    expect(new Set(details.map((detail) => (detail.image as Row[]).length))).toEqual(new Set([0, 2, 9]));
+    expect(details.every((detail) => typeof (detail.coorGcj as Row).lng === 'number')).toBe(true);
+    for (const detail of details) {
+      expect(detail.handleName === '').toBe(detail.status === 'REGISTER');
+      expect(detail.handleUserName === '').toBe(detail.status !== 'COMPLETE');
+    }
+  });
+
+  it('lists the patrols by problem, handling state and owner, an upload among them', async () => {
+    const query = (filters: string) =>
+      everyPage(RiverLakePaths.workbenchCruises, `period=THREE_MONTH&${filters}`);
+    const all = await query('problem=&own=ALL&cruiseRecordStatus=');
+    expect(all.length).toBeGreaterThan(40);
+    const problems = await query('problem=HAS_PROBLEM&own=ALL&cruiseRecordStatus=');
+    expect(problems.every((row) => row.problemFlag === true)).toBe(true);
+    const normal = await query('problem=NO_PROBLEM&own=ALL&cruiseRecordStatus=');
+    expect(problems.length + normal.length).toBe(all.length);
+    const done = await query('problem=&own=ALL&cruiseRecordStatus=COMPLETE');
+    expect(done.length).toBeGreaterThan(0);
+    expect(done.every((row) => row.handleStatusC === '已处理')).toBe(true);
+    const mine = await query('problem=&own=OWN&cruiseRecordStatus=');
+    expect(mine.every((row) => row.userName === '王建国')).toBe(true);
+    expect(mine.length).toBeLessThan(all.length);
   });
 });

@@ -1,8 +1,18 @@
-import type { FastifyRequest } from 'fastify';
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
-import { RIVER_EVENTS } from './river_lake_patrol';
+import {
+  RIVER_COMPLAINTS,
+  RIVER_EVENTS,
+  RIVER_PATROLS,
+  pageOfList,
+  patrolHandleStatus,
+  patrolRow,
+  type RiverComplaintRecord,
+  type RiverEventRecord,
+  type StoredPatrol,
+} from './river_lake_patrol';
 
 /**
  * The workbench side of the river-and-lake module: patrol, complaint and event statistics of the
@@ -151,6 +161,197 @@ const STATISTICS: readonly [string, (period: StatisticsPeriod) => Record<string,
   [RiverLakePaths.evenStatistics, evenStatistics],
 ];
 
+// ---- the management lists and the event and complaint details ----
+
+const HOUR = 3_600_000;
+
+/** The start of a statistics period before `now`; an unknown period (or none) keeps everything. */
+export function periodStart(period: string | undefined, now: number): number {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  switch (period) {
+    case 'TODAY':
+      return midnight.getTime();
+    case 'WEEK':
+      return now - 7 * DAY;
+    case 'MONTH':
+      return now - 30 * DAY;
+    case 'THREE_MONTH':
+      return now - 90 * DAY;
+    default:
+      return -Infinity;
+  }
+}
+
+function query(request: FastifyRequest): Record<string, string | undefined> {
+  const read: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries((request.query ?? {}) as Record<string, unknown>)) {
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    read[key] = typeof first === 'string' ? first : undefined;
+  }
+  return read;
+}
+
+function pageIndex(text: string | undefined): number {
+  const page = Number(text);
+  return Number.isInteger(page) && page >= 0 ? page : 0;
+}
+
+function picture(request: FastifyRequest, name: string): string {
+  return `${origin(request)}/api/app/portal/image/${name}.svg`;
+}
+
+/** The newest first of the records created since the query's period whose status passes. */
+function listed<T extends { createDate: number; status: string }>(
+  items: readonly T[],
+  period: string | undefined,
+  status: string | undefined,
+): T[] {
+  const since = periodStart(period, Date.now());
+  return items
+    .filter(
+      (item) => item.createDate >= since && (status === undefined || status === '' || item.status === status),
+    )
+    .sort((a, b) => b.createDate - a.createDate);
+}
+
+const HANDLERS = ['李明', '赵志刚', '周海燕'] as const;
+const OFFICES = ['城东区河长制办公室', '城关镇河长办', '东关街道河长办'] as const;
+
+/** The handling records of an event: none while it is only registered, else one to three. */
+function matterHandles(event: RiverEventRecord, request: FastifyRequest): Record<string, unknown>[] {
+  if (event.status === 'REGISTER') return [];
+  return Array.from({ length: (event.id % 3) + 1 }, (_, n) => {
+    const start = event.createDate + (n + 1) * 6 * HOUR;
+    return {
+      deliverHzbName: OFFICES[n % OFFICES.length],
+      deliverDate: start,
+      emergencyC: n % 2 === 0 ? '一般' : '紧急',
+      deadline: start + 5 * DAY,
+      requirement: `请于5日内完成${event.title}的处置并上传整改材料（第${n + 1}次交办）`,
+      handleUserName: HANDLERS[n % HANDLERS.length],
+      handleDate: start + 2 * HOUR,
+      handleDescription: `已安排人员到场处置（第${n + 1}次）`,
+      handleFiles: [
+        { fileName: `处置现场${n + 1}.jpg`, fileUrl: picture(request, `event-${n + 1}`) },
+        { fileName: '整改报告.pdf', fileUrl: picture(request, 'event-4') },
+      ],
+      completeDate: start + DAY,
+      completeDescription: '问题已处置完毕，现场恢复正常',
+      reviewUserName: '王建国',
+      reviewDate: start + 2 * DAY,
+      reviewDescription: '经复核，处置到位，同意归档',
+    };
+  });
+}
+
+export function eventDetail(event: RiverEventRecord, request: FastifyRequest): Record<string, unknown> {
+  return {
+    ...event,
+    registerDate: event.createDate,
+    registerFiles:
+      event.id % 4 === 0 ? [] : [{ fileName: '登记照片.jpg', fileUrl: picture(request, 'event-5') }],
+    matterHandles: matterHandles(event, request),
+  };
+}
+
+/** A complaint's photos: none without a picture, nine for every third, else two. */
+function complaintImages(complaint: RiverComplaintRecord, request: FastifyRequest) {
+  if (complaint.picture === null) return [];
+  const count = complaint.id % 3 === 0 ? 9 : 2;
+  return Array.from({ length: count }, (_, n) => ({
+    fileName: `现场照片${n + 1}.jpg`,
+    fileUrl: picture(request, `complaint-${((complaint.id + n) % 5) + 1}`),
+  }));
+}
+
+export function complaintDetail(
+  complaint: RiverComplaintRecord,
+  request: FastifyRequest,
+): Record<string, unknown> {
+  const { picture: _picture, lng, lat, ...fields } = complaint;
+  const handled = complaint.status !== 'REGISTER';
+  return {
+    ...fields,
+    recordTypesC: '河道保洁,水污染',
+    coorGcj: { lng, lat },
+    image: complaintImages(complaint, request),
+    handleName: handled ? OFFICES[complaint.id % OFFICES.length] : '',
+    handleDate: handled ? complaint.createDate + 4 * HOUR : null,
+    handleDescription: handled ? '已转交属地河长办核实处理' : '',
+    handleUserName: complaint.status === 'COMPLETE' ? HANDLERS[complaint.id % HANDLERS.length] : '',
+    completeDate: complaint.status === 'COMPLETE' ? complaint.createDate + 2 * DAY : null,
+    handleContent: complaint.status === 'COMPLETE' ? '经现场核实，已督促清理完毕并回复投诉人' : '',
+  };
+}
+
+function detailId(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): number | null {
+  const id = Number(request.params.id);
+  if (Number.isInteger(id)) return id;
+  void reply.code(404).send({ message: '资源不存在' });
+  return null;
+}
+
+/** Whether a patrol passes the patrol list's filters. */
+function patrolPasses(
+  patrol: StoredPatrol,
+  filters: Record<string, string | undefined>,
+  userId: number | undefined,
+): boolean {
+  const problems = patrol.records.length > 0;
+  if (filters.problem === 'HAS_PROBLEM' && !problems) return false;
+  if (filters.problem === 'NO_PROBLEM' && problems) return false;
+  if (filters.own === 'OWN' && patrol.userId !== userId) return false;
+  const status = filters.cruiseRecordStatus;
+  return status === undefined || status === '' || patrolHandleStatus(patrol)?.[0] === status;
+}
+
+function registerManagementPages(app: FastifyInstance, store: GatewayStore): void {
+  app.get(RiverLakePaths.workbenchMatters, async (request) => {
+    const filters = query(request);
+    const events = listed(store.list(RIVER_EVENTS), filters.period, filters.status);
+    return ok(pageOfList(events, pageIndex(filters.page)));
+  });
+
+  app.get(RiverLakePaths.workbenchComplaints, async (request) => {
+    const filters = query(request);
+    const complaints = listed(store.list(RIVER_COMPLAINTS), filters.period, filters.status).map(
+      ({ picture: name, lng: _lng, lat: _lat, ...complaint }) => ({
+        ...complaint,
+        imageUrl: name === null ? '' : picture(request, `complaint-${name}`),
+      }),
+    );
+    return ok(pageOfList(complaints, pageIndex(filters.page)));
+  });
+
+  app.get(RiverLakePaths.workbenchCruises, async (request) => {
+    const filters = query(request);
+    const since = periodStart(filters.period, Date.now());
+    const userId = request.session?.userId;
+    const patrols = store
+      .list(RIVER_PATROLS)
+      .filter((patrol) => patrol.createDate >= since && patrolPasses(patrol, filters, userId))
+      .sort((a, b) => b.createDate - a.createDate)
+      .map((patrol) => patrolRow(patrol, store));
+    return ok(pageOfList(patrols, pageIndex(filters.page)));
+  });
+
+  app.get<{ Params: { id: string } }>(`${RiverLakePaths.matterDetails}:id`, async (request, reply) => {
+    const id = detailId(request, reply);
+    if (id === null) return reply;
+    const event = store.find(RIVER_EVENTS, (candidate) => candidate.id === id);
+    if (event === undefined) return reply.code(404).send({ message: '事件不存在' });
+    return ok(eventDetail(event, request));
+  });
+
+  app.get<{ Params: { id: string } }>(`${RiverLakePaths.complaintDetail}:id`, async (request, reply) => {
+    const id = detailId(request, reply);
+    if (id === null) return reply;
+    const complaint = store.find(RIVER_COMPLAINTS, (candidate) => candidate.id === id);
+    return ok(complaint === undefined ? null : complaintDetail(complaint, request));
+  });
+}
+
 export const riverLakeWorkbenchModule: GatewayModule = {
   name: 'river-lake-workbench',
   seed(store) {
@@ -165,12 +366,8 @@ export const riverLakeWorkbenchModule: GatewayModule = {
         return { status: 2000, message: '成功', data: rows(period) };
       });
     }
-    app.get<{ Params: { id: string } }>(`${RiverLakePaths.matterDetails}:id`, async (request, reply) => {
-      const event = store.find(RIVER_EVENTS, (item) => String(item.id) === request.params.id);
-      if (event === undefined) return reply.code(404).send({ message: '事件不存在' });
-      return { status: 2000, message: '成功', data: { ...event } };
-    });
     registerWorkbenchPages(app, store);
+    registerManagementPages(app, store);
     app.get(RiverLakePaths.latestBulletins, async () => ({
       status: 2000,
       message: '成功',

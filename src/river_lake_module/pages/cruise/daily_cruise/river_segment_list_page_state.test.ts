@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
+import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { RiverSegmentListPageState } from './river_segment_list_page_state';
 
@@ -32,11 +33,13 @@ describe('the river segment list', () => {
   ])('a reply with %s ends in the empty view', async (_case, body) => {
     await withStandInGateway(
       gateway,
-      (app) => app.get(RiverLakePaths.userSegments, async () => body),
-      async () => {
-        const { state } = page();
+      (app) => app.get(RiverLakePaths.userSegments, publicRoute(), async () => body),
+      async (standIn) => {
+        const { state, host } = page();
         state.initState();
         await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
+        expect(standIn.received.map((request) => request.path)).toEqual([RiverLakePaths.userSegments]);
+        expect(host.navigations).toEqual([]);
       },
     );
   });
