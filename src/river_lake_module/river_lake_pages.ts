@@ -25,3 +25,4 @@ export { EvenDetailsPage } from './pages/workbench/pages/even_management/even_de
 export { ComplaintListPage } from './pages/workbench/pages/complaint_management/complaint_list_page';
 export { ComplaintDetailsPage } from './pages/workbench/pages/complaint_management/complaint_details_page';
 export { CruiseListPage } from './pages/workbench/pages/cruise_management/cruise_list_page';
+export { CreateEvenPage } from './pages/cruise/cruise_record/create_even_page';

@@ -69,6 +69,7 @@ describe('the river-and-lake route table', () => {
       'addressBook',
       'complaintDetails',
       'complaintList',
+      'createEven',
       'createTicket',
       'cruiseList',
       'evenDetailsPage',

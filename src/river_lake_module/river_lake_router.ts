@@ -100,6 +100,7 @@ const loadPages = () => import('./river_lake_pages');
 const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   1: () => loadPages().then((m) => m.RiverLakeMainPage),
   25: () => loadPages().then((m) => m.CreateTicketPage),
+  26: () => loadPages().then((m) => m.CreateEvenPage),
   27: () => loadPages().then((m) => m.TicketUserListPage),
   29: () => loadPages().then((m) => m.RiverLakeAddRecord),
   32: () => loadPages().then((m) => m.ProblemTicketDetailsPage),

@@ -1,10 +1,10 @@
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button } from 'antd-mobile';
 import { DownOutline, PhoneFill } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CreateTicketPageState, type UserTextWidgetState } from './create_ticket_page_state';
+import { SubmitButton, TitleAndContent, blurOnBackgroundTap } from './record_form_fields';
 import { routeText, type RecordRouteProps } from './record_route_props';
 import './cruise_record_pages.css';
 
@@ -25,14 +25,6 @@ function RowIcon({ label, icon, onTap }: { label: string; icon: ReactNode; onTap
   );
 }
 
-/** A tap beside the inputs takes the focus from them, which closes the keyboard. */
-export function blurOnBackgroundTap(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
-
 /** "新建工单": title, content, the two days and the assignee of a ticket. */
 export const CreateTicketPage = observer(function CreateTicketPage({
   requestString,
@@ -42,24 +34,7 @@ export const CreateTicketPage = observer(function CreateTicketPage({
     <div className="record-page create-ticket-page">
       <CustomAppBar backOnPressed={() => state._back()} isBack titleText="新建工单" />
       <div className="record-page-body" onClick={blurOnBackgroundTap}>
-        <label className="record-form-row">
-          <span className="record-form-label">工单标题:</span>
-          <input
-            className="record-form-input"
-            aria-label="工单标题"
-            autoCapitalize="characters"
-            enterKeyHint="done"
-            value={state.title}
-            onChange={(event) => state.setTitle(event.currentTarget.value)}
-          />
-        </label>
-        <div className="record-form-label record-form-block-label">工单内容:</div>
-        <textarea
-          className="record-form-area"
-          aria-label="工单内容"
-          value={state.content}
-          onChange={(event) => state.setContent(event.currentTarget.value)}
-        />
+        <TitleAndContent titleLabel="工单标题" contentLabel="工单内容" form={state} />
         <div className="record-form-row">
           <span className="record-form-label">开始日期：</span>
           <button
@@ -86,17 +61,7 @@ export const CreateTicketPage = observer(function CreateTicketPage({
           <RowIcon label="拨打电话" icon={<PhoneFill />} onTap={() => state._phoneCall()} />
           <RowIcon label="选择指派人员" icon={<DownOutline />} onTap={() => state._chooseUser()} />
         </div>
-        <div className="record-form-submit">
-          <Button
-            block
-            color="primary"
-            loading={state.submitting.busy}
-            disabled={state.submitting.busy}
-            onClick={() => void state._createTicket()}
-          >
-            提交
-          </Button>
-        </div>
+        <SubmitButton busy={state.submitting.busy} onTap={() => void state._createTicket()} />
       </div>
     </div>
   );

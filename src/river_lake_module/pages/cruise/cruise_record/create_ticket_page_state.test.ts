@@ -4,11 +4,11 @@ import {
   RIVER_PATROLS,
   RIVER_TICKETS,
   SEGMENT_WITHOUT_CANDIDATES,
-  type StoredPatrolRecord,
 } from '@dev/gateway/modules/river_lake_patrol';
 import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { seededUser, setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { uploadedRecord as storedRecord } from '@/test_support/river_lake_records';
+import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import {
   CreateTicketPageState,
@@ -39,38 +39,7 @@ afterEach(() => {
 const DAY = 86_400_000;
 const lead = { id: 3101, name: '张立平', regionName: '城关镇', rolesC: '乡级河长', phone: '13600001101' };
 
-/** A stored record of an uploaded patrol of the demo user; its id. */
-function uploadedRecord(): number {
-  const id = gateway.store.nextId();
-  const record: StoredPatrolRecord = {
-    id,
-    code: `rec-${id}`,
-    classify: 'RIVER_SURFACE',
-    recordTypes: 'SUNDRIES_FLOATING',
-    content: '河面:杂物漂浮',
-    coorGcj: { lng: 101.78, lat: 36.62 },
-    address: '青龙河（城关段）南岸',
-    ticket: null,
-    enforceRecord: null,
-    ticketId: null,
-    matterId: null,
-  };
-  gateway.store.insert(RIVER_PATROLS, {
-    id: gateway.store.nextId(),
-    cruiseType: 0,
-    segmentId: 101,
-    ticketId: null,
-    userId: seededUser().id,
-    beginTime: Date.now(),
-    result: '',
-    path: [],
-    duration: 60,
-    length: 1,
-    records: [record],
-    createDate: Date.now(),
-  });
-  return id;
-}
+const uploadedRecord = () => storedRecord(gateway);
 
 async function openForm(params: Record<string, unknown> | string | null) {
   const test = createTestContext();

@@ -7,7 +7,7 @@ import { AddMeidaListView } from '@/widgets/media/add_meida_list_view';
 import { ChooseProblemView } from '@/widgets/patrol/choose_problem_view';
 import { AdministrativeLawEnforcement } from '../../../widgets/administrative_law_enforcement';
 import { CreateTicketEvenView } from '../../../widgets/create_ticket_even_view';
-import { blurOnBackgroundTap } from './create_ticket_page';
+import { blurOnBackgroundTap } from './record_form_fields';
 import { RiverLakeAddRecordState } from './river_lake_add_record_state';
 import { routeText, type RecordRouteProps } from './record_route_props';
 import './cruise_record_pages.css';

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CreateEvenPageState } from './create_even_page_state';
+import { SubmitButton, TitleAndContent, blurOnBackgroundTap } from './record_form_fields';
+import { routeText, type RecordRouteProps } from './record_route_props';
+
+/** "新建事件": title and content of an event made from a patrol record. */
+export const CreateEvenPage = observer(function CreateEvenPage({
+  requestString,
+}: RecordRouteProps): ReactElement {
+  const state = usePageState((context) => new CreateEvenPageState(context, routeText(requestString)));
+  return (
+    <div className="record-page">
+      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="新建事件" />
+      <div className="record-page-body" onClick={blurOnBackgroundTap}>
+        <TitleAndContent titleLabel="事件标题" contentLabel="事件内容" form={state} />
+        <SubmitButton busy={state.submitting.busy} onTap={() => void state._createEven()} />
+      </div>
+    </div>
+  );
+});
