@@ -1,4 +1,5 @@
 import { ApplyMaterialEntity } from '@/generated/json/survey_task_entity';
+import { InstrumentDataEntity } from '@/generated/json/water_site_detail_entity';
 import {
   FlowFieldItemEntity,
   RegionItemEntity,
@@ -122,4 +123,18 @@ export function siteDetail<T>(
   read: (body: unknown) => T,
 ): Promise<T | null> {
   return getJson(context, WaterResourcePaths.siteDetail[path], { id }, decodeWith(read));
+}
+
+/** The instrument groups of a site with their readings between two instants. */
+export function instrumentData(
+  context: PageContext,
+  path: 'build/data' | 'waterPlace/data',
+  query: Readonly<Record<string, number>>,
+): Promise<InstrumentDataEntity | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.instrumentData[path],
+    query,
+    decodeWith((data) => new InstrumentDataEntity().fromJson(data)),
+  );
 }

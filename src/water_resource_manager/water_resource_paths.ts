@@ -21,6 +21,10 @@ export const WaterResourcePaths = {
     sections: `${WATER_RESOURCE_STEM}sections/top10`,
   },
   permitMaterial: `${WATER_RESOURCE_STEM}waterIntake`,
+  instrumentData: {
+    'build/data': `${WATER_RESOURCE_STEM}build/data`,
+    'waterPlace/data': `${WATER_RESOURCE_STEM}waterPlace/data`,
+  },
   siteDetail: {
     build: `${WATER_RESOURCE_STEM}build`,
     section: `${WATER_RESOURCE_STEM}section`,

@@ -1,6 +1,7 @@
 import type { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
 import { SiteDetailPage } from '../sitedetail/site_detail_page';
 import { BaseInfoDetail } from './detailpage/baseinfodetail/base_info_detail';
+import { InstrumentData } from './detailpage/instrumentdata/instrument_data';
 
 /** The detail page of a water source. */
 export function WaterResourceTabDetail({ record }: { record: WaterPlaceItemEntity }) {
@@ -9,7 +10,7 @@ export function WaterResourceTabDetail({ record }: { record: WaterPlaceItemEntit
       title={record.name}
       tabs={[
         { title: '基本信息', keepAlive: false, page: () => <BaseInfoDetail record={record} /> },
-        { title: '仪表数据', keepAlive: true, page: () => null },
+        { title: '仪表数据', keepAlive: true, page: () => <InstrumentData record={record} /> },
         { title: '摄像头', keepAlive: false, page: () => null },
       ]}
     />

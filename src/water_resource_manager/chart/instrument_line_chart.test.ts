@@ -1,0 +1,51 @@
+import {
+  axisTop,
+  bottomLabelled,
+  labelStep,
+  leftLabel,
+  maxValue,
+  rightLabel,
+  yStep,
+} from './instrument_line_chart';
+
+/** The labels an axis of proposals 0, 20, 40, … and the top reads. */
+function labels(top: number, label: (value: number) => string) {
+  const proposals: number[] = [];
+  for (let value = 0; value < top; value += 20) proposals.push(value);
+  proposals.push(top);
+  return proposals.map(label).filter((text) => text !== '');
+}
+
+describe('the instrument charts’ axes', () => {
+  it.each([
+    [1, 1, [0]],
+    [7, 1, [0, 1, 2, 3, 4, 5, 6]],
+    [8, 1, [0, 1, 2, 3, 4, 5, 6, 7]],
+    [14, 2, [0, 2, 4, 6, 8, 10, 12]],
+    [21, 3, [0, 3, 6, 9, 12, 15, 18]],
+    [22, 3, [0, 3, 6, 9, 12, 15, 18, 21]],
+  ])('%s points: step %s, labels at %j', (points, step, labelled) => {
+    expect(labelStep(points)).toBe(step);
+    expect(
+      Array.from({ length: points }, (_, index) => index).filter((index) => bottomLabelled(index, step)),
+    ).toEqual(labelled);
+  });
+
+  it.each([
+    [10, 1, ['0.00', '10.00'], ['0.00', '10.00']],
+    [35, 3, ['0.00'], ['0.00', '35']],
+    [500, 50, ['0.00', '100', '200', '300', '400', '500'], ['0.00', '500']],
+    [2.5, 1, ['0.00', '2.50'], ['0.00']],
+  ])('a top of %s: yStep %s, left %j, right %j', (top, step, left, right) => {
+    expect(yStep(top)).toBe(step);
+    expect(labels(top, (value) => leftLabel(value, step))).toEqual(left);
+    expect(labels(top, (value) => rightLabel(value, top))).toEqual(right);
+  });
+
+  it('all zeros get a top of 1; missing values count for no maximum', () => {
+    expect(maxValue([0, 0, undefined])).toBe(0);
+    expect([axisTop(0), yStep(0)]).toEqual([1, 1]);
+    expect(labels(axisTop(0), (value) => rightLabel(value, 1))).toEqual(['0.00', '1.00']);
+    expect(maxValue([undefined, 3, 12.5])).toBe(12.5);
+  });
+});

@@ -1,0 +1,144 @@
+import { format } from 'date-fns';
+import type { ChartOption } from '@/platform/chart_view';
+
+/** Where grid lines may be drawn: at multiples of this value only. */
+const GRID_MULTIPLE = 10000;
+const GREY = '#DEDEDE';
+
+/** The distance between labels of the x axis: 1 under 8 points, else a seventh of them. */
+export function labelStep(points: number): number {
+  return points < 8 ? 1 : Math.trunc(points / 7);
+}
+
+/** The largest of the values drawn (missing ones count for nothing); 0 when none. */
+export function maxValue(values: readonly (number | undefined)[]): number {
+  const drawn = values.filter((value): value is number => value !== undefined && Number.isFinite(value));
+  return drawn.length === 0 ? 0 : Math.max(...drawn);
+}
+
+/** The divisor that picks the left labels: a tenth of the top above 10, else 1. */
+export function yStep(max: number): number {
+  return max > 10 ? Math.trunc(max / 10) : 1;
+}
+
+/** The value axis's top: the largest value, and 1 when nothing rises above 0. */
+export function axisTop(max: number): number {
+  return max > 0 ? max : 1;
+}
+
+/** A value label: 2 decimals below 20, none from 20 on. */
+export function valueText(value: number): string {
+  return value < 20 ? value.toFixed(2) : value.toFixed(0);
+}
+
+/** The left label at v: shown when v, as a whole number, is a multiple of `yStep`. */
+export function leftLabel(value: number, step: number): string {
+  return Math.trunc(value) % step === 0 ? valueText(value) : '';
+}
+
+/** The right label at v: shown when v, as a whole number, leaves no remainder by the top. */
+export function rightLabel(value: number, top: number): string {
+  return Math.trunc(value) % top === 0 ? valueText(value) : '';
+}
+
+/** Whether position i of n gets a bottom label: the multiples of the step (the last one only as such). */
+export function bottomLabelled(index: number, step: number): boolean {
+  return index % step === 0;
+}
+
+/** The reading time under a position. */
+export function readingTime(epoch: number | undefined): string {
+  return epoch === undefined ? '' : format(epoch, 'yyyy-MM-dd HH:mm:ss');
+}
+
+export interface InstrumentLine {
+  readonly name: string;
+  readonly color: string;
+  readonly values: readonly (number | undefined)[];
+}
+
+/**
+ * The line chart of readings by position: straight lines 2 wide without marks (a missing value
+ * leaves a gap), the value axis from 0 to the largest value with its left and right labels, grid
+ * lines only at multiples of 10000, a thin border on every side, and the default tooltip.
+ */
+export function instrumentLineOption(
+  labels: readonly string[],
+  lines: readonly InstrumentLine[],
+): ChartOption {
+  const max = maxValue(lines.flatMap((line) => line.values));
+  const top = axisTop(max);
+  const step = yStep(max);
+  const xStep = labelStep(labels.length);
+  const gridLines: { yAxis: number }[] = [];
+  for (let value = GRID_MULTIPLE; value <= top; value += GRID_MULTIPLE) gridLines.push({ yAxis: value });
+  const valueAxis = (label: (value: number) => string) => ({
+    type: 'value',
+    min: 0,
+    max: top,
+    interval: 20,
+    axisLine: { show: false },
+    axisTick: { show: false },
+    splitLine: { show: false },
+    axisLabel: { showMaxLabel: true, fontSize: 9, color: '#666666', formatter: label },
+  });
+  return {
+    animationDuration: 150,
+    animationDurationUpdate: 150,
+    animationEasing: 'linear',
+    animationEasingUpdate: 'linear',
+    grid: {
+      left: 33,
+      right: 33,
+      top: 10,
+      bottom: 33,
+      containLabel: true,
+      show: true,
+      borderColor: GREY,
+      borderWidth: 0.5,
+    },
+    tooltip: {
+      trigger: 'axis',
+      confine: true,
+      axisPointer: { type: 'none' },
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      borderWidth: 0,
+      textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+    },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: [...labels],
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: {
+        interval: (index: number) => bottomLabelled(index, xStep),
+        rotate: 20,
+        fontSize: 8,
+        fontWeight: 'bold',
+        color: '#999999',
+      },
+    },
+    yAxis: [valueAxis((value) => leftLabel(value, step)), valueAxis((value) => rightLabel(value, top))],
+    series: lines.map((line, index) => ({
+      name: line.name,
+      type: 'line',
+      showSymbol: false,
+      connectNulls: false,
+      lineStyle: { width: 2, color: line.color },
+      itemStyle: { color: line.color },
+      data: line.values.map((value) => value ?? null),
+      ...(index === 0
+        ? {
+            markLine: {
+              silent: true,
+              symbol: 'none',
+              label: { show: false },
+              lineStyle: { color: GREY, width: 0.5, type: 'solid' },
+              data: gridLines,
+            },
+          }
+        : {}),
+    })),
+  };
+}

@@ -1,0 +1,128 @@
+import { endOfDay, startOfDay } from 'date-fns';
+import type { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
+import type { InstrumantDataItems, InstrumentDataEntity } from '@/generated/json/water_site_detail_entity';
+import type { PageContext } from '@/platform/page_context';
+import type { PageController } from '@/platform/page_controllers';
+import { makePageState } from '@/platform/page_state';
+import { instrumentData } from '../../water_resource_api';
+import { OverlayHold } from '../../widget/overlay_hold';
+
+/** The default range: 7 × 24 hours back to the moment the tab opened. */
+const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** What the structure's and the water source's instrument tabs differ in. */
+export interface InstrumentVariant {
+  readonly path: 'build/data' | 'waterPlace/data';
+  /** The query key of the site's id. */
+  readonly idKey: 'buildId' | 'id';
+  /** The water source shows the water passed under the first chart, and its tab scrolls. */
+  readonly crossChart: boolean;
+}
+
+export const STRUCTURE_INSTRUMENTS: InstrumentVariant = {
+  path: 'build/data',
+  idKey: 'buildId',
+  crossChart: false,
+};
+export const WATER_SOURCE_INSTRUMENTS: InstrumentVariant = {
+  path: 'waterPlace/data',
+  idKey: 'id',
+  crossChart: true,
+};
+
+/**
+ * The chosen group after a reply: the first one at first; then the group with the chosen `id`
+ * (the last of several), or the first when it is gone; none without groups.
+ */
+export function chooseGroup(
+  items: readonly InstrumantDataItems[],
+  chosen: InstrumantDataItems | null,
+): InstrumantDataItems | null {
+  if (items.length === 0) return null;
+  if (chosen === null) return items[0];
+  let found: InstrumantDataItems | null = null;
+  for (const item of items) if (item.id === chosen.id) found = item;
+  return found ?? items[0];
+}
+
+/** A picked start day means its first instant, an end day its last, in local time. */
+export const dayStart = (day: Date) => startOfDay(day).getTime();
+export const dayEnd = (day: Date) => endOfDay(day).getTime();
+
+/**
+ * A site's instrument readings over a range: the first load when the tab first shows, again on
+ * "确定" with the range picked, each under the overlay. Each tab binds its own subclass, so the
+ * two pages' tabs never share one.
+ */
+export abstract class InstrumentDataControllerBase implements PageController {
+  dataEntity: InstrumentDataEntity | null = null;
+  currentItem: InstrumantDataItems | null = null;
+  startDate: number;
+  endDate: number;
+  readonly _overlay = new OverlayHold();
+  /** The load sent last (tests wait for it). */
+  _load: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _context: PageContext,
+    readonly variant: InstrumentVariant,
+    readonly rowRecord: WaterPlaceItemEntity,
+    now = Date.now(),
+  ) {
+    this.startDate = now - WEEK_MS;
+    this.endDate = now;
+    makePageState(this, { variant: false, rowRecord: false, _load: false });
+  }
+
+  onInit(): void {
+    this.searchDatas();
+  }
+
+  dispose(): void {
+    this._overlay.lower();
+  }
+
+  searchDatas(): void {
+    this._load = this.initInfo();
+  }
+
+  async initInfo(): Promise<void> {
+    this._overlay.raise();
+    const entity = await instrumentData(this._context, this.variant.path, {
+      [this.variant.idKey]: this.rowRecord.id ?? 0,
+      startTime: this.startDate,
+      endTime: this.endDate,
+    });
+    this._take(entity);
+  }
+
+  _take(entity: InstrumentDataEntity | null): void {
+    this._overlay.lower();
+    if (entity === null || !this._context.alive) return;
+    this.dataEntity = entity;
+    this.currentItem = chooseGroup(entity.items ?? [], this.currentItem);
+  }
+
+  get groups(): readonly InstrumantDataItems[] {
+    return this.dataEntity?.items ?? [];
+  }
+
+  /** The chosen group when it has readings to draw. */
+  get chartGroup(): InstrumantDataItems | null {
+    return this.currentItem !== null && (this.currentItem.dataItems?.length ?? 0) > 0
+      ? this.currentItem
+      : null;
+  }
+
+  choose(item: InstrumantDataItems): void {
+    this.currentItem = item;
+  }
+
+  pickStart(day: Date): void {
+    this.startDate = dayStart(day);
+  }
+
+  pickEnd(day: Date): void {
+    this.endDate = dayEnd(day);
+  }
+}

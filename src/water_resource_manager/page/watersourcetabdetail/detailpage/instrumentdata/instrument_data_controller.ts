@@ -1,0 +1,13 @@
+import type { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
+import type { PageContext } from '@/platform/page_context';
+import {
+  InstrumentDataControllerBase,
+  WATER_SOURCE_INSTRUMENTS,
+} from '../../../sitedetail/instrument_data_controller';
+
+/** The instrument readings of a water source (a type of its own in the page's registry). */
+export class InstrumentDataController extends InstrumentDataControllerBase {
+  constructor(context: PageContext, rowRecord: WaterPlaceItemEntity) {
+    super(context, WATER_SOURCE_INSTRUMENTS, rowRecord);
+  }
+}
