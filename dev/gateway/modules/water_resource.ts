@@ -374,6 +374,49 @@ export function siteDetailRecord(
   };
 }
 
+const HOUR = 60 * 60 * 1000;
+/** How far back the demo readings go. */
+const READINGS_DAYS = 60;
+
+/** A site's instrument groups: two or three; the second of every site has a single reading. */
+function instrumentGroups(site: WaterSiteRecord): { id: number; name: string; single: boolean }[] {
+  const groups = [
+    { id: site.id * 10 + 1, name: `${site.name.slice(0, 4)}1号流量计`, single: false },
+    { id: site.id * 10 + 2, name: `${site.name.slice(0, 4)}水位计`, single: true },
+  ];
+  if (site.id % 2 === 1)
+    groups.push({ id: site.id * 10 + 3, name: `${site.name.slice(0, 4)}2号流量计`, single: false });
+  return groups;
+}
+
+/** Hourly readings of a group between two instants within the last 60 days; one without `q`. */
+export function groupReadings(
+  site: WaterSiteRecord,
+  group: { id: number; single: boolean },
+  from: number,
+  to: number,
+  now: number,
+) {
+  const first = Math.ceil(Math.max(from, now - READINGS_DAYS * 24 * HOUR) / HOUR) * HOUR;
+  const readings: Record<string, unknown>[] = [];
+  if (group.single) {
+    const at = Math.floor(now / HOUR) * HOUR - 2 * HOUR;
+    return at >= from && at <= to ? [{ acquisitionDate: at, z: 2.5, q: 1.2, qa: 1.1 }] : [];
+  }
+  for (let at = first; at <= Math.min(to, now); at += HOUR) {
+    const phase = (at / HOUR + group.id) / 24;
+    const q = Math.round((8 + (site.id % 7) + 3 * Math.sin(phase)) * 100) / 100;
+    const reading: Record<string, unknown> = {
+      acquisitionDate: at,
+      z: Math.round((2 + (site.id % 5) * 0.3 + 0.4 * Math.cos(phase)) * 100) / 100,
+      qa: Math.round(q * 0.92 * 100) / 100,
+    };
+    if (readings.length !== 5) reading.q = q;
+    readings.push(reading);
+  }
+  return readings;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const waterResourceModule: GatewayModule = {
@@ -435,6 +478,33 @@ export const waterResourceModule: GatewayModule = {
         const index = sites.findIndex((site) => site.id === id);
         if (index < 0) return reply.code(404).send({ message: '站点不存在' });
         return siteDetailRecord(sites[index], index, store.list(WATER_REGIONS), store.list(WATER_BASINS));
+      });
+    }
+    const readingRoutes = [
+      [
+        WaterResourcePaths.instrumentData['build/data'],
+        'buildId',
+        (kind: SiteKind) => kind === 'intake' || kind === 'outlet',
+      ],
+      [WaterResourcePaths.instrumentData['waterPlace/data'], 'id', (kind: SiteKind) => kind === 'waterPlace'],
+    ] as const;
+    for (const [path, idKey, ofKind] of readingRoutes) {
+      app.get<{ Querystring: Record<string, string | undefined> }>(path, async (request, reply) => {
+        const id = Number(request.query[idKey]);
+        const site = store.find(WATER_SITES, (candidate) => ofKind(candidate.kind) && candidate.id === id);
+        if (site === undefined) return reply.code(404).send({ message: '站点不存在' });
+        const from = Number(request.query.startTime ?? 0);
+        const to = Number(request.query.endTime ?? Date.now());
+        const now = Date.now();
+        return {
+          id: site.id,
+          name: site.name,
+          items: instrumentGroups(site).map((group) => ({
+            id: group.id,
+            name: group.name,
+            dataItems: groupReadings(site, group, from, to, now),
+          })),
+        };
       });
     }
     app.get<{ Querystring: { id?: string } }>(WaterResourcePaths.permitMaterial, async (request, reply) => {
