@@ -130,6 +130,41 @@ describe('the water-resource module', () => {
     }
   });
 
+  it('an intake’s readings over a picked range, and a water source’s two charts', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    await top(page).getByRole('tab', { name: '取水口' }).click();
+    await rows(page, '取水口').filter({ hasText: '湟水一号取水口' }).click();
+    await top(page).getByRole('tab', { name: '仪表数据' }).click();
+    const charts = top(page).getByTestId('instrument-chart');
+    await expect.poll(() => charts.locator('canvas').count()).toBe(1);
+    expect(received('build/data')).toHaveLength(1);
+    for (const day of ['开始日期', '结束日期']) {
+      await top(page).getByRole('button', { name: day }).click();
+      await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+      await expect.poll(() => page.locator('.adm-picker-header').count()).toBe(0);
+    }
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(() => received('build/data').length).toBe(2);
+    const { startTime, endTime } = received('build/data')[1].query;
+    // The phone's clock is Shanghai's: the days run from 00:00 to 23:59:59.999 there.
+    const shanghai = (epoch: unknown) =>
+      new Date(Number(epoch)).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour12: false });
+    expect([shanghai(startTime), shanghai(endTime), Number(endTime) % 1000]).toEqual([
+      '00:00:00',
+      '23:59:59',
+      999,
+    ]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await top(page).getByRole('tab', { name: '水源地' }).click();
+    await rows(page, '水源地').filter({ hasText: '北川河水源地' }).click();
+    await top(page).getByRole('tab', { name: '仪表数据' }).click();
+    await expect.poll(() => top(page).getByTestId('instrument-chart').locator('canvas').count()).toBe(2);
+    expect(received('waterPlace/data')[0].query).toMatchObject({ id: '1' });
+    await keepScreenshot(page, 'water_resource_source_instruments');
+  });
+
   it('"水资源地图" goes to the host and the page stays; back leaves the module', async () => {
     const page = await flows.open({ storage: storage() });
     await openModule(page);
