@@ -38,11 +38,16 @@ const DEV = {
   regex: '(^|/)dev/|^@dev/',
   message: 'The simulated host and the demo gateway stay out of app code.',
 };
-// One one-way exception: drinking water and the reservoirs build on the irrigation module's shared
-// operation pages (`irrigation_operation_module/operation/`), and on nothing else of it.
-const OPERATION_USERS = ['drinking_water_module', 'water_supply_module'];
+// One one-way exception (irrigation → drinking water → reservoirs): drinking water and the
+// reservoirs build on the irrigation module's shared operation pages
+// (`irrigation_operation_module/operation/`), the reservoirs also on the drinking-water module's
+// (`drinking_water_module/operation/`), and on nothing else of them.
+const OPERATION_USERS = {
+  irrigation_operation_module: ['drinking_water_module', 'water_supply_module'],
+  drinking_water_module: ['water_supply_module'],
+};
 const foreignFor = (own, name) =>
-  OPERATION_USERS.includes(own) && name === 'irrigation_operation_module'
+  OPERATION_USERS[name]?.includes(own)
     ? `(^|/)${name}/(?!operation/|(.*/)?[^/]*_(control|constants)$)`
     : foreign(name);
 const restricted = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, DEV] }] });

@@ -1,7 +1,41 @@
-import type { Router } from '@/platform/router';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
+import { lazyPage } from '@/platform/lazy_route';
+import type { Router } from '@/platform/router';
+import { DrinkingWaterRoutes } from './drinking_water_routes';
 
-/** Routes of this module; its pages register here as they are added. */
+const loadPages = () => import('./drinking_water_pages');
+
+/**
+ * The drinking-water module's routes. Of the paths it shares with irrigation, irrigation's earlier
+ * registration serves; a path whose page is not built yet is not defined.
+ */
 export class DrinkingWaterRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  static readonly drinkingWaterMainPage = DrinkingWaterRoutes.drinkingWaterMainPage;
+  static readonly drikingProjectListPage = DrinkingWaterRoutes.drikingProjectListPage;
+  static readonly drinkingWaterProjectSummarize = DrinkingWaterRoutes.drinkingWaterProjectSummarize;
+  static readonly drinkingWaterProjectGateList = DrinkingWaterRoutes.drinkingWaterProjectGateList;
+  static readonly drinkingWaterCruiseList = DrinkingWaterRoutes.drinkingWaterCruiseList;
+  static readonly drinkingWaterWaterIntakingList = DrinkingWaterRoutes.drinkingWaterWaterIntakingList;
+  static readonly drinkingWaterInstrumentList = DrinkingWaterRoutes.drinkingWaterInstrumentList;
+  static readonly drinkingWaterInstrumentDetail = DrinkingWaterRoutes.drinkingWaterInstrumentDetail;
+  static readonly drinkingCruiseOrdeerList = DrinkingWaterRoutes.drinkingCruiseOrdeerList;
+
+  initRouter(router: Router): void {
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterMainPage,
+      lazyPage(() => loadPages().then((m) => m.DrinkingWaterMainpage)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drikingProjectListPage,
+      lazyPage(() => loadPages().then((m) => m.DrikingProjectListPage)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterProjectSummarize,
+      lazyPage(() => loadPages().then((m) => m.SharedProjectSummarize)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterCruiseList,
+      lazyPage(() => loadPages().then((m) => m.SharedCruiseRecordList)),
+    );
+  }
 }

@@ -92,6 +92,34 @@ describe('the lint configuration', () => {
       '@/drinking_water_module/drinking_water_router',
       1,
     ],
+    [
+      'the reservoirs',
+      'the drinking-water operation screens',
+      'src/water_supply_module/probe.ts',
+      '@/drinking_water_module/operation/water_operation_module',
+      0,
+    ],
+    [
+      'the reservoirs',
+      'a drinking-water page',
+      'src/water_supply_module/probe.ts',
+      '@/drinking_water_module/page/driking_project_list_page',
+      1,
+    ],
+    [
+      'drinking water',
+      'the reservoir screens',
+      'src/drinking_water_module/probe.ts',
+      '@/water_supply_module/water_supply_operation',
+      1,
+    ],
+    [
+      'irrigation',
+      'the drinking-water operation screens',
+      'src/irrigation_operation_module/probe.ts',
+      '@/drinking_water_module/operation/water_operation_module',
+      1,
+    ],
   ])('%s importing %s: %i refusals', async (_who, _what, filePath, source, refusals) => {
     expect(await restrictedIn(filePath, `export * from '${source}';\n`)).toHaveLength(refusals);
   });

@@ -1,7 +1,41 @@
-import type { Router } from '@/platform/router';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
+import { lazyPage } from '@/platform/lazy_route';
+import type { Router } from '@/platform/router';
+import { WaterSupplyRoutes } from './water_supply_routes';
 
-/** Routes of this module; its pages register here as they are added. */
+const loadPages = () => import('./water_supply_pages');
+
+/**
+ * The reservoir module's routes. Of the paths it shares with irrigation, irrigation's earlier
+ * registration serves; a path whose page is not built yet is not defined.
+ */
 export class WaterSupplyRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  static readonly waterSupplyMainPage = WaterSupplyRoutes.waterSupplyMainPage;
+  static readonly waterSupplyProjectListPage = WaterSupplyRoutes.waterSupplyProjectListPage;
+  static readonly waterSupplyProjectSummarize = WaterSupplyRoutes.waterSupplyProjectSummarize;
+  static readonly waterSupplyProjectGateList = WaterSupplyRoutes.waterSupplyProjectGateList;
+  static readonly waterSupplyCruiseList = WaterSupplyRoutes.waterSupplyCruiseList;
+  static readonly waterSupplyIntakingList = WaterSupplyRoutes.waterSupplyIntakingList;
+  static readonly waterSupplyInstrumentList = WaterSupplyRoutes.waterSupplyInstrumentList;
+  static readonly waterSupplyInstrumentDetail = WaterSupplyRoutes.waterSupplyInstrumentDetail;
+  static readonly waterSupplyCruiseOrdeerList = WaterSupplyRoutes.waterSupplyCruiseOrdeerList;
+
+  initRouter(router: Router): void {
+    router.define(
+      WaterSupplyRoutes.waterSupplyMainPage,
+      lazyPage(() => loadPages().then((m) => m.WaterSupplyMainpage)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyProjectListPage,
+      lazyPage(() => loadPages().then((m) => m.WaterSupplyProjectListPage)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyProjectSummarize,
+      lazyPage(() => loadPages().then((m) => m.SharedProjectSummarize)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyCruiseList,
+      lazyPage(() => loadPages().then((m) => m.SharedCruiseRecordList)),
+    );
+  }
 }

@@ -279,7 +279,8 @@ function inspectionOf(cruise: DisasterCruiseRecord) {
   return record;
 }
 
-async function applyMode(
+/** Applies the reply mode of `path`: waits while held; true when it answered the failure itself. */
+export async function applyMode(
   store: GatewayStore,
   path: string,
   query: Readonly<Record<string, unknown>>,

@@ -1,6 +1,7 @@
 import type { GatewayModule } from '../gateway_module';
 import { cameraCloudModule } from './camera_cloud';
 import { disastersModule } from './disasters';
+import { drinkingWaterModule } from './drinking_water';
 import { irrigationModule } from './irrigation';
 import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
@@ -10,6 +11,7 @@ import { riverLakeWorkbenchModule } from './river_lake_workbench';
 import { shellModule } from './shell';
 import { systemModule } from './system';
 import { waterResourceModule } from './water_resource';
+import { waterSupplyModule } from './water_supply';
 import { weatherModule } from './weather';
 
 /** Every module of the demo gateway, seeded and registered in this order. */
@@ -26,4 +28,6 @@ export const gatewayModules: readonly GatewayModule[] = [
   projectManagementModule,
   projectServiceOrdersModule,
   waterResourceModule,
+  drinkingWaterModule,
+  waterSupplyModule,
 ];

@@ -1,0 +1,166 @@
+import type { FastifyReply } from 'fastify';
+import {
+  DRINKING_WATER_STEM,
+  waterOperationPaths,
+} from '../../../src/drinking_water_module/operation/water_operation_paths';
+import type { GatewayModule } from '../gateway_module';
+import type { GatewayStore } from '../store';
+import { applyMode } from './disasters';
+import { badProjectId, readProjectId } from './public_pages';
+
+/**
+ * The drinking-water module's projects, weather and statistics, and the same routes for the
+ * reservoir module under its own stem (`waterOperationGateway`). Bodies carry no envelope. The
+ * reply modes of the disasters file (`holdReplies`, `failReplies`) apply to these paths too.
+ */
+
+export interface WaterProjectSeed {
+  /** The project as the list sends it; `id` and `name` are read, the other keys reach the host. */
+  readonly row: Record<string, unknown>;
+  readonly address: string;
+  /** The summary; missing fields stay out. */
+  readonly details: Record<string, unknown>;
+  /** Channels of the patrol statistics and users of the water use. */
+  readonly channels: readonly string[];
+  readonly users: readonly string[];
+}
+
+const FACTOR: Readonly<Record<string, number>> = { TODAY: 0.1, WEEK: 0.4, MONTH: 1, THREE_MONTH: 3 };
+
+function patrolRows(seed: WaterProjectSeed, factor: number) {
+  return seed.channels.map((shapeName, i) => ({
+    shapeName,
+    cruiseNum: Math.round((i + 3) * factor * 2),
+    kilometre: Math.round((i + 1) * 3.456 * factor * 1000) / 1000,
+    duration: Math.round((i + 1) * 5_400_000 * factor),
+    userSize: (i % 3) + 1,
+    problemNum: Math.round((i % 4) * factor),
+  }));
+}
+
+function waterRows(seed: WaterProjectSeed, factor: number) {
+  return seed.users.map((name, i) => ({
+    name,
+    // The last user stays below 5,000 m³.
+    ys: i === seed.users.length - 1 ? 3200 : Math.round((i + 2) * 48_000 * factor),
+    yearPlan: 1_200_000,
+  }));
+}
+
+function firstText(value: unknown): string | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** The routes of one module's projects under `stem`. */
+export function waterOperationGateway(
+  name: string,
+  stem: string,
+  seeds: readonly WaterProjectSeed[],
+): GatewayModule {
+  const paths = waterOperationPaths(stem);
+  const find = (value: unknown) => {
+    const id = readProjectId(value);
+    return { id, seed: seeds.find((candidate) => candidate.row.id === id) };
+  };
+  return {
+    name,
+    seed() {},
+    register(app, { store }) {
+      const moded = async (store: GatewayStore, path: string, query: unknown, reply: FastifyReply) =>
+        applyMode(store, path, (query ?? {}) as Record<string, unknown>, reply);
+      app.get(paths.projects, async (request, reply) => {
+        if (await moded(store, paths.projects, request.query, reply)) return reply;
+        return seeds.map((seed) => seed.row);
+      });
+      app.get<{ Params: { id: string } }>(`${paths.projectDetails}:id`, async (request, reply) => {
+        const { id, seed } = find(request.params.id);
+        if (id === undefined) return badProjectId(reply);
+        if (seed === undefined) return reply.code(404).send({ message: '项目不存在' });
+        return { id, name: seed.row.name, ...seed.details };
+      });
+      app.get<{ Params: { id: string } }>(`${paths.weather}:id`, async (request, reply) => {
+        if (await moded(store, paths.weather, { id: request.params.id }, reply)) return reply;
+        const { id, seed } = find(request.params.id);
+        if (id === undefined) return badProjectId(reply);
+        if (seed === undefined) return reply.code(404).send({ message: '项目不存在' });
+        return {
+          address: seed.address,
+          reporttime: '2026-12-28 08:00',
+          weather: '多云',
+          temperature: -3 + id,
+        };
+      });
+      const statistics = [
+        [paths.cruiseStatistics, patrolRows],
+        [paths.waterUserStatistics, waterRows],
+      ] as const;
+      for (const [path, rows] of statistics) {
+        app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
+          if (await moded(store, path, request.query, reply)) return reply;
+          const { id, seed } = find(request.query.projectId);
+          const factor = FACTOR[firstText(request.query.period) ?? ''];
+          if (id === undefined || factor === undefined) return reply.code(400).send({ message: '参数错误' });
+          return seed === undefined ? [] : rows(seed, factor);
+        });
+      }
+    },
+  };
+}
+
+const CHANNELS = [
+  '东干渠',
+  '西干渠',
+  '南支渠',
+  '北支渠',
+  '一号斗渠',
+  '二号斗渠',
+  '三号斗渠',
+  '湟水北岸输水管线',
+  '四号斗渠',
+  '五号斗渠',
+];
+
+export const DRINKING_WATER_PROJECTS: readonly WaterProjectSeed[] = [
+  {
+    row: {
+      id: 1,
+      name: '湟中区农村饮水安全工程',
+      instanceId: 'drink-1',
+      regionCode: '910322000000',
+      code: 'YS-2021-001',
+    },
+    address: '湟中区鲁沙尔镇农村饮水安全工程水厂及配水管网片区',
+    details: {
+      code: 'YS-2021-001',
+      designer: '青海省水利水电勘测设计研究院',
+      planning: '解决湟中区十二个乡镇的农村饮水安全问题',
+      baseInfo: '工程包括水源地、净水厂一座、配水管网三百二十公里。',
+      runOverview: '日供水能力一点二万立方米，服务人口十一万。',
+      startDate: Date.UTC(2021, 3, 15, 16, 30),
+    },
+    channels: CHANNELS,
+    users: ['鲁沙尔镇', '多巴镇', '拦隆口镇上五庄村委会', '甘河滩工业园', '共和镇'],
+  },
+  {
+    row: { id: 31, name: '湟源县城乡供水一体化工程', instanceId: 'drink-31', regionCode: '910323000000' },
+    address: '湟源县城关镇城乡供水一体化工程净水厂',
+    // A summary with missing fields.
+    details: { name: '湟源县城乡供水一体化工程', baseInfo: '净水厂一座，管网一百八十公里。' },
+    channels: ['城关镇管线', '大华镇管线'],
+    users: ['城关镇', '大华镇'],
+  },
+  {
+    row: { id: 32, name: '大通县北川河饮水工程', instanceId: 'drink-32' },
+    address: '大通县桥头镇北川河饮水工程',
+    details: { code: 'YS-2023-032' },
+    channels: [],
+    users: [],
+  },
+];
+
+export const drinkingWaterModule = waterOperationGateway(
+  'drinking water',
+  DRINKING_WATER_STEM,
+  DRINKING_WATER_PROJECTS,
+);

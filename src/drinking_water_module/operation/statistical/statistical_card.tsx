@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { DownFill, RightOutline } from 'antd-mobile-icons';
+import { ChartView, type ChartOption } from '@/platform/chart_view';
+import { ChartSwitch } from '@/widgets/chart/chart_switch';
+import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { WaterPicture } from '../water_pictures';
+import type { StatisticalCardState } from './statistical_card_state';
+import { stripWidth } from './statistical_figures';
+import './statistical_card.css';
+
+const LABEL_COLOUR = '#66666601';
+
+function chartOption(state: StatisticalCardState): ChartOption {
+  const groups = state.groups;
+  const shownSeries = state.series.filter((_, index) => state.shown[index]);
+  const water = state.kind === 'user_water';
+  const lineColour = water ? '#F8AD9F' : '#90C5F5';
+  return {
+    animationDuration: 150,
+    animationDurationUpdate: 150,
+    animationEasing: 'linear',
+    animationEasingUpdate: 'linear',
+    grid: { left: water ? 25 : 15, right: 10, top: 10, bottom: 20, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: groups.map((group) => group.label),
+      axisLabel: { fontSize: 10, color: LABEL_COLOUR, margin: 10, interval: 0 },
+      axisTick: { show: false },
+      axisLine: { show: true, lineStyle: { color: lineColour, width: 0.5 } },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max: state.scale.maxY,
+      interval: state.scale.interval,
+      axisLabel: {
+        fontSize: 10,
+        color: LABEL_COLOUR,
+        rotate: water ? 30 : 0,
+        formatter: (value: number) => String(Math.trunc(value)),
+      },
+      splitLine: { lineStyle: { color: water ? '#F8AD9F66' : '#90C5F566', width: 0.5 } },
+    },
+    series: shownSeries.map((series, position) => ({
+      type: 'bar',
+      name: series.caption,
+      data: groups.map((group) => group.bars[position]),
+      barWidth: water ? 10 : 7,
+      barGap: '15%',
+      itemStyle: { color: series.colour, borderRadius: 0 },
+    })),
+  };
+}
+
+/** A statistics card of the dashboard: header, period box, legend and the chart or its states. */
+export const StatisticalCard = observer(function StatisticalCard({ state }: { state: StatisticalCardState }) {
+  const kind = state.kind;
+  const asset =
+    kind === 'inspection'
+      ? 'images/driking_water/inspection_icon.png'
+      : 'images/driking_water/water_number_icon.png';
+  return (
+    <section className="statistical-water" data-kind={kind}>
+      <header className="statistical-water-header">
+        <WaterPicture asset={asset} size={18} />
+        <span className="statistical-water-title">{state.title}</span>
+        <button type="button" className="statistical-water-details" onClick={() => state.details()}>
+          详情
+          <RightOutline fontSize={12} />
+        </button>
+      </header>
+      <div className="statistical-water-card">
+        <div className="statistical-water-top">
+          <button type="button" className="statistical-water-period" onClick={() => state.togglePeriods()}>
+            <span>{state.timePeriod.name}</span>
+            <DownFill fontSize={8} />
+          </button>
+          <div className="statistical-water-legend">
+            {state.series.map((series, index) => (
+              <ChartSwitch
+                key={series.key}
+                caption={series.caption}
+                color={series.colour}
+                isShow={state.shown[index]}
+                onTap={() => state._showSwitch(index)}
+              />
+            ))}
+          </div>
+        </div>
+        {!state.loadingHidden && (
+          <div className="statistical-water-band" role="status" aria-label="加载中">
+            <span className="statistical-water-pulse" />
+          </div>
+        )}
+        {!state.noDataHidden && (
+          <div className="statistical-water-band statistical-water-empty">暂无数据</div>
+        )}
+        {!state.chartHidden && (
+          <div className="statistical-water-area">
+            <div className="statistical-water-strip">
+              <ChartView
+                className="statistical-water-chart"
+                style={{ width: `${stripWidth(state.groups.length, window.innerWidth)}px` }}
+                option={chartOption(state)}
+                onTouchIndex={(index) => state._showPromptView(index)}
+              />
+            </div>
+            {!state.promptHidden && (
+              <div className="statistical-water-prompt" role="dialog" aria-label="统计提示">
+                <ul>
+                  {state.promptLines.map((line) => (
+                    <li key={line}>{line}</li>
+                  ))}
+                </ul>
+                <button type="button" className="statistical-water-close" onClick={() => state._hiddenView()}>
+                  关闭
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+        <div className="statistical-water-periods">
+          <ScreeningListView
+            state={state.screeningState}
+            onSelect={(index) => state._selectTime(index)}
+            rowHeight={25}
+            fontSize={10}
+            fitToRows
+          />
+        </div>
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,127 @@
+import { useState, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Popover } from 'antd-mobile';
+import { MoreOutline } from 'antd-mobile-icons';
+import { useGuardedOverlay } from '@/platform/dialog_guard';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageRoute } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { usePageContext } from '@/platform/page_context';
+import { WaterHomePage } from './water_home_page';
+import type { WaterOperationModule } from './water_operation_module';
+import { WaterOperationMainPageState } from './water_operation_main_page_state';
+import { WaterPicture } from './water_pictures';
+import './water_operation.css';
+
+const BAR_BLUE = '#2877ED';
+
+/** While the menu is open it holds a history entry, so the phone's back closes it first. */
+function MenuGuard({ onClose }: { onClose: () => void }) {
+  useGuardedOverlay(onClose);
+  return null;
+}
+
+function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary: () => void }) {
+  const [open, setOpen] = useState(false);
+  const entry = (asset: string, caption: string) => (
+    <span className="water-menu-entry">
+      <WaterPicture asset={asset} size={16} />
+      <span>{caption}</span>
+    </span>
+  );
+  return (
+    <>
+      {open && <MenuGuard onClose={() => setOpen(false)} />}
+      <Popover.Menu
+        className="water-menu"
+        mode="dark"
+        placement="bottom-end"
+        visible={open}
+        onVisibleChange={setOpen}
+        trigger="click"
+        actions={[
+          { key: 'switch', text: entry('images/driking_water/switch.png', '切换项目') },
+          { key: 'line', text: <span className="water-menu-line" />, disabled: true },
+          { key: 'summary', text: entry('images/driking_water/summary.png', '项目概况') },
+        ]}
+        onAction={(action) => {
+          setOpen(false);
+          if (action.key === 'switch') onSwitch();
+          else if (action.key === 'summary') onSummary();
+        }}
+      >
+        <button type="button" className="water-menu-button" aria-label="菜单">
+          <MoreOutline fontSize={20} />
+        </button>
+      </Popover.Menu>
+    </>
+  );
+}
+
+const TABS = [
+  {
+    caption: '首页',
+    selected: 'images/driking_water/home_seleced.png',
+    normal: 'images/driking_water/home_normal.png',
+  },
+  {
+    caption: '巡检管理',
+    selected: 'images/driking_water/inspection_seleced.png',
+    normal: 'images/driking_water/inspection_normal.png',
+  },
+  { caption: '水利地图', selected: null, normal: 'images/driking_water/map_normal.png' },
+] as const;
+
+/** The module's main page: the title bar with its menu, the shown tab and the bottom bar. */
+export const WaterOperationMainPage = observer(function WaterOperationMainPage({
+  module,
+  summary,
+}: {
+  module: WaterOperationModule;
+  summary: () => PageRoute;
+}): ReactElement {
+  const page = usePageContext();
+  const state = usePageState((context) => new WaterOperationMainPageState(context, module, summary));
+  const lift = state.safeBottomAreaHeight;
+  return (
+    <div className="water-main-page">
+      <CustomAppBar
+        backOnPressed={() => NavigatorUtils.goBack(page)}
+        isBack
+        titleText={module.title}
+        startBackgroundColor={BAR_BLUE}
+        endBackgroundColor={BAR_BLUE}
+        actions={
+          <ProjectMenu onSwitch={() => state.switchProject()} onSummary={() => state.projectIntroduction()} />
+        }
+      />
+      <div className="water-main-body" style={{ paddingBottom: `${50 + lift}px` }}>
+        {state.currentIndex === 0 && <WaterHomePage key={state.homeGeneration} module={module} />}
+      </div>
+      <nav
+        className="water-bottom-bar"
+        role="tablist"
+        style={{ height: `${55 + lift}px`, paddingBottom: `${5 + lift}px` }}
+      >
+        {TABS.map((tab, index) => {
+          const selected = index === state.currentIndex && tab.selected !== null;
+          return (
+            <button
+              key={tab.caption}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="water-bottom-tab"
+              style={{ color: selected ? '#3C97F5' : '#999999' }}
+              onClick={() => (index === 2 ? void state.waterMap() : state._onTapped(index))}
+            >
+              <WaterPicture asset={selected && tab.selected !== null ? tab.selected : tab.normal} size={22} />
+              <span>{tab.caption}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

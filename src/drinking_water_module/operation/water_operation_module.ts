@@ -1,0 +1,43 @@
+import mitt from 'mitt';
+import type { HostCommand } from '@/main_module/native_plugin/host_commands';
+import type { PageContext } from '@/platform/page_context';
+import type {
+  OperationModule,
+  PatrolStartedEvent,
+} from '@/irrigation_operation_module/operation/operation_module';
+import type { WaterOperationPaths } from './water_operation_paths';
+
+/**
+ * What tells the drinking-water and the reservoir module apart on their shell, chooser and
+ * dashboard, besides what the shared operation pages need.
+ */
+export interface WaterOperationModule extends OperationModule {
+  readonly paths: WaterOperationPaths;
+  /** The main page's title. */
+  readonly title: string;
+  /** Writes the module's current project. */
+  setProjectId(id: number): void;
+  readonly hostCommands: {
+    /** Stores the chosen project (the project map as listed). */
+    readonly saveProject: HostCommand;
+    /** Reads the stored project's id. */
+    readonly readProjectId: HostCommand;
+    /** Shows the project's map. */
+    readonly map: HostCommand;
+  };
+  readonly routes: { readonly main: string; readonly chooser: string };
+  /** Opens the chooser where the module's main page stood ("切换项目"). */
+  openChooser(context: PageContext): void;
+}
+
+/** A patrol-started event of the module's own, heard only by its own pages. */
+export function patrolStartedEvent(): PatrolStartedEvent {
+  const emitter = mitt<{ started: number }>();
+  return {
+    fire: (refreshType) => emitter.emit('started', refreshType),
+    on: (listener) => {
+      emitter.on('started', listener);
+      return () => emitter.off('started', listener);
+    },
+  };
+}

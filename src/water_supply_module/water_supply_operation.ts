@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import { HostCommands } from '@/main_module/native_plugin/host_commands';
+import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
+import {
+  patrolStartedEvent,
+  type WaterOperationModule,
+} from '@/drinking_water_module/operation/water_operation_module';
+import {
+  WATER_SUPPLY_STEM,
+  waterOperationPaths,
+} from '@/drinking_water_module/operation/water_operation_paths';
+import { WaterProjectListPage } from '@/drinking_water_module/operation/water_project_list_page';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { WaterSupplyControl } from './water_supply_control';
+import { WaterSupplyRoutes } from './water_supply_routes';
+
+/** The reservoir module on the shared operation screens. */
+export const WATER_SUPPLY_OPERATION: WaterOperationModule = {
+  name: 'water supply',
+  title: '水库运营',
+  paths: waterOperationPaths(WATER_SUPPLY_STEM),
+  projectId: () => WaterSupplyControl.waterSupplyProjectId ?? 0,
+  setProjectId: (id) => {
+    WaterSupplyControl.waterSupplyProjectId = id;
+  },
+  hostCommands: {
+    saveProject: HostCommands.saveWaterSupplyProject,
+    readProjectId: HostCommands.readWaterSupplyProjectId,
+    map: HostCommands.waterSupplyMap,
+  },
+  routes: {
+    main: WaterSupplyRoutes.waterSupplyMainPage,
+    chooser: WaterSupplyRoutes.waterSupplyProjectListPage,
+  },
+  // "切换项目" opens the chooser as a page object, not by its route.
+  openChooser: (context) =>
+    NavigatorUtils.pushRoute(context, {
+      build: () => createElement(WaterProjectListPage, { module: WATER_SUPPLY_OPERATION }),
+      transition: 'platform',
+      name: 'WaterSupplyProjectListPage',
+    }),
+  patrolStart: HostCommands.startWaterSupplyPatrol,
+  patrolDetails: HostCommands.waterSupplyPatrolDetails,
+  patrolStarted: patrolStartedEvent(),
+  summarySendsParameter: false,
+  patrolManagerTitle: null,
+  backs: IRRIGATION_OPERATION.backs,
+  rows: IRRIGATION_OPERATION.rows,
+};
