@@ -7,8 +7,9 @@
 // It prints each median, the ratio app/floor of the signed-out start, and the gzipped JavaScript
 // each first page loaded (every chunk it needs); then the gzipped size of the disasters chunk and
 // the median time from a tap on its home tile to the workbench with both charts drawn, and the same
-// two figures of the water-resource module (its first tab's chart and rows), and of irrigation
-// with a stored project (its workbench with both charts drawn). It asserts nothing.
+// two figures of the water-resource module (its first tab's chart and rows), of irrigation with a
+// stored project (its workbench with both charts drawn), and of the drinking-water and reservoir
+// modules with a stored project (the dashboard with both cards drawn). It asserts nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
@@ -60,7 +61,7 @@ function initScript(start: Start, gatewayUrl: string): string {
           var request = JSON.parse(text);
           var remark = request.arguments && request.arguments.remark;
           var result = remark === 2 ? ${JSON.stringify(start.storedUser)} : remark === 22 ? { netWorkStatus: 'wifi' }
-            : remark === 101 ? { projectId: 1 } : null;
+            : remark === 101 || remark === 801 || remark === 901 ? { projectId: 1 } : null;
           setTimeout(function () {
             window.appChannel && window.appChannel.reply(JSON.stringify({ id: request.id, result: result }));
           }, 0);
@@ -263,6 +264,21 @@ try {
       `tile tap to workbench with both charts drawn (stored project), median of ${RUNS} runs: ` +
       `${median(irrigation).toFixed(0)} ms`,
   );
+  for (const [name, tileText, chunk] of [
+    ['drinking water', '人饮运营', 'drinking_water_pages'],
+    ['reservoir', '水库运营', 'water_supply_pages'],
+  ] as const) {
+    const dashboard: number[] = [];
+    for (let run = 0; run < RUNS; run++)
+      dashboard.push(
+        await measureWorkbench(browser, starts[2], gateway.url, tileText, [['.statistical-water canvas', 2]]),
+      );
+    console.log(
+      `${name}: chunk ${chunkKiB(chunk).toFixed(1)} KiB gzipped; ` +
+        `tile tap to the dashboard with both cards drawn (stored project), median of ${RUNS} runs: ` +
+        `${median(dashboard).toFixed(0)} ms`,
+    );
+  }
 } finally {
   await Promise.all([browser.close(), app.close(), floor.close(), gateway.close()]);
 }

@@ -129,15 +129,10 @@ describe('the main page and the chooser', () => {
     expect(state.currentIndex).toBe(0);
   });
 
-  it('lists the projects, refuses the phone’s back, and hands a choice to the host as listed', async () => {
+  it('lists the projects and hands a choice to the host as listed', async () => {
     const test = createTestContext();
-    const guard = vi.fn<(guard: (() => void) | null) => void>();
-    const context = Object.assign(test.context, { setBackGuard: guard });
-    const state = new WaterProjectListPageState(context, WATER_SUPPLY_OPERATION);
-    state.initState();
-    await vi.waitFor(() => expect(state.loadingHidden).toBe(true));
-    guard.mock.calls[0][0]?.();
-    expect(test.navigations).toEqual([]);
+    const state = new WaterProjectListPageState(test.context, WATER_SUPPLY_OPERATION);
+    await state._getProjectList();
     state._chooseProject(state.projects[0]);
     expect(WaterSupplyControl.waterSupplyProjectId).toBe(1);
     expect(test.navigations.map((entry) => (entry.kind === 'push' ? entry.path : entry.kind))).toEqual([

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import type { WaterOperationModule } from './water_operation_module';
@@ -14,6 +14,8 @@ export const WaterProjectListPage = observer(function WaterProjectListPage({
   module: WaterOperationModule;
 }) {
   const state = usePageState((context) => new WaterProjectListPageState(context, module));
+  // The phone's back does nothing here; the top bar's arrow pops the page.
+  usePageBackGuard();
   return (
     <div className="water-page">
       <CustomAppBar backOnPressed={() => state.back()} isBack titleText="项目列表" />

@@ -27,12 +27,7 @@ export class WaterProjectListPageState {
   }
 
   initState(): void {
-    this._context.setBackGuard?.(() => undefined);
     void this._getProjectList();
-  }
-
-  dispose(): void {
-    this._context.setBackGuard?.(null);
   }
 
   async _getProjectList(): Promise<void> {

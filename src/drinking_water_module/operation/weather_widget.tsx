@@ -9,7 +9,7 @@ export const WeatherWidget = observer(function WeatherWidget({ state }: { state:
     <div className="water-weather">
       <div className="water-weather-line">
         <div className="water-weather-place" data-testid="weather-place">
-          <NoticeBar content={state.place} color="info" delay={0} speed={30} />
+          <NoticeBar content={state.place} color="info" icon={null} delay={0} speed={30} />
         </div>
         <span className="water-weather-time">{state.reportTime}</span>
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ChartView } from '@/platform/chart_view';
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { noDataView } from '@/widgets/listview/no_data_view';
 import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
@@ -29,6 +29,8 @@ const CurvePage = observer(function CurvePage({
   kind: CurveKind;
 }) {
   const state = usePageState((context) => new CurvePageState(context, requestMapString, kind));
+  // The phone's back runs the page's own back action and never pops the page by itself.
+  usePageBackGuard(() => state.back());
   return (
     <div className="disasters-page curve-page">
       <CustomAppBar backOnPressed={() => state.back()} isBack titleText={state.title} />

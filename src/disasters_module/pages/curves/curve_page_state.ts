@@ -83,12 +83,7 @@ export class CurvePageState {
   }
 
   initState(): void {
-    this._context.setBackGuard?.(() => this.back());
     void this._getCurve();
-  }
-
-  dispose(): void {
-    this._context.setBackGuard?.(null);
   }
 
   async _getCurve(): Promise<void> {

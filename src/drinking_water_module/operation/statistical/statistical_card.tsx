@@ -8,7 +8,8 @@ import type { StatisticalCardState } from './statistical_card_state';
 import { stripWidth } from './statistical_figures';
 import './statistical_card.css';
 
-const LABEL_COLOUR = '#66666601';
+// The colours are ARGB values: 0x66666601, 0x6690C5F5, 0x66F8AD9F.
+const LABEL_COLOUR = 'rgba(102, 102, 1, 0.4)';
 
 function chartOption(state: StatisticalCardState): ChartOption {
   const groups = state.groups;
@@ -39,7 +40,9 @@ function chartOption(state: StatisticalCardState): ChartOption {
         rotate: water ? 30 : 0,
         formatter: (value: number) => String(Math.trunc(value)),
       },
-      splitLine: { lineStyle: { color: water ? '#F8AD9F66' : '#90C5F566', width: 0.5 } },
+      splitLine: {
+        lineStyle: { color: water ? 'rgba(248, 173, 159, 0.4)' : 'rgba(144, 197, 245, 0.4)', width: 0.5 },
+      },
     },
     series: shownSeries.map((series, position) => ({
       type: 'bar',
