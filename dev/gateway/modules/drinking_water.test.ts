@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  DRINKING_WATER_STEM,
+  WATER_SUPPLY_STEM,
+} from '../../../src/drinking_water_module/operation/water_operation_paths';
+import { buildGateway, type Gateway } from '../app';
+import { DEMO_PHONE, seedUsers } from './shell';
+
+const built: Gateway[] = [];
+function build(): { gateway: Gateway; token: string } {
+  const gateway = buildGateway();
+  built.push(gateway);
+  const user = seedUsers().find((candidate) => candidate.phone === DEMO_PHONE)!;
+  return { gateway, token: gateway.tokens.issue({ phone: user.phone, userId: user.id }) };
+}
+afterEach(async () => {
+  await Promise.all(built.splice(0).map((gateway) => gateway.app.close()));
+});
+
+describe('drinking-water and reservoir gateway', () => {
+  it.each([
+    [DRINKING_WATER_STEM, [1, 31, 32]],
+    [WATER_SUPPLY_STEM, [1, 41]],
+  ])(
+    'under %s lists the projects with their extra keys and answers per project and period',
+    async (stem, ids) => {
+      const { gateway, token } = build();
+      const ask = async (url: string, query: Record<string, string> = {}) =>
+        gateway.app.inject({ url, query, headers: { authorization: token } });
+      const projects = (await ask(`${stem}project`)).json() as Record<string, unknown>[];
+      expect(projects.map((project) => project.id)).toEqual(ids);
+      expect(Object.keys(projects[0]).length).toBeGreaterThan(2);
+      const weather = (await ask(`${stem}weather/1`)).json() as { address: string };
+      expect(weather.address.length).toBeGreaterThan(10);
+      const today = (
+        await ask(`${stem}water/user/statistics`, { projectId: '1', period: 'TODAY' })
+      ).json() as {
+        ys: number;
+      }[];
+      const quarter = (
+        await ask(`${stem}water/user/statistics`, { projectId: '1', period: 'THREE_MONTH' })
+      ).json() as {
+        ys: number;
+      }[];
+      expect(quarter[0].ys).toBeGreaterThan(today[0].ys);
+      expect(quarter.at(-1)?.ys).toBeLessThan(5000);
+      expect((await ask(`${stem}cruise/statistics`, { projectId: '1', period: 'YEAR' })).statusCode).toBe(
+        400,
+      );
+      expect((await ask(`${stem}project/999`)).statusCode).toBe(404);
+    },
+  );
+
+  it('gives project 1 of drinking water ten channels, one named with more than six characters', async () => {
+    const { gateway, token } = build();
+    const rows = (
+      await gateway.app.inject({
+        url: `${DRINKING_WATER_STEM}cruise/statistics`,
+        query: { projectId: '1', period: 'MONTH' },
+        headers: { authorization: token },
+      })
+    ).json() as { shapeName: string }[];
+    expect(rows).toHaveLength(10);
+    expect(rows.some((row) => Array.from(row.shapeName).length > 6)).toBe(true);
+  });
+});
