@@ -99,7 +99,12 @@ describe('start sequence', () => {
     expect(saved?.jwtToken).not.toBe(user.jwtToken);
     expect(gateway.tokens.verify(String(saved?.jwtToken))?.userId).toBe(1001);
     expect([Control.isJwtAvailable, Control.jwt, Control.userId]).toEqual([true, saved?.jwtToken, 1001]);
-    expect(Control.roles).toEqual(['HZ_COUNTY', 'IRRIGATION_ADMIN_USER', 'PROJECT_MANAGER']);
+    expect(Control.roles).toEqual([
+      'HZ_COUNTY',
+      'IRRIGATION_ADMIN_USER',
+      'PROJECT_MANAGER',
+      'IRRIGATION_GATE_USER',
+    ]);
     expect(MainConstants.REGIONCODE).toBe('910300000000');
     // Besides the network-state commands: the start's read, the phone's read, the store, the redraw's read.
     expect(host.codes().filter((code) => code !== 22)).toEqual([2, 2, 1, 2]);
