@@ -2,7 +2,9 @@ import { IrrigationOperationPaths } from '../../../src/irrigation_operation_modu
 import type { FastifyInstance } from 'fastify';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type CollectionKey, type GatewayStore } from '../store';
+import { DEMO_CAMERA_KEY, DEMO_CAMERA_SECRET } from './camera_cloud';
 import { badProjectId, readProjectId } from './public_pages';
+import { USERS } from './shell';
 
 /**
  * The irrigation service: three canal projects with their sections, the patrol work orders of
@@ -481,6 +483,85 @@ export function registerDashboardRoutes(
   }
 }
 
+export interface IrrigationGateRecord {
+  readonly projectId: number;
+  readonly gate: Record<string, unknown>;
+  /** A gate under maintenance refuses every command. */
+  readonly maintenance?: boolean;
+}
+
+export const IRRIGATION_GATES = collectionKey<IrrigationGateRecord>('irrigation.gates');
+/** The role a signed-in user needs for the gate commands. */
+export const GATE_ROLE = 'IRRIGATION_GATE_USER';
+
+function camera(id: number, sensorName: string, fields: Record<string, unknown>) {
+  return {
+    id,
+    sensorName,
+    sensorCode: `CAM-${id}`,
+    appCode: `GATE-CAM-${id}`,
+    appKey: DEMO_CAMERA_KEY,
+    secret: DEMO_CAMERA_SECRET,
+    deviceSerial: `E6${String(id).padStart(7, '0')}`,
+    channelNo: '1',
+    type: 'HIK',
+    ...fields,
+  };
+}
+
+function gate(id: number, name: string, fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id,
+    name,
+    code: `GATE-${id}`,
+    shapeName: '东干渠1段',
+    ghMaxValue: 1500,
+    ghMinValue: '0',
+    ghWarning: '正常',
+    vtMaxValue: 12,
+    vtMinValue: 10.5,
+    vtWarning: '正常',
+    h: '1800',
+    b0: '1200',
+    gh: '300',
+    sensorType: 'GATE',
+    sensorTypeC: '闸门',
+    ...fields,
+  };
+}
+
+export function seedGates(): IrrigationGateRecord[] {
+  return [
+    {
+      projectId: 1,
+      gate: gate(301, '渠首节制闸', {
+        cameras: [
+          camera(1, '闸前', {}),
+          camera(2, '闸后', { deviceSerial: undefined }),
+          camera(3, '启闭机房', { appKey: undefined }),
+          camera(4, '下游渠道', { secret: undefined }),
+          camera(5, '上游水面', {}),
+        ],
+      }),
+    },
+    {
+      projectId: 1,
+      gate: gate(302, '1号分水闸', {
+        ghMaxValue: '800',
+        ghMinValue: undefined,
+        ghWarning: '超限',
+        cameras: [],
+      }),
+    },
+    {
+      projectId: 1,
+      gate: gate(303, '退水闸', { vtWarning: '欠压', cameras: [camera(6, '退水口', {})] }),
+      maintenance: true,
+    },
+    { projectId: 2, gate: gate(311, '西干渠进水闸', { cameras: [camera(7, '进水口', {})] }) },
+  ];
+}
+
 const paths = IrrigationOperationPaths;
 
 export const irrigationModule: GatewayModule = {
@@ -492,10 +573,41 @@ export const irrigationModule: GatewayModule = {
     store.seed(IRRIGATION_FINISHED, seedFinished(now));
     store.seed(IRRIGATION_RECORDS, seedRecords(now));
     store.seed(IRRIGATION_WEATHER, seedWeather());
+    store.seed(IRRIGATION_GATES, seedGates());
     store.seed(IRRIGATION_CRUISE_STATISTICS, seedCruiseStatistics());
     store.seed(IRRIGATION_WATER_STATISTICS, seedWaterStatistics());
   },
   register(app, { store }) {
+    app.get<{ Params: { id: string } }>(`${paths.gates}:id`, async (request, reply) => {
+      const id = readProjectId(request.params.id);
+      if (id === undefined) return badProjectId(reply);
+      return store
+        .list(IRRIGATION_GATES)
+        .filter((item) => item.projectId === id)
+        .map((item) => item.gate);
+    });
+    const commands = [
+      [paths.gateOpen, '开启'],
+      [paths.gateStop, '暂停'],
+      [paths.gateClose, '关闭'],
+    ] as const;
+    for (const [path, action] of commands) {
+      app.post<{ Body: Record<string, unknown> | undefined }>(path, async (request) => {
+        const phone = request.session?.phone;
+        const user = store.find(USERS, (candidate) => candidate.phone === phone);
+        if (user === undefined || !user.roles.split(',').includes(GATE_ROLE)) {
+          return { code: 403, flag: false, message: '当前用户无闸门操作权限' };
+        }
+        const code = request.body?.code;
+        const found = store.find(IRRIGATION_GATES, (item) => item.gate.code === code);
+        if (found === undefined) return { code: 404, flag: false, message: '闸门不存在' };
+        if (found.maintenance === true)
+          return { code: 500, flag: false, message: `${String(found.gate.name)}检修中，暂不能操作` };
+        const param = typeof request.body?.param === 'string' ? request.body.param : '';
+        const height = action === '开启' ? `，开度 ${param} mm` : '';
+        return { code: 200, flag: true, message: `${String(found.gate.name)}${action}指令已下发${height}` };
+      });
+    }
     registerDashboardRoutes(app, store, paths, {
       weather: IRRIGATION_WEATHER,
       cruise: IRRIGATION_CRUISE_STATISTICS,
