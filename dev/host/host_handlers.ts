@@ -346,7 +346,12 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     return {};
   },
   readIrrigationProjectId: readProjectId('irrigationProject'),
-  openCamera: view,
+  openCamera: (request) => {
+    // The stream plays in the host's own view; its key, secret and token are never shown.
+    const camera = String(request.deviceSerial || request.appCode || '');
+    showHostView('摄像头播放', `正在播放摄像头 ${camera}`);
+    return {};
+  },
   irrigationPatrolDetails: (request) => {
     showHostView('巡检详情', `巡检记录 ${String(request.id)}`);
     return {};
