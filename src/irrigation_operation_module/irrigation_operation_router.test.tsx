@@ -33,6 +33,7 @@ describe('irrigation routes', () => {
       'irrigationOperationMain',
       'summarize',
       'projectList',
+      'gateList',
       'cruiseRecordList',
       'CruiseOrdeerList',
     ]);

@@ -39,6 +39,10 @@ export class IrrigationOperationRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.ProjectManager)),
     );
     router.define(
+      IrrigationOperationRouter.irrigationOperationGateList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationGateList)),
+    );
+    router.define(
       IrrigationOperationRouter.irrigationOperationCruiseList,
       lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
     );
