@@ -301,4 +301,84 @@ describe('the irrigation module', () => {
     await top(page).getByRole('button', { name: '巡检记录' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/cruiseRecordList']);
   });
+
+  it('"闸门运行": the gates; the gate user opens one, and plays a camera through the cloud and the host', async () => {
+    const page = await flows.open({ storage: storage({ id: 1, name: '东干渠灌区续建配套工程' }) });
+    await openModule(page);
+    await top(page).getByRole('button', { name: '闸门运行' }).click();
+    const rows = top(page).locator('.gate-item');
+    await expect.poll(() => rows.count()).toBe(3);
+    expect(received('project/gate/1').map((request) => request.query)).toEqual([{ parameter: '0' }]);
+    await keepScreenshot(page, 'irrigation_gate_list');
+
+    await rows.filter({ hasText: '渠首节制闸' }).click();
+    const open = top(page).getByRole('button', { name: '开启' });
+    await open.waitFor();
+    await open.click();
+    await expect.poll(() => page.getByText('请设定开度').count()).toBe(1);
+    expect(received('gate/gateOpenWithHeight')).toEqual([]);
+    await top(page).getByPlaceholder('请输入').fill('120.5');
+    await open.click();
+    await expect
+      .poll(() => received('gate/gateOpenWithHeight').map((request) => request.body))
+      .toEqual([{ code: 'GATE-301', param: '120.5' }]);
+    await page.getByText('渠首节制闸开启指令已下发，开度 120.5 mm').waitFor();
+    expect(await top(page).getByText('12.0V', { exact: true }).count()).toBe(1);
+    await keepScreenshot(page, 'irrigation_gate_console');
+
+    await top(page).getByRole('tab', { name: '摄像头' }).click();
+    await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(5);
+    // The tab body has slid into place.
+    await expect.poll(async () => (await top(page).locator('.camera-grid').boundingBox())?.x).toBe(10);
+    await keepScreenshot(page, 'irrigation_gate_cameras');
+    await top(page).getByRole('button', { name: '闸前' }).click();
+    await expect.poll(() => commands(page, 102)).toHaveLength(1);
+    const [token] = flows.gateway.received.filter((request) => request.path.endsWith('/api/lapp/token/get'));
+    expect(token.headers).not.toHaveProperty('authorization');
+    expect(Object.keys((await commands(page, 102))[0])).toEqual([
+      'remark',
+      'appCode',
+      'appKey',
+      'appSecret',
+      'token',
+      'message',
+      'deviceSerial',
+      'channelNo',
+      'type',
+    ]);
+    await page.getByRole('dialog', { name: '摄像头播放' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog', { name: '摄像头播放' }).count()).toBe(0);
+    await top(page).getByRole('button', { name: '启闭机房' }).click();
+    await expect.poll(() => page.getByText('摄像头参数不全，请联系管理员添加').count()).toBe(1);
+    expect(
+      flows.gateway.received.filter((request) => request.path.endsWith('/api/lapp/token/get')),
+    ).toHaveLength(1);
+    expect(await commands(page, 102)).toHaveLength(1);
+  });
+
+  it('a user whose roles hold only a longer code sees no gate console', async () => {
+    const page = await flows.open({ storage: storage({ id: 1 }) });
+    await openModule(page);
+    await top(page).getByRole('button', { name: '闸门运行' }).click();
+    // The home page stored the refreshed user; the host now keeps one with the longer code only.
+    await page.evaluate(() => {
+      const user = JSON.parse(window.localStorage.getItem('simHost.user') ?? '{}') as Record<string, unknown>;
+      window.localStorage.setItem(
+        'simHost.user',
+        JSON.stringify({ ...user, roles: 'IRRIGATION_GATE_USER_VIEW' }),
+      );
+    });
+    const asked = (await commands(page, 2)).length;
+    await top(page).locator('.gate-item').filter({ hasText: '渠首节制闸' }).click();
+    await top(page).getByText('开度上限', { exact: true }).waitFor();
+    // The page's own user read was answered; two frames later its console would be drawn.
+    await expect.poll(() => commands(page, 2)).toHaveLength(asked + 1);
+    const lastRead = (await hostLog(page)).filter((entry) => entry.request.remark === 2).at(-1);
+    expect(lastRead?.reply).toMatchObject({ roles: 'IRRIGATION_GATE_USER_VIEW' });
+    for (let frame = 0; frame < 2; frame += 1) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    expect(await top(page).getByRole('button', { name: '开启' }).count()).toBe(0);
+  });
 });

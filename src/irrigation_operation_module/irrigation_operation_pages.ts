@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { CruiseOrdeerList } from './operation/cruise_order_list';
 import { CruiseRecordList } from './operation/cruise_record_list';
+import { GateList } from './operation/gate_list';
 import { IRRIGATION_OPERATION } from './operation/operation_module';
 import { ProjectSummarize } from './operation/project_summarize';
 
@@ -19,4 +20,8 @@ export function IrrigationCruiseRecordList() {
 /** The work-order page of the route's `ticketType`, handed on unchanged. */
 export function IrrigationCruiseOrdeerList({ ticketType }: { ticketType: string | null }) {
   return createElement(CruiseOrdeerList, { module: IRRIGATION_OPERATION, ticketType: ticketType ?? '' });
+}
+
+export function IrrigationGateList() {
+  return createElement(GateList, { module: IRRIGATION_OPERATION });
 }

@@ -1,11 +1,11 @@
-import type { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
+import type { GateListItemEntity, ProjectListEntity } from '@/generated/json/irrigation_project_entity';
 import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
-import { cruiseOrderItem, waterRecordItem, waterReformItem } from './operation/operation_rows';
+import { cruiseOrderItem, gateItem, waterRecordItem, waterReformItem } from './operation/operation_rows';
 import { projectRow } from './page/project_row';
 
 /** The list rows of the irrigation module (the entry imports this file at start). */
@@ -13,6 +13,8 @@ export const IrrigationOperationRows = {
   waterReformItem: defineListRow<CuiseRecordListContent>(104, (record) => waterReformItem(record)),
   cruiseOrderItem: defineListRow<JsonMap>(105, (record, context) => cruiseOrderItem(record, context)),
   waterRecordItem: defineListRow<CruiseSubRecordListEntity>(106, (record) => waterRecordItem(record)),
+  /** A gate: its picture, its name and an arrow. */
+  gateItem: defineListRow<GateListItemEntity>(103, (record) => gateItem(record)),
   /** A project of the chooser: its name and an arrow. */
   project: defineListRow<ProjectListEntity>(108, (record) => projectRow(record)),
 };

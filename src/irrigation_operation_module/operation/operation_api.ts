@@ -3,10 +3,14 @@ import {
   CuiseListEnumEntity,
   CuiseRecordListEntity,
 } from '@/generated/json/irrigation_patrol_entity';
-import { ProjectDetailEntity, ProjectListEntity } from '@/generated/json/irrigation_project_entity';
+import {
+  GateListItemEntity,
+  ProjectDetailEntity,
+  ProjectListEntity,
+} from '@/generated/json/irrigation_project_entity';
 import type { PageContext } from '@/platform/page_context';
 import { encodeSegment } from '@/platform/route_paths';
-import { decodeWith, getJson, postJson } from '@/service/gateway_api';
+import { anyBody, decodeWith, getJson, postJson } from '@/service/gateway_api';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
 import type { OperationModule } from './operation_module';
 
@@ -109,4 +113,33 @@ export function patrolRecords(
     },
     decodeWith((data) => new CuiseRecordListEntity().fromJson(data)),
   );
+}
+
+/** The gates of the current project, one complete list. */
+export function gateList(
+  context: PageContext,
+  module: OperationModule,
+): Promise<GateListItemEntity[] | null> {
+  return getJson(
+    context,
+    module.paths.gates + encodeSegment(String(module.projectId())),
+    { parameter: 0 },
+    decodeWith((data) => {
+      const list = listOfMaps(data);
+      if (list === null) throw new TypeError('the gates are not a list');
+      return list.map((map) => new GateListItemEntity().fromJson(map));
+    }),
+  );
+}
+
+export type GateCommand = 'gateOpen' | 'gateStop' | 'gateClose';
+
+/** A gate command with exactly {`code`, `param`}; the reply body as it came, null on failure. */
+export function gateCommand(
+  context: PageContext,
+  module: OperationModule,
+  command: GateCommand,
+  body: { readonly code: string; readonly param: string },
+): Promise<unknown> {
+  return postJson(context, module.paths[command], { code: body.code, param: body.param }, anyBody);
 }

@@ -4,6 +4,7 @@ import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,
 } from '@/generated/json/irrigation_patrol_entity';
+import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import type { PageContext } from '@/platform/page_context';
 import type { JsonMap } from '@/util/json_readers';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
@@ -49,7 +50,12 @@ export interface OperationModule {
     readonly record: ListRowType<CuiseRecordListContent>;
     readonly order: ListRowType<JsonMap>;
     readonly finished: ListRowType<CruiseSubRecordListEntity>;
+    readonly gate: ListRowType<GateListItemEntity>;
   };
+  /** The role code (one of the user's comma-separated `roles`) that opens the gate console. */
+  readonly gateConsoleRole: string;
+  /** What a gate without cameras shows on its camera tab: the kit's empty view, or an empty panel. */
+  readonly gateWithoutCameras: 'noDataView' | 'emptyPanel';
 }
 
 /** The irrigation module's operation pages. */
@@ -76,5 +82,8 @@ export const IRRIGATION_OPERATION: OperationModule = {
     record: IrrigationOperationRows.waterReformItem,
     order: IrrigationOperationRows.cruiseOrderItem,
     finished: IrrigationOperationRows.waterRecordItem,
+    gate: IrrigationOperationRows.gateItem,
   },
+  gateConsoleRole: 'IRRIGATION_GATE_USER',
+  gateWithoutCameras: 'noDataView',
 };

@@ -15,6 +15,12 @@ export function operationPaths(stem: string) {
     recordEnums: `${stem}record/enum`,
     /** POST: one page of the project's patrol records. */
     records: `${stem}cruise`,
+    /** GET with `parameter` 0, the project id as one path segment after it: the project's gates. */
+    gates: `${stem}project/gate/`,
+    /** POST {`code`, `param`}: open a gate to a height, stop it, close it. */
+    gateOpen: `${stem}gate/gateOpenWithHeight`,
+    gateStop: `${stem}gate/stop`,
+    gateClose: `${stem}gate/close`,
   } as const;
 }
 

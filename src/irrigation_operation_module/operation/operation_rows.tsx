@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,
@@ -6,6 +8,7 @@ import type {
 import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { TimeUtils } from '@/util/time_utils';
 import { AppIcon } from '@/widgets/icons/app_icons';
+import { LinePicture } from '@/widgets/icons/line_picture';
 import {
   DISTANCE_GLYPH,
   DURATION_GLYPH,
@@ -108,5 +111,29 @@ export function cruiseOrderItem(record: JsonMap, context: Pick<ListRowContext, '
       width={context.width}
       look={{ placeLabel: '目标:', place: record.target, endTime: record.endTime }}
     />
+  );
+}
+
+/** A gate of the gate list: the gate picture on blue, its name, and an arrow. */
+export function gateItem(gate: GateListItemEntity): ReactElement {
+  return (
+    <div className="gate-item">
+      <span className="gate-item-picture">
+        <GatePicture />
+      </span>
+      <span className="gate-item-name">{gate.name ?? ''}</span>
+      <RightOutline className="gate-item-arrow" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** Our own picture of a sluice gate, in the current colour. */
+export function GatePicture({ size = 28 }: { size?: number }) {
+  return (
+    <LinePicture asset="images/irrigation/gate.png" size={size}>
+      <path d="M3 17V4h14v13" />
+      <path d="M6 7h8v6H6z" />
+      <path d="M2 17h16M10 4V2" />
+    </LinePicture>
   );
 }

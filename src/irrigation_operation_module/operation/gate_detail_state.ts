@@ -1,0 +1,154 @@
+import type { GateListItemCamera, GateListItemEntity } from '@/generated/json/irrigation_project_entity';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { playCloudCamera } from '@/service/camera_cloud';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
+import { applyDigitalFormat } from '@/util/digital_format';
+import { asMap, textOf, textValue } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
+import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
+import { gateCommand, type GateCommand } from './operation_api';
+import type { OperationModule } from './operation_module';
+
+/** The opening field takes at most this many characters. */
+export const OPENING_LENGTH = 6;
+
+/** Whether a comma-separated `roles` text holds exactly `role` (a longer code holding it does not count). */
+export function holdsRole(roles: unknown, role: string): boolean {
+  return typeof roles === 'string' && roles.split(',').includes(role);
+}
+
+/**
+ * How a gate command's reply is shown: a `code` present and not 200 (number or text), or a
+ * `flag` or `success` of false, is a refusal and shows its `message` as a warning; any other
+ * reply shows its `message` as a success.
+ */
+export function gateReplyToast(body: unknown): {
+  readonly message: string;
+  readonly kind: 'success' | 'warning';
+} {
+  const map = asMap(body) ?? {};
+  const code = map.code;
+  const refused =
+    (code !== undefined && code !== null && code !== 200 && code !== '200') ||
+    map.flag === false ||
+    map.success === false;
+  return { message: textValue(map.message) ?? '', kind: refused ? 'warning' : 'success' };
+}
+
+function withUnit(value: unknown, unit: string): string {
+  return `${textOf(value)}${unit}`;
+}
+
+function voltage(value: number | undefined): string {
+  return `${value === undefined ? '' : DataConversionUtils.decimalText(value)}V`;
+}
+
+/** The three state cards of a gate, each three cells of a value over its label. */
+export function gateStateCards(gate: GateListItemEntity): (readonly [string, string])[][] {
+  return [
+    [
+      [withUnit(gate.ghMaxValue, 'mm'), '开度上限'],
+      [withUnit(gate.ghMinValue ?? '0', 'mm'), '开度下限'],
+      [textOf(gate.ghWarning), '开度状态'],
+    ],
+    [
+      [voltage(gate.vtMaxValue), '电压上限'],
+      [voltage(gate.vtMinValue), '电压下限'],
+      [textOf(gate.vtWarning), '电压状态'],
+    ],
+    [
+      [withUnit(gate.h, 'mm'), '闸室高度'],
+      [withUnit(gate.b0, 'mm'), '闸室宽度'],
+      ['', ''],
+    ],
+  ];
+}
+
+/**
+ * One gate: its state, the console (shown once the host's user holds the module's gate role) with
+ * the opening field and the three commands, each busy while it runs, and its cameras.
+ */
+export class GateDetailState {
+  consoleHidden = true;
+  opening = '';
+  tab = 0;
+  readonly commands: Readonly<Record<GateCommand, BusyAction>> = {
+    gateOpen: new BusyAction(),
+    gateStop: new BusyAction(),
+    gateClose: new BusyAction(),
+  };
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _config: OperationModule,
+    readonly gate: GateListItemEntity,
+  ) {
+    makePageState(this, { gate: false, commands: false });
+  }
+
+  initState(): void {
+    void this.judegeIsLogin();
+  }
+
+  /** The role check: the host's user (command 2) and its roles. */
+  async judegeIsLogin(): Promise<void> {
+    const user = await callHost(this._context, hostRequest(HostCommands.readUser));
+    if (user === undefined || user === null) return;
+    this._showConsole(holdsRole(user.roles, this._config.gateConsoleRole));
+  }
+
+  _showConsole(shown: boolean): void {
+    this.consoleHidden = !shown;
+  }
+
+  /** A typed opening through the decimal filter; a seventh character is refused. */
+  setOpening(text: string): void {
+    const next = applyDigitalFormat(this.opening, text);
+    if (next.length <= OPENING_LENGTH) this.opening = next;
+  }
+
+  setTab(tab: number): void {
+    this.tab = tab;
+  }
+
+  _openGate(): Promise<void> {
+    if (this.opening === '') {
+      ToastUtils.showToast('请设定开度', 2, 'warning');
+      return Promise.resolve();
+    }
+    return this._command('gateOpen');
+  }
+
+  _pauseGate(): Promise<void> {
+    return this._command('gateStop');
+  }
+
+  _closeGate(): Promise<void> {
+    return this._command('gateClose');
+  }
+
+  async _command(command: GateCommand): Promise<void> {
+    const param = this.opening;
+    await this.commands[command].run(async () => {
+      const body = await gateCommand(this._context, this._config, command, {
+        code: this.gate.code ?? '',
+        param,
+      });
+      if (body === null) return;
+      const toast = gateReplyToast(body);
+      ToastUtils.showToast(toast.message, 2, toast.kind);
+    });
+  }
+
+  _getYsToken(camera: GateListItemCamera): Promise<void> {
+    return playCloudCamera(this._context, camera);
+  }
+
+  _back(): void {
+    onBackTapWithEmptyText(this._context);
+  }
+}
