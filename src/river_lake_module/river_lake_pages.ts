@@ -26,3 +26,4 @@ export { ComplaintListPage } from './pages/workbench/pages/complaint_management/
 export { ComplaintDetailsPage } from './pages/workbench/pages/complaint_management/complaint_details_page';
 export { CruiseListPage } from './pages/workbench/pages/cruise_management/cruise_list_page';
 export { CreateEvenPage } from './pages/cruise/cruise_record/create_even_page';
+export { RiverLakeRecordOnlineDetailsPage } from './pages/cruise/cruise_record/river_lake_record_online_details_page';

@@ -31,9 +31,13 @@ import { AdministrativeLawEnforcementState } from '../../../widgets/administrati
 import { CreateTicketEvenViewState } from '../../../widgets/create_ticket_even_view';
 import { ENFORCEMENT_CLASS, recordProblemTable } from './record_problem_table';
 
-/** The river-chief gate of the ticket button: a plain substring test of the roles text. */
+/** The river-chief gate of the create buttons: a plain substring test of the roles text. */
+export function isRiverChief(roles: string): boolean {
+  return roles.includes('HZB_') || roles.includes('HZ_');
+}
+
 export function ticketButtonHidden(segmentId: number, roles: string): boolean {
-  return segmentId === 0 || !(roles.includes('HZB_') || roles.includes('HZ_'));
+  return segmentId === 0 || !isRiverChief(roles);
 }
 
 const CAPTURE: Readonly<Record<MediaKind, HostCommand>> = {

@@ -1,0 +1,93 @@
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { PhoneFill } from 'antd-mobile-icons';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { sendToHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { usePageState } from '@/platform/page_state';
+import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
+import { CreateTicketEvenView } from '../../../widgets/create_ticket_even_view';
+import { MediaStripsView } from './record_details';
+import { routeText, type RecordRouteProps } from './record_route_props';
+import {
+  RiverLakeRecordOnlineDetailsPageState,
+  type UserWidgetState,
+} from './river_lake_record_online_details_page_state';
+import './cruise_record_pages.css';
+
+/** The look of both assignee rows: "指派人员:", the person in at most two lines, a phone icon. */
+function AssigneeRow({ text, onPhone, onRow }: { text: string; onPhone?: () => void; onRow?: () => void }) {
+  return (
+    <div className="record-form-row record-assignee-row" onClick={onRow} role={onRow ? 'button' : undefined}>
+      <span className="record-form-label">指派人员:</span>
+      <span className="user-text-widget">{text}</span>
+      <button type="button" className="record-form-icon" aria-label="拨打电话" onClick={onPhone}>
+        <PhoneFill />
+      </button>
+    </div>
+  );
+}
+
+/** The assignee of a loaded ticket; only its phone icon calls. */
+export const UserWidget = observer(function UserWidget({ state }: { state: UserWidgetState }) {
+  if (state.hidden) return null;
+  return <AssigneeRow text={state.text} onPhone={() => state._phoneCall()} />;
+});
+
+/** The assignee of a ticket the host keeps: `name(regionName:job)`; a tap anywhere calls. */
+export class UserState {
+  user: JsonMap = {};
+  hidden = true;
+
+  constructor(private readonly _context: PageContext) {
+    makePageState(this);
+  }
+
+  get text(): string {
+    const user = mapOf(this.user);
+    return `${textOf(user.name)}(${textOf(user.regionName)}:${textOf(user.job)})`;
+  }
+
+  loadData(user: JsonMap): void {
+    this.user = user;
+    this.hidden = false;
+  }
+
+  _phoneCall(): void {
+    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.user.phone }));
+  }
+}
+
+export const User = observer(function User({ state }: { state: UserState }) {
+  if (state.hidden) return null;
+  return <AssigneeRow text={state.text} onRow={() => state._phoneCall()} />;
+});
+
+/** "巡河记录": an uploaded record, its media, and its event or ticket. */
+export const RiverLakeRecordOnlineDetailsPage = observer(function RiverLakeRecordOnlineDetailsPage({
+  requestString,
+}: RecordRouteProps): ReactElement {
+  const state = usePageState(
+    (context) => new RiverLakeRecordOnlineDetailsPageState(context, routeText(requestString)),
+  );
+  return (
+    <div className="record-page">
+      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="巡河记录" />
+      <div className="record-page-body">
+        <CustomKeyValueListView state={state.recordRows} />
+        <MediaStripsView strips={state.strips} />
+        <CustomKeyValueListView state={state.evenRows} isHiddenHeader={false} headerText="事件" />
+        <CustomKeyValueListView state={state.ticketRows} isHiddenHeader={false} headerText="工单" />
+        <UserWidget state={state.user} />
+        <CreateTicketEvenView
+          state={state.panel}
+          ticketAction={() => state._createTicket()}
+          evenAction={() => state._createEven()}
+        />
+      </div>
+    </div>
+  );
+});
