@@ -36,4 +36,6 @@ export const DRINKING_WATER_OPERATION: WaterOperationModule = {
   patrolManagerTitle: null,
   backs: IRRIGATION_OPERATION.backs,
   rows: IRRIGATION_OPERATION.rows,
+  gateConsoleRole: 'DRINGWATER_GATE_USER',
+  gateWithoutCameras: 'emptyPanel',
 };

@@ -46,4 +46,6 @@ export const WATER_SUPPLY_OPERATION: WaterOperationModule = {
   patrolManagerTitle: null,
   backs: IRRIGATION_OPERATION.backs,
   rows: IRRIGATION_OPERATION.rows,
+  gateConsoleRole: 'DRINGWATER_GATE_USER',
+  gateWithoutCameras: 'emptyPanel',
 };
