@@ -47,6 +47,8 @@ export interface HandlerContext {
   patrolEnds(): Promise<void>;
   /** The `code` a work-order patrol start answers with; null answers no map. */
   readonly workOrderPatrolCode?: number | null;
+  /** The project media upload (17) fails. */
+  readonly mediaUploadFails?: boolean;
   /** Completes when the river-and-lake patrol of this start has ended (its panel's end, or its time). */
   riverPatrolEnds(request: HostMap, beginTime: number): Promise<void>;
   /** Posts a finished patrol to the gateway as the Android host does, with the stored user's token. */
@@ -159,24 +161,24 @@ async function startDisasterInspection(request: HostMap, context: HandlerContext
 
 /**
  * Uploads a project record's media into its folder: the demo gateway lists the files (by their
- * names) in the details of the record they name. Answers the upload's status code.
+ * names) in the details of the record they name. A folder outside "project/<instanceId>/", a
+ * gateway that cannot be reached, or the failure switch fail the command.
  */
-async function uploadMediaList(request: HostMap): Promise<Reply> {
+async function uploadMediaList(request: HostMap, context: HandlerContext): Promise<Reply> {
+  if (context.mediaUploadFails === true) throw new Error('the media upload failed');
   const media = Array.isArray(request.mediaList) ? request.mediaList.filter(isJsonMap) : [];
   const files = media.map((item) => ({
     name: typeof item.mediaPath === 'string' ? item.mediaPath.slice(item.mediaPath.lastIndexOf('/') + 1) : '',
     mediaInstanceId: item.mediaInstanceId,
   }));
-  try {
-    const reply = await fetch(`${appSettings().baseUrl}${PROJECT_MEDIA_ROUTE}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ folder: request.mediaTreePath, files }),
-    });
-    return { code: reply.status, uploaded: reply.ok ? files.length : 0 };
-  } catch {
-    return { code: 500, uploaded: 0 };
-  }
+  if (files.length === 0) return { code: 200, uploaded: 0 };
+  const reply = await fetch(`${appSettings().baseUrl}${PROJECT_MEDIA_ROUTE}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ folder: request.mediaTreePath, files }),
+  });
+  if (!reply.ok) throw new Error(`the folder ${String(request.mediaTreePath)} was refused`);
+  return { code: reply.status, uploaded: files.length };
 }
 
 function saveProject(name: 'irrigationProject' | 'drinkingWaterProject' | 'waterSupplyProject'): Handler {

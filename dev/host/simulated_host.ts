@@ -148,6 +148,7 @@ export class SimulatedHost implements HostChannel {
   private _platform: SimPlatform;
   private _patrolDurationMs: number;
   private _workOrderPatrolCode: number | null = 200;
+  private _mediaUploadFails = false;
   /** Null: a river-and-lake patrol runs until it is ended. */
   private _riverPatrolDurationMs: number | null;
   private readonly _patrolEnders = new Set<() => void>();
@@ -283,6 +284,11 @@ export class SimulatedHost implements HostChannel {
     this._workOrderPatrolCode = code;
   }
 
+  /** Makes the project media upload (command 17) fail until told otherwise. */
+  setMediaUploadFails(fails: boolean): void {
+    this._mediaUploadFails = fails;
+  }
+
   setPatrolDuration(ms: number): void {
     this._patrolDurationMs = Math.max(0, ms);
     this._riverPatrolDurationMs = this._patrolDurationMs;
@@ -361,6 +367,7 @@ export class SimulatedHost implements HostChannel {
       now: () => Date.now(),
       patrolEnds: () => wait(this._patrolDurationMs),
       workOrderPatrolCode: this._workOrderPatrolCode,
+      mediaUploadFails: this._mediaUploadFails,
       riverPatrolEnds: (request, beginTime) => this._riverPatrolEnds(request, beginTime),
       uploadPatrol: (request, finished) => this._uploadPatrol(request, finished),
       takeCaptureCancel: () => {
@@ -473,6 +480,7 @@ export interface SimulatedHostControls {
   start(mode: SimStart): Promise<void>;
   setPatrolDuration(ms: number): void;
   setWorkOrderPatrolCode(code: number | null): void;
+  setMediaUploadFails(fails: boolean): void;
   /** Ends the running river-and-lake patrol. */
   endPatrol(): void;
   /** What command 14 reports: a position, or none (`null`). */
@@ -550,6 +558,7 @@ export function installSimulatedHost(
     start: (mode) => host.start(mode, startBaseUrl()),
     setPatrolDuration: (ms) => host.setPatrolDuration(ms),
     setWorkOrderPatrolCode: (code) => host.setWorkOrderPatrolCode(code),
+    setMediaUploadFails: (fails) => host.setMediaUploadFails(fails),
     endPatrol: () => host.endPatrol(),
     setPosition: (position) => host.setPosition(position),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),

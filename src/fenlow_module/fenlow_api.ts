@@ -108,3 +108,12 @@ export function inspectionRecords(
 ): Promise<ProjectPage | null> {
   return getJson(context, FenlowPaths.cruiseAll, { currentPage, pageSize: 10, period, problem }, contentPage);
 }
+
+/** Posts a construction or supervision log; completes with the reply body (a map, empty when none came). */
+export function postLog(
+  context: PageContext,
+  kind: 'constructionLog' | 'supervisionLog',
+  body: JsonMap,
+): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths[kind], body, (data) => asMap(data) ?? {});
+}

@@ -14,3 +14,5 @@ export { BingingOfflineProjectListPage } from './pages/project_management/pages/
 export { ServiceSignleDetailsPage } from './pages/project_management/pages/project_details/service_signle_details_page';
 export { TicketInspectionListPage } from './pages/inspection_management/pages/ticket_inspection_list_page';
 export { InspectionAllListPage } from './pages/inspection_management/pages/inspection_all_list_page';
+export { ConstructionLogCreatePage } from './pages/project_management/pages/construction_log/page/construction_log_create_page';
+export { SupervisionLogCreatePage } from './pages/project_management/pages/supervision_log/page/supervision_log_create_page';

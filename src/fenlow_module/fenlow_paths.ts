@@ -12,6 +12,8 @@ export const FenlowPaths = {
   constructionTree: `${APP}/construction/tree`,
   projectDepartmentUsers: `${APP}/project/department/users`,
   constructionSite: `${APP}/constructionSite`,
+  constructionLog: `${APP}/construction/log`,
+  supervisionLog: `${APP}/supervision/log`,
   cruiseAll: `${APP}/cruise/all`,
 } as const;
 

@@ -132,6 +132,8 @@ describe('route table', () => {
       'bingingOfflineProjectListPage',
       'projectContentPage',
       'projectToUploadListPage',
+      'constructionLogCreatePage',
+      'supervisionLogCreatePage',
     ]);
   });
 });

@@ -60,5 +60,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     );
     definePage(router, 'projectContentPage', () => loadPages().then((m) => m.ProjectContentPage));
     definePage(router, 'projectToUploadListPage', () => loadPages().then((m) => m.ProjectToUploadListPage));
+    definePage(router, 'constructionLogCreatePage', () =>
+      loadPages().then((m) => m.ConstructionLogCreatePage),
+    );
+    definePage(router, 'supervisionLogCreatePage', () => loadPages().then((m) => m.SupervisionLogCreatePage));
   }
 }

@@ -3,6 +3,7 @@ import { cameraCloudModule } from './camera_cloud';
 import { disastersModule } from './disasters';
 import { drinkingWaterModule } from './drinking_water';
 import { irrigationModule } from './irrigation';
+import { projectLogsModule } from './project_logs';
 import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
 import { publicPagesModule } from './public_pages';
@@ -27,6 +28,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   riverLakeWorkbenchModule,
   projectManagementModule,
   projectServiceOrdersModule,
+  projectLogsModule,
   waterResourceModule,
   drinkingWaterModule,
   waterSupplyModule,

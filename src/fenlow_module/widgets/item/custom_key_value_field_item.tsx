@@ -35,27 +35,27 @@ export interface CustomKeyValueFieldItemProps {
 }
 
 /**
- * One row of the service-order form, drawn by its key: an area, the read-only filling date, or a
- * one-line field that takes any text. The fields keep their own text and cursor while typing;
- * an area filters its text once an input method's composition ends, never in the middle of one.
+ * A framed text area that keeps at most 100 characters of `Control.textAreaRegExp`: it filters
+ * its text once an input method's composition ends, never in the middle of one, and reports each
+ * text it kept. It keeps its own text and cursor while typing.
  */
-export function CustomKeyValueFieldItem({ data, onChanged }: CustomKeyValueFieldItemProps) {
-  const key = textOf(data.key);
+export function FilteredTextArea({
+  value,
+  label,
+  hint,
+  limitText,
+  onText,
+}: {
+  value: string;
+  label: string;
+  hint?: string;
+  /** The note in the frame's corner ("最多输入100个文字"), none when absent. */
+  limitText?: string;
+  onText: (text: string) => void;
+}) {
   const composing = useRef(false);
-  const shown = useRef(textOf(data.value));
-  const label = (
-    <span className={data.isMandatory === true ? 'kv-field-label kv-field-mandatory' : 'kv-field-label'}>
-      {key}
-    </span>
-  );
-  const report = (text: string) => {
-    shown.current = text;
-    runInAction(() => {
-      data.value = text;
-    });
-    onChanged(data);
-  };
-  const applyArea = (element: HTMLTextAreaElement) => {
+  const shown = useRef(value);
+  const apply = (element: HTMLTextAreaElement) => {
     const next = nextAreaText(shown.current, element.value);
     if (next !== element.value) {
       const caret = Math.max(
@@ -65,7 +65,49 @@ export function CustomKeyValueFieldItem({ data, onChanged }: CustomKeyValueField
       element.value = next;
       element.setSelectionRange(caret, caret);
     }
-    if (next !== shown.current) report(next);
+    if (next === shown.current) return;
+    shown.current = next;
+    onText(next);
+  };
+  return (
+    <span className="kv-field-area">
+      <textarea
+        className="kv-field-textarea"
+        aria-label={label}
+        placeholder={hint}
+        defaultValue={value}
+        onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
+          if (!composing.current) apply(event.target);
+        }}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(event) => {
+          composing.current = false;
+          apply(event.currentTarget);
+        }}
+      />
+      {limitText !== undefined && <span className="kv-field-limit">{limitText}</span>}
+    </span>
+  );
+}
+
+/**
+ * One row of the service-order form, drawn by its key: an area, the read-only filling date, or a
+ * one-line field that takes any text.
+ */
+export function CustomKeyValueFieldItem({ data, onChanged }: CustomKeyValueFieldItemProps) {
+  const key = textOf(data.key);
+  const label = (
+    <span className={data.isMandatory === true ? 'kv-field-label kv-field-mandatory' : 'kv-field-label'}>
+      {key}
+    </span>
+  );
+  const report = (text: string) => {
+    runInAction(() => {
+      data.value = text;
+    });
+    onChanged(data);
   };
 
   if (key === DATE_KEY) {
@@ -80,24 +122,12 @@ export function CustomKeyValueFieldItem({ data, onChanged }: CustomKeyValueField
     return (
       <label className="kv-field">
         {label}
-        <span className="kv-field-area">
-          <textarea
-            className="kv-field-textarea"
-            aria-label={key}
-            defaultValue={textOf(data.value)}
-            onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
-              if (!composing.current) applyArea(event.target);
-            }}
-            onCompositionStart={() => {
-              composing.current = true;
-            }}
-            onCompositionEnd={(event) => {
-              composing.current = false;
-              applyArea(event.currentTarget);
-            }}
-          />
-          <span className="kv-field-limit">最多输入100个文字</span>
-        </span>
+        <FilteredTextArea
+          value={textOf(data.value)}
+          label={key}
+          limitText="最多输入100个文字"
+          onText={report}
+        />
       </label>
     );
   }

@@ -31,9 +31,9 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
           <CustomKeyValueFieldItem key={index} data={row} onChanged={() => {}} />
         ))}
         <div className="service-order-media">
-          <CustomAddMediaListView state={state.photoState} />
-          <CustomAddMediaListView state={state.videoState} />
-          <CustomAddMediaListView state={state.audioState} />
+          <CustomAddMediaListView state={state.media.photoState} />
+          <CustomAddMediaListView state={state.media.videoState} />
+          <CustomAddMediaListView state={state.media.audioState} />
         </div>
       </div>
       <div className="service-order-save">

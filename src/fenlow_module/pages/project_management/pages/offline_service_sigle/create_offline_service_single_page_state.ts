@@ -9,9 +9,9 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
-import { CustomAddMediaListViewState } from '@/widgets/media/custom_add_media_list_view';
+import { FormMediaState } from '@/fenlow_module/widgets/form_media';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
-import type { MediaKind, MediaRecord } from '@/widgets/media/media_record';
+import type { MediaRecord } from '@/widgets/media/media_record';
 import { PROBLEM_ROW, SOLUTION_ROW, newDraftRows, rowValue } from './service_order_drafts';
 
 const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
@@ -28,12 +28,7 @@ export class CreateOfflineServiceSinglePageState {
   title = '新建离线服务单';
   uuId = '';
   itemList: JsonMap[] = [];
-  photoList: MediaRecord[] = [];
-  videoList: MediaRecord[] = [];
-  audioList: MediaRecord[] = [];
-  readonly photoState: CustomAddMediaListViewState;
-  readonly videoState: CustomAddMediaListViewState;
-  readonly audioState: CustomAddMediaListViewState;
+  readonly media: FormMediaState;
   readonly save = new BusyAction();
 
   constructor(
@@ -44,38 +39,23 @@ export class CreateOfflineServiceSinglePageState {
     const operationType = textOf(routeMap?.operationType);
     this.routeMap = operationType === 'create' || operationType === 'edit' ? routeMap : null;
     this.operationType = this.routeMap === null ? '' : operationType;
+    // An edit starts from the stored draft; a new draft from nothing.
+    const draft = mapOf(this.operationType === 'edit' ? this.routeMap?.offlineServiceSigleData : undefined);
     if (this.operationType === 'create') {
       this.uuId = uuidV1();
       this.itemList = newDraftRows(new Date());
     } else if (this.operationType === 'edit') {
-      const draft = mapOf(this.routeMap?.offlineServiceSigleData);
       this.title = '编辑离线服务单';
       this.uuId = textOf(draft.uuId);
       this.itemList = mapsOf(draft.itemList);
-      this.photoList = mediaOf(draft.photoList);
-      this.videoList = mediaOf(draft.videoList);
-      this.audioList = mediaOf(draft.audioList);
     }
-    this.photoState = this._captureState('photo', this.photoList);
-    this.videoState = this._captureState('video', this.videoList);
-    this.audioState = this._captureState('audio', this.audioList);
-    // The rows are the form rows' own maps; the media lists are the capture strips' own lists.
-    makePageState(this, {
-      itemList: observableRef,
-      photoList: observableRef,
-      videoList: observableRef,
-      audioList: observableRef,
+    this.media = new FormMediaState(_context, this.uuId, {
+      photos: mediaOf(draft.photoList),
+      videos: mediaOf(draft.videoList),
+      audios: mediaOf(draft.audioList),
     });
-  }
-
-  _captureState(mediaType: MediaKind, dataList: MediaRecord[]): CustomAddMediaListViewState {
-    return new CustomAddMediaListViewState(this._context, {
-      dataList,
-      mediaType,
-      uuId: this.uuId,
-      addMediaSuccess: () => {},
-      deleteMediaSuccess: (record) => this._deleteMedia(mediaType, record),
-    });
+    // The rows are the form rows' own maps.
+    makePageState(this, { itemList: observableRef });
   }
 
   initState(): void {
@@ -84,19 +64,10 @@ export class CreateOfflineServiceSinglePageState {
 
   /** The stored photos' pictures again (21), one after the other; a photo left unanswered stops it. */
   async _getBase64ByPhotoPath(): Promise<void> {
-    for (const photo of this.photoList) {
+    for (const photo of this.media.photoList) {
       if (!(await refillPhotoBase64(this._context, photo))) return;
     }
-    this.photoState.loadData(this.photoList);
-  }
-
-  /** A medium the user deleted leaves the page's list of its kind. */
-  _deleteMedia(kind: MediaKind, record: MediaRecord): void {
-    const lists = { photo: this.photoList, video: this.videoList, audio: this.audioList };
-    const states = { photo: this.photoState, video: this.videoState, audio: this.audioState };
-    const kept = lists[kind].filter((item) => item.mediaPath !== record.mediaPath);
-    lists[kind].splice(0, lists[kind].length, ...kept);
-    states[kind].loadData(lists[kind]);
+    this.media.photoState.loadData(this.media.photoList);
   }
 
   /**
@@ -116,9 +87,9 @@ export class CreateOfflineServiceSinglePageState {
       }
       const draft: JsonMap = toJS({
         itemList: this.itemList,
-        photoList: this.photoList.map((photo) => ({ ...photo, base64: '' })),
-        videoList: this.videoList,
-        audioList: this.audioList,
+        photoList: this.media.photoList.map((photo) => ({ ...photo, base64: '' })),
+        videoList: this.media.videoList,
+        audioList: this.media.audioList,
         uuId: this.uuId,
       });
       const reply = await callHost(

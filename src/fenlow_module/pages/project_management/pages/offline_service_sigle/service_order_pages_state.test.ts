@@ -177,10 +177,10 @@ describe('service-order form', () => {
     const { state, host } = form({ operationType: 'create' });
     setRow(state, 9, '   ');
     setRow(state, 10, '封堵');
-    await state.photoState._addMedia();
-    await state.photoState._addMedia();
-    await state.audioState._addMedia();
-    expect(state.photoList.every((photo) => photo.base64 !== '')).toBe(true);
+    await state.media.photoState._addMedia();
+    await state.media.photoState._addMedia();
+    await state.media.audioState._addMedia();
+    expect(state.media.photoList.every((photo) => photo.base64 !== '')).toBe(true);
     await state._submitOfflineServiceSingle();
     const [stored] = host.calls(600);
     expect(stored.operationType).toBe('create');
@@ -218,8 +218,8 @@ describe('service-order form', () => {
     held.resolve({ base64: 'AAAA' });
     await vi.waitFor(() => expect(host.calls(21)).toHaveLength(2));
     expect(host.calls(21).map((call) => call.filePath)).toEqual(photos.map((photo) => photo.mediaPath));
-    await vi.waitFor(() => expect(state.photoList[1].base64).not.toBe(''));
-    expect(state.photoList[0].base64).toBe('AAAA');
+    await vi.waitFor(() => expect(state.media.photoList[1].base64).not.toBe(''));
+    expect(state.media.photoList[0].base64).toBe('AAAA');
     await state._submitOfflineServiceSingle();
     expect(host.calls(600)[0]).toMatchObject({ operationType: 'edit', offlineServiceSigle: { uuId: 'd1' } });
   });

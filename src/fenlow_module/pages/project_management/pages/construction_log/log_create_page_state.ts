@@ -1,0 +1,182 @@
+import { toJS } from 'mobx';
+import { v1 as uuidV1 } from 'uuid';
+import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
+import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { uploadProjectMedia, type ProjectMediaFrom } from '@/widgets/media/media_hand_off';
+import { postLog } from '@/fenlow_module/fenlow_api';
+import { EngineeringStageItemState } from '@/fenlow_module/widgets/item/engineering_stage_item';
+import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
+import { ConstructionLogWeatherWidgetState } from './widgets/construction_log_weather_widget';
+import { FormMediaState } from '@/fenlow_module/widgets/form_media';
+import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from './log_form';
+
+/** Where a log form sends its log, its media and its draft, and how it warns. */
+export interface LogKind {
+  readonly path: 'constructionLog' | 'supervisionLog';
+  readonly mediaFrom: ProjectMediaFrom;
+  readonly draftCommand: HostCommand;
+  readonly warn: (message: string) => void;
+  /** Shown once the log and its media went through, before the page closes. */
+  readonly submitted?: () => void;
+}
+
+/**
+ * What the construction and supervision log forms share: the project map, the log's id, the
+ * weather row, the phase row and its picker, the finish percent, the media strips and the two
+ * ways out ("提交", "保存草稿箱"), one at a time. A project map that cannot be read leaves an empty
+ * form from which nothing is sent.
+ */
+export abstract class LogCreatePageState {
+  readonly projectMap: JsonMap | null;
+  uuid = uuidV1();
+  weatherText = '';
+  choosedPhase: JsonMap = {};
+  finishPercent = '';
+  remark = '';
+  safeTopAreaHeight = 20;
+  /** The log reached the gateway but its media did not reach the host: "提交" hands them over again. */
+  posted = false;
+  readonly media: FormMediaState;
+  readonly picker: ConstructionLogTreeWidgetState;
+  readonly stage = new EngineeringStageItemState();
+  readonly weather: ConstructionLogWeatherWidgetState;
+  readonly sending = new BusyAction();
+
+  constructor(
+    protected readonly _context: PageContext,
+    requestMapString: string | null,
+    protected readonly _kind: LogKind,
+  ) {
+    this.projectMap = decodeRouteMap(requestMapString);
+    this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9, logLook: true });
+    this.picker = new ConstructionLogTreeWidgetState(_context, {
+      onChosen: (phase) => this._phaseChosen(phase),
+      onClosed: () => {},
+      allowDisabled: true,
+    });
+    this.weather = new ConstructionLogWeatherWidgetState(_context, (text) => this._setWeather(text));
+  }
+
+  initState(): void {
+    void this._getSafeTopAreaHeight();
+    this.picker.initState();
+    this.weather.initState();
+  }
+
+  async _getSafeTopAreaHeight(): Promise<void> {
+    const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
+    const height = numberOf(reply?.safeTopAreaHeight);
+    if (height !== undefined) this._setSafeTop(height);
+  }
+
+  _setSafeTop(height: number): void {
+    this.safeTopAreaHeight = height;
+  }
+
+  _setWeather(text: string): void {
+    this.weatherText = text;
+  }
+
+  _phaseChosen(phase: JsonMap): void {
+    this.choosedPhase = phase;
+    this.stage.loadData(phase);
+  }
+
+  _remarkChanged(text: string): void {
+    this.remark = text;
+  }
+
+  /** The checks of a submit or a save: false (after the first failure's warning) stops it. */
+  abstract _checked(): boolean;
+  /** The log as the gateway takes it. */
+  abstract _logBody(): JsonMap;
+  /** The draft as the host keeps it. */
+  abstract _draftData(): JsonMap;
+  abstract _resetFields(): void;
+
+  /** "提交": the log online, then its media to the host; the page closes only once both went through. */
+  _submitConstructionLog(): Promise<void | null> {
+    return this.sending.run(async () => {
+      const folder = this._folder();
+      if (folder === null) return;
+      if (!this.posted) {
+        if (!this._checked()) return;
+        const reply = await postLog(this._context, this._kind.path, toJS(this._logBody()));
+        if (reply === null) return;
+        if (reply.flag !== true) {
+          if (textOf(reply.message) !== '') this._kind.warn(textOf(reply.message));
+          return;
+        }
+        this._setPosted();
+      }
+      const media = toJS(this.media.mediaList);
+      if (
+        media.length > 0 &&
+        (await uploadProjectMedia(this._context, media, this._kind.mediaFrom, folder)) === null
+      ) {
+        this._kind.warn(MEDIA_HAND_OFF_WARNING);
+        return;
+      }
+      this._resetData();
+      this._kind.submitted?.();
+      NavigatorUtils.goBackWithParams(this._context, { callbackType: 'create' });
+    });
+  }
+
+  /** "保存草稿箱": the draft to the host, its photos without their pictures. */
+  _submitToDraftBox(): Promise<void | null> {
+    return this.sending.run(async () => {
+      if (this._folder() === null || !this._checked()) return;
+      const data = toJS(this._draftData());
+      const reply = await callHost(
+        this._context,
+        hostRequest(this._kind.draftCommand, { operationType: 'create', data }),
+      );
+      if (reply === undefined) return;
+      this._resetData();
+      NavigatorUtils.goBackWithParams(this._context, { callbackType: 'draftBox' });
+    });
+  }
+
+  /** The media folder's project, or null (with a warning) when the map cannot name one safely. */
+  _folder(): string | null {
+    if (this.projectMap === null) return null;
+    const folder = mediaFolderId(this.projectMap);
+    if (folder === null) this._kind.warn(MEDIA_FOLDER_WARNING);
+    return folder;
+  }
+
+  _setPosted(): void {
+    this.posted = true;
+  }
+
+  _resetData(): void {
+    this.weatherText = '';
+    this.finishPercent = '';
+    this.remark = '';
+    this.choosedPhase = {};
+    this.stage.loadData({});
+    this.uuid = uuidV1();
+    this.media.reset(this.uuid);
+    this.posted = false;
+    this._resetFields();
+  }
+
+  _open(path: string): void {
+    NavigatorUtils.pushResult(
+      this._context,
+      jsonQueryPath(path, 'requestMapString', this.projectMap ?? {}),
+      () => {},
+    );
+  }
+
+  /** The back arrow: an empty map, on which the hub only counts its drafts again. */
+  _back(): void {
+    NavigatorUtils.goBackWithParams(this._context, {});
+  }
+}

@@ -1,0 +1,42 @@
+import { RegularUtils } from '@/util/regular_utils';
+import { textOf, type JsonMap } from '@/util/json_readers';
+
+/**
+ * What the two log forms share: the finish-percent check, the filled rows and the media folder a
+ * project map may name.
+ */
+
+/** Shown when the project map's instance would lead the media out of the project's folder. */
+export const MEDIA_FOLDER_WARNING = '项目信息不正确，无法上传多媒体文件';
+/** Shown when the host did not take a log's media; the log itself is already on the gateway. */
+export const MEDIA_HAND_OFF_WARNING = '多媒体文件上传失败，请重新提交';
+
+/**
+ * The project's instance id as the name of its media folder, or null when the route value would
+ * reach outside "project/<instanceId>/" (a "/", "..", "?" or "#") or is empty.
+ */
+export function mediaFolderId(projectMap: Readonly<JsonMap> | null): string | null {
+  const id = textOf(projectMap?.instanceId);
+  if (id.trim() === '' || /[/?#]/.test(id) || id.includes('..')) return null;
+  return id;
+}
+
+const BOUND_WARNING = '完成量不能大于100%';
+const PATTERN_WARNING = '完成量输入不正确';
+
+/**
+ * The warnings a typed finish percent gives, in the order shown; any warning empties the input.
+ * The pattern allows a number of at most two decimals (or one still being typed up to its point);
+ * the bound refuses a text that reads as more than 100. The construction form tests the pattern
+ * first, the supervision form the bound first; both look at the text as typed.
+ */
+export function finishPercentWarnings(text: string, boundFirst: boolean): string[] {
+  const bound = Number.parseFloat(text) > 100 ? [BOUND_WARNING] : [];
+  const pattern = RegularUtils.regularNumberAndDecimal(text) ? [] : [PATTERN_WARNING];
+  return boundFirst ? [...bound, ...pattern] : [...pattern, ...bound];
+}
+
+/** The rows whose `key` holds a text that is not blank, in order (the rows themselves). */
+export function filledRows(rows: readonly JsonMap[], key: string): JsonMap[] {
+  return rows.filter((row) => row[key] !== undefined && row[key] !== null && textOf(row[key]).trim() !== '');
+}

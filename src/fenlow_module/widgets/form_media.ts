@@ -1,0 +1,88 @@
+import { observableRef } from 'mobx';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { CustomAddMediaListViewState } from '@/widgets/media/custom_add_media_list_view';
+import { formMediaList } from '@/widgets/media/media_hand_off';
+import type { MediaKind, MediaRecord } from '@/widgets/media/media_record';
+
+/** What a form's strips start with and how they look. */
+export interface FormMediaOptions {
+  readonly photos?: MediaRecord[];
+  readonly videos?: MediaRecord[];
+  readonly audios?: MediaRecord[];
+  /** The most media of each kind; the kit's 6 by default. */
+  readonly mediaMaxNumber?: number;
+  /** The log forms' look: no divider, a 14-point dark title. */
+  readonly logLook?: boolean;
+}
+
+/**
+ * The photo, video and audio capture strips of a form, stamped with the form's record id. The
+ * lists are the strips' own: they append captures to them, and a medium the user deletes leaves
+ * its list (by `mediaPath`) before its strip is drawn again.
+ */
+export class FormMediaState {
+  photoList: MediaRecord[] = [];
+  videoList: MediaRecord[] = [];
+  audioList: MediaRecord[] = [];
+  readonly photoState: CustomAddMediaListViewState;
+  readonly videoState: CustomAddMediaListViewState;
+  readonly audioState: CustomAddMediaListViewState;
+
+  constructor(context: PageContext, recordId: string, options: FormMediaOptions = {}) {
+    this.photoList = options.photos ?? [];
+    this.videoList = options.videos ?? [];
+    this.audioList = options.audios ?? [];
+    const look =
+      options.logLook === true ? { isHiddenDivider: true, titleColor: '#333333', titleFontSize: 14 } : {};
+    const strip = (mediaType: MediaKind, dataList: MediaRecord[]) =>
+      new CustomAddMediaListViewState(context, {
+        dataList,
+        mediaType,
+        uuId: recordId,
+        mediaMaxNumber: options.mediaMaxNumber,
+        ...look,
+        addMediaSuccess: () => {},
+        deleteMediaSuccess: (record) => this._deleteMedia(mediaType, record),
+      });
+    this.photoState = strip('photo', this.photoList);
+    this.videoState = strip('video', this.videoList);
+    this.audioState = strip('audio', this.audioList);
+    makePageState(this, { photoList: observableRef, videoList: observableRef, audioList: observableRef });
+  }
+
+  /** Photos, then videos, then audios: what goes to the host once the record is online. */
+  get mediaList(): MediaRecord[] {
+    return formMediaList(this.photoList, this.videoList, this.audioList);
+  }
+
+  /** The media a draft keeps: the same, every photo without its picture. */
+  get draftMediaList(): MediaRecord[] {
+    return formMediaList(
+      this.photoList.map((photo) => ({ ...photo, base64: '' })),
+      this.videoList,
+      this.audioList,
+    );
+  }
+
+  /** Empties the three strips; media captured from now on belong to the record `recordId`. */
+  reset(recordId: string): void {
+    for (const [list, state] of [
+      [this.photoList, this.photoState],
+      [this.videoList, this.videoState],
+      [this.audioList, this.audioState],
+    ] as const) {
+      list.splice(0, list.length);
+      state.loadData(list);
+      state.modifyUuId(recordId);
+    }
+  }
+
+  _deleteMedia(kind: MediaKind, record: MediaRecord): void {
+    const lists = { photo: this.photoList, video: this.videoList, audio: this.audioList };
+    const states = { photo: this.photoState, video: this.videoState, audio: this.audioState };
+    const kept = lists[kind].filter((item) => item.mediaPath !== record.mediaPath);
+    lists[kind].splice(0, lists[kind].length, ...kept);
+    states[kind].loadData(lists[kind]);
+  }
+}
