@@ -1,5 +1,5 @@
 import { ApplyMaterialEntity } from '@/generated/json/survey_task_entity';
-import { InstrumentDataEntity } from '@/generated/json/water_site_detail_entity';
+import { InstrumentDataEntity, WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import {
   FlowFieldItemEntity,
   RegionItemEntity,
@@ -136,5 +136,20 @@ export function instrumentData(
     WaterResourcePaths.instrumentData[path],
     query,
     decodeWith((data) => new InstrumentDataEntity().fromJson(data)),
+  );
+}
+
+/** A section's water-quality records between two instants, in the gateway's order. */
+export function qualityRecords(
+  context: PageContext,
+  id: number,
+  startTime: number,
+  endTime: number,
+): Promise<WaterQualitySingleEntity[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.qualityRecords,
+    { id, startTime, endTime },
+    decodeWith((data) => listOf(data, (entry) => new WaterQualitySingleEntity().fromJson(entry))),
   );
 }

@@ -21,6 +21,7 @@ export const WaterResourcePaths = {
     sections: `${WATER_RESOURCE_STEM}sections/top10`,
   },
   permitMaterial: `${WATER_RESOURCE_STEM}waterIntake`,
+  qualityRecords: `${WATER_RESOURCE_STEM}section/record`,
   instrumentData: {
     'build/data': `${WATER_RESOURCE_STEM}build/data`,
     'waterPlace/data': `${WATER_RESOURCE_STEM}waterPlace/data`,

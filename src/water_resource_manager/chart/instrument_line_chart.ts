@@ -46,6 +46,46 @@ export function bottomLabelled(index: number, step: number): boolean {
   return index % step === 0;
 }
 
+/**
+ * What the module's line charts share: a 150 ms linear change, 33 reserved on the left, right and
+ * bottom, a thin light-grey border on every side.
+ */
+export const LINE_CHART_FRAME = {
+  animationDuration: 150,
+  animationDurationUpdate: 150,
+  animationEasing: 'linear',
+  animationEasingUpdate: 'linear',
+  grid: {
+    left: 33,
+    right: 33,
+    top: 10,
+    bottom: 33,
+    containLabel: true,
+    show: true,
+    borderColor: GREY,
+    borderWidth: 0.5,
+  },
+} as const;
+
+/** The bottom axis by position: a label every `step`, turned 20 degrees, small, grey and bold. */
+export function positionAxis(labels: readonly string[]) {
+  const step = labelStep(labels.length);
+  return {
+    type: 'category',
+    boundaryGap: false,
+    data: [...labels],
+    axisLine: { show: false },
+    axisTick: { show: false },
+    axisLabel: {
+      interval: (index: number) => bottomLabelled(index, step),
+      rotate: 20,
+      fontSize: 8,
+      fontWeight: 'bold',
+      color: '#999999',
+    },
+  };
+}
+
 /** The reading time under a position. */
 export function readingTime(epoch: number | undefined): string {
   return epoch === undefined ? '' : format(epoch, 'yyyy-MM-dd HH:mm:ss');
@@ -69,7 +109,6 @@ export function instrumentLineOption(
   const max = maxValue(lines.flatMap((line) => line.values));
   const top = axisTop(max);
   const step = yStep(max);
-  const xStep = labelStep(labels.length);
   const gridLines: { yAxis: number }[] = [];
   for (let value = GRID_MULTIPLE; value <= top; value += GRID_MULTIPLE) gridLines.push({ yAxis: value });
   const valueAxis = (label: (value: number) => string) => ({
@@ -83,20 +122,7 @@ export function instrumentLineOption(
     axisLabel: { showMaxLabel: true, fontSize: 9, color: '#666666', formatter: label },
   });
   return {
-    animationDuration: 150,
-    animationDurationUpdate: 150,
-    animationEasing: 'linear',
-    animationEasingUpdate: 'linear',
-    grid: {
-      left: 33,
-      right: 33,
-      top: 10,
-      bottom: 33,
-      containLabel: true,
-      show: true,
-      borderColor: GREY,
-      borderWidth: 0.5,
-    },
+    ...LINE_CHART_FRAME,
     tooltip: {
       trigger: 'axis',
       confine: true,
@@ -105,20 +131,7 @@ export function instrumentLineOption(
       borderWidth: 0,
       textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
     },
-    xAxis: {
-      type: 'category',
-      boundaryGap: false,
-      data: [...labels],
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: {
-        interval: (index: number) => bottomLabelled(index, xStep),
-        rotate: 20,
-        fontSize: 8,
-        fontWeight: 'bold',
-        color: '#999999',
-      },
-    },
+    xAxis: positionAxis(labels),
     yAxis: [valueAxis((value) => leftLabel(value, step)), valueAxis((value) => rightLabel(value, top))],
     series: lines.map((line, index) => ({
       name: line.name,

@@ -2,10 +2,9 @@ import { endOfDay, startOfDay } from 'date-fns';
 import type { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
 import type { InstrumantDataItems, InstrumentDataEntity } from '@/generated/json/water_site_detail_entity';
 import type { PageContext } from '@/platform/page_context';
-import type { PageController } from '@/platform/page_controllers';
 import { makePageState } from '@/platform/page_state';
 import { instrumentData } from '../../water_resource_api';
-import { OverlayHold } from '../../widget/overlay_hold';
+import { RangeLoadController } from '../../widget/range_load_controller';
 
 /** The default range: 7 × 24 hours back to the moment the tab opened. */
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
@@ -54,14 +53,11 @@ export const dayEnd = (day: Date) => endOfDay(day).getTime();
  * "确定" with the range picked, each under the overlay. Each tab binds its own subclass, so the
  * two pages' tabs never share one.
  */
-export abstract class InstrumentDataControllerBase implements PageController {
+export abstract class InstrumentDataControllerBase extends RangeLoadController {
   dataEntity: InstrumentDataEntity | null = null;
   currentItem: InstrumantDataItems | null = null;
   startDate: number;
   endDate: number;
-  readonly _overlay = new OverlayHold();
-  /** The load sent last (tests wait for it). */
-  _load: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _context: PageContext,
@@ -69,21 +65,10 @@ export abstract class InstrumentDataControllerBase implements PageController {
     readonly rowRecord: WaterPlaceItemEntity,
     now = Date.now(),
   ) {
+    super();
     this.startDate = now - WEEK_MS;
     this.endDate = now;
     makePageState(this, { variant: false, rowRecord: false, _load: false });
-  }
-
-  onInit(): void {
-    this.searchDatas();
-  }
-
-  dispose(): void {
-    this._overlay.lower();
-  }
-
-  searchDatas(): void {
-    this._load = this.initInfo();
   }
 
   async initInfo(): Promise<void> {

@@ -1,0 +1,75 @@
+import { WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
+import { Control } from '@/main_module/control';
+import { LoadingOverlay } from '@/platform/loading_overlay';
+import { createTestContext } from '@/test_support/page_harness';
+import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { qualityAxisText, qualityTooltipText } from '../../../../chart/waterquality/water_quality_chart';
+import { monthEnd, monthStart, WaterQualityController } from './water_quality_controller';
+
+vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+
+const gateway = setUpShellGateway();
+beforeAll(() => {
+  Control.jwt = String(storedUser(gateway).jwtToken);
+});
+
+const section = (id: number) => Object.assign(new WaterSectionsContent(), { id });
+
+describe('the quality class texts', () => {
+  it.each([
+    [0, 'I类', 'I类'],
+    [2, 'III类', 'III类'],
+    [4, 'V类', 'V类'],
+    [5, '劣V类', '劣V'],
+    [9, '劣V类', '劣V'],
+    [1.5, '劣V类', '劣V'],
+  ])('%s reads %s on the axis and %s in the tooltip', (value, axis, tooltip) => {
+    expect([qualityAxisText(value), qualityTooltipText(value)]).toEqual([axis, tooltip]);
+  });
+});
+
+describe('a picked span of months', () => {
+  it.each([
+    ['February of 2026 (28 days)', new Date(2026, 1, 10), new Date(2026, 1, 28, 23, 59, 59, 999)],
+    ['April (30 days)', new Date(2026, 3, 30), new Date(2026, 3, 30, 23, 59, 59, 999)],
+    ['December (31 days)', new Date(2026, 11, 1), new Date(2026, 11, 31, 23, 59, 59, 999)],
+  ])('%s runs from its first day at 00:00 to its last instant', (_, picked, last) => {
+    expect(new Date(monthStart(picked))).toEqual(new Date(picked.getFullYear(), picked.getMonth(), 1));
+    expect(new Date(monthEnd(picked))).toEqual(last);
+  });
+});
+
+describe('the water-quality tab against the demo gateway', () => {
+  const sent = () => gateway.received.filter((request) => request.path.endsWith('/intake/section/record'));
+
+  it('asks 180 days back at first, then whole months; a record without a class stays a gap', async () => {
+    const now = Date.now();
+    const controller = new WaterQualityController(createTestContext().context, section(301), now);
+    controller.onInit();
+    expect(LoadingOverlay.visible).toBe(true);
+    await controller._load;
+    expect(LoadingOverlay.visible).toBe(false);
+    expect(sent()[0].query).toEqual({
+      id: '301',
+      startTime: String(now - 180 * 24 * 3600 * 1000),
+      endTime: String(now),
+    });
+    expect(controller.records?.length).toBeGreaterThanOrEqual(5);
+
+    const start = new Date();
+    start.setMonth(start.getMonth() - 23);
+    controller.pickStart(start);
+    controller.pickEnd(new Date());
+    controller.searchDatas();
+    await controller._load;
+    expect(controller.records).toHaveLength(24);
+    expect(controller.records?.filter((record) => record.qualityOriginal === undefined)).toHaveLength(1);
+  });
+
+  it('an unknown section keeps what it showed and lowers the overlay', async () => {
+    const controller = new WaterQualityController(createTestContext().context, section(9999));
+    controller.onInit();
+    await controller._load;
+    expect([controller.records, LoadingOverlay.visible]).toEqual([null, false]);
+  });
+});
