@@ -417,6 +417,26 @@ export function groupReadings(
   return readings;
 }
 
+const QUALITY_CLASSES = [0, 1, 2, 3, 4, 5, 9];
+
+/** A section's monthly quality records over the last two years, oldest first; one has no class. */
+export function qualityRecords(sectionId: number, now: number): Record<string, unknown>[] {
+  const today = new Date(now);
+  const records: Record<string, unknown>[] = [];
+  for (let back = 23; back >= 0; back -= 1) {
+    const at = new Date(today.getFullYear(), today.getMonth() - back, 15, 10).getTime();
+    const month = new Date(at);
+    const classIndex = (back * 3 + sectionId) % QUALITY_CLASSES.length;
+    records.push({
+      recordDate: `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`,
+      createdDate: at,
+      source: '人工采样',
+      ...(back === 7 ? {} : { qualityOriginal: QUALITY_CLASSES[classIndex], qualityC: `${classIndex}` }),
+    });
+  }
+  return records;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const waterResourceModule: GatewayModule = {
@@ -507,6 +527,21 @@ export const waterResourceModule: GatewayModule = {
         };
       });
     }
+    app.get<{ Querystring: Record<string, string | undefined> }>(
+      WaterResourcePaths.qualityRecords,
+      async (request, reply) => {
+        const id = Number(request.query.id);
+        if (store.find(WATER_SITES, (site) => site.kind === 'sections' && site.id === id) === undefined) {
+          return reply.code(404).send({ message: '断面不存在' });
+        }
+        const from = Number(request.query.startTime ?? 0);
+        const to = Number(request.query.endTime ?? Date.now());
+        return qualityRecords(id, Date.now()).filter((record) => {
+          const at = Number(record.createdDate);
+          return at >= from && at <= to;
+        });
+      },
+    );
     app.get<{ Querystring: { id?: string } }>(WaterResourcePaths.permitMaterial, async (request, reply) => {
       const id = Number(request.query.id);
       const material = store.find(PERMIT_MATERIALS, (candidate) => candidate.id === id);
