@@ -130,7 +130,7 @@ describe('the water-resource module', () => {
     }
   });
 
-  it('an intake’s readings over a picked range, and a water source’s two charts', async () => {
+  it('an intake’s readings over a picked range, a water source’s two charts and a section’s water quality', async () => {
     const page = await flows.open({ storage: storage() });
     await openModule(page);
     await top(page).getByRole('tab', { name: '取水口' }).click();
@@ -163,6 +163,14 @@ describe('the water-resource module', () => {
     await expect.poll(() => top(page).getByTestId('instrument-chart').locator('canvas').count()).toBe(2);
     expect(received('waterPlace/data')[0].query).toMatchObject({ id: '1' });
     await keepScreenshot(page, 'water_resource_source_instruments');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await top(page).getByRole('tab', { name: '边界断面' }).click();
+    await rows(page, '边界断面').filter({ hasText: '湟水小峡桥断面' }).click();
+    await top(page).getByRole('tab', { name: '仪表数据' }).click();
+    await expect.poll(() => top(page).getByTestId('quality-chart').locator('canvas').count()).toBe(1);
+    expect(received('section/record')[0].query).toMatchObject({ id: '301' });
+    await keepScreenshot(page, 'water_resource_section_quality');
   });
 
   it('"水资源地图" goes to the host and the page stays; back leaves the module', async () => {
