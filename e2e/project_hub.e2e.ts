@@ -218,3 +218,48 @@ describe('inspection', () => {
     expect(last?.query).toEqual({ currentPage: '0', pageSize: '10', period: 'WEEK', problem: '' });
   });
 });
+
+describe('project notices', () => {
+  it('"通知" lists the project\'s notices; the filter narrows them and a notice expands, read', async () => {
+    const page = await openHub();
+    await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
+    await top(page).getByText('通知', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/noticeListPage']);
+    const notices = top(page).locator('.notice-item');
+    await expect.poll(() => notices.count()).toBeGreaterThan(5);
+
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/noticeListPage', '/noticeScreeningPage']);
+    await top(page).getByRole('button', { name: '只查看最新通知' }).click();
+    await top(page)
+      .getByRole('button', { name: /按消息类型筛选/ })
+      .click();
+    await expect.poll(() => page.getByText('请选择消息类型').isVisible()).toBe(true);
+    // The sheet has slid in once its bottom meets the screen's.
+    await expect
+      .poll(async () => {
+        const box = await page.locator('.adm-popup-body').boundingBox();
+        return box !== null && Math.abs(box.y + box.height - (page.viewportSize()?.height ?? 0)) < 1;
+      })
+      .toBe(true);
+    await keepScreenshot(page, 'notice_filter_type_sheet');
+    await page.locator('.adm-action-sheet').getByText('变更通知').click();
+    await expect.poll(() => top(page).locator('.notice-screening-value').innerText()).toBe('变更通知');
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/noticeListPage']);
+    const bodies = () =>
+      flows.gateway.received
+        .filter((request) => request.path === `${APP}/notice/page`)
+        .map((request) => request.body);
+    await expect.poll(() => bodies().length).toBe(2);
+    expect(bodies()[1]).toMatchObject({ currentPage: 0, type: 'Change', newMessage: true, projectId: 1 });
+
+    const first = notices.first();
+    await expect.poll(() => first.innerText()).toContain('新消息');
+    await first.locator('.notice-item-summary').click();
+    await expect.poll(() => first.locator('.notice-item-details-text').innerText()).toContain('变更内容');
+    expect(await first.innerText()).not.toContain('新消息');
+    expect(flows.gateway.received.filter((request) => request.path === `${APP}/read`)).toHaveLength(1);
+    await keepScreenshot(page, 'notice_list_open_row');
+  });
+});

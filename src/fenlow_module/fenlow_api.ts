@@ -1,7 +1,7 @@
 import type { PageContext } from '@/platform/page_context';
-import { anyBody, getJson, postJson } from '@/service/gateway_api';
+import { anyBody, getJson, postJson, putJson } from '@/service/gateway_api';
 import type { QueryValue } from '@/service/http_service';
-import { asMap, mapsOf, wholeValue, type JsonMap } from '@/util/json_readers';
+import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
 
 /** The module's requests to the gateway; each completes with null when nothing usable came back. */
@@ -10,6 +10,11 @@ import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
 export interface ProjectPage {
   readonly content: JsonMap[];
   readonly totalPage: number;
+}
+
+/** A reply that is a list of maps. */
+function mapList(data: unknown): JsonMap[] | null {
+  return Array.isArray(data) ? mapsOf(data) : null;
 }
 
 /** A paged reply {`content`, `totalPage`}; null without its list. */
@@ -63,9 +68,7 @@ export function projectUserRole(context: PageContext, projectId: QueryValue): Pr
 
 /** The project's phase tree (a list of first-level phases). */
 export function constructionTree(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.constructionTree, { projectId }, (data) =>
-    Array.isArray(data) ? mapsOf(data) : null,
-  );
+  return getJson(context, FenlowPaths.constructionTree, { projectId }, mapList);
 }
 
 /** The project's user records. */
@@ -73,9 +76,7 @@ export function projectDepartmentUsers(
   context: PageContext,
   projectId: QueryValue,
 ): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.projectDepartmentUsers, { projectId }, (data) =>
-    Array.isArray(data) ? mapsOf(data) : null,
-  );
+  return getJson(context, FenlowPaths.projectDepartmentUsers, { projectId }, mapList);
 }
 
 /** Posts an on-site service order; completes with the reply body (a map, empty when none came). */
@@ -94,9 +95,7 @@ export function inspectionTicketList(
   kind: keyof typeof InspectionTicketPaths,
   list: 'tickets' | 'records',
 ): Promise<JsonMap[] | null> {
-  return getJson(context, InspectionTicketPaths[kind][list], null, (data) =>
-    Array.isArray(data) ? mapsOf(data) : null,
-  );
+  return getJson(context, InspectionTicketPaths[kind][list], null, mapList);
 }
 
 /** Page `currentPage` (from 0) of every inspection record of a period and a problem filter. */
@@ -116,4 +115,34 @@ export function postLog(
   body: JsonMap,
 ): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths[kind], body, (data) => asMap(data) ?? {});
+}
+
+/** The body of a notice page request, in the order the gateway takes it. */
+export interface NoticePageBody {
+  readonly currentPage: number;
+  readonly endTime: number | null;
+  readonly pageSize: number;
+  readonly projectId: unknown;
+  readonly startTime: number | null;
+  readonly type: unknown;
+  readonly newMessage: boolean;
+}
+
+/** One page (from 0) of the project's notices under a filter. */
+export function noticePage(context: PageContext, body: NoticePageBody): Promise<ProjectPage | null> {
+  return postJson(context, FenlowPaths.noticePage, body, contentPage);
+}
+
+/** The notice types ({`type`, `typeC`}). */
+export function noticeTypes(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.noticeType, null, mapList);
+}
+
+/** Marks a notice read; completes with its full text (null when the reply holds no body map). */
+export function readNotice(context: PageContext, id: unknown): Promise<string | null> {
+  const path = `${FenlowPaths.noticeRead}?id=${encodeURIComponent(textOf(id))}`;
+  return putJson(context, path, null, (data) => {
+    const body = asMap(data);
+    return body === null ? null : textOf(body.content);
+  });
 }

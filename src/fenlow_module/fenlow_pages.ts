@@ -16,3 +16,5 @@ export { TicketInspectionListPage } from './pages/inspection_management/pages/ti
 export { InspectionAllListPage } from './pages/inspection_management/pages/inspection_all_list_page';
 export { ConstructionLogCreatePage } from './pages/project_management/pages/construction_log/page/construction_log_create_page';
 export { SupervisionLogCreatePage } from './pages/project_management/pages/supervision_log/page/supervision_log_create_page';
+export { NoticeListPage } from './pages/project_management/notice/notice_list_page';
+export { NoticeScreeningPage } from './pages/project_management/notice/notice_screening_page';

@@ -15,6 +15,9 @@ export const FenlowPaths = {
   constructionLog: `${APP}/construction/log`,
   supervisionLog: `${APP}/supervision/log`,
   cruiseAll: `${APP}/cruise/all`,
+  noticePage: `${APP}/notice/page`,
+  noticeType: `${APP}/notice/type`,
+  noticeRead: `${APP}/read`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

@@ -134,6 +134,8 @@ describe('route table', () => {
       'projectToUploadListPage',
       'constructionLogCreatePage',
       'supervisionLogCreatePage',
+      'noticeListPage',
+      'noticeScreeningPage',
     ]);
   });
 });
@@ -153,7 +155,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/approvalDetailsPage'], ['/noticeScreeningPage'], ['/buildDetailsPage']])(
+  it.each([['/approvalDetailsPage'], ['/gdScreeningPage'], ['/buildDetailsPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

@@ -64,5 +64,7 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
       loadPages().then((m) => m.ConstructionLogCreatePage),
     );
     definePage(router, 'supervisionLogCreatePage', () => loadPages().then((m) => m.SupervisionLogCreatePage));
+    definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
+    definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));
   }
 }

@@ -3,6 +3,7 @@ import { idText, type JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
 import { ProjectListItem, ProjectToUploadListItem } from './widgets/item/project_list_items';
 import { FieldPointListItem } from './widgets/item/field_point_list_item';
+import { NoticeListItem } from './widgets/item/notice_list_item';
 import {
   OfflineConstructionLogListItem,
   OfflineProjectAcceptanceOrderListItem,
@@ -51,5 +52,9 @@ export const FenlowRows = {
   /** A field point the host keeps for the open project, keyed by its `code`. */
   fieldPoint: defineListRow<JsonMap>(611, (record, row) =>
     createElement(FieldPointListItem, { key: idText(record.code), record, deleteSuccess: row.deleteSuccess }),
+  ),
+  /** A notice of the open project, keyed by its id. */
+  notice: defineListRow<JsonMap>(615, (record) =>
+    createElement(NoticeListItem, { key: idText(record.id), record }),
   ),
 } as const;

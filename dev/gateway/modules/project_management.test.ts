@@ -158,4 +158,33 @@ describe('project-management service', () => {
     const problems = await page('period=THREE_MONTH&problem=HAS_PROBLEM');
     expect(problems.content.every((record) => record.problemNum > 0)).toBe(true);
   });
+
+  it('pages the notices of a project under a filter, and a read marks one read and answers its text', async () => {
+    const page = async (body: object) =>
+      (
+        await send('POST', FenlowPaths.noticePage, {
+          currentPage: 0,
+          pageSize: 50,
+          projectId: 1,
+          type: null,
+          ...body,
+        })
+      ).body as { content: { id: number; type: string; status: string }[]; totalPage: number };
+    expect((await page({})).totalPage).toBe(2);
+    const changes = await page({ type: 'Change', newMessage: true });
+    expect(changes.content.every((notice) => notice.type === 'Change' && notice.status === 'Unread')).toBe(
+      true,
+    );
+    const [first] = changes.content;
+    const read = await gateway.app.inject({
+      method: 'PUT',
+      url: `${FenlowPaths.noticeRead}?id=${first.id}`,
+      headers: { authorization: admin },
+    });
+    expect(read.json()).toEqual({ content: expect.any(String) });
+    expect(
+      (await page({ type: 'Change', newMessage: true })).content.map((notice) => notice.id),
+    ).not.toContain(first.id);
+    expect((await send('GET', FenlowPaths.noticeType)).body).toHaveLength(2);
+  });
 });

@@ -206,6 +206,62 @@ export function inspectionRecordsOf(period: string, problem: string): Record<str
   });
 }
 
+export interface NoticeRecord {
+  id: number;
+  projectId: number;
+  type: 'Change' | 'Acceptance';
+  typeC: string;
+  status: 'Unread' | 'READ';
+  modifyTime: number;
+  content: string;
+  details: string;
+}
+
+export const NOTICES = collectionKey<NoticeRecord>('projectManagement.notices');
+
+export const NOTICE_TYPES = [
+  { type: 'Change', typeC: '变更通知' },
+  { type: 'Acceptance', typeC: '验收通知' },
+];
+
+/** Sixty-four notices over projects 1 and 2, newest first, a change and an acceptance in turn. */
+export function seedNotices(): NoticeRecord[] {
+  const DAY = 24 * 3_600_000;
+  const newest = Date.UTC(2026, 11, 27, 2, 0);
+  const sites = ['一号闸室', '二号渡槽', '北干渠', '沉砂池', '泵站', '渠首'];
+  return Array.from({ length: 64 }, (_, index) => {
+    const change = index % 2 === 0;
+    const site = sites[index % sites.length];
+    return {
+      id: index + 1,
+      projectId: index < 56 ? 1 : 2,
+      type: change ? 'Change' : 'Acceptance',
+      typeC: change ? '变更通知' : '验收通知',
+      status: index % 3 === 0 ? 'READ' : 'Unread',
+      modifyTime: newest - index * DAY,
+      content: change ? `${site}设计变更已提交，请查看` : `${site}分部工程验收已安排`,
+      details: change
+        ? `${site}因现场地质条件变化，设计单位提出变更，变更内容已报监理审核，请各方知悉。`
+        : `${site}分部工程验收定于本周进行，请施工单位准备验收资料，监理单位组织现场检查。`,
+    };
+  });
+}
+
+/** The notices a page body asks for: the project, the type, the time range and unread only. */
+function noticesOf(store: GatewayStore, body: Record<string, unknown>): NoticeRecord[] {
+  const { projectId, type, startTime, endTime, newMessage } = body;
+  return store
+    .list(NOTICES)
+    .filter(
+      (notice) =>
+        notice.projectId === projectId &&
+        (type === null || type === undefined || notice.type === type) &&
+        (typeof startTime !== 'number' || notice.modifyTime >= startTime) &&
+        (typeof endTime !== 'number' || notice.modifyTime <= endTime) &&
+        (newMessage !== true || notice.status === 'Unread'),
+    );
+}
+
 export const projectManagementModule: GatewayModule = {
   name: 'project management',
   seed(store) {
@@ -214,6 +270,7 @@ export const projectManagementModule: GatewayModule = {
       DEMO_PROJECTS.map((project) => ({ ...project, planning: PLANNING[project.id % PLANNING.length] })),
     );
     store.seed(WORK_POINTS, []);
+    store.seed(NOTICES, seedNotices());
     setProjectAdmin(store, DEMO_ADMIN_USER_ID, true);
   },
   register(app, { store }) {
@@ -316,6 +373,28 @@ export const projectManagementModule: GatewayModule = {
         firstPage: 0,
       });
       return { content: page.content, totalPage: page.totalPages };
+    });
+
+    app.post<{ Body: unknown }>(FenlowPaths.noticePage, async (request) => {
+      const body = isMap(request.body) ? request.body : {};
+      const page = pageOf(noticesOf(store, body), body, {
+        pageKey: 'currentPage',
+        sizeKey: 'pageSize',
+        firstPage: 0,
+      });
+      return {
+        content: page.content.map(({ details: _details, ...notice }) => notice),
+        totalPage: page.totalPages,
+      };
+    });
+
+    app.get(FenlowPaths.noticeType, async () => NOTICE_TYPES);
+
+    app.put<{ Querystring: Record<string, unknown> }>(FenlowPaths.noticeRead, async (request, reply) => {
+      const id = Number(text(request.query.id));
+      const notice = store.update(NOTICES, (held) => held.id === id, { status: 'READ' });
+      if (notice === undefined) return badRequest(reply, '通知不存在');
+      return { content: notice.details };
     });
 
     app.post<{ Body: unknown }>(FenlowPaths.workPointUpload, async (request, reply) => {
