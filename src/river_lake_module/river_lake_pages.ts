@@ -27,3 +27,4 @@ export { ComplaintDetailsPage } from './pages/workbench/pages/complaint_manageme
 export { CruiseListPage } from './pages/workbench/pages/cruise_management/cruise_list_page';
 export { CreateEvenPage } from './pages/cruise/cruise_record/create_even_page';
 export { RiverLakeRecordOnlineDetailsPage } from './pages/cruise/cruise_record/river_lake_record_online_details_page';
+export { RiverLakeRecordLocalDetailsPage } from './pages/cruise/cruise_record/river_lake_record_local_details_page';

@@ -89,6 +89,7 @@ describe('the river-and-lake route table', () => {
       'riverLakeAddRecord',
       'riverLakeArchives',
       'riverLakeMain',
+      'riverLakeRecordLocalDetails',
       'riverLakeRecordOnlineDetails',
       'riverLakeSystemHome',
       'riverSegmentDetails',

@@ -100,6 +100,7 @@ const loadPages = () => import('./river_lake_pages');
 const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   1: () => loadPages().then((m) => m.RiverLakeMainPage),
   23: () => loadPages().then((m) => m.RiverLakeRecordOnlineDetailsPage),
+  24: () => loadPages().then((m) => m.RiverLakeRecordLocalDetailsPage),
   25: () => loadPages().then((m) => m.CreateTicketPage),
   26: () => loadPages().then((m) => m.CreateEvenPage),
   27: () => loadPages().then((m) => m.TicketUserListPage),

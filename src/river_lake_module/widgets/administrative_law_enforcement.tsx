@@ -6,6 +6,7 @@ import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_comm
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
 import './record_panels.css';
 
@@ -13,7 +14,7 @@ export const MEASURE_HINT = '点击执法地图进行执法';
 
 /** A measured value as text: the shortest decimal that reads back the same, whole values with ".0". */
 export function lawNumberText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return DataConversionUtils.decimalText(value);
 }
 
 function measuredText(value: number, unit: string): string {

@@ -1,29 +1,34 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PhoneFill } from 'antd-mobile-icons';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { sendToHost } from '@/platform/host_calls';
-import type { PageContext } from '@/platform/page_context';
-import { makePageState } from '@/platform/page_state';
 import { usePageState } from '@/platform/page_state';
-import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
 import { CreateTicketEvenView } from '../../../widgets/create_ticket_even_view';
+import { UserTextWidget } from './create_ticket_page';
 import { MediaStripsView } from './record_details';
 import { routeText, type RecordRouteProps } from './record_route_props';
 import {
   RiverLakeRecordOnlineDetailsPageState,
+  type UserState,
   type UserWidgetState,
 } from './river_lake_record_online_details_page_state';
 import './cruise_record_pages.css';
 
 /** The look of both assignee rows: "指派人员:", the person in at most two lines, a phone icon. */
-function AssigneeRow({ text, onPhone, onRow }: { text: string; onPhone?: () => void; onRow?: () => void }) {
+function AssigneeRow({
+  children,
+  onPhone,
+  onRow,
+}: {
+  children: ReactNode;
+  onPhone?: () => void;
+  onRow?: () => void;
+}) {
   return (
     <div className="record-form-row record-assignee-row" onClick={onRow} role={onRow ? 'button' : undefined}>
       <span className="record-form-label">指派人员:</span>
-      <span className="user-text-widget">{text}</span>
+      {children}
       <button type="button" className="record-form-icon" aria-label="拨打电话" onClick={onPhone}>
         <PhoneFill />
       </button>
@@ -34,36 +39,21 @@ function AssigneeRow({ text, onPhone, onRow }: { text: string; onPhone?: () => v
 /** The assignee of a loaded ticket; only its phone icon calls. */
 export const UserWidget = observer(function UserWidget({ state }: { state: UserWidgetState }) {
   if (state.hidden) return null;
-  return <AssigneeRow text={state.text} onPhone={() => state._phoneCall()} />;
+  return (
+    <AssigneeRow onPhone={() => state._phoneCall()}>
+      <span className="user-text-widget">{state.text}</span>
+    </AssigneeRow>
+  );
 });
 
-/** The assignee of a ticket the host keeps: `name(regionName:job)`; a tap anywhere calls. */
-export class UserState {
-  user: JsonMap = {};
-  hidden = true;
-
-  constructor(private readonly _context: PageContext) {
-    makePageState(this);
-  }
-
-  get text(): string {
-    const user = mapOf(this.user);
-    return `${textOf(user.name)}(${textOf(user.regionName)}:${textOf(user.job)})`;
-  }
-
-  loadData(user: JsonMap): void {
-    this.user = user;
-    this.hidden = false;
-  }
-
-  _phoneCall(): void {
-    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.user.phone }));
-  }
-}
-
+/** The assignee of a ticket the host keeps; a tap anywhere on the row calls. */
 export const User = observer(function User({ state }: { state: UserState }) {
   if (state.hidden) return null;
-  return <AssigneeRow text={state.text} onRow={() => state._phoneCall()} />;
+  return (
+    <AssigneeRow onRow={() => state._phoneCall()}>
+      <UserTextWidget state={state.userText} />
+    </AssigneeRow>
+  );
 });
 
 /** "巡河记录": an uploaded record, its media, and its event or ticket. */

@@ -15,6 +15,7 @@ import { ONLINE_SOURCE, splitMediaByKind } from '@/widgets/media/media_record';
 import { RiverLakeRoutes } from '../../../river_lake_constants';
 import { matterDetails, mediaFiles, recordDetails, ticketDetails } from '../../../river_lake_api';
 import { CreateTicketEvenViewState } from '../../../widgets/create_ticket_even_view';
+import { UserTextWidgetState } from './create_ticket_page_state';
 import { isRiverChief } from './river_lake_add_record_state';
 import {
   detailRow,
@@ -43,6 +44,27 @@ export class UserWidgetState {
 
   _phoneCall(): void {
     sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.phone }));
+  }
+}
+
+/** The assignee of a ticket the host keeps: `name(regionName:job)`; a tap anywhere calls. */
+export class UserState {
+  user: JsonMap = {};
+  hidden = true;
+  readonly userText = new UserTextWidgetState();
+
+  constructor(private readonly _context: PageContext) {
+    makePageState(this);
+  }
+
+  loadData(user: JsonMap): void {
+    this.user = user;
+    this.hidden = false;
+    this.userText.loadData(`${textOf(user.name)}(${textOf(user.regionName)}:${textOf(user.job)})`);
+  }
+
+  _phoneCall(): void {
+    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.user.phone }));
   }
 }
 
