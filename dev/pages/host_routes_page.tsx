@@ -1,6 +1,8 @@
 import { Control } from '@/main_module/control';
 import { readUserRequest } from '@/main_module/shell_calls';
 import { usePageContext, type PageContext } from '@/platform/page_context';
+import { jsonQueryPath } from '@/platform/route_paths';
+import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
 import { textValue, wholeValue } from '@/util/json_readers';
 
 /**
@@ -11,6 +13,12 @@ import { textValue, wholeValue } from '@/util/json_readers';
 const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
   ['离线服务单列表', '/offlineServiceSingleListPage'],
   ['离线项目外业点绑定', '/bingingOfflineProjectListPage'],
+  // The host opens these without `isBack`: their back arrow asks it to close them (command 7).
+  ['事件详情', jsonQueryPath(RiverLakeRoutes.evenDetailsPage, 'requestMapString', { evenId: 7041 })],
+  [
+    '投诉详情',
+    jsonQueryPath(RiverLakeRoutes.complaintDetailsPage, 'requestMapString', { complaintId: 8040 }),
+  ],
 ];
 
 async function openAsHost(context: PageContext, path: string): Promise<void> {
@@ -19,7 +27,9 @@ async function openAsHost(context: PageContext, path: string): Promise<void> {
     Control.jwt = textValue(user?.jwtToken) ?? '';
     Control.userId = wholeValue(user?.id) ?? 0;
   }
-  window.appChannel?.openRoute(path);
+  // Through the simulated host when there is one, so that it closes the page again on command 7.
+  if (window.__simHost !== undefined) window.__simHost.openRoute(path);
+  else window.appChannel?.openRoute(path);
 }
 
 export function HostRoutesPage() {
