@@ -53,7 +53,9 @@ describe('daily patrols of a river segment', () => {
       expect(await table.getByRole('cell', { name: '4.6公里' }).count()).toBe(1);
       if (platform === 'android') await keepScreenshot(page, 'river_lake_segment_details');
 
-      await top(page).getByRole('button', { name: '开始日常巡河' }).click();
+      const bar = top(page).getByRole('button', { name: '开始日常巡河' });
+      await bar.click();
+      await expect.poll(() => bar.getAttribute('aria-busy')).toBe('true');
       const start = await runHostPatrol(page);
       expect(start).toMatchObject({ segmentId: 101, code: 'HD6301030101', cruiseType: 0 });
       if (platform === 'ios') {
@@ -64,6 +66,7 @@ describe('daily patrols of a river segment', () => {
       expect(received(RiverLakePaths.dailyCruiseCreate)[0].body).toMatchObject({ segmentId: 101 });
       await expect.poll(() => selectedTabs(page)).toEqual(['巡河记录']);
       await expect.poll(() => rows(page).first().innerText()).toContain('2.370公里');
+      await expect.poll(() => bar.getAttribute('aria-busy')).toBe('false');
       expect(await table.count()).toBe(0);
       if (platform === 'android') await keepScreenshot(page, 'river_lake_segment_patrols');
     },

@@ -37,6 +37,11 @@ describe('BottomNavigationBarWidget', () => {
     expect(bar).toHaveStyle({ bottom: '0px' });
   });
 
+  it('looks busy while the page says so', () => {
+    renderInPage(<BottomNavigationBarWidget caption="开始自主巡河" onTap={() => {}} busy />);
+    expect(screen.getByRole('button', { name: '开始自主巡河' })).toHaveAttribute('aria-busy', 'true');
+  });
+
   it('calls the page on a tap', async () => {
     const { bar, onTap } = renderBar(() => ({ safeBottomAreaHeight: 0 }));
     await userEvent.click(bar);

@@ -51,6 +51,8 @@ export class BottomNavigationBarWidgetState {
 export interface BottomNavigationBarWidgetProps {
   caption: string;
   onTap: () => void;
+  /** True while the bar's work runs (a patrol and its upload): the bar looks busy. */
+  busy?: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ export interface BottomNavigationBarWidgetProps {
 export const BottomNavigationBarWidget = observer(function BottomNavigationBarWidget({
   caption,
   onTap,
+  busy = false,
 }: BottomNavigationBarWidgetProps) {
   const context = usePageContext();
   const [state] = useState(() => new BottomNavigationBarWidgetState(context));
@@ -67,7 +70,8 @@ export const BottomNavigationBarWidget = observer(function BottomNavigationBarWi
   return (
     <button
       type="button"
-      className="bottom-navigation-bar"
+      className={busy ? 'bottom-navigation-bar bottom-navigation-bar-busy' : 'bottom-navigation-bar'}
+      aria-busy={busy}
       style={{ bottom: `${state.safeBottomAreaHeight}px` }}
       onClick={() => onTap()}
     >

@@ -37,7 +37,11 @@ export const RiverSegmentDetailsPage = observer(function RiverSegmentDetailsPage
           onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
-      <BottomNavigationBarWidget caption="开始日常巡河" onTap={() => void state._startDailyCruise()} />
+      <BottomNavigationBarWidget
+        caption="开始日常巡河"
+        onTap={() => void state._startDailyCruise()}
+        busy={state.runner.busy.busy}
+      />
     </div>
   );
 });

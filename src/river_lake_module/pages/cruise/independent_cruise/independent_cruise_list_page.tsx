@@ -25,7 +25,11 @@ export const IndependentCruiseListPage = observer(function IndependentCruiseList
           onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
-      <BottomNavigationBarWidget caption="开始自主巡河" onTap={() => void state._startIndependentCruise()} />
+      <BottomNavigationBarWidget
+        caption="开始自主巡河"
+        onTap={() => void state._startIndependentCruise()}
+        busy={state.runner.busy.busy}
+      />
     </div>
   );
 });
