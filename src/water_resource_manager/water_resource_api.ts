@@ -1,5 +1,9 @@
 import { ApplyMaterialEntity } from '@/generated/json/survey_task_entity';
-import { InstrumentDataEntity, WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
+import {
+  CameraEntity,
+  InstrumentDataEntity,
+  WaterQualitySingleEntity,
+} from '@/generated/json/water_site_detail_entity';
 import {
   FlowFieldItemEntity,
   RegionItemEntity,
@@ -151,5 +155,19 @@ export function qualityRecords(
     WaterResourcePaths.qualityRecords,
     { id, startTime, endTime },
     decodeWith((data) => listOf(data, (entry) => new WaterQualitySingleEntity().fromJson(entry))),
+  );
+}
+
+/** The cameras of a site (each with its camera-cloud key and secret, never logged). */
+export function siteCameras(
+  context: PageContext,
+  path: 'build/cameras' | 'waterPlace/cameras',
+  id: number,
+): Promise<CameraEntity[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.cameras[path],
+    { id },
+    decodeWith((data) => listOf(data, (entry) => new CameraEntity().fromJson(entry))),
   );
 }

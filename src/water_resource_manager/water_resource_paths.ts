@@ -22,6 +22,10 @@ export const WaterResourcePaths = {
   },
   permitMaterial: `${WATER_RESOURCE_STEM}waterIntake`,
   qualityRecords: `${WATER_RESOURCE_STEM}section/record`,
+  cameras: {
+    'build/cameras': `${WATER_RESOURCE_STEM}build/cameras`,
+    'waterPlace/cameras': `${WATER_RESOURCE_STEM}waterPlace/cameras`,
+  },
   instrumentData: {
     'build/data': `${WATER_RESOURCE_STEM}build/data`,
     'waterPlace/data': `${WATER_RESOURCE_STEM}waterPlace/data`,
