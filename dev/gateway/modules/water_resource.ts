@@ -1,6 +1,7 @@
 import { WaterResourcePaths, type SiteKind } from '../../../src/water_resource_manager/water_resource_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey } from '../store';
+import { DEMO_CAMERA_KEY, DEMO_CAMERA_SECRET } from './camera_cloud';
 
 /**
  * The water-resource service: regions and river basins, the monitored sites of the four kinds
@@ -437,6 +438,27 @@ export function qualityRecords(sectionId: number, now: number): Record<string, u
   return records;
 }
 
+const CAMERA_PLACES = ['取水口全景', '泵房', '闸门', '水尺', '围栏东侧', '围栏西侧', '出水口'];
+
+/**
+ * A site's cameras: seven for the first intake (one without `appKey`, one without `secret`), one
+ * for the first water source (without serial, channel and type), none for every third site and
+ * two for the rest.
+ */
+export function siteCameras(site: WaterSiteRecord): Record<string, unknown>[] {
+  const count = site.id === 101 ? 7 : site.id === 1 ? 1 : site.id % 3 === 0 ? 0 : 2;
+  return CAMERA_PLACES.slice(0, count).map((place, index) => ({
+    id: site.id * 100 + index,
+    name: `${site.name.slice(0, 4)}${place}`,
+    appCode: `app-${site.id}`,
+    ...(index === 5 ? {} : { appKey: DEMO_CAMERA_KEY }),
+    ...(index === 6 ? {} : { secret: DEMO_CAMERA_SECRET }),
+    ...(site.id === 1
+      ? {}
+      : { deviceSerial: `D${site.id}${index}`, channelNo: String(index + 1), type: 'EZVIZ' }),
+  }));
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const waterResourceModule: GatewayModule = {
@@ -525,6 +547,21 @@ export const waterResourceModule: GatewayModule = {
             dataItems: groupReadings(site, group, from, to, now),
           })),
         };
+      });
+    }
+    const cameraRoutes = [
+      [
+        WaterResourcePaths.cameras['build/cameras'],
+        (kind: SiteKind) => kind === 'intake' || kind === 'outlet',
+      ],
+      [WaterResourcePaths.cameras['waterPlace/cameras'], (kind: SiteKind) => kind === 'waterPlace'],
+    ] as const;
+    for (const [path, ofKind] of cameraRoutes) {
+      app.get<{ Querystring: { id?: string } }>(path, async (request, reply) => {
+        const id = Number(request.query.id);
+        const site = store.find(WATER_SITES, (candidate) => ofKind(candidate.kind) && candidate.id === id);
+        if (site === undefined) return reply.code(404).send({ message: '站点不存在' });
+        return siteCameras(site);
       });
     }
     app.get<{ Querystring: Record<string, string | undefined> }>(
