@@ -173,6 +173,46 @@ describe('the water-resource module', () => {
     await keepScreenshot(page, 'water_resource_section_quality');
   });
 
+  it('an intake’s cameras: one plays through the host, one without a key is refused', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openModule(page);
+    await top(page).getByRole('tab', { name: '取水口' }).click();
+    await rows(page, '取水口').filter({ hasText: '湟水一号取水口' }).click();
+    await top(page).getByRole('tab', { name: '摄像头' }).click();
+    await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(7);
+    expect(received('build/cameras').map((request) => request.query)).toEqual([{ id: '101' }]);
+    await keepScreenshot(page, 'water_resource_cameras');
+    const played = async () =>
+      (await hostLog(page)).filter((entry) => entry.request.remark === 102).map((entry) => entry.request);
+    const tokens = () =>
+      flows.gateway.received.filter((request) => request.path.endsWith('/api/lapp/token/get'));
+    await top(page)
+      .getByRole('button', { name: /湟水一号取水口全景/ })
+      .click();
+    await expect.poll(async () => (await played()).length).toBe(1);
+    expect(tokens()[0].headers).not.toHaveProperty('authorization');
+    expect(Object.keys((await played())[0])).toEqual([
+      'remark',
+      'appCode',
+      'appKey',
+      'appSecret',
+      'token',
+      'message',
+      'deviceSerial',
+      'channelNo',
+      'type',
+    ]);
+    await page.getByRole('dialog', { name: '摄像头播放' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog', { name: '摄像头播放' }).count()).toBe(0);
+    await top(page)
+      .getByRole('button', { name: /湟水一号围栏西侧/ })
+      .click();
+    await expect.poll(() => page.getByText('摄像头参数不全，请联系管理员添加').count()).toBe(1);
+    expect(tokens()).toHaveLength(1);
+    expect(await played()).toHaveLength(1);
+  });
+
   it('"水资源地图" goes to the host and the page stays; back leaves the module', async () => {
     const page = await flows.open({ storage: storage() });
     await openModule(page);
