@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { projectManagementRecords } from '../dev/host/project_demo_records';
+import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+
+const flows = setUpFlows();
+
+const APP = '/services/zelk-management/api/v1/app';
+const HUB = ['home', '/fenLowMain', '/projectContentPage'];
+
+/** A signed-in demo user on iOS with every demo record of project management in the host. */
+function storage(): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  const stores: Record<string, unknown> = {
+    user: { ...loginRecord(user, jwtToken), homeAppList: user.applications },
+    ...projectManagementRecords(Date.now()),
+  };
+  return Object.fromEntries(
+    Object.entries(stores).map(([name, value]) => [`simHost.${name}`, JSON.stringify(value)]),
+  );
+}
+
+/** Opens a project's hub and its log form from the hub's entry. */
+async function openForm(project: string, entry: string, route: string): Promise<Page> {
+  const page = await flows.open({ storage: storage(), platform: 'ios' });
+  await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+  await top(page).locator('.project-item-name', { hasText: project }).first().click();
+  await expect.poll(() => stack(page)).toEqual(HUB);
+  await top(page).getByText(entry, { exact: true }).click();
+  await expect.poll(() => stack(page)).toEqual([...HUB, route]);
+  return page;
+}
+
+async function since(page: Page, from: number, ...codes: number[]) {
+  return (await hostLog(page)).slice(from).filter((entry) => codes.includes(Number(entry.request.remark)));
+}
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(text);
+}
+
+async function pickPhase(page: Page, path: readonly string[]): Promise<void> {
+  await top(page)
+    .getByRole('button', { name: /工程阶段:/ })
+    .click();
+  const picker = page.getByRole('dialog', { name: '工程阶段选择' });
+  for (const name of path) await picker.getByRole('option', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.getByRole('dialog', { name: '工程阶段选择' }).count()).toBe(0);
+}
+
+const posted = (path: string) =>
+  flows.gateway.received.filter((request) => request.method === 'POST' && request.path === path);
+
+describe('construction and supervision logs', () => {
+  it('a construction log is written with the weather, a phase, resources and a photo, then kept as a draft', async () => {
+    const page = await openForm('湟水河北岸灌区续建配套工程', '施工日志', '/constructionLogCreatePage');
+    const form = top(page);
+    await expect.poll(() => form.locator('.weather-row-condition').innerText()).not.toBe('');
+    expect((await since(page, 0, 14)).length).toBe(1);
+    const weather = flows.gateway.received.filter((request) => request.path.endsWith('/s6/weather/now'));
+    expect(weather.map((request) => request.headers.authorization)).toEqual([undefined]);
+
+    await form.getByRole('button', { name: '提交' }).click();
+    await toastSays(page, '请先选择工程阶段');
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
+    await form.getByRole('button', { name: /工程阶段:/ }).click();
+    await page
+      .getByRole('dialog', { name: '工程阶段选择' })
+      .getByRole('option', { name: '主体工程' })
+      .click();
+    await keepScreenshot(page, 'construction_log_phase_picker');
+    await page.getByRole('dialog', { name: '工程阶段选择' }).getByRole('button', { name: '取消' }).click();
+    await pickPhase(page, ['主体工程', '混凝土浇筑', '底板浇筑']);
+    await expect
+      .poll(() => form.getByRole('button', { name: /工程阶段:/ }).innerText())
+      .toContain('底板浇筑');
+
+    await form.getByRole('textbox', { name: '完成量' }).fill('35');
+    await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+    await expect
+      .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
+      .toBe('图片(1/9)');
+    await form.getByRole('button', { name: /人员到位/ }).click();
+    await page.getByText('施工员', { exact: true }).click();
+    await form.getByRole('textbox', { name: '施工员人数' }).fill('5');
+    for (const [material, quantity] of [
+      ['水泥', '3'],
+      ['钢筋', '1.5'],
+      ['砂', '12'],
+    ]) {
+      await form.getByRole('textbox', { name: `${material}用量` }).fill(quantity);
+    }
+    await form.getByRole('button', { name: /机械设备/ }).click();
+    await expect.poll(() => page.getByText('请选择机械设备').count()).toBe(1);
+    await keepScreenshot(page, 'construction_log_equipment_sheet');
+    await page.getByText('挖掘机', { exact: true }).click();
+    await form.getByRole('textbox', { name: '挖掘机数量' }).fill('2');
+    await expect.poll(() => page.getByText('请选择机械设备').isVisible()).toBe(false);
+    await keepScreenshot(page, 'construction_log_form');
+
+    const before = (await hostLog(page)).length;
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogListPage']);
+    const [log] = posted(`${APP}/construction/log`);
+    const body = log.body as Record<string, string>;
+    expect(body).toMatchObject({ constructionId: 1221, finishPercent: '35' });
+    expect(JSON.parse(body.materials).map((row: { value: string }) => row.value)).toEqual(['3', '1.5', '12']);
+    const [handed] = await since(page, before, 17);
+    expect(handed.request).toMatchObject({
+      mediaFrom: 'construction_log',
+      mediaTreePath: 'project/proj-0001/construction/log/',
+    });
+    expect((handed.request.mediaList as { mediaInstanceId: string }[])[0].mediaInstanceId).toBe(body.uuid);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(HUB);
+    await top(page).getByText('施工日志', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogCreatePage']);
+    await pickPhase(page, ['施工准备']);
+    const second = top(page);
+    await second.getByRole('textbox', { name: '完成量' }).fill('10');
+    await second.getByRole('button', { name: /人员到位/ }).click();
+    await page.getByText('安全员', { exact: true }).click();
+    await second.getByRole('textbox', { name: '安全员人数' }).fill('2');
+    await second.getByRole('button', { name: /机械设备/ }).click();
+    await page.getByText('装载机', { exact: true }).click();
+    await second.getByRole('textbox', { name: '装载机数量' }).fill('1');
+    const beforeDraft = (await hostLog(page)).length;
+    await second.getByRole('button', { name: '保存草稿箱' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogDraftboxPage']);
+    const [draft] = await since(page, beforeDraft, 640);
+    expect(draft.request).toMatchObject({ message: '存储离线施工日志', operationType: 'create' });
+    expect(draft.request.data).toMatchObject({ projectId: 1, userId: 1001, finishPercent: '10' });
+  });
+
+  it('a supervision log is written by the supervision unit and submitted online', async () => {
+    const page = await openForm('黑泉水库除险加固工程', '监理日志', '/supervisionLogCreatePage');
+    const form = top(page);
+    await pickPhase(page, ['主体工程', '基础开挖', '土方开挖']);
+    await form.getByRole('textbox', { name: '完成量' }).fill('150');
+    await toastSays(page, '完成量不能大于100%');
+    await form.getByRole('textbox', { name: '完成量' }).fill('60');
+    const reports: [string, string][] = [
+      ['施工质量检验、安全作业情况(最多输入100个字符)', '质量合格，安全措施到位'],
+      ['施工作业中存在的问题及处理情况(最多输入100个字符)', '边坡局部松动，已加固'],
+      ['承包人的人员到位情况(最多输入100个字符)', '施工员5人，技术员2人'],
+      ['机械设备(最多输入100个字符)', '挖掘机2台，卡车3台'],
+    ];
+    for (const [label, text] of reports) await form.getByRole('textbox', { name: label }).fill(text);
+    await keepScreenshot(page, 'supervision_log_form');
+    const before = (await hostLog(page)).length;
+    await form.getByRole('button', { name: '提交' }).click();
+    await toastSays(page, '提交成功');
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/supervisionLogListPage']);
+    const [log] = posted(`${APP}/supervision/log`);
+    expect(log.body).toMatchObject({
+      constructionId: 2211,
+      finishPercent: '60',
+      qualitySafety: '质量合格，安全措施到位',
+      mechanicalEquipment: '挖掘机2台，卡车3台',
+    });
+    expect(await since(page, before, 17)).toEqual([]);
+  });
+});
