@@ -263,3 +263,23 @@ describe('project notices', () => {
     await keepScreenshot(page, 'notice_list_open_row');
   });
 });
+
+describe('building details', () => {
+  it('the host opens a building with its lofting result and groups, and its back arrow asks the host to close', async () => {
+    const page = await flows.open({ storage: storage(), path: '/__dev/host', platform: 'ios' });
+    await page.getByText('建筑物详情（有放样）').click();
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host', '/buildDetailsPage']);
+    await expect
+      .poll(() => top(page).getByRole('tab').allInnerTexts())
+      .toEqual(['放样', '基本信息', '运行信息']);
+    await expect.poll(() => top(page).locator('.build-lofting-remark').innerText()).toContain('放样完成');
+    await keepScreenshot(page, 'build_details');
+    await top(page).getByRole('tab', { name: '基本信息' }).click();
+    await expect
+      .poll(() => top(page).locator('.build-attribute-item').first().innerText())
+      .toBe('闸孔数：3孔');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await commands(page, 7)).length).toBe(1);
+    expect((await commands(page, 7))[0].request.message).toBe('关闭当前的UIViewController');
+  });
+});

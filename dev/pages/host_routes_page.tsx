@@ -19,6 +19,15 @@ const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
     '投诉详情',
     jsonQueryPath(RiverLakeRoutes.complaintDetailsPage, 'requestMapString', { complaintId: 8040 }),
   ],
+  // The demo gateway's two buildings: one with a lofting result, one without.
+  [
+    '建筑物详情（有放样）',
+    jsonQueryPath('/buildDetailsPage', 'requestMapString', { buildId: 'build-101', isBack: false }),
+  ],
+  [
+    '建筑物详情',
+    jsonQueryPath('/buildDetailsPage', 'requestMapString', { buildId: 'build-102', isBack: false }),
+  ],
 ];
 
 async function openAsHost(context: PageContext, path: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { PageContext } from '@/platform/page_context';
 import { anyBody, getJson, postJson, putJson } from '@/service/gateway_api';
 import type { QueryValue } from '@/service/http_service';
 import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
+import { encodeSegment } from '@/platform/route_paths';
 import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
 
 /** The module's requests to the gateway; each completes with null when nothing usable came back. */
@@ -145,4 +146,14 @@ export function readNotice(context: PageContext, id: unknown): Promise<string | 
     const body = asMap(data);
     return body === null ? null : textOf(body.content);
   });
+}
+
+/** A building: its lofting remark (`description`) and its files. */
+export function buildDetails(context: PageContext, buildId: string): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.build, { id: buildId }, asMap);
+}
+
+/** A building's attribute groups; its id goes into the path as one segment. */
+export function buildAttributeGroups(context: PageContext, buildId: string): Promise<JsonMap[] | null> {
+  return getJson(context, `${FenlowPaths.buildAttribute}${encodeSegment(buildId)}`, null, mapList);
 }

@@ -18,3 +18,4 @@ export { ConstructionLogCreatePage } from './pages/project_management/pages/cons
 export { SupervisionLogCreatePage } from './pages/project_management/pages/supervision_log/page/supervision_log_create_page';
 export { NoticeListPage } from './pages/project_management/notice/notice_list_page';
 export { NoticeScreeningPage } from './pages/project_management/notice/notice_screening_page';
+export { BuildDetailsPage } from './widgets/build_details/build_details_page';

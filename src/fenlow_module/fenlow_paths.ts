@@ -18,6 +18,9 @@ export const FenlowPaths = {
   noticePage: `${APP}/notice/page`,
   noticeType: `${APP}/notice/type`,
   noticeRead: `${APP}/read`,
+  build: `${APP}/build`,
+  /** Followed by the building's id as one path segment. */
+  buildAttribute: `${APP}/build/attribute/`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

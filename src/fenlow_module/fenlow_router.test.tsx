@@ -130,6 +130,7 @@ describe('route table', () => {
       'heavyChoiceTypePage',
       'fieldPointListPage',
       'bingingOfflineProjectListPage',
+      'buildDetailsPage',
       'projectContentPage',
       'projectToUploadListPage',
       'constructionLogCreatePage',
@@ -155,7 +156,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/approvalDetailsPage'], ['/gdScreeningPage'], ['/buildDetailsPage']])(
+  it.each([['/approvalDetailsPage'], ['/gdScreeningPage'], ['/changeOrderDetailsPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

@@ -58,6 +58,7 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'bingingOfflineProjectListPage', () =>
       loadPages().then((m) => m.BingingOfflineProjectListPage),
     );
+    definePage(router, 'buildDetailsPage', () => loadPages().then((m) => m.BuildDetailsPage));
     definePage(router, 'projectContentPage', () => loadPages().then((m) => m.ProjectContentPage));
     definePage(router, 'projectToUploadListPage', () => loadPages().then((m) => m.ProjectToUploadListPage));
     definePage(router, 'constructionLogCreatePage', () =>

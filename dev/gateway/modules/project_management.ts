@@ -262,6 +262,53 @@ function noticesOf(store: GatewayStore, body: Record<string, unknown>): NoticeRe
     );
 }
 
+/** The building with a lofting result (twelve photos, a clip, a recording) and the one without. */
+export const LOFTED_BUILD_ID = 'build-101';
+export const PLAIN_BUILD_ID = 'build-102';
+
+/** A file of a building as the gateway lists it; photos are drawn by the portal's pictures. */
+function buildFile(origin: string, name: string): Record<string, string> {
+  const url = name.endsWith('.jpg')
+    ? `${origin}/api/app/portal/image/build-${name.length % 5}.svg`
+    : `${origin}/oss/project/proj-0001/build/${name}`;
+  return { name, thumbUrl: url, downloadUrl: url };
+}
+
+export function buildRecord(id: string, origin = ''): Record<string, unknown> | null {
+  if (id === LOFTED_BUILD_ID) {
+    return {
+      description: '放样完成，中心线偏差2cm，符合设计要求。',
+      files: [
+        ...Array.from({ length: 12 }, (_, index) => buildFile(origin, `lofting_${index + 1}.jpg`)),
+        buildFile(origin, 'lofting_clip.mp4'),
+        buildFile(origin, 'lofting_note.mp3'),
+        buildFile(origin, 'lofting_report.pdf'),
+      ],
+    };
+  }
+  return id === PLAIN_BUILD_ID ? { description: '', files: [] } : null;
+}
+
+/** The attribute groups of a building: sections of items, one section without `children`. */
+export function buildAttributes(id: string): unknown[] | null {
+  if (buildRecord(id) === null) return null;
+  const items = (...titles: string[]) => titles.map((title) => ({ title }));
+  return [
+    {
+      title: '基本信息',
+      children: [
+        { title: '结构尺寸', children: items('闸孔数：3孔', '单孔净宽：4m', '闸底板高程：2258.5m') },
+        { title: '建设单位', children: items('青海省水利水电工程局') },
+        { title: '备注（无明细）' },
+      ],
+    },
+    {
+      title: '运行信息',
+      children: [{ title: '设计参数', children: items('设计流量：35m³/s', '校核流量：42m³/s') }],
+    },
+  ];
+}
+
 export const projectManagementModule: GatewayModule = {
   name: 'project management',
   seed(store) {
@@ -396,6 +443,19 @@ export const projectManagementModule: GatewayModule = {
       if (notice === undefined) return badRequest(reply, '通知不存在');
       return { content: notice.details };
     });
+
+    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.build, async (request, reply) => {
+      const record = buildRecord(text(request.query.id), `${request.protocol}://${request.host}`);
+      return record ?? badRequest(reply, '建筑物不存在');
+    });
+
+    app.get<{ Params: { buildId: string } }>(
+      `${FenlowPaths.buildAttribute}:buildId`,
+      async (request, reply) => {
+        const groups = buildAttributes(request.params.buildId);
+        return groups ?? badRequest(reply, '建筑物不存在');
+      },
+    );
 
     app.post<{ Body: unknown }>(FenlowPaths.workPointUpload, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
