@@ -111,4 +111,38 @@ describe('the irrigation endpoints', () => {
     release();
     expect((await held).body).toHaveLength(10);
   });
+
+  it('page the water volumes by 10 from page 1, with totals over the section and the range', async () => {
+    const volumes = (body: Record<string, unknown>) =>
+      call('POST', paths.outWater, {
+        currentPage: 1,
+        end: Date.now(),
+        function: null,
+        pageSize: 10,
+        projectId: '1',
+        shapeId: null,
+        start: 0,
+        ...body,
+      }).then(
+        (reply) =>
+          reply.body as {
+            totalPage: number;
+            totalQS: number;
+            content: { functionC: string; shapeName: string }[];
+          },
+      );
+    const all = await volumes({});
+    expect([all.totalPage, all.content.length]).toEqual([4, 10]);
+    expect((await volumes({ currentPage: 4 })).content).toHaveLength(5);
+    const returned = await volumes({ function: 'TS' });
+    expect(returned.content.every((row) => row.functionC === '退水')).toBe(true);
+    expect(returned.totalQS).toBe(all.totalQS);
+    const section = await volumes({ shapeId: 12 });
+    expect(section.content.every((row) => row.shapeName === '东干渠2段')).toBe(true);
+    expect(section.totalQS).toBeLessThan(all.totalQS);
+    const ids = ((await call('GET', `${paths.sections}1?parameter=0`)).body as { id: unknown }[]).map(
+      (row) => row.id,
+    );
+    expect(ids).toEqual([11, '12', 13]);
+  });
 });

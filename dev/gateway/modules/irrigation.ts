@@ -562,6 +562,123 @@ export function seedGates(): IrrigationGateRecord[] {
   ];
 }
 
+export interface IrrigationSectionRecord {
+  readonly projectId: number;
+  readonly section: Record<string, unknown>;
+}
+
+export interface IrrigationMeterRecord {
+  readonly projectId: number;
+  readonly shapeId: number;
+  readonly time: number;
+  readonly point: Record<string, unknown>;
+}
+
+export const IRRIGATION_SECTIONS = collectionKey<IrrigationSectionRecord>('irrigation.sections');
+export const IRRIGATION_METERS = collectionKey<IrrigationMeterRecord>('irrigation.meters');
+
+const USES = [
+  ['QS', '取水'],
+  ['YS', '用水'],
+  ['TS', '退水'],
+] as const;
+
+export function seedSections(): IrrigationSectionRecord[] {
+  return [
+    { projectId: 1, section: { id: 11, name: '东干渠1段', type: 'MAIN', typeC: '干渠' } },
+    // A text id, as some servers send it.
+    { projectId: 1, section: { id: '12', name: '东干渠2段', type: 'MAIN', typeC: '干渠' } },
+    { projectId: 1, section: { id: 13, name: '东干渠3段', type: 'BRANCH', typeC: '支渠' } },
+    { projectId: 2, section: { id: 21, name: '西干渠上段', type: 'MAIN', typeC: '干渠' } },
+  ];
+}
+
+/** 35 metering points of the first project over its three sections and three uses, the last 20 days. */
+export function seedMeters(now: number): IrrigationMeterRecord[] {
+  return Array.from({ length: 35 }, (_, index) => {
+    const shapeId = 11 + (index % 3);
+    const [use, useC] = USES[Math.floor(index / 3) % USES.length];
+    return {
+      projectId: 1,
+      shapeId,
+      time: now - (index % 20) * DAY - 3_600_000,
+      point: {
+        id: 9000 + index,
+        name: `${index + 1}号${useC}计量点`,
+        code: `MTR-${9000 + index}`,
+        function: use,
+        functionC: useC,
+        sensorType: 'FLOW_METER',
+        sensorTypeC: '流量计',
+        shapeName: `东干渠${shapeId - 10}段`,
+        outWater: 1_250 * (index + 1),
+      },
+    };
+  });
+}
+
+/** The sections and the water volumes of the irrigation family's modules. */
+export function registerWaterVolumeRoutes(
+  app: FastifyInstance,
+  store: GatewayStore,
+  routes: { readonly sections: string; readonly outWater: string },
+  keys: {
+    readonly sections: CollectionKey<IrrigationSectionRecord>;
+    readonly meters: CollectionKey<IrrigationMeterRecord>;
+  },
+): void {
+  app.get<{ Params: { id: string } }>(`${routes.sections}:id`, async (request, reply) => {
+    const id = readProjectId(request.params.id);
+    if (id === undefined) return badProjectId(reply);
+    return store
+      .list(keys.sections)
+      .filter((item) => item.projectId === id)
+      .map((item) => item.section);
+  });
+  app.post<{ Body: Record<string, unknown> | undefined }>(routes.outWater, async (request, reply) => {
+    const body = request.body ?? {};
+    const projectId = readProjectId(body.projectId);
+    if (projectId === undefined) return badProjectId(reply);
+    const page = typeof body.currentPage === 'number' && body.currentPage >= 1 ? body.currentPage : 1;
+    await store.value(HELD_PAGES).get(page);
+    const start = typeof body.start === 'number' ? body.start : 0;
+    const end = typeof body.end === 'number' ? body.end : Number.MAX_SAFE_INTEGER;
+    const inRange = store
+      .list(keys.meters)
+      .filter((item) => item.projectId === projectId && item.time >= start && item.time <= end)
+      .filter((item) => body.shapeId === null || body.shapeId === undefined || item.shapeId === body.shapeId);
+    const total = (use: string) =>
+      inRange
+        .filter((item) => item.point.function === use)
+        .reduce((sum, item) => sum + Number(item.point.outWater), 0);
+    const matching = inRange.filter(
+      (item) =>
+        body.function === null || body.function === undefined || item.point.function === body.function,
+    );
+    const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10;
+    return {
+      totalQS: total('QS'),
+      totalYS: total('YS'),
+      totalTS: total('TS'),
+      totalPage: Math.ceil(matching.length / size),
+      currentPage: page,
+      content: matching.slice((page - 1) * size, page * size).map((item) => item.point),
+    };
+  });
+}
+
+const HELD_PAGES = valueKey<Map<number, Promise<void>>>('irrigation.heldPages', () => new Map());
+
+/** Holds the water-volume replies for page `page` until the returned function is called. */
+export function holdWaterPage(store: GatewayStore, page: number): () => void {
+  let release = () => {};
+  store.value(HELD_PAGES).set(page, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    store.value(HELD_PAGES).delete(page);
+    release();
+  };
+}
+
 const paths = IrrigationOperationPaths;
 
 export const irrigationModule: GatewayModule = {
@@ -574,6 +691,8 @@ export const irrigationModule: GatewayModule = {
     store.seed(IRRIGATION_RECORDS, seedRecords(now));
     store.seed(IRRIGATION_WEATHER, seedWeather());
     store.seed(IRRIGATION_GATES, seedGates());
+    store.seed(IRRIGATION_SECTIONS, seedSections());
+    store.seed(IRRIGATION_METERS, seedMeters(now));
     store.seed(IRRIGATION_CRUISE_STATISTICS, seedCruiseStatistics());
     store.seed(IRRIGATION_WATER_STATISTICS, seedWaterStatistics());
   },
@@ -608,6 +727,10 @@ export const irrigationModule: GatewayModule = {
         return { code: 200, flag: true, message: `${String(found.gate.name)}${action}指令已下发${height}` };
       });
     }
+    registerWaterVolumeRoutes(app, store, paths, {
+      sections: IRRIGATION_SECTIONS,
+      meters: IRRIGATION_METERS,
+    });
     registerDashboardRoutes(app, store, paths, {
       weather: IRRIGATION_WEATHER,
       cruise: IRRIGATION_CRUISE_STATISTICS,

@@ -11,6 +11,8 @@ import {
 import type { PageContext } from '@/platform/page_context';
 import { encodeSegment } from '@/platform/route_paths';
 import { anyBody, decodeWith, getJson, postJson } from '@/service/gateway_api';
+import { OuterWaterEntity } from '@/generated/json/irrigation_patrol_entity';
+import { ChannelTypeEnumEntity } from '@/generated/json/irrigation_sensor_entity';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
 import type { OperationModule } from './operation_module';
 
@@ -142,4 +144,54 @@ export function gateCommand(
   body: { readonly code: string; readonly param: string },
 ): Promise<unknown> {
   return postJson(context, module.paths[command], { code: body.code, param: body.param }, anyBody);
+}
+
+/** The canal sections of the current project. */
+export function channelSections(context: PageContext, module: OperationModule) {
+  return getJson(
+    context,
+    module.paths.sections + encodeSegment(String(module.projectId())),
+    { parameter: 0 },
+    decodeWith((data) => {
+      const list = listOfMaps(data);
+      if (list === null) throw new TypeError('the sections are not a list');
+      return list.map((map) => new ChannelTypeEnumEntity().fromJson(map));
+    }),
+  );
+}
+
+/** What one page of the water volumes is asked by. */
+export interface OutWaterQuery {
+  /** Counted from 1. */
+  readonly currentPage: number;
+  readonly start: number;
+  readonly end: number;
+  readonly use: string | null;
+  readonly shapeId: number | null;
+}
+
+/** One page of 10 metering points with the totals, read into `totals` (keys it lacks keep theirs). */
+export function outWaterPage(
+  context: PageContext,
+  module: OperationModule,
+  query: OutWaterQuery,
+  totals: OuterWaterEntity,
+): Promise<OuterWaterEntity | null> {
+  return postJson(
+    context,
+    module.paths.outWater,
+    {
+      currentPage: query.currentPage,
+      end: query.end,
+      function: query.use,
+      pageSize: 10,
+      projectId: String(module.projectId()),
+      shapeId: query.shapeId,
+      start: query.start,
+    },
+    decodeWith((data) => {
+      const next = Object.assign(new OuterWaterEntity(), totals, { content: undefined });
+      return next.fromJson(data);
+    }),
+  );
 }

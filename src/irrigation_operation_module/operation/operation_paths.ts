@@ -21,6 +21,10 @@ export function operationPaths(stem: string) {
     gateOpen: `${stem}gate/gateOpenWithHeight`,
     gateStop: `${stem}gate/stop`,
     gateClose: `${stem}gate/close`,
+    /** GET with `parameter` 0, the project id as one path segment after it: the canal sections. */
+    sections: `${stem}project/shapes/`,
+    /** POST: one page of the metering points with their volumes, and the totals. */
+    outWater: `${stem}out/water`,
   } as const;
 }
 
