@@ -34,6 +34,7 @@ describe('irrigation routes', () => {
       'summarize',
       'projectList',
       'gateList',
+      'waterIntakingList',
       'cruiseRecordList',
       'CruiseOrdeerList',
     ]);

@@ -43,6 +43,10 @@ export class IrrigationOperationRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.IrrigationGateList)),
     );
     router.define(
+      IrrigationOperationRouter.irrigationOperationWaterIntakingList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationWaterIntakingList)),
+    );
+    router.define(
       IrrigationOperationRouter.irrigationOperationCruiseList,
       lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
     );
