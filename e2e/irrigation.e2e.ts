@@ -381,4 +381,52 @@ describe('the irrigation module', () => {
     }
     expect(await top(page).getByRole('button', { name: '开启' }).count()).toBe(0);
   });
+
+  it('"过水量统计": the totals, a use and a section, a confirmed date range, and every page by scrolling', async () => {
+    const page = await flows.open({ storage: storage({ id: 1 }) });
+    await openModule(page);
+    await top(page).getByRole('button', { name: '过水量统计' }).click();
+    const rows = top(page).locator('.outer-water-item');
+    await expect.poll(() => rows.count()).toBe(10);
+    expect(await top(page).locator('.water-total-value').allInnerTexts()).toEqual([
+      expect.stringMatching(/^\d+\.\d+万m³$/),
+      expect.stringMatching(/^\d+\.\d+万m³$/),
+      expect.stringMatching(/^\d+\.\d+万m³$/),
+    ]);
+    const scroller = top(page).locator('.custom-list-scroll');
+    await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(14);
+    expect(
+      received('out/water').map((request) => (request.body as { currentPage: number }).currentPage),
+    ).toEqual([1, 2]);
+
+    await top(page).getByText('用途', { exact: true }).click();
+    await top(page).getByRole('option', { name: '退水' }).click();
+    await expect
+      .poll(() => received('out/water').at(-1)?.body)
+      .toMatchObject({ currentPage: 1, function: 'TS' });
+    await top(page).getByText('渠道段', { exact: true }).click();
+    await top(page).getByRole('option', { name: '东干渠2段' }).click();
+    await expect
+      .poll(() => received('out/water').at(-1)?.body)
+      .toMatchObject({ function: 'TS', shapeId: 12 });
+    await expect
+      .poll(async () =>
+        (await rows.allInnerTexts()).map((text) => /东干渠2段/.test(text) && /退水/.test(text)),
+      )
+      .toEqual([true]);
+
+    await top(page).getByRole('button', { name: '时间' }).click();
+    await keepScreenshot(page, 'irrigation_water_volume_dates');
+    const before = received('out/water').length;
+    await top(page).getByRole('button', { name: '开始时间' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(received('out/water')).toHaveLength(before);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => received('out/water')).toHaveLength(before + 1);
+    const applied = received('out/water').at(-1)?.body as { currentPage: number; start: number };
+    expect(applied.currentPage).toBe(1);
+    // The phone's midnight (its time zone is UTC+8): the picked day from its first moment.
+    expect((applied.start + 8 * 3_600_000) % 86_400_000).toBe(0);
+  });
 });

@@ -2,10 +2,18 @@ import type { GateListItemEntity, ProjectListEntity } from '@/generated/json/irr
 import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,
+  OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
-import { cruiseOrderItem, gateItem, waterRecordItem, waterReformItem } from './operation/operation_rows';
+import {
+  cruiseOrderItem,
+  gateItem,
+  outerWaterItem,
+  waterIntakingItem,
+  waterRecordItem,
+  waterReformItem,
+} from './operation/operation_rows';
 import { projectRow } from './page/project_row';
 
 /** The list rows of the irrigation module (the entry imports this file at start). */
@@ -15,6 +23,10 @@ export const IrrigationOperationRows = {
   waterRecordItem: defineListRow<CruiseSubRecordListEntity>(106, (record) => waterRecordItem(record)),
   /** A gate: its picture, its name and an arrow. */
   gateItem: defineListRow<GateListItemEntity>(103, (record) => gateItem(record)),
+  /** A metering point of the water volumes, its use as a coloured badge. */
+  outerWaterItem: defineListRow<OuterWaterContent>(107, (record) => outerWaterItem(record)),
+  /** A water user with its intake of the year (no page lists these yet). */
+  waterIntakingItem: defineListRow<JsonMap>(100, (record) => waterIntakingItem(record)),
   /** A project of the chooser: its name and an arrow. */
   project: defineListRow<ProjectListEntity>(108, (record) => projectRow(record)),
 };

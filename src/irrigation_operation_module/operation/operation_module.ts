@@ -3,6 +3,7 @@ import { HostCommands, type HostCommand } from '@/main_module/native_plugin/host
 import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,
+  OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import type { PageContext } from '@/platform/page_context';
@@ -51,6 +52,7 @@ export interface OperationModule {
     readonly order: ListRowType<JsonMap>;
     readonly finished: ListRowType<CruiseSubRecordListEntity>;
     readonly gate: ListRowType<GateListItemEntity>;
+    readonly outerWater: ListRowType<OuterWaterContent>;
   };
   /** The role code (one of the user's comma-separated `roles`) that opens the gate console. */
   readonly gateConsoleRole: string;
@@ -83,6 +85,7 @@ export const IRRIGATION_OPERATION: OperationModule = {
     order: IrrigationOperationRows.cruiseOrderItem,
     finished: IrrigationOperationRows.waterRecordItem,
     gate: IrrigationOperationRows.gateItem,
+    outerWater: IrrigationOperationRows.outerWaterItem,
   },
   gateConsoleRole: 'IRRIGATION_GATE_USER',
   gateWithoutCameras: 'noDataView',

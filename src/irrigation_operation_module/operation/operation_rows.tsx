@@ -4,11 +4,14 @@ import type { GateListItemEntity } from '@/generated/json/irrigation_project_ent
 import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,
+  OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { TimeUtils } from '@/util/time_utils';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { LinePicture } from '@/widgets/icons/line_picture';
+import './water_intaking_list.css';
 import {
   DISTANCE_GLYPH,
   DURATION_GLYPH,
@@ -135,5 +138,46 @@ export function GatePicture({ size = 28 }: { size?: number }) {
       <path d="M6 7h8v6H6z" />
       <path d="M2 17h16M10 4V2" />
     </LinePicture>
+  );
+}
+
+/** A volume in m³ as 万m³: its shortest decimal form with one decimal at least; absent as "0". */
+export function tenThousandsText(volume: number | undefined): string {
+  return volume === undefined ? '0' : DataConversionUtils.decimalText(volume / 10_000);
+}
+
+/** The badge colour of a metering point's use: blue for "退水", purple for "用水", amber otherwise. */
+export function badgeColourOfUse(functionC: unknown): string {
+  if (functionC === '退水') return '#4CA7FB';
+  if (functionC === '用水') return '#A780FA';
+  return '#FFC107';
+}
+
+/** A metering point with its use, type, canal section and volume in 万m³. */
+export function outerWaterItem(point: OuterWaterContent): ReactElement {
+  const text = (value: unknown) => (value === undefined || value === null ? 'null' : textOf(value));
+  return (
+    <div className="outer-water-item">
+      <div className="outer-water-item-first">
+        <span>仪表名称：{text(point.name)}</span>
+        <span className="outer-water-badge" style={{ background: badgeColourOfUse(point.functionC) }}>
+          {text(point.functionC)}
+        </span>
+      </div>
+      <div>仪表类型：{text(point.sensorTypeC)}</div>
+      <div>渠道段：{text(point.shapeName)}</div>
+      <div>过水量：{tenThousandsText(point.outWater ?? 0)} 万m³</div>
+    </div>
+  );
+}
+
+/** A water user with its planned and accumulated intake of the year. */
+export function waterIntakingItem(record: JsonMap): ReactElement {
+  return (
+    <div className="water-intaking-item">
+      <div>取水户名：{textOf(record.alias)}</div>
+      <div>本年计划取水量：{textOf(record.yearWaterVolume)} m³</div>
+      <div>本年累计取水量：：{textOf(record.yearAccumulatedWaterVolume)} m³</div>
+    </div>
   );
 }

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import { CalendarOutline, FilterOutline } from 'antd-mobile-icons';
+import type { OuterWaterContent } from '@/generated/json/irrigation_patrol_entity';
+import { usePageState } from '@/platform/page_state';
+import { formatEpoch, DATE_FORM } from '@/util/json_readers';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
+import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import type { OperationModule } from './operation_module';
+import { SECTION_CELL, USE_CELL, WaterIntakingListState } from './water_intaking_list_state';
+import './water_intaking_list.css';
+
+const TOTALS = [
+  { label: '干渠取水总量', colour: '#FE6C6D' },
+  { label: '干渠用水总量', colour: '#A780FA' },
+  { label: '干渠退水总量', colour: '#4CA7FB' },
+];
+
+const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingListState }) {
+  if (state.datePanelHidden) return null;
+  return (
+    <div
+      className="water-date-layer"
+      onClick={(event) => event.target === event.currentTarget && state.toggleDatePanel()}
+    >
+      <div className="water-date-panel">
+        <span>时间段:</span>
+        <button
+          type="button"
+          className="water-date-box"
+          aria-label="开始时间"
+          onClick={() => void state._showDateTimeStartPicker()}
+        >
+          {formatEpoch(state.pickedStart, DATE_FORM)}
+          <CalendarOutline />
+        </button>
+        <span>-</span>
+        <button
+          type="button"
+          className="water-date-box"
+          aria-label="结束时间"
+          onClick={() => void state._showDateTimeEndPicker()}
+        >
+          {formatEpoch(state.pickedEnd, DATE_FORM)}
+          <CalendarOutline />
+        </button>
+        <button type="button" className="water-date-confirm" onClick={() => state.confirmDates()}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** "过水量统计": the totals, the section and use filters, the date range and the metering points. */
+export const WaterIntakingList = observer(function WaterIntakingList({
+  module,
+}: {
+  module: OperationModule;
+}) {
+  const state = usePageState((context) => new WaterIntakingListState(context, module));
+  return (
+    <div className="operation-page operation-page-grey">
+      <CustomAppBar
+        titleText="过水量统计"
+        isBack
+        backOnPressed={() => state._back()}
+        actions={
+          <button type="button" className="water-date-action" onClick={() => state.toggleDatePanel()}>
+            时间
+            <FilterOutline />
+          </button>
+        }
+      />
+      <div className="operation-page-body">
+        <div className="water-totals">
+          {TOTALS.map((total, index) => (
+            <div key={total.label} className="water-total" style={{ background: total.colour }}>
+              <span className="water-total-value">{state.totalTexts[index]}</span>
+              <span>{total.label}</span>
+            </div>
+          ))}
+        </div>
+        <div className="water-filters">
+          <ScreeningItemRow
+            state={state.sectionCell}
+            fontColor="#666666"
+            onTap={(options) => state._showScreenListView(SECTION_CELL, options)}
+          />
+          <ScreeningItemRow
+            state={state.useCell}
+            fontColor="#666666"
+            onTap={(options) => state._showScreenListView(USE_CELL, options)}
+          />
+        </div>
+        <CustomListView<OuterWaterContent>
+          state={state.listState}
+          itemPressed={() => {}}
+          getDataList={() => void state.points.loadNext()}
+          onRefreshDataList={() => void state.points.loadFirst()}
+        />
+        <div className="water-panels">
+          <ScreeningListView
+            state={state.sectionPanel}
+            onSelect={(index) => state._listViewOnItemClick(index)}
+          />
+          <ScreeningListView
+            state={state.usePanel}
+            onSelect={(index) => state._listUseViewOnItemClick(index)}
+          />
+        </div>
+        <DatePanel state={state} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,199 @@
+import type { OuterWaterContent } from '@/generated/json/irrigation_patrol_entity';
+import { OuterWaterEntity } from '@/generated/json/irrigation_patrol_entity';
+import type { ChannelTypeEnumEntity } from '@/generated/json/irrigation_sensor_entity';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { promptDate } from '@/widgets/date/date_prompt';
+import { PagedList } from '@/widgets/listview/paged_list';
+import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
+import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
+import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { channelSections, outWaterPage } from './operation_api';
+import type { OperationModule } from './operation_module';
+import { tenThousandsText } from './operation_rows';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const SECTION_CELL = 0;
+export const USE_CELL = 1;
+
+/** The first moment of a picked day, local time. */
+export function dayStart(day: Date): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+}
+
+/** The last millisecond of a picked day, local time, so a one-day range holds that day. */
+export function dayEnd(day: Date): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1).getTime() - 1;
+}
+
+/**
+ * "过水量统计": the main canal's totals and the metering points of the current project, ten a
+ * page from page 1, by canal section, use and date range. Picked dates take effect only on
+ * "确定"; until then every request, a next page included, sends the range in force. Only the
+ * latest load counts, its totals too.
+ */
+export class WaterIntakingListState {
+  readonly sectionCell = new ScreeningItemRowState(103, []);
+  readonly useCell = new ScreeningItemRowState(102);
+  readonly sectionPanel = new ScreeningListViewState();
+  readonly usePanel = new ScreeningListViewState();
+  readonly points: PagedList<OuterWaterContent>;
+  sections: ChannelTypeEnumEntity[] = [];
+  totals = new OuterWaterEntity();
+  shapeId: number | null = null;
+  use: string | null = null;
+  /** The range every request sends. */
+  start: number;
+  end: number;
+  /** The range shown in the date boxes, in force after "确定". */
+  pickedStart: number;
+  pickedEnd: number;
+  datePanelHidden = true;
+  private _fetches = 0;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _config: OperationModule,
+    now = Date.now(),
+  ) {
+    this.start = now - 7 * DAY_MS;
+    this.end = now;
+    this.pickedStart = this.start;
+    this.pickedEnd = this.end;
+    this.points = new PagedList(_context, _config.rows.outerWater, (page) =>
+      this._getWaterIntakingList(page),
+    );
+    makePageState<WaterIntakingListState, '_fetches'>(this, { _fetches: false });
+  }
+
+  get listState() {
+    return this.points.listState;
+  }
+
+  /** The three totals as the boxes show them, in 万m³. */
+  get totalTexts(): string[] {
+    return [this.totals.totalQS, this.totals.totalYS, this.totals.totalTS].map(
+      (total) => `${tenThousandsText(total)}万m³`,
+    );
+  }
+
+  initState(): void {
+    void this._getEnum();
+  }
+
+  /** The sections first; without them the list is not asked (a pull still asks it). */
+  async _getEnum(): Promise<void> {
+    const sections = await channelSections(this._context, this._config);
+    if (sections === null) return;
+    this._setSections(sections);
+    await this.points.loadFirst();
+  }
+
+  _setSections(sections: ChannelTypeEnumEntity[]): void {
+    this.sections = sections;
+    const options = this.sectionCell.currentList;
+    options.length = 0;
+    options.push({ name: '全部', enum: null, selected: false });
+    for (const section of sections) {
+      options.push({
+        name: section.name ?? '',
+        enum: section.id === undefined ? null : String(section.id),
+        selected: false,
+      });
+    }
+  }
+
+  /** Page `page` of the list (from 0), asked as page `page + 1` with the range in force. */
+  async _getWaterIntakingList(page: number) {
+    const fetch = ++this._fetches;
+    const reply = await outWaterPage(
+      this._context,
+      this._config,
+      { currentPage: page + 1, start: this.start, end: this.end, use: this.use, shapeId: this.shapeId },
+      this.totals,
+    );
+    if (reply === null) return null;
+    this._setTotals(fetch, reply);
+    return { rows: reply.content ?? [], totalPage: reply.totalPage ?? 0 };
+  }
+
+  _setTotals(fetch: number, totals: OuterWaterEntity): void {
+    if (fetch === this._fetches) this.totals = totals;
+  }
+
+  /** A filter cell's tap: its options into its panel, which opens or closes; the other closes. */
+  _showScreenListView(index: number, options: ScreeningOption[]): void {
+    const [panel, other] =
+      index === SECTION_CELL
+        ? [this.sectionPanel, this.usePanel]
+        : index === USE_CELL
+          ? [this.usePanel, this.sectionPanel]
+          : [];
+    if (panel === undefined || other === undefined) return;
+    panel.modifyData(options);
+    panel.showScreeningListView();
+    other.hiddenScreeningListView();
+  }
+
+  _listViewOnItemClick(index: number): void {
+    const option = this.sectionPanel.dataList[index];
+    if (option === undefined || !isMapOption(option)) return;
+    this.sectionCell.changeTitleText(option.name);
+    this.shapeId = option.enum === null ? null : Number(option.enum);
+    void this.points.loadFirst();
+  }
+
+  _listUseViewOnItemClick(index: number): void {
+    const option = this.usePanel.dataList[index];
+    if (option === undefined || !isMapOption(option)) return;
+    this.useCell.changeTitleText(option.name);
+    this.use = option.enum;
+    void this.points.loadFirst();
+  }
+
+  toggleDatePanel(): void {
+    this.datePanelHidden = !this.datePanelHidden;
+  }
+
+  async _showDateTimeStartPicker(): Promise<void> {
+    const day = await promptDate({
+      title: '开始时间',
+      confirmText: 'OK',
+      defaultValue: new Date(this.pickedStart),
+      max: new Date(),
+    });
+    if (day !== null) this.storePickedStartDate(day);
+  }
+
+  async _showDateTimeEndPicker(): Promise<void> {
+    const day = await promptDate({
+      title: '结束时间',
+      confirmText: 'OK',
+      defaultValue: new Date(this.pickedEnd),
+      min: new Date(this.pickedStart),
+      max: new Date(),
+    });
+    if (day !== null) this.storePickedEndDate(day);
+  }
+
+  storePickedStartDate(day: Date): void {
+    this.pickedStart = dayStart(day);
+  }
+
+  storePickedEndDate(day: Date): void {
+    this.pickedEnd = dayEnd(day);
+  }
+
+  /** "确定": the picked range comes into force and the list starts over. */
+  confirmDates(): void {
+    this.datePanelHidden = true;
+    this.start = this.pickedStart;
+    this.end = this.pickedEnd;
+    void this.points.loadFirst();
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}
