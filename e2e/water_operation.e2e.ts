@@ -96,6 +96,7 @@ describe.each(MODULES)('the $tile module', (module) => {
     expect(await top(page).locator('.custom-appbar-title').innerText()).toBe(module.tile);
     await expect.poll(() => top(page).locator('.statistical-water canvas').count()).toBe(2);
     await expect.poll(() => top(page).getByTestId('weather-place').innerText()).not.toBe('');
+    expect(await top(page).locator('.water-weather-condition').textContent()).toMatch(/^多云 {2}-?\d+℃$/);
     expect(received(`${module.stem}cruise/statistics`).map((request) => request.query)).toContainEqual({
       projectId: String(module.id),
       period: 'THREE_MONTH',

@@ -1,14 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useGuardedOverlay } from '@/platform/dialog_guard';
 import { NavigatorUtils } from '@/platform/navigator_utils';
-import type { PageRoute } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { usePageContext } from '@/platform/page_context';
-import { WaterHomePage } from './water_home_page';
 import type { WaterOperationModule } from './water_operation_module';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
 import { WaterPicture } from './water_pictures';
@@ -73,16 +71,28 @@ const TABS = [
   { caption: '水利地图', selected: null, normal: 'images/driking_water/map_normal.png' },
 ] as const;
 
-/** The module's main page: the title bar with its menu, the shown tab and the bottom bar. */
+/**
+ * The module's main page: the title bar with its menu, the shown tab and the bottom bar. `home` is
+ * the module's dashboard and `summary` its "项目概况" page.
+ */
 export const WaterOperationMainPage = observer(function WaterOperationMainPage({
   module,
+  home: Home,
   summary,
 }: {
   module: WaterOperationModule;
-  summary: () => PageRoute;
+  home: ComponentType;
+  summary: ComponentType;
 }): ReactElement {
   const page = usePageContext();
-  const state = usePageState((context) => new WaterOperationMainPageState(context, module, summary));
+  const state = usePageState(
+    (context) =>
+      new WaterOperationMainPageState(context, module, () => ({
+        build: () => createElement(summary),
+        transition: 'platform',
+        name: 'ProjectSummarize',
+      })),
+  );
   const lift = state.safeBottomAreaHeight;
   return (
     <div className="water-main-page">
@@ -97,7 +107,7 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
         }
       />
       <div className="water-main-body" style={{ paddingBottom: `${50 + lift}px` }}>
-        {state.currentIndex === 0 && <WaterHomePage key={state.homeGeneration} module={module} />}
+        {state.currentIndex === 0 && <Home key={state.homeGeneration} />}
       </div>
       <nav
         className="water-bottom-bar"

@@ -1,0 +1,6 @@
+import { WaterHomePage } from '@/drinking_water_module/operation/water_home_page';
+import { WATER_SUPPLY_OPERATION } from '../water_supply_operation';
+
+export function WaterSupplyHomePage() {
+  return <WaterHomePage module={WATER_SUPPLY_OPERATION} />;
+}
