@@ -37,6 +37,7 @@ describe('the drinking-water and reservoir descriptors', () => {
     expect([saveProject.code, readProjectId.code, map.code]).toEqual(codes);
     expect([module.routes.main, module.routes.chooser]).toEqual(routes);
     expect(module.summarySendsParameter).toBe(false);
+    expect(module.gateConsoleRole).toBe('DRINGWATER_GATE_USER');
   });
 
   it.each([
