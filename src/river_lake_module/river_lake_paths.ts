@@ -43,6 +43,13 @@ export const RiverLakePaths = {
   workbenchCruises: '/services/zelk-wobn/app/workbench/cruise/find/all',
   /** Followed by the complaint's id as one path segment. */
   complaintDetail: '/services/zelk-wobn/app/workbench/complaint/detail/',
+  sectionList: '/services/zelk-wobn/app/workbench/section/find/all',
+  /** Ends with its slash; the section goes in the query. */
+  sectionRecords: '/services/zelk-wobn/app/workbench/section/record/find/by/section/',
+  ecologicalSensors: '/services/zelk-wobn/api/ecological/app/sensors',
+  ecologicalSensor: '/services/zelk-wobn/api/ecological/app/sensor',
+  sensorData: '/services/zelk-wobn/api/ecological/app/sensorData',
+  sensorAttributes: '/services/zelk-wobn/api/ecological/app/sensorAttribute',
 } as const;
 
 /** The ticket kinds a ticket list opens with (`ticketType`); the server calls events `matter`, problems `record`. */

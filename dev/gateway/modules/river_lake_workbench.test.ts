@@ -214,3 +214,40 @@ describe('the management lists and details of the demo gateway', () => {
     expect(mine.length).toBeLessThan(all.length);
   });
 });
+
+describe('the monitoring of the demo gateway', () => {
+  async function data(url: string) {
+    const reply = await gateway.app.inject({ method: 'GET', url, headers: { authorization: token } });
+    return { status: reply.statusCode, body: reply.json() as { data?: unknown } };
+  }
+
+  it('keeps 25 unsorted records for one section, classes 1 to 6, and none for another', async () => {
+    const records = (await data(`${RiverLakePaths.sectionRecords}?sectionId=801`)).body.data as {
+      recordDate: string;
+      qualityOriginal: number;
+    }[];
+    const dates = records.map((record) => record.recordDate);
+    expect(records).toHaveLength(25);
+    expect(dates).not.toEqual([...dates].sort());
+    expect(new Set(records.map((record) => record.qualityOriginal))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    expect((await data(`${RiverLakePaths.sectionRecords}?sectionId=806`)).body.data).toEqual([]);
+  });
+
+  it('answers daily sensor items over the asked range, and a sensor with its cameras', async () => {
+    const day = 86400000;
+    const items = (await data(`${RiverLakePaths.sensorData}?id=901&beginDate=0&endDate=${29 * day}`)).body
+      .data as unknown[];
+    expect(items).toHaveLength(30);
+    const sensor = (await data(`${RiverLakePaths.ecologicalSensor}?sensorId=901`)).body.data as {
+      cameras: Record<string, unknown>[];
+    };
+    expect(
+      sensor.cameras.map((camera) => [camera.appKey !== undefined, camera.secret !== undefined]),
+    ).toEqual([
+      [true, true],
+      [false, false],
+      [true, false],
+    ]);
+    expect((await data(`${RiverLakePaths.ecologicalSensor}?sensorId=1`)).status).toBe(404);
+  });
+});

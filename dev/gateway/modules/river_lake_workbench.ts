@@ -13,6 +13,7 @@ import {
   type RiverEventRecord,
   type StoredPatrol,
 } from './river_lake_patrol';
+import { DEMO_CAMERA_KEY, DEMO_CAMERA_SECRET } from './camera_cloud';
 
 /**
  * The workbench side of the river-and-lake module: patrol, complaint and event statistics of the
@@ -767,4 +768,145 @@ function registerWorkbenchPages(app: Parameters<GatewayModule['register']>[0], s
     return { ...ok(article), ...(files === undefined ? {} : { files }) };
   });
   app.get(RiverLakePaths.addressBook, async () => ok(ADDRESS_BOOK));
+
+  app.get(RiverLakePaths.sectionList, async () => {
+    await heldReply(store, RiverLakePaths.sectionList, '');
+    return ok(MONITORING_SECTIONS);
+  });
+  app.get<Query>(RiverLakePaths.sectionRecords, async (request) =>
+    ok(sectionRecords(Number(request.query.sectionId))),
+  );
+  app.get(RiverLakePaths.ecologicalSensors, async () => {
+    await heldReply(store, RiverLakePaths.ecologicalSensors, '');
+    return ok(ECOLOGICAL_SENSORS);
+  });
+  app.get<Query>(RiverLakePaths.ecologicalSensor, async (request, reply) => {
+    const record = ecologicalSensorRecord(Number(request.query.sensorId), origin(request), {
+      appKey: DEMO_CAMERA_KEY,
+      secret: DEMO_CAMERA_SECRET,
+    });
+    return record === null ? reply.code(404).send({ message: '资源不存在' }) : ok(record);
+  });
+  app.get<Query>(RiverLakePaths.sensorData, async (request, reply) => {
+    const begin = Number(request.query.beginDate);
+    const end = Number(request.query.endDate);
+    if (!Number.isFinite(begin) || !Number.isFinite(end))
+      return reply.code(400).send({ message: '时间无效' });
+    return ok(sensorDataItems(begin, end));
+  });
+  app.get(RiverLakePaths.sensorAttributes, async () => ok(SENSOR_ATTRIBUTES));
+  app.get<{ Params: { file: string } }>(
+    `${SENSOR_PICTURE_PATH}/:file`,
+    publicRoute(),
+    async (request, reply) =>
+      reply
+        .header('Content-Type', 'image/svg+xml')
+        .send(archiveCover(Number.parseInt(request.params.file, 10) || 0)),
+  );
 }
+
+// ---------------------------------------------------------------------------------------------
+// Monitoring: water-environment sections with their quality records, ecological-flow sensors.
+
+export interface MonitoringSection {
+  readonly id: number;
+  readonly name: string;
+  readonly typeC: string;
+  readonly waterResourceName: string;
+  readonly targetQualitly: string;
+}
+
+export const MONITORING_SECTIONS: readonly MonitoringSection[] = [
+  { id: 801, name: '湟水河小峡桥断面', typeC: '国控', waterResourceName: '湟水河', targetQualitly: 'III' },
+  { id: 802, name: '北川河朝阳桥断面', typeC: '省控', waterResourceName: '北川河', targetQualitly: 'II' },
+  { id: 803, name: '南川河七一桥断面', typeC: '市控', waterResourceName: '南川河', targetQualitly: 'IV' },
+  { id: 804, name: '西纳川入湟口断面', typeC: '县控', waterResourceName: '西纳川', targetQualitly: '劣V' },
+  { id: 805, name: '沙塘川峡口断面', typeC: '国控', waterResourceName: '沙塘川', targetQualitly: 'I' },
+  { id: 806, name: '药水河断面', typeC: '省控', waterResourceName: '药水河', targetQualitly: 'V' },
+];
+
+const CLASS_TEXTS = ['I类', 'II类', 'III类', 'IV类', 'V类', '劣V类'];
+
+/** The quality records of a section, out of date order as the server keeps them; none for 806. */
+export function sectionRecords(sectionId: number): Record<string, unknown>[] {
+  const count = sectionId === 801 ? 25 : sectionId === 806 ? 0 : 8;
+  const records: Record<string, unknown>[] = [];
+  for (let index = 0; index < count; index += 1) {
+    // Months and days in a shuffled order, classes from 1 to 6.
+    const order = (index * 7) % count;
+    const quality = ((index * 5 + sectionId) % 6) + 1;
+    const month = String((order % 12) + 1).padStart(2, '0');
+    const day = String((order % 27) + 1).padStart(2, '0');
+    records.push({
+      recordDate: `${2025 + Math.floor(order / 12)}-${month}-${day}`,
+      qualitlyC: CLASS_TEXTS[quality - 1],
+      qualityOriginal: quality,
+    });
+  }
+  return records;
+}
+
+export const ECOLOGICAL_SENSORS = [
+  { id: 901, name: '湟水河生态流量监测站', sensorTypeC: '雷达流量计' },
+  { id: 902, name: '北川河生态基流站', sensorTypeC: '超声波水位计' },
+] as const;
+
+export const SENSOR_PICTURE_PATH = '/services/zelk-wobn/api/ecological/app/picture';
+
+/** The record of a sensor; the cameras carry the camera cloud's demo key and secret. */
+export function ecologicalSensorRecord(
+  id: number,
+  origin: string,
+  camera: { appKey: string; secret: string },
+) {
+  const sensor = ECOLOGICAL_SENSORS.find((item) => item.id === id);
+  if (sensor === undefined) return null;
+  const first = id === 901;
+  return {
+    name: sensor.name,
+    code: `ST${id}`,
+    sensorTypeC: sensor.sensorTypeC,
+    statusC: '在线',
+    settingHeight: 3.5,
+    settingElevation: 2231.6,
+    ...(first ? { coorGcj: { lng: 101.7782, lat: 36.6171 } } : {}),
+    address: first ? '城东区小峡桥东侧' : '大通县朝阳桥北侧',
+    pictureUrls: first ? [1, 2, 3].map((n) => `${origin}${SENSOR_PICTURE_PATH}/${id}${n}.svg`) : [],
+    cameras: first
+      ? [
+          { name: '上游摄像头', ...camera, deviceSerial: 'D123', channelNo: '1', type: '1' },
+          { name: '下游摄像头', deviceSerial: 'D124', channelNo: '1', type: '1' },
+          { name: '闸口摄像头', appKey: camera.appKey, deviceSerial: 'D125', channelNo: '2', type: '1' },
+        ]
+      : [],
+  };
+}
+
+const DAY_MS = 86400000;
+
+/** One item a day from `begin` to `end`: flow `q` (m³/s) and level `z` (m). */
+export function sensorDataItems(begin: number, end: number): Record<string, unknown>[] {
+  const items: Record<string, unknown>[] = [];
+  for (let at = begin, day = 0; at <= end && day < 400; at += DAY_MS, day += 1) {
+    items.push({
+      acquisitionDate: at,
+      q: Math.round((18 + 6 * Math.sin(day / 4)) * 100) / 100,
+      z: Math.round((12 + 2 * Math.cos(day / 5)) * 100) / 100,
+    });
+  }
+  return items;
+}
+
+export const SENSOR_ATTRIBUTES = [
+  { name: '量程', type: 'text', value: '0-500 m³/s' },
+  { name: '精度', type: 'text', value: '±1%' },
+  {
+    name: '率定曲线',
+    type: 'upload',
+    value: Array.from({ length: 12 }, (_, index) => ({
+      x: `${(index + 1) * 0.5}`,
+      y: Math.round(index * index * 1.5),
+    })),
+  },
+  { name: '备用曲线', type: 'upload', value: [] },
+];
