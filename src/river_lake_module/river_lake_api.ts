@@ -241,3 +241,38 @@ export function workbenchCruises(
 export function complaintDetail(context: PageContext, complaintId: string): Promise<JsonMap | null> {
   return getJson(context, `${RiverLakePaths.complaintDetail}${encodeSegment(complaintId)}`, null, dataMap);
 }
+
+/** The water-environment sections. */
+export function sectionList(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.sectionList, null, dataMaps);
+}
+
+/** The water-quality records of a section, as the server keeps them. */
+export function sectionRecords(context: PageContext, sectionId: string): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.sectionRecords, { sectionId }, dataMaps);
+}
+
+/** The ecological-flow sensors. */
+export function ecologicalSensors(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.ecologicalSensors, null, dataMaps);
+}
+
+/** One sensor's record: base data, photos and cameras. */
+export function ecologicalSensor(context: PageContext, sensorId: number): Promise<JsonMap | null> {
+  return getJson(context, RiverLakePaths.ecologicalSensor, { sensorId: String(sensorId) }, requiredDataMap);
+}
+
+/** A sensor's flow and level items between two times (epoch ms). */
+export function sensorData(
+  context: PageContext,
+  id: number,
+  beginDate: number,
+  endDate: number,
+): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.sensorData, { id, beginDate, endDate }, dataMaps);
+}
+
+/** A sensor's attributes. */
+export function sensorAttributes(context: PageContext, id: number): Promise<JsonMap[] | null> {
+  return getJson(context, RiverLakePaths.sensorAttributes, { id }, dataMaps);
+}

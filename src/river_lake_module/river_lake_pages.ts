@@ -11,6 +11,9 @@ export { HzSegmentListPage } from './pages/workbench/pages/river_lake_system/hz_
 export { NewsListPage } from './pages/workbench/pages/news_list_page';
 export { NewsDetailsPage } from './pages/workbench/pages/news_details_page';
 export { AddressBookPage } from './pages/workbench/pages/address_book_page';
+export { MonitoringDataPage } from './pages/workbench/pages/monitoring/monitoring_data_page';
+export { SectionDetailsPage } from './pages/workbench/pages/monitoring/section_details_page';
+export { EcologicalDetailsPage } from './pages/workbench/pages/ecological/ecological_details_page';
 export { RiverSegmentListPage } from './pages/cruise/daily_cruise/river_segment_list_page';
 export { RiverSegmentDetailsPage } from './pages/cruise/daily_cruise/river_segment_details_page';
 export { CreateTicketPage } from './pages/cruise/cruise_record/create_ticket_page';

@@ -7,6 +7,7 @@ import { UserListItem } from './widgets/user_list_item';
 import { addressBookListItem } from './widgets/item/address_book_list_item';
 import { pollutionControlListItem } from './widgets/item/pollution_control_list_item';
 import { riverlakeArchivesListItem } from './widgets/item/river_lake_archives_list_item';
+import { sectionListItem } from './widgets/item/section_list_item';
 
 /** The module's rows. The bulletin row is the kit's, since the shell's portal news shows it too. */
 export const RiverLakeRows = {
@@ -18,6 +19,7 @@ export const RiverLakeRows = {
     pollutionControlListItem(record, context.width),
   ),
   riverSegment: defineListRow<JsonMap>(5, (record) => riverSegmentListItem(record)),
+  section: defineListRow<JsonMap>(8, (record) => sectionListItem(record)),
   ticketUser: defineListRow<JsonMap>(11, (record) => createElement(UserListItem, { record })),
   addressBook: defineListRow<JsonMap>(12, (record) => addressBookListItem(record)),
 } as const;

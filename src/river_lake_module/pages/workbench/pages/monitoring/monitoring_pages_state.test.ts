@@ -1,0 +1,179 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { holdWorkbenchReplies } from '@dev/gateway/modules/river_lake_workbench';
+import { Control } from '@/main_module/control';
+import { decodeRouteMap } from '@/platform/route_paths';
+import { createTestContext } from '@/test_support/page_harness';
+import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { textOf } from '@/util/json_readers';
+import { RiverLakePaths } from '../../../../river_lake_paths';
+import { _getTypeBgColor } from '../../../../widgets/item/section_list_item';
+import { MonitoringDataPageState } from './monitoring_data_page_state';
+import {
+  chartPositions,
+  classAxisLabel,
+  meetsTarget,
+  SectionDetailsPageState,
+} from './section_details_page_state';
+
+const toasts: string[] = [];
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (message: string) => toasts.push(message) },
+}));
+
+const gateway = setUpShellGateway();
+beforeAll(() => {
+  Control.jwt = String(storedUser(gateway).jwtToken);
+});
+
+async function monitoring() {
+  const test = createTestContext();
+  const state = new MonitoringDataPageState(test.context);
+  state.initState();
+  await vi.waitFor(() => expect(state.rowList.length).toBeGreaterThan(0));
+  return { ...test, state };
+}
+
+const names = (state: MonitoringDataPageState) => state.listKey.dataList.map((row) => textOf(row.name));
+
+describe('the monitoring page', () => {
+  it('draws only the shown tab: a late sensor reply after returning to sections is dropped', async () => {
+    const { state } = await monitoring();
+    const sections = names(state);
+    const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.ecologicalSensors, '');
+    let sensors: Promise<void> | undefined;
+    try {
+      state._tabClick(1);
+      sensors = state._getEcologicalSensorList();
+      state._tabClick(0);
+      await vi.waitFor(() => expect(names(state)).toEqual(sections));
+    } finally {
+      release();
+    }
+    await sensors;
+    expect([names(state), state.listKey.listViewType]).toEqual([sections, 8]);
+  });
+
+  it.each([
+    ['the sensors were chosen', 1, ['湟水河生态流量监测站', '北川河生态基流站'], 9],
+    ['"水质测点" was chosen', 2, [], 0],
+  ])('drops a late section reply after %s', async (_case, tab, shown, rowType) => {
+    const { state } = await monitoring();
+    const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.sectionList, '');
+    let late: Promise<void> | undefined;
+    try {
+      late = state._getSectionList();
+      state._tabClick(tab);
+      if (tab === 1) await vi.waitFor(() => expect(names(state)).toEqual(shown));
+    } finally {
+      release();
+    }
+    await late;
+    expect([names(state), state.listKey.listViewType, state.listKey.showsEmptyView]).toEqual([
+      shown,
+      rowType,
+      shown.length === 0,
+    ]);
+  });
+
+  it('opens a section with its parameter encoded, and a sensor with its id and name', async () => {
+    const { state, navigations } = await monitoring();
+    state._itemClick({ id: 7, targetQualitly: 'III&x=1#+%' });
+    state._tabClick(1);
+    state._itemClick({ id: 901, name: '湟水河生态流量监测站' });
+    const [section, sensor] = navigations.map((navigation) =>
+      navigation.kind === 'push' ? navigation.path : '',
+    );
+    const [sectionPath, sectionQuery] = section.split('?requestString=');
+    expect([sectionPath, decodeRouteMap(decodeURIComponent(sectionQuery))]).toEqual([
+      '/sectionDetails',
+      { targetQualitly: 'III&x=1#+%', id: 7, isBack: true },
+    ]);
+    expect(JSON.stringify(decodeRouteMap(decodeURIComponent(sectionQuery)))).toBe(
+      '{"targetQualitly":"III&x=1#+%","id":7,"isBack":true}',
+    );
+    expect(sensor).toBe(
+      `/ecologicalDetailsPage?requestMapString=${encodeURIComponent('{"id":901,"name":"湟水河生态流量监测站"}')}`,
+    );
+  });
+
+  it.each([
+    ['国控', '#258BFF'],
+    ['省控', '#19CDCB'],
+    ['市控', '#0ED19B'],
+    ['县控', '#CCEBFC'],
+    [undefined, '#CCEBFC'],
+  ])('tags a section of %s on %s', (typeC, colour) => {
+    expect(_getTypeBgColor(typeC)).toBe(colour);
+  });
+});
+
+describe('the section details', () => {
+  it.each([
+    [8, [0, 1, 2, 3, 4, 5, 6, 7]],
+    [15, Array.from({ length: 15 }, (_, at) => at)],
+    [16, [0, 2, 4, 6, 8, 10, 12, 14]],
+    [17, [0, 2, 4, 6, 8, 10, 12, 14, 16]],
+    [25, [0, 3, 6, 9, 12, 15, 18, 21, 24]],
+  ])('draws %i records at the positions %j', (count, positions) => {
+    expect(chartPositions(count)).toEqual(positions);
+  });
+
+  it.each([
+    [3, 'III', true],
+    [4, 'III', false],
+    ['3', 'III', true],
+    ['未测', 'III', false],
+    [6, '劣V', true],
+  ])('reads a record of class %s against the target %s as met: %s', (quality, _target, meets) => {
+    const targetClass = { III: 3, 劣V: 6 }[_target] ?? 0;
+    expect(meetsTarget({ qualityOriginal: quality }, targetClass)).toBe(meets);
+  });
+
+  it.each([
+    [1, 'I类'],
+    [3, 'III类'],
+    [3.7, 'III类'],
+    [6, '劣V类'],
+  ])('labels the class value %d as %s', (value, label) => {
+    expect(classAxisLabel(value)).toBe(label);
+  });
+
+  it('lists all records sorted by date and draws a thinned chart of them', async () => {
+    const test = createTestContext();
+    const state = new SectionDetailsPageState(
+      test.context,
+      JSON.stringify({ targetQualitly: 'III', id: 801 }),
+    );
+    state.initState();
+    await vi.waitFor(() => expect(state.recordList).toHaveLength(25));
+    const dates = state.recordList.map((record) => textOf(record.recordDate));
+    expect(dates).toEqual([...dates].sort());
+    expect(state.axisLabels).toEqual(chartPositions(25).map((at) => dates[at]));
+    expect(state.chartLines[0]).toHaveLength(9);
+    expect([state.targetClass, state.targetNote]).toEqual([3, '注:目标水质III类']);
+    expect(gateway.received.at(-1)?.query).toEqual({ sectionId: '801' });
+  });
+
+  it('toasts "暂无数据" for a section without records, and asks nothing for a broken parameter', async () => {
+    toasts.length = 0;
+    const empty = new SectionDetailsPageState(createTestContext().context, JSON.stringify({ id: 806 }));
+    empty.initState();
+    await vi.waitFor(() => expect(toasts).toEqual(['暂无数据']));
+    expect(empty.chartLines).toEqual([]);
+    const before = gateway.received.length;
+    new SectionDetailsPageState(createTestContext().context, 'targetQualitly=III').initState();
+    expect(gateway.received).toHaveLength(before);
+  });
+
+  it.each([
+    [true, [{ kind: 'pop', result: undefined, hasResult: false }], []],
+    [undefined, [], [{ remark: 7, message: '关闭当前的UIViewController' }]],
+  ])('with isBack %s goes back by %j or asks the host %j', (isBack, navigations, commands) => {
+    const test = createTestContext();
+    const state = new SectionDetailsPageState(test.context, JSON.stringify({ id: 801, isBack }));
+    state._initData();
+    state._back();
+    expect(test.navigations).toEqual(navigations);
+    expect(test.hostCalls.filter((call) => call.remark === 7)).toEqual(commands);
+  });
+});
