@@ -3,15 +3,24 @@ import type { Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { toastSays } from './river_lake_steps';
+import { RECORD_FOR_EVENT, RECORD_FOR_TICKET } from '../dev/gateway/modules/river_lake_record_ids';
 
 const flows = setUpFlows();
 
-/** The module opened from its home tile on iOS by the seeded user of `phone`. */
-async function openModule(phone: string): Promise<Page> {
+/** The home page on iOS, signed in as the seeded user of `phone`. */
+async function openHome(phone: string): Promise<Page> {
   const user = seedUsers().find((candidate) => candidate.phone === phone)!;
   const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
   const stored = { ...loginRecord(user, jwtToken), homeAppList: user.applications };
   const page = await flows.open({ platform: 'ios', storage: { 'simHost.user': JSON.stringify(stored) } });
+  await page.locator('.home-app-tile', { hasText: '河湖管理' }).waitFor();
+  return page;
+}
+
+/** The module opened from its home tile. */
+async function openModule(phone: string): Promise<Page> {
+  const page = await openHome(phone);
   await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
   await top(page).getByRole('heading', { name: '河湖管理' }).waitFor();
   return page;
@@ -47,10 +56,6 @@ async function confirmDay(page: Page, chooser: string): Promise<void> {
   const picker = page.locator('.ticket-date-picker');
   await picker.getByText('确定').click();
   await expect.poll(() => picker.count()).toBe(0);
-}
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await page.getByTestId('toast').allInnerTexts()).includes(text)).toBe(true);
 }
 
 const requests = async (page: Page, remark: number) =>
@@ -144,5 +149,124 @@ describe('river-and-lake record entry', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
     expect(await requests(page, 15)).toEqual([]);
+  });
+});
+
+describe('river-and-lake stored records and tickets', () => {
+  /** Signed in on iOS; the host opens one of its pages over the home page. */
+  async function hostOpens(open: (host: NonNullable<typeof window.__simHost>) => void, route: string) {
+    const page = await openHome('13800138000');
+    await page.evaluate(`(${open.toString()})(window.__simHost)`);
+    await expect.poll(() => stack(page)).toEqual(['home', route]);
+    return page;
+  }
+
+  const sectionHeader = (page: Page, text: string) =>
+    top(page).locator('.custom-key-value-list-view-header', { hasText: text });
+
+  it('creates an event from a record without event or ticket, and then shows it without buttons', async () => {
+    const page = await hostOpens((host) => host.openRecordDetails(9101), 'riverLakeRecordOnlineDetails');
+    const details = top(page);
+    await details.getByText('照片 （2张）').waitFor();
+    await details.getByText('河面', { exact: true }).waitFor();
+    await keepScreenshot(page, 'river_lake_record_online_details');
+    await details.getByRole('button', { name: '建事件' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', 'riverLakeRecordOnlineDetails', '/createEven']);
+    expect(await top(page).getByRole('textbox', { name: '事件标题' }).inputValue()).toBe('河面');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await toastSays(page, '事件建立成功');
+    await expect.poll(() => stack(page)).toEqual(['home', 'riverLakeRecordOnlineDetails']);
+    await sectionHeader(page, '事件').waitFor();
+    await details.getByText('杂物漂浮,油污漂浮').first().waitFor();
+    expect(await details.getByRole('button', { name: /建工单|建事件/ }).count()).toBe(0);
+    const register = flows.gateway.received.find((request) => request.path === RiverLakePaths.matterRegister);
+    expect(register?.body).toMatchObject({
+      cruiseRecordId: String(RECORD_FOR_EVENT),
+      code: expect.stringMatching(/^SJ/),
+    });
+  });
+
+  it('creates a ticket from another record, and then shows it with its assignee to call', async () => {
+    const page = await hostOpens((host) => host.openRecordDetails(9102), 'riverLakeRecordOnlineDetails');
+    await top(page).getByRole('button', { name: '建工单' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', 'riverLakeRecordOnlineDetails', '/createTicket']);
+    const form = top(page);
+    await form.getByText('张立平(城关镇:乡级河长)').waitFor();
+    await confirmDay(page, '开始日期');
+    await confirmDay(page, '结束日期');
+    await form.getByRole('button', { name: '提交' }).click();
+    await toastSays(page, '工单新建成功');
+    await expect.poll(() => stack(page)).toEqual(['home', 'riverLakeRecordOnlineDetails']);
+    await sectionHeader(page, '工单').waitFor();
+    const post = flows.gateway.received.find((request) => request.path === RiverLakePaths.recordTicketCreate);
+    expect(post?.body).toMatchObject({
+      cruiseRecordId: String(RECORD_FOR_TICKET),
+      title: '河岸',
+      userId: '3101',
+    });
+    await top(page).getByRole('button', { name: '拨打电话' }).click();
+    await expect
+      .poll(() => requests(page, 13))
+      .toEqual([{ remark: 13, message: '拨打电话', phone: '13600001101' }]);
+  });
+
+  it('shows the local details of a law-enforcement record during a patrol, whose type opens the law map', async () => {
+    const page = await openModule('13800138000');
+    await openRecordEntry(page);
+    await chooseProblem(page, '行政执法', ['违法占地']);
+    await top(page).getByRole('button', { name: '执法地图' }).click();
+    await top(page)
+      .getByText(/平方米/)
+      .waitFor();
+    await top(page).locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+    await expect.poll(async () => (await requests(page, 6)).length).toBe(1);
+    await top(page).getByRole('button', { name: '添加' }).last().click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+    await page.locator('#sim-host-patrol-panel [data-action="record-details"]').click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', 'riverLakeRecordLocalDetails']);
+    await top(page).getByText('照片 （1张）').waitFor();
+    await keepScreenshot(page, 'river_lake_record_local_details');
+    await top(page).getByText('行政执法', { exact: true }).click();
+    await expect
+      .poll(() => requests(page, 24))
+      .toEqual([
+        {
+          remark: 24,
+          message: '执法地图详情',
+          illegalBuildAreaCoorGcj: expect.any(Array),
+          enforceBuildArea: expect.stringMatching(/^\d+\.\d+$/),
+          maxDistance: expect.stringMatching(/^\d+\.\d+$/),
+        },
+      ]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+  });
+
+  it.each([
+    [
+      'a problem ticket',
+      (host: NonNullable<typeof window.__simHost>) => host.openProblemTicket(5201),
+      '/problemTicketDetails',
+      '问题工单详情',
+    ],
+    [
+      'a temporary ticket',
+      (host: NonNullable<typeof window.__simHost>) => host.openTemporaryTicket(5904),
+      '/temporaryTicketDetailspage',
+      '临时工单详情',
+    ],
+  ])('opens %s, whose back arrow asks the host to close it', async (kind, open, route, title) => {
+    const page = await hostOpens(open, route);
+    await top(page).getByRole('heading', { name: title }).waitFor();
+    if (kind === 'a problem ticket') {
+      await top(page).getByText('照片 （3张）').waitFor();
+      await top(page).getByText('工单信息').waitFor();
+      await keepScreenshot(page, 'river_lake_problem_ticket_details');
+    } else {
+      await top(page).getByText('镜湖（南岸段）').first().waitFor();
+    }
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home']);
+    expect(await requests(page, 7)).toEqual([{ remark: 7, message: '关闭当前的UIViewController' }]);
   });
 });

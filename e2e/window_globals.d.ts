@@ -12,6 +12,10 @@ declare global {
       endPatrol(): void;
       cancelNextCapture(): void;
       openRoute(path: string): void;
+      openLocalRecordDetails(): void;
+      openRecordDetails(cruiseRecordId?: number | string): void;
+      openProblemTicket(ticketId: number | string): void;
+      openTemporaryTicket(ticketId: number): void;
     };
   }
 }

@@ -10,6 +10,8 @@ export interface PatrolPanelOptions {
   readonly segmentName: string;
   readonly beginTime: number;
   readonly onAddRecord: () => void;
+  /** "记录详情": the host shows the record it kept last through the app's local details. */
+  readonly onRecordDetails: () => void;
   readonly onEnd: () => void;
 }
 
@@ -56,6 +58,7 @@ export function showPatrolPanel(options: PatrolPanelOptions): void {
     name,
     clock,
     button('添加记录', 'add-record', options.onAddRecord),
+    button('记录详情', 'record-details', options.onRecordDetails),
     button('结束巡河', 'end-patrol', options.onEnd),
   );
   document.body.append(panel);

@@ -99,4 +99,60 @@ describe('a river-and-lake patrol on the simulated host', () => {
     back.mockRestore();
     delete window.appChannel;
   });
+
+  it.each([
+    [
+      'the online details',
+      (simulated: SimulatedHost) => simulated.openRecordDetails(9102),
+      'riverLakeRecordOnlineDetails',
+    ],
+    [
+      'the local details',
+      (simulated: SimulatedHost) => simulated.openLocalRecordDetails(),
+      'riverLakeRecordLocalDetails',
+    ],
+    [
+      'a problem ticket',
+      (simulated: SimulatedHost) => simulated.openProblemTicket('a/b'),
+      '/problemTicketDetails',
+    ],
+    [
+      'a temporary ticket',
+      (simulated: SimulatedHost) => simulated.openTemporaryTicket(42),
+      '/temporaryTicketDetailspage',
+    ],
+  ])('opens %s as the host does', (_case, open, route) => {
+    const simulated = host('ios');
+    simulated.setStoredUser({
+      id: 1,
+      roles: 'HZ_COUNTY',
+      jwtToken: 'tok-1',
+      postFix: '.oss',
+      privateBucket: 'bk',
+    });
+    const opened: string[] = [];
+    window.appChannel = { reply: () => undefined, openRoute: (path) => opened.push(path) };
+    open(simulated);
+    delete window.appChannel;
+    const [path, query = ''] = opened[0].split('?');
+    expect(path).toBe(route);
+    const params = Object.fromEntries(new URLSearchParams(query));
+    const expected: Record<string, Record<string, string>> = {
+      riverLakeRecordOnlineDetails: {
+        requestString: JSON.stringify({
+          isSelf: true,
+          jwt: 'tok-1',
+          cruiseRecordId: '9102',
+          postFix: '.oss',
+          bucket: 'bk',
+          segmentId: 101,
+          roles: 'HZ_COUNTY',
+        }),
+      },
+      riverLakeRecordLocalDetails: {},
+      '/problemTicketDetails': { ticketId: 'a/b' },
+      '/temporaryTicketDetailspage': { requestMapString: '{"ticketId":42}' },
+    };
+    expect(params).toEqual(expected[route]);
+  });
 });

@@ -25,7 +25,8 @@ import { closePatrolPanel, setPatrolPanelHidden, showPatrolPanel } from './patro
 import { FinishCruiseUtil } from '@/river_lake_module/util/finish_cruise_util';
 import { CRUISE_UPLOAD_PATHS } from '@/river_lake_module/river_lake_paths';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
-import { jsonQueryPath } from '@/platform/route_paths';
+import { jsonQueryPath, queryPath } from '@/platform/route_paths';
+import { RECORD_FOR_EVENT } from '@dev/gateway/modules/river_lake_record_ids';
 import { projectManagementRecords } from './project_demo_records';
 import { routePathOnly } from '@/platform/router';
 
@@ -318,6 +319,43 @@ export class SimulatedHost implements HostChannel {
     window.appChannel?.openRoute(path);
   }
 
+  /** Opens the local details of the record it kept last (or a sample), over its patrol screen. */
+  openLocalRecordDetails(): void {
+    setPatrolPanelHidden(true);
+    this.openRoute(RiverLakeRoutes.riverLakeRecordLocalDetailsPage);
+  }
+
+  /**
+   * Opens the online details of an uploaded record for the stored user: its token, roles and
+   * storage, the record belonging to the user, of the demo segment.
+   */
+  openRecordDetails(cruiseRecordId: number | string = RECORD_FOR_EVENT): void {
+    const user = this._store.read('user');
+    this.openRoute(
+      jsonQueryPath(RiverLakeRoutes.riverLakeRecordOnlineDetailsPageState, 'requestString', {
+        isSelf: true,
+        jwt: user?.jwtToken,
+        cruiseRecordId: String(cruiseRecordId),
+        postFix: user?.postFix,
+        bucket: user?.privateBucket,
+        segmentId: 101,
+        roles: user?.roles,
+      }),
+    );
+  }
+
+  /** Opens the details of a problem ticket. */
+  openProblemTicket(ticketId: number | string): void {
+    this.openRoute(queryPath(RiverLakeRoutes.problemTicketDetailsPage, { ticketId }));
+  }
+
+  /** Opens the details of a temporary ticket. */
+  openTemporaryTicket(ticketId: number): void {
+    this.openRoute(
+      jsonQueryPath(RiverLakeRoutes.temporaryTicketDetailspage, 'requestMapString', { ticketId }),
+    );
+  }
+
   /** What the user chooses on the field map (611): the list, a new point to edit, the upload; null asks. */
   setFieldMapChoice(choice: FieldMapChoice | null): void {
     this._fieldMapChoice = choice;
@@ -397,6 +435,7 @@ export class SimulatedHost implements HostChannel {
         segmentName: typeof request.segmentName === 'string' ? request.segmentName : '',
         beginTime,
         onAddRecord: () => this._openRecordEntry(request),
+        onRecordDetails: () => this.openLocalRecordDetails(),
         onEnd: () => this.endPatrol(),
       });
     });
@@ -490,6 +529,11 @@ export interface SimulatedHostControls {
   cancelNextCapture(): void;
   /** Opens a page of the app by route path, as the host does. */
   openRoute(path: string): void;
+  /** Open the host-opened record and ticket pages of the river-and-lake module. */
+  openLocalRecordDetails(): void;
+  openRecordDetails(cruiseRecordId?: number | string): void;
+  openProblemTicket(ticketId: number | string): void;
+  openTemporaryTicket(ticketId: number): void;
   seedStore<K extends StoreName>(name: K, value: StoreShapes[K]): void;
   readStore<K extends StoreName>(name: K): StoreShapes[K];
   seedProjectManagement(): void;
@@ -564,6 +608,10 @@ export function installSimulatedHost(
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),
     cancelNextCapture: () => host.cancelNextCapture(),
     openRoute: (path) => host.openRoute(path),
+    openLocalRecordDetails: () => host.openLocalRecordDetails(),
+    openRecordDetails: (cruiseRecordId) => host.openRecordDetails(cruiseRecordId),
+    openProblemTicket: (ticketId) => host.openProblemTicket(ticketId),
+    openTemporaryTicket: (ticketId) => host.openTemporaryTicket(ticketId),
     seedStore: (name, value) => host.seedStore(name, value),
     readStore: (name) => host.readStore(name),
     seedProjectManagement: () => host.seedProjectManagement(),

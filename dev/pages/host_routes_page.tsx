@@ -4,6 +4,7 @@ import { usePageContext, type PageContext } from '@/platform/page_context';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
 import { textValue, wholeValue } from '@/util/json_readers';
+import { RiverLakeHostEntries } from './river_lake_host_entries';
 
 /**
  * The routes only the host opens ("/__dev/host"): each link opens its page as the host would,
@@ -30,12 +31,16 @@ const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
   ],
 ];
 
-async function openAsHost(context: PageContext, path: string): Promise<void> {
+async function takeHostUser(context: PageContext): Promise<void> {
   if (Control.jwt === '') {
     const user = await context.host.pluginPool(readUserRequest()).catch(() => null);
     Control.jwt = textValue(user?.jwtToken) ?? '';
     Control.userId = wholeValue(user?.id) ?? 0;
   }
+}
+
+async function openAsHost(context: PageContext, path: string): Promise<void> {
+  await takeHostUser(context);
   // Through the simulated host when there is one, so that it closes the page again on command 7.
   if (window.__simHost !== undefined) window.__simHost.openRoute(path);
   else window.appChannel?.openRoute(path);
@@ -44,20 +49,23 @@ async function openAsHost(context: PageContext, path: string): Promise<void> {
 export function HostRoutesPage() {
   const context = usePageContext();
   return (
-    <ul style={{ padding: 20, lineHeight: 2.4, fontSize: 16 }}>
-      {HOST_ROUTES.map(([title, path]) => (
-        <li key={path}>
-          <a
-            href={`#${path}`}
-            onClick={(event) => {
-              event.preventDefault();
-              void openAsHost(context, path);
-            }}
-          >
-            {title}
-          </a>
-        </li>
-      ))}
-    </ul>
+    <>
+      <ul style={{ padding: 20, lineHeight: 2.4, fontSize: 16 }}>
+        {HOST_ROUTES.map(([title, path]) => (
+          <li key={path}>
+            <a
+              href={`#${path}`}
+              onClick={(event) => {
+                event.preventDefault();
+                void openAsHost(context, path);
+              }}
+            >
+              {title}
+            </a>
+          </li>
+        ))}
+      </ul>
+      <RiverLakeHostEntries prepare={() => takeHostUser(context)} />
+    </>
   );
 }

@@ -10,15 +10,13 @@ import {
   RIVER_TICKETS,
   SEGMENT_WITHOUT_CANDIDATES,
   RECORD_FILES,
-  RECORD_FOR_EVENT,
-  RECORD_WITH_EVENT,
-  RECORD_WITH_TICKET,
   TICKET_FILES,
   TICKET_WITHOUT_SOURCE,
   SEGMENT_WITHOUT_LENGTH,
   riverLakePatrolModule,
 } from './river_lake_patrol';
 import { USERS, shellModule } from './shell';
+import { RECORD_FOR_EVENT, RECORD_WITH_EVENT, RECORD_WITH_TICKET } from './river_lake_record_ids';
 import { riverLakeWorkbenchModule } from './river_lake_workbench';
 
 let gateway: Gateway;

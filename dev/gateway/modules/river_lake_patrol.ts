@@ -7,6 +7,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type GatewayStore } from '../store';
 import { USERS, seedUsers } from './shell';
+import {
+  RECORD_FOR_EVENT,
+  RECORD_FOR_TICKET,
+  RECORD_PATROL_ID,
+  RECORD_WITH_EVENT,
+  RECORD_WITH_TICKET,
+} from './river_lake_record_ids';
+
 import { recordProblemTable } from '../../../src/river_lake_module/pages/cruise/cruise_record/record_problem_table';
 
 /**
@@ -523,15 +531,6 @@ export const TICKET_ASSIGNEES = collectionKey<{
   readonly ticketId: number;
   readonly assignee: TicketCandidate;
 }>('riverLake.ticketAssignees');
-
-/** The demo user's patrol whose records the host's panel opens: four records of segment 101. */
-export const RECORD_PATROL_ID = 9100;
-/** Records without an event or a ticket: one for a new event, one for a new ticket. */
-export const RECORD_FOR_EVENT = 9101;
-export const RECORD_FOR_TICKET = 9102;
-/** A "行政执法" record with its problem ticket, and a record without coordinates linked to both kinds. */
-export const RECORD_WITH_TICKET = 9103;
-export const RECORD_WITH_EVENT = 9104;
 
 const CLASSIFY_NAMES: ReadonlyMap<string, string> = new Map(
   recordProblemTable().map((entry) => [String(entry.classify), String(entry.classifyC)]),
