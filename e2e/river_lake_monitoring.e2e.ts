@@ -105,4 +105,14 @@ describe('the monitoring of the river-and-lake workbench', () => {
       .toEqual([{ remark: 7, message: '关闭当前的UIViewController' }]);
     expect(await stack(page)).toEqual(['home', '/sectionDetails']);
   });
+
+  it('the host panel opens a section page as the host does, and its back arrow has the host close it', async () => {
+    const page = await flows.open({ storage: signedIn(flows), path: '/__dev/host' });
+    await page.getByRole('link', { name: '断面详情' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host', '/sectionDetails']);
+    await expect.poll(() => top(page).locator('.section-details-line:not(.head)').count()).toBe(25);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await hostRequests(page, 7)).length).toBe(1);
+    await expect.poll(() => stack(page)).toEqual(['/__dev/host']);
+  });
 });

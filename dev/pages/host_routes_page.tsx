@@ -20,6 +20,11 @@ const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
     '投诉详情',
     jsonQueryPath(RiverLakeRoutes.complaintDetailsPage, 'requestMapString', { complaintId: 8040 }),
   ],
+  // The demo gateway's section with 25 records.
+  [
+    '断面详情',
+    jsonQueryPath(RiverLakeRoutes.sectionDetailsPage, 'requestString', { targetQualitly: 'III', id: 801 }),
+  ],
   // The demo gateway's two buildings: one with a lofting result, one without.
   [
     '建筑物详情（有放样）',
