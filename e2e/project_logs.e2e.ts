@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { hostLog, keepScreenshot, setUpFlows, stack, swipeRowOpen, top } from './harness';
 
 const flows = setUpFlows();
 
@@ -163,5 +163,34 @@ describe('construction and supervision logs', () => {
       mechanicalEquipment: '挖掘机2台，卡车3台',
     });
     expect(await since(page, before, 17)).toEqual([]);
+  });
+
+  it('a construction draft is uploaded from the draft box the hub badge opens, and leaves the host', async () => {
+    const page = await flows.open({ storage: storage(), platform: 'ios' });
+    await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+    await top(page).locator('.project-item-name', { hasText: '湟水河北岸灌区续建配套工程' }).first().click();
+    await expect.poll(() => stack(page)).toEqual(HUB);
+    await top(page)
+      .locator('.project-content-entry', { hasText: '施工日志' })
+      .getByRole('button', { name: '待上传1' })
+      .click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogDraftboxPage']);
+    const row = top(page).locator('.fenlow-swipe-row');
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.locator('.draft-item-line').allTextContents()).toEqual([
+      expect.stringMatching(/^我的离线施工日志\d{4}-/),
+      '工程阶段:土方开挖',
+      '完成量:10%',
+    ]);
+    await swipeRowOpen(page, row, '删除');
+    await keepScreenshot(page, 'construction_log_draft_box');
+    const before = (await hostLog(page)).length;
+    await row.getByRole('button', { name: '上传', exact: true }).click();
+    await toastSays(page, '上传成功');
+    await expect.poll(() => top(page).getByText('暂无数据', { exact: false }).count()).toBe(1);
+    const [log] = posted(`${APP}/construction/log`);
+    expect(log.body).toMatchObject({ constructionId: 1211, finishPercent: '10', materials: '[]' });
+    const removed = await since(page, before, 642);
+    expect(removed.map((entry) => (entry.request.data as { uuid: string }).uuid)).toEqual(['draft-1-1001-1']);
   });
 });

@@ -19,3 +19,7 @@ export { SupervisionLogCreatePage } from './pages/project_management/pages/super
 export { NoticeListPage } from './pages/project_management/notice/notice_list_page';
 export { NoticeScreeningPage } from './pages/project_management/notice/notice_screening_page';
 export { BuildDetailsPage } from './widgets/build_details/build_details_page';
+export {
+  ConstructionLogDraftboxPage,
+  SupervisionLogDraftBoxPage,
+} from './pages/project_management/pages/construction_log/page/log_draft_box_page';

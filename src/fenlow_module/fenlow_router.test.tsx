@@ -134,7 +134,9 @@ describe('route table', () => {
       'projectContentPage',
       'projectToUploadListPage',
       'constructionLogCreatePage',
+      'constructionLogDraftboxPage',
       'supervisionLogCreatePage',
+      'supervisionLogDraftBoxPage',
       'noticeListPage',
       'noticeScreeningPage',
     ]);

@@ -64,7 +64,13 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'constructionLogCreatePage', () =>
       loadPages().then((m) => m.ConstructionLogCreatePage),
     );
+    definePage(router, 'constructionLogDraftboxPage', () =>
+      loadPages().then((m) => m.ConstructionLogDraftboxPage),
+    );
     definePage(router, 'supervisionLogCreatePage', () => loadPages().then((m) => m.SupervisionLogCreatePage));
+    definePage(router, 'supervisionLogDraftBoxPage', () =>
+      loadPages().then((m) => m.SupervisionLogDraftBoxPage),
+    );
     definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
     definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));
   }
