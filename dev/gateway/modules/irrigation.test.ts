@@ -145,4 +145,27 @@ describe('the irrigation endpoints', () => {
     );
     expect(ids).toEqual([11, '12', 13]);
   });
+
+  it('list the instruments of a type by 100, gates over two pages, and the section nodes of a project', async () => {
+    const page = (sensorType: string, shapeId = '') =>
+      call('POST', paths.instruments, {
+        projectId: '1',
+        shapeId,
+        sensorType,
+        pageSize: 100,
+        currentPage: 0,
+      }).then(
+        (reply) => reply.body as { totalPage: number; content: { shapeName: string; time?: number }[] },
+      );
+    const gates = await page('GATE');
+    expect([gates.totalPage, gates.content.length]).toEqual([2, 100]);
+    expect(gates.content.some((row) => row.time === undefined)).toBe(true);
+    expect((await page('CURRENT_METER')).content).toHaveLength(4);
+    expect((await page('HYDROLOGICAL_GAUGE', '12')).content.map((row) => row.shapeName)).toEqual([
+      '东干渠2段',
+      '东干渠2段',
+    ]);
+    expect((await call('GET', `${paths.sectionTree}?projectId=1`)).body).toHaveLength(3);
+    expect((await call('GET', `${paths.sectionTree}?projectId=2`)).body).toEqual([]);
+  });
 });

@@ -679,6 +679,126 @@ export function holdWaterPage(store: GatewayStore, page: number): () => void {
   };
 }
 
+export interface IrrigationInstrumentRecord {
+  readonly projectId: number;
+  readonly instrument: Record<string, unknown>;
+}
+
+export const IRRIGATION_SECTION_NODES = collectionKey<IrrigationSectionRecord>('irrigation.sectionNodes');
+export const IRRIGATION_INSTRUMENTS = collectionKey<IrrigationInstrumentRecord>('irrigation.instruments');
+
+const INSTRUMENT_TYPES = [
+  ['GATE', '闸门', 120],
+  ['HYDROLOGICAL_GAUGE', '水位计', 6],
+  ['CURRENT_METER', '流速仪', 4],
+] as const;
+
+export function seedSectionNodes(): IrrigationSectionRecord[] {
+  return [1, 2, 3].map((index) => ({
+    projectId: 1,
+    section: { id: String(10 + index), pId: '0', name: `东干渠${index}段`, special: null },
+  }));
+}
+
+/** The first project's instruments: 120 gates (two pages of 100), six gauges and four meters. */
+export function seedInstruments(now: number): IrrigationInstrumentRecord[] {
+  return INSTRUMENT_TYPES.flatMap(([sensorType, sensorTypeC, count], typeIndex) =>
+    Array.from({ length: count }, (_, index) => {
+      const id = 7000 + typeIndex * 200 + index;
+      const shape = 1 + (index % 3);
+      return {
+        projectId: 1,
+        instrument: {
+          id,
+          code: `${sensorType}-${id}`,
+          name: `${sensorTypeC}${index + 1}`,
+          sensorType,
+          sensorTypeC,
+          shapeId: String(10 + shape),
+          shapeName: `东干渠${shape}段`,
+          status: index % 5 === 4 ? '离线' : '在线',
+          // Every seventh has never reported.
+          ...(index % 7 === 6 ? {} : { time: now - index * 600_000 }),
+          address: `东干渠${shape}段桩号 K${index}+200`,
+          coorGcj: { lng: '101.7782', lat: '36.6171', ele: '2350' },
+          cameras:
+            index === 1
+              ? []
+              : [
+                  {
+                    id: id * 10,
+                    sensorName: `${sensorTypeC}${index + 1}摄像头`,
+                    appCode: `CAM-${id}`,
+                    appKey: DEMO_CAMERA_KEY,
+                    secret: DEMO_CAMERA_SECRET,
+                    deviceSerial: `D${id}`,
+                    channelNo: '1',
+                    type: 'HIK',
+                  },
+                ],
+        },
+      };
+    }),
+  );
+}
+
+/** The instruments of the irrigation family's modules: the section nodes and the instrument pages. */
+export function registerInstrumentRoutes(
+  app: FastifyInstance,
+  store: GatewayStore,
+  routes: { readonly sectionTree: string; readonly instruments: string },
+  keys: {
+    readonly nodes: CollectionKey<IrrigationSectionRecord>;
+    readonly instruments: CollectionKey<IrrigationInstrumentRecord>;
+  },
+): void {
+  app.get<{ Querystring: Record<string, unknown> }>(routes.sectionTree, async (request, reply) => {
+    const projectId = readProjectId(request.query.projectId);
+    if (projectId === undefined) return badProjectId(reply);
+    return store
+      .list(keys.nodes)
+      .filter((item) => item.projectId === projectId)
+      .map((item) => item.section);
+  });
+  app.post<{ Body: Record<string, unknown> | undefined }>(routes.instruments, async (request, reply) => {
+    const body = request.body ?? {};
+    const projectId = readProjectId(body.projectId);
+    if (projectId === undefined) return badProjectId(reply);
+    await store.value(HELD_INSTRUMENT_TYPES).get(String(body.sensorType));
+    const matching = store
+      .list(keys.instruments)
+      .filter((item) => item.projectId === projectId && item.instrument.sensorType === body.sensorType)
+      .filter(
+        (item) =>
+          body.shapeId === '' || body.shapeId === undefined || item.instrument.shapeId === body.shapeId,
+      );
+    const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 100;
+    const index = typeof body.currentPage === 'number' && body.currentPage >= 0 ? body.currentPage : 0;
+    return {
+      totalPage: Math.ceil(matching.length / size),
+      totalSize: matching.length,
+      content: matching.slice(index * size, (index + 1) * size).map((item) => item.instrument),
+      currentPage: index,
+      pageNow: index,
+    };
+  });
+}
+
+const HELD_INSTRUMENT_TYPES = valueKey<Map<string, Promise<void>>>(
+  'irrigation.heldInstrumentTypes',
+  () => new Map(),
+);
+
+/** Holds the instrument replies for a type until the returned function is called. */
+export function holdInstruments(store: GatewayStore, sensorType: string): () => void {
+  let release = () => {};
+  store.value(HELD_INSTRUMENT_TYPES).set(sensorType, new Promise<void>((resolve) => (release = resolve)));
+  return () => {
+    store.value(HELD_INSTRUMENT_TYPES).delete(sensorType);
+    release();
+  };
+}
+
 const paths = IrrigationOperationPaths;
 
 export const irrigationModule: GatewayModule = {
@@ -693,6 +813,8 @@ export const irrigationModule: GatewayModule = {
     store.seed(IRRIGATION_GATES, seedGates());
     store.seed(IRRIGATION_SECTIONS, seedSections());
     store.seed(IRRIGATION_METERS, seedMeters(now));
+    store.seed(IRRIGATION_SECTION_NODES, seedSectionNodes());
+    store.seed(IRRIGATION_INSTRUMENTS, seedInstruments(now));
     store.seed(IRRIGATION_CRUISE_STATISTICS, seedCruiseStatistics());
     store.seed(IRRIGATION_WATER_STATISTICS, seedWaterStatistics());
   },
@@ -727,6 +849,10 @@ export const irrigationModule: GatewayModule = {
         return { code: 200, flag: true, message: `${String(found.gate.name)}${action}指令已下发${height}` };
       });
     }
+    registerInstrumentRoutes(app, store, paths, {
+      nodes: IRRIGATION_SECTION_NODES,
+      instruments: IRRIGATION_INSTRUMENTS,
+    });
     registerWaterVolumeRoutes(app, store, paths, {
       sections: IRRIGATION_SECTIONS,
       meters: IRRIGATION_METERS,
