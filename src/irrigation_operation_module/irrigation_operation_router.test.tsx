@@ -35,6 +35,7 @@ describe('irrigation routes', () => {
       'projectList',
       'gateList',
       'waterIntakingList',
+      'instrumentList',
       'cruiseRecordList',
       'CruiseOrdeerList',
     ]);

@@ -47,6 +47,10 @@ export class IrrigationOperationRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.IrrigationWaterIntakingList)),
     );
     router.define(
+      IrrigationOperationRouter.irrigationOperationInstrumentList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationInstrumentList)),
+    );
+    router.define(
       IrrigationOperationRouter.irrigationOperationCruiseList,
       lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
     );
