@@ -429,4 +429,31 @@ describe('the irrigation module', () => {
     // The phone's midnight (its time zone is UTC+8): the picked day from its first moment.
     expect((applied.start + 8 * 3_600_000) % 86_400_000).toBe(0);
   });
+
+  it('"仪表数据": the gates, the gauges and one section; a row opens the instrument page', async () => {
+    const page = await flows.open({ storage: storage({ id: 1 }) });
+    await openModule(page);
+    await top(page).getByRole('button', { name: '仪表数据' }).click();
+    const rows = top(page).locator('.sensor-item');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect(received('sensor/data/statistics').map((request) => request.body)).toEqual([
+      { projectId: '1', shapeId: '', sensorType: 'GATE', pageSize: 100, currentPage: 0 },
+    ]);
+    await keepScreenshot(page, 'irrigation_instrument_list');
+    await top(page).getByText('闸门', { exact: true }).click();
+    await top(page).getByRole('option', { name: '水位计' }).click();
+    await expect
+      .poll(() => received('sensor/data/statistics').at(-1)?.body)
+      .toMatchObject({ sensorType: 'HYDROLOGICAL_GAUGE' });
+    await expect.poll(() => rows.count()).toBe(6);
+    await top(page).getByText('渠道段', { exact: true }).click();
+    await top(page).getByRole('option', { name: '东干渠2段' }).click();
+    await expect.poll(() => received('sensor/data/statistics').at(-1)?.body).toMatchObject({ shapeId: '12' });
+    await expect.poll(() => rows.count()).toBe(2);
+    await rows.first().click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['home', '/irrigationOperationMain', '/instrumentList', '/instrumentDetail']);
+    expect(page.url()).not.toContain('requestMapString');
+  });
 });

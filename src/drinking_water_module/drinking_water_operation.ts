@@ -38,4 +38,5 @@ export const DRINKING_WATER_OPERATION: WaterOperationModule = {
   rows: IRRIGATION_OPERATION.rows,
   gateConsoleRole: 'DRINGWATER_GATE_USER',
   gateWithoutCameras: 'emptyPanel',
+  instrumentSectionCell: 101,
 };

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { CruiseOrdeerList } from './operation/cruise_order_list';
 import { CruiseRecordList } from './operation/cruise_record_list';
 import { GateList } from './operation/gate_list';
+import { InstrumentList } from './operation/instrument_list';
 import { WaterIntakingList } from './operation/water_intaking_list';
 import { IRRIGATION_OPERATION } from './operation/operation_module';
 import { ProjectSummarize } from './operation/project_summarize';
@@ -29,4 +30,8 @@ export function IrrigationGateList() {
 
 export function IrrigationWaterIntakingList() {
   return createElement(WaterIntakingList, { module: IRRIGATION_OPERATION });
+}
+
+export function IrrigationInstrumentList() {
+  return createElement(InstrumentList, { module: IRRIGATION_OPERATION });
 }

@@ -4,12 +4,14 @@ import type {
   CuiseRecordListContent,
   OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
+import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
 import type { JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
 import {
   cruiseOrderItem,
   gateItem,
   outerWaterItem,
+  sensorItem,
   waterIntakingItem,
   waterRecordItem,
   waterReformItem,
@@ -27,6 +29,8 @@ export const IrrigationOperationRows = {
   outerWaterItem: defineListRow<OuterWaterContent>(107, (record) => outerWaterItem(record)),
   /** A water user with its intake of the year (no page lists these yet). */
   waterIntakingItem: defineListRow<JsonMap>(100, (record) => waterIntakingItem(record)),
+  /** An instrument: id, status, type, section and time. */
+  sensorItem: defineListRow<SensorListContent>(101, (record) => sensorItem(record)),
   /** A project of the chooser: its name and an arrow. */
   project: defineListRow<ProjectListEntity>(108, (record) => projectRow(record)),
 };

@@ -48,4 +48,5 @@ export const WATER_SUPPLY_OPERATION: WaterOperationModule = {
   rows: IRRIGATION_OPERATION.rows,
   gateConsoleRole: 'DRINGWATER_GATE_USER',
   gateWithoutCameras: 'emptyPanel',
+  instrumentSectionCell: 101,
 };

@@ -12,7 +12,11 @@ import type { PageContext } from '@/platform/page_context';
 import { encodeSegment } from '@/platform/route_paths';
 import { anyBody, decodeWith, getJson, postJson } from '@/service/gateway_api';
 import { OuterWaterEntity } from '@/generated/json/irrigation_patrol_entity';
-import { ChannelTypeEnumEntity } from '@/generated/json/irrigation_sensor_entity';
+import {
+  ChannelTypeEnumEntity,
+  InstrumentRegoinTypeEntity,
+  SensorListEntity,
+} from '@/generated/json/irrigation_sensor_entity';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
 import type { OperationModule } from './operation_module';
 
@@ -193,5 +197,39 @@ export function outWaterPage(
       const next = Object.assign(new OuterWaterEntity(), totals, { content: undefined });
       return next.fromJson(data);
     }),
+  );
+}
+
+/** The canal-section nodes of the current project for the instrument filter. */
+export function sectionTree(context: PageContext, module: OperationModule) {
+  return getJson(
+    context,
+    module.paths.sectionTree,
+    { projectId: String(module.projectId()) },
+    decodeWith((data) => {
+      const list = listOfMaps(data);
+      if (list === null) throw new TypeError('the section nodes are not a list');
+      return list.map((map) => new InstrumentRegoinTypeEntity().fromJson(map));
+    }),
+  );
+}
+
+/** The one page of 100 instruments of a type and section (texts but the two numbers). */
+export function instrumentPage(
+  context: PageContext,
+  module: OperationModule,
+  filters: { readonly shapeId: string; readonly sensorType: string },
+) {
+  return postJson(
+    context,
+    module.paths.instruments,
+    {
+      projectId: String(module.projectId()),
+      shapeId: filters.shapeId,
+      sensorType: filters.sensorType,
+      pageSize: 100,
+      currentPage: 0,
+    },
+    decodeWith((data) => new SensorListEntity().fromJson(data)),
   );
 }

@@ -6,6 +6,7 @@ import type {
   OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
+import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
 import type { PageContext } from '@/platform/page_context';
 import type { JsonMap } from '@/util/json_readers';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
@@ -53,7 +54,13 @@ export interface OperationModule {
     readonly finished: ListRowType<CruiseSubRecordListEntity>;
     readonly gate: ListRowType<GateListItemEntity>;
     readonly outerWater: ListRowType<OuterWaterContent>;
+    readonly instrument: ListRowType<SensorListContent>;
   };
+  /**
+   * The second filter cell of the instrument list: 103, the project's canal sections after "全部"
+   * (asked when the page opens), or 101, its fixed table with "全部" from the start.
+   */
+  readonly instrumentSectionCell: 103 | 101;
   /** The role code (one of the user's comma-separated `roles`) that opens the gate console. */
   readonly gateConsoleRole: string;
   /** What a gate without cameras shows on its camera tab: the kit's empty view, or an empty panel. */
@@ -86,7 +93,9 @@ export const IRRIGATION_OPERATION: OperationModule = {
     finished: IrrigationOperationRows.waterRecordItem,
     gate: IrrigationOperationRows.gateItem,
     outerWater: IrrigationOperationRows.outerWaterItem,
+    instrument: IrrigationOperationRows.sensorItem,
   },
   gateConsoleRole: 'IRRIGATION_GATE_USER',
   gateWithoutCameras: 'noDataView',
+  instrumentSectionCell: 103,
 };

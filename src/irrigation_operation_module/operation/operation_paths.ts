@@ -25,6 +25,10 @@ export function operationPaths(stem: string) {
     sections: `${stem}project/shapes/`,
     /** POST: one page of the metering points with their volumes, and the totals. */
     outWater: `${stem}out/water`,
+    /** GET by `projectId`: the canal-section nodes of the instrument filter. */
+    sectionTree: `${stem}project/ztree/shape`,
+    /** POST: one page of the project's instruments by type and section. */
+    instruments: `${stem}sensor/data/statistics`,
   } as const;
 }
 

@@ -6,6 +6,7 @@ import type {
   CuiseRecordListContent,
   OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
+import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { TimeUtils } from '@/util/time_utils';
@@ -178,6 +179,21 @@ export function waterIntakingItem(record: JsonMap): ReactElement {
       <div>取水户名：{textOf(record.alias)}</div>
       <div>本年计划取水量：{textOf(record.yearWaterVolume)} m³</div>
       <div>本年累计取水量：：{textOf(record.yearAccumulatedWaterVolume)} m³</div>
+    </div>
+  );
+}
+
+/** An instrument: its id with the status badge, its type, its section and its time. */
+export function sensorItem(sensor: SensorListContent): ReactElement {
+  return (
+    <div className="sensor-item">
+      <div className="sensor-item-first">
+        <span>设备标识：{textOf(sensor.id)}</span>
+        <span className="sensor-item-status">{textOf(sensor.status)}</span>
+      </div>
+      <div>设备类型：{textOf(sensor.sensorTypeC)}</div>
+      <div>所在分组：{textOf(sensor.shapeName)} </div>
+      <div>{sensor.time === undefined ? '' : formatEpoch(sensor.time, DATE_TIME_FORM)}</div>
     </div>
   );
 }

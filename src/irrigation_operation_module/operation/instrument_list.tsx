@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
+import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { InstrumentListState, TYPE_CELL } from './instrument_list_state';
+import type { OperationModule } from './operation_module';
+import './operation_pages.css';
+
+/** "仪表数据": the type and section filters over the instruments; a row opens its instrument. */
+export const InstrumentList = observer(function InstrumentList({ module }: { module: OperationModule }) {
+  const state = usePageState((context) => new InstrumentListState(context, module));
+  return (
+    <div className="operation-page operation-page-grey">
+      <CustomAppBar titleText="仪表数据" isBack backOnPressed={() => state._back()} />
+      <div className="operation-page-body">
+        <div className="cruise-record-filters">
+          <ScreeningItemRow
+            state={state.typeCell}
+            onTap={(options) => state._showScreenListView(TYPE_CELL, options)}
+          />
+          {state.sectionCellShown ? (
+            <ScreeningItemRow
+              state={state.sectionCell}
+              onTap={(options) => state._showScreenListView(module.instrumentSectionCell, options)}
+            />
+          ) : (
+            <div />
+          )}
+        </div>
+        <div className="cruise-record-gap" />
+        <CustomListView<SensorListContent>
+          state={state.listState}
+          itemPressed={(record) => state.openInstrument(record)}
+        />
+        <div className="cruise-record-panel">
+          <ScreeningListView state={state.panel} onSelect={(index) => state._listViewOnItemClick(index)} />
+        </div>
+      </div>
+    </div>
+  );
+});

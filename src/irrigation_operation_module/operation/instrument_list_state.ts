@@ -1,0 +1,119 @@
+import type {
+  InstrumentRegoinTypeEntity,
+  SensorListContent,
+} from '@/generated/json/irrigation_sensor_entity';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { jsonQueryPath } from '@/platform/route_paths';
+import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
+import { PagedList } from '@/widgets/listview/paged_list';
+import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
+import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
+import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { instrumentPage, sectionTree } from './operation_api';
+import type { OperationModule } from './operation_module';
+
+export const TYPE_CELL = 100;
+/** The section cell over the project's canal sections ("渠道段", with "全部" first). */
+export const SECTION_TREE_CELL = 103;
+
+/** The route of the instrument page, which every operation module's list opens. */
+export const INSTRUMENT_DETAIL_ROUTE = '/instrumentDetail';
+
+/**
+ * "仪表数据": one page of 100 instruments of the current project by type and canal section. The
+ * sections and the first instruments are asked side by side; only the latest instrument reply
+ * counts, and once it is in the list ends (no further page is asked).
+ */
+export class InstrumentListState {
+  readonly typeCell = new ScreeningItemRowState(TYPE_CELL);
+  readonly sectionCell: ScreeningItemRowState;
+  readonly panel = new ScreeningListViewState();
+  readonly instruments: PagedList<SensorListContent>;
+  /** The row type of the cell that opened the panel last. */
+  openCell = 0;
+  sensorType = 'GATE';
+  shapeId = '';
+  /** Whether the section cell shows: at once for a fixed table, after the sections for the tree. */
+  sectionCellShown: boolean;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _config: OperationModule,
+  ) {
+    this.sectionCell = new ScreeningItemRowState(_config.instrumentSectionCell, []);
+    this.sectionCellShown = _config.instrumentSectionCell !== SECTION_TREE_CELL;
+    this.instruments = new PagedList(_context, _config.rows.instrument, () => this._getCruiseRecordList());
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.instruments.listState;
+  }
+
+  initState(): void {
+    if (this._config.instrumentSectionCell === SECTION_TREE_CELL) void this._getSensorEnum();
+    void this.instruments.loadFirst();
+  }
+
+  async _getSensorEnum(): Promise<void> {
+    const sections = await sectionTree(this._context, this._config);
+    if (sections === null) return;
+    this._setSections(sections);
+  }
+
+  _setSections(sections: InstrumentRegoinTypeEntity[]): void {
+    const options = this.sectionCell.currentList;
+    options.length = 0;
+    options.push({ name: '全部', id: '', open: false } as ScreeningOption);
+    for (const section of sections) {
+      section.open = false;
+      options.push(section);
+    }
+    this.sectionCellShown = true;
+  }
+
+  async _getCruiseRecordList() {
+    const page = await instrumentPage(this._context, this._config, {
+      shapeId: this.shapeId,
+      sensorType: this.sensorType,
+    });
+    return page === null ? null : { rows: page.content ?? [], totalPage: 1 };
+  }
+
+  _showScreenListView(rowType: number, options: ScreeningOption[]): void {
+    this.openCell = rowType;
+    this.panel.modifyData(options);
+    this.panel.showScreeningListView();
+  }
+
+  /** An option of the open cell: its caption and value, then the list from its start. */
+  _listViewOnItemClick(index: number): void {
+    const option = this.panel.dataList[index];
+    if (option === undefined) return;
+    if (this.openCell === TYPE_CELL && isMapOption(option)) {
+      this.typeCell.changeTitleText(option.name);
+      this.sensorType = option.enum ?? '';
+    } else if (this.openCell === this._config.instrumentSectionCell) {
+      this.sectionCell.changeTitleText(String(option.name ?? ''));
+      this.shapeId = isMapOption(option)
+        ? (option.enum ?? '')
+        : String((option as InstrumentRegoinTypeEntity).id ?? '');
+    }
+    void this.instruments.loadFirst();
+  }
+
+  /** A row opens the instrument page with the record, marked as opened from the app. */
+  openInstrument(record: SensorListContent): void {
+    record.isBack = true;
+    NavigatorUtils.push(
+      this._context,
+      jsonQueryPath(INSTRUMENT_DETAIL_ROUTE, 'requestMapString', record.toJson()),
+    );
+  }
+
+  _back(): void {
+    onBackTapWithEmptyText(this._context);
+  }
+}
