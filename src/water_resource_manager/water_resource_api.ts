@@ -1,4 +1,4 @@
-import { ApplyMaterialEntity } from '@/generated/json/survey_task_entity';
+import { ApplyMaterialEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import {
   CameraEntity,
   InstrumentDataEntity,
@@ -169,5 +169,18 @@ export function siteCameras(
     WaterResourcePaths.cameras[path],
     { id },
     decodeWith((data) => listOf(data, (entry) => new CameraEntity().fromJson(entry))),
+  );
+}
+
+/** The signed-in user's open or completed survey tasks, all in one reply. */
+export function surveyTasks(
+  context: PageContext,
+  list: 'unComplete' | 'complete',
+): Promise<UncompletedTaskEntity[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.tasks[list],
+    { prameter: '' },
+    decodeWith((data) => listOf(data, (entry) => new UncompletedTaskEntity().fromJson(entry))),
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import type { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
@@ -16,11 +17,14 @@ export const WaterResourceOpeners: {
   buildingDetail: SiteOpener<WaterPlaceItemEntity> | null;
   sectionDetail: SiteOpener<WaterSectionsContent> | null;
   taskManager: ((initialTab: number) => ReactElement) | null;
+  /** A task's detail page by its type; `complete` for the completed list's tasks. */
+  taskDetail: ((context: PageContext, task: UncompletedTaskEntity, complete: boolean) => void) | null;
 } = {
   waterSourceDetail: null,
   buildingDetail: null,
   sectionDetail: null,
   taskManager: null,
+  taskDetail: null,
 };
 
 export type SiteOpenerName = 'waterSourceDetail' | 'buildingDetail' | 'sectionDetail';

@@ -22,6 +22,10 @@ export const WaterResourcePaths = {
   },
   permitMaterial: `${WATER_RESOURCE_STEM}waterIntake`,
   qualityRecords: `${WATER_RESOURCE_STEM}section/record`,
+  tasks: {
+    unComplete: `${WATER_RESOURCE_STEM}ticket/unComplete`,
+    complete: `${WATER_RESOURCE_STEM}ticket/complete`,
+  },
   cameras: {
     'build/cameras': `${WATER_RESOURCE_STEM}build/cameras`,
     'waterPlace/cameras': `${WATER_RESOURCE_STEM}waterPlace/cameras`,

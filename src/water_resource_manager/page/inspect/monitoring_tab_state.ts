@@ -22,6 +22,7 @@ import {
   type SitePage,
 } from '../../water_resource_api';
 import { openSite } from '../../water_resource_openers';
+import { PageTimers, type Wait } from '../../widget/page_timers';
 import type { ChartKey, MonitoringTab } from './monitoring_tabs';
 
 /** How many top sites the chart draws, in the order received. */
@@ -29,8 +30,7 @@ export const TOP_SITES = 7;
 /** The wait before a pull, a pull-up or a search takes effect. */
 export const LIST_WAIT_MS = 2000;
 
-/** Waits `ms`; a wait the closing page cancelled never completes. */
-export type Wait = (ms: number) => Promise<void>;
+export type { Wait };
 
 /** A bar value from a site for a key: the key's field, 0 when missing; sections: the grade plus one. */
 export function barValue(site: MonitoredSite, key: ChartKey | null): number {
@@ -85,7 +85,7 @@ export class MonitoringTabState {
   loadingMore = false;
   _pageTicket = 0;
   readonly _topRequests: LatestRequest;
-  readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly _timers: PageTimers;
   _showsOverlay = false;
   /** The page request sent last (tests wait for it). */
   _pageRequest: Promise<void> = Promise.resolve();
@@ -95,10 +95,11 @@ export class MonitoringTabState {
   constructor(
     private readonly _context: PageContext,
     readonly tab: MonitoringTab,
-    private readonly _config: { wait?: Wait } = {},
+    config: { wait?: Wait } = {},
   ) {
     this.chartKey = tab.keys[0] ?? null;
     this._topRequests = new LatestRequest(_context);
+    this._timers = new PageTimers(config.wait);
     makePageState(this, {
       _timers: false,
       _showsOverlay: false,
@@ -118,20 +119,12 @@ export class MonitoringTabState {
   }
 
   dispose(): void {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
+    this._timers.cancelAll();
     this._dismissOverlay();
   }
 
   _wait(ms: number): Promise<void> {
-    if (this._config.wait !== undefined) return this._config.wait(ms);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this._timers.delete(timer);
-        resolve();
-      }, ms);
-      this._timers.add(timer);
-    });
+    return this._timers.wait(ms);
   }
 
   _initNetData(): void {

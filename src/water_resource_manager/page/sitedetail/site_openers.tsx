@@ -3,10 +3,15 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
 import { SectionTabDetail } from '../sectiondetail/section_tab_detail';
+import { TaskManager } from '../taskmanager/task_manager';
 import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
 
-/** The monitoring rows open their site's detail page, a new page object for every tap. */
+/**
+ * The monitoring rows open their site's detail page, a new page object for every tap; the pager's
+ * task page is the task manager.
+ */
 export function fillSiteOpeners(): void {
+  WaterResourceOpeners.taskManager = (initialTab) => <TaskManager initialTab={initialTab} />;
   WaterResourceOpeners.waterSourceDetail = (context, record) =>
     NavigatorUtils.pushRoute(
       context,

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { format } from 'date-fns';
+import { ClockCircleOutline, FilterOutline } from 'antd-mobile-icons';
+import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
+import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { RefreshList } from '../../widget/refresh_list';
+import { SwipePages } from '../../widget/swipe_pages';
+import { isOverdue, typeTag, type TaskListState } from './task_lists';
+import { TaskManagerState } from './task_manager_state';
+import './task_manager.css';
+
+const dayText = (epoch: number | undefined) => (epoch === undefined ? '' : format(epoch, 'yyyy-MM-dd'));
+
+function TaskRow({ task, list }: { task: UncompletedTaskEntity; list: TaskListState }) {
+  return (
+    <button type="button" className="task-row" onClick={() => list.open(task)}>
+      <div className="task-row-line">
+        <span className="task-row-label">申请人名称 :</span>
+        <span className="task-row-title">{task.title ?? ''}</span>
+        <span className="task-row-tag">{typeTag(task)}</span>
+        {list.list === 'unComplete' && isOverdue(task) && <span className="task-row-overdue">逾期</span>}
+      </div>
+      <div className="task-row-line">
+        <span className="task-row-label">勘查地址 :</span>
+        <span className="task-row-address">{task.detailedAddress ?? ''}</span>
+      </div>
+      <div className="task-row-line task-row-dates">
+        <ClockCircleOutline className="task-row-begin" aria-hidden="true" />
+        <span>{dayText(task.beginDate)}</span>
+        <ClockCircleOutline className="task-row-end" aria-hidden="true" />
+        <span>{dayText(task.endDate)}</span>
+      </div>
+    </button>
+  );
+}
+
+/** One tab's list: the count line over the rows, pulled to load again. */
+export const TaskList = observer(function TaskList({ list }: { list: TaskListState }) {
+  return (
+    <div className="task-list" data-list={list.list}>
+      <div className="task-list-count">{list.countLine}</div>
+      <RefreshList
+        onRefresh={() => list.onRefresh()}
+        onLoadMore={() => list.onLoadMore()}
+        noMore={list.noMore}
+      >
+        {list.shown.map((task, index) => (
+          <TaskRow key={index} task={task} list={list} />
+        ))}
+      </RefreshList>
+    </div>
+  );
+});
+
+const TABS = ['待完成', '已完成'];
+
+/** "任务管理": the open and the completed survey tasks, filtered by type from the bar's icon. */
+export const TaskManager = observer(function TaskManager({ initialTab = 0 }: { initialTab?: number }) {
+  const context = usePageContext();
+  const state = usePageState((page) => new TaskManagerState(page, initialTab));
+  const lists = [state.open, state.complete];
+  return (
+    <div className="task-manager">
+      <CustomAppBarIntop
+        isBack
+        titleText="任务管理"
+        backOnPressed={() => NavigatorUtils.goBack(context)}
+        actions={
+          <button
+            type="button"
+            className="task-manager-filter"
+            aria-label="筛选"
+            onClick={() => state._showScreenListView()}
+          >
+            <FilterOutline />
+          </button>
+        }
+      />
+      <div className="task-manager-tabs" role="tablist">
+        {TABS.map((title, index) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={index === state.selected}
+            className="task-manager-tab"
+            onClick={() => state.select(index)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="task-manager-body">
+        <SwipePages
+          count={2}
+          selected={state.selected}
+          onSelect={(index) => state.select(index)}
+          page={(index) => {
+            const list = lists[index];
+            return list === null ? null : <TaskList list={list} />;
+          }}
+        />
+        <ScreeningListView
+          state={state.panel}
+          rowHeight={40}
+          fontSize={12}
+          onSelect={(index) => state._listViewOnItemClick(index)}
+        />
+      </div>
+    </div>
+  );
+});
