@@ -459,6 +459,46 @@ export function siteCameras(site: WaterSiteRecord): Record<string, unknown>[] {
   }));
 }
 
+export const SURVEY_TASKS = collectionKey<Record<string, unknown> & { done: boolean }>('waterResource.tasks');
+
+const APPLICANTS = [
+  ['北岭市第二自来水有限公司', '北岭市城东区八一路128号'],
+  ['北岭市甘河工业园区管委会', '北岭市城西区甘河滩镇工业大道6号'],
+  ['云谷川灌区管理所', '北岭市城北区云谷川乡政府东侧'],
+  ['红星水厂', '北岭市城中区红星路45号'],
+  ['湟源县城市供水公司', '北岭市湟源县城关镇西街12号'],
+  ['青石坡矿泉水有限公司', '北岭市大通县青石坡村'],
+];
+
+/** A dozen open and a dozen completed survey tasks of both types, with the odd cases. */
+export function seedTasks(now: number): (Record<string, unknown> & { done: boolean })[] {
+  const day = 24 * HOUR;
+  return Array.from({ length: 24 }, (_, index) => {
+    const done = index >= 12;
+    const [title, detailedAddress] = APPLICANTS[index % APPLICANTS.length];
+    const type = index === 4 ? 'INSPECT' : index === 5 ? undefined : index % 2 === 0 ? 'SURVEY' : 'CHECK';
+    const status =
+      index % 3 === 0 ? 'EXPECTED ' : index === 7 ? 'EXPECTED' : done ? 'COMPLETE' : 'UN_COMPLETE';
+    return {
+      done,
+      id: 5001 + index,
+      code: `KC-2026-${String(index + 1).padStart(3, '0')}`,
+      title,
+      postalAddress: '北岭市',
+      detailedAddress,
+      beginDate: now - (20 - index) * day,
+      ...(index === 8 ? {} : { endDate: now + (index % 6) * day - 10 * day }),
+      userName: '张建华',
+      ...(type === undefined ? {} : { type, typeC: type === 'CHECK' ? '验收勘察' : '审核勘察' }),
+      status,
+      createDate: now - 30 * day,
+      intakeManagementId: 101 + (index % 3),
+      intakeCode: `QSXK-2026-010${1 + (index % 3)}`,
+      ...(done ? { acceptanceContent: '现场取水设施与申请材料一致，计量设施已安装。' } : {}),
+    };
+  });
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const waterResourceModule: GatewayModule = {
@@ -468,6 +508,7 @@ export const waterResourceModule: GatewayModule = {
     store.seed(WATER_BASINS, BASINS);
     store.seed(WATER_SITES, seedSites());
     store.seed(PERMIT_MATERIALS, seedMaterials());
+    store.seed(SURVEY_TASKS, seedTasks(Date.now()));
   },
   register(app, { store }) {
     const row = (site: WaterSiteRecord) => siteRow(site, store.list(WATER_REGIONS), store.list(WATER_BASINS));
@@ -548,6 +589,17 @@ export const waterResourceModule: GatewayModule = {
           })),
         };
       });
+    }
+    for (const [path, done] of [
+      [WaterResourcePaths.tasks.unComplete, false],
+      [WaterResourcePaths.tasks.complete, true],
+    ] as const) {
+      app.get(path, async () =>
+        store
+          .list(SURVEY_TASKS)
+          .filter((task) => task.done === done)
+          .map(({ done: _done, ...task }) => task),
+      );
     }
     const cameraRoutes = [
       [
