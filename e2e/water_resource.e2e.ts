@@ -229,7 +229,7 @@ describe('the water-resource module', () => {
     await expect.poll(() => stack(page)).toEqual(['home']);
   });
 
-  it('a water-resource notice opens the module on its task page', async () => {
+  it('a water-resource notice opens the module on its task page, whose lists filter by type', async () => {
     const page = await flows.open({ storage: storage() });
     await page.getByRole('tab', { name: '通知' }).click();
     await page.locator('.home-app-notice-item').filter({ hasText: '红星水厂' }).click();
@@ -237,5 +237,19 @@ describe('the water-resource module', () => {
     await expect
       .poll(() => top(page).getByRole('tab', { name: '任务管理' }).getAttribute('aria-selected'))
       .toBe('true');
+    const count = () => top(page).locator('.task-list[data-list="unComplete"] .task-list-count').innerText();
+    await expect.poll(count).toBe('总共 : 12 条');
+    expect(received('ticket/unComplete').map((request) => request.query)).toEqual([{ prameter: '' }]);
+    expect(await top(page).locator('.task-row-overdue').count()).toBeGreaterThan(0);
+    await keepScreenshot(page, 'water_resource_task_manager_open');
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await top(page).locator('.screening-list-view-row').filter({ hasText: '审核勘察' }).click();
+    await expect.poll(count).toBe('总共 : 5 条');
+    await top(page).getByRole('tab', { name: '已完成' }).click();
+    await expect
+      .poll(() => top(page).locator('.task-list[data-list="complete"] .task-list-count').innerText())
+      .toBe('总共 : 6 条');
+    expect(await top(page).locator('.task-list[data-list="complete"] .task-row-overdue').count()).toBe(0);
+    await keepScreenshot(page, 'water_resource_task_manager_complete');
   });
 });
