@@ -47,6 +47,22 @@ export class NavigatorUtils {
     context.navigator.pop(result, true);
   }
 
+  /**
+   * Replaces the context's page and every page above it with the page of `path`, in one step;
+   * a context without a stack pops its page and pushes the path instead.
+   */
+  static replacePage(context: PageContext, path: string): void {
+    try {
+      if (context.replaceWithPath !== undefined) context.replaceWithPath(path);
+      else {
+        context.navigator.pop();
+        context.navigator.pushPath(path);
+      }
+    } catch (error) {
+      logFailure(path, error);
+    }
+  }
+
   /** Leaves exactly one page: the page of `path` (the login on 401, the main page after login). */
   static replaceAll(context: PageContext, path: string): void {
     try {

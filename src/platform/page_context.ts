@@ -51,6 +51,12 @@ export interface PageContext {
    * without a stack (tests) leave it out.
    */
   setBackGuard?(guard: (() => void) | null): void;
+  /**
+   * Replaces this page and every page above it with the page of `path`, in one step (a module's
+   * page that finds it has nothing to show, whatever was opened over it meanwhile). Contexts
+   * without a stack (tests) leave it out.
+   */
+  replaceWithPath?(path: string): void;
 }
 
 export const PageContextReact = createContext<PageContext | null>(null);

@@ -34,6 +34,10 @@ export class StackEntry implements PageContext {
   setBackGuard(guard: (() => void) | null): void {
     this.backGuard = guard;
   }
+
+  replaceWithPath(path: string): void {
+    (this.navigator as PageStack).replaceFromWithPath(this, path);
+  }
 }
 
 /** How long a popped page stays drawn while it animates out. */
@@ -61,6 +65,7 @@ export class PageStack implements PageNavigator {
       pushRoute: action,
       pop: action,
       replaceAllWithRoute: action,
+      replaceFromWithPath: action,
       _remove: action,
     });
   }
@@ -133,6 +138,16 @@ export class PageStack implements PageNavigator {
 
   replaceAllWithPath(path: string): void {
     this.replaceAllWithRoute(this._resolve(path));
+  }
+
+  /** Replaces `entry` and every page above it with the page of `path` (nothing when it is gone). */
+  replaceFromWithPath(entry: StackEntry, path: string): void {
+    const at = this.entries.indexOf(entry);
+    if (at < 0 || entry.leaving) return;
+    const fresh = this._create(this._resolve(path), undefined);
+    const closed = this.entries.splice(at, this.entries.length - at, fresh);
+    for (const page of closed) page.alive = false;
+    this._notify();
   }
 
   replaceAllWithRoute(route: PageRoute): void {

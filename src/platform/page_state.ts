@@ -9,6 +9,7 @@ import {
   observableRef,
   type AnnotationsMap,
 } from 'mobx';
+import { NavigatorUtils } from './navigator_utils';
 import { usePageContext, type PageContext } from './page_context';
 
 /**
@@ -35,6 +36,10 @@ export class ScopedPageContext implements PageContext {
 
   setBackGuard(guard: (() => void) | null): void {
     this._page.setBackGuard?.(guard);
+  }
+
+  replaceWithPath(path: string): void {
+    NavigatorUtils.replacePage(this._page, path);
   }
 
   get alive(): boolean {

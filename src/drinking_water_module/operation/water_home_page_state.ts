@@ -56,9 +56,8 @@ export class WaterHomePageState {
     await this._loadAll();
   }
 
-  /** The chooser in the module's place. */
+  /** The chooser in the module's place: the main page and any page opened over it meanwhile. */
   _toChooser(): void {
-    NavigatorUtils.goBack(this._context);
-    NavigatorUtils.push(this._context, this._config.routes.chooser);
+    NavigatorUtils.replacePage(this._context, this._config.routes.chooser);
   }
 }

@@ -1,8 +1,11 @@
+import { createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failReplies, holdReplies, normalReplies } from '@dev/gateway/modules/disasters';
 import { Control } from '@/main_module/control';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
+import { PageStack } from '@/platform/page_stack';
+import { ScopedPageContext } from '@/platform/page_state';
 import type { HostAnswer } from '@/test_support/page_harness';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
@@ -51,6 +54,26 @@ describe('the dashboard and the stored project', () => {
       toChooser ? ['pop', '/DrikingProjectList'] : [],
     );
     expect(gateway.received).toEqual([]);
+  });
+
+  it('replaces the main page and a page opened over it by the chooser in one step', async () => {
+    const host = { pluginPool: vi.fn(async () => ({})), leaveView: vi.fn() };
+    const stack = new PageStack(
+      (path) => ({ name: path, transition: 'platform', build: () => createElement('div', null, path) }),
+      host,
+    );
+    for (const path of ['home', '/drinkingWaterMain']) stack.pushPath(path);
+    const main = stack.top!;
+    stack.pushPath('/gateList');
+    const changes = vi.fn();
+    stack.onChange(changes);
+    await new WaterHomePageState(
+      new ScopedPageContext(main),
+      DRINKING_WATER_OPERATION,
+    )._judgeChoosedProject();
+    expect(stack.entries.map((entry) => entry.routeName)).toEqual(['home', '/DrikingProjectList']);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(main.alive).toBe(false);
   });
 
   it.each([
