@@ -98,9 +98,21 @@ function lofting(projectId: number, uploaded: boolean, entries: number, at: numb
 }
 
 /** A log draft as the log forms keep it; `projectId` as given (a number, or a text by mistake). */
-function logDraft(projectId: unknown, userId: number, ordinal: number, at: number): HostMap {
+/**
+ * A log draft on the phase "土方开挖" of its project's tree (the demo gateway numbers a project's
+ * phases from its id); a supervision draft also has its two report fields.
+ */
+function logDraft(
+  projectId: unknown,
+  userId: number,
+  ordinal: number,
+  at: number,
+  kind: 'construction' | 'supervision' = 'construction',
+): HostMap {
+  const phaseProject = typeof projectId === 'number' ? projectId : 1;
   return {
-    choosedPhase: { name: '土方开挖', id: 1211, disable: false, materials: [] },
+    ...(kind === 'supervision' ? { qualitySafety: '合格', questionDeal: '无' } : {}),
+    choosedPhase: { name: '土方开挖', id: phaseProject * 1000 + 211, disable: false, materials: [] },
     finishPercent: String(ordinal * 10),
     materials: '[]',
     mechanicalEquipment: '[]',
@@ -195,9 +207,9 @@ export function projectManagementRecords(now: number): ProjectManagementRecords 
       logDraft('12', DEMO_USER_ID, 4, now),
     ],
     supervisionLogs: [
-      logDraft(2, DEMO_USER_ID, 1, now),
-      logDraft(2, DEMO_USER_ID, 2, now),
-      logDraft(2, OTHER_USER_ID, 3, now),
+      logDraft(2, DEMO_USER_ID, 1, now, 'supervision'),
+      logDraft(2, DEMO_USER_ID, 2, now, 'supervision'),
+      logDraft(2, OTHER_USER_ID, 3, now, 'supervision'),
     ],
     serviceOrders: [
       serviceOrderDraft(3, DEMO_USER_ID, 1, now),

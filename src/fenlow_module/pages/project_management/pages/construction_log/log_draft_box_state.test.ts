@@ -135,6 +135,21 @@ describe('log draft boxes', () => {
     expect(uuids(state)).toEqual(['sv-1']);
   });
 
+  it('uploads a seeded supervision draft of the project where the user supervises', async () => {
+    const { host, state } = await box(SUPERVISION_DRAFTS, {
+      ...PROJECT_1,
+      projectId: 2,
+      instanceId: 'proj-0002',
+    });
+    await state._upload(state.listState.dataList[0]);
+    const posts = gateway.received.filter(
+      (request) => request.method === 'POST' && request.path === FenlowPaths.supervisionLog,
+    );
+    expect(posts.map((post) => (post.body as JsonMap).constructionId)).toEqual([2211]);
+    expect(toasts).toEqual(['disasters:提交成功']);
+    expect(host.calls(639)[0].data).toMatchObject({ uuid: 'draft-2-1001-1' });
+  });
+
   it('after a failed hand-off posts nothing again: the next "上传" sends the media, then removes the draft', async () => {
     const media = [{ mediaPath: '/sim-host/media/IMG_d.jpg', base64: '', mediaInstanceId: 'up-2' }];
     const { host, state } = await box(CONSTRUCTION_DRAFTS, PROJECT_1, { drafts: [draft('up-2', [], media)] });
