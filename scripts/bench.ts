@@ -274,7 +274,8 @@ try {
         await measureWorkbench(browser, starts[2], gateway.url, tileText, [['.statistical-water canvas', 2]]),
       );
     console.log(
-      `${name}: chunk ${chunkKiB(chunk).toFixed(1)} KiB gzipped; ` +
+      `${name}: chunk ${chunkKiB(chunk).toFixed(1)} KiB gzipped ` +
+        `(its pages are irrigation's operation pages: ${chunkKiB('irrigation_operation_pages').toFixed(1)} KiB more); ` +
         `tile tap to the dashboard with both cards drawn (stored project), median of ${RUNS} runs: ` +
         `${median(dashboard).toFixed(0)} ms`,
     );
