@@ -9,6 +9,11 @@
  */
 import { FINISH_DISASTER_TICKET_ROUTE } from '@dev/gateway/modules/disasters_dev_route';
 import { PROJECT_MEDIA_ROUTE } from '@dev/gateway/modules/project_media_dev_route';
+import { finishPatrolRoute } from '@dev/gateway/modules/water_patrol_dev_route';
+import {
+  DRINKING_WATER_STEM,
+  WATER_SUPPLY_STEM,
+} from '@/drinking_water_module/operation/water_operation_paths';
 import { appSettings } from '@/platform/settings';
 import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
@@ -140,8 +145,32 @@ async function runPatrol(request: HostMap, context: HandlerContext): Promise<Rep
 
 async function startWorkOrderPatrol(_request: HostMap, context: HandlerContext): Promise<Reply> {
   await context.patrolEnds();
+  return workOrderPatrolAnswer(context);
+}
+
+function workOrderPatrolAnswer(context: HandlerContext): Reply {
   const code = context.workOrderPatrolCode === undefined ? 200 : context.workOrderPatrolCode;
   return code === null ? null : { code };
+}
+
+/**
+ * A water module's patrol start: when the patrol ends, the demo gateway under `stem` moves the
+ * order to the finished list with a patrol record; then the host answers as any work-order start.
+ */
+function startWaterPatrol(stem: string): Handler {
+  return async (request, context) => {
+    await context.patrolEnds();
+    try {
+      await fetch(`${appSettings().baseUrl}${finishPatrolRoute(stem)}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ticketId: request.ticketId }),
+      });
+    } catch {
+      // A gateway that is not there leaves the order open; the host answers all the same.
+    }
+    return workOrderPatrolAnswer(context);
+  };
 }
 
 /** The disasters inspection: when it ends, the demo gateway moves its work order to the finished list. */
@@ -542,13 +571,13 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   clearDrinkingWaterProject: saveProject('drinkingWaterProject'),
   readDrinkingWaterProjectId: readProjectId('drinkingWaterProject'),
   drinkingWaterPatrolDetails: view,
-  startDrinkingWaterPatrol: startWorkOrderPatrol,
+  startDrinkingWaterPatrol: startWaterPatrol(DRINKING_WATER_STEM),
   drinkingWaterMap: view,
 
   saveWaterSupplyProject: saveProject('waterSupplyProject'),
   readWaterSupplyProjectId: readProjectId('waterSupplyProject'),
   waterSupplyPatrolDetails: view,
-  startWaterSupplyPatrol: startWorkOrderPatrol,
+  startWaterSupplyPatrol: startWaterPatrol(WATER_SUPPLY_STEM),
   waterSupplyMap: view,
 };
 

@@ -5,7 +5,9 @@ import {
   WATER_SUPPLY_STEM,
 } from '../../../src/drinking_water_module/operation/water_operation_paths';
 import { buildGateway, type Gateway } from '../app';
+import { failReplies } from './disasters';
 import { DEMO_PHONE, seedUsers } from './shell';
+import { finishPatrolRoute } from './water_patrol_dev_route';
 
 const built: Gateway[] = [];
 function build(): { gateway: Gateway; token: string } {
@@ -64,4 +66,71 @@ describe('drinking-water and reservoir gateway', () => {
     expect(rows).toHaveLength(10);
     expect(rows.some((row) => Array.from(row.shapeName).length > 6)).toBe(true);
   });
+});
+
+describe('the water modules’ patrols', () => {
+  it.each([
+    [DRINKING_WATER_STEM, 31, WATER_SUPPLY_STEM],
+    [WATER_SUPPLY_STEM, 41, DRINKING_WATER_STEM],
+  ])(
+    'under %s a finished patrol leaves the open orders for the finished ones and the records',
+    async (stem, projectId, other) => {
+      const { gateway, token } = build();
+      const ask = async (url: string) =>
+        (
+          await gateway.app.inject({
+            url,
+            query: {
+              projectId: String(projectId),
+              pageSize: '100',
+              currentPage: '0',
+              problem: '',
+              period: 'THREE_MONTH',
+            },
+            headers: { authorization: token },
+          })
+        ).json() as Record<string, unknown>[];
+      const open = await ask(`${stem}cruise/ticket/daily`);
+      expect(open.map((order) => order.ticketId)).toEqual([
+        projectId * 100 + 1,
+        projectId * 100 + 2,
+        projectId * 100 + 3,
+      ]);
+      expect((await ask(`${stem}cruise/ticket/daily/finish`)).map((record) => record.cruiseId)).toEqual([
+        57,
+        58,
+        undefined,
+      ]);
+      const finish = (url: string) =>
+        gateway.app.inject({ method: 'POST', url, payload: { ticketId: projectId * 100 + 1 } });
+      expect((await finish(finishPatrolRoute(other))).statusCode).toBe(404);
+      const done = (await finish(finishPatrolRoute(stem))).json() as { cruiseId: number };
+      expect((await ask(`${stem}cruise/ticket/daily`)).map((order) => order.ticketId)).not.toContain(
+        projectId * 100 + 1,
+      );
+      expect((await ask(`${stem}cruise/ticket/daily/finish`)).map((record) => record.cruiseId)).toContain(
+        done.cruiseId,
+      );
+      const records = await gateway.app.inject({
+        method: 'POST',
+        url: `${stem}cruise`,
+        payload: {
+          projectId: String(projectId),
+          problem: '',
+          period: 'TODAY',
+          pageSize: 100,
+          currentPage: 0,
+        },
+        headers: { authorization: token },
+      });
+      expect((records.json() as { content: { id: number }[] }).content.map((record) => record.id)).toContain(
+        done.cruiseId,
+      );
+      failReplies(gateway.store, `${stem}record/enum`);
+      expect(
+        (await gateway.app.inject({ url: `${stem}record/enum`, headers: { authorization: token } }))
+          .statusCode,
+      ).toBe(500);
+    },
+  );
 });

@@ -3,16 +3,78 @@ import {
   DRINKING_WATER_STEM,
   waterOperationPaths,
 } from '../../../src/drinking_water_module/operation/water_operation_paths';
-import type { GatewayModule } from '../gateway_module';
-import type { GatewayStore } from '../store';
+import { publicRoute, type GatewayModule } from '../gateway_module';
+import { collectionKey, type GatewayStore } from '../store';
 import { applyMode } from './disasters';
+import {
+  registerPatrolRoutes,
+  seedFinished,
+  seedOrders,
+  seedRecords,
+  type IrrigationFinishedRecord,
+  type IrrigationOrderRecord,
+  type IrrigationPatrolRecord,
+} from './irrigation';
 import { badProjectId, readProjectId } from './public_pages';
+import { finishPatrolRoute } from './water_patrol_dev_route';
 
 /**
- * The drinking-water module's projects, weather and statistics, and the same routes for the
- * reservoir module under its own stem (`waterOperationGateway`). Bodies carry no envelope. The
+ * The drinking-water module's projects, weather, statistics and patrols, and the same routes for
+ * the reservoir module under its own stem (`waterOperationGateway`). Bodies carry no envelope. The
  * reply modes of the disasters file (`holdReplies`, `failReplies`) apply to these paths too.
  */
+
+/** The patrol collections of one water module. */
+export function waterPatrolKeys(name: string) {
+  return {
+    orders: collectionKey<IrrigationOrderRecord>(`${name}.orders`),
+    finished: collectionKey<IrrigationFinishedRecord>(`${name}.finished`),
+    records: collectionKey<IrrigationPatrolRecord>(`${name}.records`),
+  };
+}
+
+/**
+ * Each project gets the first irrigation project's patrols under its own id: open orders of both
+ * types (one overdue, one without points, one with a point without a comma), finished orders (one
+ * without `cruiseId`) and 150 patrol records over about three months.
+ */
+function seedPatrols(store: GatewayStore, keys: ReturnType<typeof waterPatrolKeys>, projectIds: number[]) {
+  const now = Date.now();
+  const first = <T extends { projectId: number }>(items: T[]) => items.filter((item) => item.projectId === 1);
+  store.seed(
+    keys.orders,
+    projectIds.flatMap((projectId) =>
+      first(seedOrders(now)).map((item) => ({
+        ...item,
+        projectId,
+        order: { ...item.order, ticketId: projectId * 100 + Number(item.order.ticketId) - 100 },
+      })),
+    ),
+  );
+  store.seed(
+    keys.finished,
+    projectIds.flatMap((projectId) => [
+      ...first(seedFinished(now)).map((item) => ({ ...item, projectId })),
+      {
+        projectId,
+        ticketType: 'daily' as const,
+        record: {
+          title: '管线阀井日常巡检',
+          createTime: now - 9 * DAY,
+          result: '正常',
+          problemNum: 0,
+          userName: '刘建华',
+        },
+      },
+    ]),
+  );
+  store.seed(
+    keys.records,
+    projectIds.flatMap((projectId) => first(seedRecords(now)).map((record) => ({ ...record, projectId }))),
+  );
+}
+
+const DAY = 24 * 60 * 60 * 1000;
 
 export interface WaterProjectSeed {
   /** The project as the list sends it; `id` and `name` are read, the other keys reach the host. */
@@ -59,16 +121,68 @@ export function waterOperationGateway(
   seeds: readonly WaterProjectSeed[],
 ): GatewayModule {
   const paths = waterOperationPaths(stem);
+  const patrols = waterPatrolKeys(name);
   const find = (value: unknown) => {
     const id = readProjectId(value);
     return { id, seed: seeds.find((candidate) => candidate.row.id === id) };
   };
   return {
     name,
-    seed() {},
+    seed(store) {
+      seedPatrols(
+        store,
+        patrols,
+        seeds.map((seed) => Number(seed.row.id)),
+      );
+    },
     register(app, { store }) {
       const moded = async (store: GatewayStore, path: string, query: unknown, reply: FastifyReply) =>
         applyMode(store, path, (query ?? {}) as Record<string, unknown>, reply);
+      registerPatrolRoutes(app, store, paths, patrols, (path, query, reply) =>
+        moded(store, path, query, reply),
+      );
+      // Development only: the simulated host ends a started patrol, which moves its order to the
+      // finished list with a patrol record. The app never calls this.
+      app.post<{ Body: { ticketId?: unknown } }>(
+        finishPatrolRoute(stem),
+        publicRoute(),
+        async (request, reply) => {
+          const ticketId = request.body?.ticketId;
+          const found = store.find(patrols.orders, (item) => item.order.ticketId === ticketId);
+          if (found === undefined) return reply.code(404).send({ message: '资源不存在' });
+          store.remove(patrols.orders, (item) => item === found);
+          const now = Date.now();
+          const cruiseId = 7000 + store.nextId();
+          const title = String(found.order.title);
+          store.insert(patrols.finished, {
+            projectId: found.projectId,
+            ticketType: found.ticketType,
+            record: {
+              cruiseId,
+              title,
+              createTime: now,
+              duration: 1_260_000,
+              length: 2.4,
+              result: '正常',
+              problemNum: 0,
+              userName: '张志强',
+            },
+          });
+          store.insert(patrols.records, {
+            projectId: found.projectId,
+            id: cruiseId,
+            title,
+            typeC: found.ticketType === 'daily' ? '日常巡检' : '临时巡检',
+            createdDate: now,
+            problem: false,
+            problemNum: 0,
+            duration: 1_260_000,
+            length: 2.4,
+            userName: '张志强',
+          });
+          return { cruiseId };
+        },
+      );
       app.get(paths.projects, async (request, reply) => {
         if (await moded(store, paths.projects, request.query, reply)) return reply;
         return seeds.map((seed) => seed.row);

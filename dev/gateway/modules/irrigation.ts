@@ -1,5 +1,5 @@
 import { IrrigationOperationPaths } from '../../../src/irrigation_operation_module/irrigation_operation_paths';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey, type CollectionKey, type GatewayStore } from '../store';
 import { DEMO_CAMERA_KEY, DEMO_CAMERA_SECRET } from './camera_cloud';
@@ -799,6 +799,119 @@ export function holdInstruments(store: GatewayStore, sensorType: string): () => 
   };
 }
 
+/** The record enumerations every module's gateway answers alike. */
+const RECORD_ENUMS = {
+  period: [
+    { type: 'TODAY', typeC: '今日' },
+    { type: 'WEEK', typeC: '近一周' },
+    { type: 'MONTH', typeC: '近一月' },
+    { type: 'THREE_MONTH', typeC: '近三月' },
+  ],
+  problem: [
+    { type: 'HAS_PROBLEM', typeC: '有问题' },
+    { type: 'NO_PROBLEM', typeC: '正常' },
+  ],
+  ticketType: [
+    { type: 'DAILY', typeC: '日常工单' },
+    { type: 'TEMPORARY', typeC: '临时工单' },
+  ],
+};
+
+/** Answers a request itself (true) or lets the route answer it (false). */
+export type PatrolGuard = (
+  path: string,
+  query: Readonly<Record<string, unknown>>,
+  reply: FastifyReply,
+) => Promise<boolean>;
+
+/**
+ * The patrol routes of one module: the open and finished orders of each type, the record
+ * enumerations and the patrol record pages. `guard` runs first on every route; when it answered
+ * the request itself (a failure switch), the route adds nothing.
+ */
+export function registerPatrolRoutes(
+  app: FastifyInstance,
+  store: GatewayStore,
+  paths: {
+    readonly dailyTickets: string;
+    readonly temporaryTickets: string;
+    readonly dailyFinished: string;
+    readonly temporaryFinished: string;
+    readonly recordEnums: string;
+    readonly records: string;
+  },
+  keys: {
+    readonly orders: CollectionKey<IrrigationOrderRecord>;
+    readonly finished: CollectionKey<IrrigationFinishedRecord>;
+    readonly records: CollectionKey<IrrigationPatrolRecord>;
+  },
+  guard: PatrolGuard = async () => false,
+): void {
+  // The open and the finished orders of a project and type, in that order of paths.
+  const lists = [
+    [
+      paths.dailyTickets,
+      'daily',
+      () => store.list(keys.orders).map((item) => ({ ...item, row: item.order })),
+    ],
+    [
+      paths.temporaryTickets,
+      'temporary',
+      () => store.list(keys.orders).map((item) => ({ ...item, row: item.order })),
+    ],
+    [
+      paths.dailyFinished,
+      'daily',
+      () => store.list(keys.finished).map((item) => ({ ...item, row: item.record })),
+    ],
+    [
+      paths.temporaryFinished,
+      'temporary',
+      () => store.list(keys.finished).map((item) => ({ ...item, row: item.record })),
+    ],
+  ] as const;
+  for (const [path, ticketType, rows] of lists) {
+    app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
+      if (await guard(path, request.query, reply)) return reply;
+      const projectId = readProjectId(request.query.projectId);
+      if (projectId === undefined) return badProjectId(reply);
+      return rows()
+        .filter((item) => item.projectId === projectId && item.ticketType === ticketType)
+        .slice(0, 100)
+        .map((item) => item.row);
+    });
+  }
+  app.get<{ Querystring: Record<string, unknown> }>(paths.recordEnums, async (request, reply) => {
+    if (await guard(paths.recordEnums, request.query, reply)) return reply;
+    return RECORD_ENUMS;
+  });
+  app.post<{ Body: Record<string, unknown> | undefined }>(paths.records, async (request, reply) => {
+    const body = request.body ?? {};
+    if (await guard(paths.records, body, reply)) return reply;
+    const projectId = readProjectId(body.projectId);
+    if (projectId === undefined) return badProjectId(reply);
+    const since = periodStart(body.period, Date.now());
+    const matching = store
+      .list(IRRIGATION_RECORDS)
+      .filter((record) => record.projectId === projectId && record.createdDate >= since)
+      .filter((record) => problemMatches(body.problem, record));
+    const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 100;
+    const index = typeof body.currentPage === 'number' && body.currentPage >= 0 ? body.currentPage : 0;
+    const content = matching.slice(index * size, (index + 1) * size).map(({ projectId: _p, ...record }) => ({
+      ...record,
+      type: record.typeC === '日常巡检' ? 'DAILY' : 'TEMPORARY',
+      result: record.problem ? '发现问题' : '正常',
+    }));
+    return {
+      totalPage: Math.ceil(matching.length / size),
+      totalSize: matching.length,
+      content,
+      currentPage: index,
+      pageNow: index,
+    };
+  });
+}
+
 const paths = IrrigationOperationPaths;
 
 export const irrigationModule: GatewayModule = {
@@ -873,80 +986,10 @@ export const irrigationModule: GatewayModule = {
       if (project === undefined) return reply.code(404).send({ message: '项目不存在' });
       return projectRow(project);
     });
-    // The open and the finished orders of a project and type, in that order of paths.
-    const lists = [
-      [
-        paths.dailyTickets,
-        'daily',
-        () => store.list(IRRIGATION_ORDERS).map((item) => ({ ...item, row: item.order })),
-      ],
-      [
-        paths.temporaryTickets,
-        'temporary',
-        () => store.list(IRRIGATION_ORDERS).map((item) => ({ ...item, row: item.order })),
-      ],
-      [
-        paths.dailyFinished,
-        'daily',
-        () => store.list(IRRIGATION_FINISHED).map((item) => ({ ...item, row: item.record })),
-      ],
-      [
-        paths.temporaryFinished,
-        'temporary',
-        () => store.list(IRRIGATION_FINISHED).map((item) => ({ ...item, row: item.record })),
-      ],
-    ] as const;
-    for (const [path, ticketType, rows] of lists) {
-      app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
-        const projectId = readProjectId(request.query.projectId);
-        if (projectId === undefined) return badProjectId(reply);
-        return rows()
-          .filter((item) => item.projectId === projectId && item.ticketType === ticketType)
-          .slice(0, 100)
-          .map((item) => item.row);
-      });
-    }
-    app.get(paths.recordEnums, async () => ({
-      period: [
-        { type: 'TODAY', typeC: '今日' },
-        { type: 'WEEK', typeC: '近一周' },
-        { type: 'MONTH', typeC: '近一月' },
-        { type: 'THREE_MONTH', typeC: '近三月' },
-      ],
-      problem: [
-        { type: 'HAS_PROBLEM', typeC: '有问题' },
-        { type: 'NO_PROBLEM', typeC: '正常' },
-      ],
-      ticketType: [
-        { type: 'DAILY', typeC: '日常工单' },
-        { type: 'TEMPORARY', typeC: '临时工单' },
-      ],
-    }));
-    app.post<{ Body: Record<string, unknown> | undefined }>(paths.records, async (request, reply) => {
-      const body = request.body ?? {};
-      const projectId = readProjectId(body.projectId);
-      if (projectId === undefined) return badProjectId(reply);
-      const since = periodStart(body.period, Date.now());
-      const matching = store
-        .list(IRRIGATION_RECORDS)
-        .filter((record) => record.projectId === projectId && record.createdDate >= since)
-        .filter((record) => problemMatches(body.problem, record));
-      const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 100;
-      const index = typeof body.currentPage === 'number' && body.currentPage >= 0 ? body.currentPage : 0;
-      const content = matching
-        .slice(index * size, (index + 1) * size)
-        .map(({ projectId: _p, ...record }) => ({
-          ...record,
-          type: record.typeC === '日常巡检' ? 'DAILY' : 'TEMPORARY',
-          result: record.problem ? '发现问题' : '正常',
-        }));
-      return {
-        totalPage: Math.ceil(matching.length / size),
-        totalSize: matching.length,
-        content,
-        currentPage: index,
-        pageNow: index,
-      };
+    registerPatrolRoutes(app, store, paths, {
+      orders: IRRIGATION_ORDERS,
+      finished: IRRIGATION_FINISHED,
+      records: IRRIGATION_RECORDS,
     });
   },
 };
