@@ -2,6 +2,7 @@ import { HostCommands } from '@/main_module/native_plugin/host_commands';
 import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
 import { debugLog } from '@/platform/debug_log';
 import { NavigatorUtils } from '@/platform/navigator_utils';
+import { IrrigationRefreshCruiseEvent } from './event/irrigation_refresh_cruise';
 import { DrinkingWaterControl } from './drinking_water_control';
 import { DrinkingWaterRoutes } from './drinking_water_routes';
 import { patrolStartedEvent, type WaterOperationModule } from './operation/water_operation_module';
@@ -31,7 +32,10 @@ export const DRINKING_WATER_OPERATION: WaterOperationModule = {
     ),
   patrolStart: HostCommands.startDrinkingWaterPatrol,
   patrolDetails: HostCommands.drinkingWaterPatrolDetails,
-  patrolStarted: patrolStartedEvent(),
+  patrolStarted: patrolStartedEvent(
+    'DrinkingWaterRefreshCruiseEvent',
+    (refreshType) => new IrrigationRefreshCruiseEvent(refreshType),
+  ),
   summarySendsParameter: false,
   patrolManagerTitle: null,
   backs: IRRIGATION_OPERATION.backs,

@@ -8,7 +8,13 @@ export class IrrigationRefreshCruiseEvent {
   constructor(readonly refreshType: number) {}
 }
 
-type AppEvents = { IrrigationRefreshCruiseEvent: IrrigationRefreshCruiseEvent };
+/**
+ * The event types the bus carries, each under its own key (classes of several modules share a
+ * name). A module adds its own types to this interface from its event file.
+ */
+export interface AppEvents {
+  IrrigationRefreshCruiseEvent: IrrigationRefreshCruiseEvent;
+}
 
 /** The names of the event types the bus carries. */
 export type AppEventType = keyof AppEvents;
@@ -18,7 +24,7 @@ export type AppEventType = keyof AppEvents;
  * has run on, never while it is being fired.
  */
 export class AppEventBus {
-  private readonly _emitter: Emitter<AppEvents> = mitt<AppEvents>();
+  private readonly _emitter: Emitter<Record<AppEventType, unknown>> = mitt();
 
   fire<K extends keyof AppEvents>(type: K, event: AppEvents[K]): void {
     queueMicrotask(() => this._emitter.emit(type, event));
@@ -26,8 +32,9 @@ export class AppEventBus {
 
   /** Listens to one event type; the returned function stops listening. */
   on<K extends keyof AppEvents>(type: K, listener: (event: AppEvents[K]) => void): () => void {
-    this._emitter.on(type, listener);
-    return () => this._emitter.off(type, listener);
+    const handler = listener as (event: unknown) => void;
+    this._emitter.on(type, handler);
+    return () => this._emitter.off(type, handler);
   }
 }
 

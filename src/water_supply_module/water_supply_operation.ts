@@ -11,6 +11,7 @@ import {
 } from '@/drinking_water_module/operation/water_operation_paths';
 import { WaterProjectListPage } from '@/drinking_water_module/operation/water_project_list_page';
 import { NavigatorUtils } from '@/platform/navigator_utils';
+import { IrrigationRefreshCruiseEvent } from './event/irrigation_refresh_cruise';
 import { WaterSupplyControl } from './water_supply_control';
 import { WaterSupplyRoutes } from './water_supply_routes';
 
@@ -41,7 +42,10 @@ export const WATER_SUPPLY_OPERATION: WaterOperationModule = {
     }),
   patrolStart: HostCommands.startWaterSupplyPatrol,
   patrolDetails: HostCommands.waterSupplyPatrolDetails,
-  patrolStarted: patrolStartedEvent(),
+  patrolStarted: patrolStartedEvent(
+    'WaterSupplyRefreshCruiseEvent',
+    (refreshType) => new IrrigationRefreshCruiseEvent(refreshType),
+  ),
   summarySendsParameter: false,
   patrolManagerTitle: null,
   backs: IRRIGATION_OPERATION.backs,

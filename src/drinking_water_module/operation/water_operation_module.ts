@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import { AppManager, type AppEventType, type AppEvents } from '@/manager/app_manager';
 import type { HostCommand } from '@/main_module/native_plugin/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import type {
@@ -30,14 +30,16 @@ export interface WaterOperationModule extends OperationModule {
   openChooser(context: PageContext): void;
 }
 
-/** A patrol-started event of the module's own, heard only by its own pages. */
-export function patrolStartedEvent(): PatrolStartedEvent {
-  const emitter = mitt<{ started: number }>();
+/**
+ * The patrol-started event of a module on the app's bus, under the module's own event type, so
+ * only the module's own pages hear it.
+ */
+export function patrolStartedEvent<K extends AppEventType>(
+  type: K,
+  make: (refreshType: number) => AppEvents[K],
+): PatrolStartedEvent {
   return {
-    fire: (refreshType) => emitter.emit('started', refreshType),
-    on: (listener) => {
-      emitter.on('started', listener);
-      return () => emitter.off('started', listener);
-    },
+    fire: (refreshType) => AppManager.eventBus.fire(type, make(refreshType)),
+    on: (listener) => AppManager.eventBus.on(type, (event) => listener(event.refreshType)),
   };
 }
