@@ -1,5 +1,5 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
-import { lazyPage } from '@/platform/lazy_route';
+import { lazyPage, routeParam } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import { DrinkingWaterRoutes } from './drinking_water_routes';
 
@@ -36,6 +36,10 @@ export class DrinkingWaterRouter implements IRouterProvider {
     router.define(
       DrinkingWaterRoutes.drinkingWaterCruiseList,
       lazyPage(() => loadPages().then((m) => m.SharedCruiseRecordList)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingCruiseOrdeerList,
+      lazyPage(() => loadPages().then((m) => m.RoutedDrinkingCruiseOrdeerList), routeParam('ticketType')),
     );
   }
 }

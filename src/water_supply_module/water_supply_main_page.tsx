@@ -2,12 +2,14 @@ import { WaterOperationMainPage } from '@/drinking_water_module/operation/water_
 import { WATER_SUPPLY_OPERATION } from './water_supply_operation';
 import { WaterSupplyHomePage } from './page/water_supply_home_page';
 import { ProjectSummarize } from './page/project_summarize';
+import { CruiseManagerList } from './page/cuise_manager_list';
 
 export function WaterSupplyMainpage() {
   return (
     <WaterOperationMainPage
       module={WATER_SUPPLY_OPERATION}
       home={WaterSupplyHomePage}
+      patrol={CruiseManagerList}
       summary={ProjectSummarize}
     />
   );

@@ -1,5 +1,5 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
-import { lazyPage } from '@/platform/lazy_route';
+import { lazyPage, routeParam } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import { WaterSupplyRoutes } from './water_supply_routes';
 
@@ -36,6 +36,10 @@ export class WaterSupplyRouter implements IRouterProvider {
     router.define(
       WaterSupplyRoutes.waterSupplyCruiseList,
       lazyPage(() => loadPages().then((m) => m.SharedCruiseRecordList)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyCruiseOrdeerList,
+      lazyPage(() => loadPages().then((m) => m.RoutedWaterSupplyCruiseOrdeerList), routeParam('ticketType')),
     );
   }
 }

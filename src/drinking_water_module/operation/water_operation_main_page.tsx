@@ -73,15 +73,17 @@ const TABS = [
 
 /**
  * The module's main page: the title bar with its menu, the shown tab and the bottom bar. `home` is
- * the module's dashboard and `summary` its "项目概况" page.
+ * the module's dashboard, `patrol` its patrol management and `summary` its "项目概况" page.
  */
 export const WaterOperationMainPage = observer(function WaterOperationMainPage({
   module,
   home: Home,
+  patrol: Patrol,
   summary,
 }: {
   module: WaterOperationModule;
   home: ComponentType;
+  patrol: ComponentType;
   summary: ComponentType;
 }): ReactElement {
   const page = usePageContext();
@@ -108,6 +110,7 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
       />
       <div className="water-main-body" style={{ paddingBottom: `${50 + lift}px` }}>
         {state.currentIndex === 0 && <Home key={state.homeGeneration} />}
+        {state.currentIndex === 1 && <Patrol />}
       </div>
       <nav
         className="water-bottom-bar"

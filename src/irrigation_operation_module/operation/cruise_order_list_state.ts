@@ -198,10 +198,13 @@ export class CruiseSubRecordListState {
     this.enums = enums;
   }
 
-  /** The finished order's patrol, by its `cruiseId` with the fraction dropped. */
+  /** The finished order's patrol, by its `cruiseId` with the fraction dropped; without one, a warning. */
   jump2CruiseRecord(record: CruiseSubRecordListEntity): void {
     const id = numberOf(record.cruiseId);
-    if (id === undefined) return;
+    if (id === undefined) {
+      ToastUtils.showToast('巡检记录有误', 2, 'warning');
+      return;
+    }
     void showPatrolRecord(this._context, this._config.module, Math.trunc(id));
   }
 }

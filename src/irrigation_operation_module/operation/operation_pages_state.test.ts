@@ -230,6 +230,17 @@ describe('the finished orders', () => {
     ]);
   });
 
+  it.each([
+    ['no cruiseId', {}],
+    ['a cruiseId that is no number', { cruiseId: '五十七' }],
+  ])('a record with %s sends nothing and warns', (_, json) => {
+    const test = createTestContext(() => ({}));
+    const state = new CruiseSubRecordListState(test.context, config());
+    state.jump2CruiseRecord(new CruiseSubRecordListEntity().fromJson(json));
+    expect(patrolViews(test.hostCalls)).toEqual([]);
+    expect(toasts).toEqual(['巡检记录有误']);
+  });
+
   it('without enumerations the finished list is not asked for and ends in the empty view', async () => {
     await withStandInGateway(
       gateway,

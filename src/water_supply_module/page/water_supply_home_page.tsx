@@ -1,6 +1,7 @@
 import { WaterHomePage } from '@/drinking_water_module/operation/water_home_page';
 import { WATER_SUPPLY_OPERATION } from '../water_supply_operation';
+import { CruiseRecordList } from './cruise_record_list';
 
 export function WaterSupplyHomePage() {
-  return <WaterHomePage module={WATER_SUPPLY_OPERATION} />;
+  return <WaterHomePage module={WATER_SUPPLY_OPERATION} patrolRecords={CruiseRecordList} />;
 }
