@@ -892,7 +892,7 @@ export function registerPatrolRoutes(
     if (projectId === undefined) return badProjectId(reply);
     const since = periodStart(body.period, Date.now());
     const matching = store
-      .list(IRRIGATION_RECORDS)
+      .list(keys.records)
       .filter((record) => record.projectId === projectId && record.createdDate >= since)
       .filter((record) => problemMatches(body.problem, record));
     const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 100;
