@@ -283,3 +283,27 @@ describe('building details', () => {
     expect((await commands(page, 7))[0].request.message).toBe('关闭当前的UIViewController');
   });
 });
+
+describe('project details', () => {
+  it('"项目资料" shows "正在加载..." until the record, then the project\'s name and its information tabs', async () => {
+    const page = await openHub();
+    await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${APP}/project/1`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await top(page).getByText('项目资料', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/projectDetailsPage']);
+    await expect.poll(() => top(page).innerText()).toContain('正在加载...');
+    release();
+    await expect.poll(() => top(page).locator('.custom-appbar-title').innerText()).toBe(PROJECT);
+    await expect.poll(() => top(page).innerText()).toContain('项目编码:');
+    await keepScreenshot(page, 'project_details_home');
+    await top(page).getByRole('tab', { name: '工程投资' }).click();
+    await expect.poll(() => top(page).locator('.project-details-text').innerText()).toContain('工程总投资');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(HUB);
+  });
+});

@@ -157,3 +157,8 @@ export function buildDetails(context: PageContext, buildId: string): Promise<Jso
 export function buildAttributeGroups(context: PageContext, buildId: string): Promise<JsonMap[] | null> {
   return getJson(context, `${FenlowPaths.buildAttribute}${encodeSegment(buildId)}`, null, mapList);
 }
+
+/** The details record of a project; its id goes into the path as one segment. */
+export function projectDetails(context: PageContext, projectId: string): Promise<JsonMap | null> {
+  return getJson(context, `${FenlowPaths.projectRecord}${encodeSegment(projectId)}`, null, asMap);
+}

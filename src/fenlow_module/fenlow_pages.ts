@@ -23,3 +23,4 @@ export {
   ConstructionLogDraftboxPage,
   SupervisionLogDraftBoxPage,
 } from './pages/project_management/pages/construction_log/page/log_draft_box_page';
+export { ProjectDetailsPage } from './pages/project_management/pages/project_details/pages/project_details_page';

@@ -18,6 +18,8 @@ export const FenlowPaths = {
   noticePage: `${APP}/notice/page`,
   noticeType: `${APP}/notice/type`,
   noticeRead: `${APP}/read`,
+  /** Followed by the project's id as one path segment. */
+  projectRecord: `${APP}/project/`,
   build: `${APP}/build`,
   /** Followed by the building's id as one path segment. */
   buildAttribute: `${APP}/build/attribute/`,

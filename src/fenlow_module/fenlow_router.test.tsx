@@ -120,6 +120,7 @@ describe('route table', () => {
       'fenLowMain',
       'createProjectPage',
       'offlineServiceSingleListPage',
+      'projectDetailsPage',
       'createOfflineServiceSinglePage',
       'offlienServiceSingleDetailsPage',
       'bingingServiceGigleProjectListPage',

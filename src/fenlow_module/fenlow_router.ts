@@ -40,6 +40,7 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'offlineServiceSingleListPage', () =>
       loadPages().then((m) => m.OfflineServiceSingleListPage),
     );
+    definePage(router, 'projectDetailsPage', () => loadPages().then((m) => m.ProjectDetailsPage));
     definePage(router, 'createOfflineServiceSinglePage', () =>
       loadPages().then((m) => m.CreateOfflineServiceSinglePage),
     );

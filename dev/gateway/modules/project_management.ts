@@ -309,6 +309,34 @@ export function buildAttributes(id: string): unknown[] | null {
   ];
 }
 
+const SCHEDULES = ['前期准备', '施工中', '完工验收', '竣工'];
+const DESIGNERS = ['青海省水利水电勘测设计研究院', '西宁市水利规划设计院'];
+const BUILDERS = ['青海省水利水电工程局', '西宁市水务建设有限公司', '海东市水利建设公司'];
+
+/** The details of a project as its details page shows them; project 2 has no edit time, project 3 no building content. */
+export function projectDetailsRecord(project: ProjectRecord): Record<string, unknown> {
+  const { id, code, name, typeC, planning, instanceId, modifiedDate } = project;
+  return {
+    id,
+    code,
+    name,
+    typeC,
+    planning,
+    instanceId,
+    schedule: SCHEDULES[id % SCHEDULES.length],
+    designer: DESIGNERS[id % DESIGNERS.length],
+    builder: BUILDERS[id % BUILDERS.length],
+    ...(id === 2 ? {} : { modifiedDate }),
+    baseInfo: `${name}位于湟水流域，工程等别为Ⅲ等，主要建筑物级别为3级，设计洪水标准为20年一遇。`,
+    ...(id === 3
+      ? {}
+      : {
+          buildContent: `新建及改造渠道${(id * 1.7).toFixed(1)}公里，配套建筑物${id * 3 + 12}座，改造节制闸${id + 2}座。`,
+        }),
+    totalInvestment: `工程总投资${(id * 812.5 + 1500).toFixed(1)}万元，其中中央补助资金占60%，地方配套占40%。`,
+  };
+}
+
 export const projectManagementModule: GatewayModule = {
   name: 'project management',
   seed(store) {
@@ -454,6 +482,14 @@ export const projectManagementModule: GatewayModule = {
       async (request, reply) => {
         const groups = buildAttributes(request.params.buildId);
         return groups ?? badRequest(reply, '建筑物不存在');
+      },
+    );
+
+    app.get<{ Params: { projectId: string } }>(
+      `${FenlowPaths.projectRecord}:projectId`,
+      async (request, reply) => {
+        const project = store.list(PROJECTS).find((held) => String(held.id) === request.params.projectId);
+        return project === undefined ? badRequest(reply, '项目不存在') : projectDetailsRecord(project);
       },
     );
 
