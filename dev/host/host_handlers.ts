@@ -50,8 +50,8 @@ export interface HandlerContext {
   now(): number;
   /** Completes when the simulated patrol (or the host view that runs it) has ended. */
   patrolEnds(): Promise<void>;
-  /** The `code` a work-order patrol start answers with; null answers no map. */
-  readonly workOrderPatrolCode?: number | null;
+  /** What a work-order patrol start answers with (see `WorkOrderPatrolReply`). */
+  readonly workOrderPatrolCode?: WorkOrderPatrolReply;
   /** The project media upload (17) fails. */
   readonly mediaUploadFails?: boolean;
   /** Completes when the river-and-lake patrol of this start has ended (its panel's end, or its time). */
@@ -148,9 +148,17 @@ async function startWorkOrderPatrol(_request: HostMap, context: HandlerContext):
   return workOrderPatrolAnswer(context);
 }
 
+/**
+ * How the simulated host answers a work-order patrol start once the patrol ended: a map with this
+ * `code` (a number, or a text such as "200"), no map (null), or a failed call ('fail').
+ */
+export type WorkOrderPatrolReply = number | string | null | { readonly fail: true };
+
 function workOrderPatrolAnswer(context: HandlerContext): Reply {
   const code = context.workOrderPatrolCode === undefined ? 200 : context.workOrderPatrolCode;
-  return code === null ? null : { code };
+  if (code === null) return null;
+  if (typeof code === 'object') throw new Error('the patrol start failed');
+  return { code };
 }
 
 /**

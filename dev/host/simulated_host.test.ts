@@ -630,15 +630,24 @@ describe('patrols', () => {
     await expect(send(newHost(), command, { ticketId: 9, anyPoint: false })).resolves.toEqual({ code: 200 });
   });
 
-  it('answers the work-order patrol start with the code it is set to, or with no map', async () => {
-    const host = newHost();
-    host.setWorkOrderPatrolCode(201);
-    await expect(send(host, HostCommands.startIrrigationPatrol, { ticketId: 9 })).resolves.toEqual({
-      code: 201,
-    });
-    host.setWorkOrderPatrolCode(null);
-    await expect(send(host, HostCommands.startIrrigationPatrol, { ticketId: 9 })).resolves.toBeNull();
-  });
+  it.each([
+    HostCommands.startIrrigationPatrol,
+    HostCommands.startDrinkingWaterPatrol,
+    HostCommands.startWaterSupplyPatrol,
+  ])(
+    '%#: answers a work-order patrol start as it is switched: a code, a text code, no map, a failure',
+    async (command) => {
+      const host = newHost();
+      host.setWorkOrderPatrolCode(201);
+      await expect(send(host, command, { ticketId: 9 })).resolves.toEqual({ code: 201 });
+      host.setWorkOrderPatrolCode('200');
+      await expect(send(host, command, { ticketId: 9 })).resolves.toEqual({ code: '200' });
+      host.setWorkOrderPatrolCode(null);
+      await expect(send(host, command, { ticketId: 9 })).resolves.toBeNull();
+      host.setWorkOrderPatrolCode('fail');
+      await expect(send(host, command, { ticketId: 9 })).rejects.toThrow();
+    },
+  );
 
   it.each([
     ['巡检详情', HostCommands.irrigationPatrolDetails],

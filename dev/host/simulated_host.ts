@@ -10,7 +10,13 @@ import { isJsonMap } from '@/util/json_readers';
 import { DEMO_CODE, DEMO_PHONE } from '../demo_account';
 import { HostCallError, type HostCallOptions, type HostChannel, type HostMap } from '@/platform/host_channel';
 import { matchCommand, type HostCommandName } from '@/main_module/native_plugin/host_commands';
-import { handlerFor, type FieldMapChoice, type HandlerContext, type Reply } from './host_handlers';
+import {
+  handlerFor,
+  type FieldMapChoice,
+  type HandlerContext,
+  type Reply,
+  type WorkOrderPatrolReply,
+} from './host_handlers';
 import {
   HostStore,
   isStoreName,
@@ -148,7 +154,7 @@ export class SimulatedHost implements HostChannel {
   private readonly _store: HostStore;
   private _platform: SimPlatform;
   private _patrolDurationMs: number;
-  private _workOrderPatrolCode: number | null = 200;
+  private _workOrderPatrolCode: WorkOrderPatrolReply = 200;
   private _mediaUploadFails = false;
   /** Null: a river-and-lake patrol runs until it is ended. */
   private _riverPatrolDurationMs: number | null;
@@ -280,9 +286,12 @@ export class SimulatedHost implements HostChannel {
     return starting;
   }
 
-  /** The `code` a work-order patrol start answers with once the patrol ended; null: no answer map. */
-  setWorkOrderPatrolCode(code: number | null): void {
-    this._workOrderPatrolCode = code;
+  /**
+   * What a work-order patrol start (104, 804, 904) answers once the patrol ended: a map with this
+   * `code` (a number or a text), no map (null), or a failed call ('fail').
+   */
+  setWorkOrderPatrolCode(code: number | string | null): void {
+    this._workOrderPatrolCode = code === 'fail' ? { fail: true } : code;
   }
 
   /** Makes the project media upload (command 17) fail until told otherwise. */
@@ -518,7 +527,7 @@ export interface SimulatedHostControls {
   setStoredUser(user: HostMap | null): void;
   start(mode: SimStart): Promise<void>;
   setPatrolDuration(ms: number): void;
-  setWorkOrderPatrolCode(code: number | null): void;
+  setWorkOrderPatrolCode(code: number | string | null): void;
   setMediaUploadFails(fails: boolean): void;
   /** Ends the running river-and-lake patrol. */
   endPatrol(): void;
