@@ -186,7 +186,7 @@ describe('inspection', () => {
     const rows = top(page).locator('.custom-list-item');
     await expect.poll(() => rows.count()).toBe(3);
     await expect.poll(() => top(page).innerText()).toContain('渠道及闸门运行情况');
-    await keepScreenshot(page, 'inspection_work_orders');
+    await keepScreenshot(page, 'project_patrol_work_orders');
     await rows.nth(1).click();
     await expect
       .poll(() => top(page).getByRole('tab', { name: '工单记录' }).getAttribute('aria-selected'))
@@ -211,7 +211,7 @@ describe('inspection', () => {
     await expect.poll(() => top(page).locator('.custom-list-item').count()).toBe(10);
     await top(page).getByText('时间段').click();
     await expect.poll(() => top(page).getByText('近一周').isVisible()).toBe(true);
-    await keepScreenshot(page, 'inspection_records_filter');
+    await keepScreenshot(page, 'project_patrol_records_filter');
     await top(page).getByText('近一周').click();
     await expect.poll(() => top(page).locator('.custom-list-item').count()).toBe(2);
     const last = flows.gateway.received.filter((request) => request.path === `${APP}/cruise/all`).at(-1);

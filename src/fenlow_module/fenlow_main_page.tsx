@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { FENLOW_COLOUR } from './fenlow_colours';
 import { FenLowMainPageState } from './fenlow_main_page_state';
-import { InspectionManagementPage } from './pages/inspection_management/pages/inspection_management_page';
+import { InspectionManagementPage } from './pages/patrol_work/patrol_work_menu_page';
 import { ProjectManagementPage } from './pages/project_management/pages/project_management_page';
 import { MapIcon, MoreIcon, ProjectsIcon } from './widgets/fenlow_icons';
 import './fenlow_main_page.css';

@@ -12,8 +12,8 @@ export { OfflienServiceSingleDetailsPage } from './pages/project_management/page
 export { BingingServiceGigleProjectListPage } from './pages/project_management/pages/offline_service_sigle/binging_service_gigle_project_list_page';
 export { BingingOfflineProjectListPage } from './pages/project_management/pages/offline_project/binging_offline_project_list_page';
 export { ServiceSignleDetailsPage } from './pages/project_management/pages/project_details/service_signle_details_page';
-export { TicketInspectionListPage } from './pages/inspection_management/pages/ticket_inspection_list_page';
-export { InspectionAllListPage } from './pages/inspection_management/pages/inspection_all_list_page';
+export { TicketInspectionListPage } from './pages/patrol_work/patrol_work_order_list_page';
+export { InspectionAllListPage } from './pages/patrol_work/all_patrol_records_page';
 export { ConstructionLogCreatePage } from './pages/project_management/pages/construction_log/page/construction_log_create_page';
 export { SupervisionLogCreatePage } from './pages/project_management/pages/supervision_log/page/supervision_log_create_page';
 export { NoticeListPage } from './pages/project_management/notice/notice_list_page';

@@ -5,8 +5,8 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
-import { TicketInspectionListPageState } from './ticket_inspection_list_page_state';
-import '../../project_management/pages/project_pages.css';
+import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
+import '../project_management/pages/project_pages.css';
 
 /** The work orders of one kind and the records of their inspections, on two tabs. */
 export const TicketInspectionListPage = observer(function TicketInspectionListPage({

@@ -5,9 +5,9 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
-import { InspectionAllListPageState } from './inspection_all_list_page_state';
-import '../../project_management/pages/project_pages.css';
-import './inspection_management_page.css';
+import { InspectionAllListPageState } from './all_patrol_records_page_state';
+import '../project_management/pages/project_pages.css';
+import './patrol_work_pages.css';
 
 /** "巡检记录": all inspection records under a period and a problem filter. */
 export const InspectionAllListPage = observer(function InspectionAllListPage() {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { DailyIcon, IntakeIcon, RecordIcon, TemporaryIcon } from '@/fenlow_module/widgets/fenlow_icons';
-import { InspectionManagementPageState, type InspectionEntry } from './inspection_management_page_state';
-import './inspection_management_page.css';
+import { InspectionManagementPageState, type InspectionEntry } from './patrol_work_menu_page_state';
+import './patrol_work_pages.css';
 
 const ICONS = { daily: DailyIcon, temporary: TemporaryIcon, record: RecordIcon, intake: IntakeIcon };
 

@@ -6,8 +6,8 @@ import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_suppor
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
-import { TicketInspectionListPageState } from './ticket_inspection_list_page_state';
-import { InspectionAllListPageState } from './inspection_all_list_page_state';
+import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
+import { InspectionAllListPageState } from './all_patrol_records_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 

@@ -11,7 +11,7 @@ import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
 import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
 import { inspectionRecords } from '@/fenlow_module/fenlow_api';
-import { finishInspection } from './ticket_inspection_list_page_state';
+import { finishInspection } from './patrol_work_order_list_page_state';
 
 /**
  * "巡检记录": every inspection record, ten a page from page 0, filtered by a period cell (row
