@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectDemoOrderStart } from './operation_steps';
 
 const flows = setUpFlows();
 const STEM = '/services/zelk-management/api/app/irrigation/';
@@ -111,26 +112,7 @@ describe('the irrigation module', () => {
     await orders.filter({ hasText: '渠首闸门日常巡检' }).click();
     await expect.poll(() => tab(page, '记录列表').getAttribute('aria-selected')).toBe('true');
     const [start] = await commands(page, 104);
-    expect(Object.keys(start)).toEqual([
-      'remark',
-      'ticketId',
-      'title',
-      'content',
-      'statusC',
-      'beginDate',
-      'endTime',
-      'shapeIds',
-      'target',
-      'type',
-      'typeC',
-      'status',
-      'message',
-      'anyPoint',
-    ]);
-    expect(start.anyPoint).toEqual([
-      { id: 1, name: '1号节制闸', coor: { lat: '36.6171', lng: '101.7782' } },
-      { id: 2, name: '2号分水闸', coor: { lat: '36.6204', lng: '101.7810' } },
-    ]);
+    expectDemoOrderStart(start);
     const finished = top(page).locator('.list-item-card');
     await expect.poll(() => finished.count()).toBe(2);
     expect(received('record/enum')).toHaveLength(1);

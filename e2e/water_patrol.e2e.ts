@@ -6,6 +6,7 @@ import {
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectDemoOrderStart } from './operation_steps';
 
 const flows = setUpFlows();
 
@@ -77,26 +78,7 @@ describe.each(MODULES)('the patrols of $tile', (module) => {
     await orders.filter({ hasText: '渠首闸门日常巡检' }).click();
     await expect.poll(() => tab(page, '记录列表').getAttribute('aria-selected')).toBe('true');
     const [start] = await commands(page, module.start);
-    expect(Object.keys(start)).toEqual([
-      'remark',
-      'ticketId',
-      'title',
-      'content',
-      'statusC',
-      'beginDate',
-      'endTime',
-      'shapeIds',
-      'target',
-      'type',
-      'typeC',
-      'status',
-      'message',
-      'anyPoint',
-    ]);
-    expect(start.anyPoint).toEqual([
-      { id: 1, name: '1号节制闸', coor: { lat: '36.6171', lng: '101.7782' } },
-      { id: 2, name: '2号分水闸', coor: { lat: '36.6204', lng: '101.7810' } },
-    ]);
+    expectDemoOrderStart(start);
     // The started order is now among the finished ones.
     const finished = top(page).locator('.list-item-card');
     await expect.poll(() => finished.count()).toBe(4);
