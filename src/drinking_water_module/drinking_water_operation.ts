@@ -1,11 +1,14 @@
 import { HostCommands } from '@/main_module/native_plugin/host_commands';
-import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
 import { debugLog } from '@/platform/debug_log';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { IrrigationRefreshCruiseEvent } from './event/irrigation_refresh_cruise';
 import { DrinkingWaterControl } from './drinking_water_control';
 import { DrinkingWaterRoutes } from './drinking_water_routes';
-import { patrolStartedEvent, type WaterOperationModule } from './operation/water_operation_module';
+import {
+  patrolStartedEvent,
+  WATER_OPERATION_COMMON,
+  type WaterOperationModule,
+} from './operation/water_operation_module';
 import { DRINKING_WATER_STEM, waterOperationPaths } from './operation/water_operation_paths';
 
 /** The drinking-water module on the shared operation screens. */
@@ -36,11 +39,5 @@ export const DRINKING_WATER_OPERATION: WaterOperationModule = {
     'DrinkingWaterRefreshCruiseEvent',
     (refreshType) => new IrrigationRefreshCruiseEvent(refreshType),
   ),
-  summarySendsParameter: false,
-  patrolManagerTitle: null,
-  backs: IRRIGATION_OPERATION.backs,
-  rows: IRRIGATION_OPERATION.rows,
-  gateConsoleRole: 'DRINGWATER_GATE_USER',
-  gateWithoutCameras: 'emptyPanel',
-  instrumentSectionCell: 101,
+  ...WATER_OPERATION_COMMON,
 };

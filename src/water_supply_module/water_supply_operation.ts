@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { HostCommands } from '@/main_module/native_plugin/host_commands';
-import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
 import {
   patrolStartedEvent,
+  WATER_OPERATION_COMMON,
   type WaterOperationModule,
 } from '@/drinking_water_module/operation/water_operation_module';
 import {
@@ -46,11 +46,5 @@ export const WATER_SUPPLY_OPERATION: WaterOperationModule = {
     'WaterSupplyRefreshCruiseEvent',
     (refreshType) => new IrrigationRefreshCruiseEvent(refreshType),
   ),
-  summarySendsParameter: false,
-  patrolManagerTitle: null,
-  backs: IRRIGATION_OPERATION.backs,
-  rows: IRRIGATION_OPERATION.rows,
-  gateConsoleRole: 'DRINGWATER_GATE_USER',
-  gateWithoutCameras: 'emptyPanel',
-  instrumentSectionCell: 101,
+  ...WATER_OPERATION_COMMON,
 };

@@ -1,9 +1,10 @@
 import { AppManager, type AppEventType, type AppEvents } from '@/manager/app_manager';
 import type { HostCommand } from '@/main_module/native_plugin/host_commands';
 import type { PageContext } from '@/platform/page_context';
-import type {
-  OperationModule,
-  PatrolStartedEvent,
+import {
+  IRRIGATION_OPERATION,
+  type OperationModule,
+  type PatrolStartedEvent,
 } from '@/irrigation_operation_module/operation/operation_module';
 import type { WaterOperationPaths } from './water_operation_paths';
 
@@ -29,6 +30,21 @@ export interface WaterOperationModule extends OperationModule {
   /** Opens the chooser where the module's main page stood ("切换项目"). */
   openChooser(context: PageContext): void;
 }
+
+/**
+ * What the drinking-water and the reservoir module share on the operation pages: irrigation's
+ * backs and rows, the summary without `parameter`, no bar over patrol management, the gate role,
+ * an empty panel for a gate without cameras, and the section cell of the instrument list.
+ */
+export const WATER_OPERATION_COMMON = {
+  summarySendsParameter: false,
+  patrolManagerTitle: null,
+  backs: IRRIGATION_OPERATION.backs,
+  rows: IRRIGATION_OPERATION.rows,
+  gateConsoleRole: 'DRINGWATER_GATE_USER',
+  gateWithoutCameras: 'emptyPanel',
+  instrumentSectionCell: 101,
+} as const satisfies Partial<OperationModule>;
 
 /**
  * The patrol-started event of a module on the app's bus, under the module's own event type, so
