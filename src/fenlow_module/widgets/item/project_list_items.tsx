@@ -6,6 +6,7 @@ import { BusyAction } from '@/platform/busy_action';
 import { usePageContext } from '@/platform/page_context';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { NO_NETWORK_DATA, showNoNetworkView } from '@/fenlow_module/widgets/dialog/no_network_view';
+import { uploadProjectFieldPoints } from './field_point_upload';
 import { SwipeRow } from './swipe_row';
 
 export const NOT_SAVED_PROMPT =
@@ -13,9 +14,6 @@ export const NOT_SAVED_PROMPT =
 export const WAITING_PROMPT =
   '       该项目有未上传的外业点或放样记录(点击筛选->选择待上传->左滑项目列表—>点击上传)';
 export const QUEUE_WAITING_PROMPT = '       该项目有未上传的外业点或放样记录(左滑项目列表—>点击上传)';
-
-/** The upload run loads with the first upload, so the rows stay small. */
-const loadUpload = () => import('./field_point_upload');
 
 /** One run at a time per project row: a second "上传" while a run is under way does nothing. */
 const runs = new WeakMap<object, BusyAction>();
@@ -81,10 +79,9 @@ function UploadRow({
   const context = usePageContext();
   const [busy] = useState(() => busyOf(record));
   const upload = () =>
-    busy.run(async () => {
-      const { uploadProjectFieldPoints } = await loadUpload();
-      return uploadProjectFieldPoints(context, { projectId: record.id, projectInstanceId, refuseWhenEmpty });
-    });
+    busy.run(() =>
+      uploadProjectFieldPoints(context, { projectId: record.id, projectInstanceId, refuseWhenEmpty }),
+    );
   return (
     <SwipeRow
       actionText="上传"
