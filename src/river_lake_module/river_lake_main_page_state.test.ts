@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostMap } from '@/platform/host_channel';
 import { overrideSettings } from '@/platform/settings';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import type { SegmentChosen } from '@/widgets/patrol/custom_near_river_segment_dialog';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from './river_lake_paths';
@@ -32,10 +31,7 @@ vi.mock('@/widgets/patrol/custom_near_river_segment_dialog', () => ({
   },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   shown.toasts.length = 0;
   shown.overlay.length = 0;

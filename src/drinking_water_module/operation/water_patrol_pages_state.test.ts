@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdReplies } from '@dev/gateway/modules/disasters';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
@@ -16,10 +16,9 @@ import {
   IRRIGATION_OPERATION,
   type OperationModule,
 } from '@/irrigation_operation_module/operation/operation_module';
-import { Control } from '@/main_module/control';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { NO_MORE_CAPTION } from '@/widgets/listview/custom_list_view_state';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
 import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
@@ -31,10 +30,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;

@@ -1,12 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   holdStatistics,
   IRRIGATION_CRUISE_STATISTICS,
   IRRIGATION_WATER_STATISTICS,
 } from '@dev/gateway/modules/irrigation';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { CruiseChartState, cruiseLeftLabel } from './bar_chart_cruise_state';
@@ -17,10 +16,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;

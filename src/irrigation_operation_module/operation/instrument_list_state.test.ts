@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdInstruments } from '@dev/gateway/modules/irrigation';
-import { Control } from '@/main_module/control';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { NO_MORE_CAPTION } from '@/widgets/listview/custom_list_view_state';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
@@ -12,10 +11,7 @@ import { IRRIGATION_OPERATION } from './operation_module';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   IrrigationOperationConstants.projectId = 1;
 });

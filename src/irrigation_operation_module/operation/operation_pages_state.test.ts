@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CruiseSubRecordListEntity, CruiseStaticticsEntity } from '@/generated/json/irrigation_patrol_entity';
-import { Control } from '@/main_module/control';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { NO_MORE_CAPTION } from '@/widgets/listview/custom_list_view_state';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { hoursText, statisticsLines } from './cruise_statistics_list';
@@ -25,10 +24,7 @@ vi.mock('@/util/toast_utils', () => ({
 }));
 
 const STEM = '/services/zelk-management/api/app/irrigation/';
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;

@@ -1,10 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_IRRIGATION_PROJECTS } from '@dev/gateway/modules/irrigation';
 import { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
 import { Control } from '@/main_module/control';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { ChannelUtils } from '../utils/channel_utils';
 import { ProjectManagerState } from './project_manager_state';
@@ -15,10 +15,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   IrrigationOperationConstants.projectId = undefined;

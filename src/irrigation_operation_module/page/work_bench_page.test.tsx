@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { WaterUserStatisticEntityEntity } from '@/generated/json/irrigation_patrol_entity';
-import { Control } from '@/main_module/control';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { IrrigationOperationMainPage } from '../irrigation_operation_main_page';
 import { IRRIGATION_STEM } from '../irrigation_operation_paths';
@@ -18,10 +17,7 @@ vi.mock('@/platform/chart_engine', () => ({
   }),
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   IrrigationOperationConstants.projectId = undefined;
   IrrigationOperationConstants.refreshwheatherFlag = false;

@@ -1,9 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IRRIGATION_WEATHER } from '@dev/gateway/modules/irrigation';
-import { Control } from '@/main_module/control';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { TabNavigatorState } from './tab_navigator_state';
@@ -14,10 +13,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   IrrigationOperationConstants.projectId = undefined;

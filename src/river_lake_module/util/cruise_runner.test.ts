@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HostMap } from '@/platform/host_channel';
 import { overrideSettings } from '@/platform/settings';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import type { CustomDialogProps } from '@/widgets/dialog/custom_dialog';
 import { FAILING_UPLOADS, RIVER_PATROLS } from '@dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../river_lake_paths';
@@ -28,10 +27,7 @@ vi.mock('@/widgets/dialog/custom_dialog', () => ({
   },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   shown.toasts.length = 0;
   shown.dialogs.length = 0;

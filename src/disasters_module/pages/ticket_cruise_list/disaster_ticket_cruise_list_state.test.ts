@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FINISH_DISASTER_TICKET_ROUTE } from '@dev/gateway/modules/disasters_dev_route';
 import { holdReplies } from '@dev/gateway/modules/disasters';
-import { Control } from '@/main_module/control';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { DisasterTicketCruiseListState } from './disaster_ticket_cruise_list_state';
 
@@ -29,10 +28,7 @@ async function settled(): Promise<void> {
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 function page(ticketType: string | null, answer?: HostAnswer) {
   const host = createTestContext(answer);

@@ -1,21 +1,17 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   WARNING_ABOVE_ONE_METRE,
   WARNING_WITH_EMPTY_READINGS,
   WARNING_WITHOUT_READINGS,
 } from '@dev/gateway/modules/disaster_warnings';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { WarningDetailsState, type WarningDetailsKind } from './warning_details_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 async function loaded(kind: WarningDetailsKind, argument: string) {
   const test = createTestContext();

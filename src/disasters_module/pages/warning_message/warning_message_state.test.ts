@@ -1,21 +1,17 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { holdReplies } from '@dev/gateway/modules/disasters';
 import { HISTORY_WARNINGS, REALTIME_WARNINGS } from '@dev/gateway/modules/disaster_warnings';
-import { Control } from '@/main_module/control';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { parseQuery, queryOf } from '@/platform/router';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { DisastersRoutes } from '../../disasters_routes';
 import { WarningMessageState } from './warning_message_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 function page() {
   const test = createTestContext();

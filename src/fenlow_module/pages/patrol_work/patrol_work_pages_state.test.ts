@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import type { HostMap } from '@/platform/host_channel';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
@@ -11,10 +10,7 @@ import { InspectionAllListPageState } from './all_patrol_records_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const APP = '/services/zelk-management/api/v1/app';
 const paths = () => gateway.received.map((request) => request.path);

@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { describe, expect, it, vi } from 'vitest';
 import { LOFTED_BUILD_ID, PLAIN_BUILD_ID } from '@dev/gateway/modules/project_management';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { buildAttributeGroups } from '@/fenlow_module/fenlow_api';
@@ -9,10 +8,7 @@ import { BuildDetailsPageState } from './build_details_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 function buildPage(parameter: Record<string, unknown> | string | null) {
   const host = projectHost();

@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
-import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
 import { uploadProjectFieldPoints } from './field_point_upload';
@@ -10,10 +9,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const UPLOAD = '/services/zelk-management/api/v1/app/workPoint/upload';
 

@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Control } from '@/main_module/control';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { renderInPage } from '@/test_support/page_harness';
 import { deferred, projectHost } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
@@ -18,10 +17,7 @@ vi.mock('@/fenlow_module/widgets/dialog/no_network_view', () => ({
   showNoNetworkView: (message: string) => prompts.push(message),
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+setUpSignedInGateway();
 
 function list(row: typeof FenlowRows.project, records: JsonMap[], host = projectHost()) {
   const state = new CustomListViewState<JsonMap>({ row });

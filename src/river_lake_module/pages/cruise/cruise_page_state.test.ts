@@ -1,17 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from '../../river_lake_paths';
 import { badgeText, CruisePageState } from './cruise_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 function page() {
   const test = createTestContext();

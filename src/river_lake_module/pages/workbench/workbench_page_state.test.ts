@@ -1,18 +1,14 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RIVER_LAKE_BULLETINS } from '@dev/gateway/modules/river_lake_workbench';
 import { publicRoute } from '@dev/gateway/gateway_module';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../river_lake_paths';
 import { WorkbenchPageState } from './workbench_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 function workbench() {
   const test = createTestContext();

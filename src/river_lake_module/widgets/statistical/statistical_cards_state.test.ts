@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { holdWorkbenchReplies } from '@dev/gateway/modules/river_lake_workbench';
 import { publicRoute } from '@dev/gateway/gateway_module';
-import { Control } from '@/main_module/control';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext, type Navigation } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import type { JsonMap } from '@/util/json_readers';
 import { RiverLakeControl } from '../../river_lake_control';
 import { RiverLakePaths } from '../../river_lake_paths';
@@ -17,10 +16,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   toasts.length = 0;
   const today = () => ({ name: '今日', enum: 'TODAY', selected: false });

@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
-import { Control } from '@/main_module/control';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { PageContextReact } from '@/platform/page_context';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import {
   FULL_MATERIAL_ID,
   PERMIT_MATERIALS,
@@ -19,10 +18,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   gateway.store.seed(PERMIT_MATERIALS, seedMaterials());

@@ -1,14 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FlowFieldItemEntity,
   RegionItemEntity,
   WaterPlaceItemEntity,
   WaterSectionsContent,
 } from '@/generated/json/water_monitoring_entity';
-import { Control } from '@/main_module/control';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { WATER_SLOW_SEARCH, ZERO_REGION } from '../../../../dev/gateway/modules/water_resource';
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { MonitoringTabState } from './monitoring_tab_state';
@@ -17,10 +16,7 @@ import { MONITORING_TABS } from './monitoring_tabs';
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
 const STEM = '/services/zelk-resource/api/app/intake/';
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => gateway.store.setValue(WATER_SLOW_SEARCH, null));
 afterEach(() => LoadingOverlay.dismiss());
 

@@ -1,9 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
-import { Control } from '@/main_module/control';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
 import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
 
@@ -13,10 +12,7 @@ vi.mock('@/util/toast_utils', () => ({
 }));
 
 const STEM = '/services/zelk-resource/api/app/intake/';
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
 });

@@ -1,10 +1,9 @@
 import { InstrumantDataItems } from '@/generated/json/water_site_detail_entity';
 import { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
-import { Control } from '@/main_module/control';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { PageControllers } from '@/platform/page_controllers';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { InstrumentDataController as BuildingInstruments } from '../buildingdetail/detailpage/instrumentdata/instrument_data_controller';
 import { InstrumentDataController as SourceInstruments } from '../watersourcetabdetail/detailpage/instrumentdata/instrument_data_controller';
 import { chooseGroup, dayEnd, dayStart } from './instrument_data_controller';
@@ -12,10 +11,7 @@ import { chooseGroup, dayEnd, dayStart } from './instrument_data_controller';
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
 const STEM = '/services/zelk-resource/api/app/intake/';
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const group = (id: number, name: string) => Object.assign(new InstrumantDataItems(), { id, name });
 const place = (id: number) => Object.assign(new WaterPlaceItemEntity(), { id });

@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
-import { Control } from '@/main_module/control';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { renderInPage } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
 import { SectionTabDetail } from '../sectiondetail/section_tab_detail';
 import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
@@ -12,10 +11,7 @@ import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_t
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
 const STEM = '/services/zelk-resource/api/app/intake/';
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const place = (id: number, name?: string) => Object.assign(new WaterPlaceItemEntity(), { id, name });
 const detailRequests = (path: string) =>

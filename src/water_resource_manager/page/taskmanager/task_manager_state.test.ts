@@ -1,18 +1,14 @@
 import { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
-import { Control } from '@/main_module/control';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { filterTasks, isOverdue, typeTag } from './task_lists';
 import { TaskManagerState } from './task_manager_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const task = (type?: string, status?: string) => Object.assign(new UncompletedTaskEntity(), { type, status });
 const now = () => Promise.resolve();

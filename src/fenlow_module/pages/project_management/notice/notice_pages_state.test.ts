@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
-import { Control } from '@/main_module/control';
 import { BusyAction } from '@/platform/busy_action';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
@@ -15,10 +14,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const bodies = () =>
   gateway.received

@@ -1,12 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DEMO_ADMIN_USER_ID,
   NEXT_ORDER_NUM,
   PROJECTS,
   setProjectAdmin,
 } from '@dev/gateway/modules/project_management';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { CreateProjectPageState, projectDraft, type ProjectInput } from './create_project_page_state';
@@ -21,10 +20,7 @@ vi.mock('@/fenlow_module/widgets/dialog/select_dialog_view', () => ({
     choosers.push({ names: options.map((option) => option.name), confirm: callback }),
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   toasts.length = 0;
   choosers.length = 0;

@@ -1,15 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RIVER_EVENTS, findPatrolRecord } from '@dev/gateway/modules/river_lake_patrol';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
 import { uploadedRecord } from '@/test_support/river_lake_records';
-import {
-  setUpShellGateway,
-  storedUser,
-  withGatewayDown,
-  withStandInGateway,
-} from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withGatewayDown, withStandInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { CreateEvenPageState } from './create_even_page_state';
 
@@ -18,10 +12,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   toasts.length = 0;
 });

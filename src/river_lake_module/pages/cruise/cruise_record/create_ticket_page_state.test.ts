@@ -1,14 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import {
   RIVER_PATROLS,
   RIVER_TICKETS,
   SEGMENT_WITHOUT_CANDIDATES,
 } from '@dev/gateway/modules/river_lake_patrol';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
 import { uploadedRecord as storedRecord } from '@/test_support/river_lake_records';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import {
   CreateTicketPageState,
@@ -27,10 +26,7 @@ vi.mock('@/widgets/date/date_prompt', () => ({
     new Promise<Date | null>((answer) => prompts.push({ ...props, answer })),
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   toasts.length = 0;
   prompts.length = 0;

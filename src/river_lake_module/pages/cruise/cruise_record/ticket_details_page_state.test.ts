@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RIVER_TICKETS, TICKET_WITHOUT_SOURCE } from '@dev/gateway/modules/river_lake_patrol';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DATE_FORM, formatEpoch } from '@/util/json_readers';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { ProblemTicketDetailsPageState } from './problem_ticket_details_page_state';
@@ -11,10 +10,7 @@ import { TemporaryTicketDetailsPageState } from './temporary_ticket_details_page
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const detailRequests = () =>
   gateway.received

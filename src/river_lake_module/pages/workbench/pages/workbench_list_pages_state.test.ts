@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { holdWorkbenchReplies } from '@dev/gateway/modules/river_lake_workbench';
 import { publicRoute } from '@dev/gateway/gateway_module';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { textOf } from '@/util/json_readers';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { AddressBookPageState } from './address_book_page_state';
@@ -21,10 +20,7 @@ vi.mock('@/util/toast_utils', () => ({
   },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 /** The host commands of one code (every GET also asks the host for the network, command 22). */
 const commands = (calls: readonly Record<string, unknown>[], remark: number) =>

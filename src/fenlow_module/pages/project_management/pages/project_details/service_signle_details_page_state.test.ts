@@ -1,15 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { describe, expect, it, vi } from 'vitest';
 import { SEEDED_ORDER_ID } from '@dev/gateway/modules/project_service_orders';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
 import { SERVICE_ORDER_KEYS } from '@/fenlow_module/fenlow_paths';
 import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 async function opened(id: string | null) {
   const test = createTestContext();

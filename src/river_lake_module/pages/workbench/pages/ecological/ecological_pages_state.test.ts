@@ -1,8 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_CAMERA_KEY, DEMO_CAMERA_SECRET, DEMO_CAMERA_TOKEN } from '@dev/gateway/modules/camera_cloud';
-import { Control } from '@/main_module/control';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../../../river_lake_paths';
 import { EcologicalDetailsPageState, sensorInfoRows } from './ecological_details_page_state';
 import { chartedPoints } from './sensor_attribute_widget_state';
@@ -21,10 +20,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const DAY = 86400000;
 

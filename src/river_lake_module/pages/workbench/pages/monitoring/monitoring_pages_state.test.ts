@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { holdWorkbenchReplies } from '@dev/gateway/modules/river_lake_workbench';
-import { Control } from '@/main_module/control';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { textOf } from '@/util/json_readers';
 import { RiverLakePaths } from '../../../../river_lake_paths';
 import { _getTypeBgColor } from '../../../../widgets/item/section_list_item';
@@ -20,10 +19,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 async function monitoring() {
   const test = createTestContext();

@@ -1,17 +1,13 @@
 import { WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
-import { Control } from '@/main_module/control';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { qualityAxisText, qualityTooltipText } from '../../../../chart/waterquality/water_quality_chart';
 import { monthEnd, monthStart, WaterQualityController } from './water_quality_controller';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 const section = (id: number) => Object.assign(new WaterSectionsContent(), { id });
 

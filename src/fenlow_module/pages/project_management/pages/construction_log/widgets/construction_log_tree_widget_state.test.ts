@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
@@ -11,10 +10,7 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 afterEach(() => {
   toasts.length = 0;
   FenlowControl.constructionTreeList = [];

@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
-import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import { formatEpoch } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
@@ -9,10 +8,7 @@ import { ProjectDetailsPageState } from './project_details_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 
-const gateway = setUpShellGateway();
-beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
-});
+const gateway = setUpSignedInGateway();
 
 async function details(projectId: string) {
   const host = projectHost();
