@@ -162,3 +162,44 @@ export function buildAttributeGroups(context: PageContext, buildId: string): Pro
 export function projectDetails(context: PageContext, projectId: string): Promise<JsonMap | null> {
   return getJson(context, `${FenlowPaths.projectRecord}${encodeSegment(projectId)}`, null, asMap);
 }
+
+/** The filter of an archive: applicants, department, time range, of the open project (keys in this order). */
+export interface ArchiveListBody {
+  readonly applyUserId: readonly number[];
+  readonly departmentName: string | null;
+  readonly endTime: number | null;
+  readonly projectId: unknown;
+  readonly startTime: number | null;
+}
+
+/** The filter of the acceptance orders: phase, time range and result ("tg", "btg" or null). */
+export interface AcceptanceListBody {
+  readonly projectId: unknown;
+  readonly constructionId: unknown;
+  readonly endTime: number | null;
+  readonly startTime: number | null;
+  readonly status: string | null;
+}
+
+/** An archive's orders under a filter: the whole list. */
+export function archivedOrders(
+  context: PageContext,
+  archive: 'acceptanceArchive' | 'changeOrderArchive',
+  body: ArchiveListBody,
+): Promise<JsonMap[] | null> {
+  return postJson(context, FenlowPaths[archive], body, mapList);
+}
+
+/** The project's acceptance orders under a filter, or the archived ones: the whole list. */
+export function acceptanceOrders(
+  context: PageContext,
+  list: 'acceptanceList' | 'acceptanceArchive',
+  body: AcceptanceListBody,
+): Promise<JsonMap[] | null> {
+  return postJson(context, FenlowPaths[list], body, mapList);
+}
+
+/** One change order with its approval steps. */
+export function changeOrderDetails(context: PageContext, id: QueryValue): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.changeOrderDetail, { id }, asMap);
+}

@@ -24,3 +24,7 @@ export {
   SupervisionLogDraftBoxPage,
 } from './pages/project_management/pages/construction_log/page/log_draft_box_page';
 export { ProjectDetailsPage } from './pages/project_management/pages/project_details/pages/project_details_page';
+export {
+  AcceptanceScreeningListPage,
+  ProjectGdScreeningListPage,
+} from './pages/project_management/pages/project_details/pages/archive_list_pages';

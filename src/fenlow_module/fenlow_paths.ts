@@ -23,6 +23,12 @@ export const FenlowPaths = {
   build: `${APP}/build`,
   /** Followed by the building's id as one path segment. */
   buildAttribute: `${APP}/build/attribute/`,
+  /** The archived acceptance orders and the acceptance orders of a project, under a filter. */
+  acceptanceArchive: `${APP}/construction/acceptance/gd`,
+  acceptanceList: `${APP}/construction/acceptance/list`,
+  /** The archived change orders of a project under a filter, and one change order. */
+  changeOrderArchive: `${APP}/construction/changeOrder/gd`,
+  changeOrderDetail: `${APP}/changeOrder/detail`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

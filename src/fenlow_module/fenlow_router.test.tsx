@@ -140,6 +140,8 @@ describe('route table', () => {
       'supervisionLogDraftBoxPage',
       'noticeListPage',
       'noticeScreeningPage',
+      'projectGdScreeningListPage',
+      'acceptanceScreeningListPage',
     ]);
   });
 });

@@ -74,5 +74,11 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     );
     definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
     definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));
+    definePage(router, 'projectGdScreeningListPage', () =>
+      loadPages().then((m) => m.ProjectGdScreeningListPage),
+    );
+    definePage(router, 'acceptanceScreeningListPage', () =>
+      loadPages().then((m) => m.AcceptanceScreeningListPage),
+    );
   }
 }

@@ -14,6 +14,11 @@ import {
   bingingServiceSigleListItem,
   onlineServiceSigleListItem,
 } from './widgets/item/service_order_list_items';
+import {
+  AcceptanceOrderItem,
+  AcceptanceToapplyListItem,
+  ChangeorderItem,
+} from './widgets/item/archive_list_items';
 
 /** The rows of project management: projects keyed by their id, drafts by their identifier, points by their code. */
 export const FenlowRows = {
@@ -56,5 +61,17 @@ export const FenlowRows = {
   /** A notice of the open project, keyed by its id. */
   notice: defineListRow<JsonMap>(615, (record) =>
     createElement(NoticeListItem, { key: idText(record.id), record }),
+  ),
+  /** An acceptance application of the open project. */
+  acceptanceToApply: defineListRow<JsonMap>(614, (record) =>
+    createElement(AcceptanceToapplyListItem, { key: idText(record.id), data: record }),
+  ),
+  /** An archived change order. */
+  changeOrder: defineListRow<JsonMap>(618, (record) =>
+    createElement(ChangeorderItem, { key: idText(record.id), data: record }),
+  ),
+  /** An archived acceptance order. */
+  acceptanceOrder: defineListRow<JsonMap>(619, (record) =>
+    createElement(AcceptanceOrderItem, { key: idText(record.id), data: record }),
   ),
 } as const;

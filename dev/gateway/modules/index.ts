@@ -3,6 +3,7 @@ import { cameraCloudModule } from './camera_cloud';
 import { disastersModule } from './disasters';
 import { drinkingWaterModule } from './drinking_water';
 import { irrigationModule } from './irrigation';
+import { projectArchivesModule } from './project_archives';
 import { projectLogsModule } from './project_logs';
 import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
@@ -32,4 +33,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   waterResourceModule,
   drinkingWaterModule,
   waterSupplyModule,
+  projectArchivesModule,
 ];

@@ -40,7 +40,7 @@ export function RowLine({ label, value, after }: { label: string; value: string;
 }
 
 /** A value shown as it is stored, or `fallback` when the key is absent. */
-function presentOr(value: unknown, fallback: string): string {
+export function presentOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : textOf(value);
 }
 
