@@ -203,3 +203,8 @@ export function acceptanceOrders(
 export function changeOrderDetails(context: PageContext, id: QueryValue): Promise<JsonMap | null> {
   return getJson(context, FenlowPaths.changeOrderDetail, { id }, asMap);
 }
+
+/** The project's departments ({`name`, `users`}), for picking the senders of one department. */
+export function departmentUsers(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.departmentUsers, { projectId }, mapList);
+}

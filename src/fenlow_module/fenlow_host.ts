@@ -1,7 +1,7 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
-import { mapsOf, type JsonMap } from '@/util/json_readers';
+import { mapsOf, numberOf, type JsonMap } from '@/util/json_readers';
 
 /**
  * The module's reads of what the host keeps. Each completes with undefined when the host gave no
@@ -55,4 +55,10 @@ export async function readServiceOrderDrafts(context: PageContext): Promise<Json
   const reply = await callHost(context, hostRequest(HostCommands.readOfflineServiceOrders));
   if (reply === null || reply === undefined) return undefined;
   return mapsOf(reply.OfflineServiceSigleList);
+}
+
+/** The host's top safe area (20), which places the bottom bars and panels; undefined without a number. */
+export async function readTopSafeArea(context: PageContext): Promise<number | undefined> {
+  const reply = await callHost(context, hostRequest(HostCommands.iosTopSafeArea));
+  return numberOf(reply?.safeTopAreaHeight);
 }

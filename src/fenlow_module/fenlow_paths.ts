@@ -29,6 +29,11 @@ export const FenlowPaths = {
   /** The archived change orders of a project under a filter, and one change order. */
   changeOrderArchive: `${APP}/construction/changeOrder/gd`,
   changeOrderDetail: `${APP}/changeOrder/detail`,
+  departmentUsers: `${APP}/department/users`,
+  selfConstructionLogs: `${APP}/self/construction/logs`,
+  departmentConstructionLogs: `${APP}/department/construction/logs`,
+  selfSupervisionLogs: `${APP}/self/supervision/logs`,
+  departmentSupervisionLogs: `${APP}/department/supervision/logs`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

@@ -34,6 +34,22 @@ const LOG = {
 };
 
 describe('project logs', () => {
+  it('lists the writing units of a project with their people, and refuses a request without a project', async () => {
+    const get = (query: string) =>
+      gateway.app.inject({
+        method: 'GET',
+        url: `${FenlowPaths.departmentUsers}${query}`,
+        headers: { authorization: token },
+      });
+    const departments = (await get('?projectId=1')).json() as { name: string; users: { name: string }[] }[];
+    expect(departments.map(({ name, users }) => [name, users.map((user) => user.name)])).toEqual([
+      ['sg', ['王建国', '赵强']],
+      ['jl', ['李明']],
+      ['sj', ['王芳']],
+    ]);
+    expect((await get('')).statusCode).toBe(400);
+  });
+
   it.each([
     ['a missing key', { ...LOG, weather: undefined }, '日志字段不完整'],
     ['rows that are not JSON texts', { ...LOG, materials: [] }, '日志内容格式不正确'],

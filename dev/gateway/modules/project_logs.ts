@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey } from '../store';
-import { phaseTree, projectRole } from './project_management';
+import { phaseTree, projectDepartmentUsers, projectRole } from './project_management';
 import { seedUsers } from './shell';
 
 /**
@@ -92,12 +92,34 @@ function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ message });
 }
 
+/** The writing units of a project, by the code a screening page passes, with the unit's people. */
+const DEPARTMENTS: readonly (readonly [code: string, department: string])[] = [
+  ['sg', '施工'],
+  ['jl', '监理'],
+  ['sj', '设计'],
+];
+
+export function projectDepartments(projectId: number): { name: string; users: unknown[] }[] {
+  const users = projectDepartmentUsers(projectId) as { department: string }[];
+  return DEPARTMENTS.map(([name, department]) => ({
+    name,
+    users: users.filter((user) => user.department === department),
+  }));
+}
+
 export const projectLogsModule: GatewayModule = {
   name: 'project logs',
   seed(store) {
     store.seed(PROJECT_LOGS, []);
   },
   register(app, { store }) {
+    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.departmentUsers, async (request, reply) => {
+      const projectId = Number(request.query.projectId);
+      if (request.query.projectId === '' || !Number.isInteger(projectId))
+        return badRequest(reply, '项目编号不能为空');
+      return projectDepartments(projectId);
+    });
+
     for (const kind of ['construction', 'supervision'] as const) {
       const path = kind === 'construction' ? FenlowPaths.constructionLog : FenlowPaths.supervisionLog;
       app.post<{ Body: unknown }>(path, async (request, reply) => {

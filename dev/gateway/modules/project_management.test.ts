@@ -133,7 +133,7 @@ describe('project-management service', () => {
     expect((await send('GET', `${FenlowPaths.constructionTree}?projectId=4`)).body).toEqual([]);
     const users = (await send('GET', `${FenlowPaths.projectDepartmentUsers}?projectId=1`)).body;
     expect(users).toContainEqual(
-      expect.objectContaining({ id: DEMO_ADMIN_USER_ID, name: '张建国', department: '施工' }),
+      expect.objectContaining({ id: DEMO_ADMIN_USER_ID, name: '王建国', department: '施工' }),
     );
   });
 

@@ -131,7 +131,7 @@ export function phaseTree(projectId: number): unknown[] {
 export function projectDepartmentUsers(projectId: number): unknown[] {
   const user = (id: number, name: string, department: string) => ({ id, name, department, projectId });
   return [
-    user(DEMO_ADMIN_USER_ID, '张建国', '施工'),
+    user(DEMO_ADMIN_USER_ID, '王建国', '施工'),
     user(1002, '李明', '监理'),
     user(1003, '王芳', '设计'),
     user(1004, '赵强', '施工'),

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { observableRef, toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { useGuardedOverlay } from '@/platform/dialog_guard';
-import { callHost, sendToHost } from '@/platform/host_calls';
+import { sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
-import { listOf, mapOf, mapsOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { listOf, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
-import { FenlowButton } from '@/fenlow_module/widgets/fenlow_button';
+import { BottomPickerPanel } from '@/fenlow_module/widgets/bottom_picker_panel';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { constructionTree } from '@/fenlow_module/fenlow_api';
-import { isOffline } from '@/fenlow_module/fenlow_host';
+import { isOffline, readTopSafeArea } from '@/fenlow_module/fenlow_host';
 import './construction_log_tree_widget.css';
 
 const MARKED = '#FFA54D';
@@ -89,8 +88,7 @@ export class ConstructionLogTreeWidgetState {
   /** Clears the first column's marks and asks the host for the top safe area (20). */
   async _initData(): Promise<void> {
     this._clearMarks(this.firstList);
-    const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
-    const height = numberOf(reply?.safeTopAreaHeight);
+    const height = await readTopSafeArea(this._context);
     if (height !== undefined) this._setSafeTop(height);
   }
 
@@ -209,56 +207,35 @@ function Column({
 }
 
 const PickerPanel = observer(function PickerPanel({ state }: { state: ConstructionLogTreeWidgetState }) {
-  // The phone's back closes the shown picker as "取消" does.
-  useGuardedOverlay(() => state._cancel());
   state.changes.observe();
   return (
-    <div className="phase-picker" onClick={() => state._cancel()}>
-      <div
-        className="phase-picker-panel"
-        role="dialog"
-        aria-label="工程阶段选择"
-        style={{ bottom: state.safeTopAreaHeight - 20 }}
-      >
-        <div className="phase-picker-header">
-          <button
-            type="button"
-            className="phase-picker-cancel"
-            onClick={(event) => {
-              event.stopPropagation();
-              state._cancel();
-            }}
-          >
-            取消
-          </button>
-          <span className="phase-picker-title">工程阶段选择</span>
-          <span className="phase-picker-cancel" />
-        </div>
-        <div className="phase-picker-columns">
-          <Column
-            state={state}
-            nodes={state.firstList}
-            onTap={(node) => state._firstClick(node)}
-            label="一级阶段"
-          />
-          <Column
-            state={state}
-            nodes={state.secondList}
-            onTap={(node) => state._secondClick(node)}
-            label="二级阶段"
-          />
-          <Column
-            state={state}
-            nodes={state.thirdList}
-            onTap={(node) => state._thirdthClick(node)}
-            label="三级阶段"
-          />
-        </div>
-        <div className="phase-picker-confirm" onClick={(event) => event.stopPropagation()}>
-          <FenlowButton onClick={() => state._chooseFinish()}>确定</FenlowButton>
-        </div>
+    <BottomPickerPanel
+      title="工程阶段选择"
+      safeTopAreaHeight={state.safeTopAreaHeight}
+      onCancel={() => state._cancel()}
+      onConfirm={() => state._chooseFinish()}
+    >
+      <div className="phase-picker-columns">
+        <Column
+          state={state}
+          nodes={state.firstList}
+          onTap={(node) => state._firstClick(node)}
+          label="一级阶段"
+        />
+        <Column
+          state={state}
+          nodes={state.secondList}
+          onTap={(node) => state._secondClick(node)}
+          label="二级阶段"
+        />
+        <Column
+          state={state}
+          nodes={state.thirdList}
+          onTap={(node) => state._thirdthClick(node)}
+          label="三级阶段"
+        />
       </div>
-    </div>
+    </BottomPickerPanel>
   );
 });
 
