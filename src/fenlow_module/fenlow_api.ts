@@ -208,3 +208,36 @@ export function changeOrderDetails(context: PageContext, id: QueryValue): Promis
 export function departmentUsers(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
   return getJson(context, FenlowPaths.departmentUsers, { projectId }, mapList);
 }
+
+/** The body of a log page request, in the order the gateway takes it; every key is always sent. */
+export interface LogListBody {
+  /** The user's own id on the own lists, the chosen senders' ids (maybe none) elsewhere. */
+  readonly applyUserId: number | readonly number[];
+  readonly constructionId: unknown;
+  readonly currentPage: number;
+  readonly endTime: number | null;
+  readonly pageSize: number;
+  readonly projectId: unknown;
+  readonly startTime: number | null;
+}
+
+export type LogListPath =
+  'selfConstructionLogs' | 'departmentConstructionLogs' | 'selfSupervisionLogs' | 'departmentSupervisionLogs';
+
+/** One page (from 0) of a log list; null also for a reply without its `content`. */
+export function logPage(
+  context: PageContext,
+  list: LogListPath,
+  body: LogListBody,
+): Promise<ProjectPage | null> {
+  return postJson(context, FenlowPaths[list], body, contentPage);
+}
+
+/** One submitted log with its files, by its id. */
+export function logDetails(
+  context: PageContext,
+  kind: 'constructionLog' | 'supervisionLog',
+  id: QueryValue,
+): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths[kind], { id }, asMap);
+}

@@ -28,3 +28,9 @@ export {
   AcceptanceScreeningListPage,
   ProjectGdScreeningListPage,
 } from './pages/project_management/pages/project_details/pages/archive_list_pages';
+export {
+  ConstructionLogListPage,
+  ConstructionLogScreeningListPage,
+  SupervisionLogListPage,
+  SupervisionLogScreeningListPage,
+} from './pages/project_management/pages/construction_log/page/log_list_pages';

@@ -65,12 +65,20 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'constructionLogCreatePage', () =>
       loadPages().then((m) => m.ConstructionLogCreatePage),
     );
+    definePage(router, 'constructionLogListPage', () => loadPages().then((m) => m.ConstructionLogListPage));
     definePage(router, 'constructionLogDraftboxPage', () =>
       loadPages().then((m) => m.ConstructionLogDraftboxPage),
     );
+    definePage(router, 'constructionLogScreeningListPage', () =>
+      loadPages().then((m) => m.ConstructionLogScreeningListPage),
+    );
     definePage(router, 'supervisionLogCreatePage', () => loadPages().then((m) => m.SupervisionLogCreatePage));
+    definePage(router, 'supervisionLogListPage', () => loadPages().then((m) => m.SupervisionLogListPage));
     definePage(router, 'supervisionLogDraftBoxPage', () =>
       loadPages().then((m) => m.SupervisionLogDraftBoxPage),
+    );
+    definePage(router, 'supervisionLogScreeningListPage', () =>
+      loadPages().then((m) => m.SupervisionLogScreeningListPage),
     );
     definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
     definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));

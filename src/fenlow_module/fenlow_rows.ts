@@ -4,6 +4,7 @@ import { defineListRow } from '@/widgets/listview/list_row_registry';
 import { ProjectListItem, ProjectToUploadListItem } from './widgets/item/project_list_items';
 import { FieldPointListItem } from './widgets/item/field_point_list_item';
 import { NoticeListItem } from './widgets/item/notice_list_item';
+import { ConstructionLogListItem } from './widgets/item/construction_log_list_item';
 import {
   OfflineConstructionLogListItem,
   OfflineProjectAcceptanceOrderListItem,
@@ -73,5 +74,9 @@ export const FenlowRows = {
   /** An archived acceptance order. */
   acceptanceOrder: defineListRow<JsonMap>(619, (record) =>
     createElement(AcceptanceOrderItem, { key: idText(record.id), data: record }),
+  ),
+  /** A submitted construction or supervision log, keyed by its id. */
+  constructionLog: defineListRow<JsonMap>(613, (record) =>
+    createElement(ConstructionLogListItem, { key: idText(record.id), record }),
   ),
 } as const;

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
-import { PROJECT_LOGS, projectLogsModule } from './project_logs';
+import { PLAIN_LOG_ID, PROJECT_LOGS, RICH_LOG_ID, projectLogsModule } from './project_logs';
 
 let gateway: Gateway;
 let token: string;
@@ -58,10 +58,92 @@ describe('project logs', () => {
     expect(await post(FenlowPaths.constructionLog, body)).toEqual({ status: 400, body: { message } });
   });
 
+  const LIST = {
+    applyUserId: [],
+    constructionId: null,
+    currentPage: 0,
+    endTime: null,
+    pageSize: 10,
+    projectId: 1,
+    startTime: null,
+  };
+  const page = async (path: string, body: Record<string, unknown>) =>
+    (await post(path, body)).body as { content: Record<string, unknown>[]; totalPage: number };
+
+  it.each([
+    [
+      'a missing key',
+      FenlowPaths.departmentConstructionLogs,
+      { ...LIST, startTime: undefined },
+      '查询字段不完整',
+    ],
+    ['a list of senders on the own list', FenlowPaths.selfConstructionLogs, LIST, '发送人格式不正确'],
+    [
+      'one sender on a department list',
+      FenlowPaths.departmentSupervisionLogs,
+      { ...LIST, applyUserId: 1001 },
+      '发送人格式不正确',
+    ],
+    [
+      'a phase that is a text',
+      FenlowPaths.departmentConstructionLogs,
+      { ...LIST, constructionId: '1002' },
+      '工程阶段不正确',
+    ],
+  ])('refuses a list body with %s', async (_case, path, body, message) => {
+    expect(await post(path, body)).toEqual({ status: 400, body: { message } });
+  });
+
+  it('pages the logs of a project newest first under the senders, the phase and the times', async () => {
+    const all = await page(FenlowPaths.departmentConstructionLogs, LIST);
+    expect([all.content.length, all.totalPage]).toEqual([10, 3]);
+    expect(Object.keys(all.content[0])).toEqual([
+      'id',
+      'applyUserName',
+      'createTime',
+      'name',
+      'finishPercent',
+    ]);
+    const times = all.content.map((row) => row.createTime as number);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const own = await page(FenlowPaths.selfConstructionLogs, { ...LIST, applyUserId: 1001 });
+    expect(new Set(own.content.map((row) => row.applyUserName))).toEqual(new Set(['王建国']));
+    expect(own.totalPage).toBe(1);
+    const [newest] = all.content;
+    const screened = await page(FenlowPaths.departmentConstructionLogs, {
+      ...LIST,
+      applyUserId: [1001, 1002],
+      constructionId: 1002,
+      startTime: (newest.createTime as number) - 4 * 86_400_000,
+      endTime: newest.createTime,
+    });
+    expect(screened.content.map((row) => [row.applyUserName, row.name])).toEqual([
+      ['李明', '土方开挖'],
+      ['王建国', '底板浇筑'],
+    ]);
+    expect((await page(FenlowPaths.departmentSupervisionLogs, { ...LIST, projectId: 2 })).totalPage).toBe(3);
+  });
+
+  it('reads a log with its files and rows, and answers 404 for a log of the other kind', async () => {
+    const get = (path: string, id: number) =>
+      gateway.app.inject({ method: 'GET', url: `${path}?id=${id}`, headers: { authorization: token } });
+    const rich = (await get(FenlowPaths.constructionLog, RICH_LOG_ID)).json() as Record<string, unknown>;
+    const names = (rich.files as { name: string }[]).map((file) => file.name);
+    expect(names.filter((name) => name.endsWith('.jpg'))).toHaveLength(12);
+    expect(names.slice(12)).toEqual(['log-clip.mp4', 'log-report.pdf']);
+    const plain = (await get(FenlowPaths.constructionLog, PLAIN_LOG_ID)).json() as Record<string, unknown>;
+    expect(plain).not.toHaveProperty('finishPercent');
+    expect((plain.materialUseList as { quality: string }[]).map((row) => row.quality)).toEqual([
+      '合格',
+      '不合格',
+    ]);
+    expect((await get(FenlowPaths.supervisionLog, RICH_LOG_ID)).statusCode).toBe(404);
+  });
+
   it('takes a construction log once per uuid from the construction unit only, with its writer and rows', async () => {
     expect((await post(FenlowPaths.constructionLog, LOG)).body).toEqual({ flag: true });
     expect((await post(FenlowPaths.constructionLog, LOG)).body).toEqual({ flag: true });
-    const logs = gateway.store.list(PROJECT_LOGS);
+    const logs = gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === LOG.uuid);
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatchObject({ applyUserName: '王建国', name: '底板浇筑', projectId: 1 });
     expect(logs[0].materialUseList).toEqual([{ name: '水泥', unit: 't', value: '3', quality: '合格' }]);

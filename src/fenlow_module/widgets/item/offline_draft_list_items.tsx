@@ -44,21 +44,42 @@ export function presentOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : textOf(value);
 }
 
-/** The three lines of a construction or supervision log draft. */
-function LogDraftBody({ record, title }: { record: JsonMap; title: string }) {
-  const percent = record.finishPercent;
+/** The three lines of a log card: title and time, the phase's name, the finish percent. */
+export function LogCardLines({
+  title,
+  time,
+  phaseName,
+  percent,
+}: {
+  title: string;
+  time: unknown;
+  phaseName: unknown;
+  percent: unknown;
+}) {
   return (
     <>
       <div className="draft-item-line draft-item-head">
         <span className="draft-item-title">{title}</span>
-        <span className="draft-item-date">{formatEpoch(record.date)}</span>
+        <span className="draft-item-date">{formatEpoch(time)}</span>
       </div>
-      <RowLine label="工程阶段:" value={presentOr(mapOf(record.choosedPhase).name, NO_DATA_TEXT)} />
+      <RowLine label="工程阶段:" value={presentOr(phaseName, NO_DATA_TEXT)} />
       <RowLine
         label="完成量:"
         value={percent === undefined || percent === null ? NO_DATA_TEXT : `${textOf(percent)}%`}
       />
     </>
+  );
+}
+
+/** The three lines of a construction or supervision log draft. */
+function LogDraftBody({ record, title }: { record: JsonMap; title: string }) {
+  return (
+    <LogCardLines
+      title={title}
+      time={record.date}
+      phaseName={mapOf(record.choosedPhase).name}
+      percent={record.finishPercent}
+    />
   );
 }
 
