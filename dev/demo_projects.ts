@@ -83,3 +83,9 @@ export const REFUSED_UPLOAD_PROJECT_ID = 5;
 export const PROJECT_TYPES: readonly { type: string; typeC: string }[] = Object.entries(TYPES).map(
   ([type, typeC]) => ({ type, typeC }),
 );
+
+/**
+ * Pending acceptances of the demo gateway that the simulated host's demo acceptance drafts
+ * confirm: the first of project 1, the second of project 2.
+ */
+export const DRAFTED_ACCEPTANCE_IDS = { project1: 7102, project2: 7202 } as const;

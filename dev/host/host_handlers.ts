@@ -243,6 +243,19 @@ function saveServiceOrder(request: HostMap, { store }: HandlerContext): Reply {
   return storeDraft(store, 'serviceOrders', 'uuId', { ...order, userId });
 }
 
+/**
+ * No page creates an acceptance draft: an "edit" of a draft the host does not hold adds it. The
+ * editor sends no user: the draft keeps the stamp of the one it replaces, a new one the signed-in
+ * user's.
+ */
+function saveOfflineAcceptanceOrder(request: HostMap, { store }: HandlerContext): Reply {
+  const draft = request.data;
+  if (!isJsonMap(draft)) return {};
+  const held = store.read('acceptanceOrders').find((item) => sameId(item.uuId, draft.uuId));
+  const userId = held?.userId ?? store.read('user')?.id ?? null;
+  return storeDraft(store, 'acceptanceOrders', 'uuId', { ...draft, userId });
+}
+
 function takeFieldPoint(request: HostMap, context: HandlerContext): HostMap {
   const key = projectKey(request.projectId);
   const points = context.store.read('fieldPoints')[key] ?? [];
@@ -489,12 +502,16 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   readPendingAcceptances: (request, { store }) => ({
     acceptanceDysList: store.read('pendingAcceptances')[projectKey(request.projectId)] ?? [],
   }),
-  // No page creates an acceptance draft: an "edit" of a draft the host does not hold adds it.
-  saveOfflineAcceptanceOrder: (request, { store }) =>
-    storeDraft(store, 'acceptanceOrders', 'uuId', request.data),
-  readOfflineAcceptanceOrders: (_request, { store }) => ({
-    projectAcceptanceOrderList: store.read('acceptanceOrders'),
-  }),
+  saveOfflineAcceptanceOrder,
+  // A shared phone: the signed-in user's drafts only (the pages match drafts by project and id).
+  readOfflineAcceptanceOrders: (_request, { store }) => {
+    const userId = store.read('user')?.id;
+    return {
+      projectAcceptanceOrderList: store
+        .read('acceptanceOrders')
+        .filter((draft) => userId !== undefined && sameId(draft.userId, userId)),
+    };
+  },
   deleteOfflineAcceptanceOrder: (request, { store }) =>
     deleteDraft(store, 'acceptanceOrders', 'uuId', request.data),
   saveProjectUserRole: (request, { store }) => {

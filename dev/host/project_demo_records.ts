@@ -6,7 +6,7 @@
 import { format } from 'date-fns';
 import type { HostMap } from '@/platform/host_channel';
 import { SERVICE_ORDER_KEYS } from '../../src/fenlow_module/fenlow_paths';
-import { DEMO_PROJECTS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
+import { DEMO_PROJECTS, DRAFTED_ACCEPTANCE_IDS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
 import { fieldTemplates } from '../field_templates';
 import type { PerProject } from './host_store';
 
@@ -26,6 +26,7 @@ export interface ProjectManagementRecords {
   readonly constructionLogs: HostMap[];
   readonly supervisionLogs: HostMap[];
   readonly serviceOrders: HostMap[];
+  readonly acceptanceOrders: HostMap[];
 }
 
 function project(id: number) {
@@ -138,6 +139,42 @@ function serviceOrderDraft(projectId: number, userId: number, ordinal: number, a
   };
 }
 
+/**
+ * An acceptance draft of a pending acceptance of the demo gateway, stamped with the user who
+ * stored it; with media it holds a photo, a video, a recording and a file of no known kind.
+ */
+function acceptanceDraft(
+  projectId: number,
+  id: number,
+  userId: number,
+  constructionName: string,
+  withMedia: boolean,
+): HostMap {
+  const uuId = `acceptance-${projectId}-${userId}-${id}`;
+  const medium = (name: string) => ({
+    mediaPath: `/sim-host/media/${name}`,
+    base64: '',
+    mediaInstanceId: uuId,
+  });
+  return {
+    uuId,
+    id,
+    approve: userId === DEMO_USER_ID,
+    remark: withMedia ? '现场复核合格' : '',
+    mediaList: withMedia
+      ? [
+          medium(`IMG_${uuId}.jpg`),
+          medium(`VID_${uuId}.mp4`),
+          medium(`AUD_${uuId}.mp3`),
+          medium(`${uuId}.txt`),
+        ]
+      : [],
+    projectId,
+    constructionName,
+    userId,
+  };
+}
+
 /** The fifteen form rows of a draft written without a project, filled in `at` (local time). */
 function projectlessRows(problem: string, solution: string, at: number): HostMap[] {
   const values = [
@@ -229,6 +266,12 @@ export function projectManagementRecords(now: number): ProjectManagementRecords 
         now - 86_400_000,
       ),
       projectlessServiceOrder(OTHER_USER_ID, 3, ['护坡塌陷', '回填夯实'], false, now - 3_600_000),
+    ],
+    // The demo user's drafts of projects 1 and 2, and another user's of project 1.
+    acceptanceOrders: [
+      acceptanceDraft(1, DRAFTED_ACCEPTANCE_IDS.project1, DEMO_USER_ID, '石方开挖', true),
+      acceptanceDraft(1, 7101, OTHER_USER_ID, '土方开挖', false),
+      acceptanceDraft(2, DRAFTED_ACCEPTANCE_IDS.project2, DEMO_USER_ID, '底板浇筑', false),
     ],
   };
 }

@@ -183,8 +183,13 @@ export function loftingEntry(ordinal: number, position: SimPosition, now: number
 
 /** The local copy of a downloaded object-storage document (command 25). */
 export function downloadedDocument(request: HostMap, now: number): HostMap {
-  const fileName =
-    typeof request.fileName === 'string' && request.fileName !== '' ? request.fileName : '文档.docx';
+  // The host writes downloads into its own folder only: no separator, "..", or control character.
+  const cleaned =
+    typeof request.fileName === 'string'
+      ? // eslint-disable-next-line no-control-regex
+        request.fileName.replace(/[/\\\u0000-\u001f\u007f]|\.\./g, '')
+      : '';
+  const fileName = cleaned !== '' ? cleaned : '文档.docx';
   return {
     mediaPath: `/sim-host/documents/${fileName}`,
     fileName,

@@ -212,17 +212,27 @@ describe('offline stores after a reload', () => {
       [draft('s2', 3)],
     ],
     [
-      'acceptance drafts (an edit of an unknown draft adds it)',
+      'acceptance drafts (an edit of an unknown draft adds it for the signed-in user, who alone reads it)',
       [
+        [HostCommands.saveUser, { id: 42 }],
         [
           HostCommands.saveOfflineAcceptanceOrder,
           { data: { uuId: 'a1', id: 8, projectId: 3, approve: true } },
+        ],
+        [HostCommands.saveUser, { id: 43 }],
+        [
+          HostCommands.saveOfflineAcceptanceOrder,
+          { data: { uuId: 'a2', id: 9, projectId: 3, approve: false } },
+        ],
+        [
+          HostCommands.saveOfflineAcceptanceOrder,
+          { data: { uuId: 'a1', id: 8, projectId: 3, approve: false } },
         ],
       ],
       HostCommands.readOfflineAcceptanceOrders,
       { projectId: 3 },
       'projectAcceptanceOrderList',
-      [{ uuId: 'a1', id: 8, projectId: 3, approve: true }],
+      [{ uuId: 'a2', id: 9, projectId: 3, approve: false, userId: 43 }],
     ],
     [
       'pending acceptances per project',
@@ -571,6 +581,15 @@ describe('media', () => {
     await expect(send(host, HostCommands.photoBase64, { filePath: photo?.mediaPath })).resolves.toEqual({
       base64: photo?.base64,
     });
+  });
+
+  it.each([
+    ['底板浇筑.docx', '/sim-host/documents/底板浇筑.docx'],
+    ['../../etc/验收\\单\u0007.docx', '/sim-host/documents/etc验收单.docx'],
+    ['/..', '/sim-host/documents/文档.docx'],
+  ])('writes the document %j only into its own folder', async (fileName, mediaPath) => {
+    const reply = await send(newHost(), HostCommands.downloadOssFile, { objectKey: 'k', fileName });
+    expect(reply?.mediaPath).toBe(mediaPath);
   });
 });
 

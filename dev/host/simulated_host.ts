@@ -395,6 +395,7 @@ export class SimulatedHost implements HostChannel {
     this._store.write('constructionLogs', records.constructionLogs);
     this._store.write('supervisionLogs', records.supervisionLogs);
     this._store.write('serviceOrders', records.serviceOrders);
+    this._store.write('acceptanceOrders', records.acceptanceOrders);
   }
 
   /** Forgets every stored record and empties the log (the same array stays in place). */

@@ -241,3 +241,32 @@ export function logDetails(
 ): Promise<JsonMap | null> {
   return getJson(context, FenlowPaths[kind], { id }, asMap);
 }
+
+/** Applies for the acceptance of a phase; completes with the reply body (a map, empty when none came). */
+export function postAcceptanceApplication(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths.acceptance, body, (data) => asMap(data) ?? {});
+}
+
+/** The project's acceptance applications under a screening: the whole list. */
+export function acceptanceApplications(context: PageContext, body: JsonMap): Promise<JsonMap[] | null> {
+  return postJson(context, FenlowPaths.acceptances, body, mapList);
+}
+
+/** The project's acceptances waiting for their on-site confirmation, or for their approvals. */
+export function acceptanceRows(
+  context: PageContext,
+  list: 'acceptancesPending' | 'acceptancesToConfirm',
+  projectId: QueryValue,
+): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths[list], { projectId }, mapList);
+}
+
+/** One acceptance with its approval steps. */
+export function acceptanceDetails(context: PageContext, id: QueryValue): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.acceptance, { id }, asMap);
+}
+
+/** Confirms an acceptance (online, or an uploaded draft); completes with the reply body (a map, empty when none came). */
+export function approveAcceptance(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths.acceptanceApprove, body, (data) => asMap(data) ?? {});
+}

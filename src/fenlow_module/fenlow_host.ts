@@ -1,7 +1,7 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
-import { mapsOf, numberOf, type JsonMap } from '@/util/json_readers';
+import { idText, mapsOf, numberOf, type JsonMap } from '@/util/json_readers';
 
 /**
  * The module's reads of what the host keeps. Each completes with undefined when the host gave no
@@ -55,6 +55,30 @@ export async function readServiceOrderDrafts(context: PageContext): Promise<Json
   const reply = await callHost(context, hostRequest(HostCommands.readOfflineServiceOrders));
   if (reply === null || reply === undefined) return undefined;
   return mapsOf(reply.OfflineServiceSigleList);
+}
+
+/** Every acceptance draft the host gives (631); the pages pick a project's themselves. */
+export function readAcceptanceDrafts(
+  context: PageContext,
+  projectId: unknown,
+): Promise<JsonMap[] | undefined> {
+  return readList(
+    context,
+    hostRequest(HostCommands.readOfflineAcceptanceOrders, { projectId }),
+    'projectAcceptanceOrderList',
+  );
+}
+
+/** The project's cached pending acceptances (629). */
+export function readPendingAcceptances(
+  context: PageContext,
+  projectId: unknown,
+): Promise<JsonMap[] | undefined> {
+  return readList(
+    context,
+    hostRequest(HostCommands.readPendingAcceptances, { projectId: idText(projectId) }),
+    'acceptanceDysList',
+  );
 }
 
 /** The host's top safe area (20), which places the bottom bars and panels; undefined without a number. */

@@ -34,3 +34,4 @@ export {
   SupervisionLogListPage,
   SupervisionLogScreeningListPage,
 } from './pages/project_management/pages/construction_log/page/log_list_pages';
+export { AcceptanceToapplyCreatePage } from './pages/project_management/pages/acceptance_toapply/page/acceptance_toapply_create_page';

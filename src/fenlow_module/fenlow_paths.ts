@@ -34,6 +34,12 @@ export const FenlowPaths = {
   departmentConstructionLogs: `${APP}/department/construction/logs`,
   selfSupervisionLogs: `${APP}/self/supervision/logs`,
   departmentSupervisionLogs: `${APP}/department/supervision/logs`,
+  /** POST: an application for a phase's acceptance; GET with `id`: one acceptance with its steps. */
+  acceptance: `${APP}/construction/acceptance`,
+  acceptances: `${APP}/construction/acceptances`,
+  acceptancesPending: `${APP}/construction/acceptance/list/dsp`,
+  acceptancesToConfirm: `${APP}/construction/acceptance/list/confirmed`,
+  acceptanceApprove: `${APP}/construction/acceptance/approve`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

@@ -142,6 +142,7 @@ describe('route table', () => {
       'supervisionLogListPage',
       'supervisionLogDraftBoxPage',
       'supervisionLogScreeningListPage',
+      'acceptanceToapplyCreatePage',
       'noticeListPage',
       'noticeScreeningPage',
       'projectGdScreeningListPage',

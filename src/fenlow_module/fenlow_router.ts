@@ -80,6 +80,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'supervisionLogScreeningListPage', () =>
       loadPages().then((m) => m.SupervisionLogScreeningListPage),
     );
+    definePage(router, 'acceptanceToapplyCreatePage', () =>
+      loadPages().then((m) => m.AcceptanceToapplyCreatePage),
+    );
     definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
     definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));
     definePage(router, 'projectGdScreeningListPage', () =>

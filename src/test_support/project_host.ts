@@ -36,6 +36,7 @@ export function projectHost(
   sim.seedStore('constructionLogs', records.constructionLogs);
   sim.seedStore('supervisionLogs', records.supervisionLogs);
   sim.seedStore('serviceOrders', records.serviceOrders);
+  sim.seedStore('acceptanceOrders', records.acceptanceOrders);
   const test = createTestContext(async (request) => {
     const own = await options.intercept?.(request);
     return own !== undefined ? own : sim.call(request, { timeoutMs: null });

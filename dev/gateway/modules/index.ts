@@ -4,6 +4,7 @@ import { disastersModule } from './disasters';
 import { drinkingWaterModule } from './drinking_water';
 import { irrigationModule } from './irrigation';
 import { projectArchivesModule } from './project_archives';
+import { projectAcceptanceModule } from './project_acceptance';
 import { projectLogsModule } from './project_logs';
 import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
@@ -34,4 +35,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   drinkingWaterModule,
   waterSupplyModule,
   projectArchivesModule,
+  projectAcceptanceModule,
 ];

@@ -17,7 +17,7 @@ export interface AcceptanceRecord {
   readonly projectId: number;
   readonly constructionId: number;
   readonly constructionName: string;
-  /** "tg" passed, "btg" not passed, "dsp" waiting for approval. */
+  /** "tg" passed, "btg" not passed, "dsp" waiting for approval, "pending" waiting for its on-site confirmation. */
   readonly status: string;
   readonly statusC?: string;
   readonly applyUserId: number;
@@ -26,6 +26,12 @@ export interface AcceptanceRecord {
   readonly createTime?: number;
   /** Archived orders are the finished ones that the archive lists. */
   readonly archived: boolean;
+  /** What was applied for, and the address of its Word document (`project_acceptance.ts`). */
+  readonly content?: string;
+  readonly remark?: string;
+  readonly ossKey?: string;
+  /** The on-site confirmation, named by its `uuid`; the lists leave it out. */
+  readonly confirmation?: Readonly<Record<string, unknown>>;
 }
 
 export interface ChangeOrderRecord {
@@ -222,7 +228,11 @@ function passes(record: Filtered, filter: ListFilter): boolean {
 }
 
 /** An acceptance order as the lists give it. */
-function acceptanceRow({ archived: _archived, ...record }: AcceptanceRecord): Record<string, unknown> {
+function acceptanceRow({
+  archived: _archived,
+  confirmation: _confirmation,
+  ...record
+}: AcceptanceRecord): Record<string, unknown> {
   return record;
 }
 

@@ -870,6 +870,16 @@ export function orderedRequest(command: HostCommand, before: HostMap, after: Hos
 }
 
 /**
+ * A fresh request map whose fields come first, in the given order, and `remark` and `message`
+ * last (the commands whose host reads the code after the fields, such as the store of the
+ * pending acceptances).
+ */
+export function trailingRequest(command: HostCommand, fields: HostMap): HostMap {
+  const { remark: _remark, message: _message, ...own } = fields;
+  return { ...own, ...command.fixedFields, remark: command.code, message: command.message };
+}
+
+/**
  * Turns a record map the caller holds into the request of a record-based command: writes
  * `remark`, `message`, the given fields and the command's fixed fields into `record` and returns
  * that same map, which keeps these keys afterwards.

@@ -44,11 +44,14 @@ export function FilteredTextArea({
   label,
   hint,
   limitText,
+  capitalise = false,
   onText,
 }: {
   value: string;
   label: string;
   hint?: string;
+  /** The keyboard starts every letter in capitals. */
+  capitalise?: boolean;
   /** The note in the frame's corner ("最多输入100个文字"), none when absent. */
   limitText?: string;
   onText: (text: string) => void;
@@ -76,6 +79,7 @@ export function FilteredTextArea({
         aria-label={label}
         placeholder={hint}
         defaultValue={value}
+        autoCapitalize={capitalise ? 'characters' : undefined}
         onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
           if (!composing.current) apply(event.target);
         }}
