@@ -63,6 +63,19 @@ export class NavigatorUtils {
     }
   }
 
+  /**
+   * Replaces the page of `context` (not necessarily the top one: a module's main page under its
+   * task pages) and every page above it with `route`, in one step.
+   */
+  static replaceFrom(context: PageContext, route: PageRoute): void {
+    try {
+      if (context.replaceWithRoute !== undefined) context.replaceWithRoute(route);
+      else context.navigator.replaceFrom(context, route);
+    } catch (error) {
+      logFailure(route.name, error);
+    }
+  }
+
   /** Leaves exactly one page: the page of `path` (the login on 401, the main page after login). */
   static replaceAll(context: PageContext, path: string): void {
     try {

@@ -35,6 +35,11 @@ export interface PageNavigator {
   /** Replaces every page with the page of this path (sign-out on 401, the page after a login). */
   replaceAllWithPath(path: string): void;
   replaceAllWithRoute(route: PageRoute): void;
+  /**
+   * Replaces `page` and every page above it with `route`, in one change of depth (nothing when
+   * `page` is no longer on the stack).
+   */
+  replaceFrom(page: PageContext, route: PageRoute): void;
 }
 
 /** The collaborators of one page; state classes take it so tests can run them without a DOM. */
@@ -57,6 +62,11 @@ export interface PageContext {
    * without a stack (tests) leave it out.
    */
   replaceWithPath?(path: string): void;
+  /**
+   * As `replaceWithPath`, with a page object. A context that stands for a part of its page (a
+   * tab) hands the page's own context to the stack; without it the navigator gets this context.
+   */
+  replaceWithRoute?(route: PageRoute): void;
 }
 
 export const PageContextReact = createContext<PageContext | null>(null);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LEAVE_MS, PageStack } from './page_stack';
 import type { PageRoute } from './page_context';
 import { NavigatorUtils } from '@/platform/navigator_utils';
+import { ScopedPageContext } from './page_state';
 
 const host = { pluginPool: vi.fn(async () => null), leaveView: vi.fn() };
 const route = (name: string): PageRoute => ({
@@ -91,6 +92,31 @@ describe('page stack', () => {
     expect(names(stack)).toEqual(['/login']);
     expect(stack.entries).toHaveLength(1);
     expect(below.alive).toBe(false);
+  });
+
+  it.each([
+    ['the pages above it', ['/main', '/detail', '/entry'], ['home', '/main2']],
+    ['a further page above them', ['/main', '/detail', '/entry', '/gallery'], ['home', '/main2']],
+    ['nothing above it', ['/main'], ['home', '/main2']],
+  ])('replaces a page under the top and %s with one page, in one change', (_case, pushed, after) => {
+    for (const path of pushed) NavigatorUtils.push(stack.top!, path);
+    const main = stack.entries[1];
+    const closed = stack.entries.slice(1);
+    const changes = vi.fn();
+    stack.onChange(changes);
+    NavigatorUtils.replaceFrom(new ScopedPageContext(main), route('/main2'));
+    expect(names(stack)).toEqual(after);
+    expect(stack.entries).toHaveLength(after.length);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(closed.map((entry) => entry.alive)).toEqual(closed.map(() => false));
+  });
+
+  it('replacing from a page that has left the stack does nothing', () => {
+    NavigatorUtils.push(stack.top!, '/a');
+    const gone = stack.top!;
+    NavigatorUtils.goBack(gone);
+    NavigatorUtils.replaceFrom(gone, route('/b'));
+    expect(names(stack)).toEqual(['home']);
   });
 
   it('a route handler that throws opens nothing and reaches nobody', () => {

@@ -65,7 +65,7 @@ export class PageStack implements PageNavigator {
       pushRoute: action,
       pop: action,
       replaceAllWithRoute: action,
-      replaceFromWithPath: action,
+      replaceFrom: action,
       _remove: action,
     });
   }
@@ -142,9 +142,14 @@ export class PageStack implements PageNavigator {
 
   /** Replaces `entry` and every page above it with the page of `path` (nothing when it is gone). */
   replaceFromWithPath(entry: StackEntry, path: string): void {
+    this.replaceFrom(entry, this._resolve(path));
+  }
+
+  replaceFrom(page: PageContext, route: PageRoute): void {
+    const entry = page as StackEntry;
     const at = this.entries.indexOf(entry);
     if (at < 0 || entry.leaving) return;
-    const fresh = this._create(this._resolve(path), undefined);
+    const fresh = this._create(route, undefined);
     const closed = this.entries.splice(at, this.entries.length - at, fresh);
     for (const page of closed) page.alive = false;
     this._notify();

@@ -10,7 +10,7 @@ import {
   type AnnotationsMap,
 } from 'mobx';
 import { NavigatorUtils } from './navigator_utils';
-import { usePageContext, type PageContext } from './page_context';
+import { usePageContext, type PageContext, type PageRoute } from './page_context';
 
 /**
  * The context of a part of a page that comes and goes while the page stays: a tab of the main
@@ -40,6 +40,10 @@ export class ScopedPageContext implements PageContext {
 
   replaceWithPath(path: string): void {
     NavigatorUtils.replacePage(this._page, path);
+  }
+
+  replaceWithRoute(route: PageRoute): void {
+    NavigatorUtils.replaceFrom(this._page, route);
   }
 
   get alive(): boolean {

@@ -17,7 +17,9 @@ export type Navigation =
   | { kind: 'pushRoute'; route: PageRoute; onResult?: ResultCallback }
   | { kind: 'pop'; result: unknown; hasResult: boolean }
   | { kind: 'replaceAll'; path: string }
-  | { kind: 'replaceAllRoute'; route: PageRoute };
+  | { kind: 'replaceAllRoute'; route: PageRoute }
+  /** `page` and every page above it replaced by `route`. */
+  | { kind: 'replaceFrom'; page: PageContext; route: PageRoute };
 
 export type HostAnswer = (request: HostMap) => HostMap | null | Promise<HostMap | null>;
 
@@ -41,6 +43,7 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
     pop: (result, hasResult = false) => navigations.push({ kind: 'pop', result, hasResult }),
     replaceAllWithPath: (path) => navigations.push({ kind: 'replaceAll', path }),
     replaceAllWithRoute: (route) => navigations.push({ kind: 'replaceAllRoute', route }),
+    replaceFrom: (page, route) => navigations.push({ kind: 'replaceFrom', page, route }),
   };
   const context = {
     navigator,
