@@ -1,7 +1,12 @@
 import { WaterResourcePaths, type SiteKind } from '../../../src/water_resource_manager/water_resource_paths';
-import type { GatewayModule } from '../gateway_module';
+import type { FastifyRequest } from 'fastify';
+import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, valueKey } from '../store';
 import { DEMO_CAMERA_KEY, DEMO_CAMERA_SECRET } from './camera_cloud';
+import { SURVEY_PHOTO_ROUTE, SURVEY_PHOTOS_ROUTE } from './water_resource_dev_routes';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The water-resource service: regions and river basins, the monitored sites of the four kinds
@@ -459,7 +464,18 @@ export function siteCameras(site: WaterSiteRecord): Record<string, unknown>[] {
   }));
 }
 
-export const SURVEY_TASKS = collectionKey<Record<string, unknown> & { done: boolean }>('waterResource.tasks');
+/** A survey task as the gateway keeps it: `done` moves it to the completed list, `photos` names its files. */
+export type SurveyTaskRecord = Record<string, unknown> & { done: boolean; photos?: readonly string[] };
+
+export const SURVEY_TASKS = collectionKey<SurveyTaskRecord>('waterResource.tasks');
+/** Earlier survey results by the acceptance task they belong to. */
+export const EARLIER_RESULTS = collectionKey<SurveyTaskRecord & { taskId: number }>(
+  'waterResource.earlierResults',
+);
+/** Set by tests: the next survey result upload answers 500 (and the switch turns off). */
+export const RESULT_UPLOAD_FAILS_ONCE = valueKey<boolean>('waterResource.resultUploadFailsOnce', () => false);
+/** The acceptance task whose site has no earlier results. */
+export const TASK_WITHOUT_RESULTS = 5004;
 
 const APPLICANTS = [
   ['北岭市第二自来水有限公司', '北岭市城东区八一路128号'],
@@ -471,7 +487,7 @@ const APPLICANTS = [
 ];
 
 /** A dozen open and a dozen completed survey tasks of both types, with the odd cases. */
-export function seedTasks(now: number): (Record<string, unknown> & { done: boolean })[] {
+export function seedTasks(now: number): SurveyTaskRecord[] {
   const day = 24 * HOUR;
   return Array.from({ length: 24 }, (_, index) => {
     const done = index >= 12;
@@ -485,6 +501,10 @@ export function seedTasks(now: number): (Record<string, unknown> & { done: boole
       code: `KC-2026-${String(index + 1).padStart(3, '0')}`,
       title,
       postalAddress: '北岭市',
+      content:
+        type === 'CHECK'
+          ? '核查取水工程建设与批复一致情况，计量设施安装及运行情况。'
+          : '核查取水口位置、取水方式、退水去向与申请材料是否一致。',
       detailedAddress,
       beginDate: now - (20 - index) * day,
       ...(index === 8 ? {} : { endDate: now + (index % 6) * day - 10 * day }),
@@ -494,9 +514,64 @@ export function seedTasks(now: number): (Record<string, unknown> & { done: boole
       createDate: now - 30 * day,
       intakeManagementId: 101 + (index % 3),
       intakeCode: `QSXK-2026-010${1 + (index % 3)}`,
-      ...(done ? { acceptanceContent: '现场取水设施与申请材料一致，计量设施已安装。' } : {}),
+      ...(done
+        ? {
+            acceptanceContent: '现场取水设施与申请材料一致，计量设施已安装。',
+            photos: Array.from({ length: index % 4 }, (_, photo) => `task_${5001 + index}_${photo + 1}.svg`),
+          }
+        : {}),
     };
   });
+}
+
+const SURVEYORS = ['李明', '王海燕', '赵永强'];
+
+/**
+ * Earlier results of the acceptance tasks' sites: two for the first (one with four photos), none
+ * for `TASK_WITHOUT_RESULTS`, one with a photo for the others.
+ */
+export function seedEarlierResults(tasks: readonly SurveyTaskRecord[], now: number) {
+  const day = 24 * HOUR;
+  return tasks
+    .filter((task) => task.type === 'CHECK' && task.id !== TASK_WITHOUT_RESULTS)
+    .flatMap((task, taskIndex) => {
+      const id = Number(task.id);
+      const count = taskIndex === 0 ? 2 : 1;
+      return Array.from({ length: count }, (_, index) => ({
+        taskId: id,
+        done: true,
+        id: id * 10 + index,
+        code: `SH-2025-${String(id % 1000).padStart(3, '0')}-${index + 1}`,
+        title: task.title,
+        detailedAddress: task.detailedAddress,
+        beginDate: now - (200 + index * 30) * day,
+        ...(index === 1 ? {} : { endDate: now - (190 + index * 30) * day }),
+        userName: SURVEYORS[(taskIndex + index) % SURVEYORS.length],
+        type: 'SURVEY',
+        typeC: '审核勘察',
+        status: index === 1 ? 'EXPECTED ' : 'COMPLETE',
+        createDate: now - (185 + index * 30) * day,
+        ...(index === 1 ? {} : { acceptanceContent: '取水口位置与许可申请一致，建议按期验收。' }),
+        photos: Array.from(
+          { length: taskIndex === 0 && index === 0 ? 4 : 1 },
+          (_, photo) => `result_${id}_${index}_${photo + 1}.svg`,
+        ),
+      }));
+    });
+}
+
+/** A generated picture for a survey photo's name (the demo keeps no bytes of what was uploaded). */
+export function surveyPicture(name: string): string {
+  let hue = 0;
+  for (const char of name) hue = (hue * 31 + char.charCodeAt(0)) % 360;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">',
+    `<rect width="400" height="300" fill="hsl(${hue},50%,60%)"/>`,
+    '<path d="M0 210 C90 170 210 250 300 210 S380 190 400 200 V300 H0 Z" fill="#2f6b3a" fill-opacity="0.55"/>',
+    '<circle cx="70" cy="70" r="30" fill="#ffffff" fill-opacity="0.5"/>',
+    `<text x="16" y="285" font-size="18" fill="#ffffff">${name.replace(/[<>&]/g, '')}</text>`,
+    '</svg>',
+  ].join('');
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -508,9 +583,25 @@ export const waterResourceModule: GatewayModule = {
     store.seed(WATER_BASINS, BASINS);
     store.seed(WATER_SITES, seedSites());
     store.seed(PERMIT_MATERIALS, seedMaterials());
-    store.seed(SURVEY_TASKS, seedTasks(Date.now()));
+    const tasks = seedTasks(Date.now());
+    store.seed(SURVEY_TASKS, tasks);
+    store.seed(EARLIER_RESULTS, seedEarlierResults(tasks, Date.now()));
   },
   register(app, { store }) {
+    const asReply = (
+      request: FastifyRequest,
+      { done: _done, photos, taskId: _taskId, ...task }: SurveyTaskRecord,
+    ) => ({
+      ...task,
+      ...(photos === undefined
+        ? {}
+        : {
+            files: photos.map((name) => ({
+              name,
+              downloadUrl: `${request.protocol}://${request.host}${SURVEY_PHOTO_ROUTE}/${encodeURIComponent(name)}`,
+            })),
+          }),
+    });
     const row = (site: WaterSiteRecord) => siteRow(site, store.list(WATER_REGIONS), store.list(WATER_BASINS));
     app.get(WaterResourcePaths.regions, async () => store.list(WATER_REGIONS));
     app.get(WaterResourcePaths.rivers, async () => store.list(WATER_BASINS));
@@ -594,13 +685,60 @@ export const waterResourceModule: GatewayModule = {
       [WaterResourcePaths.tasks.unComplete, false],
       [WaterResourcePaths.tasks.complete, true],
     ] as const) {
-      app.get(path, async () =>
+      app.get(path, async (request) =>
         store
           .list(SURVEY_TASKS)
           .filter((task) => task.done === done)
-          .map(({ done: _done, ...task }) => task),
+          .map((task) => asReply(request, task)),
       );
     }
+    app.get<{ Querystring: { id?: string } }>(WaterResourcePaths.earlierResults, async (request, reply) => {
+      const id = Number(request.query.id);
+      if (store.find(SURVEY_TASKS, (task) => task.id === id) === undefined) {
+        return reply.code(404).send({ message: '任务不存在' });
+      }
+      return store
+        .list(EARLIER_RESULTS)
+        .filter((result) => result.taskId === id)
+        .map((result) => asReply(request, result));
+    });
+    app.post<{ Body: unknown }>(WaterResourcePaths.surveyResult, async (request, reply) => {
+      if (store.value(RESULT_UPLOAD_FAILS_ONCE)) {
+        store.setValue(RESULT_UPLOAD_FAILS_ONCE, false);
+        return reply.code(500).send({ message: '后台服务出错' });
+      }
+      const body = isRecord(request.body) ? request.body : {};
+      if (typeof body.id !== 'number' || typeof body.result !== 'string' || body.result === '') {
+        return reply.code(400).send({ message: '勘察结果不完整' });
+      }
+      const task = store.update(SURVEY_TASKS, (held) => held.id === body.id && !held.done, {
+        done: true,
+        acceptanceContent: body.result,
+        status: 'COMPLETE',
+        photos: [],
+      });
+      if (task === undefined) return reply.code(400).send({ message: '任务不存在或已完成' });
+      return asReply(request, task);
+    });
+    // The simulated host hands the task's photos over after the result (the app never calls it).
+    app.post<{ Body: unknown }>(SURVEY_PHOTOS_ROUTE, async (request, reply) => {
+      const body = isRecord(request.body) ? request.body : {};
+      const paths = Array.isArray(body.paths) ? body.paths.filter((path) => typeof path === 'string') : [];
+      const task = store.update(SURVEY_TASKS, (held) => held.id === body.id && held.done, {
+        photos: paths.map((path) => `${path.slice(path.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '')}.svg`),
+      });
+      if (task === undefined) return reply.code(400).send({ message: '任务不存在或未完成' });
+      return { attached: paths.length };
+    });
+    app.get<{ Params: { name: string } }>(
+      `${SURVEY_PHOTO_ROUTE}/:name`,
+      publicRoute(),
+      async (request, reply) =>
+        reply
+          .type('image/svg+xml')
+          .header('cache-control', 'max-age=3600')
+          .send(surveyPicture(request.params.name)),
+    );
     const cameraRoutes = [
       [
         WaterResourcePaths.cameras['build/cameras'],
