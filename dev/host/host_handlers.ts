@@ -9,6 +9,7 @@
  */
 import { FINISH_DISASTER_TICKET_ROUTE } from '@dev/gateway/modules/disasters_dev_route';
 import { PROJECT_MEDIA_ROUTE } from '@dev/gateway/modules/project_media_dev_route';
+import { SURVEY_PHOTOS_ROUTE } from '@dev/gateway/modules/water_resource_dev_routes';
 import { finishPatrolRoute } from '@dev/gateway/modules/water_patrol_dev_route';
 import {
   DRINKING_WATER_STEM,
@@ -323,6 +324,25 @@ function surveyTask(request: HostMap): string {
   return projectKey(request.id);
 }
 
+/** How long the host's own survey screen (704 "添加勘察") stays before it answers. */
+const SURVEY_VIEW_MS = 400;
+
+/** Hands a completed task's photo paths to the demo gateway with the stored user's token. */
+async function attachSurveyPhotos(store: HostStore, id: unknown, paths: readonly unknown[]): Promise<void> {
+  const token = store.read('user')?.jwtToken;
+  if (typeof token !== 'string' || paths.length === 0 || typeof fetch === 'undefined') return;
+  try {
+    const reply = await fetch(`${appSettings().baseUrl}${SURVEY_PHOTOS_ROUTE}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ id, paths }),
+    });
+    if (!reply.ok) console.warn(`simulated host: the survey photos were refused (${reply.status})`);
+  } catch (error) {
+    console.warn('simulated host: the survey photos were not handed over:', String(error));
+  }
+}
+
 const HANDLERS: Record<HostCommandName, Handler> = {
   requestPermissions: () => ({}),
   saveUser: (request, { store }) => {
@@ -568,14 +588,16 @@ const HANDLERS: Record<HostCommandName, Handler> = {
         return { ...all, [task]: [{ path, unionId: request.id, baseObjId }, ...images] };
       });
     }
-    return {};
+    return null;
   },
   readSurveyImagePaths: (request, { store }) => ({
     pathList: JSON.stringify(store.read('surveyImages')[surveyTask(request)] ?? []),
   }),
-  // The host uploads the task's photos and forgets their local paths.
-  uploadSurveyImages: (request, { store }) => {
+  // The host uploads the task's photos (the demo gateway attaches them) and forgets their local paths.
+  uploadSurveyImages: async (request, { store }) => {
     const task = surveyTask(request);
+    const paths = (store.read('surveyImages')[task] ?? []).map((image) => image.path);
+    await attachSurveyPhotos(store, request.id, paths);
     store.update('surveyImages', (all) => {
       const { [task]: _uploaded, ...rest } = all;
       return rest;
@@ -590,7 +612,11 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     }));
     return { result: 'success' };
   },
-  addSurvey: view,
+  // The host's own survey screen: it answers once the user has finished there.
+  addSurvey: async () => {
+    await new Promise((resolve) => setTimeout(resolve, SURVEY_VIEW_MS));
+    return {};
+  },
 
   saveDrinkingWaterProject: saveProject('drinkingWaterProject'),
   clearDrinkingWaterProject: saveProject('drinkingWaterProject'),

@@ -532,6 +532,21 @@ describe('host views that make records', () => {
     });
   });
 
+  it('answers a command as told until given it back: a map, nothing, or a failed call', async () => {
+    const host = newHost();
+    const upload = () => send(host, HostCommands.uploadSurveyImages, { id: 1, intakeCode: 'I1', code: 'C1' });
+    host.setReply('uploadSurveyImages', { code: '200' });
+    await expect(upload()).resolves.toEqual({ code: '200' });
+    host.setReply('uploadSurveyImages', null);
+    await expect(upload()).resolves.toBeNull();
+    host.setReply('uploadSurveyImages', 'fail');
+    await expect(upload()).rejects.toBeInstanceOf(HostCallError);
+    expect(host.log.at(-1)?.error).toBe('host-error');
+    host.setReply('uploadSurveyImages', undefined);
+    await expect(upload()).resolves.toEqual({ code: 200 });
+    await expect(send(host, HostCommands.readString, { key: 'task_1' })).resolves.toBeNull();
+  });
+
   it.each([
     [HostCommands.readIrrigationProjectId, HostCommands.saveIrrigationProject],
     [HostCommands.readDrinkingWaterProjectId, HostCommands.saveDrinkingWaterProject],

@@ -53,6 +53,9 @@ export interface HostLogEntry {
   error?: string;
 }
 
+/** What a command answers when told (`setReply`): a map, nothing, or a failed call. */
+export type ForcedReply = HostMap | null | 'fail';
+
 export interface SimulatedHostOptions {
   /** Where the host keeps its records; the page's `localStorage` by default. */
   storage?: Storage;
@@ -164,6 +167,8 @@ export class SimulatedHost implements HostChannel {
   private _reportedPosition: SimPosition | null;
   private _fieldMapChoice: FieldMapChoice | null;
   private _cancelNextCapture = false;
+  /** Commands answered as told (`setReply`) instead of by their handler. */
+  private readonly _forcedReplies = new Map<HostCommandName, ForcedReply>();
   /** Route paths (without their query) of the app's pages that the host opened. */
   private readonly _openedRoutes = new Set<string>();
   /** Set while a "signed-in" start fetches its user; calls wait for it. */
@@ -212,6 +217,17 @@ export class SimulatedHost implements HostChannel {
       entry.error = 'unimplemented';
       const detail = `no handler for command ${String(received.remark)} "${String(received.message)}"`;
       return wait(this._replyDelayMs).then(() => Promise.reject(new HostCallError('unimplemented', detail)));
+    }
+
+    const forced = this._forcedReplies.get(command.name as HostCommandName);
+    if (forced !== undefined) {
+      const replied =
+        forced === 'fail'
+          ? wait(this._replyDelayMs).then(() =>
+              Promise.reject(new HostCallError('host-error', 'forced failure')),
+            )
+          : wait(this._replyDelayMs).then(() => copyReply(forced));
+      return this._settle(entry, replied, options.timeoutMs);
     }
 
     let answer: Promise<Reply>;
@@ -292,6 +308,15 @@ export class SimulatedHost implements HostChannel {
    */
   setWorkOrderPatrolCode(code: number | string | null): void {
     this._workOrderPatrolCode = code === 'fail' ? { fail: true } : code;
+  }
+
+  /**
+   * Answers the command `name` as told until told otherwise: with a map, with nothing (null), or
+   * with a failed call ('fail'); `undefined` gives the command back to its handler.
+   */
+  setReply(name: HostCommandName, reply: ForcedReply | undefined): void {
+    if (reply === undefined) this._forcedReplies.delete(name);
+    else this._forcedReplies.set(name, reply);
   }
 
   /** Makes the project media upload (command 17) fail until told otherwise. */
@@ -401,6 +426,7 @@ export class SimulatedHost implements HostChannel {
   /** Forgets every stored record and empties the log (the same array stays in place). */
   reset(): void {
     this._store.clear();
+    this._forcedReplies.clear();
     this.log.length = 0;
   }
 
@@ -530,6 +556,8 @@ export interface SimulatedHostControls {
   setPatrolDuration(ms: number): void;
   setWorkOrderPatrolCode(code: number | string | null): void;
   setMediaUploadFails(fails: boolean): void;
+  /** Answers a command as told (a map, null or 'fail') until given `undefined`. */
+  setReply(name: HostCommandName, reply: ForcedReply | undefined): void;
   /** Ends the running river-and-lake patrol. */
   endPatrol(): void;
   /** What command 14 reports: a position, or none (`null`). */
@@ -613,6 +641,7 @@ export function installSimulatedHost(
     setPatrolDuration: (ms) => host.setPatrolDuration(ms),
     setWorkOrderPatrolCode: (code) => host.setWorkOrderPatrolCode(code),
     setMediaUploadFails: (fails) => host.setMediaUploadFails(fails),
+    setReply: (name, reply) => host.setReply(name, reply),
     endPatrol: () => host.endPatrol(),
     setPosition: (position) => host.setPosition(position),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),

@@ -722,7 +722,7 @@ export const HostCommands = defineCatalogue({
     code: 701,
     message: '存储图片路径',
     fields: ['imagePath', 'id'],
-    waits: true,
+    waits: false,
   },
   readSurveyImagePaths: {
     code: 702,
