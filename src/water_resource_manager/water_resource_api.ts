@@ -184,3 +184,27 @@ export function surveyTasks(
     decodeWith((data) => listOf(data, (entry) => new UncompletedTaskEntity().fromJson(entry))),
   );
 }
+
+/** The earlier survey results of the acceptance task `id`, in the gateway's order. */
+export function earlierResults(
+  context: PageContext,
+  id: number | undefined,
+): Promise<UncompletedTaskEntity[] | null> {
+  return getJson(
+    context,
+    WaterResourcePaths.earlierResults,
+    { id },
+    decodeWith((data) => listOf(data, (entry) => new UncompletedTaskEntity().fromJson(entry))),
+  );
+}
+
+/** Stores the survey result of task `id`; true once the gateway answered with a body. */
+export function uploadSurveyResult(
+  context: PageContext,
+  id: number | undefined,
+  result: string,
+): Promise<true | null> {
+  return postJson(context, WaterResourcePaths.surveyResult, { id, result }, (data) =>
+    data === undefined || data === null || data === '' ? null : true,
+  );
+}

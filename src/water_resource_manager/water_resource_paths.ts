@@ -26,6 +26,10 @@ export const WaterResourcePaths = {
     unComplete: `${WATER_RESOURCE_STEM}ticket/unComplete`,
     complete: `${WATER_RESOURCE_STEM}ticket/complete`,
   },
+  /** The earlier survey results of an acceptance task's site. */
+  earlierResults: `${WATER_RESOURCE_STEM}reviewed/cruiseTicket`,
+  /** The survey result of a task (POST). */
+  surveyResult: `${WATER_RESOURCE_STEM}ticket`,
   cameras: {
     'build/cameras': `${WATER_RESOURCE_STEM}build/cameras`,
     'waterPlace/cameras': `${WATER_RESOURCE_STEM}waterPlace/cameras`,

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { format } from 'date-fns';
-import { ClockCircleOutline, FilterOutline } from 'antd-mobile-icons';
-import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
+import { FilterOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
@@ -9,34 +7,10 @@ import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import { RefreshList } from '../../widget/refresh_list';
 import { SwipePages } from '../../widget/swipe_pages';
-import { isOverdue, typeTag, type TaskListState } from './task_lists';
+import type { TaskListState } from './task_lists';
+import { TaskRow } from './task_row';
 import { TaskManagerState } from './task_manager_state';
 import './task_manager.css';
-
-const dayText = (epoch: number | undefined) => (epoch === undefined ? '' : format(epoch, 'yyyy-MM-dd'));
-
-function TaskRow({ task, list }: { task: UncompletedTaskEntity; list: TaskListState }) {
-  return (
-    <button type="button" className="task-row" onClick={() => list.open(task)}>
-      <div className="task-row-line">
-        <span className="task-row-label">申请人名称 :</span>
-        <span className="task-row-title">{task.title ?? ''}</span>
-        <span className="task-row-tag">{typeTag(task)}</span>
-        {list.list === 'unComplete' && isOverdue(task) && <span className="task-row-overdue">逾期</span>}
-      </div>
-      <div className="task-row-line">
-        <span className="task-row-label">勘查地址 :</span>
-        <span className="task-row-address">{task.detailedAddress ?? ''}</span>
-      </div>
-      <div className="task-row-line task-row-dates">
-        <ClockCircleOutline className="task-row-begin" aria-hidden="true" />
-        <span>{dayText(task.beginDate)}</span>
-        <ClockCircleOutline className="task-row-end" aria-hidden="true" />
-        <span>{dayText(task.endDate)}</span>
-      </div>
-    </button>
-  );
-}
 
 /** One tab's list: the count line over the rows, pulled to load again. */
 export const TaskList = observer(function TaskList({ list }: { list: TaskListState }) {
@@ -49,7 +23,12 @@ export const TaskList = observer(function TaskList({ list }: { list: TaskListSta
         noMore={list.noMore}
       >
         {list.shown.map((task, index) => (
-          <TaskRow key={index} task={task} list={list} />
+          <TaskRow
+            key={index}
+            task={task}
+            overdueBadge={list.list === 'unComplete'}
+            onOpen={() => list.open(task)}
+          />
         ))}
       </RefreshList>
     </div>

@@ -1,0 +1,136 @@
+import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
+import type { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext, PageRoute } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { isAndroid, isIOS } from '@/platform/settings';
+import { formatEpoch } from '@/util/json_readers';
+import { earlierResults } from '../../water_resource_api';
+import { filePhotos } from '../../widget/photos/net_photo_grid';
+
+/** An audit survey ("SURVEY") or an acceptance survey ("CHECK"): the twins' differences. */
+export type SurveyKind = 'audit' | 'check';
+
+export const SURVEY_LOOKS: Record<SurveyKind, { readonly name: string; readonly resultHeader: string }> = {
+  audit: { name: '审核勘察', resultHeader: '审核勘察结果' },
+  check: { name: '验收勘察', resultHeader: '验收勘察结果' },
+};
+
+/** The kind of a task's pages by its type; other types have none. */
+export function surveyKindOf(task: UncompletedTaskEntity): SurveyKind | null {
+  return task.type === 'SURVEY' ? 'audit' : task.type === 'CHECK' ? 'check' : null;
+}
+
+/** The pages the survey pages open, made by their views. */
+export interface SurveyRoutes {
+  /** The survey entry of the task (Android). */
+  entry(task: UncompletedTaskEntity): PageRoute;
+  /** The list of earlier results. */
+  results(list: readonly UncompletedTaskEntity[]): PageRoute;
+  /** The gallery of stored photos on `index`. */
+  gallery(photos: readonly ImageFileEntity[], index: number): PageRoute;
+  /** A fresh module main page on the task page's completed tasks. */
+  tasksDone(): PageRoute;
+}
+
+/** "2026-03-04 至 2026-03-09"; a missing day is left empty. */
+export function surveyPeriod(task: UncompletedTaskEntity): string {
+  return `${formatEpoch(task.beginDate, 'yyyy-MM-dd')} 至 ${formatEpoch(task.endDate, 'yyyy-MM-dd')}`;
+}
+
+/** The label and value rows at the top of the details, in order. */
+export function taskDetailRows(task: UncompletedTaskEntity): { label: string; value: string }[] {
+  return [
+    { label: '申请人名称 :', value: task.title ?? '' },
+    { label: '提交人 :', value: task.userName ?? '' },
+    { label: '地址 :', value: task.detailedAddress ?? '' },
+    { label: '申请时间 :', value: formatEpoch(task.createDate, 'yyyy-MM-dd HH:mm') },
+    { label: '勘察时间 :', value: surveyPeriod(task) },
+    { label: '勘察内容 :', value: task.content ?? '' },
+  ];
+}
+
+/**
+ * Leaves the task pages for a fresh module main page on the completed tasks: the main page that
+ * opened the task manager and every page above it go, in one step, whatever lies above them.
+ */
+export function returnToCompletedTasks(opener: PageContext, routes: Pick<SurveyRoutes, 'tasksDone'>): void {
+  NavigatorUtils.replaceFrom(opener, routes.tasksDone());
+}
+
+/**
+ * A survey task's details, open or completed. The acceptance page also loads the site's earlier
+ * results once. The survey starts in the app on Android and in the host on iOS.
+ */
+export class TaskDetailState {
+  earlier: UncompletedTaskEntity[] = [];
+  readonly photos: ImageFileEntity[];
+  readonly survey = new BusyAction();
+  /** The load of the earlier results (tests wait for it). */
+  _load: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _context: PageContext,
+    readonly task: UncompletedTaskEntity,
+    readonly kind: SurveyKind,
+    readonly complete: boolean,
+    /** The module main page that opened the task manager. */
+    private readonly _opener: PageContext,
+    private readonly _routes: SurveyRoutes,
+  ) {
+    this.photos = filePhotos(task.files);
+    makePageState(this, {
+      task: false,
+      kind: false,
+      complete: false,
+      photos: false,
+      _opener: false,
+      _routes: false,
+    });
+  }
+
+  initState(): void {
+    if (this.kind === 'check') this._load = this.getProspectResultList();
+  }
+
+  get rows() {
+    return taskDetailRows(this.task);
+  }
+
+  async getProspectResultList(): Promise<void> {
+    const list = await earlierResults(this._context, this.task.id);
+    if (list === null) return;
+    this._setEarlier(list);
+  }
+
+  _setEarlier(list: UncompletedTaskEntity[]): void {
+    this.earlier = list;
+  }
+
+  openResults(): void {
+    NavigatorUtils.pushRoute(this._context, this._routes.results(this.earlier));
+  }
+
+  openPhoto(index: number): void {
+    NavigatorUtils.pushRoute(this._context, this._routes.gallery(this.photos, index));
+  }
+
+  /** The survey button: the entry on Android, the host's survey on iOS, nothing elsewhere. */
+  startSurvey(): void {
+    if (isAndroid()) NavigatorUtils.pushRoute(this._context, this._routes.entry(this.task));
+    else if (isIOS()) void this.addInvestigate();
+  }
+
+  /** Hands the survey to the host; once it answers, the completed tasks. A failed call ends here. */
+  async addInvestigate(): Promise<void> {
+    const { intakeCode, code, id } = this.task;
+    const answered = await this.survey.run(async () => ({
+      reply: await callHost(this._context, hostRequest(HostCommands.addSurvey, { intakeCode, code, id })),
+    }));
+    if (answered === null || answered.reply === undefined) return;
+    returnToCompletedTasks(this._opener, this._routes);
+  }
+}
