@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { PHONE_VIEWPORT } from './harness_browser';
 import { hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
+import { signedInStorage, waterRequests } from './water_resource_steps';
 
 const flows = setUpFlows();
-const STEM = '/services/zelk-resource/api/app/intake/';
-
-function storage(): Record<string, string> {
-  const user = seedUsers()[0];
-  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
-  return {
-    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
-  };
-}
-
-function received(path: string) {
-  return flows.gateway.received.filter((request) => request.path === `${STEM}${path}`);
-}
+const storage = () => signedInStorage(flows.gateway);
+const received = (path: string) => waterRequests(flows.gateway, path);
 
 async function openModule(page: Page): Promise<void> {
   await page.locator('.home-app-tile').filter({ hasText: '水资源管理' }).click();
