@@ -35,3 +35,4 @@ export {
   SupervisionLogScreeningListPage,
 } from './pages/project_management/pages/construction_log/page/log_list_pages';
 export { AcceptanceToapplyCreatePage } from './pages/project_management/pages/acceptance_toapply/page/acceptance_toapply_create_page';
+export { ConstructionLogScreeningPage } from './pages/project_management/pages/construction_log/page/log_screening_page';

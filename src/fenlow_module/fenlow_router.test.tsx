@@ -136,6 +136,7 @@ describe('route table', () => {
       'projectToUploadListPage',
       'constructionLogCreatePage',
       'constructionLogListPage',
+      'constructionLogScreeningPage',
       'constructionLogDraftboxPage',
       'constructionLogScreeningListPage',
       'supervisionLogCreatePage',

@@ -66,6 +66,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
       loadPages().then((m) => m.ConstructionLogCreatePage),
     );
     definePage(router, 'constructionLogListPage', () => loadPages().then((m) => m.ConstructionLogListPage));
+    definePage(router, 'constructionLogScreeningPage', () =>
+      loadPages().then((m) => m.ConstructionLogScreeningPage),
+    );
     definePage(router, 'constructionLogDraftboxPage', () =>
       loadPages().then((m) => m.ConstructionLogDraftboxPage),
     );

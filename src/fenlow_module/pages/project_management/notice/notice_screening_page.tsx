@@ -4,8 +4,8 @@ import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { showGuarded } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
-import { DateChooseWidget } from '@/widgets/date/date_choose_widget';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
+import { ScreeningDateRows } from '@/fenlow_module/widgets/screening_dates';
 import {
   NoticeScreeningPageState,
   type NoticeScreeningLookUnreadWidgetState,
@@ -93,17 +93,11 @@ export const NoticeScreeningPage = observer(function NoticeScreeningPage({
       <div className="project-page-body notice-screening-body">
         <NoticeScreeningLookUnreadWidget state={state.unread} />
         <NoticeScreeningTypeWidget state={state.type} />
-        <DateChooseWidget
-          state={state.start}
-          label="开始时间:"
-          isHiddenStar
-          onChange={(time) => state._startChanged(time)}
-        />
-        <DateChooseWidget
-          state={state.end}
-          label="结束时间:"
-          isHiddenStar
-          onChange={(time) => state._endChanged(time)}
+        <ScreeningDateRows
+          start={state.start}
+          end={state.end}
+          onStart={(time) => state._startChanged(time)}
+          onEnd={(time) => state._endChanged(time)}
         />
       </div>
       <div

@@ -5,9 +5,9 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { numberOf, type JsonMap } from '@/util/json_readers';
-import { ToastUtils } from '@/util/toast_utils';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
 import { noticeTypes } from '@/fenlow_module/fenlow_api';
+import { screeningDatesAccepted } from '@/fenlow_module/widgets/screening_dates';
 import { noticeFilterOf, type NoticeFilter } from './notice_list_page_state';
 
 /** "只查看最新通知": a tick the row flips. */
@@ -131,11 +131,8 @@ export class NoticeScreeningPageState {
 
   _chooseFinish(): void {
     const { startTime, endTime } = this.filter;
-    if (startTime === null && endTime !== null) ToastUtils.showToast('请选择开始时间', 2, 'warning');
-    else if (startTime !== null && endTime === null) ToastUtils.showToast('请选择结束时间', 2, 'warning');
-    else if (startTime !== null && endTime !== null && endTime < startTime)
-      ToastUtils.showToast('开始时间不能大于结束时间', 2, 'warning');
-    else NavigatorUtils.goBackWithParams(this._context, { ...this.filter });
+    if (screeningDatesAccepted(startTime, endTime))
+      NavigatorUtils.goBackWithParams(this._context, { ...this.filter });
   }
 
   _back(): void {
