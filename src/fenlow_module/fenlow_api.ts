@@ -270,3 +270,21 @@ export function acceptanceDetails(context: PageContext, id: QueryValue): Promise
 export function approveAcceptance(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths.acceptanceApprove, body, (data) => asMap(data) ?? {});
 }
+
+/** One instrument: the reply body itself. */
+export function sensorDetails(context: PageContext, sensorId: QueryValue): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.sensor, { sensorId }, asMap);
+}
+
+/** One stored field point with its files and building attributes. */
+export function workPointDetails(context: PageContext, id: string): Promise<JsonMap | null> {
+  return getJson(context, FenlowPaths.workPoint, { id }, asMap);
+}
+
+/** Renames a stored field point and changes its remark; completes with the reply body (a map, empty when none came). */
+export function editWorkPoint(
+  context: PageContext,
+  body: { readonly id: number; readonly name: unknown; readonly remark: unknown },
+): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths.workPointEdit, body, (data) => asMap(data) ?? {});
+}

@@ -40,6 +40,11 @@ export const FenlowPaths = {
   acceptancesPending: `${APP}/construction/acceptance/list/dsp`,
   acceptancesToConfirm: `${APP}/construction/acceptance/list/confirmed`,
   acceptanceApprove: `${APP}/construction/acceptance/approve`,
+  /** One instrument of a project, by `sensorId`. */
+  sensor: `${APP}/sensor`,
+  /** One stored field point, by `id`, and the change of its name and remark. */
+  workPoint: `${APP}/workPoint`,
+  workPointEdit: `${APP}/project/workPoint/edit`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

@@ -148,6 +148,8 @@ describe('route table', () => {
       'noticeScreeningPage',
       'projectGdScreeningListPage',
       'acceptanceScreeningListPage',
+      'sensorDetailsPage',
+      'fieldDetailsPage',
     ]);
   });
 });

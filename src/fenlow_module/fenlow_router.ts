@@ -94,5 +94,7 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'acceptanceScreeningListPage', () =>
       loadPages().then((m) => m.AcceptanceScreeningListPage),
     );
+    definePage(router, 'sensorDetailsPage', () => loadPages().then((m) => m.SensorDetailsPage));
+    definePage(router, 'fieldDetailsPage', () => loadPages().then((m) => m.FieldDetailsPage));
   }
 }

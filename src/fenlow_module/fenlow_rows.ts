@@ -20,6 +20,7 @@ import {
   AcceptanceToapplyListItem,
   ChangeorderItem,
 } from './widgets/item/archive_list_items';
+import { designListItem, sensorListItem } from './widgets/item/project_element_list_items';
 
 /** The rows of project management: projects keyed by their id, drafts by their identifier, points by their code. */
 export const FenlowRows = {
@@ -79,4 +80,8 @@ export const FenlowRows = {
   constructionLog: defineListRow<JsonMap>(613, (record) =>
     createElement(ConstructionLogListItem, { key: idText(record.id), record }),
   ),
+  /** A layout shape of the project. */
+  design: defineListRow<JsonMap>(605, (record) => designListItem(record)),
+  /** An instrument of the project. */
+  sensor: defineListRow<JsonMap>(606, (record) => sensorListItem(record)),
 } as const;

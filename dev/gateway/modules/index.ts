@@ -6,6 +6,7 @@ import { irrigationModule } from './irrigation';
 import { projectArchivesModule } from './project_archives';
 import { projectAcceptanceModule } from './project_acceptance';
 import { projectLogsModule } from './project_logs';
+import { projectSiteRecordsModule } from './project_site_records';
 import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
 import { publicPagesModule } from './public_pages';
@@ -36,4 +37,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   waterSupplyModule,
   projectArchivesModule,
   projectAcceptanceModule,
+  projectSiteRecordsModule,
 ];

@@ -1,10 +1,11 @@
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { formatEpoch, listOf, textOf, type JsonMap } from '@/util/json_readers';
+import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
-import { ONLINE_SOURCE, mediaText, splitMediaByKind, type MediaRecord } from '@/widgets/media/media_record';
+import { ONLINE_SOURCE } from '@/widgets/media/media_record';
 import { serviceOrderDetails } from '@/fenlow_module/fenlow_api';
+import { serverMediaOf } from '@/fenlow_module/widgets/server_media';
 import { ServiceOrderDetailsViews } from './service_order_details_views';
 
 /** The labels of an order's rows and the keys of their values, in the order shown. */
@@ -23,9 +24,6 @@ const ROWS: readonly (readonly [label: string, key: string])[] = [
   ['遗留问题:', 'remainingProblems'],
   ['有关单位评价:(请客观公正填写)', 'evaluate'],
 ];
-
-/** Photo tiles shown; the header and the viewer count every photo. */
-const SHOWN_PHOTOS = 9;
 
 /** An online service order, read-only: its fourteen rows and its files. */
 export class ServiceSignleDetailsPageState {
@@ -51,27 +49,12 @@ export class ServiceSignleDetailsPageState {
     this._finishServiceSingle(record);
   }
 
-  /**
-   * The rows, and the files by kind: photos show their thumbnail and preview their full picture,
-   * videos and recordings play from their file.
-   */
+  /** The rows, and the files by kind. */
   _finishServiceSingle(record: JsonMap): void {
     const rows: KeyValueRow[] = ROWS.map(([key, field]) => ({ key, value: textOf(record[field]) }));
     rows.push({ key: '填表日期:', value: formatEpoch(record.date) });
-    const kinds = splitMediaByKind(listOf(record.files), 'name');
-    const photos: MediaRecord[] = kinds.photo.map((file) => ({
-      ...file,
-      fileUrl: mediaText(file, 'thumbUrl'),
-      previewUrl: mediaText(file, 'downloadUrl'),
-    }));
-    const played = (file: MediaRecord): MediaRecord => ({ ...file, fileUrl: mediaText(file, 'downloadUrl') });
-    this.views.loadData(
-      rows,
-      photos.slice(0, SHOWN_PHOTOS),
-      photos,
-      kinds.video.map(played),
-      kinds.audio.map(played),
-    );
+    const media = serverMediaOf(record.files);
+    this.views.loadData(rows, media.photos, media.gallery, media.videos, media.audios);
   }
 
   _back(): void {
