@@ -38,3 +38,6 @@ export { AcceptanceToapplyCreatePage } from './pages/project_management/pages/ac
 export { ConstructionLogScreeningPage } from './pages/project_management/pages/construction_log/page/log_screening_page';
 export { SensorDetailsPage } from './pages/project_management/pages/project_details/pages/sensor_details_page';
 export { FieldDetailsPage } from './pages/project_management/pages/project_details/pages/field_details/field_details_page';
+export { ProjectAcceptanceCreatePage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_create_page';
+export { ProjectAcceptanceDysDetailsPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_dys_details_page';
+export { ApprovalDetailsPage } from './pages/project_management/pages/project_acceptance/page/approval_details_page';

@@ -144,6 +144,9 @@ describe('route table', () => {
       'supervisionLogDraftBoxPage',
       'supervisionLogScreeningListPage',
       'acceptanceToapplyCreatePage',
+      'projectAcceptanceCreatePage',
+      'projectAcceptanceDysDetailsPage',
+      'approvalDetailsPage',
       'noticeListPage',
       'noticeScreeningPage',
       'projectGdScreeningListPage',
@@ -169,7 +172,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/approvalDetailsPage'], ['/gdScreeningPage'], ['/changeOrderDetailsPage']])(
+  it.each([['/offlineProjectAcceptanceOrderEditPage'], ['/gdScreeningPage'], ['/changeOrderDetailsPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

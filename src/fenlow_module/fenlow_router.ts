@@ -86,6 +86,13 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'acceptanceToapplyCreatePage', () =>
       loadPages().then((m) => m.AcceptanceToapplyCreatePage),
     );
+    definePage(router, 'projectAcceptanceCreatePage', () =>
+      loadPages().then((m) => m.ProjectAcceptanceCreatePage),
+    );
+    definePage(router, 'projectAcceptanceDysDetailsPage', () =>
+      loadPages().then((m) => m.ProjectAcceptanceDysDetailsPage),
+    );
+    definePage(router, 'approvalDetailsPage', () => loadPages().then((m) => m.ApprovalDetailsPage));
     definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
     definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));
     definePage(router, 'projectGdScreeningListPage', () =>

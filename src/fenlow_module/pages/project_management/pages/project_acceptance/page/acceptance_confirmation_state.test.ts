@@ -1,0 +1,163 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Control } from '@/main_module/control';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { projectHost, type Intercept } from '@/test_support/project_host';
+import type { JsonMap } from '@/util/json_readers';
+import type { CustomNormalDialogProps } from '@/widgets/dialog/custom_normal_dialog';
+import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
+import { acceptanceFileName, documentDownloadRequest } from '../acceptance_records';
+import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/toast_box', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToastBox: (message: string, options: { look: string; success: boolean }) =>
+    toasts.push(`${options.look}${options.success ? '+' : ''}:${message}`),
+}));
+const dialogs = vi.hoisted(() => [] as CustomNormalDialogProps[]);
+vi.mock('@/widgets/dialog/custom_normal_dialog', () => ({
+  showCustomNormalDialog: (props: CustomNormalDialogProps) => dialogs.push(props),
+}));
+
+const gateway = setUpSignedInGateway();
+beforeAll(() => {
+  Control.userId = 1001;
+});
+afterEach(() => {
+  toasts.length = 0;
+  dialogs.length = 0;
+});
+
+const PREFIX = 'x'.repeat(58);
+/** A pending row of project 1 as the acceptance list hands it over. */
+const ROW = {
+  id: 7101,
+  status: 'pending',
+  statusC: '待验收',
+  constructionName: '土方开挖',
+  applyUserName: '王建国',
+  createTime: Date.UTC(2026, 11, 19),
+  ossKey: `${PREFIX}proj-0001/${encodeURIComponent('土方开挖')}验收单.docx`,
+  instanceId: 'proj-0001',
+  projectId: 1,
+};
+
+function page(row: JsonMap = ROW, intercept?: Intercept) {
+  const host = projectHost({ intercept });
+  const text = JSON.stringify(row);
+  const state = new ProjectAcceptanceCreatePageState(host.context, text);
+  state.initState();
+  return { host, state, text };
+}
+
+const approvals = () => gateway.received.filter((request) => request.path === FenlowPaths.acceptanceApprove);
+
+describe('acceptance document', () => {
+  it.each([
+    ['no address', { constructionName: '土方开挖' }, null],
+    ['fewer than 58 characters', { ossKey: 'x'.repeat(57), constructionName: '土方开挖' }, null],
+    ['exactly 58', { ossKey: PREFIX, constructionName: '土方开挖' }, ''],
+    ['escapes', { ossKey: `${PREFIX}a%2Fb%E9%AA%8C.docx`, constructionName: '土方开挖' }, 'a/b验.docx'],
+    ['a malformed escape', { ossKey: `${PREFIX}broken%E9%AA%8.docx`, constructionName: '土方开挖' }, null],
+    ['no phase name', { ossKey: `${PREFIX}a.docx` }, null],
+  ])('%s: command 25 asks for %j', (_case, row, objectKey) => {
+    const request = documentDownloadRequest(row);
+    if (objectKey === null) {
+      expect(request).toBeNull();
+      return;
+    }
+    expect(request).toEqual({ remark: 25, objectKey, fileName: '土方开挖.docx', message: '下载oss文件' });
+    expect(Object.keys(request ?? {})).toEqual(['remark', 'objectKey', 'fileName', 'message']);
+  });
+
+  it.each([
+    ['底板浇筑', '底板浇筑.docx'],
+    ['../闸/门\\井..\u0000', '闸门井.docx'],
+  ])('names the document of %j %j', (name, fileName) => {
+    expect(acceptanceFileName(name)).toBe(fileName);
+  });
+
+  it('asks for the document when the page opens, and for nothing with a malformed escape', async () => {
+    const plain = page();
+    await vi.waitFor(() => expect(plain.host.codes()).toContain(25));
+    expect(plain.host.calls(25)[0].objectKey).toBe('proj-0001/土方开挖验收单.docx');
+    const broken = page({ ...ROW, ossKey: `${PREFIX}%E9%AA%8` });
+    await vi.waitFor(() => expect(broken.host.codes()).toContain(20));
+    expect(broken.host.codes()).not.toContain(25);
+  });
+});
+
+describe('acceptance confirmation', () => {
+  it.each([
+    ['without a photo', ROW, '至少添加一张照片'],
+    [
+      'with an unsafe instance',
+      { ...ROW, instanceId: 'proj-0001/../proj-0002' },
+      '项目信息不正确，无法上传多媒体文件',
+    ],
+  ])('refuses a submission %s before the question', async (_case, row, warning) => {
+    const { state, host } = page(row);
+    if (row !== ROW) await state.media.photoState._addMedia();
+    state._submitProjectAcceptanceDialog();
+    expect(toasts).toEqual([`app:${warning}`]);
+    expect(dialogs).toEqual([]);
+    expect(host.codes()).not.toContain(17);
+  });
+
+  it('posts the confirmation, hands photos, then videos, then recordings to the project folder, and closes "online"', async () => {
+    const { state, host } = page();
+    await state.media.audioState._addMedia();
+    await state.media.photoState._addMedia();
+    await state.media.videoState._addMedia();
+    await state.media.photoState._addMedia();
+    state._remarkChanged('  现场复核合格  ');
+    state._submitProjectAcceptanceDialog();
+    expect(dialogs.map((dialog) => dialog.message)).toEqual(['是否提交？']);
+    await dialogs[0].determineClick();
+    const [post] = approvals();
+    expect(post.body).toEqual({ uuid: state.uuid, id: 7101, remark: '现场复核合格' });
+    expect(Object.keys(post.body as JsonMap)).toEqual(['uuid', 'id', 'remark']);
+    const [upload] = host.calls(17);
+    const paths = (upload.mediaList as JsonMap[]).map((item) => String(item.mediaPath).split('.').pop());
+    expect(paths).toEqual(['jpg', 'jpg', 'mp4', 'mp3']);
+    expect((upload.mediaList as JsonMap[]).every((item) => item.mediaInstanceId === state.uuid)).toBe(true);
+    expect(upload).toMatchObject({
+      mediaFrom: 'project_acceptance',
+      mediaTreePath: 'project/proj-0001/construction/accept/',
+    });
+    expect(toasts).toEqual(['app:提交成功']);
+    expect(host.navigations).toEqual([{ kind: 'pop', result: { success: 'online' }, hasResult: true }]);
+  });
+
+  it('stays with everything kept when the gateway refuses', async () => {
+    const { state, host } = page({ ...ROW, id: 7103 });
+    await state.media.photoState._addMedia();
+    state._remarkChanged('测试失败');
+    await state._submitProjectAcceptance();
+    expect(host.codes()).not.toContain(17);
+    expect([host.navigations, toasts, state.media.photoList.length]).toEqual([[], [], 1]);
+  });
+
+  it('warns when the host drops the media, and sends the same confirmation again', async () => {
+    let fail = true;
+    const { state, host } = page({ ...ROW, id: 7201, projectId: 2, instanceId: 'proj-0002' }, (request) =>
+      request.remark === 17 && fail ? Promise.reject(new Error('gone')) : undefined,
+    );
+    await state.media.photoState._addMedia();
+    await state._submitProjectAcceptance();
+    expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交']);
+    fail = false;
+    await state._submitProjectAcceptance();
+    expect(approvals().map((request) => (request.body as JsonMap).uuid)).toEqual([state.uuid, state.uuid]);
+    expect(host.navigations).toEqual([{ kind: 'pop', result: { success: 'online' }, hasResult: true }]);
+  });
+
+  it('opens the details with its own route map', () => {
+    const { state, host, text } = page();
+    state._lookDetails();
+    const [details] = host.navigations;
+    expect(
+      details.kind === 'push' && new URL(details.path, 'app:/').searchParams.get('requestMapString'),
+    ).toBe(text);
+  });
+});
