@@ -41,3 +41,7 @@ export { FieldDetailsPage } from './pages/project_management/pages/project_detai
 export { ProjectAcceptanceCreatePage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_create_page';
 export { ProjectAcceptanceDysDetailsPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_dys_details_page';
 export { ApprovalDetailsPage } from './pages/project_management/pages/project_acceptance/page/approval_details_page';
+export {
+  ConstructionLogDetailsPage,
+  SupervisionLogDetailsPage,
+} from './pages/project_management/pages/construction_log/page/log_details_pages';

@@ -69,6 +69,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'constructionLogScreeningPage', () =>
       loadPages().then((m) => m.ConstructionLogScreeningPage),
     );
+    definePage(router, 'constructionLogDetailsPage', () =>
+      loadPages().then((m) => m.ConstructionLogDetailsPage),
+    );
     definePage(router, 'constructionLogDraftboxPage', () =>
       loadPages().then((m) => m.ConstructionLogDraftboxPage),
     );
@@ -79,6 +82,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'supervisionLogListPage', () => loadPages().then((m) => m.SupervisionLogListPage));
     definePage(router, 'supervisionLogDraftBoxPage', () =>
       loadPages().then((m) => m.SupervisionLogDraftBoxPage),
+    );
+    definePage(router, 'supervisionLogDetailsPage', () =>
+      loadPages().then((m) => m.SupervisionLogDetailsPage),
     );
     definePage(router, 'supervisionLogScreeningListPage', () =>
       loadPages().then((m) => m.SupervisionLogScreeningListPage),
