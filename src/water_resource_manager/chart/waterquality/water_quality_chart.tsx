@@ -1,7 +1,7 @@
 import type { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import { ChartView, type ChartOption } from '@/platform/chart_view';
-import { LINE_CHART_FRAME, positionAxis } from '../instrument_line_chart';
-import '../instrument_chart.css';
+import { LINE_CHART_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
+import '@/widgets/chart/instrument_chart.css';
 
 const ORANGE = '#FFA54D';
 const GRADES = ['I类', 'II类', 'III类', 'IV类', 'V类'];

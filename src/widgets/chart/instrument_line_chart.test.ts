@@ -1,5 +1,8 @@
+import { ChartSimpleEntity } from '@/generated/json/irrigation_sensor_entity';
+import { elevationText, elevationTooltipText } from './water_elevation_flow_instrument';
 import {
   axisTop,
+  instrumentLineOption,
   bottomLabelled,
   labelStep,
   leftLabel,
@@ -47,5 +50,20 @@ describe('the instrument charts’ axes', () => {
     expect([axisTop(0), yStep(0)]).toEqual([1, 1]);
     expect(labels(axisTop(0), (value) => rightLabel(value, 1))).toEqual(['0.00', '1.00']);
     expect(maxValue([undefined, 3, 12.5])).toBe(12.5);
+  });
+
+  it('labels an elevation with its fraction and writes its tooltip on two lines', () => {
+    const point = Object.assign(new ChartSimpleEntity(), { x: 2350, y: 1.2 });
+    expect([elevationText(2350), elevationText(2350.5), elevationText(undefined)]).toEqual([
+      '2350.0',
+      '2350.5',
+      '',
+    ]);
+    const option = instrumentLineOption(['2350.0'], [{ name: 'q', color: '#000', values: [1.2] }], {
+      color: '#34B469',
+      fontSize: 12,
+      text: () => elevationTooltipText(point),
+    }) as { tooltip: { formatter: (params: unknown) => string } };
+    expect(option.tooltip.formatter([{ dataIndex: 0 }])).toBe('高程 :2350.0米<br/>高程-流量 1.2');
   });
 });

@@ -47,7 +47,7 @@ export function bottomLabelled(index: number, step: number): boolean {
 }
 
 /**
- * What the module's line charts share: a 150 ms linear change, 33 reserved on the left, right and
+ * What the instrument line charts share: a 150 ms linear change, 33 reserved on the left, right and
  * bottom, a thin light-grey border on every side.
  */
 export const LINE_CHART_FRAME = {
@@ -97,6 +97,54 @@ export interface InstrumentLine {
   readonly values: readonly (number | undefined)[];
 }
 
+/** A tooltip of the chart's own instead of the default one: its text at a touched position. */
+export interface InstrumentTooltip {
+  readonly color: string;
+  readonly fontSize: number;
+  /** Plain text; a line break starts a new line. */
+  readonly text: (index: number) => string;
+}
+
+/** The tooltip's text as the chart draws it: numbers and fixed words only, lines joined by a break. */
+function tooltipMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\n/g, '<br/>');
+}
+
+function axisIndex(params: unknown): number {
+  const first: unknown = Array.isArray(params) ? params[0] : params;
+  const index = (first as { dataIndex?: unknown } | undefined)?.dataIndex;
+  return typeof index === 'number' ? index : 0;
+}
+
+/**
+ * Straight lines 2 wide without marks, a missing value leaving a gap; the first also draws the
+ * horizontal grid lines, only at multiples of 10000 up to `top`.
+ */
+export function instrumentLineSeries(lines: readonly InstrumentLine[], top: number, gridColor: string) {
+  const gridLines: { yAxis: number }[] = [];
+  for (let value = GRID_MULTIPLE; value <= top; value += GRID_MULTIPLE) gridLines.push({ yAxis: value });
+  return lines.map((line, index) => ({
+    name: line.name,
+    type: 'line',
+    showSymbol: false,
+    connectNulls: false,
+    lineStyle: { width: 2, color: line.color },
+    itemStyle: { color: line.color },
+    data: line.values.map((value) => value ?? null),
+    ...(index === 0
+      ? {
+          markLine: {
+            silent: true,
+            symbol: 'none',
+            label: { show: false },
+            lineStyle: { color: gridColor, width: 0.5, type: 'solid' },
+            data: gridLines,
+          },
+        }
+      : {}),
+  }));
+}
+
 /**
  * The line chart of readings by position: straight lines 2 wide without marks (a missing value
  * leaves a gap), the value axis from 0 to the largest value with its left and right labels, grid
@@ -105,12 +153,11 @@ export interface InstrumentLine {
 export function instrumentLineOption(
   labels: readonly string[],
   lines: readonly InstrumentLine[],
+  tooltip?: InstrumentTooltip,
 ): ChartOption {
   const max = maxValue(lines.flatMap((line) => line.values));
   const top = axisTop(max);
   const step = yStep(max);
-  const gridLines: { yAxis: number }[] = [];
-  for (let value = GRID_MULTIPLE; value <= top; value += GRID_MULTIPLE) gridLines.push({ yAxis: value });
   const valueAxis = (label: (value: number) => string) => ({
     type: 'value',
     min: 0,
@@ -129,29 +176,15 @@ export function instrumentLineOption(
       axisPointer: { type: 'none' },
       backgroundColor: 'rgba(0, 0, 0, 0.5)',
       borderWidth: 0,
-      textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+      ...(tooltip === undefined
+        ? { textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' } }
+        : {
+            textStyle: { color: tooltip.color, fontSize: tooltip.fontSize },
+            formatter: (params: unknown) => tooltipMarkup(tooltip.text(axisIndex(params))),
+          }),
     },
     xAxis: positionAxis(labels),
     yAxis: [valueAxis((value) => leftLabel(value, step)), valueAxis((value) => rightLabel(value, top))],
-    series: lines.map((line, index) => ({
-      name: line.name,
-      type: 'line',
-      showSymbol: false,
-      connectNulls: false,
-      lineStyle: { width: 2, color: line.color },
-      itemStyle: { color: line.color },
-      data: line.values.map((value) => value ?? null),
-      ...(index === 0
-        ? {
-            markLine: {
-              silent: true,
-              symbol: 'none',
-              label: { show: false },
-              lineStyle: { color: GREY, width: 0.5, type: 'solid' },
-              data: gridLines,
-            },
-          }
-        : {}),
-    })),
+    series: instrumentLineSeries(lines, top, GREY),
   };
 }
