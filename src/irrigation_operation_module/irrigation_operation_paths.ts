@@ -13,3 +13,14 @@ export const IrrigationOperationPaths = {
   /** GET by `projectId` and `period`: water use per user. */
   waterUserStatistics: `${IRRIGATION_STEM}water/user/statistics`,
 } as const;
+
+/** The sensor service's stem on the gateway. */
+export const SENSOR_STEM = '/services/zelk-awareness-new/api/app/';
+
+/** Gateway paths of the instrument page's attributes and readings. */
+export const IrrigationSensorPaths = {
+  /** GET by `code` and `type`; the trailing slash belongs to the path. */
+  attributes: `${SENSOR_STEM}sensorAttribute/`,
+  /** GET by `code`, `beginDate`, `endDate` (epoch milliseconds) and `type`. */
+  readings: `${SENSOR_STEM}sensorData`,
+} as const;
