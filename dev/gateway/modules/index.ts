@@ -12,6 +12,7 @@ import { projectServiceOrdersModule } from './project_service_orders';
 import { publicPagesModule } from './public_pages';
 import { riverLakePatrolModule } from './river_lake_patrol';
 import { riverLakeWorkbenchModule } from './river_lake_workbench';
+import { sensorsModule } from './sensors';
 import { shellModule } from './shell';
 import { systemModule } from './system';
 import { waterResourceModule } from './water_resource';
@@ -38,4 +39,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   projectArchivesModule,
   projectAcceptanceModule,
   projectSiteRecordsModule,
+  sensorsModule,
 ];
