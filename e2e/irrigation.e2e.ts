@@ -22,6 +22,12 @@ function received(path: string) {
   return flows.gateway.received.filter((request) => request.path === `${STEM}${path}`);
 }
 
+function sensorReceived(path: string) {
+  return flows.gateway.received.filter(
+    (request) => request.path === `/services/zelk-awareness-new/api/app/${path}`,
+  );
+}
+
 async function commands(page: Page, remark: number) {
   return (await hostLog(page))
     .filter((entry) => entry.request.remark === remark)
@@ -33,6 +39,11 @@ async function openModule(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+
+/** Waits until the tab body holding `selector` has slid into place, `left` from the page's edge. */
+async function tabInPlace(page: Page, selector: string, left: number): Promise<void> {
+  await expect.poll(async () => (await top(page).locator(selector).boundingBox())?.x).toBe(left);
+}
 
 /** A finger swipe across the carousel, from right to left. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -432,10 +443,88 @@ describe('the irrigation module', () => {
     await top(page).getByRole('option', { name: '东干渠2段' }).click();
     await expect.poll(() => received('sensor/data/statistics').at(-1)?.body).toMatchObject({ shapeId: '12' });
     await expect.poll(() => rows.count()).toBe(2);
-    await rows.first().click();
+    await rows.nth(1).click();
     await expect
       .poll(() => stack(page))
       .toEqual(['home', '/irrigationOperationMain', '/instrumentList', '/instrumentDetail']);
     expect(page.url()).not.toContain('requestMapString');
+    await expect
+      .poll(() => top(page).getByRole('tab').allInnerTexts())
+      .toEqual(['基本信息', '仪表属性', '仪表数据', '摄像头']);
+    await expect.poll(() => top(page).locator('.sensor-base-info-row').count()).toBe(12);
+    expect(await top(page).locator('.sensor-base-info-row').nth(1).innerText()).toMatch(
+      /^编码：\s*HYDROLOGICAL_GAUGE-7204$/,
+    );
+    await keepScreenshot(page, 'irrigation_instrument_base_info');
+
+    await tab(page, '仪表属性').click();
+    await expect.poll(() => top(page).locator('.sensor-attribute-row').count()).toBe(6);
+    expect(await top(page).locator('.sensor-attribute-row').nth(1).innerText()).toMatch(/^控制方式\s*远程/);
+    await expect.poll(() => top(page).getByTestId('instrument-chart').locator('canvas').count()).toBe(1);
+    expect(await top(page).getByText('水位流量关系曲线').count()).toBe(1);
+    expect(sensorReceived('sensorAttribute/').map((request) => request.query)).toEqual([
+      { code: 'HYDROLOGICAL_GAUGE-7204', type: 'HYDROLOGICAL_GAUGE' },
+    ]);
+    await tabInPlace(page, '.sensor-attributes', 10);
+    await keepScreenshot(page, 'irrigation_instrument_attributes');
+
+    await tab(page, '仪表数据').click();
+    await expect.poll(() => top(page).getByTestId('sensor-chart').locator('canvas').count()).toBe(1);
+    expect(await top(page).locator('.sensor-chart-legend').innerText()).toContain('水位（m）');
+    await tabInPlace(page, '.sensor-info', 0);
+    await keepScreenshot(page, 'irrigation_instrument_readings');
+    for (const day of ['开始时间', '结束时间']) {
+      await top(page).getByRole('button', { name: day }).click();
+      await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+      await expect.poll(() => page.locator('.adm-picker-header').count()).toBe(0);
+    }
+    expect(sensorReceived('sensorData')).toHaveLength(1);
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(() => sensorReceived('sensorData')).toHaveLength(2);
+    const { beginDate, endDate } = sensorReceived('sensorData')[1].query as Record<string, string>;
+    // The phone's clock is Shanghai's: the days run from 00:00 to 23:59:59.999 there.
+    const shanghai = (epoch: string) =>
+      new Date(Number(epoch)).toLocaleTimeString('en-GB', { timeZone: 'Asia/Shanghai', hour12: false });
+    expect([shanghai(beginDate), shanghai(endDate), Number(endDate) % 1000]).toEqual([
+      '00:00:00',
+      '23:59:59',
+      999,
+    ]);
+    // A tab shown again keeps its readings and its attributes: nothing more is asked.
+    await tab(page, '仪表属性').click();
+    await tab(page, '摄像头').click();
+    await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(1);
+    expect(sensorReceived('sensorAttribute/')).toHaveLength(1);
+    await tabInPlace(page, '.instrument-cameras', 0);
+    await keepScreenshot(page, 'irrigation_instrument_cameras');
+    await top(page).getByRole('button', { name: '水位计5摄像头' }).click();
+    await expect.poll(() => commands(page, 102)).toHaveLength(1);
+    await page.getByRole('dialog', { name: '摄像头播放' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog', { name: '摄像头播放' }).count()).toBe(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/instrumentList']);
+  });
+
+  it('the host opens an instrument: on Android back leaves its view, on iOS without isBack it asks for command 7', async () => {
+    const instrument = { code: 'GATE-7000', sensorType: 'GATE', name: '闸门1', cameras: [] };
+    const route = (query: string) =>
+      `/instrumentDetail?requestMapString=${encodeURIComponent(JSON.stringify(instrument))}${query}`;
+    const android = await flows.open({ storage: storage({ id: 1 }) });
+    await android.evaluate((target) => window.appChannel?.openRoute(target), route('&jumpType=1'));
+    await expect.poll(() => stack(android)).toEqual(['home', '/instrumentDetail']);
+    await expect.poll(() => top(android).locator('.sensor-base-info-row').count()).toBe(12);
+    await top(android).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(async () => (await hostLog(android)).filter((entry) => entry.request.method === 'leaveView'))
+      .toHaveLength(1);
+    expect(await commands(android, 7)).toEqual([]);
+
+    const ios = await flows.open({ storage: storage({ id: 1 }), platform: 'ios' });
+    await ios.evaluate((target) => window.appChannel?.openRoute(target), route(''));
+    await expect.poll(() => stack(ios)).toEqual(['home', '/instrumentDetail']);
+    await top(ios).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => commands(ios, 7)).toEqual([{ remark: 7, message: '关闭当前的UIViewController' }]);
+    expect(await stack(ios)).toEqual(['home', '/instrumentDetail']);
   });
 });

@@ -10,6 +10,7 @@ import { ProjectSummarize } from './operation/project_summarize';
 
 export { IrrigationOperationMainPage } from './irrigation_operation_main_page';
 export { ProjectManager } from './page/project_manager';
+export { InstrumentDetailPrimary } from './page/instrumentdetailprimary/instrument_detail_primary';
 
 export function IrrigationProjectSummarize() {
   return createElement(ProjectSummarize, { module: IRRIGATION_OPERATION });

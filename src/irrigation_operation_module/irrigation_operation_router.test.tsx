@@ -34,9 +34,10 @@ describe('irrigation routes', () => {
       'summarize',
       'projectList',
       'gateList',
+      'cruiseRecordList',
       'waterIntakingList',
       'instrumentList',
-      'cruiseRecordList',
+      'instrumentDetail',
       'CruiseOrdeerList',
     ]);
   });
@@ -50,6 +51,27 @@ describe('irrigation routes', () => {
     );
     expect(await screen.findByRole('heading')).toHaveTextContent('日常工单');
     expect(await screen.findAllByText('待完成')).not.toHaveLength(0);
+  });
+
+  it('the instrument page takes the first requestMapString and jumpType, "0" without one', async () => {
+    const record = encodeURIComponent(JSON.stringify({ code: 'GATE-7000', name: '一号闸' }));
+    const open = async (query: string) => {
+      const test = createTestContext();
+      const view = renderInPage(
+        routes().match(`/instrumentDetail?${query}`)!.handler(test.context, parseQuery(query)),
+        test,
+      );
+      await screen.findByRole('tab', { name: '基本信息' });
+      return { test, view };
+    };
+    const { test, view } = await open(`requestMapString=${record}&requestMapString=x`);
+    expect(screen.getByText('一号闸')).toBeInTheDocument();
+    screen.getByRole('button', { name: '返回' }).click();
+    expect(test.navigations.map((entry) => entry.kind)).toEqual(['pop']);
+    view.unmount();
+    const host = await open(`requestMapString=${record}&jumpType=1&jumpType=0`);
+    screen.getByRole('button', { name: '返回' }).click();
+    expect([host.test.navigations, host.test.hostCalls]).toEqual([[], [{ method: 'leaveView' }]]);
   });
 
   it('without a ticketType the handler opens nothing', () => {

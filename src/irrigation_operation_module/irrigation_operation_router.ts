@@ -1,6 +1,6 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { lazyPage, routeParam } from '@/platform/lazy_route';
-import type { Router } from '@/platform/router';
+import { firstParam, type Router } from '@/platform/router';
 import { IrrigationOperationRoutes } from './irrigation_operation_routes';
 
 // The module's pages load in one chunk, the first time one of them opens.
@@ -8,7 +8,8 @@ const loadPages = () => import('./irrigation_operation_pages');
 
 /**
  * The irrigation module's routes. A path whose page is not built yet is not defined (it shows the
- * not-found page); the patrol order list takes the first `ticketType` and opens nothing without one.
+ * not-found page); the patrol order list takes the first `ticketType` and opens nothing without one;
+ * the instrument page takes the first `requestMapString` and `jumpType` ("0" without one).
  */
 export class IrrigationOperationRouter implements IRouterProvider {
   static readonly irrigationOperationMainPage = IrrigationOperationRoutes.irrigationOperationMainPage;
@@ -43,6 +44,10 @@ export class IrrigationOperationRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.IrrigationGateList)),
     );
     router.define(
+      IrrigationOperationRouter.irrigationOperationCruiseList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
+    );
+    router.define(
       IrrigationOperationRouter.irrigationOperationWaterIntakingList,
       lazyPage(() => loadPages().then((m) => m.IrrigationWaterIntakingList)),
     );
@@ -51,8 +56,14 @@ export class IrrigationOperationRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.IrrigationInstrumentList)),
     );
     router.define(
-      IrrigationOperationRouter.irrigationOperationCruiseList,
-      lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
+      IrrigationOperationRouter.irrigationOperationInstrumentDetail,
+      lazyPage(
+        () => loadPages().then((m) => m.InstrumentDetailPrimary),
+        (params) => ({
+          requestMapString: firstParam(params, 'requestMapString'),
+          jumpType: firstParam(params, 'jumpType') ?? '0',
+        }),
+      ),
     );
     const ticketType = routeParam('ticketType');
     router.define(IrrigationOperationRouter.cruiseOrdeerList, (context, params) => {

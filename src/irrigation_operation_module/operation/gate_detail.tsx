@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Input, Swiper, type SwiperRef } from 'antd-mobile';
+import { Input, type SwiperRef } from 'antd-mobile';
 import { CloseOutline, PlayOutline, StopOutline } from 'antd-mobile-icons';
 import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { usePageState } from '@/platform/page_state';
@@ -8,6 +8,7 @@ import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CameraGrid } from '@/widgets/camera/camera_grid';
 import { GateDetailState, gateStateCards, OPENING_LENGTH } from './gate_detail_state';
 import type { OperationModule } from './operation_module';
+import { SwipeTabBodies, SwipeTabStrip } from './swipe_tabs';
 import './gate_detail.css';
 
 const TABS = ['操作台', '摄像头'];
@@ -98,22 +99,7 @@ export const GateDetail = observer(function GateDetail({
 }) {
   const state = usePageState((context) => new GateDetailState(context, module, gate));
   const swiper = useRef<SwiperRef>(null);
-  const strip = (
-    <div className="gate-tabs" role="tablist">
-      {TABS.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={state.tab === index}
-          className="gate-tab"
-          onClick={() => swiper.current?.swipeTo(index)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
+  const strip = <SwipeTabStrip titles={TABS} selected={state.tab} swiper={swiper} />;
   return (
     <div className="operation-page operation-page-grey">
       <CustomAppBar
@@ -128,18 +114,10 @@ export const GateDetail = observer(function GateDetail({
         backIconColor="#333333"
         bottom={strip}
       />
-      <Swiper
-        ref={swiper}
-        className="gate-tab-bodies"
-        loop={false}
-        indicator={() => null}
-        onIndexChange={(index) => state.setTab(index)}
-      >
-        <Swiper.Item>
-          <Console state={state} />
-        </Swiper.Item>
-        <Swiper.Item>
-          <div className="gate-cameras">
+      <SwipeTabBodies swiper={swiper} onIndexChange={(index) => state.setTab(index)}>
+        {[
+          <Console key="console" state={state} />,
+          <div key="cameras" className="gate-cameras">
             <CameraGrid
               cameras={gate.cameras}
               caption={(camera) => camera.sensorName ?? ''}
@@ -152,9 +130,9 @@ export const GateDetail = observer(function GateDetail({
                 ) : undefined
               }
             />
-          </div>
-        </Swiper.Item>
-      </Swiper>
+          </div>,
+        ]}
+      </SwipeTabBodies>
     </div>
   );
 });

@@ -1,0 +1,22 @@
+import type { SensorListContentCamera } from '@/generated/json/irrigation_sensor_entity';
+import { usePageContext } from '@/platform/page_context';
+import { playCloudCamera } from '@/service/camera_cloud';
+import { CameraGrid } from '@/widgets/camera/camera_grid';
+
+/** "摄像头": the instrument's cameras, each played through the camera cloud and the host. */
+export function CameraListPage2({ cameras }: { cameras: readonly SensorListContentCamera[] | undefined }) {
+  const context = usePageContext();
+  return (
+    <div className="instrument-tab-scroll">
+      <div className="instrument-cameras">
+        <CameraGrid
+          cameras={cameras}
+          caption={(camera) => camera.sensorName ?? ''}
+          onPlay={(camera) => playCloudCamera(context, camera)}
+          columns={4}
+          cellRatio={0.6}
+        />
+      </div>
+    </div>
+  );
+}
