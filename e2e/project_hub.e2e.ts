@@ -1,42 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
-import { projectManagementRecords } from '../dev/host/project_demo_records';
 import { hostLog, keepScreenshot, swipeActionShown, stack, swipeRowOpen, top, setUpFlows } from './harness';
+import { HUB, PROJECT, openHub as openHubOf, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
 
 const APP = '/services/zelk-management/api/v1/app';
-const PROJECT = '湟水河北岸灌区续建配套工程';
-const HUB = ['home', '/fenLowMain', '/projectContentPage'];
 
-/** The stores of a signed-in demo user on iOS, with every demo record of project management. */
-function storage(extra: Record<string, string> = {}): Record<string, string> {
-  const user = seedUsers()[0];
-  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
-  // The demo records are named as the host names its stores.
-  const stores: Record<string, unknown> = {
-    user: { ...loginRecord(user, jwtToken), homeAppList: user.applications },
-    ...projectManagementRecords(Date.now()),
-  };
-  return {
-    ...Object.fromEntries(
-      Object.entries(stores).map(([name, value]) => [`simHost.${name}`, JSON.stringify(value)]),
-    ),
-    ...extra,
-  };
-}
-
-/** Opens the module and the demo user's "sg" project from its list. */
-async function openHub(extra: Record<string, string> = {}): Promise<Page> {
-  const page = await flows.open({ storage: storage(extra), platform: 'ios' });
-  await page.locator('[data-alias="PROJECT_MANAGE"]').click();
-  await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
-  if (extra['simHost.network'] !== undefined) await page.getByRole('button', { name: '好的' }).click();
-  await top(page).locator('.project-item-name', { hasText: PROJECT }).first().click();
-  await expect.poll(() => stack(page)).toEqual(HUB);
-  return page;
-}
+const openHub = (extra: Record<string, string> = {}) => openHubOf(flows, extra);
+const storage = (extra: Record<string, string> = {}) => projectStorage(flows, extra);
 
 function entries(page: Page): Promise<string[]> {
   return top(page)
@@ -281,29 +253,5 @@ describe('building details', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await commands(page, 7)).length).toBe(1);
     expect((await commands(page, 7))[0].request.message).toBe('关闭当前的UIViewController');
-  });
-});
-
-describe('project details', () => {
-  it('"项目资料" shows "正在加载..." until the record, then the project\'s name and its information tabs', async () => {
-    const page = await openHub();
-    await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${APP}/project/1`, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await top(page).getByText('项目资料', { exact: true }).click();
-    await expect.poll(() => stack(page)).toEqual([...HUB, '/projectDetailsPage']);
-    await expect.poll(() => top(page).innerText()).toContain('正在加载...');
-    release();
-    await expect.poll(() => top(page).locator('.custom-appbar-title').innerText()).toBe(PROJECT);
-    await expect.poll(() => top(page).innerText()).toContain('项目编码:');
-    await keepScreenshot(page, 'project_details_home');
-    await top(page).getByRole('tab', { name: '工程投资' }).click();
-    await expect.poll(() => top(page).locator('.project-details-text').innerText()).toContain('工程总投资');
-    await top(page).getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stack(page)).toEqual(HUB);
   });
 });

@@ -14,6 +14,8 @@
     objectStorageUrl: 'http://127.0.0.1:8765/oss',
     requestTimeoutMs: 30000,
     hostTimeoutMs: 60000,
+    projectCentreCoors: '101.778,36.617',
+    projectCentreAddress: '青海省西宁市城西区',
     // platform: 'android' | 'ios' — left to the user agent unless set here or by the host.
   };
   var target = (window.__APP_SETTINGS__ = window.__APP_SETTINGS__ || {});

@@ -288,3 +288,29 @@ export function editWorkPoint(
 ): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths.workPointEdit, body, (data) => asMap(data) ?? {});
 }
+
+/** The element groups of a project unit. */
+export function unitElementGroups(
+  context: PageContext,
+  query: { projectId: string; stageId: QueryValue; unitInstanceId: QueryValue },
+): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.projectUnit, query, mapList);
+}
+
+/** A project's units as one flat list of nodes; its id goes into the path as one segment. */
+export function projectUnitTree(context: PageContext, projectId: string): Promise<JsonMap[] | null> {
+  return getJson(context, `${FenlowPaths.projectUnitTree}${encodeSegment(projectId)}`, null, mapList);
+}
+
+/** The body of an element group's save, in the order the gateway takes it. */
+export interface ElementValuesBody {
+  readonly elementValues: readonly { dynElementItems: []; instanceId: unknown; value: unknown }[];
+  readonly groupInstanceId: unknown;
+  readonly projectId: string;
+  readonly unitInstanceId: string;
+}
+
+/** Saves a group's element values; completes with the reply body (a map, empty when none came). */
+export function saveElementValues(context: PageContext, body: ElementValuesBody): Promise<JsonMap | null> {
+  return postJson(context, FenlowPaths.projectValue, body, (data) => asMap(data) ?? {});
+}

@@ -45,6 +45,11 @@ export const FenlowPaths = {
   /** One stored field point, by `id`, and the change of its name and remark. */
   workPoint: `${APP}/workPoint`,
   workPointEdit: `${APP}/project/workPoint/edit`,
+  /** A unit's element groups, by `projectId`, `stageId` and `unitInstanceId`. */
+  projectUnit: `${APP}/project/unit`,
+  /** Followed by the project's id as one path segment: the project's unit tree. */
+  projectUnitTree: `${APP}/project/unit/`,
+  projectValue: `${APP}/project/value`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

@@ -32,6 +32,10 @@ export interface AppSettings {
   requestTimeoutMs: number;
   /** Time-out of one waited host command, in milliseconds. */
   hostTimeoutMs: number;
+  /** Where a project-centre pick starts without a coordinate: longitude and latitude joined by a comma. */
+  projectCentreCoors: string;
+  /** The address a project-centre pick starts with when none is held. */
+  projectCentreAddress: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Omit<AppSettings, 'platform'>> = {
@@ -47,6 +51,8 @@ export const DEFAULT_SETTINGS: Readonly<Omit<AppSettings, 'platform'>> = {
   objectStorageUrl: 'http://127.0.0.1:8765/oss',
   requestTimeoutMs: 30_000,
   hostTimeoutMs: 60_000,
+  projectCentreCoors: '101.778,36.617',
+  projectCentreAddress: '青海省西宁市城西区',
 };
 
 export function platformFromUserAgent(userAgent: string): Platform {
@@ -84,6 +90,8 @@ export function resolveSettings(raw: unknown, userAgent: string): AppSettings {
     platform: platform ?? platformFromUserAgent(userAgent),
     requestTimeoutMs: readPositive(source, 'requestTimeoutMs', DEFAULT_SETTINGS.requestTimeoutMs),
     hostTimeoutMs: readPositive(source, 'hostTimeoutMs', DEFAULT_SETTINGS.hostTimeoutMs),
+    projectCentreCoors: readString(source, 'projectCentreCoors', DEFAULT_SETTINGS.projectCentreCoors),
+    projectCentreAddress: readString(source, 'projectCentreAddress', DEFAULT_SETTINGS.projectCentreAddress),
   };
 }
 

@@ -9,6 +9,7 @@ import { projectLogsModule } from './project_logs';
 import { projectSiteRecordsModule } from './project_site_records';
 import { projectManagementModule } from './project_management';
 import { projectServiceOrdersModule } from './project_service_orders';
+import { projectUnitsModule } from './project_units';
 import { publicPagesModule } from './public_pages';
 import { riverLakePatrolModule } from './river_lake_patrol';
 import { riverLakeWorkbenchModule } from './river_lake_workbench';
@@ -40,4 +41,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   projectAcceptanceModule,
   projectSiteRecordsModule,
   sensorsModule,
+  projectUnitsModule,
 ];

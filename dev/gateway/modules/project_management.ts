@@ -44,16 +44,16 @@ export function setProjectAdmin(store: GatewayStore, userId: number, admin: bool
   store.setValue(PROJECT_ADMINS, { ...store.value(PROJECT_ADMINS), [userId]: admin });
 }
 
-function badRequest(reply: FastifyReply, message: string) {
+export function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ message });
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : '';
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
+export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

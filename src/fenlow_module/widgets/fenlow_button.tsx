@@ -7,10 +7,12 @@ export function FenlowButton({
   children,
   onClick,
   busy = false,
+  disabled = false,
 }: {
   children: string;
   onClick: () => void;
   busy?: boolean;
+  disabled?: boolean;
 }): ReactNode {
   return (
     <Button
@@ -22,6 +24,7 @@ export function FenlowButton({
         '--text-color': '#FFFFFF',
       }}
       loading={busy}
+      disabled={disabled}
       loadingText={children}
       onClick={onClick}
     >

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { Popup } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { ProjectDetailsBodyPage } from '../widgets/project_details_body_page';
+import { ProjectPhaseDetailsDrawer } from '../widgets/project_phase_details_drawer';
 import { ProjectDetailsPageState } from './project_details_page_state';
 import '../../project_pages.css';
 import '../project_details_pages.css';
 
-/** "项目资料": the project's record on four information tabs. */
+/** "项目资料": the project's record on four information tabs, or a unit's element groups. */
 export const ProjectDetailsPage = observer(function ProjectDetailsPage({
   projectId,
 }: {
@@ -17,7 +19,15 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
   const state = usePageState((context) => new ProjectDetailsPageState(context, projectId));
   return (
     <div className="project-page project-details-page">
-      <FenlowAppBar title={state.projectName} onBack={() => state._back()} />
+      <FenlowAppBar
+        title={state.projectName}
+        onBack={() => state._back()}
+        actions={
+          <button type="button" className="project-page-new" onClick={() => state._openDrawer()}>
+            阶段详情
+          </button>
+        }
+      />
       <CustomScrollTabs
         state={state.tabsState}
         color={FENLOW_COLOUR}
@@ -26,6 +36,19 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
       <div className="project-page-body project-details-body">
         <ProjectDetailsBodyPage state={state.body} />
       </div>
+      <Popup
+        visible={state.drawerOpen}
+        position="right"
+        destroyOnClose
+        onMaskClick={() => state._closeDrawer()}
+        bodyClassName="project-phase-popup"
+      >
+        <ProjectPhaseDetailsDrawer
+          projectId={state.projectId}
+          onUnit={(node) => void state._getUnitElement(node)}
+          onBackProject={() => state._backProject()}
+        />
+      </Popup>
     </div>
   );
 });

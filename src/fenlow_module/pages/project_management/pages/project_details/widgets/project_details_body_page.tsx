@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
+import { NoDataView } from '@/widgets/listview/no_data_view';
+import { ElementItemWidget, SubmitButtom } from './item/element_item_widget';
 import type { ProjectDetailsBodyPageState } from './project_details_body_page_state';
 
 /** The area under the details page's tabs. */
@@ -9,7 +11,28 @@ export const ProjectDetailsBodyPage = observer(function ProjectDetailsBodyPage({
   state: ProjectDetailsBodyPageState;
 }) {
   const { view } = state;
-  if (view.kind === 'loading') return <div className="project-details-loading">正在加载...</div>;
-  if (view.kind === 'rows') return <CustomKeyValueListView state={state.rows} isHiddenDivider />;
-  return <div className="project-details-text">{view.text}</div>;
+  switch (view.kind) {
+    case 'loading':
+      return <div className="project-details-loading">正在加载...</div>;
+    case 'rows':
+      return <CustomKeyValueListView state={state.rows} isHiddenDivider />;
+    case 'text':
+      return <div className="project-details-text">{view.text}</div>;
+    case 'form':
+      return (
+        <div className="element-form">
+          {state.formRows.map((row, index) => (
+            <ElementItemWidget key={index} state={row} />
+          ))}
+          <SubmitButtom
+            state={state.submitButtom}
+            busy={state.saving.busy}
+            onSubmit={() => state._submitElement()}
+          />
+        </div>
+      );
+    case 'list':
+    case 'empty':
+      return <NoDataView />;
+  }
 });

@@ -1,0 +1,38 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { projectManagementRecords } from '../dev/host/project_demo_records';
+import { stack, top, type Flows } from './harness';
+
+/** The steps the project-management flows share: the signed-in demo user's stores and the hub. */
+
+export const PROJECT = '湟水河北岸灌区续建配套工程';
+export const HUB = ['home', '/fenLowMain', '/projectContentPage'];
+
+/** The stores of a signed-in demo user on iOS, with every demo record of project management. */
+export function projectStorage(flows: Flows, extra: Record<string, string> = {}): Record<string, string> {
+  const user = seedUsers()[0];
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  // The demo records are named as the host names its stores.
+  const stores: Record<string, unknown> = {
+    user: { ...loginRecord(user, jwtToken), homeAppList: user.applications },
+    ...projectManagementRecords(Date.now()),
+  };
+  return {
+    ...Object.fromEntries(
+      Object.entries(stores).map(([name, value]) => [`simHost.${name}`, JSON.stringify(value)]),
+    ),
+    ...extra,
+  };
+}
+
+/** Opens the module and the demo user's "sg" project from its list. */
+export async function openHub(flows: Flows, extra: Record<string, string> = {}): Promise<Page> {
+  const page = await flows.open({ storage: projectStorage(flows, extra), platform: 'ios' });
+  await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+  await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain']);
+  if (extra['simHost.network'] !== undefined) await page.getByRole('button', { name: '好的' }).click();
+  await top(page).locator('.project-item-name', { hasText: PROJECT }).first().click();
+  await expect.poll(() => stack(page)).toEqual(HUB);
+  return page;
+}
