@@ -22,18 +22,18 @@ export const ElementItemWidget = observer(function ElementItemWidget({
 }) {
   const { kind, type } = state;
   if (kind === 'none') return null;
-  if (kind === 'empty') return <div className="element-item" />;
-  if (kind === 'title') return <div className="element-item element-item-title">{TITLE_TEXTS[type]}</div>;
-  const label = <span className="element-item-label">{state.label}</span>;
+  if (kind === 'empty') return <div className="element-row" />;
+  if (kind === 'title') return <div className="element-row element-row-title">{TITLE_TEXTS[type]}</div>;
+  const label = <span className="element-row-label">{state.label}</span>;
   if (kind === 'field') {
     const note = state.illegalNote;
     return (
-      <div className="element-item">
+      <div className="element-row">
         {label}
-        <div className="element-item-value">
+        <div className="element-row-value">
           {state.edit ? (
             <input
-              className="element-item-input"
+              className="element-row-input"
               type={type === 'EMAIL' ? 'email' : 'text'}
               inputMode={INPUT_MODES[type]}
               enterKeyHint="done"
@@ -43,9 +43,9 @@ export const ElementItemWidget = observer(function ElementItemWidget({
               onChange={(event) => state._textFieldChange(event.target.value)}
             />
           ) : (
-            <span className="element-item-text">{state.valueText}</span>
+            <span className="element-row-text">{state.valueText}</span>
           )}
-          {note !== null && <div className="element-item-note">{note}</div>}
+          {note !== null && <div className="element-row-note">{note}</div>}
         </div>
       </div>
     );
@@ -57,10 +57,10 @@ export const ElementItemWidget = observer(function ElementItemWidget({
         ? [state.selectText, <DownOutline key="icon" />, () => state._selectChange()]
         : [state.coordinateText, <EnvironmentOutline key="icon" />, () => void state._chooseProjectCenter()];
   return (
-    <button type="button" className="element-item element-item-tap" onClick={tap}>
+    <button type="button" className="element-row element-row-tap" onClick={tap}>
       {label}
-      <span className="element-item-text">{text}</span>
-      <span className="element-item-icon">{icon}</span>
+      <span className="element-row-text">{text}</span>
+      <span className="element-row-icon">{icon}</span>
     </button>
   );
 });
@@ -76,7 +76,7 @@ export const SubmitButtom = observer(function SubmitButtom({
   onSubmit: () => void;
 }) {
   return (
-    <div className={`element-submit${state.isLegal ? '' : ' element-submit-disabled'}`}>
+    <div className={`element-row-submit${state.isLegal ? '' : ' element-row-submit-disabled'}`}>
       <FenlowButton busy={busy} disabled={!state.isLegal} onClick={onSubmit}>
         保存
       </FenlowButton>
