@@ -45,3 +45,7 @@ export {
   ConstructionLogDetailsPage,
   SupervisionLogDetailsPage,
 } from './pages/project_management/pages/construction_log/page/log_details_pages';
+export {
+  ChangeOrderAuditDetailsPage,
+  ChangeOrderDetailsPage,
+} from './pages/project_management/pages/project_details/pages/change_order_pages';

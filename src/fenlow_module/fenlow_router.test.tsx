@@ -155,6 +155,8 @@ describe('route table', () => {
       'acceptanceScreeningListPage',
       'sensorDetailsPage',
       'fieldDetailsPage',
+      'changeOrderDetailsPage',
+      'changeOrderAuditDetailsPage',
     ]);
   });
 });
@@ -174,7 +176,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/offlineProjectAcceptanceOrderEditPage'], ['/gdScreeningPage'], ['/changeOrderDetailsPage']])(
+  it.each([['/offlineProjectAcceptanceOrderEditPage'], ['/gdScreeningPage'], ['/serviceOrderScreeningPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

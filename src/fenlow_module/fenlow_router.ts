@@ -109,5 +109,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     );
     definePage(router, 'sensorDetailsPage', () => loadPages().then((m) => m.SensorDetailsPage));
     definePage(router, 'fieldDetailsPage', () => loadPages().then((m) => m.FieldDetailsPage));
+    definePage(router, 'changeOrderDetailsPage', () => loadPages().then((m) => m.ChangeOrderDetailsPage));
+    definePage(router, 'changeOrderAuditDetailsPage', () =>
+      loadPages().then((m) => m.ChangeOrderAuditDetailsPage),
+    );
   }
 }

@@ -33,3 +33,6 @@ export function onBackTapOrCloseHostView(context: PageContext, isBack: boolean):
   if (isBack) onBackTap(context);
   else closeHostView(context);
 }
+
+/** The same back action under the name the detail pages of project management give it. */
+export const popWithoutResult = onBackTap;
