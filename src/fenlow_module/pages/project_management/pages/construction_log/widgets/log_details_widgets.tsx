@@ -89,7 +89,7 @@ export const ConstructionLogDetailsFooterWidget = observer(function Construction
         {state.rows('mechanicalEquipment').map((row, index) => (
           <div key={index} className="log-details-line">
             <span className="log-details-line-name">{`${textOf(row.name)}(台):`}</span>
-            <span>{`数量：${textOf(row.number)}   故障：${textOf(row.fault)}`}</span>
+            <span className="log-details-count">{`数量：${textOf(row.number)}   故障：${textOf(row.fault)}`}</span>
           </div>
         ))}
       </Section>
