@@ -49,3 +49,4 @@ export {
   ChangeOrderAuditDetailsPage,
   ChangeOrderDetailsPage,
 } from './pages/project_management/pages/project_details/pages/change_order_pages';
+export { ProjectAcceptanceListPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_list_page';

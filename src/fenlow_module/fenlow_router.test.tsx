@@ -146,6 +146,7 @@ describe('route table', () => {
       'supervisionLogDetailsPage',
       'supervisionLogScreeningListPage',
       'acceptanceToapplyCreatePage',
+      'projectAcceptanceListPage',
       'projectAcceptanceCreatePage',
       'projectAcceptanceDysDetailsPage',
       'approvalDetailsPage',

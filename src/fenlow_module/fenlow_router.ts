@@ -92,6 +92,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'acceptanceToapplyCreatePage', () =>
       loadPages().then((m) => m.AcceptanceToapplyCreatePage),
     );
+    definePage(router, 'projectAcceptanceListPage', () =>
+      loadPages().then((m) => m.ProjectAcceptanceListPage),
+    );
     definePage(router, 'projectAcceptanceCreatePage', () =>
       loadPages().then((m) => m.ProjectAcceptanceCreatePage),
     );

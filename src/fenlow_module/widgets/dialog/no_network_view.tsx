@@ -39,14 +39,18 @@ export function NoNetworkView({ state }: { state: NoNetworkViewState }): ReactEl
   );
 }
 
-/** Shows the notice over the page; it covers the screen, so only "好的" closes it. */
+/**
+ * Shows the notice over the page; it covers the screen, so only "好的" closes it, unless
+ * `closeOnMaskClick` lets a tap beside it close it too (without the callback).
+ */
 export function showNoNetworkView(
   message: string,
   callback: NoNetworkCallback,
   data: Record<string, unknown> = { ...NO_NETWORK_DATA },
+  closeOnMaskClick = false,
 ): KitDialogHandle {
   return showModuleDialog(
     (close) => <NoNetworkView state={new NoNetworkViewState(message, callback, data, close)} />,
-    { closeOnMaskClick: false },
+    { closeOnMaskClick },
   );
 }

@@ -1,8 +1,13 @@
+import { toJS } from 'mobx';
 import { HostCommands, orderedRequest } from '@/main_module/native_plugin/host_commands';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { jsonQueryPath } from '@/platform/route_paths';
 import type { HostMap } from '@/platform/host_channel';
 import type { QueryValue } from '@/service/http_service';
 import { isJsonMap, mapOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import type { ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { acceptanceSummary } from '../project_details/pages/acceptance_screening_list_page_state';
 
 /** What the acceptance pages share: the screening, its summary, the row's document, the tab lists. */
@@ -93,4 +98,12 @@ export function documentDownloadRequest(row: Readonly<JsonMap>): HostMap | null 
     objectKey,
     fileName: acceptanceFileName(name),
   });
+}
+
+/** Opens the details of an acceptance row (or of any map with its `id`). */
+export function openAcceptanceDetails(context: PageContext, row: JsonMap): void {
+  NavigatorUtils.push(
+    context,
+    jsonQueryPath(FenlowRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', toJS(row)),
+  );
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
@@ -10,6 +9,7 @@ import { EngineeringStageItem } from '@/fenlow_module/widgets/item/engineering_s
 import { ScreeningMessageWidget } from '@/fenlow_module/widgets/item/screening_message_widget';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
 import { AcceptanceTextArea, blurOnBackground } from '../../project_acceptance/widgets/acceptance_form_parts';
+import { ScreeningAction } from '../../project_acceptance/page/project_acceptance_list_page';
 import { TreeBgWidget } from '../widgets/tree_bg_widget';
 import { AcceptanceToapplyCreatePageState } from './acceptance_toapply_create_page_state';
 import '../../project_acceptance/acceptance_pages.css';
@@ -43,16 +43,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
       <FenlowAppBar
         title="验收申请"
         onBack={() => state._back()}
-        actions={
-          <button
-            type="button"
-            className="acceptance-bar-action"
-            aria-label="筛选"
-            onClick={() => state._screening()}
-          >
-            <FilterOutline fontSize={20} />
-          </button>
-        }
+        actions={<ScreeningAction onTap={() => state._screening()} />}
       />
       <div className="acceptance-page-body" onClick={blurOnBackground}>
         <CustomScrollTabs

@@ -16,6 +16,7 @@ import { ScreeningMessageWidgetState } from '@/fenlow_module/widgets/item/screen
 import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
 import {
   NO_SCREENING,
+  openAcceptanceDetails,
   screeningOf,
   screeningRequest,
   screeningText,
@@ -192,10 +193,7 @@ export class AcceptanceToapplyCreatePageState {
   }
 
   _accentanceDetails(row: JsonMap): void {
-    NavigatorUtils.push(
-      this._context,
-      jsonQueryPath(FenlowRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', toJS(row)),
-    );
+    openAcceptanceDetails(this._context, row);
   }
 
   _back(): void {

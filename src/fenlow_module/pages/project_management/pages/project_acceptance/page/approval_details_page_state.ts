@@ -3,19 +3,12 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
-import { listOf, textOf, type JsonMap } from '@/util/json_readers';
+import { listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
-import {
-  ONLINE_SOURCE,
-  asMediaRecord,
-  mediaKindOf,
-  mediaText,
-  type MediaRecord,
-} from '@/widgets/media/media_record';
+import { ONLINE_SOURCE } from '@/widgets/media/media_record';
+import { serverMediaOf } from '@/fenlow_module/widgets/server_media';
 import { ProjectAcceptanceWordWidgetState } from '../widgets/project_acceptance_word_widget';
 
-/** Photo tiles shown; the header and the viewer count every photo. */
-const SHOWN_PHOTOS = 9;
 /** The step's files are sorted this long after the page opened. */
 export const FILES_DELAY_MS = 1000;
 
@@ -58,42 +51,14 @@ export class ApprovalDetailsPageState {
     clearTimeout(this._timer);
   }
 
-  /**
-   * The files by kind: photos show their thumbnail and preview their download, videos and
-   * recordings play their download; a name ending in ".docx" is the Word file, the last one wins.
-   */
+  /** The files by the kit's kind rule; a name ending in ".docx" is the Word file, the last one wins. */
   _finishMediaList(files: readonly unknown[]): void {
-    const photos: MediaRecord[] = [];
-    const videos: MediaRecord[] = [];
-    const audios: MediaRecord[] = [];
-    let word: JsonMap = {};
-    for (const entry of files) {
-      const file = asMediaRecord(entry);
-      if (file === null) continue;
-      const name = textOf(file.name);
-      if (/\.docx$/i.test(name)) {
-        word = file;
-        continue;
-      }
-      const download = mediaText(file, 'downloadUrl');
-      switch (mediaKindOf(name)) {
-        case 'photo':
-          photos.push({ ...file, fileUrl: mediaText(file, 'thumbUrl'), previewUrl: download });
-          break;
-        case 'video':
-          videos.push({ ...file, fileUrl: download });
-          break;
-        case 'audio':
-          audios.push({ ...file, fileUrl: download });
-          break;
-        default:
-          break;
-      }
-    }
-    this.photoState.loadPhotoList(photos.slice(0, SHOWN_PHOTOS), photos);
-    this.videoState.loadData(videos);
-    this.audioState.loadData(audios);
-    this.wordState.loadData(word);
+    const media = serverMediaOf(files);
+    const word = files.filter((file) => /\.docx$/i.test(textOf(mapOf(file).name))).at(-1);
+    this.photoState.loadPhotoList(media.photos, media.gallery);
+    this.videoState.loadData(media.videos);
+    this.audioState.loadData(media.audios);
+    this.wordState.loadData({ ...mapOf(word) });
   }
 
   /** The Word row is left out of a confirmed step. */
