@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
-import { hostLog, keepScreenshot, setUpFlows, stack, swipeRowOpen, top } from './harness';
+import { hostLog, keepScreenshot, type HostLogEntry, setUpFlows, stack, swipeRowOpen, top } from './harness';
 
 const flows = setUpFlows();
 
@@ -165,16 +165,51 @@ describe('construction and supervision logs', () => {
     expect(await since(page, before, 17)).toEqual([]);
   });
 
-  it('a construction draft is uploaded from the draft box the hub badge opens, and leaves the host', async () => {
+  /** Opens a project's hub and the draft box of one of its log entries by the entry's badge. */
+  async function openDraftBox(project: string, entry: string, badge: string, route: string): Promise<Page> {
     const page = await flows.open({ storage: storage(), platform: 'ios' });
     await page.locator('[data-alias="PROJECT_MANAGE"]').click();
-    await top(page).locator('.project-item-name', { hasText: '湟水河北岸灌区续建配套工程' }).first().click();
+    await top(page).locator('.project-item-name', { hasText: project }).first().click();
     await expect.poll(() => stack(page)).toEqual(HUB);
     await top(page)
-      .locator('.project-content-entry', { hasText: '施工日志' })
-      .getByRole('button', { name: '待上传1' })
+      .locator('.project-content-entry', { hasText: entry })
+      .getByRole('button', { name: badge })
       .click();
-    await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogDraftboxPage']);
+    await expect.poll(() => stack(page)).toEqual([...HUB, route]);
+    return page;
+  }
+
+  /** Opens a box's draft, waits for its photo's picture, changes the finish percent and saves. */
+  async function editDraft(
+    page: Page,
+    row: Locator,
+    edit: { route: string; photo: string; percent: string; screenshot: string },
+  ): Promise<HostLogEntry[]> {
+    const box = await stack(page);
+    const before = (await hostLog(page)).length;
+    await row.locator('.draft-item-line').first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(edit.route);
+    const form = top(page);
+    await expect
+      .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
+      .toBe('图片(1/9)');
+    const pictures = await since(page, before, 21);
+    expect(pictures.map((entry) => entry.request.filePath)).toEqual([`/sim-host/media/${edit.photo}`]);
+    await form.getByRole('textbox', { name: '完成量' }).fill(edit.percent);
+    await keepScreenshot(page, edit.screenshot);
+    const beforeSave = (await hostLog(page)).length;
+    await form.getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(box);
+    return since(page, beforeSave, 640, 637, 641, 638);
+  }
+
+  it('a construction draft is edited and uploaded from the draft box the hub badge opens, and leaves the host', async () => {
+    const page = await openDraftBox(
+      '湟水河北岸灌区续建配套工程',
+      '施工日志',
+      '待上传1',
+      '/constructionLogDraftboxPage',
+    );
     const row = top(page).locator('.fenlow-swipe-row');
     await expect.poll(() => row.count()).toBe(1);
     expect(await row.locator('.draft-item-line').allTextContents()).toEqual([
@@ -182,6 +217,20 @@ describe('construction and supervision logs', () => {
       '工程阶段:土方开挖',
       '完成量:10%',
     ]);
+    const saved = await editDraft(page, row, {
+      route: '/offlineConstructionLogEditPage',
+      photo: 'IMG_draft-1-1001-1.jpeg',
+      percent: '55',
+      screenshot: 'construction_log_draft_edit',
+    });
+    expect(saved.map((entry) => [entry.request.remark, entry.request.message])).toEqual([
+      [640, '编辑离线施工日志'],
+      [641, '获取离线施工日志列表'],
+    ]);
+    const data = saved[0].request.data as { uuid: string; finishPercent: string; mediaList: unknown[] };
+    expect([data.uuid, data.finishPercent, data.mediaList.length]).toEqual(['draft-1-1001-1', '55', 2]);
+    await expect.poll(() => row.locator('.draft-item-line').nth(2).textContent()).toBe('完成量:55%');
+
     await swipeRowOpen(page, row, '删除');
     await keepScreenshot(page, 'construction_log_draft_box');
     const before = (await hostLog(page)).length;
@@ -189,8 +238,54 @@ describe('construction and supervision logs', () => {
     await toastSays(page, '上传成功');
     await expect.poll(() => top(page).getByText('暂无数据', { exact: false }).count()).toBe(1);
     const [log] = posted(`${APP}/construction/log`);
-    expect(log.body).toMatchObject({ constructionId: 1211, finishPercent: '10', materials: '[]' });
-    const removed = await since(page, before, 642);
-    expect(removed.map((entry) => (entry.request.data as { uuid: string }).uuid)).toEqual(['draft-1-1001-1']);
+    const body = log.body as Record<string, string>;
+    expect(body).toMatchObject({ constructionId: 1211, finishPercent: '55', uuid: 'draft-1-1001-1' });
+    expect(JSON.parse(body.materials).map((material: { value: string }) => material.value)).toEqual([
+      '3',
+      '0',
+    ]);
+    const handed = await since(page, before, 17, 642);
+    expect(handed.map((entry) => entry.request.remark)).toEqual([17, 642]);
+    expect(handed[0].request).toMatchObject({
+      mediaFrom: 'construction_log',
+      mediaTreePath: 'project/proj-0001/construction/log/',
+    });
+    expect((handed[1].request.data as { uuid: string }).uuid).toBe('draft-1-1001-1');
+  });
+
+  it('a supervision draft is edited with 637 "edit" and uploaded from its box', async () => {
+    const page = await openDraftBox(
+      '黑泉水库除险加固工程',
+      '监理日志',
+      '待上传2',
+      '/supervisionLogDraftBoxPage',
+    );
+    const rows = top(page).locator('.fenlow-swipe-row');
+    await expect.poll(() => rows.count()).toBe(2);
+    await keepScreenshot(page, 'supervision_log_draft_box');
+    const row = rows.filter({ hasText: '完成量:10%' });
+    const saved = await editDraft(page, row, {
+      route: '/offlineSupervisionLogEditPage',
+      photo: 'IMG_draft-2-1001-1.jpg',
+      percent: '70',
+      screenshot: 'supervision_log_draft_edit',
+    });
+    expect(saved.map((entry) => [entry.request.remark, entry.request.operationType])).toEqual([
+      [637, 'edit'],
+      [638, undefined],
+    ]);
+    const edited = rows.filter({ hasText: '完成量:70%' });
+    await expect.poll(() => edited.count()).toBe(1);
+
+    await swipeRowOpen(page, edited, '删除');
+    const before = (await hostLog(page)).length;
+    await edited.getByRole('button', { name: '上传', exact: true }).click();
+    await toastSays(page, '提交成功');
+    await expect.poll(() => rows.count()).toBe(1);
+    const [log] = posted(`${APP}/supervision/log`);
+    expect(log.body).toMatchObject({ constructionId: 2211, finishPercent: '70', uuid: 'draft-2-1001-1' });
+    const handed = await since(page, before, 17, 639);
+    expect(handed.map((entry) => entry.request.remark)).toEqual([17, 639]);
+    expect((handed[1].request.data as { uuid: string }).uuid).toBe('draft-2-1001-1');
   });
 });

@@ -98,10 +98,10 @@ function lofting(projectId: number, uploaded: boolean, entries: number, at: numb
   };
 }
 
-/** A log draft as the log forms keep it; `projectId` as given (a number, or a text by mistake). */
 /**
- * A log draft on the phase "土方开挖" of its project's tree (the demo gateway numbers a project's
- * phases from its id); a supervision draft also has its two report fields.
+ * A log draft as the log forms keep it, on the phase "土方开挖" of its project's tree (the demo
+ * gateway numbers a project's phases from its id); `projectId` as given (a number, or a text by
+ * mistake). A supervision draft also has its two report fields.
  */
 function logDraft(
   projectId: unknown,
@@ -109,23 +109,34 @@ function logDraft(
   ordinal: number,
   at: number,
   kind: 'construction' | 'supervision' = 'construction',
+  held: {
+    materials?: HostMap[];
+    peoplesUser?: HostMap[];
+    mechanicalEquipment?: HostMap[];
+    mediaList?: HostMap[];
+  } = {},
 ): HostMap {
   const phaseProject = typeof projectId === 'number' ? projectId : 1;
   return {
     ...(kind === 'supervision' ? { qualitySafety: '合格', questionDeal: '无' } : {}),
     choosedPhase: { name: '土方开挖', id: phaseProject * 1000 + 211, disable: false, materials: [] },
     finishPercent: String(ordinal * 10),
-    materials: '[]',
-    mechanicalEquipment: '[]',
-    peoplesUser: '[]',
+    materials: JSON.stringify(held.materials ?? []),
+    mechanicalEquipment: JSON.stringify(held.mechanicalEquipment ?? []),
+    peoplesUser: JSON.stringify(held.peoplesUser ?? []),
     userId,
     remark: `离线日志${ordinal}`,
     uuid: `draft-${String(projectId)}-${userId}-${ordinal}`,
     weather: '晴',
-    mediaList: [],
+    mediaList: held.mediaList ?? [],
     projectId,
     date: at - ordinal * 600_000,
   };
+}
+
+/** A medium of a draft as the host keeps it: its picture, if any, read again by its path. */
+function draftMedia(name: string, uuid: string): HostMap {
+  return { mediaPath: `/sim-host/media/${name}`, base64: '', mediaInstanceId: uuid };
 }
 
 function serviceOrderDraft(projectId: number, userId: number, ordinal: number, at: number): HostMap {
@@ -237,14 +248,29 @@ export function projectManagementRecords(now: number): ProjectManagementRecords 
     },
     fieldAttributeList: JSON.stringify(fieldTemplates()),
     // Drafts of the demo user and of another user; one of project 12 names it by text.
+    // The demo user's draft of project 1 has a ".jpeg" photo, a file of no known kind and its
+    // resource rows, one material of quantity "0"; the first supervision draft has a photo.
     constructionLogs: [
-      logDraft(1, DEMO_USER_ID, 1, now),
+      logDraft(1, DEMO_USER_ID, 1, now, 'construction', {
+        materials: [
+          { name: '水泥', unit: 't', quality: '合格', value: '3' },
+          { name: '钢筋', unit: 't', quality: '合格', value: '0' },
+        ],
+        peoplesUser: [{ name: '施工员', number: '4' }],
+        mechanicalEquipment: [{ name: '挖掘机', number: '1', fault: '' }],
+        mediaList: [
+          draftMedia('IMG_draft-1-1001-1.jpeg', 'draft-1-1001-1'),
+          draftMedia('NOTE_draft-1-1001-1.dat', 'draft-1-1001-1'),
+        ],
+      }),
       logDraft(1, OTHER_USER_ID, 2, now),
       logDraft(12, DEMO_USER_ID, 3, now),
       logDraft('12', DEMO_USER_ID, 4, now),
     ],
     supervisionLogs: [
-      logDraft(2, DEMO_USER_ID, 1, now, 'supervision'),
+      logDraft(2, DEMO_USER_ID, 1, now, 'supervision', {
+        mediaList: [draftMedia('IMG_draft-2-1001-1.jpg', 'draft-2-1001-1')],
+      }),
       logDraft(2, DEMO_USER_ID, 2, now, 'supervision'),
       logDraft(2, OTHER_USER_ID, 3, now, 'supervision'),
     ],

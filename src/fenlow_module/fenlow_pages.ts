@@ -23,6 +23,8 @@ export {
   ConstructionLogDraftboxPage,
   SupervisionLogDraftBoxPage,
 } from './pages/project_management/pages/construction_log/page/log_draft_box_page';
+export { OfflineConstructionLogEditPage } from './pages/project_management/pages/construction_log/page/offline_construction_log_edit_page';
+export { OfflineSupervisionLogEditPage } from './pages/project_management/pages/supervision_log/page/offline_supervision_log_edit_page';
 export { ProjectDetailsPage } from './pages/project_management/pages/project_details/pages/project_details_page';
 export {
   AcceptanceScreeningListPage,

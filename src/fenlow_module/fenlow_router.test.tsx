@@ -143,6 +143,8 @@ describe('route table', () => {
       'supervisionLogCreatePage',
       'supervisionLogListPage',
       'supervisionLogDraftBoxPage',
+      'offlineConstructionLogEditPage',
+      'offlineSupervisionLogEditPage',
       'supervisionLogDetailsPage',
       'supervisionLogScreeningListPage',
       'acceptanceToapplyCreatePage',

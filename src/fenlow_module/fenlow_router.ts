@@ -83,6 +83,12 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'supervisionLogDraftBoxPage', () =>
       loadPages().then((m) => m.SupervisionLogDraftBoxPage),
     );
+    definePage(router, 'offlineConstructionLogEditPage', () =>
+      loadPages().then((m) => m.OfflineConstructionLogEditPage),
+    );
+    definePage(router, 'offlineSupervisionLogEditPage', () =>
+      loadPages().then((m) => m.OfflineSupervisionLogEditPage),
+    );
     definePage(router, 'supervisionLogDetailsPage', () =>
       loadPages().then((m) => m.SupervisionLogDetailsPage),
     );

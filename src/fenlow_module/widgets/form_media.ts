@@ -2,8 +2,14 @@ import { observableRef } from 'mobx';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { CustomAddMediaListViewState } from '@/widgets/media/custom_add_media_list_view';
-import { formMediaList } from '@/widgets/media/media_hand_off';
-import type { MediaKind, MediaRecord } from '@/widgets/media/media_record';
+import { formMediaList, refillPhotoBase64 } from '@/widgets/media/media_hand_off';
+import {
+  asMediaRecord,
+  mediaKindOf,
+  splitMediaByKind,
+  type MediaKind,
+  type MediaRecord,
+} from '@/widgets/media/media_record';
 
 /** What a form's strips start with and how they look. */
 export interface FormMediaOptions {
@@ -25,6 +31,10 @@ export class FormMediaState {
   photoList: MediaRecord[] = [];
   videoList: MediaRecord[] = [];
   audioList: MediaRecord[] = [];
+  /** A draft's stored media of no known kind: not shown, kept at the end of the draft's media. */
+  unsorted: MediaRecord[] = [];
+  /** A draft's stored photos while the host gives back their pictures: saved, not shown yet. */
+  pendingPhotos: MediaRecord[] = [];
   readonly photoState: CustomAddMediaListViewState;
   readonly videoState: CustomAddMediaListViewState;
   readonly audioState: CustomAddMediaListViewState;
@@ -48,7 +58,13 @@ export class FormMediaState {
     this.photoState = strip('photo', this.photoList);
     this.videoState = strip('video', this.videoList);
     this.audioState = strip('audio', this.audioList);
-    makePageState(this, { photoList: observableRef, videoList: observableRef, audioList: observableRef });
+    makePageState(this, {
+      photoList: observableRef,
+      videoList: observableRef,
+      audioList: observableRef,
+      unsorted: observableRef,
+      pendingPhotos: observableRef,
+    });
   }
 
   /** Photos, then videos, then audios: what goes to the host once the record is online. */
@@ -56,13 +72,52 @@ export class FormMediaState {
     return formMediaList(this.photoList, this.videoList, this.audioList);
   }
 
-  /** The media a draft keeps: the same, every photo without its picture. */
+  /** The media a draft keeps: the same, every photo without its picture, then those of no kind. */
   get draftMediaList(): MediaRecord[] {
-    return formMediaList(
-      this.photoList.map((photo) => ({ ...photo, base64: '' })),
-      this.videoList,
-      this.audioList,
-    );
+    return [
+      ...formMediaList(
+        [...this.pendingPhotos, ...this.photoList].map((photo) => ({ ...photo, base64: '' })),
+        this.videoList,
+        this.audioList,
+      ),
+      ...this.unsorted,
+    ];
+  }
+
+  /**
+   * A stored draft's media into the strips by the kind rule: the videos and audios show at once,
+   * the photos once the host has given back their pictures (21, one after the other; a photo the
+   * host gives none stays without). Media of no kind are kept aside. Captures made meanwhile stay
+   * after the stored photos.
+   */
+  async showDraftMedia(context: PageContext, stored: readonly unknown[]): Promise<void> {
+    const { photo, video, audio } = splitMediaByKind(stored, 'mediaPath');
+    this._showStored(photo, video, audio, stored);
+    for (const item of photo) await refillPhotoBase64(context, item);
+    this._showStoredPhotos(photo);
+  }
+
+  _showStored(
+    photos: MediaRecord[],
+    videos: MediaRecord[],
+    audios: MediaRecord[],
+    stored: readonly unknown[],
+  ): void {
+    this.unsorted = stored.flatMap((entry) => {
+      const record = asMediaRecord(entry);
+      return record !== null && mediaKindOf(record.mediaPath) === null ? [record] : [];
+    });
+    this.pendingPhotos = photos;
+    this.videoList.unshift(...videos);
+    this.audioList.unshift(...audios);
+    this.videoState.loadData(this.videoList);
+    this.audioState.loadData(this.audioList);
+  }
+
+  _showStoredPhotos(photos: MediaRecord[]): void {
+    this.pendingPhotos = [];
+    this.photoList.unshift(...photos);
+    this.photoState.loadData(this.photoList);
   }
 
   /** Empties the three strips; media captured from now on belong to the record `recordId`. */

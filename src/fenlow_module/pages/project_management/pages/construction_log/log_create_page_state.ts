@@ -6,14 +6,19 @@ import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { listOf, mapOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { uploadProjectMedia, type ProjectMediaFrom } from '@/widgets/media/media_hand_off';
 import { postLog } from '@/fenlow_module/fenlow_api';
 import { EngineeringStageItemState } from '@/fenlow_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
 import { ConstructionLogWeatherWidgetState } from './widgets/construction_log_weather_widget';
 import { FormMediaState } from '@/fenlow_module/widgets/form_media';
-import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from './log_form';
+import {
+  MEDIA_FOLDER_WARNING,
+  MEDIA_HAND_OFF_WARNING,
+  finishPercentWarnings,
+  mediaFolderId,
+} from './log_form';
 
 /** Where a log form sends its log, its media and its draft, and how it warns. */
 export interface LogKind {
@@ -21,8 +26,12 @@ export interface LogKind {
   readonly mediaFrom: ProjectMediaFrom;
   readonly draftCommand: HostCommand;
   readonly warn: (message: string) => void;
+  /** Whether the finish percent is tested against 100 before its pattern. */
+  readonly percentBoundFirst: boolean;
   /** Shown once the log and its media went through, before the page closes. */
   readonly submitted?: () => void;
+  /** An edit page of a stored draft: its form starts from the draft and "保存" stores it again. */
+  readonly editing?: boolean;
 }
 
 /**
@@ -30,6 +39,10 @@ export interface LogKind {
  * weather row, the phase row and its picker, the finish percent, the media strips and the two
  * ways out ("提交", "保存草稿箱"), one at a time. A project map that cannot be read leaves an empty
  * form from which nothing is sent.
+ *
+ * The edit pages of a stored draft share it too: their route map is the draft, which gives the
+ * form its id, its weather (shown, never asked again), its phase, texts and media; their one way
+ * out is "保存", the draft back to the host in place of the stored one.
  */
 export abstract class LogCreatePageState {
   readonly projectMap: JsonMap | null;
@@ -46,6 +59,7 @@ export abstract class LogCreatePageState {
   readonly stage = new EngineeringStageItemState();
   readonly weather: ConstructionLogWeatherWidgetState;
   readonly sending = new BusyAction();
+  readonly editing: boolean;
 
   constructor(
     protected readonly _context: PageContext,
@@ -53,6 +67,8 @@ export abstract class LogCreatePageState {
     protected readonly _kind: LogKind,
   ) {
     this.projectMap = decodeRouteMap(requestMapString);
+    this.editing = _kind.editing === true;
+    if (this.editing) this._fillFromDraft(this.projectMap ?? {});
     this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9, logLook: true });
     this.picker = new ConstructionLogTreeWidgetState(_context, {
       onChosen: (phase) => this._phaseChosen(phase),
@@ -62,10 +78,27 @@ export abstract class LogCreatePageState {
     this.weather = new ConstructionLogWeatherWidgetState(_context, (text) => this._setWeather(text));
   }
 
+  /**
+   * An edit page's form from its draft: the id, the weather, the phase (its materials left as the
+   * draft keeps them) and the texts; the media follow in `initState`.
+   */
+  _fillFromDraft(draft: JsonMap): void {
+    this.uuid = textOf(draft.uuid);
+    this.choosedPhase = mapOf(draft.choosedPhase);
+    this.stage.loadData(this.choosedPhase);
+    this.weatherText = textOf(draft.weather);
+    this.finishPercent = textOf(draft.finishPercent);
+    this.remark = textOf(draft.remark);
+  }
+
   initState(): void {
     void this._getSafeTopAreaHeight();
     this.picker.initState();
-    this.weather.initState();
+    if (!this.editing) {
+      this.weather.initState();
+      return;
+    }
+    void this.media.showDraftMedia(this._context, listOf(toJS(this.projectMap?.mediaList)));
   }
 
   async _getSafeTopAreaHeight(): Promise<void> {
@@ -85,6 +118,13 @@ export abstract class LogCreatePageState {
   _phaseChosen(phase: JsonMap): void {
     this.choosedPhase = phase;
     this.stage.loadData(phase);
+  }
+
+  /** Each change of the finish percent is checked as typed; any warning empties the input. */
+  _finishPercentChanged(text: string): void {
+    const warnings = finishPercentWarnings(text, this._kind.percentBoundFirst);
+    warnings.forEach((warning) => this._kind.warn(warning));
+    this.finishPercent = warnings.length === 0 ? text : '';
   }
 
   _remarkChanged(text: string): void {
@@ -143,6 +183,20 @@ export abstract class LogCreatePageState {
     });
   }
 
+  /** "保存" of an edit page: the checks, then the draft to the host under its own id, and back with {}. */
+  _saveDraft(): Promise<void | null> {
+    return this.sending.run(async () => {
+      if (!this._checked()) return;
+      const data = toJS(this._draftData());
+      const reply = await callHost(
+        this._context,
+        hostRequest(this._kind.draftCommand, { operationType: 'edit', data }),
+      );
+      if (reply === undefined) return;
+      NavigatorUtils.goBackWithParams(this._context, {});
+    });
+  }
+
   /** The media folder's project, or null (with a warning) when the map cannot name one safely. */
   _folder(): string | null {
     if (this.projectMap === null) return null;
@@ -175,8 +229,12 @@ export abstract class LogCreatePageState {
     );
   }
 
-  /** The back arrow: an empty map, on which the hub only counts its drafts again. */
+  /**
+   * The back arrow: on a create page an empty map, on which the hub only counts its drafts again;
+   * an edit page leaves without a result, so its draft box does not read its drafts again.
+   */
   _back(): void {
-    NavigatorUtils.goBackWithParams(this._context, {});
+    if (this.editing) NavigatorUtils.goBack(this._context);
+    else NavigatorUtils.goBackWithParams(this._context, {});
   }
 }

@@ -7,7 +7,6 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { showToastBox } from '@/platform/toast_box';
 import { ToastUtils } from '@/util/toast_utils';
 import { idText, listOf, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
@@ -17,13 +16,10 @@ import type { MediaRecord } from '@/widgets/media/media_record';
 import { postLog } from '@/fenlow_module/fenlow_api';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
-import { MEDIA_FOLDER_WARNING, mediaFolderId } from './log_form';
+import { MEDIA_FOLDER_WARNING, disastersWarning, jsonRows, mediaFolderId } from './log_form';
 
 /** Shown when the host did not take an uploaded draft's media; the log is already online. */
 export const DRAFT_MEDIA_WARNING = '多媒体文件上传失败，请重新上传';
-
-const disastersWarning = (message: string) =>
-  showToastBox(message, { look: 'disasters', success: false, durationMs: 2000 });
 
 /** What tells the two draft boxes apart. */
 export interface DraftBoxKind {
@@ -46,16 +42,6 @@ function quantifiedMaterials(text: unknown): unknown[] {
     const value = mapOf(row).value;
     return value !== undefined && value !== null && textOf(value).trim() !== '';
   });
-}
-
-/** The rows a draft keeps as JSON text; a text that is not a JSON list holds none. */
-function jsonRows(text: unknown): unknown[] {
-  try {
-    const decoded: unknown = JSON.parse(textOf(text));
-    return Array.isArray(decoded) ? decoded : [];
-  } catch {
-    return [];
-  }
 }
 
 export const CONSTRUCTION_DRAFTS: DraftBoxKind = {

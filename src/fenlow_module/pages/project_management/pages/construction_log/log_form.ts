@@ -1,3 +1,4 @@
+import { showToastBox } from '@/platform/toast_box';
 import { RegularUtils } from '@/util/regular_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 
@@ -39,4 +40,19 @@ export function finishPercentWarnings(text: string, boundFirst: boolean): string
 /** The rows whose `key` holds a text that is not blank, in order (the rows themselves). */
 export function filledRows(rows: readonly JsonMap[], key: string): JsonMap[] {
   return rows.filter((row) => row[key] !== undefined && row[key] !== null && textOf(row[key]).trim() !== '');
+}
+
+/** A warning in the disasters look, as the supervision form, the edit pages and the supervision box show it. */
+export function disastersWarning(message: string): void {
+  showToastBox(message, { look: 'disasters', success: false, durationMs: 2000 });
+}
+
+/** The rows a draft keeps as JSON text; a text that is not a JSON list holds none. */
+export function jsonRows(text: unknown): unknown[] {
+  try {
+    const decoded: unknown = JSON.parse(textOf(text));
+    return Array.isArray(decoded) ? decoded : [];
+  } catch {
+    return [];
+  }
 }

@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { LogFormFrame } from '../widgets/log_form_frame';
 import { MaterialListWidget, MechanicalListWidget, UserListWidget } from '../widgets/resource_rows';
-import { ConstructionLogCreatePageState } from './construction_log_create_page_state';
+import {
+  ConstructionLogCreatePageState,
+  type ConstructionLogFormState,
+} from './construction_log_create_page_state';
 
-/** "施工日志": the construction log form of one phase of the open project. */
-export const ConstructionLogCreatePage = observer(function ConstructionLogCreatePage({
-  requestMapString,
-}: {
-  requestMapString: string | null;
-}) {
-  const state = usePageState((context) => new ConstructionLogCreatePageState(context, requestMapString));
+/** The construction form's own rows: personnel, materials and equipment. */
+export function ConstructionLogResources({ state }: { state: ConstructionLogFormState }) {
   return (
-    <LogFormFrame state={state} title="施工日志" finishPercentLimit={4}>
+    <>
       <div className="log-form-section">
         <UserListWidget state={state.personnel} onChanged={() => {}} />
       </div>
@@ -27,6 +25,20 @@ export const ConstructionLogCreatePage = observer(function ConstructionLogCreate
       <div className="log-form-section">
         <MechanicalListWidget state={state.equipment} onChanged={() => {}} />
       </div>
+    </>
+  );
+}
+
+/** "施工日志": the construction log form of one phase of the open project. */
+export const ConstructionLogCreatePage = observer(function ConstructionLogCreatePage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new ConstructionLogCreatePageState(context, requestMapString));
+  return (
+    <LogFormFrame state={state} title="施工日志" finishPercentLimit={4}>
+      <ConstructionLogResources state={state} />
     </LogFormFrame>
   );
 });

@@ -8,41 +8,19 @@ import { ToastUtils } from '@/util/toast_utils';
 import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { ResourceRowsState } from '../widgets/resource_rows';
-import { filledRows, finishPercentWarnings } from '../log_form';
+import { filledRows } from '../log_form';
 import { LogCreatePageState } from '../log_create_page_state';
 
-const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
-
-/**
- * "施工日志": the day's construction log of one phase with its personnel, materials and
- * equipment, submitted online or kept as a draft by the host (640).
- */
-export class ConstructionLogCreatePageState extends LogCreatePageState {
+/** The construction log form: one phase with its personnel, materials and equipment. */
+export abstract class ConstructionLogFormState extends LogCreatePageState {
   readonly materials = new ResourceRowsState();
   readonly personnel = new ResourceRowsState();
   readonly equipment = new ResourceRowsState();
-
-  constructor(context: PageContext, requestMapString: string | null) {
-    super(context, requestMapString, {
-      path: 'constructionLog',
-      mediaFrom: 'construction_log',
-      draftCommand: HostCommands.createOfflineConstructionLog,
-      warn,
-    });
-    makePageState<ConstructionLogCreatePageState, '_kind'>(this, { _kind: false });
-  }
 
   /** The phase's materials become the material rows, their quantities empty. */
   override _phaseChosen(phase: JsonMap): void {
     super._phaseChosen(phase);
     this.materials.loadData(mapsOf(phase.materials));
-  }
-
-  /** The pattern first, then the bound of 100, on the text as typed; a warning empties it. */
-  _finishPercentChanged(text: string): void {
-    const warnings = finishPercentWarnings(text, false);
-    warnings.forEach(warn);
-    this.finishPercent = warnings.length === 0 ? text : '';
   }
 
   _checked(): boolean {
@@ -55,7 +33,7 @@ export class ConstructionLogCreatePageState extends LogCreatePageState {
       [filledRows(this.equipment.rows, 'number').length === 0, '机械设备为必填项'],
     ];
     const failure = failures.find(([failed]) => failed);
-    if (failure !== undefined) warn(failure[1]);
+    if (failure !== undefined) this._kind.warn(failure[1]);
     return failure === undefined;
   }
 
@@ -95,6 +73,23 @@ export class ConstructionLogCreatePageState extends LogCreatePageState {
     this.materials.loadData([]);
     this.personnel.loadData([]);
     this.equipment.loadData([]);
+  }
+}
+
+/**
+ * "施工日志": the day's construction log, submitted online or kept as a draft by the host (640).
+ * The finish percent is tested against its pattern before the bound of 100.
+ */
+export class ConstructionLogCreatePageState extends ConstructionLogFormState {
+  constructor(context: PageContext, requestMapString: string | null) {
+    super(context, requestMapString, {
+      path: 'constructionLog',
+      mediaFrom: 'construction_log',
+      draftCommand: HostCommands.createOfflineConstructionLog,
+      warn: (message) => ToastUtils.showToast(message, 2, 'warning'),
+      percentBoundFirst: false,
+    });
+    makePageState<ConstructionLogCreatePageState, '_kind'>(this, { _kind: false });
   }
 
   _draftBox(): void {

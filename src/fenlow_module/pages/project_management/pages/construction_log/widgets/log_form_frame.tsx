@@ -32,45 +32,39 @@ export function LogTextArea(props: {
   );
 }
 
+const FILLED_BUTTON = {
+  '--background-color': FENLOW_COLOUR,
+  '--border-color': FENLOW_COLOUR,
+  '--text-color': '#FFFFFF',
+} as const;
+
 /**
- * The frame of both log forms: the top bar with the draft-box and log-list icons, the weather
- * row, the phase row, the finish percent, the media strips, the form's own rows (`children`), the
- * remark, the button bar and the phase picker over all. The phone's back does not close it.
+ * The layout of the log forms: the top bar, the weather, the phase row, the finish percent, the
+ * media strips, the form's own rows (`children`), the remark, the button bar and the phase picker
+ * over all. The phone's back does not close it.
  */
-export const LogFormFrame = observer(function LogFormFrame({
+const LogFormLayout = observer(function LogFormLayout({
   state,
   title,
+  actions,
+  weather,
   finishPercentLimit,
+  buttons,
   children,
 }: {
-  state: LogCreatePageState & {
-    _finishPercentChanged(text: string): void;
-    _draftBox(): void;
-    _lookLog(): void;
-  };
+  state: LogCreatePageState;
   title: string;
+  actions?: ReactNode;
+  weather: ReactNode;
   /** The most characters the finish percent takes; none when absent. */
   finishPercentLimit?: number;
+  buttons: ReactNode;
   children: ReactNode;
 }) {
   usePageBackGuard();
-  const busy = state.sending.busy;
   return (
     <div className="log-form-page">
-      <FenlowAppBar
-        title={title}
-        onBack={() => state._back()}
-        actions={
-          <span className="log-form-actions">
-            <button type="button" aria-label="草稿箱" onClick={() => state._draftBox()}>
-              <FileOutline />
-            </button>
-            <button type="button" aria-label="日志列表" onClick={() => state._lookLog()}>
-              <UnorderedListOutline />
-            </button>
-          </span>
-        }
-      />
+      <FenlowAppBar title={title} onBack={() => state._back()} actions={actions} />
       <div
         className="log-form-body"
         onClick={(event) => {
@@ -81,7 +75,7 @@ export const LogFormFrame = observer(function LogFormFrame({
         }}
       >
         <div key={state.uuid}>
-          <ConstructionLogWeatherWidget state={state.weather} />
+          {weather}
           <EngineeringStageItem state={state.stage} onTap={() => state.picker.showView()} />
           <label className="log-form-row">
             <span className="log-form-label">
@@ -115,28 +109,104 @@ export const LogFormFrame = observer(function LogFormFrame({
         </div>
       </div>
       <div className="log-form-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
-        <Button
-          className="log-form-button"
-          style={{
-            '--background-color': FENLOW_COLOUR,
-            '--border-color': FENLOW_COLOUR,
-            '--text-color': '#FFFFFF',
-          }}
-          disabled={busy}
-          onClick={() => void state._submitConstructionLog()}
-        >
-          提交
-        </Button>
-        <Button
-          className="log-form-button"
-          style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
-          disabled={busy}
-          onClick={() => void state._submitToDraftBox()}
-        >
-          保存草稿箱
-        </Button>
+        {buttons}
       </div>
       <ConstructionLogTreeWidget state={state.picker} />
     </div>
+  );
+});
+
+/**
+ * The frame of both log create pages: the draft-box and log-list icons, the live weather row and
+ * the two ways out, "提交" and "保存草稿箱".
+ */
+export const LogFormFrame = observer(function LogFormFrame({
+  state,
+  title,
+  finishPercentLimit,
+  children,
+}: {
+  state: LogCreatePageState & { _draftBox(): void; _lookLog(): void };
+  title: string;
+  /** The most characters the finish percent takes; none when absent. */
+  finishPercentLimit?: number;
+  children: ReactNode;
+}) {
+  const busy = state.sending.busy;
+  return (
+    <LogFormLayout
+      state={state}
+      title={title}
+      finishPercentLimit={finishPercentLimit}
+      actions={
+        <span className="log-form-actions">
+          <button type="button" aria-label="草稿箱" onClick={() => state._draftBox()}>
+            <FileOutline />
+          </button>
+          <button type="button" aria-label="日志列表" onClick={() => state._lookLog()}>
+            <UnorderedListOutline />
+          </button>
+        </span>
+      }
+      weather={<ConstructionLogWeatherWidget state={state.weather} />}
+      buttons={
+        <>
+          <Button
+            className="log-form-button"
+            style={FILLED_BUTTON}
+            disabled={busy}
+            onClick={() => void state._submitConstructionLog()}
+          >
+            提交
+          </Button>
+          <Button
+            className="log-form-button"
+            style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
+            disabled={busy}
+            onClick={() => void state._submitToDraftBox()}
+          >
+            保存草稿箱
+          </Button>
+        </>
+      }
+    >
+      {children}
+    </LogFormLayout>
+  );
+});
+
+/** The frame of both draft edit pages: the stored weather as text and one way out, "保存". */
+export const LogEditFrame = observer(function LogEditFrame({
+  state,
+  title,
+  children,
+}: {
+  state: LogCreatePageState;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <LogFormLayout
+      state={state}
+      title={title}
+      weather={
+        <div className="log-form-row">
+          <span className="log-form-label">天气状况:</span>
+          <span className="log-form-weather">{state.weatherText}</span>
+        </div>
+      }
+      buttons={
+        <Button
+          className="log-form-button log-form-button-wide"
+          style={FILLED_BUTTON}
+          disabled={state.sending.busy}
+          onClick={() => void state._saveDraft()}
+        >
+          保存
+        </Button>
+      }
+    >
+      {children}
+    </LogFormLayout>
   );
 });

@@ -4,14 +4,10 @@ import { HostCommands } from '@/main_module/native_plugin/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { showToastBox } from '@/platform/toast_box';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
-import { finishPercentWarnings } from '../../construction_log/log_form';
-import { LogCreatePageState } from '../../construction_log/log_create_page_state';
-
-const warn = (message: string) =>
-  showToastBox(message, { look: 'disasters', success: false, durationMs: 2000 });
+import { disastersWarning } from '../../construction_log/log_form';
+import { LogCreatePageState, type LogKind } from '../../construction_log/log_create_page_state';
 
 /** The four reports of a supervision log, in the form's order, with their checks. */
 export const SUPERVISION_REPORTS = [
@@ -33,35 +29,23 @@ export const SUPERVISION_REPORTS = [
 
 export type SupervisionReport = (typeof SUPERVISION_REPORTS)[number][0];
 
-/**
- * "监理日志": the supervision log of one phase with its four reports, submitted online or kept as a
- * draft by the host (637).
- */
-export class SupervisionLogCreatePageState extends LogCreatePageState {
+/** Where a supervision log form sends its log, media and draft; its warnings, bound first. */
+export const SUPERVISION_LOG: LogKind = {
+  path: 'supervisionLog',
+  mediaFrom: 'supervision_log',
+  draftCommand: HostCommands.saveOfflineSupervisionLog,
+  warn: disastersWarning,
+  percentBoundFirst: true,
+};
+
+/** The supervision log form: one phase with its four reports. */
+export abstract class SupervisionLogFormState extends LogCreatePageState {
   reports: Record<SupervisionReport, string> = {
     qualitySafety: '',
     questionDeal: '',
     peoplesUser: '',
     mechanicalEquipment: '',
   };
-
-  constructor(context: PageContext, requestMapString: string | null) {
-    super(context, requestMapString, {
-      path: 'supervisionLog',
-      mediaFrom: 'supervision_log',
-      draftCommand: HostCommands.saveOfflineSupervisionLog,
-      warn,
-      submitted: () => warn('提交成功'),
-    });
-    makePageState<SupervisionLogCreatePageState, '_kind'>(this, { _kind: false });
-  }
-
-  /** The bound of 100 first, then the pattern, on the text as typed; a warning empties it. */
-  _finishPercentChanged(text: string): void {
-    const warnings = finishPercentWarnings(text, true);
-    warnings.forEach(warn);
-    this.finishPercent = warnings.length === 0 ? text : '';
-  }
 
   _reportChanged(report: SupervisionReport, text: string): void {
     this.reports[report] = text;
@@ -77,7 +61,7 @@ export class SupervisionLogCreatePageState extends LogCreatePageState {
       ]),
     ];
     const failure = failures.find(([failed]) => failed);
-    if (failure !== undefined) warn(failure[1]);
+    if (failure !== undefined) this._kind.warn(failure[1]);
     return failure === undefined;
   }
 
@@ -111,6 +95,17 @@ export class SupervisionLogCreatePageState extends LogCreatePageState {
 
   _resetFields(): void {
     this.reports = { qualitySafety: '', questionDeal: '', peoplesUser: '', mechanicalEquipment: '' };
+  }
+}
+
+/**
+ * "监理日志": the supervision log, submitted online or kept as a draft by the host (637). The
+ * finish percent is tested against the bound of 100 before its pattern.
+ */
+export class SupervisionLogCreatePageState extends SupervisionLogFormState {
+  constructor(context: PageContext, requestMapString: string | null) {
+    super(context, requestMapString, { ...SUPERVISION_LOG, submitted: () => disastersWarning('提交成功') });
+    makePageState<SupervisionLogCreatePageState, '_kind'>(this, { _kind: false });
   }
 
   _draftBox(): void {
