@@ -12,7 +12,7 @@ import { debugLog } from '@/platform/debug_log';
 import type { PageContext, PageRoute } from '@/platform/page_context';
 import { PageFailedView } from '@/platform/page_error_boundary';
 import { installAppChannel } from '@/platform/app_channel';
-import { closeDialogsWithPage } from '@/platform/dialog_guard';
+import { closeDialogsWithPage } from '@/platform/open_overlays';
 
 /** The route a start opens: the location hash the host loaded (`#/path?query`), else "home". */
 export function startPath(hash: string): string {

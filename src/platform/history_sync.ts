@@ -1,4 +1,4 @@
-import { openOverlays, type OpenOverlays } from './dialog_guard';
+import { openOverlays, type OpenOverlays } from './open_overlays';
 import type { PageStack } from './page_stack';
 
 interface StackState {

@@ -4,7 +4,8 @@ import { SpinLoading } from 'antd-mobile';
 import { CloseCircleFill, LeftOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
-import { AppIcon } from '@/widgets/icons/app_icons';
+import { GlyphIcon } from '@/widgets/icons/glyph_icon';
+import { loginIcons } from '@/widgets/icons/login_icons';
 import { LoginPageState } from './login_page_state';
 import './login_page.css';
 
@@ -82,7 +83,7 @@ export const LoginPage = observer(function LoginPage() {
         </div>
         <div className="login-title">{state.title}</div>
         <LoginInputRow
-          glyph={<AppIcon code={0xe664} className="login-glyph" size={18} />}
+          glyph={<GlyphIcon font={loginIcons} code={0xe664} className="login-glyph" size={18} />}
           label="请输入手机号码"
           maxLength={11}
           autoComplete="tel"
@@ -102,7 +103,7 @@ export const LoginPage = observer(function LoginPage() {
         </LoginInputRow>
         <div className="login-line" />
         <LoginInputRow
-          glyph={<AppIcon code={0xe668} className="login-glyph" size={18} />}
+          glyph={<GlyphIcon font={loginIcons} code={0xe668} className="login-glyph" size={18} />}
           label="请输入验证码"
           maxLength={6}
           autoComplete="one-time-code"

@@ -1,4 +1,4 @@
-import type { CSSProperties, FC, ReactElement, SVGProps } from 'react';
+import type { ReactElement } from 'react';
 import {
   AppstoreOutline,
   ClockCircleOutline,
@@ -8,38 +8,23 @@ import {
   HistogramOutline,
   InformationCircleOutline,
   LocationFill,
-  LockOutline,
-  PhoneFill,
   UserOutline,
   UnorderedListOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
+import { GlyphIcon, type AppIconComponent, type GlyphIconProps } from './glyph_icon';
+import { loginIcons } from './login_icons';
 
-export type AppIconComponent = FC<SVGProps<SVGSVGElement>>;
+export type { AppIconComponent } from './glyph_icon';
 
-export interface AppIconProps {
-  /** The glyph's code point in the app's icon font ("myIconfont"), e.g. 0xe664. */
-  readonly code: number;
-  /** Size in CSS pixels. */
-  readonly size: number;
-  readonly color?: string;
-  readonly className?: string;
+export interface AppIconProps extends Omit<GlyphIconProps, 'font'> {
   /** The font's table of glyphs; the app's own font by default. */
   readonly font?: Record<number, AppIconComponent>;
 }
 
 /** Draws a glyph of the app's icon font through the table below; an unknown code point draws nothing. */
-export function AppIcon({
-  code,
-  size,
-  color,
-  className,
-  font = appIcons,
-}: AppIconProps): ReactElement | null {
-  const Icon = font[code];
-  if (Icon === undefined) return null;
-  const style: CSSProperties = { fontSize: size, color, flex: 'none' };
-  return <Icon className={className} style={style} aria-hidden="true" data-glyph={code.toString(16)} />;
+export function AppIcon({ font = appIcons, ...props }: AppIconProps): ReactElement | null {
+  return <GlyphIcon font={font} {...props} />;
 }
 
 /**
@@ -51,8 +36,7 @@ export function AppIcon({
 export const appIcons: Record<number, AppIconComponent> = {
   // Shell: the "我的" tab, the login rows (phone, code), the me page's entries.
   0xe663: UserOutline,
-  0xe664: PhoneFill,
-  0xe668: LockOutline,
+  ...loginIcons,
   0xe651: UserSetOutline,
   0xe654: InformationCircleOutline,
   // List rows (widgets/item): distance, duration (and the phone glyph above before the user).
