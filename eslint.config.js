@@ -33,7 +33,7 @@ const SHELL =
 // What the kit may read of the shell: global state, edition constants, route paths and the command
 // table. It reaches the host bridge and the navigator only through the platform's page context.
 const SHELL_FOR_KIT =
-  '(^|/)main_module/(?!(control|main_constants|main_routes|native_plugin/host_commands)$)';
+  '(^|/)main_module/(?!(control|main_constants|main_routes|native_plugin/(host_commands|shell_commands|command_catalogue))$)';
 const DEV = {
   regex: '(^|/)dev/|^@dev/',
   message: 'The simulated host and the demo gateway stay out of app code.',

@@ -1,12 +1,13 @@
 import type { HostMap } from '@/platform/host_channel';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { hostRequest } from '@/main_module/native_plugin/command_catalogue';
+import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
 import { MainConstants } from '@/main_module/main_constants';
 import { appSettings } from '@/platform/settings';
 
 /** The stored-user read (command 2) with the gateway address, the request region and the second server. */
 export function readUserRequest(): HostMap {
   const settings = appSettings();
-  return hostRequest(HostCommands.readUser, {
+  return hostRequest(ShellCommands.readUser, {
     baseUrl: settings.baseUrl,
     regionCode: MainConstants.REGIONCODE,
     bimSourceIP: settings.bimSourceIP,

@@ -1,5 +1,6 @@
 import { appVersion } from '@/main_module/main_api';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { hostRequest } from '@/main_module/native_plugin/command_catalogue';
+import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { asMap } from '@/util/json_readers';
@@ -16,7 +17,7 @@ export function handOverVersion(context: PageContext, body: unknown): void {
   const version = asMap(body) ?? {};
   void callHost(
     context,
-    hostRequest(HostCommands.androidVersion, {
+    hostRequest(ShellCommands.androidVersion, {
       androidContent: version.androidContent ?? null,
       androidVersion: version.androidVersion ?? null,
     }),

@@ -1,7 +1,8 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { hostRequest } from '@/main_module/native_plugin/command_catalogue';
+import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
 import { MainRoutes } from '@/main_module/main_routes';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
@@ -161,7 +162,7 @@ async function send(
 ): Promise<HttpReply | null> {
   if (method !== 'PUT') {
     // The network state is only fired: the request goes out whatever the host answers.
-    context.host.pluginPool(hostRequest(HostCommands.networkStatus)).catch(() => undefined);
+    context.host.pluginPool(hostRequest(ShellCommands.networkStatus)).catch(() => undefined);
   }
   let response: AxiosResponse<unknown>;
   try {

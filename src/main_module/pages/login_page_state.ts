@@ -2,7 +2,8 @@ import type { LoginBean } from '@/main_module/bean/login_bean';
 import { authenticate, homeAppAliases, sendVerificationCode } from '@/main_module/main_api';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
+import { hostRequest, recordRequest, type HostCommand } from '@/main_module/native_plugin/command_catalogue';
+import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
 import type { HostMap } from '@/platform/host_channel';
@@ -176,20 +177,23 @@ export class LoginPageState {
     MainConstants.judgeRegion(bean.topRegionCode ?? '');
     if (bean.id !== undefined) Control.userId = bean.id;
     Control.setRolesFromText(bean.roles ?? '');
+    // The drinking-water command is a module's: its catalogue loads with the sign-in, so that the
+    // login page's own script holds the shell's commands only.
+    const { HostCommands } = await import('@/main_module/native_plugin/host_commands');
     const stored = this.sendDataToNative(bean.toJson(), homeAppList);
-    this._resetDrinkingProject();
+    this._resetDrinkingProject(HostCommands.clearDrinkingWaterProject);
     await stored;
   }
 
   /** Stores user and list in the host (command 1); its answer opens a fresh main page. */
   async sendDataToNative(user: Record<string, unknown>, homeAppList: string[]): Promise<void> {
-    const answer = await callHost(this._context, recordRequest(HostCommands.saveUser, user, { homeAppList }));
+    const answer = await callHost(this._context, recordRequest(ShellCommands.saveUser, user, { homeAppList }));
     if (answer === undefined) return;
     NavigatorUtils.replaceAll(this._context, HOME_ROUTE);
   }
 
   /** The host's chosen drinking-water project becomes an empty one (command 800). */
-  _resetDrinkingProject(): void {
-    sendToHost(this._context, hostRequest(HostCommands.clearDrinkingWaterProject));
+  _resetDrinkingProject(clearProject: HostCommand): void {
+    sendToHost(this._context, hostRequest(clearProject));
   }
 }
