@@ -9,9 +9,8 @@ import { isAndroid, loadSettings } from '@/platform/settings';
 import type { PageContext } from '@/platform/page_context';
 import { decideFirstPage } from '@/main_module/start_decision';
 import { checkAppVersion } from '@/main_module/version_check';
-import { preloadHomeTab } from '@/main_module/pages/main_page';
 import { preloadHttpClient } from '@/service/http_service';
-import { Routes } from '@/main_module/routers/routers';
+import { preloadMainPage, Routes } from '@/main_module/routers/routers';
 import { MyApp, startPath } from './my_app';
 import './main.css';
 
@@ -47,9 +46,10 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('no #root element');
   const first = await decideFirstPage(startPath(window.location.hash), NativeMainPlugin);
   if (first.path === Routes.home) {
-    // The home tab asks the gateway at once: its chunk and the HTTP client load side by side.
+    // The home tab asks the gateway at once: the main page's and the home tab's chunks load
+    // beside the HTTP client.
     preloadHttpClient();
-    await preloadHomeTab().catch(() => undefined);
+    await preloadMainPage().catch(() => undefined);
   }
   // A start that found no stored user never builds the main page; on Android the login page
   // then runs the main page's version check, once it is drawn.

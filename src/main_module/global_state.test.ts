@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control, filterFreeText } from './control';
 import { MainConstants } from './main_constants';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
-import { Routes } from './routers/routers';
-import { Router } from '@/platform/router';
+import { MODULE_ROUTE_TABLES, Routes } from './routers/routers';
+import { normalizePath, Router } from '@/platform/router';
 import { MyApp } from '@/my_app';
 import { Application } from './routers/application';
 
@@ -109,7 +109,7 @@ describe('event bus', () => {
 });
 
 describe('route registry', () => {
-  it('registers nine providers in order, and a rebuild does not pile them up', () => {
+  it("registers the shell's providers and the modules' tables in order, and a rebuild does not pile them up", () => {
     MyApp._initRoutes();
     const first = Application.router;
     MyApp._initRoutes();
@@ -117,6 +117,8 @@ describe('route registry', () => {
     expect(Routes._listRouter.map((provider) => provider.constructor.name)).toEqual([
       'MainRouter',
       'PublicRouter',
+    ]);
+    expect(MODULE_ROUTE_TABLES.map((table) => table.name)).toEqual([
       'RiverLakeRouter',
       'IrrigationOperationRouter',
       'DisastersRouter',
@@ -125,6 +127,27 @@ describe('route registry', () => {
       'DrinkingWaterRouter',
       'WaterSupplyRouter',
     ]);
+  });
+
+  it("serves each path with the first provider that defines it, through the module tables' path lists", async () => {
+    const shell = new Router();
+    for (const provider of Routes._listRouter) provider.initRouter(shell);
+    // Who served a path when every provider was registered at start: the first that defined it.
+    const firstDefiner = new Map<string, string>(shell.definedPaths.map((path) => [path, 'shell']));
+    const firstLister = new Map(firstDefiner);
+    for (const table of MODULE_ROUTE_TABLES) {
+      const listed = new Set(table.paths.map(normalizePath));
+      const defined = new Router();
+      const provider = await table.load();
+      expect(provider.constructor.name).toBe(table.name);
+      provider.initRouter(defined);
+      // A path the table does not list would never reach its provider.
+      expect(defined.definedPaths.filter((path) => !listed.has(path))).toEqual([]);
+      for (const path of defined.definedPaths)
+        if (!firstDefiner.has(path)) firstDefiner.set(path, table.name);
+      for (const path of listed) if (!firstLister.has(path)) firstLister.set(path, table.name);
+    }
+    for (const [path, definer] of firstDefiner) expect(firstLister.get(path), path).toBe(definer);
   });
 
   it('serves an unknown path with the not-found page', () => {

@@ -1,5 +1,13 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { firstParam, type RouteArguments, type RouteHandler, type RouteParams } from './router';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { PageContext } from './page_context';
+import {
+  firstParam,
+  normalizePath,
+  Router,
+  type RouteArguments,
+  type RouteHandler,
+  type RouteParams,
+} from './router';
 
 /** A component whose chunk loads when first drawn, or earlier through `preload`. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
@@ -55,4 +63,43 @@ export function lazyPage<P extends object>(
  */
 export function routeParam<K extends string>(name: K): (params: RouteParams) => Record<K, string | null> {
   return (params) => ({ [name]: firstParam(params, name) }) as Record<K, string | null>;
+}
+
+interface TableRouteProps {
+  readonly path: string;
+  readonly context: PageContext;
+  readonly params: RouteParams;
+  readonly args: RouteArguments;
+}
+
+/**
+ * Defines `paths` on `router` for a route table that loads with the first of its pages to open
+ * (a module's provider, in the module's chunk): the first open loads the table once, then each
+ * path draws what the table serves for it, or `router`'s not-found page for a path the table
+ * does not define. Once the table is in, its pages draw without suspending on it.
+ */
+export function defineLazyTable(
+  router: Router,
+  paths: readonly string[],
+  load: () => Promise<(table: Router) => void>,
+): void {
+  let table: Router | undefined;
+  const TableRoute = ({ path, context, params, args }: TableRouteProps): ReactElement | null => {
+    const match = table?.match(path);
+    return match === undefined || match === null ? null : match.handler(context, params, args);
+  };
+  const View = preloadableLazy<TableRouteProps>(async () => {
+    const define = await load();
+    const loaded = new Router();
+    loaded.notFoundHandler = router.notFoundHandler;
+    define(loaded);
+    table = loaded;
+    return TableRoute;
+  });
+  for (const path of paths) {
+    const key = normalizePath(path);
+    router.define(path, (context, params, args = {}) =>
+      createElement(Suspense, { fallback: null }, createElement(View, { path: key, context, params, args })),
+    );
+  }
 }

@@ -1,21 +1,94 @@
 import { createElement } from 'react';
+import { defineLazyTable, lazyPage } from '@/platform/lazy_route';
 import { debugLog } from '@/platform/debug_log';
 import type { Router } from '@/platform/router';
-import { DisastersRouter } from '@/disasters_module/disasters_router';
-import { DrinkingWaterRouter } from '@/drinking_water_module/drinking_water_router';
-import { FenlowRouter } from '@/fenlow_module/fenlow_router';
-import { IrrigationOperationRouter } from '@/irrigation_operation_module/irrigation_operation_router';
+import { DisastersRoutes } from '@/disasters_module/disasters_routes';
+import { DrinkingWaterRoutes } from '@/drinking_water_module/drinking_water_routes';
+import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
+import { IrrigationOperationRoutes } from '@/irrigation_operation_module/irrigation_operation_routes';
 import { PublicRouter } from '@/public_module/public_router';
-import { RiverLakeRouter } from '@/river_lake_module/river_lake_router';
-import { WaterResouceManagerRouter } from '@/water_resource_manager/water_resouce_manager_router';
-import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
-import { MainPage } from '@/main_module/pages/main_page';
+import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
+import { WaterSupplyRoutes } from '@/water_supply_module/water_supply_routes';
+import { ModuleRoutes } from '@/main_module/module_routes';
 import { WidgetNotFound } from './404';
 import { MainRouter } from './main_router';
 import { MainRoutes } from '@/main_module/main_routes';
 import type { IRouterProvider } from './router_init';
 
-/** The route registry: fills a route table from every module's provider, in a fixed order. */
+// The main page loads in a chunk of its own: a start without a stored user never draws it.
+const homeRoute = lazyPage(() => import('@/main_module/pages/main_page').then((m) => m.MainPage));
+
+/**
+ * Loads the main page's chunk and then its home tab's, so that a start with a stored user draws
+ * both at once.
+ */
+export async function preloadMainPage(): Promise<void> {
+  await homeRoute.preload();
+  const { preloadHomeTab } = await import('@/main_module/pages/main_page');
+  await preloadHomeTab();
+}
+
+/**
+ * A module whose route provider loads with the first of its pages to open: the paths the provider
+ * defines (its module's path table) and the loader of the provider, in the module's chunk.
+ */
+export interface ModuleRouteTable {
+  readonly name: string;
+  readonly paths: readonly string[];
+  readonly load: () => Promise<IRouterProvider>;
+}
+
+/** The modules' route tables, in registration order; a path belongs to the first that lists it. */
+export const MODULE_ROUTE_TABLES: readonly ModuleRouteTable[] = [
+  {
+    name: 'RiverLakeRouter',
+    paths: Object.values(RiverLakeRoutes),
+    load: () => import('@/river_lake_module/river_lake_router').then((m) => new m.RiverLakeRouter()),
+  },
+  {
+    name: 'IrrigationOperationRouter',
+    paths: Object.values(IrrigationOperationRoutes),
+    load: () =>
+      import('@/irrigation_operation_module/irrigation_operation_router').then(
+        (m) => new m.IrrigationOperationRouter(),
+      ),
+  },
+  {
+    name: 'DisastersRouter',
+    paths: Object.values(DisastersRoutes),
+    load: () => import('@/disasters_module/disasters_router').then((m) => new m.DisastersRouter()),
+  },
+  {
+    name: 'FenlowRouter',
+    paths: Object.values(FenlowRoutes),
+    load: () => import('@/fenlow_module/fenlow_router').then((m) => new m.FenlowRouter()),
+  },
+  {
+    name: 'WaterResouceManagerRouter',
+    paths: [ModuleRoutes.waterResourceManagerMainPage],
+    load: () =>
+      import('@/water_resource_manager/water_resouce_manager_router').then(
+        (m) => new m.WaterResouceManagerRouter(),
+      ),
+  },
+  {
+    name: 'DrinkingWaterRouter',
+    paths: Object.values(DrinkingWaterRoutes),
+    load: () =>
+      import('@/drinking_water_module/drinking_water_router').then((m) => new m.DrinkingWaterRouter()),
+  },
+  {
+    name: 'WaterSupplyRouter',
+    paths: Object.values(WaterSupplyRoutes),
+    load: () => import('@/water_supply_module/water_supply_router').then((m) => new m.WaterSupplyRouter()),
+  },
+];
+
+/**
+ * The route registry: fills a route table from the shell's providers and every module's table, in
+ * a fixed order. A module's provider and pages load with the first of its pages to open, so the
+ * start carries only the modules' path tables.
+ */
 export class Routes {
   static readonly home = MainRoutes.home;
   static _listRouter: IRouterProvider[] = [];
@@ -27,19 +100,14 @@ export class Routes {
       debugLog('未找到目标页');
       return createElement(WidgetNotFound);
     };
-    router.define(Routes.home, () => createElement(MainPage));
-    Routes._listRouter = [
-      new MainRouter(),
-      new PublicRouter(),
-      new RiverLakeRouter(),
-      new IrrigationOperationRouter(),
-      new DisastersRouter(),
-      new FenlowRouter(),
-      new WaterResouceManagerRouter(),
-      new DrinkingWaterRouter(),
-      new WaterSupplyRouter(),
-    ];
+    router.define(Routes.home, homeRoute);
+    Routes._listRouter = [new MainRouter(), new PublicRouter()];
     for (const provider of Routes._listRouter) provider.initRouter(router);
+    for (const module of MODULE_ROUTE_TABLES) {
+      defineLazyTable(router, module.paths, () =>
+        module.load().then((provider) => (table) => provider.initRouter(table)),
+      );
+    }
     for (const provider of Routes.devProviders) provider.initRouter(router);
   }
 }
