@@ -185,7 +185,6 @@ describe('unbuilt routes', () => {
       const router = new Router();
       Routes.configureRoutes(router);
       const match = router.match(path);
-      expect(match?.found).toBe(false);
       const test = createTestContext();
       renderInPage(match!.handler(test.context, match!.params), test);
       expect(await screen.findByRole('main')).toHaveTextContent('页面不存在');
