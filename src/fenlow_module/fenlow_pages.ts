@@ -52,3 +52,5 @@ export {
   ChangeOrderDetailsPage,
 } from './pages/project_management/pages/project_details/pages/change_order_pages';
 export { ProjectAcceptanceListPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_list_page';
+export { ProjectAcceptanceDraftBoxPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page';
+export { OfflineProjectAcceptanceOrderEditPage } from './pages/project_management/pages/project_acceptance/page/offline_project_acceptance_order_edit_page';

@@ -151,6 +151,8 @@ describe('route table', () => {
       'projectAcceptanceListPage',
       'projectAcceptanceCreatePage',
       'projectAcceptanceDysDetailsPage',
+      'projectAcceptanceDraftBoxPage',
+      'offlineProjectAcceptanceOrderEditPage',
       'approvalDetailsPage',
       'noticeListPage',
       'noticeScreeningPage',
@@ -179,7 +181,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/offlineProjectAcceptanceOrderEditPage'], ['/gdScreeningPage'], ['/serviceOrderScreeningPage']])(
+  it.each([['/projectAcceptanceScreeningPage'], ['/gdScreeningPage'], ['/serviceOrderScreeningPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

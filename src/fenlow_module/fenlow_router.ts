@@ -107,6 +107,12 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'projectAcceptanceDysDetailsPage', () =>
       loadPages().then((m) => m.ProjectAcceptanceDysDetailsPage),
     );
+    definePage(router, 'projectAcceptanceDraftBoxPage', () =>
+      loadPages().then((m) => m.ProjectAcceptanceDraftBoxPage),
+    );
+    definePage(router, 'offlineProjectAcceptanceOrderEditPage', () =>
+      loadPages().then((m) => m.OfflineProjectAcceptanceOrderEditPage),
+    );
     definePage(router, 'approvalDetailsPage', () => loadPages().then((m) => m.ApprovalDetailsPage));
     definePage(router, 'noticeListPage', () => loadPages().then((m) => m.NoticeListPage));
     definePage(router, 'noticeScreeningPage', () => loadPages().then((m) => m.NoticeScreeningPage));

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
@@ -8,37 +9,50 @@ import { AcceptanceTextArea, blurOnBackground } from '../widgets/acceptance_form
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
 import '../acceptance_pages.css';
 
-/** The photo, video and audio strips of an acceptance form. */
-export function AcceptanceMediaStrips({ media }: { media: FormMediaState }) {
-  return (
-    <div className="acceptance-media">
-      <CustomAddMediaListView state={media.photoState} />
-      <CustomAddMediaListView state={media.videoState} />
-      <CustomAddMediaListView state={media.audioState} />
-    </div>
-  );
+/** What the confirmation and the draft editor draw alike. */
+export interface AcceptanceMediaFormState {
+  readonly media: FormMediaState;
+  readonly remark: string;
+  readonly safeTopAreaHeight: number;
+  readonly sending: { readonly busy: boolean };
+  readonly constructionName: string;
+  _remarkChanged(text: string): void;
+  _back(): void;
 }
 
-/** "工程验收": the on-site confirmation of a pending acceptance; the phone's back does not close it. */
-export const ProjectAcceptanceCreatePage = observer(function ProjectAcceptanceCreatePage({
-  requestMapString,
+/**
+ * An acceptance form: the phase row (with `headerAction`), the photo, video and audio strips, the
+ * remark and the one button; the phone's back does not close it.
+ */
+export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
+  state,
+  title,
+  button,
+  onButton,
+  headerAction,
 }: {
-  requestMapString: string | null;
+  state: AcceptanceMediaFormState;
+  title: string;
+  button: string;
+  onButton: () => void;
+  headerAction?: ReactNode;
 }) {
   usePageBackGuard();
-  const state = usePageState((context) => new ProjectAcceptanceCreatePageState(context, requestMapString));
+  const media = state.media;
   return (
     <div className="acceptance-page">
-      <FenlowAppBar title="工程验收" onBack={() => state._back()} />
+      <FenlowAppBar title={title} onBack={() => state._back()} />
       <div className="acceptance-scroll acceptance-form" onClick={blurOnBackground}>
         <div className="acceptance-row">
           <span>工程阶段:</span>
           <span className="acceptance-row-value">{state.constructionName}</span>
-          <button type="button" className="acceptance-framed" onClick={() => state._lookDetails()}>
-            详情
-          </button>
+          {headerAction}
         </div>
-        <AcceptanceMediaStrips media={state.media} />
+        <div className="acceptance-media">
+          <CustomAddMediaListView state={media.photoState} />
+          <CustomAddMediaListView state={media.videoState} />
+          <CustomAddMediaListView state={media.audioState} />
+        </div>
         <AcceptanceTextArea
           label="备注(最多输入100个字符)"
           hint="请输入备注"
@@ -47,10 +61,32 @@ export const ProjectAcceptanceCreatePage = observer(function ProjectAcceptanceCr
         />
       </div>
       <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
-        <FenlowButton busy={state.sending.busy} onClick={() => state._submitProjectAcceptanceDialog()}>
-          提交
+        <FenlowButton busy={state.sending.busy} onClick={onButton}>
+          {button}
         </FenlowButton>
       </div>
     </div>
+  );
+});
+
+/** "工程验收": the on-site confirmation of a pending acceptance. */
+export const ProjectAcceptanceCreatePage = observer(function ProjectAcceptanceCreatePage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new ProjectAcceptanceCreatePageState(context, requestMapString));
+  return (
+    <AcceptanceMediaForm
+      state={state}
+      title="工程验收"
+      button="提交"
+      onButton={() => state._submitProjectAcceptanceDialog()}
+      headerAction={
+        <button type="button" className="acceptance-framed" onClick={() => state._lookDetails()}>
+          详情
+        </button>
+      }
+    />
   );
 });

@@ -1,0 +1,116 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap } from '@/platform/route_paths';
+import { listOf, textOf, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
+import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
+import { asMediaRecord, mediaKindOf, type MediaRecord } from '@/widgets/media/media_record';
+import { readTopSafeArea } from '@/fenlow_module/fenlow_host';
+import { FormMediaState } from '@/fenlow_module/widgets/form_media';
+
+/**
+ * "离线工程验收单": one acceptance draft the host keeps, its media, remark and result (which the page
+ * does not change). The draft's media list stays the truth: its items are shown by kind at once,
+ * an item of no kind is kept though not shown, and "保存" writes the shown items, then the kept
+ * ones. A draft that cannot be read leaves an empty page from which nothing is saved.
+ */
+export class OfflineProjectAcceptanceOrderEditPageState {
+  readonly routeMap: JsonMap | null;
+  readonly uuId: string;
+  readonly approve: boolean;
+  remark: string;
+  safeTopAreaHeight = 20;
+  readonly media: FormMediaState;
+  /** The draft's items of no known kind, saved back after the shown ones. */
+  readonly kept: MediaRecord[] = [];
+  readonly sending = new BusyAction();
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+  ) {
+    this.routeMap = decodeRouteMap(requestMapString);
+    const draft = this.routeMap ?? {};
+    this.uuId = textOf(draft.uuId);
+    this.approve = typeof draft.approve === 'boolean' ? draft.approve : true;
+    this.remark = textOf(draft.remark);
+    const byKind: Record<'photo' | 'video' | 'audio', MediaRecord[]> = { photo: [], video: [], audio: [] };
+    for (const entry of listOf(toJS(draft.mediaList))) {
+      const item = asMediaRecord(entry);
+      if (item === null) continue;
+      const kind = mediaKindOf(item.mediaPath);
+      if (kind === null) this.kept.push(item);
+      else byKind[kind].push(item);
+    }
+    this.media = new FormMediaState(_context, this.uuId, {
+      mediaMaxNumber: 9,
+      photos: byKind.photo,
+      videos: byKind.video,
+      audios: byKind.audio,
+    });
+    makePageState<OfflineProjectAcceptanceOrderEditPageState>(this, { kept: false });
+  }
+
+  initState(): void {
+    void this._getSafeTopAreaHeight();
+    void this._getBase64ByPhotoPath();
+  }
+
+  async _getSafeTopAreaHeight(): Promise<void> {
+    const height = await readTopSafeArea(this._context);
+    if (height !== undefined) this._setSafeTop(height);
+  }
+
+  _setSafeTop(height: number): void {
+    this.safeTopAreaHeight = height;
+  }
+
+  /** The photos' pictures, one after the other (21); the photo strip is drawn again once all came. */
+  async _getBase64ByPhotoPath(): Promise<void> {
+    const photos = this.media.photoList;
+    if (photos.length === 0) return;
+    for (const photo of photos) await refillPhotoBase64(this._context, photo);
+    this.media.photoState.loadData(photos);
+  }
+
+  _remarkChanged(text: string): void {
+    this.remark = text;
+  }
+
+  /** "保存": the draft back to the host (630 "edit"), its photos without their pictures. */
+  _submitToDraftBox(): Promise<void | null> {
+    return this.sending.run(async () => {
+      const draft = this.routeMap;
+      if (draft === null) return;
+      const data = {
+        approve: this.approve,
+        mediaList: [...toJS(this.media.draftMediaList), ...this.kept],
+        uuId: this.uuId,
+        id: toJS(draft.id),
+        remark: this.remark.trim(),
+        projectId: toJS(draft.projectId),
+        constructionName: toJS(draft.constructionName),
+      };
+      const reply = await callHost(
+        this._context,
+        hostRequest(HostCommands.saveOfflineAcceptanceOrder, { data }),
+      );
+      if (reply === undefined) return;
+      ToastUtils.showToast('已保存', 2, 'warning');
+      NavigatorUtils.goBackWithParams(this._context, { success: 'draftBox' });
+    });
+  }
+
+  get constructionName(): string {
+    return textOf(this.routeMap?.constructionName);
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,142 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest, trailingRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost, sendToHost } from '@/platform/host_calls';
+import { LatestRequest } from '@/platform/latest_request';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
+import { idText, listOf, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
+import type { MediaRecord } from '@/widgets/media/media_record';
+import { acceptanceRows, approveAcceptance } from '@/fenlow_module/fenlow_api';
+import { readAcceptanceDrafts } from '@/fenlow_module/fenlow_host';
+import { FenlowRows } from '@/fenlow_module/fenlow_rows';
+import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
+import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
+import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
+import { queryValue } from '../acceptance_records';
+
+const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+
+/** The keys of a cached pending acceptance whose null the host keeps as "". */
+const CACHED_TEXT_KEYS = ['applyUserName', 'constructionName', 'createTime', 'statusC', 'status'] as const;
+
+/** A pending acceptance as the host caches it: a null of the five keys becomes "". */
+export function cachedAcceptanceRow(row: JsonMap): JsonMap {
+  const cached = { ...row };
+  for (const key of CACHED_TEXT_KEYS) if (cached[key] === null) cached[key] = '';
+  return cached;
+}
+
+/**
+ * "草稿箱" of the acceptance drafts of one project. A tap edits a draft, "删除" removes it at once,
+ * "上传" sends its confirmation with its result, hands its media to the host, then the project's
+ * cached pending acceptances are written again beside the draft's removal. One upload or removal
+ * at a time.
+ */
+export class ProjectAcceptanceDraftBoxPageState {
+  readonly projectMap: JsonMap | null;
+  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.acceptanceOrderDraft });
+  readonly sending = new BusyAction();
+  private readonly _reads: LatestRequest;
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+  ) {
+    this.projectMap = decodeRouteMap(requestMapString);
+    this._reads = new LatestRequest(_context);
+    makePageState<ProjectAcceptanceDraftBoxPageState, '_reads'>(this, { _reads: false });
+  }
+
+  initState(): void {
+    if (this.projectMap === null) this.listState.loadingData(false, [], 1, 1);
+    else void this._getOfflineProjectAcceptanceOrderList();
+  }
+
+  /** The host's drafts (631), this project's only. */
+  async _getOfflineProjectAcceptanceOrderList(): Promise<void> {
+    const projectId = toJS(this.projectMap?.projectId);
+    const drafts = await this._reads.run(() => readAcceptanceDrafts(this._context, projectId));
+    if (drafts === null || drafts === undefined) return;
+    this.listState.loadingData(
+      false,
+      drafts.filter((draft) => draft.projectId === projectId),
+      1,
+      1,
+    );
+  }
+
+  _edit(draft: JsonMap): void {
+    NavigatorUtils.pushResult(
+      this._context,
+      jsonQueryPath(FenlowRoutes.offlineProjectAcceptanceOrderEditPage, 'requestMapString', toJS(draft)),
+      () => void this._getOfflineProjectAcceptanceOrderList(),
+    );
+  }
+
+  /** "删除": at once (632), then the drafts again. */
+  _offlineProjectAcceptanceOrdeDelete(draft: JsonMap): Promise<void | null> {
+    return this.sending.run(() => this._deleteDraft(draft));
+  }
+
+  async _deleteDraft(draft: JsonMap): Promise<void> {
+    const reply = await callHost(
+      this._context,
+      hostRequest(HostCommands.deleteOfflineAcceptanceOrder, { data: toJS(draft) }),
+    );
+    if (reply === undefined) return;
+    await this._getOfflineProjectAcceptanceOrderList();
+  }
+
+  /** "上传": the confirmation as stored, its media to the project's folder, then the cache and the removal. */
+  _offlineProjectAcceptanceOrdeSubmit(draft: JsonMap): Promise<void | null> {
+    return this.sending.run(async () => {
+      const folder = mediaFolderId(this.projectMap);
+      if (folder === null) {
+        warn(MEDIA_FOLDER_WARNING);
+        return;
+      }
+      const stored = toJS(draft);
+      const reply = await approveAcceptance(this._context, {
+        approve: stored.approve,
+        uuid: stored.uuId,
+        id: stored.id,
+        remark: stored.remark,
+      });
+      if (reply?.flag !== true) return;
+      const media = listOf(stored.mediaList) as MediaRecord[];
+      if (
+        media.length > 0 &&
+        (await uploadProjectMedia(this._context, media, 'project_acceptance', folder)) === null
+      ) {
+        warn(DRAFT_MEDIA_WARNING);
+        return;
+      }
+      ToastUtils.showToast('提交成功', 2, 'success');
+      await Promise.all([this._getAcceptanceDysList(), this._deleteDraft(stored)]);
+    });
+  }
+
+  /** The project's pending acceptances from the gateway, cached by the host (628) for offline use. */
+  async _getAcceptanceDysList(): Promise<void> {
+    const projectId = this.projectMap?.projectId;
+    const rows = await acceptanceRows(this._context, 'acceptancesPending', queryValue(projectId));
+    if (rows === null) return;
+    sendToHost(
+      this._context,
+      trailingRequest(HostCommands.savePendingAcceptances, {
+        projectId: idText(projectId),
+        dataList: rows.map(cachedAcceptanceRow),
+      }),
+    );
+  }
+
+  _back(): void {
+    NavigatorUtils.goBackWithParams(this._context, {});
+  }
+}
