@@ -314,3 +314,25 @@ export interface ElementValuesBody {
 export function saveElementValues(context: PageContext, body: ElementValuesBody): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths.projectValue, body, (data) => asMap(data) ?? {});
 }
+
+/** The filter of a project's progress records (keys in this order). */
+export interface ProgressListBody {
+  readonly constructionId: unknown;
+  readonly endTime: number | null;
+  readonly projectId: unknown;
+  readonly startTime: number | null;
+  readonly status: unknown;
+}
+
+/** The construction statuses ({`type`, `typeC`}), in the gateway's order. */
+export function constructionStatuses(context: PageContext): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.constructionStatus, null, mapList);
+}
+
+/** A project's progress records under a filter: the whole list. */
+export function constructionProgress(
+  context: PageContext,
+  body: ProgressListBody,
+): Promise<JsonMap[] | null> {
+  return postJson(context, FenlowPaths.constructionProgress, body, mapList);
+}

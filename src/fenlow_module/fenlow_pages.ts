@@ -54,3 +54,8 @@ export {
 export { ProjectAcceptanceListPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_list_page';
 export { ProjectAcceptanceDraftBoxPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page';
 export { OfflineProjectAcceptanceOrderEditPage } from './pages/project_management/pages/project_acceptance/page/offline_project_acceptance_order_edit_page';
+export {
+  ContructionProgressDetailsPage,
+  ContructionProgressScreeningListPage,
+  ContructionProgressScreeningPage,
+} from './pages/project_management/pages/project_details/pages/contruction_progress_pages';

@@ -45,6 +45,9 @@ export const FenlowPaths = {
   /** One stored field point, by `id`, and the change of its name and remark. */
   workPoint: `${APP}/workPoint`,
   workPointEdit: `${APP}/project/workPoint/edit`,
+  /** The construction statuses, and a project's progress records under a filter. */
+  constructionStatus: `${APP}/construction/status`,
+  constructionProgress: `${APP}/construction/progress`,
   /** A unit's element groups, by `projectId`, `stageId` and `unitInstanceId`. */
   projectUnit: `${APP}/project/unit`,
   /** Followed by the project's id as one path segment: the project's unit tree. */

@@ -162,6 +162,9 @@ describe('route table', () => {
       'fieldDetailsPage',
       'changeOrderDetailsPage',
       'changeOrderAuditDetailsPage',
+      'contructionProgressDetailsPage',
+      'contructionProgressScreeningPage',
+      'contructionProgressScreeningListPage',
     ]);
   });
 });

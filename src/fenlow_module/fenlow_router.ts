@@ -128,5 +128,14 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'changeOrderAuditDetailsPage', () =>
       loadPages().then((m) => m.ChangeOrderAuditDetailsPage),
     );
+    definePage(router, 'contructionProgressDetailsPage', () =>
+      loadPages().then((m) => m.ContructionProgressDetailsPage),
+    );
+    definePage(router, 'contructionProgressScreeningPage', () =>
+      loadPages().then((m) => m.ContructionProgressScreeningPage),
+    );
+    definePage(router, 'contructionProgressScreeningListPage', () =>
+      loadPages().then((m) => m.ContructionProgressScreeningListPage),
+    );
   }
 }

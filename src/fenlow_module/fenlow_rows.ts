@@ -20,7 +20,11 @@ import {
   AcceptanceToapplyListItem,
   ChangeorderItem,
 } from './widgets/item/archive_list_items';
-import { designListItem, sensorListItem } from './widgets/item/project_element_list_items';
+import {
+  ContructionProgressItem,
+  designListItem,
+  sensorListItem,
+} from './widgets/item/project_element_list_items';
 
 /** The rows of project management: projects keyed by their id, drafts by their identifier, points by their code. */
 export const FenlowRows = {
@@ -84,4 +88,8 @@ export const FenlowRows = {
   design: defineListRow<JsonMap>(605, (record) => designListItem(record)),
   /** An instrument of the project. */
   sensor: defineListRow<JsonMap>(606, (record) => sensorListItem(record)),
+  /** A progress record of the project. */
+  constructionProgress: defineListRow<JsonMap>(616, (record) =>
+    createElement(ContructionProgressItem, { key: idText(record.id), data: record }),
+  ),
 } as const;

@@ -4,7 +4,8 @@ import { collectionKey, type GatewayStore } from '../store';
 import { phaseTree } from './project_management';
 
 /**
- * The acceptance orders and change orders of project management: the acceptance list
+ * The progress records, acceptance orders and change orders of project management: the
+ * construction statuses (`construction/status`), the progress (`construction/progress`), the acceptance list
  * (`construction/acceptance/list`), the two archives (`construction/acceptance/gd`,
  * `construction/changeOrder/gd`) and one change order (`changeOrder/detail`). Each list answers a
  * bare array of the project's records that pass every filter of the body: the phase
@@ -44,6 +45,72 @@ export interface ChangeOrderRecord {
   readonly createTime: number;
   /** The record `changeOrder/detail` answers. */
   readonly detail: Readonly<Record<string, unknown>>;
+}
+
+export interface ProgressRecord {
+  readonly id: number;
+  readonly projectId: number;
+  readonly constructionId: number;
+  readonly name: string;
+  readonly status: string;
+  readonly statusC: string;
+  readonly finishPercent?: string;
+  readonly modifyDate: number;
+  readonly typeC: string;
+  readonly content?: string;
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly constructionUnit: string;
+  readonly remark?: string;
+}
+
+export const PROGRESS = collectionKey<ProgressRecord>('projectManagement.progress');
+
+/** The construction statuses in the gateway's order; the last names no status. */
+export const CONSTRUCTION_STATUSES = [
+  { type: 'tbc', typeC: '待施工' },
+  { type: 'running', typeC: '施工中' },
+  { type: 'scrap', typeC: '已作废' },
+  { type: 'stw', typeC: '停工' },
+  { type: 'complete', typeC: '已完工' },
+  { type: '', typeC: '其他' },
+];
+
+/**
+ * A progress record per last-level phase of projects 1 and 2, a day apart, over the statuses in
+ * turn; project 1 has a sixth, "delay", that no badge colours, and its second lacks its figure,
+ * content and remark.
+ */
+export function seedProgress(): ProgressRecord[] {
+  const statuses = [...CONSTRUCTION_STATUSES.slice(0, 5), { type: 'delay', typeC: '延期' }];
+  return [1, 2].flatMap((projectId) =>
+    leafPhases(projectId)
+      .concat(projectId === 1 ? [leafPhases(1)[0]] : [])
+      .map((phase, index) => {
+        const { type, typeC } = statuses[index % statuses.length];
+        const bare = projectId === 1 && index === 1;
+        return {
+          id: projectId * 100 + index + 1,
+          projectId,
+          constructionId: phase.id,
+          name: phase.name,
+          status: type,
+          statusC: typeC,
+          ...(bare
+            ? {}
+            : {
+                finishPercent: String(Math.min(100, index * 20)),
+                content: `${phase.name}按设计图纸分段施工，完成后报监理验收。`,
+                remark: '施工期间注意渠道行洪安全。',
+              }),
+          modifyDate: NEWEST - index * DAY,
+          typeC: index % 2 === 0 ? '主体工程' : '附属工程',
+          startTime: NEWEST - (index + 30) * DAY,
+          endTime: NEWEST + (60 - index) * DAY,
+          constructionUnit: '青海省水利水电工程局',
+        };
+      }),
+  );
 }
 
 export const ACCEPTANCES = collectionKey<AcceptanceRecord>('projectManagement.acceptances');
@@ -214,6 +281,18 @@ interface Filtered {
   readonly createTime?: number;
 }
 
+/** A progress record passes the phase, the status and the project; its update time the range. */
+function progressPasses(record: ProgressRecord, filter: ListFilter): boolean {
+  const time = record.modifyDate;
+  return (
+    String(record.projectId) === filter.projectId &&
+    (filter.constructionId === null || record.constructionId === filter.constructionId) &&
+    (filter.status === null || record.status === filter.status) &&
+    (filter.startTime === null || time >= filter.startTime) &&
+    (filter.endTime === null || time <= filter.endTime)
+  );
+}
+
 function passes(record: Filtered, filter: ListFilter): boolean {
   const time = record.createTime;
   return (
@@ -257,6 +336,7 @@ export const projectArchivesModule: GatewayModule = {
   seed(store) {
     store.seed(ACCEPTANCES, seedAcceptances());
     store.seed(CHANGE_ORDERS, seedChangeOrders());
+    store.seed(PROGRESS, seedProgress());
   },
   register(app, { store }) {
     app.post<{ Body: unknown }>(FenlowPaths.acceptanceList, async (request) =>
@@ -271,6 +351,11 @@ export const projectArchivesModule: GatewayModule = {
         .list(CHANGE_ORDERS)
         .filter((record) => passes(record, filter))
         .map(changeOrderRow);
+    });
+    app.get(FenlowPaths.constructionStatus, async () => CONSTRUCTION_STATUSES);
+    app.post<{ Body: unknown }>(FenlowPaths.constructionProgress, async (request) => {
+      const filter = filterOf(request.body);
+      return store.list(PROGRESS).filter((record) => progressPasses(record, filter));
     });
     app.get<{ Querystring: Record<string, unknown> }>(
       FenlowPaths.changeOrderDetail,

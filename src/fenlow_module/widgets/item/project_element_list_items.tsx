@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from '@/util/json_readers';
+import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { ListItemCard } from '@/widgets/item/list_item_parts';
 import { LINE_ARROW, RowLine } from './offline_draft_list_items';
 import './project_element_list_items.css';
@@ -26,4 +26,54 @@ export function designListItem(record: JsonMap) {
 /** An instrument of the project. */
 export function sensorListItem(record: JsonMap) {
   return <NameTypeCard record={record} />;
+}
+
+/** The colours of a progress badge. */
+export interface BadgeColours {
+  readonly fill: string;
+  readonly border: string;
+  readonly text: string;
+}
+
+const GREY_BADGE: BadgeColours = { fill: '#999999', border: '#999999', text: '#FFFFFF' };
+
+/** The badge colours of each status the server colours; any other status draws white on white. */
+export const PROGRESS_BADGES: Readonly<Record<string, BadgeColours>> = {
+  tbc: { fill: '#FFFFFF', border: '#999999', text: '#999999' },
+  running: { fill: '#48B3F7', border: '#48B3F7', text: '#FFFFFF' },
+  scrap: GREY_BADGE,
+  stw: GREY_BADGE,
+  complete: { fill: '#37C7A7', border: '#37C7A7', text: '#FFFFFF' },
+};
+
+const WHITE_BADGE: BadgeColours = { fill: '#FFFFFF', border: '#FFFFFF', text: '#FFFFFF' };
+
+export function progressBadgeColours(status: unknown): BadgeColours {
+  return typeof status === 'string' && Object.hasOwn(PROGRESS_BADGES, status)
+    ? PROGRESS_BADGES[status]
+    : WHITE_BADGE;
+}
+
+/** A progress record: the phase and its status badge, how far it is done, when it was updated. */
+export function ContructionProgressItem({ data }: { data: JsonMap }) {
+  const colours = progressBadgeColours(data.status);
+  const percent = data.finishPercent;
+  return (
+    <ListItemCard>
+      <div className="draft-item-line draft-item-head">
+        <span className="draft-item-title">{textOf(data.name)}</span>
+        <span
+          className="progress-item-badge"
+          style={{ backgroundColor: colours.fill, borderColor: colours.border, color: colours.text }}
+        >
+          {textOf(data.statusC)}
+        </span>
+      </div>
+      <RowLine
+        label="施工进度:"
+        value={percent === undefined || percent === null ? '' : `${textOf(percent)}%`}
+      />
+      <RowLine label="更新时间:" value={formatEpoch(data.modifyDate)} />
+    </ListItemCard>
+  );
 }

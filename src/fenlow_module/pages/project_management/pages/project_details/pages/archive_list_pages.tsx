@@ -10,7 +10,7 @@ import type { FilteredWholeList } from './screening_values';
 import '../../project_pages.css';
 
 /** A filtered list: the title, the filter's summary, the rows. */
-const FilteredListFrame = observer(function FilteredListFrame({
+export const FilteredListFrame = observer(function FilteredListFrame({
   title,
   list,
   onBack,

@@ -4,7 +4,10 @@ import { DATE_FORM, formatEpoch, type JsonMap } from '@/util/json_readers';
 import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList } from '@/widgets/listview/paged_list';
+import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
+import { readTopSafeArea } from '@/fenlow_module/fenlow_host';
 import { ScreeningMessageWidgetState } from '@/fenlow_module/widgets/item/screening_message_widget';
+import { screeningDatesAccepted } from '@/fenlow_module/widgets/screening_dates';
 
 /** A time of a filter map: epoch milliseconds, or null for anything else. */
 export function filterTime(value: unknown): number | null {
@@ -18,14 +21,6 @@ export function filterTime(value: unknown): number | null {
 export function summaryDates(startTime: number | null, endTime: number | null): string {
   if (startTime === null || endTime === null) return '';
   return `  ${formatEpoch(startTime, DATE_FORM)}——${formatEpoch(endTime, DATE_FORM)}`;
-}
-
-/** The warning of the first date check a filter fails, in the filter pages' order; null when it passes. */
-export function dateRangeWarning(startTime: number | null, endTime: number | null): string | null {
-  if (startTime === null && endTime !== null) return '请选择开始时间';
-  if (startTime !== null && endTime === null) return '请选择结束时间';
-  if (startTime !== null && endTime !== null && endTime < startTime) return '开始时间不能大于结束时间';
-  return null;
 }
 
 /** The `name` of every entry followed by "、". */
@@ -68,5 +63,61 @@ export class FilteredWholeList {
 
   _loadMore(): void {
     if (this._readable) void this.orders.loadNext();
+  }
+}
+
+/**
+ * The two days of a filter page with their date rows, and the host's top safe area that lifts the
+ * page's bottom bar (20 until the host answers).
+ */
+export class ScreeningDaysState {
+  startTime: number | null;
+  endTime: number | null;
+  safeTopAreaHeight = 20;
+  readonly start: DateChooseWidgetState;
+  readonly end: DateChooseWidgetState;
+
+  constructor(
+    private readonly _context: PageContext,
+    startTime: number | null,
+    endTime: number | null,
+  ) {
+    this.startTime = startTime;
+    this.endTime = endTime;
+    this.start = new DateChooseWidgetState(startTime);
+    this.end = new DateChooseWidgetState(endTime);
+    makePageState(this);
+  }
+
+  async _getSafeTopAreaHeight(): Promise<void> {
+    const height = await readTopSafeArea(this._context);
+    if (height !== undefined) this._setSafeTop(height);
+  }
+
+  _setSafeTop(height: number): void {
+    this.safeTopAreaHeight = height;
+  }
+
+  _startChanged(time: number): void {
+    this.startTime = time;
+    this.start.loadData(time);
+  }
+
+  _endChanged(time: number): void {
+    this.endTime = time;
+    this.end.loadData(time);
+  }
+
+  /** No days: both rows show "请选择". */
+  clear(): void {
+    this.startTime = null;
+    this.endTime = null;
+    this.start.loadData(null);
+    this.end.loadData(null);
+  }
+
+  /** Whether "确定" may go on: the three date checks with their warnings. */
+  get accepted(): boolean {
+    return screeningDatesAccepted(this.startTime, this.endTime);
   }
 }
