@@ -59,3 +59,4 @@ export {
   ContructionProgressScreeningListPage,
   ContructionProgressScreeningPage,
 } from './pages/project_management/pages/project_details/pages/contruction_progress_pages';
+export { GdScreeningPage } from './pages/project_management/pages/project_details/pages/gd_screening_page';

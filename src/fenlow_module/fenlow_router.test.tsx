@@ -165,6 +165,7 @@ describe('route table', () => {
       'contructionProgressDetailsPage',
       'contructionProgressScreeningPage',
       'contructionProgressScreeningListPage',
+      'gdScreeningPage',
     ]);
   });
 });
@@ -184,7 +185,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/projectAcceptanceScreeningPage'], ['/gdScreeningPage'], ['/serviceOrderScreeningPage']])(
+  it.each([['/projectAcceptanceScreeningPage'], ['/serviceOrderScreeningPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

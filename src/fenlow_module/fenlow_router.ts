@@ -137,5 +137,6 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'contructionProgressScreeningListPage', () =>
       loadPages().then((m) => m.ContructionProgressScreeningListPage),
     );
+    definePage(router, 'gdScreeningPage', () => loadPages().then((m) => m.GdScreeningPage));
   }
 }

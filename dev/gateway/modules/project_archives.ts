@@ -1,7 +1,7 @@
 import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
-import { phaseTree } from './project_management';
+import { phaseTree, projectDepartmentUsers } from './project_management';
 
 /**
  * The progress records, acceptance orders and change orders of project management: the
@@ -116,13 +116,16 @@ export function seedProgress(): ProgressRecord[] {
 export const ACCEPTANCES = collectionKey<AcceptanceRecord>('projectManagement.acceptances');
 export const CHANGE_ORDERS = collectionKey<ChangeOrderRecord>('projectManagement.changeOrders');
 
-/** The applicants of the demo projects by department, as `department/users` names them. */
-export const APPLICANTS = [
-  { id: 1001, name: '张建国', departmentName: 'sg' },
-  { id: 1004, name: '赵强', departmentName: 'sg' },
-  { id: 1002, name: '李明', departmentName: 'jl' },
-  { id: 1003, name: '王芳', departmentName: 'sj' },
-] as const;
+/** The applicants of the demo projects, two of construction, one of supervision and one of design. */
+export const APPLICANTS: readonly { id: number; name: string; departmentName: string }[] = (() => {
+  const people = projectDepartmentUsers(0) as { id: number; name: string }[];
+  const applicant = (id: number, departmentName: string) => ({
+    id,
+    name: people.find((person) => person.id === id)?.name ?? '',
+    departmentName,
+  });
+  return [applicant(1001, 'sg'), applicant(1004, 'sg'), applicant(1002, 'jl'), applicant(1003, 'sj')];
+})();
 
 const DEPARTMENT_TEXT: Readonly<Record<string, string>> = { sg: '施工', jl: '监理', sj: '设计' };
 const DAY = 24 * 3_600_000;

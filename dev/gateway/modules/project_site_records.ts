@@ -104,7 +104,7 @@ export function seedStoredWorkPoints(origin = ''): StoredWorkPoint[] {
     {
       id: SEEDED_WORK_POINT_ID,
       projectId: 1,
-      userName: '张建国',
+      userName: '王建国',
       name: '北干渠节制闸',
       remark: '闸门启闭正常',
       buildTypeC: '节制闸',

@@ -17,7 +17,7 @@ beforeEach(() => {
 const START = new Date(2026, 11, 20).getTime();
 const END = new Date(2026, 11, 24, 23, 59, 59).getTime();
 const SG = { type: 'sg', typeC: '施工' };
-const ZHANG = { id: 1001, name: '张建国', department: '施工', isSeleced: true };
+const WANG = { id: 1001, name: '王建国', department: '施工', isSeleced: true };
 
 function listPage<S extends { initState(): void }>(
   create: (context: ReturnType<typeof createTestContext>['context']) => S,
@@ -71,7 +71,7 @@ describe('archive list', () => {
   it('sends the filter in its key order and lists only what passes it', async () => {
     const map = {
       department: SG,
-      applyUsers: [ZHANG, { id: 1004, name: '赵强', isSeleced: true }],
+      applyUsers: [WANG, { id: 1004, name: '赵强', isSeleced: true }],
       startTime: START,
       endTime: END,
       jumpType: 'CHANGE_PLACE_ON_FILE',
@@ -79,7 +79,7 @@ describe('archive list', () => {
     const { state } = listPage(
       (context) => new ProjectGdScreeningListPageState(context, JSON.stringify(map)),
     );
-    expect(state.list.messageState.message).toBe('施工  张建国、赵强、  2026-12-20——2026-12-24');
+    expect(state.list.messageState.message).toBe('施工  王建国、赵强、  2026-12-20——2026-12-24');
     await vi.waitFor(() => expect(state.list.listState.isFirstRequest).toBe(false));
     const body = posts()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['applyUserId', 'departmentName', 'endTime', 'projectId', 'startTime']);
@@ -90,7 +90,7 @@ describe('archive list', () => {
       projectId: 1,
       startTime: START,
     });
-    // 张建国's order of the 26th is after the range, 李明's of the 22nd is another department's.
+    // 王建国's order of the 26th is after the range, 李明's of the 22nd is another department's.
     expect(state.list.listState.dataList.map((row) => row.applyName)).toEqual(['赵强']);
   });
 

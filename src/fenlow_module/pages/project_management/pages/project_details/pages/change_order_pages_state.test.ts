@@ -25,7 +25,7 @@ describe('change-order details', () => {
   it('reads the order by its id alone and shows its working days and steps', async () => {
     const { state } = await opened({ id: APPROVED, applyName: '别人', department: '监理' });
     expect(gateway.received.map((request) => request.query)).toEqual([{ id: String(APPROVED) }]);
-    expect(state.record).toMatchObject({ appUserName: '张建国', typeC: '施工', resultC: '已通过' });
+    expect(state.record).toMatchObject({ appUserName: '王建国', typeC: '施工', resultC: '已通过' });
     expect(state.workingDayList.map((day) => [day.name, day.day])).toEqual([
       ['土方开挖', '2'],
       ['混凝土浇筑', '1'],

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import {
+  ConstructionLogSendUserListWidget,
+  ConstructionLogSendUserWidget,
+} from '../../construction_log/widgets/construction_log_send_user_widget';
+import { DepartmentScreenWidget } from '../widgets/screening_choice_widgets';
+import { GdScreeningPageState } from './gd_screening_page_state';
+import { ScreeningPageFrame } from './screening_page_frame';
+
+/** "筛选" of an archive: department, applicants, the two days and "确定". */
+export const GdScreeningPage = observer(function GdScreeningPage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new GdScreeningPageState(context, requestMapString));
+  return (
+    <ScreeningPageFrame
+      days={state.days}
+      onBack={() => state._back()}
+      onReset={() => state._resetScreening()}
+      onConfirm={() => state._chooseFinish()}
+      rows={
+        <>
+          <DepartmentScreenWidget state={state.departmentState} />
+          <ConstructionLogSendUserWidget state={state.sendUser} onAdd={() => state._showApplicantPanel()} />
+        </>
+      }
+      pickers={<ConstructionLogSendUserListWidget state={state.sendUserList} />}
+    />
+  );
+});
