@@ -3,6 +3,7 @@ import { debugLog } from '@/platform/debug_log';
 import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import { formatEpoch } from '@/util/json_readers';
 import { surveyTasks } from '../../water_resource_api';
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { OverlayHold } from '../../widget/overlay_hold';
@@ -28,6 +29,11 @@ export function filterTasks(tasks: readonly UncompletedTaskEntity[], index: numb
 /** The type tag of a row: "验收勘察" for "CHECK", "审核勘察" for anything else. */
 export function typeTag(task: UncompletedTaskEntity): string {
   return task.type === 'CHECK' ? '验收勘察' : '审核勘察';
+}
+
+/** A row's survey days, begin and end, by day in local time; a missing day is empty. */
+export function taskRowDays(task: UncompletedTaskEntity): [string, string] {
+  return [formatEpoch(task.beginDate, 'yyyy-MM-dd'), formatEpoch(task.endDate, 'yyyy-MM-dd')];
 }
 
 /** An open task is overdue exactly when its status is "EXPECTED " (with its trailing blank). */

@@ -3,7 +3,7 @@ import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { WaterResourceOpeners } from '../../water_resource_openers';
-import { filterTasks, isOverdue, typeTag } from './task_lists';
+import { filterTasks, isOverdue, taskRowDays, typeTag } from './task_lists';
 import { TaskManagerState } from './task_manager_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
@@ -34,6 +34,18 @@ describe('the task rows', () => {
   ])('%s / %j: tag %s, overdue %s', (type, status, tag, overdue) => {
     expect([typeTag(task(type, status)), isOverdue(task(type, status))]).toEqual([tag, overdue]);
   });
+});
+
+it.each([
+  [
+    'both days',
+    { beginDate: new Date(2026, 2, 4, 23, 59).getTime(), endDate: new Date(2026, 2, 9).getTime() },
+    ['2026-03-04', '2026-03-09'],
+  ],
+  ['no end', { beginDate: new Date(2026, 0, 1).getTime() }, ['2026-01-01', '']],
+  ['no days', {}, ['', '']],
+])('a row with %s shows its survey days', (_case, fields, days) => {
+  expect(taskRowDays(Object.assign(new UncompletedTaskEntity(), fields))).toEqual(days);
 });
 
 describe('the task manager against the demo gateway', () => {

@@ -1,7 +1,6 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
-import { formatEpoch } from '@/util/json_readers';
-import { isOverdue, typeTag } from './task_lists';
+import { isOverdue, taskRowDays, typeTag } from './task_lists';
 import './task_manager.css';
 
 /**
@@ -17,6 +16,7 @@ export function TaskRow({
   overdueBadge: boolean;
   onOpen: () => void;
 }) {
+  const [begin, end] = taskRowDays(task);
   return (
     <button type="button" className="task-row" onClick={onOpen}>
       <div className="task-row-line">
@@ -31,9 +31,9 @@ export function TaskRow({
       </div>
       <div className="task-row-line task-row-dates">
         <ClockCircleOutline className="task-row-begin" aria-hidden="true" />
-        <span>{formatEpoch(task.beginDate, 'yyyy-MM-dd')}</span>
+        <span>{begin}</span>
         <ClockCircleOutline className="task-row-end" aria-hidden="true" />
-        <span>{formatEpoch(task.endDate, 'yyyy-MM-dd')}</span>
+        <span>{end}</span>
       </div>
     </button>
   );
