@@ -711,13 +711,16 @@ export const waterResourceModule: GatewayModule = {
       if (typeof body.id !== 'number' || typeof body.result !== 'string' || body.result === '') {
         return reply.code(400).send({ message: '勘察结果不完整' });
       }
-      const task = store.update(SURVEY_TASKS, (held) => held.id === body.id && !held.done, {
+      // A result sent again (its photos were not handed over the first time) replaces the first.
+      const held = store.find(SURVEY_TASKS, (candidate) => candidate.id === body.id);
+      if (held === undefined) return reply.code(400).send({ message: '任务不存在' });
+      const task = store.update(SURVEY_TASKS, (candidate) => candidate === held, {
         done: true,
         acceptanceContent: body.result,
         status: 'COMPLETE',
-        photos: [],
+        photos: held.done ? held.photos : [],
       });
-      if (task === undefined) return reply.code(400).send({ message: '任务不存在或已完成' });
+      if (task === undefined) return reply.code(400).send({ message: '任务不存在' });
       return asReply(request, task);
     });
     // The simulated host hands the task's photos over after the result (the app never calls it).
