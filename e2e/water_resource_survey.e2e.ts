@@ -63,7 +63,12 @@ describe('the survey tasks', () => {
     await top(page).getByPlaceholder('请输入反馈内容').fill('取水口位置与申请一致');
     await keepScreenshot(page, 'water_resource_survey_entry');
 
-    // The newest photo stands first: delete it.
+    // The newest photo stands first: delete it. The phone's back closes the dialog only.
+    await grid(page).first().getByRole('button', { name: '删除' }).click();
+    await page.getByText('确定删除后，照片不可恢复。').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByText('确定删除后，照片不可恢复。').count()).toBe(0);
+    expect([await stack(page), await sentToHost(page, 704)]).toEqual([entry, []]);
     await grid(page).first().getByRole('button', { name: '删除' }).click();
     await page.getByText('确定删除后，照片不可恢复。').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
@@ -72,7 +77,8 @@ describe('the survey tasks', () => {
       { remark: 704, message: '删除图片路径', imagePath: paths[1], id: 5003 },
     ]);
 
-    await top(page).getByRole('button', { name: '返回' }).click();
+    // The phone's back stores the draft and closes the entry, one page.
+    await page.goBack();
     await expect.poll(() => stack(page)).toEqual([...MAIN, 'TaskDetailPrepare2Audit']);
     expect(await sentToHost(page, 99)).toEqual([
       { remark: 99, message: '存储String', key: 'task_5003', value: '取水口位置与申请一致' },
@@ -88,22 +94,29 @@ describe('the survey tasks', () => {
     expect((await sentToHost(page, 21)).map((request) => request.filePath)).toEqual([paths[0]]);
     expect(await sentToHost(page, 98)).toHaveLength(2);
 
-    await top(page).getByRole('button', { name: '上传' }).click();
-    await page.getByText('确定勘察完毕后，勘察内容将不可再修改。').waitFor();
-    await page.getByRole('button', { name: '确定' }).click();
+    const upload = async () => {
+      await top(page).getByRole('button', { name: '上传' }).click();
+      await page.getByText('确定勘察完毕后，勘察内容将不可再修改。').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+    };
+    // The host answers the photos' hand-over with nothing: the page stays, and "上传" sends both again.
+    await page.evaluate(() => window.__simHost?.setReply('uploadSurveyImages', null));
+    await upload();
+    await expect.poll(() => page.getByText('图片上传失败，请重试').count()).toBe(1);
+    expect(await stack(page)).toEqual(entry);
+    await page.evaluate(() => window.__simHost?.setReply('uploadSurveyImages', undefined));
+    await upload();
     await expect.poll(() => page.getByText('上传成功').count()).toBe(1);
-    expect(received('ticket').map((request) => request.body)).toEqual([
-      { id: 5003, result: '取水口位置与申请一致' },
-    ]);
-    expect(await sentToHost(page, 703)).toEqual([
-      {
-        remark: 703,
-        message: '水资源管理审核勘察上传图片',
-        id: 5003,
-        intakeCode: 'QSXK-2026-0103',
-        code: 'KC-2026-003',
-      },
-    ]);
+    const result = { id: 5003, result: '取水口位置与申请一致' };
+    expect(received('ticket').map((request) => request.body)).toEqual([result, result]);
+    const handOver = {
+      remark: 703,
+      message: '水资源管理审核勘察上传图片',
+      id: 5003,
+      intakeCode: 'QSXK-2026-0103',
+      code: 'KC-2026-003',
+    };
+    expect(await sentToHost(page, 703)).toEqual([handOver, handOver]);
     await expect.poll(() => stack(page)).toEqual(['home', 'WaterResourceManagerMainPage']);
     expect(await top(page).getByRole('tab', { name: '已完成' }).getAttribute('aria-selected')).toBe('true');
 

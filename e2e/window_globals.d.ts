@@ -16,6 +16,7 @@ declare global {
       openRecordDetails(cruiseRecordId?: number | string): void;
       openProblemTicket(ticketId: number | string): void;
       openTemporaryTicket(ticketId: number): void;
+      setReply(name: string, reply: Record<string, unknown> | null | 'fail' | undefined): void;
     };
   }
 }
