@@ -24,7 +24,7 @@ export const InstrumentList = observer(function InstrumentList({ module }: { mod
           {state.sectionCellShown ? (
             <ScreeningItemRow
               state={state.sectionCell}
-              onTap={(options) => state._showScreenListView(module.instrumentSectionCell, options)}
+              onTap={() => state._showScreenListView(module.instrumentSectionCell, state.sectionOptions)}
             />
           ) : (
             <div />

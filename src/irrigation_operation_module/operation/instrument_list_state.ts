@@ -22,8 +22,9 @@ export const SECTION_TREE_CELL = 103;
 export const INSTRUMENT_DETAIL_ROUTE = '/instrumentDetail';
 
 /**
- * "仪表数据": one page of 100 instruments of the current project by type and canal section. The
- * sections and the first instruments are asked side by side; only the latest instrument reply
+ * "仪表数据": one page of 100 instruments of the current project by type and canal section (or
+ * region, whose cell reads "全部" from the start and offers the project's nodes, none of them for
+ * all). The sections and the first instruments are asked side by side; only the latest instrument reply
  * counts, and once it is in the list ends (no further page is asked).
  */
 export class InstrumentListState {
@@ -35,8 +36,10 @@ export class InstrumentListState {
   openCell = 0;
   sensorType = 'GATE';
   shapeId = '';
-  /** Whether the section cell shows: at once for a fixed table, after the sections for the tree. */
+  /** Whether the section cell shows: the region cell at once, the section cell after the sections. */
   sectionCellShown: boolean;
+  /** The region cell's options: the project's nodes, flat in reply order, without one for all. */
+  regionOptions: ScreeningOption[] = [];
 
   constructor(
     private readonly _context: PageContext,
@@ -52,8 +55,15 @@ export class InstrumentListState {
     return this.instruments.listState;
   }
 
+  /** What the second cell offers: the section cell's own list, or the region nodes. */
+  get sectionOptions(): ScreeningOption[] {
+    return this._config.instrumentSectionCell === SECTION_TREE_CELL
+      ? this.sectionCell.currentList
+      : this.regionOptions;
+  }
+
   initState(): void {
-    if (this._config.instrumentSectionCell === SECTION_TREE_CELL) void this._getSensorEnum();
+    void this._getSensorEnum();
     void this.instruments.loadFirst();
   }
 
@@ -64,6 +74,14 @@ export class InstrumentListState {
   }
 
   _setSections(sections: InstrumentRegoinTypeEntity[]): void {
+    if (this._config.instrumentSectionCell !== SECTION_TREE_CELL) {
+      this.regionOptions = sections.map((node) => ({
+        name: node.name ?? '',
+        enum: node.id ?? '',
+        selected: false,
+      }));
+      return;
+    }
     const options = this.sectionCell.currentList;
     options.length = 0;
     options.push({ name: '全部', id: '', open: false } as ScreeningOption);

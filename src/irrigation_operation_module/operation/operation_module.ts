@@ -57,8 +57,9 @@ export interface OperationModule {
     readonly instrument: ListRowType<SensorListContent>;
   };
   /**
-   * The second filter cell of the instrument list: 103, the project's canal sections after "全部"
-   * (asked when the page opens), or 101, its fixed table with "全部" from the start.
+   * The second filter cell of the instrument list, over the project's nodes asked when the page
+   * opens: 103, the canal sections after an option "全部", shown once they came; or 101, the region
+   * cell, reading "全部" from the start, whose options are the nodes alone.
    */
   readonly instrumentSectionCell: 103 | 101;
   /** The role code (one of the user's comma-separated `roles`) that opens the gate console. */
