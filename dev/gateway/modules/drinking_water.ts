@@ -7,10 +7,22 @@ import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
 import { applyMode } from './disasters';
 import {
+  camera,
+  gate,
+  registerGateRoutes,
+  registerInstrumentRoutes,
   registerPatrolRoutes,
+  registerWaterVolumeRoutes,
   seedFinished,
+  seedInstruments,
+  seedMeters,
   seedOrders,
   seedRecords,
+  seedSectionNodes,
+  type IrrigationGateRecord,
+  type IrrigationInstrumentRecord,
+  type IrrigationMeterRecord,
+  type IrrigationSectionRecord,
   type IrrigationFinishedRecord,
   type IrrigationOrderRecord,
   type IrrigationPatrolRecord,
@@ -31,6 +43,106 @@ export function waterPatrolKeys(name: string) {
     finished: collectionKey<IrrigationFinishedRecord>(`${name}.finished`),
     records: collectionKey<IrrigationPatrolRecord>(`${name}.records`),
   };
+}
+
+/** The device and volume collections of one water module. */
+export function waterDeviceKeys(name: string) {
+  return {
+    gates: collectionKey<IrrigationGateRecord>(`${name}.gates`),
+    nodes: collectionKey<IrrigationSectionRecord>(`${name}.sectionNodes`),
+    instruments: collectionKey<IrrigationInstrumentRecord>(`${name}.instruments`),
+    sections: collectionKey<IrrigationSectionRecord>(`${name}.sections`),
+    meters: collectionKey<IrrigationMeterRecord>(`${name}.meters`),
+  };
+}
+
+/** The role that opens a water module's gate console and that its gate commands need. */
+export const WATER_GATE_ROLE = 'DRINGWATER_GATE_USER';
+
+/**
+ * The gates of a project: five cameras (one without `appKey`), none (a text `ghMaxValue`, no
+ * `ghMinValue`), and two under maintenance; ids from `100 × project id`.
+ */
+function waterGates(projectId: number, channels: readonly string[]): IrrigationGateRecord[] {
+  const id = projectId * 100;
+  const channel = channels[0] ?? '输水干线';
+  const cameraId = (n: number) => id * 10 + n;
+  return [
+    {
+      projectId,
+      gate: gate(id + 1, `${channel}进水闸`, {
+        shapeName: channel,
+        ghMaxValue: 1200,
+        cameras: [
+          camera(cameraId(1), '闸前', {}),
+          camera(cameraId(2), '闸后', {}),
+          camera(cameraId(3), '启闭机房', { appKey: undefined }),
+          camera(cameraId(4), '出水口', {}),
+          camera(cameraId(5), '管理房', {}),
+        ],
+      }),
+    },
+    {
+      projectId,
+      gate: gate(id + 2, `${channel}分水闸`, {
+        shapeName: channel,
+        ghMaxValue: '800',
+        ghMinValue: undefined,
+        cameras: [],
+      }),
+    },
+    {
+      projectId,
+      gate: gate(id + 3, `${channel}退水闸`, {
+        shapeName: channel,
+        vtWarning: '欠压',
+        cameras: [camera(cameraId(6), '退水口', {}), camera(cameraId(7), '下游', {})],
+      }),
+      maintenance: true,
+    },
+  ];
+}
+
+/** A project's sections named after its first three channels; projects with fewer have none. */
+function sectionNames(seed: WaterProjectSeed): ((index: number) => string) | null {
+  return seed.channels.length >= 3 ? (index) => seed.channels[index - 1] : null;
+}
+
+function seedDevices(
+  store: GatewayStore,
+  keys: ReturnType<typeof waterDeviceKeys>,
+  seeds: readonly WaterProjectSeed[],
+): void {
+  const now = Date.now();
+  const named = seeds.flatMap((seed) => {
+    const names = sectionNames(seed);
+    return names === null ? [] : [{ projectId: Number(seed.row.id), names }];
+  });
+  store.seed(
+    keys.gates,
+    seeds.flatMap((seed) => waterGates(Number(seed.row.id), seed.channels)),
+  );
+  store.seed(
+    keys.nodes,
+    named.flatMap(({ projectId, names }) => seedSectionNodes(projectId, names)),
+  );
+  store.seed(
+    keys.instruments,
+    named.flatMap(({ projectId, names }) => seedInstruments(now, projectId, names)),
+  );
+  store.seed(
+    keys.sections,
+    named.flatMap(({ projectId, names }) =>
+      [1, 2, 3].map((index) => ({
+        projectId,
+        section: { id: 10 + index, name: names(index), type: 'MAIN', typeC: '干渠' },
+      })),
+    ),
+  );
+  store.seed(
+    keys.meters,
+    named.flatMap(({ projectId, names }) => seedMeters(now, projectId, names)),
+  );
 }
 
 /**
@@ -122,6 +234,7 @@ export function waterOperationGateway(
 ): GatewayModule {
   const paths = waterOperationPaths(stem);
   const patrols = waterPatrolKeys(name);
+  const devices = waterDeviceKeys(name);
   const find = (value: unknown) => {
     const id = readProjectId(value);
     return { id, seed: seeds.find((candidate) => candidate.row.id === id) };
@@ -134,6 +247,7 @@ export function waterOperationGateway(
         patrols,
         seeds.map((seed) => Number(seed.row.id)),
       );
+      seedDevices(store, devices, seeds);
     },
     register(app, { store }) {
       const moded = async (store: GatewayStore, path: string, query: unknown, reply: FastifyReply) =>
@@ -141,6 +255,9 @@ export function waterOperationGateway(
       registerPatrolRoutes(app, store, paths, patrols, (path, query, reply) =>
         moded(store, path, query, reply),
       );
+      registerGateRoutes(app, store, paths, devices.gates, WATER_GATE_ROLE);
+      registerInstrumentRoutes(app, store, paths, devices);
+      registerWaterVolumeRoutes(app, store, paths, devices);
       // Development only: the simulated host ends a started patrol, which moves its order to the
       // finished list with a patrol record. The app never calls this.
       app.post<{ Body: { ticketId?: unknown } }>(

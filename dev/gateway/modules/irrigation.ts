@@ -494,7 +494,8 @@ export const IRRIGATION_GATES = collectionKey<IrrigationGateRecord>('irrigation.
 /** The role a signed-in user needs for the gate commands. */
 export const GATE_ROLE = 'IRRIGATION_GATE_USER';
 
-function camera(id: number, sensorName: string, fields: Record<string, unknown>) {
+/** A demo camera of a gate, with the keys the camera cloud's stand-in knows. */
+export function camera(id: number, sensorName: string, fields: Record<string, unknown>) {
   return {
     id,
     sensorName,
@@ -509,7 +510,8 @@ function camera(id: number, sensorName: string, fields: Record<string, unknown>)
   };
 }
 
-function gate(id: number, name: string, fields: Record<string, unknown>): Record<string, unknown> {
+/** A demo gate with its limits and state; `fields` add to it or replace its values. */
+export function gate(id: number, name: string, fields: Record<string, unknown>): Record<string, unknown> {
   return {
     id,
     name,
@@ -562,6 +564,55 @@ export function seedGates(): IrrigationGateRecord[] {
   ];
 }
 
+/**
+ * The gates of the irrigation family's modules: the project's gate list and the three commands,
+ * refused to a signed-in user without `role` among the comma-separated roles, for an unknown gate
+ * and for a gate under maintenance.
+ */
+export function registerGateRoutes(
+  app: FastifyInstance,
+  store: GatewayStore,
+  paths: {
+    readonly gates: string;
+    readonly gateOpen: string;
+    readonly gateStop: string;
+    readonly gateClose: string;
+  },
+  key: CollectionKey<IrrigationGateRecord>,
+  role: string,
+): void {
+  app.get<{ Params: { id: string } }>(`${paths.gates}:id`, async (request, reply) => {
+    const id = readProjectId(request.params.id);
+    if (id === undefined) return badProjectId(reply);
+    return store
+      .list(key)
+      .filter((item) => item.projectId === id)
+      .map((item) => item.gate);
+  });
+  const commands = [
+    [paths.gateOpen, '开启'],
+    [paths.gateStop, '暂停'],
+    [paths.gateClose, '关闭'],
+  ] as const;
+  for (const [path, action] of commands) {
+    app.post<{ Body: Record<string, unknown> | undefined }>(path, async (request) => {
+      const phone = request.session?.phone;
+      const user = store.find(USERS, (candidate) => candidate.phone === phone);
+      if (user === undefined || !user.roles.split(',').includes(role)) {
+        return { code: 403, flag: false, message: '当前用户无闸门操作权限' };
+      }
+      const code = request.body?.code;
+      const found = store.find(key, (item) => item.gate.code === code);
+      if (found === undefined) return { code: 404, flag: false, message: '闸门不存在' };
+      if (found.maintenance === true)
+        return { code: 500, flag: false, message: `${String(found.gate.name)}检修中，暂不能操作` };
+      const param = typeof request.body?.param === 'string' ? request.body.param : '';
+      const height = action === '开启' ? `，开度 ${param} mm` : '';
+      return { code: 200, flag: true, message: `${String(found.gate.name)}${action}指令已下发${height}` };
+    });
+  }
+}
+
 export interface IrrigationSectionRecord {
   readonly projectId: number;
   readonly section: Record<string, unknown>;
@@ -593,13 +644,13 @@ export function seedSections(): IrrigationSectionRecord[] {
   ];
 }
 
-/** 35 metering points of the first project over its three sections and three uses, the last 20 days. */
-export function seedMeters(now: number): IrrigationMeterRecord[] {
+/** 35 metering points of a project over its three sections and three uses, the last 20 days. */
+export function seedMeters(now: number, projectId = 1, sectionName = EAST_CANAL): IrrigationMeterRecord[] {
   return Array.from({ length: 35 }, (_, index) => {
     const shapeId = 11 + (index % 3);
     const [use, useC] = USES[Math.floor(index / 3) % USES.length];
     return {
-      projectId: 1,
+      projectId,
       shapeId,
       time: now - (index % 20) * DAY - 3_600_000,
       point: {
@@ -610,7 +661,7 @@ export function seedMeters(now: number): IrrigationMeterRecord[] {
         functionC: useC,
         sensorType: 'FLOW_METER',
         sensorTypeC: '流量计',
-        shapeName: `东干渠${shapeId - 10}段`,
+        shapeName: sectionName(shapeId - 10),
         outWater: 1_250 * (index + 1),
       },
     };
@@ -693,21 +744,29 @@ const INSTRUMENT_TYPES = [
   ['CURRENT_METER', '流速仪', 4],
 ] as const;
 
-export function seedSectionNodes(): IrrigationSectionRecord[] {
+/** A project's sections 1 to 3 by name (irrigation's first project: the east main canal's). */
+export type SectionName = (index: number) => string;
+const EAST_CANAL: SectionName = (index) => `东干渠${index}段`;
+
+export function seedSectionNodes(projectId = 1, sectionName = EAST_CANAL): IrrigationSectionRecord[] {
   return [1, 2, 3].map((index) => ({
-    projectId: 1,
-    section: { id: String(10 + index), pId: '0', name: `东干渠${index}段`, special: null },
+    projectId,
+    section: { id: String(10 + index), pId: '0', name: sectionName(index), special: null },
   }));
 }
 
-/** The first project's instruments: 120 gates (two pages of 100), six gauges and four meters. */
-export function seedInstruments(now: number): IrrigationInstrumentRecord[] {
+/** A project's instruments: 120 gates (two pages of 100), six gauges and four meters. */
+export function seedInstruments(
+  now: number,
+  projectId = 1,
+  sectionName = EAST_CANAL,
+): IrrigationInstrumentRecord[] {
   return INSTRUMENT_TYPES.flatMap(([sensorType, sensorTypeC, count], typeIndex) =>
     Array.from({ length: count }, (_, index) => {
       const id = 7000 + typeIndex * 200 + index;
       const shape = 1 + (index % 3);
       return {
-        projectId: 1,
+        projectId,
         instrument: {
           id,
           code: `${sensorType}-${id}`,
@@ -715,11 +774,11 @@ export function seedInstruments(now: number): IrrigationInstrumentRecord[] {
           sensorType,
           sensorTypeC,
           shapeId: String(10 + shape),
-          shapeName: `东干渠${shape}段`,
+          shapeName: sectionName(shape),
           status: index % 5 === 4 ? '离线' : '在线',
           // Every seventh has never reported.
           ...(index % 7 === 6 ? {} : { time: now - index * 600_000 }),
-          address: `东干渠${shape}段桩号 K${index}+200`,
+          address: `${sectionName(shape)}桩号 K${index}+200`,
           coorGcj: { lng: '101.7782', lat: '36.6171', ele: '2350' },
           cameras:
             index === 1
@@ -932,36 +991,7 @@ export const irrigationModule: GatewayModule = {
     store.seed(IRRIGATION_WATER_STATISTICS, seedWaterStatistics());
   },
   register(app, { store }) {
-    app.get<{ Params: { id: string } }>(`${paths.gates}:id`, async (request, reply) => {
-      const id = readProjectId(request.params.id);
-      if (id === undefined) return badProjectId(reply);
-      return store
-        .list(IRRIGATION_GATES)
-        .filter((item) => item.projectId === id)
-        .map((item) => item.gate);
-    });
-    const commands = [
-      [paths.gateOpen, '开启'],
-      [paths.gateStop, '暂停'],
-      [paths.gateClose, '关闭'],
-    ] as const;
-    for (const [path, action] of commands) {
-      app.post<{ Body: Record<string, unknown> | undefined }>(path, async (request) => {
-        const phone = request.session?.phone;
-        const user = store.find(USERS, (candidate) => candidate.phone === phone);
-        if (user === undefined || !user.roles.split(',').includes(GATE_ROLE)) {
-          return { code: 403, flag: false, message: '当前用户无闸门操作权限' };
-        }
-        const code = request.body?.code;
-        const found = store.find(IRRIGATION_GATES, (item) => item.gate.code === code);
-        if (found === undefined) return { code: 404, flag: false, message: '闸门不存在' };
-        if (found.maintenance === true)
-          return { code: 500, flag: false, message: `${String(found.gate.name)}检修中，暂不能操作` };
-        const param = typeof request.body?.param === 'string' ? request.body.param : '';
-        const height = action === '开启' ? `，开度 ${param} mm` : '';
-        return { code: 200, flag: true, message: `${String(found.gate.name)}${action}指令已下发${height}` };
-      });
-    }
+    registerGateRoutes(app, store, paths, IRRIGATION_GATES, GATE_ROLE);
     registerInstrumentRoutes(app, store, paths, {
       nodes: IRRIGATION_SECTION_NODES,
       instruments: IRRIGATION_INSTRUMENTS,

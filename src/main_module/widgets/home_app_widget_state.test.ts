@@ -104,6 +104,7 @@ describe('start sequence', () => {
       'IRRIGATION_ADMIN_USER',
       'PROJECT_MANAGER',
       'IRRIGATION_GATE_USER',
+      'DRINGWATER_GATE_USER',
     ]);
     expect(MainConstants.REGIONCODE).toBe('910300000000');
     // Besides the network-state commands: the start's read, the phone's read, the store, the redraw's read.
