@@ -38,6 +38,18 @@ describe('the drinking-water and reservoir descriptors', () => {
     expect([module.routes.main, module.routes.chooser]).toEqual(routes);
     expect(module.summarySendsParameter).toBe(false);
     expect(module.gateConsoleRole).toBe('DRINGWATER_GATE_USER');
+    expect([
+      module.paths.gates,
+      module.paths.gateOpen,
+      module.paths.sectionTree,
+      module.paths.outWater,
+    ]).toEqual([
+      `${stem}project/gate/`,
+      `${stem}gate/gateOpenWithHeight`,
+      `${stem}project/ztree/shape`,
+      `${stem}out/water`,
+    ]);
+    expect([module.gateWithoutCameras, module.instrumentSectionCell]).toEqual(['emptyPanel', 101]);
   });
 
   it.each([

@@ -9,34 +9,36 @@ import type { WaterOperationModule } from './water_operation_module';
 import { WaterPicture } from './water_pictures';
 import { WeatherWidget } from './weather_widget';
 
+/** The module's pages behind the four tiles. */
+export interface WaterHomePages {
+  readonly gates: ComponentType;
+  readonly instruments: ComponentType;
+  readonly volumes: ComponentType;
+  readonly patrolRecords: ComponentType;
+}
+
 const TILES = [
-  ['闸门运行', 'images/driking_water/gate.png'],
-  ['仪表数据', 'images/driking_water/instrument.png'],
-  ['过水量统计', 'images/driking_water/water_number.png'],
-  ['巡检记录', 'images/driking_water/inspection.png'],
+  ['闸门运行', 'images/driking_water/gate.png', 'gates', 'GateList'],
+  ['仪表数据', 'images/driking_water/instrument.png', 'instruments', 'InstrumentList'],
+  ['过水量统计', 'images/driking_water/water_number.png', 'volumes', 'WaterIntakingList'],
+  ['巡检记录', 'images/driking_water/inspection.png', 'patrolRecords', 'CruiseRecordList'],
 ] as const;
 
 /**
- * The dashboard: the weather header with the four tiles, then the water-use and patrol cards.
- * `patrolRecords` is the module's page of "巡检记录".
+ * The dashboard: the weather header with the four tiles, each pushing its page of the module,
+ * then the water-use and patrol cards.
  */
 export const WaterHomePage = observer(function WaterHomePage({
   module,
-  patrolRecords,
+  pages,
 }: {
   module: WaterOperationModule;
-  patrolRecords: ComponentType;
+  pages: WaterHomePages;
 }) {
   const context = usePageContext();
   const state = usePageState((context) => new WaterHomePageState(context, module));
-  const tapped: Partial<Record<string, () => void>> = {
-    巡检记录: () =>
-      NavigatorUtils.pushRoute(context, {
-        build: () => createElement(patrolRecords),
-        transition: 'platform',
-        name: 'CruiseRecordList',
-      }),
-  };
+  const open = (page: ComponentType, name: string) =>
+    NavigatorUtils.pushRoute(context, { build: () => createElement(page), transition: 'platform', name });
   return (
     <div className="water-home">
       <div
@@ -45,8 +47,13 @@ export const WaterHomePage = observer(function WaterHomePage({
       >
         <WeatherWidget state={state.weather} />
         <div className="water-home-tiles">
-          {TILES.map(([text, asset]) => (
-            <button key={text} type="button" className="water-home-tile" onClick={tapped[text]}>
+          {TILES.map(([text, asset, page, name]) => (
+            <button
+              key={text}
+              type="button"
+              className="water-home-tile"
+              onClick={() => open(pages[page], name)}
+            >
               <WaterPicture asset={asset} size={35} />
               <span>{text}</span>
             </button>
