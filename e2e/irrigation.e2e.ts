@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
-import { expectDemoOrderStart } from './operation_steps';
+import { expectDemoOrderStart, playCamera } from './operation_steps';
 
 const flows = setUpFlows();
 const STEM = '/services/zelk-management/api/app/irrigation/';
@@ -324,11 +324,8 @@ describe('the irrigation module', () => {
     // The tab body has slid into place.
     await expect.poll(async () => (await top(page).locator('.camera-grid').boundingBox())?.x).toBe(10);
     await keepScreenshot(page, 'irrigation_gate_cameras');
-    await top(page).getByRole('button', { name: '闸前' }).click();
-    await expect.poll(() => commands(page, 102)).toHaveLength(1);
-    const [token] = flows.gateway.received.filter((request) => request.path.endsWith('/api/lapp/token/get'));
-    expect(token.headers).not.toHaveProperty('authorization');
-    expect(Object.keys((await commands(page, 102))[0])).toEqual([
+    const played = await playCamera(page, flows.gateway.received, '闸前');
+    expect(Object.keys(played)).toEqual([
       'remark',
       'appCode',
       'appKey',
@@ -339,9 +336,6 @@ describe('the irrigation module', () => {
       'channelNo',
       'type',
     ]);
-    await page.getByRole('dialog', { name: '摄像头播放' }).waitFor();
-    await page.goBack();
-    await expect.poll(() => page.getByRole('dialog', { name: '摄像头播放' }).count()).toBe(0);
     await top(page).getByRole('button', { name: '启闭机房' }).click();
     await expect.poll(() => page.getByText('摄像头参数不全，请联系管理员添加').count()).toBe(1);
     expect(
@@ -497,11 +491,9 @@ describe('the irrigation module', () => {
     expect(sensorReceived('sensorAttribute/')).toHaveLength(1);
     await tabInPlace(page, '.instrument-cameras', 0);
     await keepScreenshot(page, 'irrigation_instrument_cameras');
-    await top(page).getByRole('button', { name: '水位计5摄像头' }).click();
-    await expect.poll(() => commands(page, 102)).toHaveLength(1);
-    await page.getByRole('dialog', { name: '摄像头播放' }).waitFor();
-    await page.goBack();
-    await expect.poll(() => page.getByRole('dialog', { name: '摄像头播放' }).count()).toBe(0);
+    expect(await playCamera(page, flows.gateway.received, '水位计5摄像头')).toMatchObject({
+      appCode: 'CAM-7204',
+    });
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/instrumentList']);
   });

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import {
+  DRINKING_WATER_STEM,
+  WATER_SUPPLY_STEM,
+} from '../src/drinking_water_module/operation/water_operation_paths';
+import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { playCamera } from './operation_steps';
+
+const flows = setUpFlows();
+
+const OPERATOR = '13800138000';
+const VIEWER = '13700001234';
+
+/** The host's stored user (by phone) and its stored drinking-water and reservoir project 1. */
+function storage(phone = OPERATOR): Record<string, string> {
+  const user = seedUsers().find((candidate) => candidate.phone === phone)!;
+  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
+  return {
+    'simHost.user': JSON.stringify({ ...loginRecord(user, jwtToken), homeAppList: user.applications }),
+    'simHost.drinkingWaterProject': JSON.stringify({ id: 1, name: '湟中区农村饮水安全工程' }),
+    'simHost.waterSupplyProject': JSON.stringify({ id: 1, name: '黑泉水库供水工程' }),
+  };
+}
+
+function received(path: string) {
+  return flows.gateway.received.filter((request) => request.path === path);
+}
+
+async function commands(page: Page, remark: number) {
+  return (await hostLog(page))
+    .filter((entry) => entry.request.remark === remark)
+    .map((entry) => entry.request);
+}
+
+/** Opens a module from the home page and taps one of its dashboard tiles. */
+async function openTile(page: Page, module: string, tile: string): Promise<void> {
+  await page.locator('.home-app-tile').filter({ hasText: module }).click();
+  await top(page).locator('.water-home-tile').filter({ hasText: tile }).click();
+}
+
+describe('the drinking-water devices and volumes', () => {
+  it('"闸门运行": no console for the longer code, the console for the operator, its cameras and a gate without any', async () => {
+    const viewer = await flows.open({ storage: storage(VIEWER) });
+    await openTile(viewer, '人饮运营', '闸门运行');
+    await top(viewer).locator('.gate-item').filter({ hasText: '东干渠进水闸' }).click();
+    await top(viewer).getByText('开度上限', { exact: true }).waitFor();
+    await expect.poll(() => commands(viewer, 2)).not.toHaveLength(0);
+    for (let frame = 0; frame < 2; frame += 1) {
+      await viewer.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    expect(await top(viewer).getByRole('button', { name: '开启' }).count()).toBe(0);
+
+    const page = await flows.open({ storage: storage() });
+    await openTile(page, '人饮运营', '闸门运行');
+    const gates = top(page).locator('.gate-item');
+    await expect.poll(() => gates.count()).toBe(3);
+    await gates.filter({ hasText: '东干渠进水闸' }).click();
+    const open = top(page).getByRole('button', { name: '开启' });
+    await open.click();
+    await expect.poll(() => page.getByText('请设定开度').count()).toBe(1);
+    await top(page).getByPlaceholder('请输入').pressSequentially('1.2345');
+    expect(await top(page).getByPlaceholder('请输入').inputValue()).toBe('1.234');
+    await open.click();
+    await expect
+      .poll(() => received(`${DRINKING_WATER_STEM}gate/gateOpenWithHeight`).map((request) => request.body))
+      .toEqual([{ code: 'GATE-101', param: '1.234' }]);
+    await page.getByText('东干渠进水闸开启指令已下发，开度 1.234 mm').waitFor();
+    await keepScreenshot(page, 'drinking_water_gate_console');
+    // The same command from the user without the role: the gateway refuses it.
+    const refused = await fetch(`${flows.gateway.url}${DRINKING_WATER_STEM}gate/gateOpenWithHeight`, {
+      method: 'POST',
+      body: JSON.stringify({ code: 'GATE-101', param: '1.234' }),
+      headers: {
+        'content-type': 'application/json',
+        authorization: flows.gateway.tokens.issue({ phone: VIEWER, userId: 1003 }),
+      },
+    });
+    expect(await refused.json()).toMatchObject({ code: 403, message: '当前用户无闸门操作权限' });
+
+    await top(page).getByRole('tab', { name: '摄像头' }).click();
+    await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(5);
+    await expect.poll(async () => (await top(page).locator('.camera-grid').boundingBox())?.x).toBe(10);
+    await keepScreenshot(page, 'drinking_water_gate_cameras');
+    expect(await playCamera(page, flows.gateway.received, '闸前')).toMatchObject({
+      appCode: 'GATE-CAM-1001',
+    });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await gates.filter({ hasText: '东干渠分水闸' }).click();
+    await top(page).getByRole('tab', { name: '摄像头' }).click();
+    await expect.poll(() => top(page).locator('.gate-cameras-empty').count()).toBe(1);
+    expect(await top(page).getByText('暂无数据').count()).toBe(0);
+  });
+
+  it('"仪表数据": the regions and the gates, "水位计", and irrigation’s instrument page with the record kept out of sight', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openTile(page, '人饮运营', '仪表数据');
+    const rows = top(page).locator('.sensor-item');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect(received(`${DRINKING_WATER_STEM}sensor/data/statistics`).map((request) => request.body)).toEqual([
+      { projectId: '1', shapeId: '', sensorType: 'GATE', pageSize: 100, currentPage: 0 },
+    ]);
+    expect(received(`${DRINKING_WATER_STEM}project/ztree/shape`).map((request) => request.query)).toEqual([
+      { projectId: '1' },
+    ]);
+    await keepScreenshot(page, 'drinking_water_instrument_list');
+    await top(page).getByText('全部', { exact: true }).click();
+    expect(await top(page).getByRole('option').allInnerTexts()).toEqual(['东干渠', '西干渠', '南支渠']);
+    await top(page).getByRole('option', { name: '西干渠' }).click();
+    await expect
+      .poll(() => received(`${DRINKING_WATER_STEM}sensor/data/statistics`).at(-1)?.body)
+      .toMatchObject({ shapeId: '12', sensorType: 'GATE' });
+    await top(page).getByText('闸门', { exact: true }).click();
+    await top(page).getByRole('option', { name: '水位计' }).click();
+    await expect
+      .poll(() => received(`${DRINKING_WATER_STEM}sensor/data/statistics`).at(-1)?.body)
+      .toMatchObject({ shapeId: '12', sensorType: 'HYDROLOGICAL_GAUGE' });
+    await expect.poll(() => rows.count()).toBe(2);
+    await rows.first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/instrumentDetail');
+    await expect.poll(() => top(page).locator('.sensor-base-info-row').count()).toBe(12);
+    expect(page.url()).not.toContain('requestMapString');
+    const layers = await page
+      .locator('.page-layer')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-route') ?? ''));
+    expect(layers.some((route) => route.includes('requestMapString') || route.includes('?'))).toBe(false);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => rows.count()).toBe(2);
+  });
+
+  it('"过水量统计": the totals, both filters, the dates confirmed from page 1, and every page by scrolling', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openTile(page, '人饮运营', '过水量统计');
+    const path = `${DRINKING_WATER_STEM}out/water`;
+    const rows = top(page).locator('.outer-water-item');
+    await expect.poll(() => rows.count()).toBe(10);
+    expect(await top(page).locator('.water-total-value').allInnerTexts()).toEqual([
+      expect.stringMatching(/^\d+\.\d+万m³$/),
+      expect.stringMatching(/^\d+\.\d+万m³$/),
+      expect.stringMatching(/^\d+\.\d+万m³$/),
+    ]);
+    const scroller = top(page).locator('.custom-list-scroll');
+    await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect.poll(() => rows.count()).toBe(14);
+    expect(received(path).map((request) => (request.body as { currentPage: number }).currentPage)).toEqual([
+      1, 2,
+    ]);
+    await top(page).getByText('用途', { exact: true }).click();
+    await top(page).getByRole('option', { name: '取水' }).click();
+    await expect.poll(() => received(path).at(-1)?.body).toMatchObject({ currentPage: 1, function: 'QS' });
+    await top(page).getByText('渠道段', { exact: true }).click();
+    await top(page).getByRole('option', { name: '南支渠' }).click();
+    await expect
+      .poll(() => received(path).at(-1)?.body)
+      .toMatchObject({ currentPage: 1, function: 'QS', shapeId: 13 });
+
+    await top(page).getByRole('button', { name: '时间' }).click();
+    await keepScreenshot(page, 'drinking_water_water_volume_dates');
+    const before = received(path).length;
+    await top(page).getByRole('button', { name: '结束时间' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(received(path)).toHaveLength(before);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => received(path)).toHaveLength(before + 1);
+    const applied = received(path).at(-1)?.body as { currentPage: number; end: number };
+    expect(applied.currentPage).toBe(1);
+    // The phone's clock is Shanghai's: the picked end day runs to its last millisecond there.
+    expect((applied.end + 1 + 8 * 3_600_000) % 86_400_000).toBe(0);
+  });
+});
+
+describe('the reservoir devices', () => {
+  it('ask under the reservoir stem and show the console to the drinking-water gate role', async () => {
+    const page = await flows.open({ storage: storage() });
+    await openTile(page, '水库运营', '闸门运行');
+    await top(page).locator('.gate-item').filter({ hasText: '一号输水干渠进水闸' }).click();
+    await top(page).getByRole('button', { name: '关闭' }).click();
+    await expect
+      .poll(() => received(`${WATER_SUPPLY_STEM}gate/close`).map((request) => request.body))
+      .toEqual([{ code: 'GATE-101', param: '' }]);
+    await page.getByText('一号输水干渠进水闸关闭指令已下发').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).locator('.water-home-tile').filter({ hasText: '仪表数据' }).click();
+    await expect.poll(() => received(`${WATER_SUPPLY_STEM}sensor/data/statistics`)).toHaveLength(1);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).locator('.water-home-tile').filter({ hasText: '过水量统计' }).click();
+    await expect.poll(() => received(`${WATER_SUPPLY_STEM}out/water`)).toHaveLength(1);
+    expect(received(`${DRINKING_WATER_STEM}out/water`)).toEqual([]);
+  });
+});
