@@ -60,3 +60,4 @@ export {
   ContructionProgressScreeningPage,
 } from './pages/project_management/pages/project_details/pages/contruction_progress_pages';
 export { GdScreeningPage } from './pages/project_management/pages/project_details/pages/gd_screening_page';
+export { ProjectAcceptanceScreeningPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_screening_page';

@@ -150,6 +150,7 @@ describe('route table', () => {
       'acceptanceToapplyCreatePage',
       'projectAcceptanceListPage',
       'projectAcceptanceCreatePage',
+      'projectAcceptanceScreeningPage',
       'projectAcceptanceDysDetailsPage',
       'projectAcceptanceDraftBoxPage',
       'offlineProjectAcceptanceOrderEditPage',
@@ -185,7 +186,7 @@ describe('route parameters', () => {
 });
 
 describe('unbuilt routes', () => {
-  it.each([['/projectAcceptanceScreeningPage'], ['/serviceOrderScreeningPage']])(
+  it.each([['/offlineServiceOrderListPage'], ['/serviceOrderScreeningPage']])(
     '%s shows "页面不存在"',
     async (path) => {
       const router = new Router();

@@ -104,6 +104,9 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'projectAcceptanceCreatePage', () =>
       loadPages().then((m) => m.ProjectAcceptanceCreatePage),
     );
+    definePage(router, 'projectAcceptanceScreeningPage', () =>
+      loadPages().then((m) => m.ProjectAcceptanceScreeningPage),
+    );
     definePage(router, 'projectAcceptanceDysDetailsPage', () =>
       loadPages().then((m) => m.ProjectAcceptanceDysDetailsPage),
     );
