@@ -336,3 +336,8 @@ export function constructionProgress(
 ): Promise<JsonMap[] | null> {
   return postJson(context, FenlowPaths.constructionProgress, body, mapList);
 }
+
+/** The on-site service orders of a project as the gateway lists them (no paging). */
+export function projectServiceOrders(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.projectServiceOrders, { projectId }, mapList);
+}

@@ -25,6 +25,10 @@ export {
 } from './pages/project_management/pages/construction_log/page/log_draft_box_page';
 export { OfflineConstructionLogEditPage } from './pages/project_management/pages/construction_log/page/offline_construction_log_edit_page';
 export { OfflineSupervisionLogEditPage } from './pages/project_management/pages/supervision_log/page/offline_supervision_log_edit_page';
+export { ServiceOrderHomePage } from './pages/project_management/pages/service_order/pages/service_order_home_page';
+export { ServiceOrderScreeningPage } from './pages/project_management/pages/service_order/pages/service_order_screening_page';
+export { OfflineServiceOrderListPage } from './pages/project_management/pages/service_order/pages/offline_service_order_list_page';
+export { OfflineServiceOrderEditPage } from './pages/project_management/pages/service_order/pages/offline_service_order_edit_page';
 export { ProjectDetailsPage } from './pages/project_management/pages/project_details/pages/project_details_page';
 export {
   AcceptanceScreeningListPage,

@@ -53,6 +53,8 @@ export const FenlowPaths = {
   /** Followed by the project's id as one path segment: the project's unit tree. */
   projectUnitTree: `${APP}/project/unit/`,
   projectValue: `${APP}/project/value`,
+  /** The on-site service orders of a project, the whole list. */
+  projectServiceOrders: `${APP}/project/constructionSite`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

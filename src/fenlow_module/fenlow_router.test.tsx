@@ -145,6 +145,10 @@ describe('route table', () => {
       'supervisionLogDraftBoxPage',
       'offlineConstructionLogEditPage',
       'offlineSupervisionLogEditPage',
+      'serviceOrderHomePage',
+      'serviceOrderScreeningPage',
+      'offlineServiceOrderListPage',
+      'offlineServiceOrderEditPage',
       'supervisionLogDetailsPage',
       'supervisionLogScreeningListPage',
       'acceptanceToapplyCreatePage',
@@ -185,16 +189,13 @@ describe('route parameters', () => {
   });
 });
 
-describe('unbuilt routes', () => {
-  it.each([['/offlineServiceOrderListPage'], ['/serviceOrderScreeningPage']])(
-    '%s shows "页面不存在"',
-    async (path) => {
-      const router = new Router();
-      Routes.configureRoutes(router);
-      const match = router.match(path);
-      const test = createTestContext();
-      renderInPage(match!.handler(test.context, match!.params), test);
-      expect(await screen.findByRole('main')).toHaveTextContent('页面不存在');
-    },
-  );
+describe('paths outside the table', () => {
+  it.each([['/serviceOrderPage'], ['/offlineServiceOrderList']])('%s shows "页面不存在"', async (path) => {
+    const router = new Router();
+    Routes.configureRoutes(router);
+    const match = router.match(path);
+    const test = createTestContext();
+    renderInPage(match!.handler(test.context, match!.params), test);
+    expect(await screen.findByRole('main')).toHaveTextContent('页面不存在');
+  });
 });

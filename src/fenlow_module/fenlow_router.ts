@@ -89,6 +89,16 @@ export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
     definePage(router, 'offlineSupervisionLogEditPage', () =>
       loadPages().then((m) => m.OfflineSupervisionLogEditPage),
     );
+    definePage(router, 'serviceOrderHomePage', () => loadPages().then((m) => m.ServiceOrderHomePage));
+    definePage(router, 'serviceOrderScreeningPage', () =>
+      loadPages().then((m) => m.ServiceOrderScreeningPage),
+    );
+    definePage(router, 'offlineServiceOrderListPage', () =>
+      loadPages().then((m) => m.OfflineServiceOrderListPage),
+    );
+    definePage(router, 'offlineServiceOrderEditPage', () =>
+      loadPages().then((m) => m.OfflineServiceOrderEditPage),
+    );
     definePage(router, 'supervisionLogDetailsPage', () =>
       loadPages().then((m) => m.SupervisionLogDetailsPage),
     );

@@ -45,7 +45,8 @@ const ORDER = {
 
 describe('service orders', () => {
   it.each([
-    ['a number as project id', { ...ORDER, projectId: 3 }, '项目编号格式不正确'],
+    ['a fractional project id', { ...ORDER, projectId: 3.5 }, '项目编号格式不正确'],
+    ['a project id of letters', { ...ORDER, projectId: 'p3' }, '项目编号格式不正确'],
     ['a missing key', { ...ORDER, evaluate: undefined }, '服务单字段不完整'],
     ['an extra key', { ...ORDER, remark: '备注' }, '服务单字段不完整'],
     ['a date in text', { ...ORDER, date: '2026-12-01 08:00:00' }, '填表日期格式不正确'],
@@ -54,6 +55,28 @@ describe('service orders', () => {
       status: 400,
       body: { message },
     });
+  });
+
+  it("lists a project's orders, newest first: the seeded ones and one posted with a whole-number id", async () => {
+    const posted = await send('POST', FenlowPaths.constructionSite, {
+      ...ORDER,
+      instanceId: 'order-listed',
+      projectId: 2,
+    });
+    expect(posted.body.flag).toBe(true);
+    const reply = await gateway.app.inject({
+      method: 'GET',
+      url: `${FenlowPaths.projectServiceOrders}?projectId=2`,
+      headers: { authorization: token },
+    });
+    const orders = reply.json() as Record<string, unknown>[];
+    expect(orders.map((order) => order.instanceId)).toEqual([
+      'seeded-order-9014',
+      'seeded-order-9015',
+      'order-listed',
+      'seeded-order-9002',
+    ]);
+    expect(orders.every((order) => order.projectId === 2 && !('files' in order))).toBe(true);
   });
 
   it('answers flag false for the documented problem text', async () => {

@@ -1,17 +1,22 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { DEMO_PROJECTS } from '../../demo_projects';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
 import { PROJECTS } from './project_management';
 import { PROJECT_MEDIA_ROUTE } from './project_media_dev_route';
 
 /**
- * On-site service orders of project management (POST and GET `constructionSite`) and the media
+ * On-site service orders of project management (POST and GET `constructionSite`, a project's list
+ * GET `project/constructionSite`) and the media
  * the simulated host hands over for the project records (`/__dev/media`). An order's `files` are
  * its seeded files and the media handed over under its `instanceId`.
  */
 
-/** The text keys of an order as the app posts it, besides `projectId` (text) and `date` (epoch). */
+/**
+ * The text keys of an order as the app posts it, besides `projectId` (a whole number, or its text
+ * from a bound draft) and `date` (epoch).
+ */
 const TEXT_KEYS = [
   'projectName',
   'instanceId',
@@ -93,7 +98,41 @@ function seededOrders(): ServiceOrderRecord[] {
       texts: texts('', '', 'seeded-order-9002'),
       fileNames: [],
     },
+    ...listedOrders(texts),
   ];
+}
+
+/** The orders of the projects' lists: over several weeks, one at a day's very start, some texts empty. */
+function listedOrders(
+  texts: (problem: string, solution: string, instanceId: string) => ServiceOrderRecord['texts'],
+): ServiceOrderRecord[] {
+  const seeds: [projectId: number, date: number, problem: string, solution: string][] = [
+    [1, new Date(2026, 11, 10, 0, 0, 0).getTime(), '渠道边坡局部滑塌', '清理塌方并砌石护坡'],
+    [1, new Date(2026, 10, 26, 14, 30).getTime(), '支渠节制闸启闭困难', ''],
+    [1, new Date(2026, 10, 12, 9, 15).getTime(), '', ''],
+    [2, new Date(2026, 11, 3, 10, 0).getTime(), '坝顶防浪墙伸缩缝渗水', '重新嵌填止水材料'],
+    [2, new Date(2026, 10, 19, 16, 45).getTime(), '溢洪道消力池淤积', '组织机械清淤'],
+  ];
+  return seeds.map(([projectId, date, problem, solution], index) => ({
+    id: SEEDED_ORDER_ID + 10 + index,
+    projectId,
+    date,
+    texts: {
+      ...texts(problem, solution, `seeded-order-${SEEDED_ORDER_ID + 10 + index}`),
+      projectName: DEMO_PROJECTS.find((project) => project.id === projectId)?.name ?? '',
+    },
+    fileNames: [],
+  }));
+}
+
+/** An order as the lists and the details read it. */
+function orderView(order: ServiceOrderRecord) {
+  return {
+    id: order.id,
+    projectId: order.projectId,
+    ...order.texts,
+    ...(order.date === null ? {} : { date: order.date }),
+  };
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -111,7 +150,9 @@ function orderFault(body: Record<string, unknown>): string | null {
   if (keys.length !== expected.length || expected.some((key) => !keys.includes(key)))
     return '服务单字段不完整';
   if (TEXT_KEYS.some((key) => typeof body[key] !== 'string')) return '服务单字段格式不正确';
-  if (typeof body.projectId !== 'string' || !/^\d+$/.test(body.projectId)) return '项目编号格式不正确';
+  const projectId = body.projectId;
+  if (!(Number.isSafeInteger(projectId) || (typeof projectId === 'string' && /^\d+$/.test(projectId))))
+    return '项目编号格式不正确';
   if (body.date !== null && typeof body.date !== 'number') return '填表日期格式不正确';
   if (body.instanceId === '') return '服务单编号不能为空';
   return null;
@@ -188,14 +229,21 @@ export const projectServiceOrdersModule: GatewayModule = {
         const order = store.find(SERVICE_ORDERS, (candidate) => candidate.id === id);
         if (order === undefined) return reply.code(404).send({ message: '资源不存在' });
         return {
-          id: order.id,
-          projectId: order.projectId,
-          ...order.texts,
-          ...(order.date === null ? {} : { date: order.date }),
+          ...orderView(order),
           files: recordFiles(store, request, order.texts.instanceId, order.fileNames),
         };
       },
     );
+
+    // A project's orders, newest first; an order without a date last.
+    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.projectServiceOrders, async (request) => {
+      const projectId = Number(request.query.projectId);
+      return store
+        .list(SERVICE_ORDERS)
+        .filter((order) => order.projectId === projectId)
+        .sort((one, other) => (other.date ?? -Infinity) - (one.date ?? -Infinity))
+        .map(orderView);
+    });
 
     app.post<{ Body: unknown }>(PROJECT_MEDIA_ROUTE, publicRoute(), async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};

@@ -120,6 +120,11 @@ export class FormMediaState {
     this.photoState.loadData(this.photoList);
   }
 
+  /** Media captured from now on belong to the record `recordId`; those held stay as they are. */
+  restamp(recordId: string): void {
+    for (const state of [this.photoState, this.videoState, this.audioState]) state.modifyUuId(recordId);
+  }
+
   /** Empties the three strips; media captured from now on belong to the record `recordId`. */
   reset(recordId: string): void {
     for (const [list, state] of [

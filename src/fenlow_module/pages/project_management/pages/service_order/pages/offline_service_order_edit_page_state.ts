@@ -1,0 +1,69 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap } from '@/platform/route_paths';
+import { ToastUtils } from '@/util/toast_utils';
+import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { SafeTopArea } from '../widgets/service_order_create_button_widget';
+import { ServiceOrderCreateWidgetState } from '../widgets/service_order_create_widget';
+
+/**
+ * "离线服务单": a project's service-order draft in the form of a new order, its media sorted at
+ * once (none of them lost), stored again in place by "保存" (600 "edit", the draft's `uuId`).
+ */
+export class OfflineServiceOrderEditPageState {
+  readonly draft: JsonMap | null;
+  readonly form: ServiceOrderCreateWidgetState;
+  readonly safeTop: SafeTopArea;
+  readonly saving = new BusyAction();
+  private readonly _stored: readonly unknown[];
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+  ) {
+    this.safeTop = new SafeTopArea(_context);
+    this.draft = decodeRouteMap(requestMapString);
+    this._stored = listOf(this.draft?.mediaList);
+    this.form = new ServiceOrderCreateWidgetState(
+      _context,
+      mapsOf(this.draft?.itemList),
+      textOf(this.draft?.uuId),
+    );
+    makePageState<OfflineServiceOrderEditPageState, '_stored'>(this, { _stored: false });
+  }
+
+  initState(): void {
+    void this.safeTop.load();
+    void this.form.media.showDraftMedia(this._context, this._stored);
+  }
+
+  /** "保存": no checks; the draft as typed, every picture emptied, stamped now. */
+  _submitToDraftBox(): Promise<void | null> {
+    return this.saving.run(async () => {
+      if (this.draft === null) return;
+      const offlineServiceSigle = toJS({
+        itemList: this.form.rows,
+        mediaList: this.form.media.draftMediaList,
+        uuId: this.draft.uuId,
+        projectId: this.draft.projectId,
+        date: Date.now(),
+      });
+      const reply = await callHost(
+        this._context,
+        hostRequest(HostCommands.saveOfflineServiceOrder, { operationType: 'edit', offlineServiceSigle }),
+      );
+      if (reply === undefined) return;
+      ToastUtils.showToast('已保存', 2, 'warning');
+      NavigatorUtils.goBackWithParams(this._context, {});
+    });
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,179 @@
+import { toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyAction } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { ToastUtils } from '@/util/toast_utils';
+import { numberOf, type JsonMap } from '@/util/json_readers';
+import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
+import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
+import { postServiceOrder } from '@/fenlow_module/fenlow_api';
+import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
+import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
+import { serviceOrderBody, serviceOrderWarning } from '../service_order_record';
+import type { ServiceOrderCreateWidgetState } from './service_order_create_widget';
+import '../service_order_pages.css';
+
+export const DRAFT_PROMPT = '是否将该服务单保存到草稿箱？(保存成功后，可再次进行编辑，待有网后可上传)';
+
+const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+
+/** The look of the bars' filled button. */
+export const FILLED_BUTTON = {
+  '--background-color': FENLOW_COLOUR,
+  '--border-color': FENLOW_COLOUR,
+  '--text-color': '#FFFFFF',
+} as const;
+
+/** The host's top safe area (20 until it answers); the bottom bars sit this much less 20 above the bottom. */
+export class SafeTopArea {
+  height = 20;
+
+  constructor(private readonly _context: PageContext) {
+    makePageState(this);
+  }
+
+  async load(): Promise<void> {
+    const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
+    const height = numberOf(reply?.safeTopAreaHeight);
+    if (height !== undefined) this._set(height);
+  }
+
+  _set(height: number): void {
+    this.height = height;
+  }
+}
+
+/**
+ * The bar under the service-order form: "提交" posts the order once, then hands its media to the
+ * host under the project's folder; "保存草稿箱" asks first and keeps the order as a draft of the
+ * host (600). One at a time; after a hand-off that failed, "提交" hands over the media only.
+ */
+export class ServiceOrderCreateButtonWidgetState {
+  readonly safeTop: SafeTopArea;
+  /** The gateway took the record: only its media remain to hand over. */
+  posted = false;
+  readonly sending = new BusyAction();
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _project: JsonMap | null,
+    private readonly _form: ServiceOrderCreateWidgetState,
+    private readonly _recordId: () => string,
+    private readonly _done: (jumpType: 'create' | 'draftBox') => void,
+  ) {
+    this.safeTop = new SafeTopArea(_context);
+    makePageState<ServiceOrderCreateButtonWidgetState, '_project' | '_form'>(this, {
+      _project: false,
+      _form: false,
+    });
+  }
+
+  initState(): void {
+    void this.safeTop.load();
+  }
+
+  /** The media folder's project, or null after a warning; then the form's checks. */
+  _ready(): string | null {
+    const folder = this._project === null ? null : mediaFolderId(this._project);
+    if (folder === null) {
+      warn(MEDIA_FOLDER_WARNING);
+      return null;
+    }
+    const warning = serviceOrderWarning(this._form.rows, this._form.handedOver);
+    if (warning !== null) warn(warning);
+    return warning === null ? folder : null;
+  }
+
+  _submitServiceOrder(): Promise<void | null> {
+    return this.sending.run(async () => {
+      const folder = this._ready();
+      if (folder === null || this._project === null) return;
+      if (!this.posted) {
+        const body = serviceOrderBody(
+          toJS(this._form.rows),
+          toJS(this._project),
+          this._recordId(),
+          Date.now(),
+        );
+        const reply = await postServiceOrder(this._context, body);
+        if (reply === null || reply.flag !== true) return;
+        this._setPosted(true);
+      }
+      const media = toJS(this._form.media.mediaList);
+      if (
+        media.length > 0 &&
+        (await uploadProjectMedia(this._context, media, 'serviceSigle', folder)) === null
+      )
+        return;
+      ToastUtils.showToast('提交成功', 2, 'success');
+      this._setPosted(false);
+      this._done('create');
+    });
+  }
+
+  _setPosted(posted: boolean): void {
+    this.posted = posted;
+  }
+
+  _submitToDraftBoxPrompt(): void {
+    if (this.sending.busy || this._ready() === null) return;
+    showCustomNormalDialog({
+      message: DRAFT_PROMPT,
+      cancelClick: () => {},
+      determineClick: () => this._submitToDraftBox(),
+    });
+  }
+
+  /** The draft to the host (600 "create"), every medium without its picture. */
+  _submitToDraftBox(): Promise<void | null> {
+    return this.sending.run(async () => {
+      const offlineServiceSigle = toJS({
+        itemList: this._form.rows,
+        mediaList: this._form.media.draftMediaList,
+        uuId: this._recordId(),
+        projectId: this._project?.projectId,
+        date: Date.now(),
+      });
+      const reply = await callHost(
+        this._context,
+        hostRequest(HostCommands.saveOfflineServiceOrder, { operationType: 'create', offlineServiceSigle }),
+      );
+      if (reply === undefined) return;
+      warn('已保存到草稿箱');
+      this._done('draftBox');
+    });
+  }
+}
+
+/** "提交" and "保存草稿箱", lifted by the safe area less 20. */
+export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCreateButtonWidget({
+  state,
+}: {
+  state: ServiceOrderCreateButtonWidgetState;
+}) {
+  const busy = state.sending.busy;
+  return (
+    <div className="service-order-buttons" style={{ bottom: state.safeTop.height - 20 }}>
+      <Button
+        className="service-order-button"
+        style={FILLED_BUTTON}
+        disabled={busy}
+        onClick={() => void state._submitServiceOrder()}
+      >
+        提交
+      </Button>
+      <Button
+        className="service-order-button"
+        style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
+        disabled={busy}
+        onClick={() => state._submitToDraftBoxPrompt()}
+      >
+        保存草稿箱
+      </Button>
+    </div>
+  );
+});

@@ -1,0 +1,112 @@
+import { observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState, RecordChanges } from '@/platform/page_state';
+import { textOf, type JsonMap } from '@/util/json_readers';
+import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
+import type { MediaRecord } from '@/widgets/media/media_record';
+import { FormMediaState } from '@/fenlow_module/widgets/form_media';
+import { FilteredTextArea } from '@/fenlow_module/widgets/item/custom_key_value_field_item';
+import '../service_order_pages.css';
+
+/**
+ * The service-order form: its rows (the page's own maps, written in place) and its three capture
+ * strips of nine, every capture stamped with the record id. Something is handed over once a row
+ * was typed into or a medium captured.
+ */
+export class ServiceOrderCreateWidgetState {
+  rows: JsonMap[];
+  typed = false;
+  readonly media: FormMediaState;
+  readonly changes = new RecordChanges();
+
+  constructor(
+    context: PageContext,
+    rows: JsonMap[],
+    recordId: string,
+    stored: { photos?: MediaRecord[] } = {},
+  ) {
+    this.rows = rows;
+    this.media = new FormMediaState(context, recordId, { mediaMaxNumber: 9, photos: stored.photos });
+    makePageState(this, { rows: observableRef });
+  }
+
+  /** Whether the form handed over anything: a typed row or a captured medium. */
+  get handedOver(): boolean {
+    return this.typed || this.media.mediaList.length > 0;
+  }
+
+  _textFieldChange(text: string, index: number): void {
+    const row = this.rows[index];
+    if (row === undefined) return;
+    row.value = text;
+    this.typed = true;
+  }
+
+  /** Another record from now on: new rows (or none), captures stamped with `recordId`. */
+  loadData(rows: JsonMap[], recordId: string): void {
+    this.rows = rows;
+    this.typed = false;
+    this.media.reset(recordId);
+    this.changes.changed();
+  }
+}
+
+/** The rows, a grey band and the three capture strips. */
+export const ServiceOrderCreateWidget = observer(function ServiceOrderCreateWidget({
+  state,
+}: {
+  state: ServiceOrderCreateWidgetState;
+}) {
+  state.changes.observe();
+  return (
+    <div className="service-order-form">
+      {state.rows.map((row, index) => {
+        const key = textOf(row.key);
+        const onText = (text: string) => state._textFieldChange(text, index);
+        if (row.type === 'text_area') {
+          return (
+            <div key={`${key}-${index}`}>
+              {row.isMargeTop === true && <div className="service-order-band" />}
+              <label className="service-order-area">
+                <span className="service-order-label">
+                  {row.isMandatory === true && <span className="service-order-star">*</span>}
+                  {key}(最多输入100个字符)
+                </span>
+                <FilteredTextArea
+                  value={textOf(row.value)}
+                  label={key}
+                  hint={`请输入${key}`}
+                  onText={onText}
+                />
+              </label>
+            </div>
+          );
+        }
+        return (
+          <label key={`${key}-${index}`} className="service-order-row">
+            <span className="service-order-row-label">{key}:</span>
+            <input
+              className="service-order-input"
+              type="text"
+              aria-label={key}
+              placeholder={`请输入${key}`}
+              enterKeyHint="done"
+              defaultValue={textOf(row.value)}
+              onChange={(event) => onText(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+            />
+          </label>
+        );
+      })}
+      <div className="service-order-band" />
+      <div className="service-order-media">
+        <CustomAddMediaListView state={state.media.photoState} />
+        <CustomAddMediaListView state={state.media.videoState} />
+        <CustomAddMediaListView state={state.media.audioState} />
+      </div>
+    </div>
+  );
+});
