@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Control } from '@/main_module/control';
-import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
@@ -88,6 +88,10 @@ describe('log lists', () => {
     await loaded(state);
     expect(state.listState.hasMorePages).toBe(false);
     expect(state.listState.endCaption).toBe('没有更多数据啦...');
+    const own = gateway.received.length;
+    state._loadMore();
+    await loaded(state);
+    expect(sent(own)).toEqual([]);
     state._tabClick(1);
     await loaded(state);
     const from = gateway.received.length;
@@ -112,6 +116,29 @@ describe('log lists', () => {
     await vi.waitFor(() => expect(sent(from)).toHaveLength(2));
     expect(state.logs.records.map((row) => row.id)).toEqual(first);
     expect(state.listState.loadingPage).toBe(1);
+  });
+
+  it('a page that comes without its rows leaves the list as it was, and the next arrival asks for it again', async () => {
+    const { state } = listPage(CONSTRUCTION_LOGS);
+    state._tabClick(1);
+    await loaded(state);
+    const first = state.logs.records.map((row) => row.id);
+    await withStandInGateway(
+      gateway,
+      (app) => app.post(FenlowPaths.departmentConstructionLogs, async () => ({ totalPage: 3 })),
+      async (standIn) => {
+        state._loadMore();
+        await loaded(state);
+        expect(standIn.received.map((request) => (request.body as JsonMap).currentPage)).toEqual([1]);
+      },
+    );
+    expect(state.logs.records.map((row) => row.id)).toEqual(first);
+    expect([state.listState.loadingPage, state.listState.totalPage]).toEqual([1, 3]);
+    const from = gateway.received.length;
+    state._loadMore();
+    await loaded(state);
+    expect(sent(from).map((request) => request.body.currentPage)).toEqual([1]);
+    expect(state.logs.records).toHaveLength(20);
   });
 
   it('opens the screening page naming the kind, and a row opens the details of its kind with the row', () => {
