@@ -518,5 +518,11 @@ describe('the irrigation module', () => {
     await top(ios).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => commands(ios, 7)).toEqual([{ remark: 7, message: '关闭当前的UIViewController' }]);
     expect(await stack(ios)).toEqual(['home', '/instrumentDetail']);
+
+    // The development page of the host's routes opens it the same way.
+    const dev = await flows.open({ storage: storage({ id: 1 }), path: '/__dev/host' });
+    await dev.getByRole('link', { name: '仪表详情' }).click();
+    await expect.poll(() => stack(dev)).toEqual(['/__dev/host', '/instrumentDetail']);
+    await expect.poll(() => top(dev).locator('.sensor-base-info-row').count()).toBe(12);
   });
 });

@@ -34,6 +34,16 @@ const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
     '建筑物详情',
     jsonQueryPath('/buildDetailsPage', 'requestMapString', { buildId: 'build-102', isBack: false }),
   ],
+  // An instrument of the demo gateway as the host sends it: without `isBack`, `jumpType` "1".
+  [
+    '仪表详情',
+    `${jsonQueryPath('/instrumentDetail', 'requestMapString', {
+      code: 'HYDROLOGICAL_GAUGE-7200',
+      sensorType: 'HYDROLOGICAL_GAUGE',
+      sensorTypeC: '水位计',
+      name: '水位计1',
+    })}&jumpType=1`,
+  ],
 ];
 
 async function takeHostUser(context: PageContext): Promise<void> {
