@@ -145,6 +145,15 @@ export function instrumentLineSeries(lines: readonly InstrumentLine[], top: numb
   }));
 }
 
+/** The tooltip of the instrument charts without its text: by axis, inside the chart, on a dark glass. */
+export const LINE_TOOLTIP_FRAME = {
+  trigger: 'axis',
+  confine: true,
+  axisPointer: { type: 'none' },
+  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  borderWidth: 0,
+} as const;
+
 /**
  * The line chart of readings by position: straight lines 2 wide without marks (a missing value
  * leaves a gap), the value axis from 0 to the largest value with its left and right labels, grid
@@ -171,11 +180,7 @@ export function instrumentLineOption(
   return {
     ...LINE_CHART_FRAME,
     tooltip: {
-      trigger: 'axis',
-      confine: true,
-      axisPointer: { type: 'none' },
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      borderWidth: 0,
+      ...LINE_TOOLTIP_FRAME,
       ...(tooltip === undefined
         ? { textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' } }
         : {

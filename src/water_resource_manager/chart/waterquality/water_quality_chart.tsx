@@ -1,6 +1,6 @@
 import type { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import { ChartView, type ChartOption } from '@/platform/chart_view';
-import { LINE_CHART_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
+import { LINE_CHART_FRAME, LINE_TOOLTIP_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
 import '@/widgets/chart/instrument_chart.css';
 
 const ORANGE = '#FFA54D';
@@ -21,11 +21,7 @@ export function qualityOption(records: readonly WaterQualitySingleEntity[]): Cha
   return {
     ...LINE_CHART_FRAME,
     tooltip: {
-      trigger: 'axis',
-      confine: true,
-      axisPointer: { type: 'none' },
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      borderWidth: 0,
+      ...LINE_TOOLTIP_FRAME,
       textStyle: { color: ORANGE, fontSize: 12 },
       formatter: (params: { value: number | null }[]) => {
         const value = params[0]?.value;
