@@ -44,6 +44,9 @@ const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
       name: '水位计1',
     })}&jumpType=1`,
   ],
+  // A project's instrument and a stored field point of the demo gateway, opened without `isBack`.
+  ['项目仪表', jsonQueryPath('/sensorDetailsPage', 'requestMapString', { sensorId: 301 })],
+  ['外业点详情', jsonQueryPath('/fieldDetailsPage', 'requestMapString', { fieldId: '401', isBack: false })],
 ];
 
 async function takeHostUser(context: PageContext): Promise<void> {
