@@ -188,3 +188,119 @@ describe('points taken without a project', () => {
     ]);
   });
 });
+
+describe('on-site service orders of a project', () => {
+  const HUB = ['home', '/fenLowMain', '/projectContentPage'];
+  const HOME = [...HUB, '/serviceOrderHomePage'];
+
+  async function toastSays(page: Page, text: string): Promise<void> {
+    await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(text);
+  }
+
+  it('are submitted online, listed, screened, kept as drafts, edited and uploaded', async () => {
+    const page = await flows.open({ storage: storage(), platform: 'ios' });
+    await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+    await top(page).locator('.project-item-name', { hasText: '北川河城区段综合治理工程' }).first().click();
+    await expect.poll(() => stack(page)).toEqual(HUB);
+    await top(page).getByText('现场服务单', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(HOME);
+
+    // An order online with a photo.
+    const form = top(page);
+    await form.getByRole('textbox', { name: '设计单位' }).fill('省水利设计院');
+    await form.getByRole('textbox', { name: '主要问题描述' }).fill('堤防迎水坡冲刷');
+    await form.getByRole('textbox', { name: '问题解决方案' }).fill('抛石护脚');
+    await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+    await expect
+      .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
+      .toBe('图片(1/9)');
+    await keepScreenshot(page, 'project_service_order_form');
+    const before = (await hostLog(page)).length;
+    await form.getByRole('button', { name: '提交', exact: true }).click();
+    await toastSays(page, '提交成功');
+    await expect
+      .poll(() => top(page).getByRole('tab', { name: '服务单列表' }).getAttribute('aria-selected'))
+      .toBe('true');
+    expect(await stack(page)).toEqual(HOME);
+    const [post] = flows.gateway.received.filter(
+      (request) => request.method === 'POST' && request.path === ORDER_PATH,
+    );
+    expect(post.body).toMatchObject({
+      projectId: 3,
+      designName: '省水利设计院',
+      mainProjectDescription: '堤防迎水坡冲刷',
+      solution: '抛石护脚',
+      remainingProblems: '',
+    });
+    const [handed] = await codesSince(page, before, 17);
+    expect(handed.request).toMatchObject({
+      mediaFrom: 'serviceSigle',
+      mediaTreePath: 'project/proj-0003/serviceSingle/',
+    });
+
+    // The list, the new order's details, and a screening of today.
+    const cards = top(page).locator('.service-order-cards [role="button"]');
+    await expect.poll(() => cards.count()).toBe(4);
+    await expect.poll(() => cards.first().innerText()).toContain('堤防迎水坡冲刷');
+    await cards.first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/serviceSignleDetailsPage');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(HOME);
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HOME, '/serviceOrderScreeningPage']);
+    for (const day of ['开始时间', '结束时间']) {
+      await top(page).getByRole('button', { name: day }).click();
+      await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+      await expect.poll(() => page.locator('.adm-picker-header').count()).toBe(0);
+    }
+    await keepScreenshot(page, 'project_service_order_screening');
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    await top(page).getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(HOME);
+    await expect
+      .poll(() => top(page).locator('.screening-message').innerText())
+      .toBe(`筛选内容:${today}——${today}`);
+    await expect.poll(() => cards.count()).toBe(1);
+    await keepScreenshot(page, 'project_service_order_online_list');
+
+    // A draft after the prompt, in the draft box.
+    await top(page).getByRole('tab', { name: '现场服务单' }).click();
+    const second = top(page);
+    await second.getByRole('textbox', { name: '主要问题描述' }).fill('排水涵洞堵塞');
+    await second.getByRole('textbox', { name: '问题解决方案' }).fill('人工清掏');
+    await second.getByRole('button', { name: '保存草稿箱' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/offlineServiceOrderListPage']);
+    const [stored] = await codesSince(page, before, 600);
+    expect(stored.request).toMatchObject({ operationType: 'create' });
+    // The new draft above the one the host held before.
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect(await rows(page).first().locator('.draft-item-line').first().textContent()).toBe(
+      '主要问题:排水涵洞堵塞',
+    );
+    await keepScreenshot(page, 'project_service_order_draft_box');
+
+    // Edited and stored again, then uploaded: the order, 602.
+    await rows(page).locator('.draft-item-line').first().click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/offlineServiceOrderEditPage');
+    await top(page).getByRole('textbox', { name: '遗留问题' }).fill('汛前复查');
+    await keepScreenshot(page, 'project_service_order_draft_edit');
+    await top(page).getByRole('button', { name: '保存', exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/offlineServiceOrderListPage']);
+    const edits = (await codesSince(page, before, 600)).map((entry) => entry.request.operationType);
+    expect(edits).toEqual(['create', 'edit']);
+    const upload = (await hostLog(page)).length;
+    await swipeRowOpen(page, rows(page).first(), '删除');
+    await rows(page).first().getByRole('button', { name: '上传', exact: true }).click();
+    await toastSays(page, '提交成功');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    const orders = flows.gateway.received.filter(
+      (request) => request.method === 'POST' && request.path === ORDER_PATH,
+    );
+    expect(orders.at(-1)?.body).toMatchObject({
+      mainProjectDescription: '排水涵洞堵塞',
+      remainingProblems: '汛前复查',
+    });
+    expect((await codesSince(page, upload, 17, 602)).map((entry) => entry.request.remark)).toEqual([602]);
+  });
+});

@@ -107,9 +107,9 @@ function listedOrders(
   texts: (problem: string, solution: string, instanceId: string) => ServiceOrderRecord['texts'],
 ): ServiceOrderRecord[] {
   const seeds: [projectId: number, date: number, problem: string, solution: string][] = [
-    [1, new Date(2026, 11, 10, 0, 0, 0).getTime(), '渠道边坡局部滑塌', '清理塌方并砌石护坡'],
-    [1, new Date(2026, 10, 26, 14, 30).getTime(), '支渠节制闸启闭困难', ''],
-    [1, new Date(2026, 10, 12, 9, 15).getTime(), '', ''],
+    [3, new Date(2026, 11, 10, 0, 0, 0).getTime(), '渠道边坡局部滑塌', '清理塌方并砌石护坡'],
+    [3, new Date(2026, 10, 26, 14, 30).getTime(), '支渠节制闸启闭困难', ''],
+    [3, new Date(2026, 10, 12, 9, 15).getTime(), '', ''],
     [2, new Date(2026, 11, 3, 10, 0).getTime(), '坝顶防浪墙伸缩缝渗水', '重新嵌填止水材料'],
     [2, new Date(2026, 10, 19, 16, 45).getTime(), '溢洪道消力池淤积', '组织机械清淤'],
   ];
