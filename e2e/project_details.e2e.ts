@@ -125,4 +125,67 @@ describe('project details', () => {
       )
       .toEqual([{ remark: 621, message: '项目工程布置地图', projectId: 1 }]);
   });
+
+  it('a file group previews, refuses a file without a preview and shows the file the host added', async () => {
+    const page = await openDetails();
+    await chooseUnit(page, '前期工作');
+    await closeDrawer(page);
+    await top(page).getByRole('tab', { name: '项目文件' }).click();
+    const rows = top(page).locator('.list-item-card');
+    await expect.poll(() => rows.count()).toBe(5);
+    await rows.filter({ hasText: '初步设计报告.pdf' }).click();
+    await expect
+      .poll(async () =>
+        (await hostLog(page))
+          .filter((entry) => entry.request.remark === 18)
+          .map((entry) => entry.request.fileName),
+      )
+      .toEqual(['初步设计报告.pdf']);
+    await page.locator('#sim-host-rich-media [data-action="close"]').click();
+    await rows.filter({ hasText: '施工总平面布置图.dwg' }).click();
+    await expect.poll(() => toasts(page)).toContain('该文件不支持预览');
+    await keepScreenshot(page, 'project_details_file_list');
+    await top(page).getByRole('button', { name: '添加多媒体' }).click();
+    await expect.poll(() => rows.count()).toBe(6);
+    expect(await rows.last().innerText()).toContain('现场补充-');
+    const [added] = (await hostLog(page)).filter((entry) => entry.request.remark === 617);
+    expect(added.request).toEqual({
+      remark: 617,
+      message: '内业添加多媒体',
+      mediaTreepath: 'project/proj-0001/unit/102/项目文件',
+    });
+  });
+
+  it('contacts call or toast, a service order opens its details, and a group not open says so', async () => {
+    const page = await openDetails();
+    await chooseUnit(page, '施工阶段', '渠首枢纽工程');
+    await closeDrawer(page);
+    await top(page).getByRole('tab', { name: '施工单位' }).click();
+    const rows = top(page).locator('.list-item-card');
+    await rows.filter({ hasText: '马强' }).click();
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).filter((entry) => entry.request.remark === 13).map((entry) => entry.request),
+      )
+      .toEqual([{ remark: 13, message: '拨打电话', phone: '13997003333' }]);
+    await top(page).getByRole('tab', { name: '设计单位' }).click();
+    await rows.filter({ hasText: '周婷' }).click();
+    await expect.poll(() => toasts(page)).toContain('未录入电话');
+    await keepScreenshot(page, 'project_details_contact_list');
+
+    await top(page).getByRole('tab', { name: '服务单' }).click();
+    await rows.filter({ hasText: '干渠3号闸门止水老化' }).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual([...HUB, '/projectDetailsPage', '/serviceSignleDetailsPage']);
+    await expect.poll(() => top(page).innerText()).toContain('更换止水橡皮并复测');
+    await expect.poll(() => top(page).locator('img').count()).toBeGreaterThan(0);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/projectDetailsPage']);
+
+    await chooseUnit(page, '施工阶段', '渠首枢纽工程', '进水闸');
+    await closeDrawer(page);
+    await top(page).getByRole('tab', { name: '造价协同' }).click();
+    await expect.poll(() => top(page).innerText()).toContain('该功能暂未开放');
+  });
 });

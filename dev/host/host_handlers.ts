@@ -219,6 +219,25 @@ async function uploadMediaList(request: HostMap, context: HandlerContext): Promi
   return { code: reply.status, uploaded: files.length };
 }
 
+/** How long the host's media view takes before its generated file is in the folder. */
+const FOLDER_MEDIA_DELAY_MS = 300;
+
+/** The host's view that adds media to a project folder (617): after a moment, one generated photo. */
+async function addFolderMedia(request: HostMap, { now }: HandlerContext): Promise<Reply> {
+  const folder = request.mediaTreepath;
+  // Without a folder the view has nowhere to put a file.
+  if (typeof folder !== 'string' || folder === '') return {};
+  await new Promise((resolve) => setTimeout(resolve, FOLDER_MEDIA_DELAY_MS));
+  const name = `现场补充-${now()}.jpg`;
+  const reply = await fetch(`${appSettings().baseUrl}${PROJECT_MEDIA_ROUTE}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ folder, files: [{ name, mediaInstanceId: folder }] }),
+  });
+  if (!reply.ok) throw new Error(`the folder ${String(folder)} was refused`);
+  return {};
+}
+
 function saveProject(name: 'irrigationProject' | 'drinkingWaterProject' | 'waterSupplyProject'): Handler {
   return (request, { store }) => {
     store.write(name, recordOf(request));
@@ -489,7 +508,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   },
   readProjectTemplates,
   projectMap: noAnswer,
-  addFolderMedia: view,
+  addFolderMedia,
   updateProjectLayout: () => ({ code: 200 }),
   updateOnlineFieldPoints: noAnswer,
   projectLayoutMap: noAnswer,

@@ -165,7 +165,7 @@ export function projectDetails(context: PageContext, projectId: string): Promise
 
 /** The filter of an archive: applicants, department, time range, of the open project (keys in this order). */
 export interface ArchiveListBody {
-  readonly applyUserId: readonly number[];
+  readonly applyUserId: readonly number[] | null;
   readonly departmentName: string | null;
   readonly endTime: number | null;
   readonly projectId: unknown;
@@ -313,6 +313,34 @@ export interface ElementValuesBody {
 /** Saves a group's element values; completes with the reply body (a map, empty when none came). */
 export function saveElementValues(context: PageContext, body: ElementValuesBody): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths.projectValue, body, (data) => asMap(data) ?? {});
+}
+
+/** The files of a folder (`dir`: the element's tree path). */
+export function folderFiles(context: PageContext, dir: string): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.projectFiles, { dir }, mapList);
+}
+
+/** The project's online field points, in groups {`userName`, `workPoints`} by collector. */
+export function projectWorkPoints(context: PageContext, projectId: string): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.projectWorkPoints, { projectId }, mapList);
+}
+
+/** The project's layout shapes or its instruments; its id goes into the path as one segment. */
+export function projectShapesOrSensors(
+  context: PageContext,
+  list: 'projectShapes' | 'projectSensors',
+  projectId: string,
+): Promise<JsonMap[] | null> {
+  return getJson(context, `${FenlowPaths[list]}${encodeSegment(projectId)}`, null, mapList);
+}
+
+/** The unit's contacts of one kind (the element type names the kind). */
+export function unitContacts(
+  context: PageContext,
+  projectId: string,
+  elementType: string,
+): Promise<JsonMap[] | null> {
+  return getJson(context, FenlowPaths.unitProjectUsers, { projectId, elementType }, mapList);
 }
 
 /** The filter of a project's progress records (keys in this order). */

@@ -55,6 +55,15 @@ export const FenlowPaths = {
   projectValue: `${APP}/project/value`,
   /** The on-site service orders of a project, the whole list. */
   projectServiceOrders: `${APP}/project/constructionSite`,
+  /** The files of a folder, by `dir`. */
+  projectFiles: `${APP}/project/files`,
+  /** The online field points of a project by collector, by `projectId`. */
+  projectWorkPoints: `${APP}/project/workPoint`,
+  /** Followed by the project's id as one path segment: its layout shapes, its instruments. */
+  projectShapes: `${APP}/project/shapes/`,
+  projectSensors: `${APP}/project/sensors/`,
+  /** A unit's contacts of one kind, by `projectId` and `elementType`. */
+  unitProjectUsers: `${APP}/unit/project/users`,
 } as const;
 
 /** The work orders of each kind, and the records of the inspections made from them. */

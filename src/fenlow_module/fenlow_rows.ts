@@ -1,6 +1,13 @@
 import { createElement } from 'react';
 import { idText, type JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
+import {
+  ContructionProgressItem,
+  designListItem,
+  IndustryMediaFileItem,
+  sensorListItem,
+  UnitAddressBookItem,
+} from './widgets/item/project_element_list_items';
 import { ProjectListItem, ProjectToUploadListItem } from './widgets/item/project_list_items';
 import { FieldPointListItem } from './widgets/item/field_point_list_item';
 import { NoticeListItem } from './widgets/item/notice_list_item';
@@ -20,11 +27,6 @@ import {
   AcceptanceToapplyListItem,
   ChangeorderItem,
 } from './widgets/item/archive_list_items';
-import {
-  ContructionProgressItem,
-  designListItem,
-  sensorListItem,
-} from './widgets/item/project_element_list_items';
 
 /** The rows of project management: projects keyed by their id, drafts by their identifier, points by their code. */
 export const FenlowRows = {
@@ -92,4 +94,8 @@ export const FenlowRows = {
   constructionProgress: defineListRow<JsonMap>(616, (record) =>
     createElement(ContructionProgressItem, { key: idText(record.id), data: record }),
   ),
+  /** A file of a project folder. */
+  folderFile: defineListRow<JsonMap>(603, (record) => createElement(IndustryMediaFileItem, { data: record })),
+  /** A contact of a project unit. */
+  unitContact: defineListRow<JsonMap>(617, (record) => createElement(UnitAddressBookItem, { data: record })),
 } as const;

@@ -5,6 +5,7 @@ import { drinkingWaterModule } from './drinking_water';
 import { irrigationModule } from './irrigation';
 import { projectArchivesModule } from './project_archives';
 import { projectAcceptanceModule } from './project_acceptance';
+import { projectElementListsModule } from './project_element_lists';
 import { projectLogsModule } from './project_logs';
 import { projectSiteRecordsModule } from './project_site_records';
 import { projectManagementModule } from './project_management';
@@ -42,4 +43,5 @@ export const gatewayModules: readonly GatewayModule[] = [
   projectSiteRecordsModule,
   sensorsModule,
   projectUnitsModule,
+  projectElementListsModule,
 ];

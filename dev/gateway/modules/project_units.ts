@@ -101,7 +101,11 @@ const LIST_GROUPS: Readonly<
  * one by an administrative area, one read-only), the list kinds of the unit's level and a group
  * without elements. Every element's instance id names its unit, group and place.
  */
-export function seededGroups(projectId: number, node: UnitNode, level: number): ElementGroup[] {
+/** The project a unit belongs to: its folders are named by its `instanceId`. */
+type UnitProject = { readonly instanceId: string };
+
+export function seededGroups(project: UnitProject, node: UnitNode, level: number): ElementGroup[] {
+  const { instanceId } = project;
   const group = (index: number, name: string, edit: boolean, elements: Element[]): ElementGroup => {
     const instanceId = `${node.id}-g${index}`;
     return {
@@ -124,7 +128,7 @@ export function seededGroups(projectId: number, node: UnitNode, level: number): 
       { type: 'SELECT', name: '建设性质', value: '续建', selects: ['新建', '改建', '扩建'] },
       { type: 'LABEL', name: '补充信息' },
       { type: 'FIELD', name: '外业点' },
-      { type: 'UPLOAD_FILE', name: '附件', treePath: `project/${projectId}/unit/${node.id}/attachments` },
+      { type: 'UPLOAD_FILE', name: '附件', treePath: `project/${instanceId}/unit/${node.id}/attachments` },
     ]),
     group(1, '行政区划', true, [
       { type: 'COORDINATE_AREA', name: '行政区中心' },
@@ -145,7 +149,7 @@ export function seededGroups(projectId: number, node: UnitNode, level: number): 
       {
         type,
         name,
-        ...(type === 'UPLOAD_FILE' ? { treePath: `project/${projectId}/unit/${node.id}/${name}` } : {}),
+        ...(type === 'UPLOAD_FILE' ? { treePath: `project/${instanceId}/unit/${node.id}/${name}` } : {}),
       },
     ]),
   );
@@ -154,12 +158,12 @@ export function seededGroups(projectId: number, node: UnitNode, level: number): 
 
 /** The groups of a unit with the saved values over the seeded ones. */
 export function unitGroups(
-  projectId: number,
+  project: UnitProject,
   node: UnitNode,
   level: number,
   saved: Readonly<Record<string, string>>,
 ): ElementGroup[] {
-  return seededGroups(projectId, node, level).map((group) => ({
+  return seededGroups(project, node, level).map((group) => ({
     ...group,
     elements: group.elements.map((element) => {
       const id = String(element.instanceId);
@@ -204,7 +208,7 @@ export const projectUnitsModule: GatewayModule = {
       if (unit === null || unit.node.special !== text(request.query.stageId)) {
         return badRequest(reply, '单元不存在');
       }
-      return unitGroups(project.id, unit.node, unit.level, store.value(UNIT_VALUES));
+      return unitGroups(project, unit.node, unit.level, store.value(UNIT_VALUES));
     });
 
     app.post<{ Body: unknown }>(FenlowPaths.projectValue, async (request, reply) => {
@@ -217,7 +221,7 @@ export const projectUnitsModule: GatewayModule = {
       const group =
         unit === null
           ? undefined
-          : seededGroups(project.id, unit.node, unit.level).find(
+          : seededGroups(project, unit.node, unit.level).find(
               (held) => held.instanceId === body.groupInstanceId,
             );
       if (group === undefined) return badRequest(reply, '单元不存在');

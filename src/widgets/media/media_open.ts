@@ -2,6 +2,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
+import { ToastUtils } from '@/util/toast_utils';
 import { ONLINE_SOURCE, mediaText, type MediaRecord } from './media_record';
 
 /**
@@ -32,6 +33,19 @@ export function openMediaRequest(
     : hostRequest(HostCommands.playAudio, { audioPath: mediaText(record, 'mediaPath') });
 }
 
+/** Whether an address is a web address (http or https): the host opens no other. */
+export function isWebAddress(address: unknown): boolean {
+  return typeof address === 'string' && /^https?:\/\//i.test(address.trim());
+}
+
+export const NO_PREVIEW_TEXT = '该文件不支持预览';
+
+/** The address the host opens for an uploaded medium: a photo's full picture, else its file. */
+function onlineAddress(mediaType: string, record: MediaRecord): string {
+  if (mediaType !== 'photo') return mediaText(record, 'fileUrl');
+  return mediaText(record, 'previewUrl') || mediaText(record, 'fileUrl');
+}
+
 /** Sends an opening command without waiting; a failure only reaches the debug log. */
 export function sendWithoutWaiting(context: PageContext, request: HostMap | null): void {
   if (request === null) return;
@@ -42,7 +56,8 @@ export function sendWithoutWaiting(context: PageContext, request: HostMap | null
 
 /**
  * Opens record `position` of `list` without waiting (nothing past the end): `photoList` is the
- * list the photo viewer pages through, the shown list itself unless given.
+ * list the photo viewer pages through, the shown list itself unless given. An uploaded medium
+ * whose address is not a web address toasts "该文件不支持预览" and sends nothing.
  */
 export function openMediaAt(
   context: PageContext,
@@ -54,5 +69,9 @@ export function openMediaAt(
 ): void {
   const record = list[position];
   if (record === undefined) return;
+  if (mediaFrom === ONLINE_SOURCE && !isWebAddress(onlineAddress(mediaType, record))) {
+    ToastUtils.showToast(NO_PREVIEW_TEXT, 2, 'warning');
+    return;
+  }
   sendWithoutWaiting(context, openMediaRequest(mediaType, mediaFrom, record, photoList, position));
 }

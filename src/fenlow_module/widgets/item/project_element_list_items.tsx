@@ -1,6 +1,8 @@
+import { PhoneFill } from 'antd-mobile-icons';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
+import { SizeUtils } from '@/util/size_utils';
 import { ListItemCard } from '@/widgets/item/list_item_parts';
-import { LINE_ARROW, RowLine } from './offline_draft_list_items';
+import { LINE_ARROW, NO_DATA_TEXT, presentOr, RowLine } from './offline_draft_list_items';
 import './project_element_list_items.css';
 
 /** A layout shape or an instrument: its name and type on one line each, the arrow at the right. */
@@ -74,6 +76,42 @@ export function ContructionProgressItem({ data }: { data: JsonMap }) {
         value={percent === undefined || percent === null ? '' : `${textOf(percent)}%`}
       />
       <RowLine label="更新时间:" value={formatEpoch(data.modifyDate)} />
+    </ListItemCard>
+  );
+}
+
+/** A file's size as text; a size that is not a whole number of bytes (or none) reads "暂无数据". */
+export function fileSizeText(size: unknown): string {
+  const text = textOf(size).trim();
+  if (typeof size === 'object' || !/^\d+$/.test(text)) return NO_DATA_TEXT;
+  const bytes = Number(text);
+  return Number.isSafeInteger(bytes) ? SizeUtils.getSizeString(bytes) : NO_DATA_TEXT;
+}
+
+/** A file of a project folder: its name and its size, each on one line. */
+export function IndustryMediaFileItem({ data }: { data: JsonMap }) {
+  return (
+    <ListItemCard>
+      <div className="draft-item">
+        <RowLine label="文件名称:" value={presentOr(data.name, NO_DATA_TEXT)} />
+        <RowLine label="文件大小:" value={fileSizeText(data.size)} />
+      </div>
+    </ListItemCard>
+  );
+}
+
+/** A contact of the unit: name, job and phone ("暂无数据" for each absent), and a phone icon. */
+export function UnitAddressBookItem({ data }: { data: JsonMap }) {
+  return (
+    <ListItemCard>
+      <div className="unit-contact-item">
+        <div className="draft-item unit-contact-lines">
+          <div className="unit-contact-name">{presentOr(data.name, NO_DATA_TEXT)}</div>
+          <RowLine label="职位:" value={presentOr(data.job, NO_DATA_TEXT)} />
+          <RowLine label="联系电话:" value={presentOr(data.phone, NO_DATA_TEXT)} />
+        </div>
+        <PhoneFill className="unit-contact-phone" fontSize={22} aria-hidden="true" />
+      </div>
     </ListItemCard>
   );
 }

@@ -147,7 +147,7 @@ describe("project details: a unit's groups", () => {
   it('shows a list group as its list and a group without elements as the empty view', async () => {
     const { state } = await unitPage();
     state._tabClick(3);
-    expect(state.body.view).toMatchObject({ kind: 'list', elementType: 'UPLOAD_FILE', listType: 603 });
+    expect(state.body.view).toEqual({ kind: 'list', elementType: 'UPLOAD_FILE', listType: 603 });
     state._tabClick(state.groupList.length - 1);
     expect(state.body.view).toEqual({ kind: 'empty' });
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
 import { NoDataView } from '@/widgets/listview/no_data_view';
 import { ElementItemWidget, SubmitButtom } from './item/element_item_widget';
+import { ProjectDetailsList } from './project_details_list';
 import type { ProjectDetailsBodyPageState } from './project_details_body_page_state';
 
 /** The area under the details page's tabs. */
@@ -32,6 +33,13 @@ export const ProjectDetailsBodyPage = observer(function ProjectDetailsBodyPage({
         </div>
       );
     case 'list':
+      return (
+        <ProjectDetailsList
+          state={state.list}
+          safeTopAreaHeight={state.safeAreaHeight}
+          safeBottomAreaHeight={0}
+        />
+      );
     case 'empty':
       return <NoDataView />;
   }

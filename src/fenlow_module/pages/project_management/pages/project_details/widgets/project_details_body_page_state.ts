@@ -9,6 +9,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { CustomKeyValueListViewState, type KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { saveElementValues, type ElementValuesBody } from '@/fenlow_module/fenlow_api';
+import { ProjectDetailsListState } from './project_details_list_state';
 import {
   ElementItemWidgetState,
   SubmitButtomState,
@@ -67,7 +68,6 @@ export type BodyView =
   | { readonly kind: 'form' }
   | {
       readonly kind: 'list';
-      readonly element: JsonMap;
       readonly elementType: string;
       readonly listType: number;
     }
@@ -124,6 +124,8 @@ export class ProjectDetailsBodyPageState {
   readonly saving = new BusyAction();
   /** The safe-area inset the element lists take for their height. */
   safeAreaHeight = 0;
+  /** The list of the list groups, handed each list element in turn. */
+  readonly list: ProjectDetailsListState;
 
   constructor(
     private readonly _context: PageContext,
@@ -131,6 +133,7 @@ export class ProjectDetailsBodyPageState {
     private readonly _chooseCenter: (elements: JsonMap[]) => void,
   ) {
     this.rows = new CustomKeyValueListViewState(_context, []);
+    this.list = new ProjectDetailsListState(_context, projectId);
     makePageState(this, { view: observableRef, shown: observableRef, elements: observableRef });
   }
 
@@ -181,7 +184,9 @@ export class ProjectDetailsBodyPageState {
     const listType = elementListType(first.type);
     if (listType !== null) {
       this.formRows = [];
-      this.view = { kind: 'list', element: first, elementType: textOf(first.type), listType };
+      const elementType = textOf(first.type);
+      this.list.didUpdateWidget({ element: first, elementType, listViewType: listType, edit: this.edit });
+      this.view = { kind: 'list', elementType, listType };
       return;
     }
     const config = {

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestContext } from '@/test_support/page_harness';
+import { LOCAL_SOURCE, ONLINE_SOURCE, type MediaRecord } from './media_record';
+import { openMediaAt } from './media_open';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (message: string) => toasts.push(message) },
+}));
+
+describe('opening a medium', () => {
+  it.each([
+    [
+      'an uploaded video from https',
+      'video',
+      ONLINE_SOURCE,
+      { fileUrl: 'https://oss.example/a.mp4' },
+      [18],
+      [],
+    ],
+    [
+      'an uploaded audio from http',
+      'audio',
+      ONLINE_SOURCE,
+      { fileUrl: 'HTTP://oss.example/a.mp3' },
+      [18],
+      [],
+    ],
+    [
+      'an uploaded video from a file address',
+      'video',
+      ONLINE_SOURCE,
+      { fileUrl: 'file:///a.mp4' },
+      [],
+      ['该文件不支持预览'],
+    ],
+    [
+      'an uploaded photo without a web address',
+      'photo',
+      ONLINE_SOURCE,
+      { fileUrl: 'content://a.jpg' },
+      [],
+      ['该文件不支持预览'],
+    ],
+    [
+      'an uploaded photo with its full picture on the web',
+      'photo',
+      ONLINE_SOURCE,
+      { fileUrl: 'x', previewUrl: 'https://oss.example/a.jpg' },
+      [10],
+      [],
+    ],
+    ['a video on the device', 'video', LOCAL_SOURCE, { mediaPath: '/sdcard/a.mp4' }, [11], []],
+  ])('%s sends %j', (_case, kind, source, record: MediaRecord, codes, toasted) => {
+    toasts.length = 0;
+    const test = createTestContext();
+    openMediaAt(test.context, kind, source, [record], 0);
+    expect([test.hostCalls.map((call) => call.remark), toasts]).toEqual([codes, toasted]);
+  });
+});
