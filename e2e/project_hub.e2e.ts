@@ -32,9 +32,9 @@ describe('project hub and field survey', () => {
     const page = await openHub();
     await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
     await expect.poll(async () => (await commands(page, 635)).length).toBe(1);
-    expect((await commands(page, 643, 633, 635)).map((entry) => entry.request.remark)).toEqual([
-      643, 633, 635,
-    ]);
+    const startCodes = (await commands(page, 643, 633, 635)).map((entry) => Number(entry.request.remark));
+    // The dictionary and the role are read at once and stored as they come; the phase tree follows the role.
+    expect([startCodes.slice(0, 2).sort(), startCodes[2]]).toEqual([[633, 643], 635]);
     await keepScreenshot(page, 'project_hub');
 
     await top(page).getByText('放样', { exact: true }).click();
