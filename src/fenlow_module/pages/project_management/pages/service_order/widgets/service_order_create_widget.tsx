@@ -4,7 +4,6 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
-import type { MediaRecord } from '@/widgets/media/media_record';
 import { FormMediaState } from '@/fenlow_module/widgets/form_media';
 import { FilteredTextArea } from '@/fenlow_module/widgets/item/custom_key_value_field_item';
 import '../service_order_pages.css';
@@ -20,14 +19,9 @@ export class ServiceOrderCreateWidgetState {
   readonly media: FormMediaState;
   readonly changes = new RecordChanges();
 
-  constructor(
-    context: PageContext,
-    rows: JsonMap[],
-    recordId: string,
-    stored: { photos?: MediaRecord[] } = {},
-  ) {
+  constructor(context: PageContext, rows: JsonMap[], recordId: string) {
     this.rows = rows;
-    this.media = new FormMediaState(context, recordId, { mediaMaxNumber: 9, photos: stored.photos });
+    this.media = new FormMediaState(context, recordId, { mediaMaxNumber: 9 });
     makePageState(this, { rows: observableRef });
   }
 
