@@ -9,6 +9,7 @@ declare global {
     hostChannel?: { postMessage(text: string): void };
     __simHost?: {
       setPatrolDuration(ms: number): void;
+      setNetwork(network: 'wifi' | 'none'): void;
       endPatrol(): void;
       cancelNextCapture(): void;
       openRoute(path: string): void;
