@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
@@ -52,15 +53,7 @@ export const CreateProjectPage = observer(function CreateProjectPage() {
   return (
     <div className="create-project-page">
       <FenlowAppBar title="新建项目" onBack={() => state._back()} />
-      <div
-        className="create-project-body"
-        onClick={(event) => {
-          // A tap beside the inputs closes the keyboard.
-          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
+      <div className="create-project-body" onClick={blurOnBackgroundTap}>
         <div className="create-project-gap" />
         <div className="create-project-order">{`第${state.orderNum}个项目`}</div>
         <TextRow label="项目编号" value={state.code} onChange={(text) => state.setCode(text)} />

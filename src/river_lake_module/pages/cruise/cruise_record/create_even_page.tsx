@@ -1,9 +1,10 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CreateEvenPageState } from './create_even_page_state';
-import { SubmitButton, TitleAndContent, blurOnBackgroundTap } from './record_form_fields';
+import { SubmitButton, TitleAndContent } from './record_form_fields';
 import { routeText, type RecordRouteProps } from './record_route_props';
 
 /** "新建事件": title and content of an event made from a patrol record. */

@@ -1,10 +1,11 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline, PhoneFill } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CreateTicketPageState, type UserTextWidgetState } from './create_ticket_page_state';
-import { SubmitButton, TitleAndContent, blurOnBackgroundTap } from './record_form_fields';
+import { SubmitButton, TitleAndContent } from './record_form_fields';
 import { routeText, type RecordRouteProps } from './record_route_props';
 import './cruise_record_pages.css';
 

@@ -1,15 +1,7 @@
-import type { MouseEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import './cruise_record_pages.css';
-
-/** A tap beside the inputs takes the focus from them, which closes the keyboard. */
-export function blurOnBackgroundTap(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
-}
 
 /** A form state with a title and a content text. */
 export interface TitledForm {

@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -7,7 +8,6 @@ import { AddMeidaListView } from '@/widgets/media/add_meida_list_view';
 import { ChooseProblemView } from '@/widgets/patrol/choose_problem_view';
 import { AdministrativeLawEnforcement } from '../../../widgets/administrative_law_enforcement';
 import { CreateTicketEvenView } from '../../../widgets/create_ticket_even_view';
-import { blurOnBackgroundTap } from './record_form_fields';
 import { RiverLakeAddRecordState } from './river_lake_add_record_state';
 import { routeText, type RecordRouteProps } from './record_route_props';
 import './cruise_record_pages.css';

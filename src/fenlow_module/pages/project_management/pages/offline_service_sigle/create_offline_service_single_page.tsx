@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
@@ -17,16 +18,7 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
   return (
     <div className="service-order-page">
       <FenlowAppBar title={state.title} onBack={() => state._back()} />
-      <div
-        className="service-order-body"
-        onClick={(event) => {
-          // A tap beside the fields closes the keyboard.
-          const target = event.target as HTMLElement;
-          if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
+      <div className="service-order-body" onClick={blurOnBackgroundTap}>
         {state.itemList.map((row, index) => (
           <CustomKeyValueFieldItem key={index} data={row} onChanged={() => {}} />
         ))}

@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
@@ -8,7 +9,7 @@ import { FenlowButton } from '@/fenlow_module/widgets/fenlow_button';
 import { EngineeringStageItem } from '@/fenlow_module/widgets/item/engineering_stage_item';
 import { ScreeningMessageWidget } from '@/fenlow_module/widgets/item/screening_message_widget';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
-import { AcceptanceTextArea, blurOnBackground } from '../../project_acceptance/widgets/acceptance_form_parts';
+import { AcceptanceTextArea } from '../../project_acceptance/widgets/acceptance_form_parts';
 import { ScreeningAction } from '../../project_acceptance/page/project_acceptance_list_page';
 import { TreeBgWidget } from '../widgets/tree_bg_widget';
 import { AcceptanceToapplyCreatePageState } from './acceptance_toapply_create_page_state';
@@ -45,7 +46,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
         onBack={() => state._back()}
         actions={<ScreeningAction onTap={() => state._screening()} />}
       />
-      <div className="acceptance-page-body" onClick={blurOnBackground}>
+      <div className="acceptance-page-body" onClick={blurOnBackgroundTap}>
         <CustomScrollTabs
           state={state.tabs}
           color={FENLOW_COLOUR}

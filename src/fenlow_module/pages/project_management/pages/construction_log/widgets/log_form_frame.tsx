@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -65,15 +66,7 @@ const LogFormLayout = observer(function LogFormLayout({
   return (
     <div className="log-form-page">
       <FenlowAppBar title={title} onBack={() => state._back()} actions={actions} />
-      <div
-        className="log-form-body"
-        onClick={(event) => {
-          const target = event.target as HTMLElement;
-          if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
+      <div className="log-form-body" onClick={blurOnBackgroundTap}>
         <div key={state.uuid}>
           {weather}
           <EngineeringStageItem state={state.stage} onTap={() => state.picker.showView()} />

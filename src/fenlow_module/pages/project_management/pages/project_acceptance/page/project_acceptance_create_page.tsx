@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
@@ -5,7 +6,7 @@ import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_vi
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { FenlowButton } from '@/fenlow_module/widgets/fenlow_button';
 import type { FormMediaState } from '@/fenlow_module/widgets/form_media';
-import { AcceptanceTextArea, blurOnBackground } from '../widgets/acceptance_form_parts';
+import { AcceptanceTextArea } from '../widgets/acceptance_form_parts';
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
 import '../acceptance_pages.css';
 
@@ -42,7 +43,7 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
   return (
     <div className="acceptance-page">
       <FenlowAppBar title={title} onBack={() => state._back()} />
-      <div className="acceptance-scroll acceptance-form" onClick={blurOnBackground}>
+      <div className="acceptance-scroll acceptance-form" onClick={blurOnBackgroundTap}>
         <div className="acceptance-row">
           <span>工程阶段:</span>
           <span className="acceptance-row-value">{state.constructionName}</span>

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { FilteredTextArea } from '@/fenlow_module/widgets/item/custom_key_value_field_item';
 
 /** A labelled text area of the acceptance forms: 100 characters of the free-text class; `star` marks it required. */
@@ -25,12 +24,4 @@ export function AcceptanceTextArea(props: {
       />
     </label>
   );
-}
-
-/** A tap on the page's background (not in a field) closes the keyboard. */
-export function blurOnBackground(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
 }

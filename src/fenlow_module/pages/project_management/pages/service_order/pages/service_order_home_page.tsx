@@ -1,3 +1,4 @@
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { FileOutline, FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
@@ -36,14 +37,7 @@ export const ServiceOrderHomePage = observer(function ServiceOrderHomePage({
       />
       <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
       <ScreeningMessageWidget state={state.summary} />
-      <div
-        className="service-order-body"
-        onClick={(event) => {
-          const target = event.target as HTMLElement;
-          if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
-        }}
-      >
+      <div className="service-order-body" onClick={blurOnBackgroundTap}>
         {onForm ? (
           <ServiceOrderCreateWidget state={state.form} />
         ) : (

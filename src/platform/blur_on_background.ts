@@ -1,0 +1,12 @@
+import type { MouseEvent } from 'react';
+
+/**
+ * A tap on a form page's background (anywhere but in a field) takes the focus from the field that
+ * has it, which closes the phone's keyboard.
+ */
+export function blurOnBackgroundTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
+  }
+}
