@@ -63,7 +63,10 @@ describe('project details', () => {
     await expect.poll(() => page.locator('.project-phase-node').allInnerTexts()).toContain('渠首枢纽工程');
     await keepScreenshot(page, 'project_details_drawer');
     await page.locator('.project-phase-node', { hasText: '前期工作' }).click();
-    await closeDrawer(page);
+    // The phone's back closes the drawer and leaves the page.
+    await page.goBack();
+    await expect.poll(() => page.locator('.project-phase-drawer').count()).toBe(0);
+    expect(await stack(page)).toEqual([...HUB, '/projectDetailsPage']);
     await expect
       .poll(() => top(page).getByRole('tab').allInnerTexts())
       .toEqual(expect.arrayContaining(['基本信息', '行政区划', '审批信息', '项目文件']));

@@ -8,7 +8,13 @@ import { promptDate } from '@/widgets/date/date_prompt';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog';
 import { showKitModal } from '@/widgets/dialog/kit_dialog_handle';
 import { showMediaDeleteSheet } from '@/widgets/media/media_delete_sheet';
-import { closeDialogsWithPage, openOverlays, showGuarded, useGuardedOverlay } from './dialog_guard';
+import {
+  closeDialogsWithPage,
+  openOverlays,
+  OverlayGuard,
+  showGuarded,
+  useGuardedOverlay,
+} from './dialog_guard';
 import { HistorySync } from './history_sync';
 import { PageStack } from './page_stack';
 
@@ -178,5 +184,18 @@ describe.each(KINDS)('%s', (_kind, show, text) => {
     // History steps back to the first entry; the next test starts once it has.
     await done;
     expect(depth(app.stack)).toBe(1);
+  });
+});
+
+describe('the guard of an overlay a view draws', () => {
+  it('holds the overlay while mounted: the latest close runs its close, an unmount lets it go', () => {
+    const closed: string[] = [];
+    const view = render(<OverlayGuard onClose={() => closed.push('drawer')} />);
+    expect(openOverlays.count).toBe(1);
+    expect(openOverlays.closeLatest()).toBe(true);
+    expect(closed).toEqual(['drawer']);
+    view.rerender(<OverlayGuard onClose={() => closed.push('again')} />);
+    view.unmount();
+    expect(openOverlays.count).toBe(0);
   });
 });

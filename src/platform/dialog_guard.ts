@@ -58,3 +58,13 @@ export function useGuardedOverlay(close: () => void): void {
   });
   useEffect(() => openOverlays.open(() => latest.current()), []);
 }
+
+/**
+ * Holds an overlay that a view draws itself in the guard while it is mounted: render it while the
+ * overlay is open (`{open && <OverlayGuard onClose={close} />}`), so the phone's back and a change
+ * of page close the overlay first.
+ */
+export function OverlayGuard({ onClose }: { onClose: () => void }): null {
+  useGuardedOverlay(onClose);
+  return null;
+}

@@ -2,7 +2,7 @@ import { createElement, useState, type ComponentType, type ReactElement } from '
 import { observer } from 'mobx-react-lite';
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
-import { useGuardedOverlay } from '@/platform/dialog_guard';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
@@ -14,12 +14,6 @@ import './water_operation.css';
 
 const BAR_BLUE = '#2877ED';
 
-/** While the menu is open it holds a history entry, so the phone's back closes it first. */
-function MenuGuard({ onClose }: { onClose: () => void }) {
-  useGuardedOverlay(onClose);
-  return null;
-}
-
 function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary: () => void }) {
   const [open, setOpen] = useState(false);
   const entry = (asset: string, caption: string) => (
@@ -30,7 +24,8 @@ function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary:
   );
   return (
     <>
-      {open && <MenuGuard onClose={() => setOpen(false)} />}
+      {/* While the menu is open it holds a history entry, so the phone's back closes it first. */}
+      {open && <OverlayGuard onClose={() => setOpen(false)} />}
       <Popover.Menu
         className="water-menu"
         mode="dark"

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Popup } from 'antd-mobile';
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
@@ -18,7 +20,7 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
 }) {
   const state = usePageState((context) => new ProjectDetailsPageState(context, projectId));
   return (
-    <div className="project-page project-details-page">
+    <div className="project-page project-details-page" onClick={blurOnBackgroundTap}>
       <FenlowAppBar
         title={state.projectName}
         onBack={() => state._back()}
@@ -36,6 +38,8 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
       <div className="project-page-body project-details-body">
         <ProjectDetailsBodyPage state={state.body} />
       </div>
+      {/* The open drawer holds a history entry: the phone's back closes it before the page. */}
+      {state.drawerOpen && <OverlayGuard onClose={() => state._closeDrawer()} />}
       <Popup
         visible={state.drawerOpen}
         position="right"
