@@ -1,3 +1,4 @@
+import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import type { PageContext } from '@/platform/page_context';
 import { decodeRouteMap } from '@/platform/route_paths';
@@ -22,12 +23,7 @@ export function serviceOrderBinding(context: PageContext, requestMapString: stri
     async bind(project) {
       if (draft === null) return undefined;
       const reply = await postServiceOrder(context, serviceOrderBody(draft, project.id));
-      if (reply === null) return undefined;
-      if (reply.flag !== true) {
-        const message = textOf(reply.message);
-        ToastUtils.showToast(message === '' ? '请求失败' : message, 2, 'warning');
-        return undefined;
-      }
+      if (!submissionTaken(reply)) return undefined;
       ToastUtils.showToast('绑定成功', 2, 'success');
       const media = draftMedia(draft);
       if (media.length === 0) return reply;

@@ -1,3 +1,4 @@
+import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { BusyAction } from '@/platform/busy_action';
 import { LatestRequest } from '@/platform/latest_request';
@@ -151,7 +152,7 @@ export class AcceptanceToapplyCreatePageState {
         content: this.content.trim(),
         remark: this.remark.trim(),
       });
-      if (reply?.flag !== true) return;
+      if (!submissionTaken(reply)) return;
       ToastUtils.showToast('提交成功', 2, 'warning');
       NavigatorUtils.goBack(this._context);
     });

@@ -129,13 +129,17 @@ describe('acceptance confirmation', () => {
     expect(host.navigations).toEqual([{ kind: 'pop', result: { success: 'online' }, hasResult: true }]);
   });
 
-  it('stays with everything kept when the gateway refuses', async () => {
+  it("stays with everything kept when the gateway refuses, and shows the gateway's message", async () => {
     const { state, host } = page({ ...ROW, id: 7103 });
     await state.media.photoState._addMedia();
     state._remarkChanged('测试失败');
     await state._submitProjectAcceptance();
     expect(host.codes()).not.toContain(17);
-    expect([host.navigations, toasts, state.media.photoList.length]).toEqual([[], [], 1]);
+    expect([host.navigations, toasts, state.media.photoList.length]).toEqual([
+      [],
+      ['app:验收内容不符合要求'],
+      1,
+    ]);
   });
 
   it('warns when the host drops the media, and sends the same confirmation again', async () => {

@@ -154,11 +154,11 @@ describe('acceptance draft box', () => {
     expect(host.codes()).toContain(632);
   });
 
-  it('keeps the draft when the gateway refuses it, and sends nothing to the host', async () => {
+  it("keeps the draft when the gateway refuses it, shows the gateway's message and sends nothing to the host", async () => {
     const { host, state } = box();
     await state._offlineProjectAcceptanceOrdeSubmit({ ...DRAFT, uuId: 'd-2', id: 7203, remark: '测试失败' });
     expect(host.codes().filter((code) => code !== 22)).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['app:验收内容不符合要求']);
   });
 
   it('deletes a draft at once and lists the drafts again', async () => {

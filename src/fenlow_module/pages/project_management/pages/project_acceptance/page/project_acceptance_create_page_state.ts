@@ -1,3 +1,4 @@
+import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 import { BusyAction } from '@/platform/busy_action';
@@ -94,7 +95,7 @@ export class ProjectAcceptanceCreatePageState {
         id: toJS(this.routeMap.id),
         remark: this.remark.trim(),
       });
-      if (reply?.flag !== true) return;
+      if (!submissionTaken(reply)) return;
       const media = toJS(this.media.mediaList);
       if (
         media.length > 0 &&

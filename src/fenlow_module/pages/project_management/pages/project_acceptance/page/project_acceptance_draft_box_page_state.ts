@@ -1,3 +1,4 @@
+import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest, trailingRequest } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
@@ -108,7 +109,7 @@ export class ProjectAcceptanceDraftBoxPageState {
         id: stored.id,
         remark: stored.remark,
       });
-      if (reply?.flag !== true) return;
+      if (!submissionTaken(reply)) return;
       const media = listOf(stored.mediaList) as MediaRecord[];
       if (
         media.length > 0 &&

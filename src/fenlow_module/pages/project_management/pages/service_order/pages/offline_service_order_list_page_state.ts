@@ -1,3 +1,4 @@
+import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -105,7 +106,7 @@ export class OfflineServiceOrderListPageState {
       if (!this.posted.includes(uuId)) {
         const body = serviceOrderBody(mapsOf(plain.itemList), toJS(this.projectMap), uuId, plain.date);
         const reply = await postServiceOrder(this._context, body);
-        if (reply === null || reply.flag !== true) return;
+        if (!submissionTaken(reply)) return;
         this._mark('posted', uuId, true);
       }
       if (!this.handed.includes(uuId)) {

@@ -1,3 +1,4 @@
+import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -100,7 +101,7 @@ export class ServiceOrderCreateButtonWidgetState {
           Date.now(),
         );
         const reply = await postServiceOrder(this._context, body);
-        if (reply === null || reply.flag !== true) return;
+        if (!submissionTaken(reply)) return;
         this._setPosted(true);
       }
       const media = toJS(this._form.media.mediaList);

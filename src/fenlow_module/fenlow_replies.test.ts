@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { submissionTaken } from './fenlow_replies';
+
+const toasts = vi.hoisted(() => [] as [message: string, kind: string][]);
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: {
+    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
+  },
+}));
+
+describe('a submission reply', () => {
+  it.each([
+    ['flag true', { flag: true }, true, []],
+    [
+      'flag false with a message',
+      { flag: false, message: '日志字段不完整' },
+      false,
+      [['日志字段不完整', 'warning']],
+    ],
+    ['flag false without a message', { flag: false }, false, [['请求失败', 'warning']]],
+    ['flag as the text "true"', { flag: 'true', message: '' }, false, [['请求失败', 'warning']]],
+    ['no reply', null, false, []],
+  ])('%s: taken %s, toasts %j', (_name, reply, taken, shown) => {
+    toasts.length = 0;
+    expect(submissionTaken(reply)).toBe(taken);
+    expect(toasts).toEqual(shown);
+  });
+});
