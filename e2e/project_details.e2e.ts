@@ -159,6 +159,22 @@ describe('project details', () => {
     });
   });
 
+  it('an instrument of the instrument group opens "仪表详情" with its six rows, asked by its id', async () => {
+    const page = await openDetails();
+    await chooseUnit(page, '前期工作');
+    await closeDrawer(page);
+    await top(page).getByRole('tab', { name: '仪表管理' }).click();
+    await top(page).locator('.list-item-card', { hasText: '渠首流量计' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/projectDetailsPage', '/sensorDetailsPage']);
+    const rows = top(page).locator('.custom-key-value-list-view-row');
+    await expect.poll(() => rows.count()).toBe(6);
+    expect(await rows.first().innerText()).toContain('渠首流量计');
+    const asked = flows.gateway.received.filter((request) => request.path === `${APP}/sensor`);
+    expect(asked.map((request) => request.query)).toEqual([{ sensorId: '302' }]);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual([...HUB, '/projectDetailsPage']);
+  });
+
   it('contacts call or toast, a service order opens its details, and a group not open says so', async () => {
     const page = await openDetails();
     await chooseUnit(page, '施工阶段', '渠首枢纽工程');
