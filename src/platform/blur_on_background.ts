@@ -6,7 +6,10 @@ import type { MouseEvent } from 'react';
  */
 export function blurOnBackgroundTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') === null && document.activeElement instanceof HTMLElement) {
-    document.activeElement.blur();
-  }
+  if (target.closest('input, textarea') === null) releaseFocus();
+}
+
+/** Takes the focus from the field that has it, as a tap on the page's background does. */
+export function releaseFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -20,6 +20,8 @@ export interface FormMediaOptions {
   readonly mediaMaxNumber?: number;
   /** The log forms' look: no divider, a 14-point dark title. */
   readonly logLook?: boolean;
+  /** Called once a capture was added to a strip (the form pages close the keyboard then). */
+  readonly onAdded?: (kind: MediaKind) => void;
 }
 
 /**
@@ -52,7 +54,7 @@ export class FormMediaState {
         uuId: recordId,
         mediaMaxNumber: options.mediaMaxNumber,
         ...look,
-        addMediaSuccess: () => {},
+        addMediaSuccess: () => options.onAdded?.(mediaType),
         deleteMediaSuccess: (record) => this._deleteMedia(mediaType, record),
       });
     this.photoState = strip('photo', this.photoList);

@@ -1,3 +1,4 @@
+import { releaseFocus } from '@/platform/blur_on_background';
 import { toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
@@ -69,7 +70,15 @@ export abstract class LogCreatePageState {
     this.projectMap = decodeRouteMap(requestMapString);
     this.editing = _kind.editing === true;
     if (this.editing) this._fillFromDraft(this.projectMap ?? {});
-    this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9, logLook: true });
+    this.media = new FormMediaState(_context, this.uuid, {
+      mediaMaxNumber: 9,
+      logLook: true,
+      // A capture closes the keyboard, as a tap on the page does; an added recording on the
+      // supervision log's create page leaves the focus where it is.
+      onAdded: (kind) => {
+        if (kind !== 'audio' || _kind.path === 'constructionLog' || this.editing) releaseFocus();
+      },
+    });
     this.picker = new ConstructionLogTreeWidgetState(_context, {
       onChosen: (phase) => this._phaseChosen(phase),
       onClosed: () => {},

@@ -331,3 +331,24 @@ describe('supervision log form', () => {
     ]);
   });
 });
+
+describe('a capture on a log form', () => {
+  it.each([
+    ['construction', 'photo', true],
+    ['construction', 'audio', true],
+    ['supervision', 'video', true],
+    ['supervision', 'audio', false],
+  ] as const)('on the %s form, an added %s closes the keyboard: %s', async (form, kind, closes) => {
+    const { state } = form === 'construction' ? construction() : supervision();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const strip = {
+      photo: state.media.photoState,
+      video: state.media.videoState,
+      audio: state.media.audioState,
+    }[kind];
+    await strip._addMedia();
+    expect(document.activeElement === field).toBe(!closes);
+    field.remove();
+  });
+});

@@ -1,3 +1,4 @@
+import { releaseFocus } from '@/platform/blur_on_background';
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
@@ -49,6 +50,8 @@ export class OfflineProjectAcceptanceOrderEditPageState {
     }
     this.media = new FormMediaState(_context, this.uuId, {
       mediaMaxNumber: 9,
+      // A capture closes the keyboard, as a tap on the page does.
+      onAdded: releaseFocus,
       photos: byKind.photo,
       videos: byKind.video,
       audios: byKind.audio,

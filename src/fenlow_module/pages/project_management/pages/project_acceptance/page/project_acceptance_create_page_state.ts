@@ -1,3 +1,4 @@
+import { releaseFocus } from '@/platform/blur_on_background';
 import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
@@ -39,7 +40,8 @@ export class ProjectAcceptanceCreatePageState {
     private readonly _requestMapString: string | null,
   ) {
     this.routeMap = decodeRouteMap(_requestMapString);
-    this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9 });
+    // A capture closes the keyboard, as a tap on the page does.
+    this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9, onAdded: releaseFocus });
     makePageState<ProjectAcceptanceCreatePageState, '_requestMapString'>(this, { _requestMapString: false });
   }
 
