@@ -95,9 +95,7 @@ describe('project acceptance', () => {
     expect((await approve({ approve: false, uuid: 'c-3', id: 7202, remark: '草稿' })).body).toEqual({
       flag: true,
     });
-    const confirmed = gateway.store
-      .list(ACCEPTANCES)
-      .filter((record) => record.confirmation !== undefined);
+    const confirmed = gateway.store.list(ACCEPTANCES).filter((record) => record.confirmation !== undefined);
     expect(confirmed.map((record) => [record.id, record.status, record.confirmation?.approve])).toEqual([
       [7201, 'dsp', undefined],
       [7202, 'dsp', false],

@@ -187,7 +187,10 @@ export class LoginPageState {
 
   /** Stores user and list in the host (command 1); its answer opens a fresh main page. */
   async sendDataToNative(user: Record<string, unknown>, homeAppList: string[]): Promise<void> {
-    const answer = await callHost(this._context, recordRequest(ShellCommands.saveUser, user, { homeAppList }));
+    const answer = await callHost(
+      this._context,
+      recordRequest(ShellCommands.saveUser, user, { homeAppList }),
+    );
     if (answer === undefined) return;
     NavigatorUtils.replaceAll(this._context, HOME_ROUTE);
   }
