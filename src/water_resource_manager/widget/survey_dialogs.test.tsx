@@ -38,7 +38,13 @@ describe.each(dialogs)('%s', (_name, show, title, content) => {
   it('a tap outside closes it without the action; "确定" without an action only closes', async () => {
     const onConfirm = vi.fn();
     act(() => void show(new PageControllers(), onConfirm));
-    await screen.findByText(content);
+    // A tap outside lands once the dialog has come in (the kit does not finish a close that
+    // interrupts its entry).
+    await waitFor(() =>
+      expect(screen.getByText(content).closest('.adm-center-popup-body')?.parentElement).toHaveStyle({
+        opacity: '1',
+      }),
+    );
     await user.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByText(content)).toBeNull());
     act(() => void show(new PageControllers()));

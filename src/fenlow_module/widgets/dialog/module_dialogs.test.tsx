@@ -9,6 +9,13 @@ const user = userEventBase.setup({ pointerEventsCheck: 0 });
 
 const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
+/** Taps outside once the dialog has come in (the kit does not finish a close that interrupts its entry). */
+async function tapOutside(): Promise<void> {
+  await waitFor(() =>
+    expect(document.querySelector('.adm-center-popup-body')?.parentElement).toHaveStyle({ opacity: '1' }),
+  );
+  await user.click(mask());
+}
 
 afterEach(async () => {
   act(() => Modal.clear());
@@ -22,7 +29,7 @@ describe('NoNetworkView', () => {
     act(() => void showNoNetworkView('网络不佳，将加载本地已保存的项目模板列表', callback));
     const box = await screen.findByRole('dialog', { name: '提示' });
     expect(within(box).getByText('网络不佳，将加载本地已保存的项目模板列表')).toBeInTheDocument();
-    await user.click(mask());
+    await tapOutside();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(within(box).getByRole('button', { name: '好的' }));
     expect(callback).toHaveBeenCalledExactlyOnceWith({ name: '12' });
@@ -67,7 +74,7 @@ describe('ReNameDialogView', () => {
     const field = await screen.findByPlaceholderText('请输入点名');
     expect(field).toHaveValue('');
     if (typed !== '') await user.type(field, typed);
-    await user.click(mask());
+    await tapOutside();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '取消' }));
     await gone();
@@ -118,7 +125,7 @@ describe('SelectDialogView', () => {
     const callback = vi.fn();
     act(() => void showSelectDialogView(options(), callback));
     await screen.findByRole('dialog', { name: '请选择' });
-    await user.click(mask());
+    await tapOutside();
     await gone();
     expect(callback).not.toHaveBeenCalled();
   });
