@@ -6,7 +6,7 @@ import { usePageState } from '@/platform/page_state';
 import type { MonitoredSite } from '../../water_resource_api';
 import { RefreshList } from '../../widget/refresh_list';
 import { SearchWidget } from '../../widget/search_widget';
-import { MonitoringTabState, type Wait } from './monitoring_tab_state';
+import { MonitoringTabState, type Wait } from './site_ranking_state';
 import type { MonitoringTab as MonitoringTabKind } from './monitoring_tabs';
 import { decimalText, topSiteChartOption } from './top_site_chart';
 import './monitoring_tab.css';

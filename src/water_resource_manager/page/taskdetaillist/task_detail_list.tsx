@@ -4,7 +4,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext, type PageRoute } from '@/platform/page_context';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { TaskRow } from '../taskmanager/task_row';
-import { AuditProspectResult } from './audit_prospect_result';
+import { AuditProspectResult } from './survey_result_view';
 import '../taskdetail/task_detail.css';
 
 /** The earlier survey results handed over by an acceptance task's page; a row opens its result. */

@@ -8,7 +8,7 @@ import { formatEpoch } from '@/util/json_readers';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { NetPhotoGrid } from '../../widget/photos/net_photo_grid';
 import { photoGalleryRoute } from '../../widget/photos/photo_view_gallery_screen';
-import { AuditProspectController } from './audit_prospect_controller';
+import { AuditProspectController } from './survey_result_controller';
 import '../taskdetail/task_detail.css';
 
 const ResultBody = observer(function ResultBody({ result }: { result: UncompletedTaskEntity }) {

@@ -10,7 +10,7 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { WATER_SLOW_SEARCH, ZERO_REGION } from '../../../../dev/gateway/modules/water_resource';
 import { WaterResourceOpeners } from '../../water_resource_openers';
-import { MonitoringTabState } from './monitoring_tab_state';
+import { MonitoringTabState } from './site_ranking_state';
 import { MONITORING_TABS } from './monitoring_tabs';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
