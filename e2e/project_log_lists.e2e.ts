@@ -1,37 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
-import { projectManagementRecords } from '../dev/host/project_demo_records';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { HUB, pickPhase, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
 
 const APP = '/services/zelk-management/api/v1/app';
-const HUB = ['home', '/fenLowMain', '/projectContentPage'];
-
-/** A signed-in demo user on iOS with every demo record of project management in the host. */
-function storage(): Record<string, string> {
-  const user = seedUsers()[0];
-  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
-  const stores: Record<string, unknown> = {
-    user: { ...loginRecord(user, jwtToken), homeAppList: user.applications },
-    ...projectManagementRecords(Date.now()),
-  };
-  return Object.fromEntries(
-    Object.entries(stores).map(([name, value]) => [`simHost.${name}`, JSON.stringify(value)]),
-  );
-}
 
 const received = (method: string, path: string) =>
   flows.gateway.received.filter((request) => request.method === method && request.path === `${APP}/${path}`);
-
-async function pickPhase(page: Page, row: RegExp, path: readonly string[]): Promise<void> {
-  await top(page).getByRole('button', { name: row }).click();
-  const picker = page.getByRole('dialog', { name: '工程阶段选择' });
-  for (const name of path) await picker.getByRole('option', { name }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => page.getByRole('dialog', { name: '工程阶段选择' }).count()).toBe(0);
-}
 
 async function addPhoto(form: Locator): Promise<void> {
   await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
@@ -122,7 +99,7 @@ async function rows(page: Page): Promise<string[][]> {
 }
 
 async function walk(road: LogRoad): Promise<void> {
-  const page = await flows.open({ storage: storage(), platform: 'ios' });
+  const page = await flows.open({ storage: projectStorage(flows), platform: 'ios' });
   await page.locator('[data-alias="PROJECT_MANAGE"]').click();
   await top(page).locator('.project-item-name', { hasText: road.project }).first().click();
   await expect.poll(() => stack(page)).toEqual(HUB);

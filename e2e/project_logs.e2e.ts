@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
-import { projectManagementRecords } from '../dev/host/project_demo_records';
 import { hostLog, keepScreenshot, type HostLogEntry, setUpFlows, stack, swipeRowOpen, top } from './harness';
+import { HUB, pickPhase, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
 
 const APP = '/services/zelk-management/api/v1/app';
-const HUB = ['home', '/fenLowMain', '/projectContentPage'];
-
-/** A signed-in demo user on iOS with every demo record of project management in the host. */
-function storage(): Record<string, string> {
-  const user = seedUsers()[0];
-  const jwtToken = flows.gateway.tokens.issue({ phone: user.phone, userId: user.id });
-  const stores: Record<string, unknown> = {
-    user: { ...loginRecord(user, jwtToken), homeAppList: user.applications },
-    ...projectManagementRecords(Date.now()),
-  };
-  return Object.fromEntries(
-    Object.entries(stores).map(([name, value]) => [`simHost.${name}`, JSON.stringify(value)]),
-  );
-}
 
 /** Opens a project's hub and its log form from the hub's entry. */
 async function openForm(project: string, entry: string, route: string): Promise<Page> {
-  const page = await flows.open({ storage: storage(), platform: 'ios' });
+  const page = await flows.open({ storage: projectStorage(flows), platform: 'ios' });
   await page.locator('[data-alias="PROJECT_MANAGE"]').click();
   await top(page).locator('.project-item-name', { hasText: project }).first().click();
   await expect.poll(() => stack(page)).toEqual(HUB);
@@ -39,16 +24,6 @@ async function since(page: Page, from: number, ...codes: number[]) {
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(text);
-}
-
-async function pickPhase(page: Page, path: readonly string[]): Promise<void> {
-  await top(page)
-    .getByRole('button', { name: /工程阶段:/ })
-    .click();
-  const picker = page.getByRole('dialog', { name: '工程阶段选择' });
-  for (const name of path) await picker.getByRole('option', { name }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => page.getByRole('dialog', { name: '工程阶段选择' }).count()).toBe(0);
 }
 
 const posted = (path: string) =>
@@ -73,7 +48,7 @@ describe('construction and supervision logs', () => {
       .click();
     await keepScreenshot(page, 'construction_log_phase_picker');
     await page.getByRole('dialog', { name: '工程阶段选择' }).getByRole('button', { name: '取消' }).click();
-    await pickPhase(page, ['主体工程', '混凝土浇筑', '底板浇筑']);
+    await pickPhase(page, /工程阶段:/, ['主体工程', '混凝土浇筑', '底板浇筑']);
     await expect
       .poll(() => form.getByRole('button', { name: /工程阶段:/ }).innerText())
       .toContain('底板浇筑');
@@ -119,7 +94,7 @@ describe('construction and supervision logs', () => {
     await expect.poll(() => stack(page)).toEqual(HUB);
     await top(page).getByText('施工日志', { exact: true }).click();
     await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogCreatePage']);
-    await pickPhase(page, ['施工准备']);
+    await pickPhase(page, /工程阶段:/, ['施工准备']);
     const second = top(page);
     await second.getByRole('textbox', { name: '完成量' }).fill('10');
     await second.getByRole('button', { name: /人员到位/ }).click();
@@ -139,7 +114,7 @@ describe('construction and supervision logs', () => {
   it('a supervision log is written by the supervision unit and submitted online', async () => {
     const page = await openForm('黑泉水库除险加固工程', '监理日志', '/supervisionLogCreatePage');
     const form = top(page);
-    await pickPhase(page, ['主体工程', '基础开挖', '土方开挖']);
+    await pickPhase(page, /工程阶段:/, ['主体工程', '基础开挖', '土方开挖']);
     await form.getByRole('textbox', { name: '完成量' }).fill('150');
     await toastSays(page, '完成量不能大于100%');
     await form.getByRole('textbox', { name: '完成量' }).fill('60');
@@ -167,7 +142,7 @@ describe('construction and supervision logs', () => {
 
   /** Opens a project's hub and the draft box of one of its log entries by the entry's badge. */
   async function openDraftBox(project: string, entry: string, badge: string, route: string): Promise<Page> {
-    const page = await flows.open({ storage: storage(), platform: 'ios' });
+    const page = await flows.open({ storage: projectStorage(flows), platform: 'ios' });
     await page.locator('[data-alias="PROJECT_MANAGE"]').click();
     await top(page).locator('.project-item-name', { hasText: project }).first().click();
     await expect.poll(() => stack(page)).toEqual(HUB);

@@ -36,3 +36,12 @@ export async function openHub(flows: Flows, extra: Record<string, string> = {}):
   await expect.poll(() => stack(page)).toEqual(HUB);
   return page;
 }
+
+/** Picks a phase through the phase picker that the row named `row` opens, level by level. */
+export async function pickPhase(page: Page, row: RegExp, path: readonly string[]): Promise<void> {
+  await top(page).getByRole('button', { name: row }).click();
+  const picker = page.getByRole('dialog', { name: '工程阶段选择' });
+  for (const name of path) await picker.getByRole('option', { name }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.getByRole('dialog', { name: '工程阶段选择' }).count()).toBe(0);
+}
