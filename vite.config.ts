@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPort, gatewayPort } from './dev/gateway/ports.ts';
-import { preloadChunk } from './dev/gateway/preload_chunk.ts';
+import { eagerCompileStartChunks, preloadChunk } from './dev/gateway/start_chunks.ts';
 import { servedSettings } from './dev/gateway/served_settings.ts';
 
 // The simulated host is bundled only in development and in the "demo" build used by the
@@ -14,6 +14,12 @@ export default defineConfig(({ mode }) => ({
     servedSettings(gatewayPort()),
     // A signed-out start draws the login page first: its chunk loads beside the entry.
     preloadChunk('src/main_module/pages/login_page.tsx'),
+    // What a start runs at once compiles beside the download: the entry and the first pages.
+    eagerCompileStartChunks([
+      'src/main_module/pages/login_page.tsx',
+      'src/main_module/pages/main_page.tsx',
+      'src/main_module/pages/home_page.tsx',
+    ]),
   ],
   resolve: {
     alias: {
