@@ -61,7 +61,7 @@ describe('the survey tasks', () => {
       .poll(async () => (await sentToHost(page, 701)).map((request) => request.imagePath))
       .toEqual(paths);
     await top(page).getByPlaceholder('请输入反馈内容').fill('取水口位置与申请一致');
-    await keepScreenshot(page, 'water_resource_survey_entry');
+    await keepScreenshot(page, 'water_resource_field_report');
 
     // The newest photo stands first: delete it. The phone's back closes the dialog only.
     await grid(page).first().getByRole('button', { name: '删除' }).click();

@@ -1,5 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
-import type { MonitoringTab } from './monitoring_tabs';
+import type { MonitoringTab } from './sites_pane_kinds';
 
 const LABEL = 'rgba(255, 255, 255, 0.5)';
 const GRADES = ['I类', 'II类', 'III类', 'IV类', 'V类'];

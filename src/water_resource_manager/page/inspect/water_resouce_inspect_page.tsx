@@ -5,8 +5,8 @@ import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { makePageState } from '@/platform/page_state';
 import { SwipePages } from '../../widget/swipe_pages';
-import { MonitoringTab } from './monitoring_tab';
-import { MONITORING_TABS } from './monitoring_tabs';
+import { MonitoringTab } from './sites_pane';
+import { MONITORING_TABS } from './sites_pane_kinds';
 import './water_resouce_inspect_page.css';
 
 /** The tab on show; the four bodies stay mounted side by side. */

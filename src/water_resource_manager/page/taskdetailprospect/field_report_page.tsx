@@ -11,8 +11,8 @@ import { showDeleteConfirmDialog, showProspectDialog } from '../../widget/survey
 import { photoGalleryRoute } from '../../widget/photos/photo_view_gallery_screen';
 import { SURVEY_LOOKS, type SurveyKind } from '../taskdetail/task_detail_state';
 import { tasksDoneRoute } from '../taskdetail/tasks_done_route';
-import { TaskDetailProspectState, type SurveyEntryDeps } from './survey_entry_page_state';
-import './survey_entry_page.css';
+import { TaskDetailProspectState, type SurveyEntryDeps } from './field_report_page_state';
+import './field_report_page.css';
 
 export interface TaskDetailProspectProps {
   uncompletedTaskEntity: UncompletedTaskEntity;

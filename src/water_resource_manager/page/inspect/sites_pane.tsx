@@ -6,10 +6,10 @@ import { usePageState } from '@/platform/page_state';
 import type { MonitoredSite } from '../../water_resource_api';
 import { RefreshList } from '../../widget/refresh_list';
 import { SearchWidget } from '../../widget/search_widget';
-import { MonitoringTabState, type Wait } from './site_ranking_state';
-import type { MonitoringTab as MonitoringTabKind } from './monitoring_tabs';
+import { MonitoringTabState, type Wait } from './sites_pane_state';
+import type { MonitoringTab as MonitoringTabKind } from './sites_pane_kinds';
 import { decimalText, topSiteChartOption } from './top_site_chart';
-import './monitoring_tab.css';
+import './sites_pane.css';
 
 const FlowIcon = () => <span className="water-row-icon water-row-icon-flow" aria-hidden="true" />;
 const LevelIcon = () => <span className="water-row-icon water-row-icon-level" aria-hidden="true" />;

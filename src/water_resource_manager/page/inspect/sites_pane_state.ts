@@ -23,7 +23,7 @@ import {
 } from '../../water_resource_api';
 import { openSite } from '../../water_resource_openers';
 import { PageTimers, type Wait } from '../../widget/page_timers';
-import type { ChartKey, MonitoringTab } from './monitoring_tabs';
+import type { ChartKey, MonitoringTab } from './sites_pane_kinds';
 
 /** How many top sites the chart draws, in the order received. */
 export const TOP_SITES = 7;

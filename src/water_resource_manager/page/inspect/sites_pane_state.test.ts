@@ -10,8 +10,8 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { WATER_SLOW_SEARCH, ZERO_REGION } from '../../../../dev/gateway/modules/water_resource';
 import { WaterResourceOpeners } from '../../water_resource_openers';
-import { MonitoringTabState } from './site_ranking_state';
-import { MONITORING_TABS } from './monitoring_tabs';
+import { MonitoringTabState } from './sites_pane_state';
+import { MONITORING_TABS } from './sites_pane_kinds';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
 

@@ -13,7 +13,7 @@ import {
   TaskDetailProspectState,
   uploadRefusal,
   type SurveyEntryDeps,
-} from './survey_entry_page_state';
+} from './field_report_page_state';
 
 const toasts = vi.hoisted(() => [] as string[][]);
 vi.mock('@/util/toast_utils', () => ({
