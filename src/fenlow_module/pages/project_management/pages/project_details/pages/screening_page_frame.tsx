@@ -7,6 +7,12 @@ import type { ScreeningDaysState } from './screening_values';
 import '../../project_pages.css';
 import './detail_pages.css';
 
+/** What the frame reads of a screening's two days: their rows, their changes and the bar's lift. */
+export type ScreeningDays = Pick<
+  ScreeningDaysState,
+  'start' | 'end' | '_startChanged' | '_endChanged' | 'safeTopAreaHeight'
+>;
+
 /**
  * A filter page: "筛选" with "重置", its rows and the two date rows, "确定" on a bar lifted by the
  * host's top safe area less 20, and the page's pickers over everything.
@@ -19,7 +25,7 @@ export const ScreeningPageFrame = observer(function ScreeningPageFrame({
   rows,
   pickers,
 }: {
-  days: ScreeningDaysState;
+  days: ScreeningDays;
   onBack: () => void;
   onReset: () => void;
   onConfirm: () => void;
