@@ -16,13 +16,13 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
 }) {
   const state = usePageState((context) => new CreateOfflineServiceSinglePageState(context, requestMapString));
   return (
-    <div className="service-order-page">
+    <div className="service-single-page">
       <FenlowAppBar title={state.title} onBack={() => state._back()} />
-      <div className="service-order-body" onClick={blurOnBackgroundTap}>
+      <div className="service-single-body" onClick={blurOnBackgroundTap}>
         {state.itemList.map((row, index) => (
           <CustomKeyValueFieldItem key={index} data={row} onChanged={() => {}} />
         ))}
-        <div className="service-order-media">
+        <div className="service-single-media">
           <CustomAddMediaListView state={state.media.photoState} />
           <CustomAddMediaListView state={state.media.videoState} />
           <CustomAddMediaListView state={state.media.audioState} />

@@ -15,7 +15,7 @@ export const OfflienServiceSingleDetailsPage = observer(function OfflienServiceS
     (context) => new OfflienServiceSingleDetailsPageState(context, requestMapString),
   );
   return (
-    <div className="service-order-page">
+    <div className="service-single-page">
       <FenlowAppBar
         title="服务单详情"
         onBack={() => state._back()}

@@ -7,7 +7,7 @@ import { ServiceSignleDetailsPageState } from './service_signle_details_page_sta
 export function ServiceSignleDetailsPage({ serviceSignleId }: { serviceSignleId: string | null }) {
   const state = usePageState((context) => new ServiceSignleDetailsPageState(context, serviceSignleId));
   return (
-    <div className="service-order-page">
+    <div className="service-single-page">
       <FenlowAppBar title="服务单详情" onBack={() => state._back()} />
       <ServiceOrderDetailsBody views={state.views} />
     </div>
