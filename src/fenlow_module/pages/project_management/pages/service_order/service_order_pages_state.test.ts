@@ -354,7 +354,7 @@ describe('service-order draft editing and screening', () => {
       host.context,
       JSON.stringify({ startTime: DAY(5), endTime: DAY(5, 23) }),
     );
-    expect(state.start.showText).toBe('2026-12-05');
+    expect(state.days.start.showText).toBe('2026-12-05');
     state._chooseFinish();
     state._resetScreening();
     state._chooseFinish();

@@ -29,13 +29,13 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
       />
       <div className="service-order-body service-order-screening">
         <ScreeningDateRows
-          start={state.start}
-          end={state.end}
-          onStart={(time) => state._startChosen(time)}
-          onEnd={(time) => state._endChosen(time)}
+          start={state.days.start}
+          end={state.days.end}
+          onStart={(time) => state.days._startChanged(time)}
+          onEnd={(time) => state.days._endChanged(time)}
         />
       </div>
-      <div className="service-order-buttons" style={{ bottom: state.safeTop.height - 20 }}>
+      <div className="service-order-buttons" style={{ bottom: state.days.safeTopAreaHeight - 20 }}>
         <Button
           className="service-order-button service-order-button-wide"
           style={FILLED_BUTTON}

@@ -1,4 +1,5 @@
 import { submissionTaken } from '@/fenlow_module/fenlow_replies';
+import { readTopSafeArea } from '@/fenlow_module/fenlow_host';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -8,7 +9,7 @@ import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
-import { numberOf, type JsonMap } from '@/util/json_readers';
+import type { JsonMap } from '@/util/json_readers';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
 import { postServiceOrder } from '@/fenlow_module/fenlow_api';
@@ -38,8 +39,7 @@ export class SafeTopArea {
   }
 
   async load(): Promise<void> {
-    const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
-    const height = numberOf(reply?.safeTopAreaHeight);
+    const height = await readTopSafeArea(this._context);
     if (height !== undefined) this._set(height);
   }
 
