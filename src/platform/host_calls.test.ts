@@ -9,6 +9,7 @@ function contextWith(pluginPool: PageContext['host']['pluginPool'], alive = true
     host: { pluginPool, leaveView: () => undefined },
     alive,
     routeName: 'test',
+    close: () => undefined,
   };
 }
 

@@ -38,13 +38,17 @@ export class NavigatorUtils {
     }
   }
 
-  /** Pops the current page; on the only page the host is asked to leave its view. */
+  /**
+   * Closes the context's own page (never another one: a page above it stays, and once the page has
+   * gone nothing happens); on the only page the host is asked to leave its view.
+   */
   static goBack(context: PageContext): void {
-    context.navigator.pop();
+    context.close();
   }
 
+  /** As `goBack`, handing `result` to the page that opened this one. */
   static goBackWithParams(context: PageContext, result: unknown): void {
-    context.navigator.pop(result, true);
+    context.close(result);
   }
 
   /**
@@ -55,7 +59,7 @@ export class NavigatorUtils {
     try {
       if (context.replaceWithPath !== undefined) context.replaceWithPath(path);
       else {
-        context.navigator.pop();
+        context.close();
         context.navigator.pushPath(path);
       }
     } catch (error) {

@@ -28,8 +28,9 @@ export interface PageNavigator {
   pushPath(path: string, onResult?: ResultCallback, args?: RouteArguments): void;
   pushRoute(route: PageRoute, onResult?: ResultCallback): void;
   /**
-   * Pops the top page; `hasResult` tells whether `result` is handed to the opener's callback. On
-   * the only page it leaves the host's view instead, and the page stays.
+   * Pops the top page, as the phone's back does; `hasResult` tells whether `result` is handed to
+   * the opener's callback. On the only page it leaves the host's view instead, and the page stays.
+   * A page closes itself through `PageContext.close`, never through this.
    */
   pop(result?: unknown, hasResult?: boolean): void;
   /** Replaces every page with the page of this path (sign-out on 401, the page after a login). */
@@ -48,6 +49,13 @@ export interface PageContext {
   readonly host: HostBridge;
   /** False once the page has closed: late replies are dropped. */
   readonly alive: boolean;
+  /**
+   * Closes this context's page, wherever it stands on the stack, handing `result` (when it is not
+   * nothing) to the page that opened it; pages above it stay. Does nothing once the page has gone,
+   * so a reply that arrives late never closes another page. On the only page it asks the host to
+   * leave its view instead, and the page stays.
+   */
+  close(result?: unknown): void;
   /** The route path (with its query) the page was opened by, or the page object's name. */
   readonly routeName: string;
   /**

@@ -19,7 +19,7 @@ export function PageFailedView() {
   const context = usePageContext();
   return (
     <div className="page-failed-view">
-      <CustomAppBar isBack backOnPressed={() => context.navigator.pop()} titleText="" />
+      <CustomAppBar isBack backOnPressed={() => context.close()} titleText="" />
       <div className="page-failed" role="alert">
         页面加载失败，请返回重试
       </div>

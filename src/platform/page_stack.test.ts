@@ -159,3 +159,73 @@ describe('page stack', () => {
     expect(names(stack)).toEqual(['/c']);
   });
 });
+
+describe('a page closes only itself', () => {
+  let stack: PageStack;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host.leaveView.mockClear();
+    stack = new PageStack((path) => route(path), host);
+    stack.pushPath('home');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** home → /hub → /form, with the result callbacks of the hub and the form. */
+  function threePages() {
+    const hubResult = vi.fn();
+    const formResult = vi.fn();
+    NavigatorUtils.pushResult(stack.top!, '/hub', hubResult);
+    const hub = stack.top!;
+    NavigatorUtils.pushResult(hub, '/form', formResult);
+    const form = stack.top!;
+    return { hub, form, hubResult, formResult };
+  }
+
+  it.each<[string, (pages: ReturnType<typeof threePages>) => void, string[], number]>([
+    ['its own page on top', () => {}, ['home', '/hub'], 1],
+    [
+      'its page below the top (the host opened a page over it)',
+      () => NavigatorUtils.push(stack.top!, '/hostPage'),
+      ['home', '/hub', '/hostPage'],
+      1,
+    ],
+    ['its page already closed', ({ form }) => form.close(), ['home', '/hub'], 0],
+    ['its page replaced by a sign-out', () => stack.replaceAllWithPath('/login'), ['/login'], 0],
+  ])('a late close of the form with %s', (_label, before, pages, results) => {
+    const three = threePages();
+    before(three);
+    NavigatorUtils.goBackWithParams(three.form, { callbackType: 'create' });
+    vi.advanceTimersByTime(LEAVE_MS);
+    expect(names(stack)).toEqual(pages);
+    // The result reaches the form's opener alone, once; never the page that opened the hub.
+    expect(three.formResult).toHaveBeenCalledTimes(results);
+    expect(three.hubResult).not.toHaveBeenCalled();
+  });
+
+  it('the only page asks the host to leave its view and stays', () => {
+    NavigatorUtils.goBack(stack.top!);
+    expect(names(stack)).toEqual(['home']);
+    expect(host.leaveView).toHaveBeenCalledTimes(1);
+  });
+
+  it('a result is dropped when the opener has gone meanwhile', () => {
+    const { hub, formResult } = threePages();
+    const form = stack.top!;
+    NavigatorUtils.push(form, '/hostPage');
+    hub.close();
+    form.close({ callbackType: 'create' });
+    expect(names(stack)).toEqual(['home', '/hostPage']);
+    expect(formResult).not.toHaveBeenCalled();
+  });
+
+  it('a part of a page that has gone closes nothing; while on screen it closes its page', () => {
+    const { form } = threePages();
+    const part = new ScopedPageContext(form);
+    part.detach();
+    part.close();
+    expect(names(stack)).toEqual(['home', '/hub', '/form']);
+    part.attach();
+    part.close();
+    expect(names(stack)).toEqual(['home', '/hub']);
+  });
+});

@@ -27,8 +27,14 @@ export class StackEntry implements PageContext {
     readonly navigator: PageNavigator,
     readonly host: HostBridge,
     readonly onResult: ResultCallback | undefined,
+    /** The page that was on top when this one was pushed: the only page its result reaches. */
+    readonly opener: StackEntry | undefined,
   ) {
     makeObservable(this, { leaving: observable });
+  }
+
+  close(result?: unknown): void {
+    (this.navigator as PageStack).close(this, result);
   }
 
   setBackGuard(guard: (() => void) | null): void {
@@ -46,8 +52,9 @@ export const LEAVE_MS = 300;
 export type PathResolver = (path: string, args?: RouteArguments) => PageRoute;
 
 /**
- * Our own page stack. `push` puts a page on top; `pop` removes the top page and hands its result
- * to the opener's callback, and on the only page asks the host to leave its view (the host opened
+ * Our own page stack. `push` puts a page on top; `pop` removes the top page (the phone's back),
+ * `close` a given page wherever it stands, and either hands the page's result to its opener's
+ * callback, and on the only page asks the host to leave its view (the host opened
  * that page: by the start route or by a route of its own); `replaceAll` leaves exactly one page. Listeners (the history
  * synchroniser) hear of every change of depth.
  */
@@ -64,6 +71,7 @@ export class PageStack implements PageNavigator {
       entries: observableShallow,
       pushRoute: action,
       pop: action,
+      close: action,
       replaceAllWithRoute: action,
       replaceFrom: action,
       _remove: action,
@@ -90,7 +98,15 @@ export class PageStack implements PageNavigator {
   }
 
   private _create(route: PageRoute, onResult: ResultCallback | undefined): StackEntry {
-    const entry = new StackEntry(this._nextId++, route.name, route.transition, this, this._host, onResult);
+    const entry = new StackEntry(
+      this._nextId++,
+      route.name,
+      route.transition,
+      this,
+      this._host,
+      onResult,
+      this.top,
+    );
     entry.element = route.build(entry);
     return entry;
   }
@@ -108,18 +124,34 @@ export class PageStack implements PageNavigator {
   pop(result?: unknown, hasResult = false): void {
     const entry = this.top;
     if (entry === undefined) return;
+    this._closeEntry(entry, hasResult ? result : undefined);
+  }
+
+  /**
+   * Closes `page` wherever it stands (the pages above it stay) and hands `result` to its opener;
+   * nothing once it has gone. The only page asks the host to leave its view instead.
+   */
+  close(page: PageContext, result?: unknown): void {
+    const entry = page as StackEntry;
+    if (!entry.alive || entry.leaving || !this.entries.includes(entry)) return;
+    this._closeEntry(entry, result);
+  }
+
+  private _closeEntry(entry: StackEntry, result: unknown): void {
     if (this.depth <= 1) {
       this._host.leaveView();
       return;
     }
     this._close(entry);
     this._notify();
-    if (hasResult && result !== null && result !== undefined && entry.onResult !== undefined) {
-      try {
-        entry.onResult(result);
-      } catch (error) {
-        debugLog('page result callback failed:', String(error));
-      }
+    const opener = entry.opener;
+    // A result reaches only the page that opened this one, and only while that page is open.
+    if (result === null || result === undefined || entry.onResult === undefined) return;
+    if (opener !== undefined && !opener.alive) return;
+    try {
+      entry.onResult(result);
+    } catch (error) {
+      debugLog('page result callback failed:', String(error));
     }
   }
 

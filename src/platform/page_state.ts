@@ -50,11 +50,16 @@ export class ScopedPageContext implements PageContext {
     return this._open && this._page.alive;
   }
 
-  open(): void {
+  /** Closes the page this part belongs to, while the part is on screen (a late reply of a part that has gone closes nothing). */
+  close(result?: unknown): void {
+    if (this.alive) this._page.close(result);
+  }
+
+  attach(): void {
     this._open = true;
   }
 
-  close(): void {
+  detach(): void {
     this._open = false;
   }
 }
@@ -76,10 +81,10 @@ export function usePageState<S extends PageStateLifecycle>(create: (context: Pag
     return { context, state: create(context) };
   });
   useEffect(() => {
-    held.context.open();
+    held.context.attach();
     held.state.initState();
     return () => {
-      held.context.close();
+      held.context.detach();
       held.state.dispose?.();
     };
   }, [held]);

@@ -52,6 +52,7 @@ function recordingContext() {
     },
     alive: true,
     routeName: 'test',
+    close: () => undefined,
   };
   return { context, hostCalls, replaced };
 }

@@ -188,7 +188,13 @@ const UPLOADED = 2000;
 
 /** The page's context for what must finish after the page closed: the upload and the media. */
 function lastingContext(context: PageContext): PageContext {
-  return { navigator: context.navigator, host: context.host, alive: true, routeName: context.routeName };
+  return {
+    navigator: context.navigator,
+    host: context.host,
+    alive: true,
+    routeName: context.routeName,
+    close: (result) => context.close(result),
+  };
 }
 
 /**

@@ -262,6 +262,12 @@ describe('construction log form', () => {
     await first;
     expect(posted(FenlowPaths.constructionLog)).toHaveLength(1);
     expect(host.calls(640)).toEqual([]);
+    // The page closed with its result; a back arrow on the page that has gone closes nothing more.
+    state._back();
+    expect(host.navigations.filter((step) => step.kind === 'pop')).toEqual([
+      { kind: 'pop', result: { callbackType: 'create' }, hasResult: true },
+    ]);
+    host.reopen();
     state._back();
     expect(host.navigations.at(-1)).toEqual({ kind: 'pop', result: {}, hasResult: true });
   });

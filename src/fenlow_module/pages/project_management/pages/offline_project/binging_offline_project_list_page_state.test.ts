@@ -67,6 +67,7 @@ describe('binding the points of no project', () => {
   it('puts the free points before the project’s own, and a second binding adds none', async () => {
     const { host, state } = await opened();
     for (let round = 0; round < 2; round += 1) {
+      host.reopen();
       state._itemClick(row(state, 1));
       await prompts[round].confirm();
     }

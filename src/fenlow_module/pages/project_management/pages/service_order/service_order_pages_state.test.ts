@@ -356,6 +356,7 @@ describe('service-order draft editing and screening', () => {
     );
     expect(state.days.start.showText).toBe('2026-12-05');
     state._chooseFinish();
+    host.reopen();
     state._resetScreening();
     state._chooseFinish();
     const results = host.navigations.map((step) => (step.kind === 'pop' ? step.result : null));
