@@ -152,14 +152,19 @@ export function showRequestError(reply: FailedReply, context: PageContext): void
   ToastUtils.showToast(text, 2, 'warning');
 }
 
-async function send(
+/** What one request came to: its reply, or the status it failed with (0 when no reply came). */
+export type Exchange =
+  | { readonly ok: true; readonly reply: HttpReply }
+  | { readonly ok: false; readonly status: number; readonly data: unknown };
+
+async function exchangeOnce(
   method: Method,
   url: string,
   context: PageContext,
   query: QueryMap | null,
   body: unknown,
   form: SendForm = GATEWAY,
-): Promise<HttpReply | null> {
+): Promise<Exchange> {
   if (method !== 'PUT') {
     // The network state is only fired: the request goes out whatever the host answers.
     context.host.pluginPool(hostRequest(ShellCommands.networkStatus)).catch(() => undefined);
@@ -185,11 +190,39 @@ async function send(
     // outside service's 401 says nothing about the signed-in user: it is a failed request.
     const shown = form.outside && status === 401 ? { status: 400, data: undefined } : { status, data };
     if (context.alive) showRequestError(shown, context);
-    return null;
+    return { ok: false, ...shown };
   }
+  if (response.status !== 200) return { ok: false, status: response.status, data: response.data };
+  return {
+    ok: true,
+    reply: { status: response.status, data: response.data, headers: plainHeaders(response.headers) },
+  };
+}
+
+async function send(
+  method: Method,
+  url: string,
+  context: PageContext,
+  query: QueryMap | null,
+  body: unknown,
+  form: SendForm = GATEWAY,
+): Promise<HttpReply | null> {
+  const exchanged = await exchangeOnce(method, url, context, query, body, form);
   // A page that closed meanwhile gets nothing: the one check its caller makes is for null.
-  if (response.status !== 200 || !context.alive) return null;
-  return { status: response.status, data: response.data, headers: plainHeaders(response.headers) };
+  return exchanged.ok && context.alive ? exchanged.reply : null;
+}
+
+/**
+ * A POST or PUT whose caller reads how it failed (the outbox): as `post` and `put`, failures
+ * shown as toasts while the context is alive, and a reply handed back whatever became of the page.
+ */
+export function exchange(
+  method: 'POST' | 'PUT',
+  url: string,
+  body: unknown,
+  context: PageContext,
+): Promise<Exchange> {
+  return exchangeOnce(method, url, context, null, method === 'PUT' ? (body ?? null) : body);
 }
 
 /** GET with the query as parameters; the reply when its status is 200, else nothing. */

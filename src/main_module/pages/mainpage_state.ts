@@ -17,6 +17,7 @@ import { NOTICE_COUNT_KEYS, type NoticeCountKey } from '@/main_module/main_paths
 import { isIOS } from '@/platform/settings';
 import { AppNameState } from '@/widgets/app_name';
 import { asMap, textValue, wholeValue } from '@/util/json_readers';
+import { offerPendingSubmissions } from '@/widgets/outbox_offer';
 
 export { NOTICE_COUNT_KEYS, type NoticeCountKey };
 
@@ -101,6 +102,8 @@ export class MainpageState {
     void this.authorizationEquipmentPermissions();
     if (isIOS()) void this._getFieldAttributeList();
     void this._getNoticeList();
+    // What this user submitted and did not finish (a sign-out by 401, a reload) is offered again.
+    void offerPendingSubmissions(this._context);
   }
 
   judgeRegion(): void {

@@ -97,12 +97,15 @@ export const CustomNormalDialog = observer(function CustomNormalDialog({
 });
 
 /** Shows the prompt over the current page on a light veil; its buttons close it. */
-export function showCustomNormalDialog(props: CustomNormalDialogProps): KitDialogHandle {
+export function showCustomNormalDialog(
+  props: CustomNormalDialogProps & { afterClose?: () => void },
+): KitDialogHandle {
   let handler: ModalHandler | null = null;
   const close = () => {
     if (handler !== null) void handler.close();
   };
   handler = showGuarded(Modal.show, {
+    afterClose: props.afterClose,
     content: <CustomNormalDialog {...props} onClose={close} />,
     closeOnMaskClick: false,
     className: `custom-normal-dialog-modal ${KIT_MODAL_WIDE}`,
@@ -110,4 +113,19 @@ export function showCustomNormalDialog(props: CustomNormalDialogProps): KitDialo
     maskStyle: { background: 'rgba(0, 0, 0, 0.1)' },
   });
   return kitDialogHandle(handler);
+}
+
+/**
+ * Asks the prompt's question: true for "确定", false for "取消" and for a prompt closed any other
+ * way (the phone's back, a change of page).
+ */
+export function askNormalDialog(message: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    showCustomNormalDialog({
+      message,
+      cancelClick: () => resolve(false),
+      determineClick: () => resolve(true),
+      afterClose: () => resolve(false),
+    });
+  });
 }

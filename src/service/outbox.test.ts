@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Control } from '@/main_module/control';
+import { createTestContext } from '@/test_support/page_harness';
+import type { HostMap } from '@/platform/host_channel';
+import type { Outcome } from './gateway_api';
+import { Outbox, type OutboxRecord } from './outbox';
+
+const gatewayAnswers: Outcome<unknown>[] = [];
+const gatewayBodies: unknown[] = [];
+vi.mock('./gateway_api', () => ({
+  submitJson: vi.fn(async (_context: unknown, _method: string, _path: string, body: unknown) => {
+    gatewayBodies.push(body);
+    return gatewayAnswers.shift() ?? { ok: true, value: { flag: true } };
+  }),
+}));
+const toasts: string[] = [];
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (text: string) => toasts.push(text) },
+}));
+
+/** A log with its media hand-off (17) and its draft's deletion (638). */
+function record(edit = 'first'): OutboxRecord {
+  return {
+    id: 'log-1',
+    kind: 'construction_log',
+    title: '施工日志',
+    steps: [
+      {
+        kind: 'request',
+        method: 'POST',
+        path: 'constructionLog',
+        body: { uuid: 'log-1', edit },
+        envelope: 'flag',
+      },
+      { kind: 'host', request: { remark: 17, mediaList: [] } },
+      { kind: 'host', request: { remark: 638, operationType: 'delete' }, failText: '草稿删除失败' },
+    ],
+    doneText: '提交成功',
+    hostFailText: '多媒体文件上传失败，请重新提交',
+  };
+}
+
+type HostPlan = Record<number, 'fail' | 'null' | 'map'>;
+
+function hostAnswering(plan: HostPlan) {
+  return createTestContext((request: HostMap) => {
+    const answer = plan[Number(request.remark)] ?? 'map';
+    if (answer === 'fail') return Promise.reject(new Error('host failed'));
+    return answer === 'null' ? null : { code: 200 };
+  });
+}
+
+const codes = (calls: HostMap[]) => calls.map((call) => Number(call.remark));
+
+describe('the outbox', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    Control.userId = 1001;
+    gatewayAnswers.length = 0;
+    gatewayBodies.length = 0;
+    toasts.length = 0;
+  });
+  afterEach(() => {
+    Control.userId = 0;
+  });
+
+  it('runs every step once and forgets the entry; a host answer of null is done', async () => {
+    const box = new Outbox();
+    const page = hostAnswering({ 17: 'null' });
+    expect(await box.submit(page.context, record())).toEqual({ ok: true });
+    expect(codes(page.hostCalls)).toEqual([17, 638]);
+    expect(box.entry('log-1')).toBeUndefined();
+    expect(localStorage.getItem('outbox.1001')).toBeNull();
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it.each<[string, HostPlan, number[], string]>([
+    ['the media hand-off', { 17: 'fail' }, [17], '多媒体文件上传失败，请重新提交'],
+    ['the draft deletion', { 638: 'fail' }, [17, 638], '草稿删除失败'],
+  ])(
+    'a failed %s locks the record; the next submit sends only the missing steps',
+    async (_l, plan, first, text) => {
+      const box = new Outbox();
+      const failing = hostAnswering(plan);
+      expect(await box.submit(failing.context, record())).toEqual({ ok: false, at: 'host' });
+      expect(codes(failing.hostCalls)).toEqual(first);
+      expect(toasts).toEqual([text]);
+      expect(box.entry('log-1')?.locked).toBe(true);
+
+      // An edit after the record was taken is not posted again: the steps still to do run.
+      const working = hostAnswering({});
+      expect(await box.submit(working.context, record('second'))).toEqual({ ok: true });
+      expect(gatewayBodies).toEqual([{ uuid: 'log-1', edit: 'first' }]);
+      expect(codes(working.hostCalls)).toEqual([17, 638].slice(first.length - 1));
+      expect(box.entry('log-1')).toBeUndefined();
+    },
+  );
+
+  it.each<[string, Outcome<unknown>, boolean, string[]]>([
+    [
+      'refused, its page open',
+      { ok: false, reason: 'refused', message: '日志已存在' },
+      false,
+      ['日志已存在'],
+    ],
+    ['offline, its page open', { ok: false, reason: 'offline' }, false, []],
+    ['a 401', { ok: false, reason: 'unauthorised' }, true, []],
+  ])('a record %s: kept only where no page holds it', async (_l, answer, kept, shown) => {
+    const box = new Outbox();
+    const page = hostAnswering({});
+    gatewayAnswers.push(answer);
+    const outcome = await box.submit(page.context, record());
+    expect(outcome).toMatchObject({ ok: false, at: 'request' });
+    expect(page.hostCalls).toEqual([]);
+    expect(box.entry('log-1') !== undefined).toBe(kept);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('a record whose page closed while it was posted stays, and is posted again with the latest edits', async () => {
+    const box = new Outbox();
+    const page = hostAnswering({});
+    gatewayAnswers.push({ ok: false, reason: 'offline' });
+    const running = box.submit(page.context, record());
+    page.context.close();
+    await running;
+    expect(box.pending().map((entry) => entry.id)).toEqual(['log-1']);
+    await box.submit(hostAnswering({}).context, record('second'));
+    expect(gatewayBodies).toEqual([
+      { uuid: 'log-1', edit: 'first' },
+      { uuid: 'log-1', edit: 'second' },
+    ]);
+    expect(box.pending()).toEqual([]);
+  });
+
+  it('a reload between two steps goes on with the step it stopped at', async () => {
+    const before = new Outbox();
+    await before.submit(hostAnswering({ 17: 'fail' }).context, record());
+    const after = new Outbox();
+    expect(after.entry('log-1')?.states).toEqual(['done', 'failed', 'waiting']);
+    const page = hostAnswering({});
+    await after.retry(page.context, 'log-1');
+    expect(codes(page.hostCalls)).toEqual([17, 638]);
+    expect(gatewayBodies).toHaveLength(1);
+    expect(new Outbox().entry('log-1')).toBeUndefined();
+  });
+
+  it('a reload during the hand-off keeps the record in and the hand-off to do', async () => {
+    const before = new Outbox();
+    let release!: () => void;
+    const held = createTestContext(() => new Promise((resolve) => (release = () => resolve(null))));
+    const running = before.submit(held.context, record());
+    await vi.waitFor(() => expect(held.hostCalls).toHaveLength(1));
+    // The page reloads during the hand-off: the stored entry has its record in, the hand-off to do.
+    expect(new Outbox().entry('log-1')?.states).toEqual(['done', 'waiting', 'waiting']);
+    release();
+    await vi.waitFor(() => expect(held.hostCalls).toHaveLength(2));
+    release();
+    await running;
+  });
+
+  it('a second user never sees nor sends the first user’s entries', async () => {
+    const box = new Outbox();
+    await box.submit(hostAnswering({ 17: 'fail' }).context, record());
+    Control.userId = 2002;
+    expect(box.entry('log-1')).toBeUndefined();
+    const asked = vi.fn(async () => true);
+    await box.offerPending(hostAnswering({}).context, asked);
+    expect(asked).not.toHaveBeenCalled();
+    Control.userId = 1001;
+    expect(box.pending().map((entry) => entry.id)).toEqual(['log-1']);
+  });
+
+  it('offers the pending entries once; "确定" sends each, "取消" keeps them', async () => {
+    const box = new Outbox();
+    await box.submit(hostAnswering({ 17: 'fail' }).context, record());
+    const page = hostAnswering({});
+    await box.offerPending(page.context, async () => false);
+    expect(page.hostCalls).toEqual([]);
+    const messages: string[] = [];
+    await box.offerPending(page.context, async (message) => (messages.push(message), true));
+    expect(messages).toEqual(['有1条记录待上传，是否重新上传？']);
+    expect(codes(page.hostCalls)).toEqual([17, 638]);
+    expect(box.pending()).toEqual([]);
+  });
+
+  it('a second tap while an entry runs does nothing', async () => {
+    const box = new Outbox();
+    let release!: () => void;
+    const held = createTestContext(() => new Promise((resolve) => (release = () => resolve(null))));
+    const first = box.submit(held.context, record());
+    await vi.waitFor(() => expect(held.hostCalls).toHaveLength(1));
+    expect(await box.submit(held.context, record())).toEqual({ ok: false, at: 'busy' });
+    release();
+    await vi.waitFor(() => expect(held.hostCalls).toHaveLength(2));
+    release();
+    expect(await first).toEqual({ ok: true });
+    expect(gatewayBodies).toHaveLength(1);
+  });
+});

@@ -1,0 +1,365 @@
+/**
+ * The outbox: every submission of the app (a record to the gateway, then its hand-offs to the
+ * host) runs here, not in the page that started it. An entry outlives its page, a sign-out and a
+ * reload: pending entries are kept per user in `localStorage` until every step is done, and are
+ * never sent under another user. Pages and draft boxes draw an entry's state, which is observable.
+ */
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { Control } from '@/main_module/control';
+import type { HostMap } from '@/platform/host_channel';
+import type { PageContext } from '@/platform/page_context';
+import { debugLog } from '@/platform/debug_log';
+import { ToastUtils } from '@/util/toast_utils';
+import { submitJson, type Envelope, type FailureReason } from './gateway_api';
+
+/** One step of a submission, as data, so that a stored entry can be sent after a reload. */
+export type OutboxStep =
+  /** The record to the gateway, read by its back end's envelope. */
+  | {
+      readonly kind: 'request';
+      readonly method: 'POST' | 'PUT';
+      readonly path: string;
+      readonly body: unknown;
+      readonly envelope: Envelope;
+    }
+  /**
+   * A command to the host (a media hand-off, a draft kept or deleted): any answer that is not a
+   * failure is done, `null` included; only a failed call or the host's time-out fails it.
+   */
+  | { readonly kind: 'host'; readonly request: HostMap; readonly failText?: string };
+
+/** What a page hands the outbox: one record and the steps that carry it. */
+export interface OutboxRecord {
+  /** The record's own id (its uuid where it has one): a second submission of it is the same entry. */
+  readonly id: string;
+  /** Which kind of submission this is ("construction_log", "patrol", …): draft boxes pick theirs. */
+  readonly kind: string;
+  /** A few words naming the record where the user sees it away from its page. */
+  readonly title: string;
+  readonly steps: readonly OutboxStep[];
+  /** Shown once every step is done; empty shows nothing. */
+  readonly doneText: string;
+  /** Shown when a host step fails and names no text of its own. */
+  readonly hostFailText: string;
+  /**
+   * Keeps the entry when its first request fails while its page is still open (a patrol, which no
+   * form holds); without it the page keeps what the user typed and the entry goes.
+   */
+  readonly keepUnsent?: boolean;
+  /** Anything the page needs to show or edit the entry again (a draft's fields); stored as is. */
+  readonly extra?: unknown;
+}
+
+export type StepState = 'waiting' | 'running' | 'done' | 'failed';
+
+/** How a run of an entry ended. */
+export type SubmitOutcome =
+  | { readonly ok: true }
+  /** The record itself did not go through: nothing is on the gateway. */
+  | { readonly ok: false; readonly at: 'request'; readonly reason: FailureReason; readonly message?: string }
+  /** The record is on the gateway; a later step (a hand-off) is still to do. */
+  | { readonly ok: false; readonly at: 'host' }
+  /** The entry was running already: this tap did nothing. */
+  | { readonly ok: false; readonly at: 'busy' };
+
+/** The line a form shows over its locked fields once its record is in and a hand-off is still to do. */
+export const POSTED_PENDING_TEXT = '已提交，多媒体待上传';
+/** What the back says while a record is on its way to the gateway. */
+export const SUBMITTING_TEXT = '正在提交，请稍候';
+
+export function offerText(count: number): string {
+  return `有${count}条记录待上传，是否重新上传？`;
+}
+
+/** One submission and the state of each of its steps. */
+export class OutboxEntry {
+  states: StepState[];
+
+  constructor(
+    readonly record: OutboxRecord,
+    readonly userId: number,
+    states?: readonly StepState[],
+  ) {
+    this.states = record.steps.map((_, at) => {
+      const stored = states?.[at];
+      return stored === 'done' ? 'done' : stored === 'failed' ? 'failed' : 'waiting';
+    });
+    makeObservable(this, { states: observable, setState: action });
+  }
+
+  get id(): string {
+    return this.record.id;
+  }
+
+  setState(at: number, state: StepState): void {
+    this.states[at] = state;
+  }
+
+  get running(): boolean {
+    return this.states.includes('running');
+  }
+
+  /** Whether a request of the entry runs now (the page that holds it stays until it has an answer). */
+  get requesting(): boolean {
+    return this.record.steps.some((step, at) => step.kind === 'request' && this.states[at] === 'running');
+  }
+
+  /** Whether every request step is done: the record is on the gateway and its fields are final. */
+  get accepted(): boolean {
+    const requests = this.record.steps.flatMap((step, at) => (step.kind === 'request' ? [at] : []));
+    return requests.length > 0 && requests.every((at) => this.states[at] === 'done');
+  }
+
+  get done(): boolean {
+    return this.states.every((state) => state === 'done');
+  }
+
+  /** The record is on the gateway and something after it is still to do: its fields are locked. */
+  get locked(): boolean {
+    return this.accepted && !this.done;
+  }
+}
+
+interface StoredEntry {
+  readonly record: OutboxRecord;
+  readonly states: readonly StepState[];
+}
+
+const STORAGE_PREFIX = 'outbox.';
+
+function storageKey(userId: number): string {
+  return `${STORAGE_PREFIX}${userId}`;
+}
+
+function isStoredEntry(value: unknown): value is StoredEntry {
+  if (value === null || typeof value !== 'object') return false;
+  const { record, states } = value as Record<string, unknown>;
+  if (record === null || typeof record !== 'object' || !Array.isArray(states)) return false;
+  const { id, kind, steps } = record as Record<string, unknown>;
+  return typeof id === 'string' && typeof kind === 'string' && Array.isArray(steps);
+}
+
+/** A context for steps that finish after their page has gone: it never counts as closed. */
+function lasting(context: PageContext): PageContext {
+  return {
+    navigator: context.navigator,
+    host: context.host,
+    routeName: context.routeName,
+    alive: true,
+    close: () => undefined,
+  };
+}
+
+export class Outbox {
+  /** The entries of the signed-in user (`Control.userId` when they were read). */
+  entries: OutboxEntry[] = [];
+  private _userId: number | null = null;
+  /** Whether the offer of this user's pending entries is on screen. */
+  private _offering = false;
+
+  constructor(private readonly _storage: () => Storage | null = () => globalThis.localStorage ?? null) {
+    makeObservable<Outbox, '_put' | '_drop' | '_load' | '_clear'>(this, {
+      entries: observableShallow,
+      _put: action,
+      _drop: action,
+      _load: action,
+      _clear: action,
+    });
+  }
+
+  /** The entry of a record, when the signed-in user has one. */
+  entry(id: string): OutboxEntry | undefined {
+    this._sync();
+    return this.entries.find((entry) => entry.id === id);
+  }
+
+  /** The signed-in user's entries that wait for a step (not running now), oldest first. */
+  pending(kind?: string): OutboxEntry[] {
+    this._sync();
+    return this.entries.filter(
+      (entry) => !entry.running && !entry.done && (kind === undefined || entry.record.kind === kind),
+    );
+  }
+
+  /**
+   * Sends a record, or the steps of it still to do: a record already on the gateway runs only
+   * its missing steps (what the page sends now is not taken: its fields are locked); a record
+   * never accepted is replaced by this one, its latest edits, under the same id. Every outcome
+   * says one thing: the done text, the gateway's refusal, or the hand-off's failure text (a
+   * transport failure shows the request's own toast).
+   */
+  submit(context: PageContext, record: OutboxRecord): Promise<SubmitOutcome> {
+    this._sync();
+    const known = this.entries.find((entry) => entry.id === record.id);
+    if (known?.running === true) return Promise.resolve({ ok: false, at: 'busy' });
+    const entry = known !== undefined && known.accepted ? known : new OutboxEntry(record, Control.userId);
+    if (entry !== known) this._put(entry);
+    return this._run(context, entry);
+  }
+
+  /** Runs the missing steps of a stored entry (a draft box's "上传", the offer after a sign-in). */
+  retry(context: PageContext, id: string): Promise<SubmitOutcome> {
+    const entry = this.entry(id);
+    if (entry === undefined) return Promise.resolve({ ok: true });
+    if (entry.running) return Promise.resolve({ ok: false, at: 'busy' });
+    return this._run(context, entry);
+  }
+
+  /** Forgets an entry (the user threw its record away). */
+  discard(id: string): void {
+    const entry = this.entry(id);
+    if (entry !== undefined && !entry.running) this._drop(entry);
+  }
+
+  /**
+   * Offers the signed-in user's pending entries (of `kind`, or all) once: "有N条记录待上传，是否重新上传？";
+   * "确定" sends them one after another, "取消" keeps them for the next offer. `ask` shows the
+   * prompt and resolves with the user's choice.
+   */
+  async offerPending(
+    context: PageContext,
+    ask: (message: string) => Promise<boolean>,
+    kind?: string,
+  ): Promise<void> {
+    const waiting = this.pending(kind);
+    if (waiting.length === 0 || this._offering) return;
+    this._offering = true;
+    let send: boolean;
+    try {
+      send = await ask(offerText(waiting.length));
+    } finally {
+      this._offering = false;
+    }
+    if (!send) return;
+    for (const entry of waiting) {
+      // Entries of another user (a sign-out meanwhile) stay where they are.
+      if (entry.userId !== Control.userId || !this.entries.includes(entry) || entry.running) continue;
+      await this._run(context, entry);
+    }
+  }
+
+  private async _run(context: PageContext, entry: OutboxEntry): Promise<SubmitOutcome> {
+    const { record } = entry;
+    const steps = lasting(context);
+    for (let at = 0; at < record.steps.length; at += 1) {
+      if (entry.states[at] === 'done') continue;
+      const step = record.steps[at];
+      entry.setState(at, 'running');
+      if (step.kind === 'request') {
+        const outcome = await submitJson(steps, step.method, step.path, step.body, step.envelope);
+        if (outcome.ok) {
+          entry.setState(at, 'done');
+          this._save(entry.userId);
+          continue;
+        }
+        entry.setState(at, 'failed');
+        if (outcome.reason === 'refused') ToastUtils.showToast(outcome.message, 2, 'warning');
+        const keep =
+          record.keepUnsent === true || outcome.reason === 'unauthorised' || !context.alive || entry.accepted;
+        if (keep) this._save(entry.userId);
+        else this._drop(entry);
+        return {
+          ok: false,
+          at: 'request',
+          reason: outcome.reason,
+          ...(outcome.reason === 'refused' ? { message: outcome.message } : {}),
+        };
+      }
+      try {
+        await steps.host.pluginPool(step.request);
+        entry.setState(at, 'done');
+        this._save(entry.userId);
+      } catch (error) {
+        debugLog(`host command ${String(step.request.remark)} of ${record.kind} failed:`, String(error));
+        entry.setState(at, 'failed');
+        this._save(entry.userId);
+        ToastUtils.showToast(step.failText ?? record.hostFailText, 2, 'warning');
+        return { ok: false, at: 'host' };
+      }
+    }
+    this._drop(entry);
+    if (record.doneText !== '') ToastUtils.showToast(record.doneText, 2, 'success');
+    return { ok: true };
+  }
+
+  /** Reads the signed-in user's entries when the user changed since the last read. */
+  private _sync(): void {
+    if (this._userId === Control.userId) return;
+    this._load(Control.userId);
+  }
+
+  private _load(userId: number): void {
+    this._userId = userId;
+    const running = this.entries.filter((entry) => entry.running);
+    const read = this._storedOf(userId);
+    // An entry still running for the user it was started by finishes where it is.
+    this.entries = [
+      ...running,
+      ...read
+        .filter((item) => !running.some((entry) => entry.id === item.record.id && entry.userId === userId))
+        .map((item) => new OutboxEntry(item.record, userId, item.states)),
+    ];
+  }
+
+  private _put(entry: OutboxEntry): void {
+    const others = this.entries.filter((known) => known.id !== entry.id);
+    this.entries = [...others, entry];
+    this._save(entry.userId);
+  }
+
+  private _drop(entry: OutboxEntry): void {
+    this.entries = this.entries.filter((known) => known !== entry);
+    this._save(entry.userId);
+  }
+
+  /** Writes the user's entries that still have a step to do; a running step is stored as waiting. */
+  private _save(userId: number): void {
+    const storage = this._storage();
+    if (storage === null) return;
+    const stored = (entry: OutboxEntry): StoredEntry => ({
+      record: entry.record,
+      states: entry.states.map((state) => (state === 'running' ? 'waiting' : state)),
+    });
+    const mine = this.entries.filter((entry) => entry.userId === userId);
+    let list: StoredEntry[];
+    if (this._userId === userId) list = mine.filter((entry) => !entry.done).map(stored);
+    else {
+      // An entry of a user who signed out meanwhile: only its own record changes in that user's store.
+      const ids = new Set(mine.map((entry) => entry.id));
+      list = [
+        ...this._storedOf(userId).filter((item) => !ids.has(item.record.id)),
+        ...mine.filter((entry) => !entry.done).map(stored),
+      ];
+    }
+    try {
+      if (list.length === 0) storage.removeItem(storageKey(userId));
+      else storage.setItem(storageKey(userId), JSON.stringify(list));
+    } catch (error) {
+      debugLog('outbox: entries not stored:', String(error));
+    }
+  }
+
+  private _storedOf(userId: number): StoredEntry[] {
+    try {
+      const text = this._storage()?.getItem(storageKey(userId));
+      const parsed: unknown = text === null || text === undefined ? [] : JSON.parse(text);
+      return Array.isArray(parsed) ? parsed.filter(isStoredEntry) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Forgets the entries held in memory (tests; the stored ones are read again on the next use). */
+  reset(): void {
+    this._userId = null;
+    this._offering = false;
+    this._clear();
+  }
+
+  private _clear(): void {
+    this.entries = [];
+  }
+}
+
+/** The app's one outbox. */
+export const outbox = new Outbox();
