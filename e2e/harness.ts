@@ -156,8 +156,8 @@ export interface Flows {
 
 /**
  * One browser and one demo gateway for the flows of a file, closed after them. After each test
- * the contexts it opened are closed and the gateway's record of requests is emptied, so a failing
- * test leaks neither pages nor requests into the next one.
+ * the contexts it opened are closed, the gateway's faults cleared and its record of requests
+ * emptied, so a failing test leaks neither pages, faults nor requests into the next one.
  */
 export function setUpFlows(): Flows {
   let browser: Browser | undefined;
@@ -172,7 +172,10 @@ export function setUpFlows(): Flows {
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
-    if (gateway !== undefined) gateway.received.length = 0;
+    if (gateway !== undefined) {
+      gateway.faults.clear();
+      gateway.received.length = 0;
+    }
   });
   afterAll(async () => {
     await browser?.close();

@@ -2,6 +2,7 @@
 // prints the one address to open.
 import { createServer } from 'vite';
 import { buildGateway } from '../dev/gateway/app';
+import { delaysFromSetting } from '../dev/gateway/faults';
 import { appPort as readAppPort, gatewayPort as readGatewayPort } from '../dev/gateway/ports';
 
 // vite.config.ts reads the same two variables: the served settings name this gateway's port.
@@ -11,6 +12,7 @@ const appPort = readAppPort();
 const { app: gateway } = buildGateway({
   log: (line) => console.log(`[gateway] ${line}`),
   logRequests: false,
+  delays: delaysFromSetting(process.env.GATEWAY_DELAYS),
 });
 await gateway.listen({ port: gatewayPort, host: '127.0.0.1' });
 

@@ -254,3 +254,62 @@ describe('startGateway', () => {
     await running.close();
   });
 });
+
+describe('faults per path', () => {
+  const auth = (g: Gateway) => ({ authorization: g.tokens.issue({ phone: '13800000000', userId: 7 }) });
+
+  it('answers the next requests of a path as forced, then hands them back to the route', async () => {
+    const gateway = build();
+    gateway.faults.answer('/test/notes', 401, { message: '未授权' }, 1);
+    const first = await gateway.app.inject({
+      method: 'POST',
+      url: '/services/test/notes',
+      headers: auth(gateway),
+      payload: { text: 'a' },
+    });
+    const second = await gateway.app.inject({
+      method: 'POST',
+      url: '/services/test/notes',
+      headers: auth(gateway),
+      payload: { text: 'b' },
+    });
+    expect([first.statusCode, second.statusCode]).toEqual([401, 200]);
+    // The forced request was received and recorded, and never reached the route.
+    expect(gateway.received.map((request) => request.body)).toEqual([{ text: 'a' }, { text: 'b' }]);
+    expect(gateway.store.list(NOTES).map((note) => note.text).sort()).toEqual(['b', '巡河记录']);
+  });
+
+  it('holds the requests of a path until they are released; another path goes on', async () => {
+    const gateway = build();
+    gateway.faults.delay('/services/test/notes', 'never');
+    let answered = false;
+    const held = gateway.app
+      .inject({ method: 'POST', url: '/services/test/notes', headers: auth(gateway), payload: { text: 'c' } })
+      .then((reply) => ((answered = true), reply));
+    const other = await gateway.app.inject({
+      method: 'PUT',
+      url: '/services/test/notes/read',
+      headers: auth(gateway),
+    });
+    expect(other.statusCode).toBe(200);
+    await expect.poll(() => gateway.received.length).toBe(2);
+    expect(answered).toBe(false);
+    gateway.faults.release('/services/test/notes');
+    expect((await held).statusCode).toBe(200);
+  });
+
+  it.each([
+    [
+      '/a=300,/b=never',
+      [
+        ['/a', 300],
+        ['/b', 'never'],
+      ],
+    ],
+    ['/a=0, /b=x,=5,/c', []],
+    [undefined, []],
+  ])('reads the delays setting %s', async (text, delays) => {
+    const { delaysFromSetting } = await import('./faults');
+    expect(delaysFromSetting(text)).toEqual(delays);
+  });
+});

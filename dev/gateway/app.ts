@@ -4,6 +4,7 @@ import type { GatewayContext, GatewayModule } from './gateway_module';
 import { gatewayModules } from './modules/index';
 import { GatewayStore } from './store';
 import { TokenStore } from './tokens';
+import { GatewayFaults, type Hold } from './faults';
 
 /** One request as the gateway got it (preflights are not kept). */
 export interface ReceivedRequest {
@@ -31,6 +32,8 @@ export interface GatewayOptions {
    * tests of what a page shows while its request runs, as on a slow network.
    */
   readonly delayMs?: number;
+  /** Delays per path from the start (see `GatewayFaults.delay`). */
+  readonly delays?: readonly (readonly [string, Hold])[];
 }
 
 export interface Gateway {
@@ -38,6 +41,8 @@ export interface Gateway {
   readonly store: GatewayStore;
   readonly received: ReceivedRequest[];
   readonly tokens: TokenStore;
+  /** Delays, holds and forced answers per path. */
+  readonly faults: GatewayFaults;
 }
 
 export const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'regionCode'] as const;
@@ -80,6 +85,8 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   const received: ReceivedRequest[] = [];
   const log = options.log ?? (() => {});
   const ctx: GatewayContext = { store, tokens, log };
+  const faults = new GatewayFaults();
+  for (const [path, hold] of options.delays ?? []) faults.delay(path, hold);
 
   void app.register(cors, {
     origin: '*',
@@ -113,11 +120,14 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
     };
     received.push(record);
     records.set(request, record);
+    await faults.before(record.path);
   });
 
   app.addHook('preValidation', async (request, reply) => {
     const record = records.get(request);
     if (record !== undefined) record.body = request.body;
+    const forced = record === undefined ? undefined : faults.take(record.path);
+    if (forced !== undefined) return reply.code(forced.status).send(forced.body);
     if (request.method === 'OPTIONS' || request.is404 || request.routeOptions.config.public === true) return;
     const session = tokens.verify(request.headers.authorization);
     if (session === null) return reply.code(401).send({ message: UNAUTHORIZED_MESSAGE });
@@ -139,5 +149,5 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   for (const module of modules) module.seed(store);
   for (const module of modules) module.register(app, ctx);
 
-  return { app, store, received, tokens };
+  return { app, store, received, tokens, faults };
 }

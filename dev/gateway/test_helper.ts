@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { buildGateway, type GatewayOptions, type ReceivedRequest } from './app';
 import type { GatewayStore } from './store';
 import type { TokenStore } from './tokens';
+import type { GatewayFaults } from './faults';
 
 export interface RunningGateway {
   /** Base address without a trailing slash, e.g. "http://127.0.0.1:41235". */
@@ -9,6 +10,8 @@ export interface RunningGateway {
   readonly store: GatewayStore;
   readonly received: ReceivedRequest[];
   readonly tokens: TokenStore;
+  /** Delays, holds and forced answers per path; the flows' harness clears them after each test. */
+  readonly faults: GatewayFaults;
   close(): Promise<void>;
   /** Stops answering: the port refuses connections (open ones are cut) until `resume`. */
   pause(): Promise<void>;
@@ -18,7 +21,7 @@ export interface RunningGateway {
 
 /** Starts a gateway of its own on a free port of 127.0.0.1. */
 export async function startGateway(options?: GatewayOptions): Promise<RunningGateway> {
-  const { app, store, received, tokens } = buildGateway(options);
+  const { app, store, received, tokens, faults } = buildGateway(options);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return {
@@ -26,7 +29,12 @@ export async function startGateway(options?: GatewayOptions): Promise<RunningGat
     store,
     received,
     tokens,
-    close: () => app.close(),
+    faults,
+    close: () => {
+      // Held requests go on first, so that closing does not wait for them.
+      faults.clear();
+      return app.close();
+    },
     pause: () =>
       new Promise<void>((resolve, reject) => {
         app.server.close((error) => (error ? reject(error) : resolve()));

@@ -532,6 +532,21 @@ describe('host views that make records', () => {
     });
   });
 
+  it('holds a command’s answer for a time or until the delay is taken away; its work is done at once', async () => {
+    const host = newHost();
+    const read = () => send(host, HostCommands.readString, { key: 'task_1' });
+    host.setDelay('readString', 'never');
+    let answered = false;
+    const held = read().then((reply) => ((answered = true), reply));
+    await Promise.resolve();
+    expect(host.log.at(-1)?.request.remark).toBe(HostCommands.readString.code);
+    expect(answered).toBe(false);
+    host.setDelay('readString', undefined);
+    await expect(held).resolves.toBeNull();
+    host.setDelay('readString', 5);
+    await expect(read()).resolves.toBeNull();
+  });
+
   it('answers a command as told until given it back: a map, nothing, or a failed call', async () => {
     const host = newHost();
     const upload = () => send(host, HostCommands.uploadSurveyImages, { id: 1, intakeCode: 'I1', code: 'C1' });

@@ -169,6 +169,9 @@ export class SimulatedHost implements HostChannel {
   private _cancelNextCapture = false;
   /** Commands answered as told (`setReply`) instead of by their handler. */
   private readonly _forcedReplies = new Map<HostCommandName, ForcedReply>();
+  /** Commands whose answers wait (`setDelay`): milliseconds, or until the delay is taken away. */
+  private readonly _delays = new Map<HostCommandName, number | 'never'>();
+  private readonly _held = new Map<HostCommandName, (() => void)[]>();
   /** Route paths (without their query) of the app's pages that the host opened. */
   private readonly _openedRoutes = new Set<string>();
   /** Set while a "signed-in" start fetches its user; calls wait for it. */
@@ -227,7 +230,7 @@ export class SimulatedHost implements HostChannel {
               Promise.reject(new HostCallError('host-error', 'forced failure')),
             )
           : wait(this._replyDelayMs).then(() => copyReply(forced));
-      return this._settle(entry, replied, options.timeoutMs);
+      return this._settle(entry, this._delayed(command.name as HostCommandName, replied), options.timeoutMs);
     }
 
     let answer: Promise<Reply>;
@@ -247,7 +250,18 @@ export class SimulatedHost implements HostChannel {
         throw error instanceof HostCallError ? error : new HostCallError('host-error', String(error));
       },
     );
-    return this._settle(entry, replied, options.timeoutMs);
+    return this._settle(entry, this._delayed(command.name as HostCommandName, replied), options.timeoutMs);
+  }
+
+  /** The answer of `name`, held as `setDelay` says (the command's work is done already). */
+  private _delayed(name: HostCommandName, replied: Promise<Reply>): Promise<Reply> {
+    const delay = this._delays.get(name);
+    if (delay === undefined) return replied;
+    const held =
+      delay === 'never'
+        ? new Promise<void>((go) => this._held.set(name, [...(this._held.get(name) ?? []), go]))
+        : wait(delay);
+    return held.then(() => replied);
   }
 
   leaveView(): void {
@@ -317,6 +331,21 @@ export class SimulatedHost implements HostChannel {
   setReply(name: HostCommandName, reply: ForcedReply | undefined): void {
     if (reply === undefined) this._forcedReplies.delete(name);
     else this._forcedReplies.set(name, reply);
+  }
+
+  /**
+   * Holds the answers of the command `name` for `delay` ms, or until told otherwise ('never'); the
+   * command's work is done at once, only its answer waits (a slow host). `undefined` answers the
+   * held calls now and ends the delay. A held call still fails at the host's time-out.
+   */
+  setDelay(name: HostCommandName, delay: number | 'never' | undefined): void {
+    if (delay === undefined || delay === 0) {
+      this._delays.delete(name);
+      for (const go of this._held.get(name) ?? []) go();
+      this._held.delete(name);
+      return;
+    }
+    this._delays.set(name, delay);
   }
 
   /** Makes the project media upload (command 17) fail until told otherwise. */
@@ -427,6 +456,7 @@ export class SimulatedHost implements HostChannel {
   reset(): void {
     this._store.clear();
     this._forcedReplies.clear();
+    for (const name of [...this._delays.keys()]) this.setDelay(name, undefined);
     this.log.length = 0;
   }
 
@@ -558,6 +588,8 @@ export interface SimulatedHostControls {
   setMediaUploadFails(fails: boolean): void;
   /** Answers a command as told (a map, null or 'fail') until given `undefined`. */
   setReply(name: HostCommandName, reply: ForcedReply | undefined): void;
+  /** Holds a command's answers (ms, or 'never' until given `undefined`). */
+  setDelay(name: HostCommandName, delay: number | 'never' | undefined): void;
   /** Ends the running river-and-lake patrol. */
   endPatrol(): void;
   /** What command 14 reports: a position, or none (`null`). */
@@ -642,6 +674,7 @@ export function installSimulatedHost(
     setWorkOrderPatrolCode: (code) => host.setWorkOrderPatrolCode(code),
     setMediaUploadFails: (fails) => host.setMediaUploadFails(fails),
     setReply: (name, reply) => host.setReply(name, reply),
+    setDelay: (name, delay) => host.setDelay(name, delay),
     endPatrol: () => host.endPatrol(),
     setPosition: (position) => host.setPosition(position),
     setFieldMapChoice: (choice) => host.setFieldMapChoice(choice),

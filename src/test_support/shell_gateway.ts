@@ -51,7 +51,9 @@ export function setUpShellGateway(): RunningGateway {
   });
   afterAll(() => running?.close());
   afterEach(() => {
-    if (running !== undefined) running.received.length = 0;
+    if (running === undefined) return;
+    running.faults.clear();
+    running.received.length = 0;
   });
   return {
     get url() {
@@ -65,6 +67,9 @@ export function setUpShellGateway(): RunningGateway {
     },
     get tokens() {
       return current().tokens;
+    },
+    get faults() {
+      return current().faults;
     },
     close: () => current().close(),
     pause: () => current().pause(),
