@@ -1,30 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
-import { signedInStorage, waterRequests } from './water_resource_steps';
+import {
+  confirmUpload,
+  doneRows,
+  MAIN,
+  openRows,
+  openTasks,
+  sentToHost,
+  setHostReply,
+  signedInStorage,
+  surveyPhotos as grid,
+  waterRequests,
+} from './water_resource_steps';
 
 const flows = setUpFlows();
 const storage = () => signedInStorage(flows.gateway);
 const received = (path: string) => waterRequests(flows.gateway, path);
-
-async function sentToHost(page: Page, remark: number) {
-  return (await hostLog(page))
-    .filter((entry) => entry.request.remark === remark)
-    .map((entry) => entry.request);
-}
-
-const MAIN = ['home', '/waterResourceManagerMain'];
-
-async function openTasks(page: Page): Promise<void> {
-  await page.locator('.home-app-tile').filter({ hasText: '水资源管理' }).click();
-  await expect.poll(() => stack(page)).toEqual(MAIN);
-  await top(page).getByRole('tab', { name: '任务管理' }).click();
-  await expect.poll(() => openRows(page).count()).toBeGreaterThan(0);
-}
-
-const openRows = (page: Page) => top(page).locator('.task-list[data-list="unComplete"] .task-row');
-const doneRows = (page: Page) => top(page).locator('.task-list[data-list="complete"] .task-row');
-const grid = (page: Page) => top(page).locator('.prospect-grid .prospect-cell:not(.prospect-add)');
 
 describe('the survey tasks', () => {
   it('on Android: details, permit material, photos taken and one deleted, a draft kept, resumed and uploaded', async () => {
@@ -94,21 +85,19 @@ describe('the survey tasks', () => {
     expect((await sentToHost(page, 21)).map((request) => request.filePath)).toEqual([paths[0]]);
     expect(await sentToHost(page, 98)).toHaveLength(2);
 
-    const upload = async () => {
-      await top(page).getByRole('button', { name: '上传' }).click();
-      await page.getByText('确定勘察完毕后，勘察内容将不可再修改。').waitFor();
-      await page.getByRole('button', { name: '确定' }).click();
-    };
-    // The host answers the photos' hand-over with nothing: the page stays, and "上传" sends both again.
-    await page.evaluate(() => window.__simHost?.setReply('uploadSurveyImages', null));
-    await upload();
+    // The host fails the photos' hand-over: the result is in and the page stays, locked; the next
+    // "上传" hands over only the photos.
+    await setHostReply(page, 'uploadSurveyImages', 'fail');
+    await confirmUpload(page);
     await expect.poll(() => page.getByText('图片上传失败，请重试').count()).toBe(1);
     expect(await stack(page)).toEqual(entry);
-    await page.evaluate(() => window.__simHost?.setReply('uploadSurveyImages', undefined));
-    await upload();
+    await expect.poll(() => top(page).getByText('已提交，多媒体待上传').count()).toBe(1);
+    expect(await top(page).getByPlaceholder('请输入反馈内容').getAttribute('readonly')).not.toBeNull();
+    await setHostReply(page, 'uploadSurveyImages', undefined);
+    await top(page).getByRole('button', { name: '上传' }).click();
     await expect.poll(() => page.getByText('上传成功').count()).toBe(1);
     const result = { id: 5003, result: '取水口位置与申请一致' };
-    expect(received('ticket').map((request) => request.body)).toEqual([result, result]);
+    expect(received('ticket').map((request) => request.body)).toEqual([result]);
     const handOver = {
       remark: 703,
       message: '水资源管理审核勘察上传图片',

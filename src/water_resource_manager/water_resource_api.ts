@@ -12,8 +12,11 @@ import {
   WaterSectionsContent,
   WaterSectionsEntity,
 } from '@/generated/json/water_monitoring_entity';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import { decodeWith, getJson, postJson } from '@/service/gateway_api';
+import type { OutboxEntry, OutboxRecord } from '@/service/outbox';
+import { isJsonMap } from '@/util/json_readers';
 import { WaterResourcePaths, type SiteKind } from './water_resource_paths';
 
 /** A monitored site of any tab: water sources, intakes and outlets, or boundary sections. */
@@ -198,13 +201,52 @@ export function earlierResults(
   );
 }
 
-/** Stores the survey result of task `id`; true once the gateway answered with a body. */
-export function uploadSurveyResult(
-  context: PageContext,
-  id: number | undefined,
-  result: string,
-): Promise<true | null> {
-  return postJson(context, WaterResourcePaths.surveyResult, { id, result }, (data) =>
-    data === undefined || data === null || data === '' ? null : true,
-  );
+/** The outbox's kind of a survey result. */
+export const SURVEY_RESULT_KIND = 'water_resource_survey';
+
+/** What the outbox says when the host did not take a survey's photos. */
+export const SURVEY_PHOTOS_FAILED_TEXT = '图片上传失败，请重试';
+
+/** The outbox id of a task's survey result: one entry per task. */
+export function surveyResultId(taskId: number | undefined): string {
+  return `survey_result_${taskId ?? 'null'}`;
+}
+
+/**
+ * A task's survey result as the outbox sends it: the result to the gateway (the survey service
+ * answers with the task itself), then the photos through the host (703), which keeps them.
+ */
+export function surveyResultRecord(task: UncompletedTaskEntity, result: string): OutboxRecord {
+  return {
+    id: surveyResultId(task.id),
+    kind: SURVEY_RESULT_KIND,
+    title: `${task.typeC ?? '勘察'} ${task.title ?? ''}`.trim(),
+    steps: [
+      {
+        kind: 'request',
+        method: 'POST',
+        path: WaterResourcePaths.surveyResult,
+        body: { id: task.id, result },
+        envelope: 'any',
+      },
+      {
+        kind: 'host',
+        // A missing code travels as the text "null", as the host has always received it.
+        request: hostRequest(HostCommands.uploadSurveyImages, {
+          id: task.id,
+          intakeCode: String(task.intakeCode ?? null),
+          code: String(task.code ?? null),
+        }),
+      },
+    ],
+    doneText: '上传成功',
+    hostFailText: SURVEY_PHOTOS_FAILED_TEXT,
+    extra: { result },
+  };
+}
+
+/** The result text a survey entry carries (what reached the gateway once it is accepted). */
+export function surveyResultText(entry: OutboxEntry): string {
+  const { extra } = entry.record;
+  return isJsonMap(extra) && typeof extra.result === 'string' ? extra.result : '';
 }

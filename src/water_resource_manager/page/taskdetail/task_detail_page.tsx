@@ -4,6 +4,7 @@ import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity'
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
+import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { openApplyMaterial } from '../applymatierial/apply_material';
 import { NetPhotoGrid } from '../../widget/photos/net_photo_grid';
@@ -55,6 +56,20 @@ const TaskDetail = observer(function TaskDetail({
             <span>审核勘察结果</span>
             <RightOutline className="task-detail-arrow" aria-hidden="true" />
           </button>
+        )}
+        {state.photosPending && (
+          <div className="task-detail-pending">
+            <div role="status">{POSTED_PENDING_TEXT}</div>
+            <button
+              type="button"
+              className="task-detail-survey"
+              aria-busy={state.handingOver.busy}
+              disabled={state.handingOver.busy}
+              onClick={() => void state.handOverPhotos()}
+            >
+              上传图片
+            </button>
+          </div>
         )}
         {state.complete ? (
           <div className="task-detail-result">

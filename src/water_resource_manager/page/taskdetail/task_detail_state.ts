@@ -7,8 +7,10 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext, PageRoute } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { isAndroid, isIOS } from '@/platform/settings';
+import { outbox, SUBMITTING_TEXT, type SubmitOutcome } from '@/service/outbox';
 import { formatEpoch } from '@/util/json_readers';
-import { earlierResults } from '../../water_resource_api';
+import { ToastUtils } from '@/util/toast_utils';
+import { earlierResults, surveyResultId } from '../../water_resource_api';
 import { filePhotos } from '../../widget/photos/net_photo_grid';
 
 /** An audit survey ("SURVEY") or an acceptance survey ("CHECK"): the twins' differences. */
@@ -62,13 +64,32 @@ export function returnToCompletedTasks(opener: PageContext, routes: Pick<SurveyR
 }
 
 /**
+ * What follows a run of a survey's upload in the outbox (which said how it went): once the result
+ * and its photos are in, the module's place goes to its completed tasks, if the page that asked is
+ * still open; a run that found the upload under way already says so.
+ */
+export function afterSurveyUpload(
+  context: PageContext,
+  outcome: SubmitOutcome | null,
+  opener: PageContext,
+  routes: Pick<SurveyRoutes, 'tasksDone'>,
+): void {
+  if (outcome === null) return;
+  if (outcome.ok) {
+    if (context.alive) returnToCompletedTasks(opener, routes);
+  } else if (outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+}
+
+/**
  * A survey task's details, open or completed. The acceptance page also loads the site's earlier
- * results once. The survey starts in the app on Android and in the host on iOS.
+ * results once. The survey starts in the app on Android and in the host on iOS. A result that
+ * landed without its photos offers them again here.
  */
 export class TaskDetailState {
   earlier: UncompletedTaskEntity[] = [];
   readonly photos: ImageFileEntity[];
   readonly survey = new BusyAction();
+  readonly handingOver = new BusyAction();
   /** The load of the earlier results (tests wait for it). */
   _load: Promise<void> = Promise.resolve();
 
@@ -98,6 +119,22 @@ export class TaskDetailState {
 
   get rows() {
     return taskDetailRows(this.task);
+  }
+
+  /** The task's survey result is on the gateway and its photos are still with the host. */
+  get photosPending(): boolean {
+    return outbox.entry(surveyResultId(this.task.id))?.locked === true;
+  }
+
+  /**
+   * Hands the photos of a result that landed without them over again (703 through the outbox,
+   * which says how it went); once they are in, the module's place goes to its completed tasks.
+   */
+  async handOverPhotos(): Promise<void> {
+    const outcome = await this.handingOver.run(() =>
+      outbox.retry(this._context, surveyResultId(this.task.id)),
+    );
+    afterSurveyUpload(this._context, outcome, this._opener, this._routes);
   }
 
   async getProspectResultList(): Promise<void> {

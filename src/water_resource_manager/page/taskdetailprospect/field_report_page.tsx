@@ -6,7 +6,9 @@ import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity'
 import type { PageContext } from '@/platform/page_context';
 import { PageControllersScope, usePageControllers } from '@/platform/page_controllers';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
+import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
+import { askNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { showDeleteConfirmDialog, showProspectDialog } from '../../widget/survey_dialogs';
 import { photoGalleryRoute } from '../../widget/photos/photo_view_gallery_screen';
 import { SURVEY_LOOKS, type SurveyKind } from '../taskdetail/task_detail_state';
@@ -31,6 +33,7 @@ const Entry = observer(function Entry({
     gallery: (photos, index, pictures) => photoGalleryRoute(photos, index, undefined, pictures),
     confirmDelete: (onConfirm) => showDeleteConfirmDialog(controllers, onConfirm),
     confirmUpload: (onConfirm) => showProspectDialog(controllers, onConfirm),
+    ask: askNormalDialog,
   }));
   const state = usePageState(
     (page) => new TaskDetailProspectState(page, uncompletedTaskEntity, opener, deps),
@@ -54,16 +57,23 @@ const Entry = observer(function Entry({
         }
       />
       <div className="prospect-body">
+        {state.locked && (
+          <div className="prospect-pending" role="status">
+            {POSTED_PENDING_TEXT}
+          </div>
+        )}
         <div className="prospect-caption">现场照片 :</div>
         <div className="prospect-grid">
-          <button
-            type="button"
-            className="prospect-cell prospect-add"
-            aria-label="拍照"
-            onClick={() => state.tapAdd()}
-          >
-            <CameraOutline />
-          </button>
+          {!state.locked && (
+            <button
+              type="button"
+              className="prospect-cell prospect-add"
+              aria-label="拍照"
+              onClick={() => state.tapAdd()}
+            >
+              <CameraOutline />
+            </button>
+          )}
           {state.photos.map((photo, index) => (
             <div key={photo.path ?? index} className="prospect-cell" data-path={photo.path}>
               <button
@@ -76,14 +86,16 @@ const Entry = observer(function Entry({
                   <img src={state.pictures.source(photo.path)} alt="" />
                 )}
               </button>
-              <button
-                type="button"
-                className="prospect-delete"
-                aria-label="删除"
-                onClick={() => state.askDelete(photo)}
-              >
-                <CloseCircleFill />
-              </button>
+              {!state.locked && (
+                <button
+                  type="button"
+                  className="prospect-delete"
+                  aria-label="删除"
+                  onClick={() => state.askDelete(photo)}
+                >
+                  <CloseCircleFill />
+                </button>
+              )}
             </div>
           ))}
         </div>
@@ -94,7 +106,8 @@ const Entry = observer(function Entry({
           placeholder="请输入反馈内容"
           autoSize={{ minRows: 1, maxRows: 5 }}
           maxLength={300}
-          value={state.text}
+          readOnly={state.locked}
+          value={state.shownText}
           onChange={(text) => state.setText(text)}
         />
         <div className="prospect-closing" />

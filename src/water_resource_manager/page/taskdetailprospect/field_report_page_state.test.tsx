@@ -6,8 +6,12 @@ import type { PageRoute } from '@/platform/page_context';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { RESULT_UPLOAD_FAILS_ONCE, SURVEY_TASKS } from '@dev/gateway/modules/water_resource';
+import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import { SURVEY_RESULT_KIND } from '../../water_resource_api';
+import { TaskDetailState, type SurveyRoutes } from '../taskdetail/task_detail_state';
 import {
   draftKey,
+  LEAVE_UNSENT_TEXT,
   MAX_SURVEY_PHOTOS,
   storedPhotos,
   TaskDetailProspectState,
@@ -45,6 +49,9 @@ function entry(answer: HostAnswer = host(), fields?: Partial<UncompletedTaskEnti
   const test = createTestContext(answer);
   const main = createTestContext();
   const confirmed: string[] = [];
+  /** What the prompts asked, and the answers they get in turn ("取消" once they run out). */
+  const asked: string[] = [];
+  const answers: boolean[] = [];
   const deps: SurveyEntryDeps = {
     tasksDone: () => route('tasks done'),
     gallery: (photos, index) => route(`gallery of ${photos.length} at ${index}`),
@@ -56,9 +63,13 @@ function entry(answer: HostAnswer = host(), fields?: Partial<UncompletedTaskEnti
       confirmed.push('upload');
       onConfirm();
     },
+    ask: (message) => {
+      asked.push(message);
+      return Promise.resolve(answers.shift() ?? false);
+    },
   };
   const state = new TaskDetailProspectState(test.context, task(fields), main.context, deps);
-  return { test, main, state, confirmed };
+  return { test, main, state, confirmed, asked, answers };
 }
 
 /** The page's own commands, without the network-status reads the HTTP service sends. */
@@ -67,6 +78,10 @@ const codes = (calls: HostMap[]) => own(calls).map((call) => call.remark);
 
 beforeEach(() => {
   toasts.length = 0;
+});
+afterEach(() => {
+  outbox.reset();
+  localStorage.clear();
 });
 
 describe('the survey rules', () => {
@@ -223,6 +238,10 @@ describe('the survey entry with a recording host', () => {
 
 describe('the upload against the demo gateway', () => {
   const openTask = () => gateway.store.find(SURVEY_TASKS, (held) => held.id === 5003);
+  const posts = () =>
+    gateway.received.filter(
+      (request) => request.method === 'POST' && request.path.endsWith('/intake/ticket'),
+    );
   afterEach(() => {
     gateway.store.update(SURVEY_TASKS, (held) => held.id === 5003, {
       done: false,
@@ -232,37 +251,140 @@ describe('the upload against the demo gateway', () => {
     gateway.store.setValue(RESULT_UPLOAD_FAILS_ONCE, false);
   });
 
+  /** An entry with a photo and a result, its "上传" tapped and confirmed. */
+  function uploading(answer: HostAnswer, fields?: Partial<UncompletedTaskEntity>) {
+    const opened = entry(answer, fields);
+    opened.state.photos = [photo('/sim/a.jpg')];
+    opened.state.setText('现场与材料一致');
+    opened.state.checkUpload();
+    return opened;
+  }
+  const handOver = {
+    remark: 703,
+    message: '水资源管理审核勘察上传图片',
+    id: 5003,
+    intakeCode: 'null',
+    code: 'KC-2026-003',
+  };
+
   it.each([
     ['null', () => null],
-    ['the text "200"', () => ({ code: '200' })],
-    ['a failed call', () => Promise.reject(new Error('host'))],
+    ['a map', () => ({ code: 200 })],
+    ['a map without the number 200', () => ({ code: '200' })],
   ])(
-    '703 answered with %s: the overlay closes, a warning shows and the page stays',
+    '703 answered with %s: done, "上传成功", the module goes to its completed tasks',
     async (_case, answer) => {
-      const { state, test, main } = entry(host({ 703: answer }), { intakeCode: undefined });
-      state.photos = [photo('/sim/a.jpg')];
-      state.setText('现场与材料一致');
-      state.checkUpload();
+      const { state, test, main } = uploading(host({ 703: answer }), { intakeCode: undefined });
       expect(LoadingOverlay.visible).toBe(true);
       await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
-      expect([LoadingOverlay.visible, toasts, main.navigations, test.navigations]).toEqual([
+      expect([LoadingOverlay.visible, toasts, own(test.hostCalls), test.navigations]).toEqual([
         false,
-        [['图片上传失败，请重试', 'warning']],
-        [],
+        [['上传成功', 'success']],
+        [handOver],
         [],
       ]);
-      expect(own(test.hostCalls)).toEqual([
-        {
-          remark: 703,
-          message: '水资源管理审核勘察上传图片',
-          id: 5003,
-          intakeCode: 'null',
-          code: 'KC-2026-003',
-        },
+      expect(main.navigations).toEqual([
+        { kind: 'replaceFrom', page: main.context, route: expect.objectContaining({ name: 'tasks done' }) },
       ]);
+      expect(posts().map((request) => request.body)).toEqual([{ id: 5003, result: '现场与材料一致' }]);
       expect(openTask()).toMatchObject({ done: true, acceptanceContent: '现场与材料一致' });
+      expect(outbox.pending(SURVEY_RESULT_KIND)).toEqual([]);
     },
   );
+
+  it.each([
+    ['during the result request', false],
+    ['during the photo hand-over', true],
+  ])('back %s is refused with "正在提交，请稍候"; the upload then lands', async (_case, atHandOver) => {
+    let release: () => void = () => {};
+    const { state, test, main } = uploading(
+      host({ 703: () => new Promise((resolve) => (release = () => resolve(null))) }),
+    );
+    if (atHandOver) await vi.waitFor(() => expect(codes(test.hostCalls)).toEqual([703]));
+    expect(state.submitting).toBe(true);
+    state.finish();
+    state.finish();
+    expect(toasts).toEqual([
+      [SUBMITTING_TEXT, 'warning'],
+      [SUBMITTING_TEXT, 'warning'],
+    ]);
+    await vi.waitFor(() => expect(codes(test.hostCalls)).toEqual([703]));
+    release();
+    await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
+    expect([codes(test.hostCalls), test.navigations, toasts.at(-1)]).toEqual([
+      [703],
+      [],
+      ['上传成功', 'success'],
+    ]);
+    expect(main.navigations).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('703 failing: the result stays in, the survey is locked, leaving asks, and the details hand the photos over once', async () => {
+    let handOverFails = true;
+    const { state, test, main, asked, answers } = uploading(
+      host({ 703: () => (handOverFails ? Promise.reject(new Error('host')) : null) }),
+    );
+    await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
+    expect([LoadingOverlay.visible, toasts, main.navigations, test.navigations]).toEqual([
+      false,
+      [['图片上传失败，请重试', 'warning']],
+      [],
+      [],
+    ]);
+    expect(openTask()).toMatchObject({ done: true, acceptanceContent: '现场与材料一致' });
+
+    // Locked: the text drawn is the one sent, and nothing changes it.
+    state.setText('改过的结果');
+    state.tapAdd();
+    state.askDelete(state.photos[0]);
+    expect([state.locked, state.shownText, state.photos.length, codes(test.hostCalls)]).toEqual([
+      true,
+      '现场与材料一致',
+      1,
+      [703],
+    ]);
+
+    // "取消" keeps the page; "确定" stores the draft and closes it, the entry kept.
+    state.finish();
+    await vi.waitFor(() => expect(state.leaving).toBe(false));
+    answers.push(true);
+    state.finish();
+    await vi.waitFor(() => expect(test.navigations).toHaveLength(1));
+    expect(asked).toEqual([LEAVE_UNSENT_TEXT, LEAVE_UNSENT_TEXT]);
+    expect(own(test.hostCalls).at(-1)).toEqual({
+      remark: 99,
+      message: '存储String',
+      key: 'task_5003',
+      value: '现场与材料一致',
+    });
+    expect(test.stack).toEqual(['opener']);
+    expect(outbox.pending(SURVEY_RESULT_KIND).map((pending) => pending.record.id)).toEqual([
+      'survey_result_5003',
+    ]);
+
+    // The task's details offer the photos again: only 703 goes, once.
+    handOverFails = false;
+    const details = createTestContext(host({ 703: () => null }));
+    const routes: SurveyRoutes = {
+      entry: () => route('entry'),
+      results: () => route('results'),
+      gallery: () => route('gallery'),
+      tasksDone: () => route('tasks done'),
+    };
+    const detail = new TaskDetailState(details.context, task(), 'audit', true, main.context, routes);
+    expect(detail.photosPending).toBe(true);
+    await Promise.all([detail.handOverPhotos(), detail.handOverPhotos()]);
+    expect([codes(details.hostCalls), detail.photosPending, toasts.at(-1)]).toEqual([
+      [703],
+      false,
+      ['上传成功', 'success'],
+    ]);
+    expect(main.navigations).toEqual([
+      { kind: 'replaceFrom', page: main.context, route: expect.objectContaining({ name: 'tasks done' }) },
+    ]);
+    expect(posts()).toHaveLength(1);
+  });
 
   it('a failed request closes the overlay and sends nothing to the host; the next "上传" sends both steps', async () => {
     gateway.store.setValue(RESULT_UPLOAD_FAILS_ONCE, true);
@@ -272,14 +394,12 @@ describe('the upload against the demo gateway', () => {
     state.checkUpload();
     await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
     expect([LoadingOverlay.visible, codes(test.hostCalls), main.navigations]).toEqual([false, [], []]);
+    expect([state.locked, state.text, outbox.pending()]).toEqual([false, ' ', []]);
 
     state.checkUpload();
     state.checkUpload();
     await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
-    const posts = gateway.received.filter(
-      (request) => request.method === 'POST' && request.path.endsWith('/intake/ticket'),
-    );
-    expect(posts.map((request) => request.body)).toEqual([
+    expect(posts().map((request) => request.body)).toEqual([
       { id: 5003, result: ' ' },
       { id: 5003, result: ' ' },
     ]);
@@ -291,27 +411,41 @@ describe('the upload against the demo gateway', () => {
     expect(main.navigations).toEqual([
       { kind: 'replaceFrom', page: main.context, route: expect.objectContaining({ name: 'tasks done' }) },
     ]);
-    expect(own(test.hostCalls)[0].id).toBe(5003);
   });
 });
 
 describe('leaving the entry', () => {
   it.each([
-    ['stored', () => ({}), []],
-    ['answered with nothing', () => null, [['草稿未保存', 'warning']]],
-    ['failed', () => Promise.reject(new Error('timeout')), [['草稿未保存', 'warning']]],
-  ])('the draft %s: the page closes', async (_case, answer, warned) => {
+    ['stored', () => ({}), [], ['opener']],
+    ['answered with nothing', () => null, [['草稿未保存', 'warning']], ['opener', 'test']],
+    ['failed', () => Promise.reject(new Error('timeout')), [['草稿未保存', 'warning']], ['opener', 'test']],
+  ])('the draft %s: the stack afterwards', async (_case, answer, warned, stack) => {
     let release: () => void = () => {};
     const { state, test } = entry(
       host({ 99: () => new Promise((resolve) => (release = () => resolve(null))).then(answer) }),
     );
+    state.setText('取水口已核对');
     state.finish();
     state.finish();
     await vi.waitFor(() => expect(codes(test.hostCalls)).toEqual([99]));
     expect(test.navigations).toEqual([]);
     release();
-    await vi.waitFor(() => expect(test.navigations).toHaveLength(1));
-    expect(test.hostCalls).toEqual([{ remark: 99, message: '存储String', key: 'task_5003', value: '' }]);
-    expect([test.navigations[0].kind, toasts]).toEqual(['pop', warned]);
+    // Settled: the page closed, or it stays and takes a back again.
+    await vi.waitFor(() => expect(test.stack.length === 1 || !state.leaving).toBe(true));
+    expect(test.hostCalls).toEqual([
+      { remark: 99, message: '存储String', key: 'task_5003', value: '取水口已核对' },
+    ]);
+    expect([test.stack, toasts, state.text]).toEqual([stack, warned, '取水口已核对']);
+  });
+
+  it('a draft the host did not store: the next back tries again', async () => {
+    let stores = false;
+    const { state, test } = entry(host({ 99: () => (stores ? {} : null) }));
+    state.finish();
+    await vi.waitFor(() => expect(toasts).toEqual([['草稿未保存', 'warning']]));
+    stores = true;
+    state.finish();
+    await vi.waitFor(() => expect(test.stack).toEqual(['opener']));
+    expect(codes(test.hostCalls)).toEqual([99, 99]);
   });
 });

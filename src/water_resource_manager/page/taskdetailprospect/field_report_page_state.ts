@@ -8,12 +8,13 @@ import { callHost, sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext, PageRoute } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { isJsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
-import { uploadSurveyResult } from '../../water_resource_api';
+import { surveyResultId, surveyResultRecord, surveyResultText } from '../../water_resource_api';
 import { OverlayHold } from '../../widget/overlay_hold';
 import { SurveyPictures } from '../../widget/photos/survey_pictures';
-import { returnToCompletedTasks } from '../taskdetail/task_detail_state';
+import { afterSurveyUpload } from '../taskdetail/task_detail_state';
 
 /** The most photos a survey takes; a longer list the host kept is still shown whole. */
 export const MAX_SURVEY_PHOTOS = 9;
@@ -45,6 +46,9 @@ export function storedPhotos(pathList: unknown): ImageFileEntity[] {
   }
 }
 
+/** What leaving asks while the result is in and its photos are still with the host. */
+export const LEAVE_UNSENT_TEXT = '图片尚未上传，确定离开？';
+
 /** What the entry opens besides itself, made by its view. */
 export interface SurveyEntryDeps {
   /** A fresh module main page on the task page's completed tasks. */
@@ -53,12 +57,15 @@ export interface SurveyEntryDeps {
   gallery(photos: readonly ImageFileEntity[], index: number, pictures: SurveyPictures): PageRoute;
   confirmDelete(onConfirm: () => void): void;
   confirmUpload(onConfirm: () => void): void;
+  /** Asks `message`; true when the user chose to go on. */
+  ask(message: string): Promise<boolean>;
 }
 
 /**
  * The survey of one open task: photos taken with the host's camera and kept by the host, the
- * result text kept by the host as a draft, and the upload (the result to the gateway, then the
- * photos through the host).
+ * result text kept by the host as a draft, and the upload through the outbox (the result to the
+ * gateway, then the photos through the host). Once the result is in and the photos are not, the
+ * survey is locked: "上传" hands only the photos over, and leaving asks first.
  */
 export class TaskDetailProspectState {
   /** The photos, newest first (the grid's add tile stands before them). */
@@ -94,6 +101,26 @@ export class TaskDetailProspectState {
     return this.photos.length < MAX_SURVEY_PHOTOS;
   }
 
+  get _entry(): OutboxEntry | undefined {
+    return outbox.entry(surveyResultId(this.task.id));
+  }
+
+  /** The result is on the gateway and the photos are still to be handed over: nothing can change. */
+  get locked(): boolean {
+    return this._entry?.locked === true;
+  }
+
+  /** The text drawn: the one that reached the gateway once the survey is locked. */
+  get shownText(): string {
+    const entry = this._entry;
+    return entry?.locked === true ? surveyResultText(entry) : this.text;
+  }
+
+  /** The result or its photos are on their way: the page stays until they have an answer. */
+  get submitting(): boolean {
+    return this.uploading.busy || this._entry?.running === true;
+  }
+
   async getLocalImage(): Promise<void> {
     const reply = await callHost(
       this._context,
@@ -118,11 +145,12 @@ export class TaskDetailProspectState {
   }
 
   setText(text: string): void {
-    this.text = text;
+    if (!this.locked) this.text = text;
   }
 
-  /** The add tile: the camera, unless the survey holds its nine photos. */
+  /** The add tile: the camera, unless the survey holds its nine photos or is locked. */
   tapAdd(): void {
+    if (this.locked) return;
     if (!this.canAddPhoto) {
       ToastUtils.showToast('最多上传9张图片', 2, 'warning');
       return;
@@ -147,6 +175,7 @@ export class TaskDetailProspectState {
   }
 
   askDelete(photo: ImageFileEntity): void {
+    if (this.locked) return;
     this._deps.confirmDelete(() => void this.deleteImage(photo));
   }
 
@@ -167,9 +196,16 @@ export class TaskDetailProspectState {
     NavigatorUtils.pushRoute(this._context, this._deps.gallery([...this.photos], index, this.pictures));
   }
 
-  /** "上传": the checks in order, then the confirmation; nothing while an upload runs. */
+  /**
+   * "上传": the checks in order, then the confirmation; a locked survey hands its photos over at
+   * once. Nothing while an upload runs.
+   */
   checkUpload(): void {
     if (this.uploading.busy) return;
+    if (this.locked) {
+      void this.upload();
+      return;
+    }
     const refusal = uploadRefusal(this.photos.length, this.text);
     if (refusal !== null) {
       ToastUtils.showToast(refusal, 2, 'warning');
@@ -178,52 +214,47 @@ export class TaskDetailProspectState {
     this._deps.confirmUpload(() => void this.upload());
   }
 
-  /** The result to the gateway under the overlay, then the photos through the host (703). */
+  /**
+   * The result to the gateway, then the photos through the host (703), under the overlay; the
+   * outbox says how it went. Once both are done, the module's place goes to its completed tasks.
+   */
   async upload(): Promise<void> {
     await this.uploading.run(async () => {
       this._overlay.raise();
-      const stored = await uploadSurveyResult(this._context, this.task.id, this.text);
-      if (stored === null) {
-        this._overlay.lower();
-        return;
-      }
-      // A missing code travels as the text "null", as the host has always received it.
-      const reply = await callHost(
-        this._context,
-        hostRequest(HostCommands.uploadSurveyImages, {
-          id: this.task.id,
-          intakeCode: String(this.task.intakeCode ?? null),
-          code: String(this.task.code ?? null),
-        }),
-      );
-      this._handedOver(reply);
+      const outcome = await outbox.submit(this._context, surveyResultRecord(this.task, this.text));
+      this._overlay.lower();
+      afterSurveyUpload(this._context, outcome, this._opener, this._deps);
     });
   }
 
-  _handedOver(reply: HostMap | null | undefined): void {
-    this._overlay.lower();
-    if (reply?.code === 200) {
-      ToastUtils.showToast('上传成功', 2, 'success');
-      returnToCompletedTasks(this._opener, this._deps);
-      return;
-    }
-    ToastUtils.showToast('图片上传失败，请重试', 2, 'warning');
-  }
-
   /**
-   * Back (the arrow, the phone's back, the host's back key): the draft goes to the host, also an
-   * empty one, and the page closes; when the host did not store it the user is told so.
+   * Back (the arrow, the phone's back, the host's back key): refused while the upload runs; with
+   * the photos still to hand over, asked first. The draft goes to the host, also an empty one, and
+   * the page closes once the host stored it; otherwise the page stays with its text and says so.
    */
   finish(): void {
+    if (this.submitting) {
+      ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+      return;
+    }
     if (this.leaving) return;
-    this.leaving = true;
-    void this._saveDraftAndLeave();
+    this._setLeaving(true);
+    void this._leave();
   }
 
-  async _saveDraftAndLeave(): Promise<void> {
+  _setLeaving(leaving: boolean): void {
+    this.leaving = leaving;
+  }
+
+  async _leave(): Promise<void> {
+    // The entry stays in the outbox: the task's details offer the photos again.
+    if (this.locked && !(await this._deps.ask(LEAVE_UNSENT_TEXT))) {
+      this._setLeaving(false);
+      return;
+    }
     const reply = await callHost(
       this._context,
-      hostRequest(HostCommands.saveString, { key: draftKey(this.task), value: this.text }),
+      hostRequest(HostCommands.saveString, { key: draftKey(this.task), value: this.shownText }),
     );
     this._left(reply);
   }
@@ -231,7 +262,11 @@ export class TaskDetailProspectState {
   _left(reply: HostMap | null | undefined): void {
     // A page that closed meanwhile (replaced, signed out) has nothing left to close.
     if (reply === undefined && !this._context.alive) return;
-    if (reply === null || reply === undefined) ToastUtils.showToast('草稿未保存', 2, 'warning');
+    if (reply === null || reply === undefined) {
+      ToastUtils.showToast('草稿未保存', 2, 'warning');
+      this.leaving = false;
+      return;
+    }
     NavigatorUtils.goBack(this._context);
   }
 }
