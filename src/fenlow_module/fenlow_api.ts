@@ -1,4 +1,6 @@
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import type { PageContext } from '@/platform/page_context';
+import type { OutboxStep } from '@/service/outbox';
 import { anyBody, getJson, postJson, putJson } from '@/service/gateway_api';
 import type { QueryValue } from '@/service/http_service';
 import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
@@ -52,6 +54,26 @@ export function createProject(context: PageContext, body: JsonMap): Promise<unkn
 /** Sends a project's waiting field points; completes with the reply body. */
 export function uploadWorkPoints(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
   return postJson(context, FenlowPaths.workPointUpload, body, (data) => asMap(data) ?? {});
+}
+
+/**
+ * The steps of the hub's field-point upload: the waiting points (taken when `flag` is true), then
+ * the media of every point to the host (624), which leaves out what it uploaded before. Without
+ * media there is nothing to hand over.
+ */
+export function workPointUploadSteps(body: JsonMap, mediaList: readonly JsonMap[]): OutboxStep[] {
+  const post: OutboxStep = {
+    kind: 'request',
+    method: 'POST',
+    path: FenlowPaths.workPointUpload,
+    body,
+    envelope: 'flag',
+  };
+  if (mediaList.length === 0) return [post];
+  return [
+    post,
+    { kind: 'host', request: hostRequest(HostCommands.uploadFieldMedia, { mediaList: [...mediaList] }) },
+  ];
 }
 
 /** The daily dictionary (personnel and equipment type names): the whole reply body. */

@@ -3,7 +3,6 @@ import {
   formMediaList,
   mediaTreePath,
   refillDraftPhotos,
-  uploadFieldMedia,
   uploadPatrolMedia,
   uploadProjectMedia,
   type ProjectMediaFrom,
@@ -53,15 +52,6 @@ describe('hand-offs that do not wait', () => {
     uploadPatrolMedia(test.context, [photo, video]);
     expect(test.hostCalls).toEqual([
       { remark: 17, message: '上传多媒体文件', mediaList: [photo, video], mediaFrom: 'riverLake' },
-    ]);
-  });
-
-  it('sends the field points media as 624 with origin pm_field', () => {
-    const test = createTestContext();
-    uploadFieldMedia(test.context, [photo]);
-    uploadFieldMedia(test.context, []);
-    expect(test.hostCalls).toEqual([
-      { remark: 624, message: '过滤外业多媒体列表并上传', mediaList: [photo], mediaFrom: 'pm_field' },
     ]);
   });
 });

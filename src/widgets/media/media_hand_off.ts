@@ -78,14 +78,6 @@ export function uploadPatrolMedia(context: PageContext, mediaList: readonly Medi
     .catch(failed('patrol media upload'));
 }
 
-/** Hands the field points' media to the host, which filters and uploads them (624); does not wait. */
-export function uploadFieldMedia(context: PageContext, mediaList: readonly MediaRecord[]): void {
-  if (mediaList.length === 0) return;
-  context.host
-    .pluginPool(hostRequest(HostCommands.uploadFieldMedia, { mediaList }))
-    .catch(failed('field media upload'));
-}
-
 /**
  * Asks the host for a photo's image data again (command 21) and writes it into the record's
  * `base64`. A record without a `mediaPath`, or a reply without a text `base64`, leaves the record

@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostMap } from '@/platform/host_channel';
+import { HostCallError, type HostMap } from '@/platform/host_channel';
+import type { SimulatedHost } from '@dev/host/simulated_host';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { elementsOf } from './field_point_attributes';
 import { FieldPointAttributePageState } from './field_point_attribute_page_state';
-import { FieldPointPageState } from './field_point_page_state';
+import { FIELD_POINT_NOT_SAVED, FieldPointPageState } from './field_point_page_state';
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (message: string) => toasts.push(message) },
+}));
 const dialogs = vi.hoisted(
   () => [] as { options: Record<string, unknown>[]; done: (option: unknown) => void }[],
 );
@@ -18,6 +23,7 @@ vi.mock('@/fenlow_module/widgets/dialog/select_dialog_view', () => ({
 }));
 afterEach(() => {
   dialogs.length = 0;
+  toasts.length = 0;
 });
 
 const media = (mediaPath: string): HostMap => ({ mediaPath, mediaInstanceId: 'p-1', base64: 'old' });
@@ -242,5 +248,30 @@ describe('save', () => {
     await first;
     expect(host.calls(612)).toHaveLength(1);
     expect(host.navigations).toHaveLength(1);
+  });
+
+  type Answer = (sim: SimulatedHost, request: HostMap) => Promise<HostMap | null> | null;
+  const never: Answer = (sim, request) => {
+    sim.setDelay('editFieldPoint', 'never');
+    return sim.call(request, { timeoutMs: 5 });
+  };
+  it.each<[string, Answer, boolean]>([
+    ['fails the call', () => Promise.reject(new HostCallError('host-error', 'store failed')), false],
+    ['never answers (the bridge times out)', never, false],
+    ['answers nothing (null): the point is stored', () => null, true],
+  ])('when the host %s, the page closes', async (_case, answer, stored) => {
+    let sim: SimulatedHost | null = null;
+    const { state, host } = await opened(record(), (request) =>
+      request.remark === 612 && sim !== null ? answer(sim, request) : undefined,
+    );
+    sim = host.sim;
+    await state._submitCurrentFieldPoint();
+    expect(host.stack).toEqual(['opener']);
+    expect(host.navigations).toEqual([
+      stored
+        ? { kind: 'pop', hasResult: true, result: null }
+        : { kind: 'pop', hasResult: false, result: undefined },
+    ]);
+    expect(toasts).toEqual(stored ? [] : [FIELD_POINT_NOT_SAVED]);
   });
 });

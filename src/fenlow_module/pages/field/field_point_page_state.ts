@@ -1,12 +1,15 @@
 import { observableRef, toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
+import { debugLog } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';
+import type { HostMap } from '@/platform/host_channel';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { isJsonMap, textOf, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
 import type { FieldRow } from '@/widgets/field/custom_field_text_list_view';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { mediaText, splitMediaByKind, type MediaRecord } from '@/widgets/media/media_record';
@@ -20,6 +23,9 @@ import {
   lastTemplateOfType,
 } from './field_point_attributes';
 import { FieldPointBasePageState } from './field_point_base_page_state';
+
+/** What the editor says when it closes without the host having stored the point. */
+export const FIELD_POINT_NOT_SAVED = '外业点保存失败';
 
 export const FIELD_POINT_TABS = [
   '基本属性',
@@ -178,20 +184,29 @@ export class FieldPointPageState {
     this.body = { index, group: isJsonMap(group) ? group : undefined, opening: this._tabOpenings };
   }
 
-  /** The back arrow: the record without thumbnails and with its collected attributes goes to the host. */
+  /**
+   * The back arrow: the record without thumbnails and with its collected attributes goes to the
+   * host (612), and the page closes with the host's answer. When the host fails the call or never
+   * answers, the page closes without a result and says the point was not stored.
+   */
   async _submitCurrentFieldPoint(): Promise<void> {
     await this.save.run(async () => {
       for (const item of this.mediaList) item.base64 = '';
       // Without any template of its type nothing can be collected: the stored attributes stay.
       if (this.template !== null) this.record.attributes = collectAttributes(this.template);
-      const reply = await callHost(
-        this._context,
-        hostRequest(HostCommands.editFieldPoint, {
-          data: toJS(this.record),
-          projectId: FenlowControl.currentProjectId,
-        }),
-      );
-      if (reply === undefined) return;
+      const request = hostRequest(HostCommands.editFieldPoint, {
+        data: toJS(this.record),
+        projectId: FenlowControl.currentProjectId,
+      });
+      let reply: HostMap | null;
+      try {
+        reply = await this._context.host.pluginPool(request);
+      } catch (error) {
+        debugLog('field point not stored:', String(error));
+        ToastUtils.showToast(FIELD_POINT_NOT_SAVED, 2, 'warning');
+        NavigatorUtils.goBack(this._context);
+        return;
+      }
       NavigatorUtils.goBackWithParams(this._context, reply);
     });
   }

@@ -13,7 +13,7 @@ export const ProjectContentPage = observer(function ProjectContentPage({
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new ProjectContentPageState(context, requestMapString));
-  usePageBackGuard();
+  usePageBackGuard(() => state._phoneBack());
   return (
     <div className="project-content-page">
       <FenlowAppBar title={state.projectName} onBack={() => state._back()} />

@@ -7,6 +7,12 @@ import { projectHost, type Intercept } from '@/test_support/project_host';
 import type { Navigation } from '@/test_support/page_harness';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowPaths, WORK_POINT_KEYS } from '@/fenlow_module/fenlow_paths';
+import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import {
+  FIELD_MEDIA_WARNING,
+  FIELD_POINTS_KIND,
+  fieldPointsRecordId,
+} from '@/fenlow_module/widgets/item/field_point_upload';
 import { ProjectContentPageState } from './project_content_page_state';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -21,6 +27,7 @@ beforeAll(() => {
 });
 afterEach(() => {
   toasts.length = 0;
+  outbox.reset();
 });
 
 const BASE = ['项目资料', '外业采集', '放样'];
@@ -369,13 +376,118 @@ describe('the field survey round', () => {
     ]);
   });
 
-  it('marks nothing and hands no media over when the gateway answers flag false', async () => {
+  it('marks nothing, hands no media over and shows the refusal when the gateway answers flag false', async () => {
     const { state, host } = hub(5, { intercept: answering({ jumpType: 'upload' }) });
     await state._fieldMap();
-    await vi.waitFor(() =>
-      expect(gateway.received.map((r) => r.path)).toContain(FenlowPaths.workPointUpload),
-    );
+    await vi.waitFor(() => expect(toasts).toEqual(['项目正在审核中，暂不能上传外业点']));
     await vi.waitFor(() => expect(state.upload.busy).toBe(false));
     expect(host.codes().filter((code) => code !== 22)).toEqual([611, 609]);
+    expect(outbox.pending(FIELD_POINTS_KIND)).toEqual([]);
+  });
+});
+
+describe('the field upload through the outbox', () => {
+  const UPLOADS = () => gateway.received.filter((r) => r.path === FenlowPaths.workPointUpload);
+  const upload = (state: ProjectContentPageState) => state.upload.run(() => state._uploadFieldPoints());
+  /** The host's copy of project 1 after the upload: each point's code and whether it still waits. */
+  const waiting = (host: ReturnType<typeof projectHost>) =>
+    (host.sim.readStore('fieldPoints')['1'] ?? []).map((point) => [
+      point.code,
+      point.isUploadEd === true ? 'sent' : 'waits',
+    ]);
+
+  it.each([
+    ['answered with a map', { code: 200 }],
+    ['answered with nothing (null)', null],
+  ])('624 %s is done: one post, the points flagged, "上传成功"', async (_case, answer) => {
+    const { state, host } = hub(1, { intercept: (r) => (r.remark === 624 ? answer : undefined) });
+    await upload(state);
+    expect(UPLOADS()).toHaveLength(1);
+    expect(host.calls(624)).toHaveLength(1);
+    expect(waiting(host)).toEqual([
+      ['demo-1-1', 'sent'],
+      ['demo-1-2', 'sent'],
+      ['demo-1-3', 'sent'],
+    ]);
+    expect(toasts).toEqual(['上传成功']);
+    expect(outbox.entry(fieldPointsRecordId(1))).toBeUndefined();
+  });
+
+  it('a project whose points hold no media posts them and hands the host nothing', async () => {
+    const { state, host } = hub(4);
+    await upload(state);
+    expect(UPLOADS().map((r) => (r.body as { workPoints: HostMap[] }).workPoints.length)).toEqual([1]);
+    expect(host.calls(624)).toEqual([]);
+    expect(host.calls(613)).toHaveLength(1);
+    expect(toasts).toEqual(['上传成功']);
+  });
+
+  it.each([
+    ['on the same hub', false],
+    ['after a reload', true],
+  ])(
+    'a failed 624 flags the points the gateway took; the next upload %s sends only 624',
+    async (_case, reload) => {
+      let fails = true;
+      const { state, host } = hub(1, {
+        intercept: (r) => (r.remark === 624 && fails ? Promise.reject(new Error('host busy')) : undefined),
+      });
+      await upload(state);
+      expect(toasts).toEqual([FIELD_MEDIA_WARNING]);
+      expect(outbox.entry(fieldPointsRecordId(1))?.locked).toBe(true);
+      expect(waiting(host).every(([, held]) => held === 'sent')).toBe(true);
+
+      if (reload) outbox.reset();
+      fails = false;
+      toasts.length = 0;
+      const before = host.codes().length;
+      await upload(state);
+      expect(UPLOADS()).toHaveLength(1);
+      // The media go first; the points sent are flagged again (nothing else changed meanwhile).
+      expect(
+        host
+          .codes()
+          .slice(before)
+          .filter((code) => code !== 22),
+      ).toEqual([624, 609, 613]);
+      expect(host.calls(624)[1]).toEqual(host.calls(624)[0]);
+      expect(toasts).toEqual(['上传成功']);
+      expect(outbox.pending(FIELD_POINTS_KIND)).toEqual([]);
+    },
+  );
+
+  it('stays while the points are on their way: both backs say so, then the back arrow leaves', async () => {
+    gateway.faults.delay(FenlowPaths.workPointUpload, 'never');
+    const { state, host } = hub(1);
+    const running = upload(state);
+    await vi.waitFor(() => expect(UPLOADS()).toHaveLength(1));
+    state._phoneBack();
+    state._back();
+    expect(toasts).toEqual([SUBMITTING_TEXT, SUBMITTING_TEXT]);
+    expect(host.stack).toEqual(['opener', 'test']);
+    gateway.faults.release(FenlowPaths.workPointUpload);
+    await running;
+    state._back();
+    expect(host.navigations.at(-1)).toEqual({ kind: 'pop', result: {}, hasResult: true });
+    expect(host.stack).toEqual(['opener']);
+  });
+
+  it('keeps the upload of a 401 for the user, with nothing flagged and no media handed over', async () => {
+    gateway.faults.answer(FenlowPaths.workPointUpload, 401, { message: '未授权' }, 1);
+    const { state, host } = hub(1);
+    await upload(state);
+    expect(host.navigations.at(-1)).toMatchObject({ kind: 'replaceAll' });
+    expect(toasts).toEqual(['登录身份失效，请重新登录']);
+    expect(outbox.pending(FIELD_POINTS_KIND).map((entry) => entry.id)).toEqual([fieldPointsRecordId(1)]);
+    expect(host.codes().filter((code) => code !== 22)).toEqual([609]);
+    expect(waiting(host)).toContainEqual(['demo-1-2', 'waits']);
+
+    // Signed in again: a new upload from the hub replaces the kept one and posts once.
+    toasts.length = 0;
+    await upload(state);
+    expect(UPLOADS()).toHaveLength(2);
+    expect(host.calls(624)).toHaveLength(1);
+    expect(toasts).toEqual(['上传成功']);
+    expect(outbox.pending(FIELD_POINTS_KIND)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { toJS } from 'mobx';
+import { toJS, when } from 'mobx';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -8,8 +8,9 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths';
+import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { asMap, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
-import { uploadFieldMedia } from '@/widgets/media/media_hand_off';
+import { ToastUtils } from '@/util/toast_utils';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowRoutes, type FenlowRouteName } from '@/fenlow_module/fenlow_routes';
 import {
@@ -17,10 +18,14 @@ import {
   dailyProp,
   projectDepartmentUsers,
   projectUserRole,
-  uploadWorkPoints,
 } from '@/fenlow_module/fenlow_api';
 import { isOffline, readFieldPoints } from '@/fenlow_module/fenlow_host';
-import { flagSentPoints, uploadBody } from '@/fenlow_module/widgets/item/field_point_upload';
+import {
+  fieldPointsRecord,
+  fieldPointsRecordId,
+  flagSentPoints,
+  sentWorkPoints,
+} from '@/fenlow_module/widgets/item/field_point_upload';
 
 /** One line of the hub: its title (also what a tap dispatches on) and its drafts waiting. */
 export interface HubEntry {
@@ -369,22 +374,49 @@ export class ProjectContentPageState {
   }
 
   /**
-   * The field upload: the waiting points go to the gateway; only after it took them (`flag` true)
-   * the host gets every point's media (624) and the points sent are flagged (613).
+   * The field upload, carried by the outbox: the waiting points to the gateway (`flag` true), then
+   * every point's media to the host (624). The points sent leave the host's waiting ones (609, then
+   * 613) only once the gateway took them. An upload whose points are in and whose media are still
+   * to go sends only the media again, never the points.
    */
   async _uploadFieldPoints(): Promise<void> {
     const projectId = this._projectId;
-    const points = await readFieldPoints(this._context, projectId);
-    if (points === undefined) return;
-    const { body, mediaList } = uploadBody(projectId, points);
-    const reply = await uploadWorkPoints(this._context, body);
-    if (reply?.flag !== true) return;
-    uploadFieldMedia(this._context, mapsOf(toJS(mediaList)));
-    await flagSentPoints(this._context, projectId, body.workPoints);
+    const held = outbox.entry(fieldPointsRecordId(projectId));
+    let record = held?.locked === true ? held.record : null;
+    if (record === null) {
+      const points = await readFieldPoints(this._context, projectId);
+      if (points === undefined) return;
+      record = fieldPointsRecord(projectId, this.projectName, points);
+    }
+    const run = outbox.submit(this._context, record);
+    const entry = outbox.entry(record.id);
+    const flagged = entry === undefined ? Promise.resolve() : this._flagOnceTaken(entry);
+    const outcome = await run;
+    if (!outcome.ok && outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+    await flagged;
+  }
+
+  /** Flags the points of the entry in the host's copy as soon as the gateway has taken them. */
+  async _flagOnceTaken(entry: OutboxEntry): Promise<void> {
+    await when(() => entry.accepted || !entry.running);
+    if (entry.accepted) await flagSentPoints(this._context, this._projectId, sentWorkPoints(entry.record));
+  }
+
+  /** While the points are on their way to the gateway the hub stays, and says so. */
+  _refusedWhileSubmitting(): boolean {
+    if (outbox.entry(fieldPointsRecordId(this._projectId))?.requesting !== true) return false;
+    ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+    return true;
+  }
+
+  /** The phone's back: the hub is left only by its back arrow. */
+  _phoneBack(): void {
+    this._refusedWhileSubmitting();
   }
 
   /** The back arrow: an empty map tells the project list to read its marks again. */
   _back(): void {
+    if (this._refusedWhileSubmitting()) return;
     NavigatorUtils.goBackWithParams(this._context, {});
   }
 }

@@ -2,10 +2,11 @@ import { toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
+import type { OutboxRecord } from '@/service/outbox';
 import { ToastUtils } from '@/util/toast_utils';
-import { listOf, mapOf, textValue, type JsonMap } from '@/util/json_readers';
+import { listOf, mapOf, mapsOf, textValue, type JsonMap } from '@/util/json_readers';
 import { WORK_POINT_KEYS } from '@/fenlow_module/fenlow_paths';
-import { uploadWorkPoints } from '@/fenlow_module/fenlow_api';
+import { uploadWorkPoints, workPointUploadSteps } from '@/fenlow_module/fenlow_api';
 import { loftingPoints, waitsForUpload } from '@/fenlow_module/fenlow_records';
 import { readFieldPoints, readLoftingRecords } from '@/fenlow_module/fenlow_host';
 
@@ -30,6 +31,40 @@ export function uploadBody(projectId: unknown, points: readonly JsonMap[]) {
     body: { projectId, workPoints: points.filter(waitsForUpload).map(workPointOf) },
     mediaList: points.flatMap((point) => [...listOf(point.mediaList)]),
   };
+}
+
+/** The kind of the hub's field-point uploads in the outbox. */
+export const FIELD_POINTS_KIND = 'field_points';
+/** What the hub's upload says once every step is done, and when the host failed the media. */
+export const FIELD_POINTS_DONE_TEXT = '上传成功';
+export const FIELD_MEDIA_WARNING = '多媒体文件上传失败，请重新上传';
+
+/** A project has one field-point upload at a time: the next one of it goes on where that one stopped. */
+export function fieldPointsRecordId(projectId: unknown): string {
+  return `${FIELD_POINTS_KIND}.${String(projectId)}`;
+}
+
+/** The hub's upload of a project's points as the outbox carries it: the waiting points, then every point's media. */
+export function fieldPointsRecord(
+  projectId: unknown,
+  projectName: string,
+  points: readonly JsonMap[],
+): OutboxRecord {
+  const { body, mediaList } = uploadBody(projectId, points);
+  return {
+    id: fieldPointsRecordId(projectId),
+    kind: FIELD_POINTS_KIND,
+    title: `外业点（${projectName}）`,
+    steps: workPointUploadSteps(body, mapsOf(toJS(mediaList))),
+    doneText: FIELD_POINTS_DONE_TEXT,
+    hostFailText: FIELD_MEDIA_WARNING,
+  };
+}
+
+/** The points an upload record sends (what the gateway holds once it took the record). */
+export function sentWorkPoints(record: OutboxRecord): readonly unknown[] {
+  const post = record.steps.find((step) => step.kind === 'request');
+  return post?.kind === 'request' ? listOf(mapOf(post.body).workPoints) : [];
 }
 
 export interface UploadRun {

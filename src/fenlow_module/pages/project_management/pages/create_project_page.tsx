@@ -2,7 +2,7 @@ import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
@@ -50,6 +50,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
 /** "新建项目": code, name, origin and type of a new project. */
 export const CreateProjectPage = observer(function CreateProjectPage() {
   const state = usePageState((context) => new CreateProjectPageState(context));
+  usePageBackGuard(() => state._phoneBack());
   return (
     <div className="create-project-page">
       <FenlowAppBar title="新建项目" onBack={() => state._back()} />

@@ -133,4 +133,23 @@ describe('creation page', () => {
     expect(test.navigations).toEqual([]);
     expect(state.name).toBe('无权限工程');
   });
+
+  it.each<[string, (state: CreateProjectPageState) => void, boolean]>([
+    ['nothing entered', () => {}, true],
+    [
+      'the proposed code only, typed away and back',
+      (state) => (state.setCode('X'), state.setCode('XM-2026-')),
+      true,
+    ],
+    ['a changed code', (state) => state.setCode('XM-2027-'), false],
+    ['a name', (state) => state.setName('南'), false],
+    ['an origin', (state) => state._chooseOrigin('年度计划'), false],
+    ['a type', (state) => state._chooseType('灌区工程'), false],
+  ])("the phone's back with %s", async (_case, enter, leaves) => {
+    const { state, test } = await opened();
+    enter(state);
+    state._phoneBack();
+    expect(test.stack).toEqual(leaves ? ['opener'] : ['opener', 'test']);
+    expect(test.navigations).toEqual(leaves ? [{ kind: 'pop', result: undefined, hasResult: false }] : []);
+  });
 });

@@ -50,6 +50,8 @@ export class CreateProjectPageState {
   chosenType: JsonMap = { type: '', typeC: NOT_CHOSEN };
   /** The new project's running number; 0 until the properties arrived. */
   orderNum = 0;
+  /** The code the gateway proposed: a code field that still holds it holds nothing of the user's. */
+  _proposedCode = '';
   readonly saving = new BusyAction();
 
   constructor(private readonly _context: PageContext) {
@@ -68,6 +70,7 @@ export class CreateProjectPageState {
 
   _setProperties(properties: JsonMap): void {
     this.code = textValue(properties.prefixOrderStr) ?? '';
+    this._proposedCode = this.code;
     this.origins = listOf(properties.planning).map(textOf);
     this.orderNum = wholeValue(properties.orderNum) ?? 0;
     this.projectTypes = mapsOf(properties.projectType);
@@ -128,7 +131,22 @@ export class CreateProjectPageState {
     });
   }
 
+  /** Whether the form holds anything the user entered: a changed code, a name, an origin or a type. */
+  get holdsInput(): boolean {
+    return (
+      this.code !== this._proposedCode ||
+      this.name !== '' ||
+      this.chosenOrigin !== NOT_CHOSEN ||
+      textOf(this.chosenType.typeC) !== NOT_CHOSEN
+    );
+  }
+
   _back(): void {
     NavigatorUtils.goBack(this._context);
+  }
+
+  /** The phone's back: refused while the form holds input, as the other form pages do. */
+  _phoneBack(): void {
+    if (!this.holdsInput) this._back();
   }
 }
