@@ -88,6 +88,33 @@ describe('target tree from the flat list', () => {
     ['a root without id and a node without pId', [{ pId: '0' }, { id: '5' }], [undefined]],
     ['entries that are no maps', [null, 3, 'x', { id: '1', pId: '0' }], ['1']],
     ['a reply that is no list', { data: [] }, []],
+    [
+      'a root that is its own parent',
+      [
+        { id: '0', pId: '0' },
+        { id: '1', pId: '0' },
+      ],
+      ['1'],
+    ],
+    [
+      'a child that is its own parent',
+      [
+        { id: '1', pId: '0' },
+        { id: '1', pId: '1' },
+        { id: '2', pId: '1' },
+      ],
+      [{ '1': ['2'] }],
+    ],
+    [
+      'a loop of parents through the second and third level',
+      [
+        { id: '1', pId: '0' },
+        { id: '2', pId: '1' },
+        { id: '3', pId: '2' },
+        { id: '2', pId: '3' },
+      ],
+      [{ '1': ['2'] }],
+    ],
   ])('handles %s', (_name, reply, expected) => {
     const { state } = targetSheet();
     state._finishTargetTree(reply);
@@ -108,6 +135,19 @@ describe('target sheet view', () => {
     renderInPage(<TicketTargetListWidget state={sheet.state} />);
     return sheet;
   }
+
+  it('draws a reply whose nodes are their own parents, without them', () => {
+    const { state } = targetSheet();
+    state._finishTargetTree([
+      { id: '0', pId: '0', name: '自环' },
+      { id: '1', pId: '0', name: '总干渠' },
+      { id: '1', pId: '1', name: '环中节点' },
+    ]);
+    state.sheet.showView();
+    renderInPage(<TicketTargetListWidget state={state} />);
+    expect(screen.getAllByRole('checkbox').map((row) => row.textContent)).toEqual(['总干渠']);
+    expect(screen.queryByText('环中节点')).toBeNull();
+  });
 
   it('draws nothing while hidden', () => {
     const { state } = targetSheet();

@@ -4,6 +4,7 @@ import { LatestRequest } from '@/platform/latest_request';
 import { makePageState } from '@/platform/page_state';
 import { ticketTargetTree } from '@/public_module/public_api';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
+import { withoutParentLoops, type ParentLinks } from '@/util/parent_links';
 import { TicketSheetState, type TicketModule, type TicketModuleChoice } from './ticket_module';
 
 /** A node of the target tree: the reply's own map with the sheet's tick and its children. */
@@ -13,6 +14,8 @@ export interface TicketTargetListConfig extends TicketModuleChoice {
   /** Called when the sheet closes ("取消" or a tap outside its controls). */
   readonly close: () => void;
 }
+
+const TARGET_LINKS: ParentLinks<TicketTargetNode> = { id: (node) => node.id, parent: (node) => node.pId };
 
 /** The nodes of `flat` whose `pId` equals `parentId`, in their order (plain equality: "1" is not 1). */
 function childrenOf(flat: readonly TicketTargetNode[], parentId: unknown): TicketTargetNode[] {
@@ -51,24 +54,25 @@ export class TicketTargetListWidgetState {
 
   /**
    * Builds the three levels from the flat list by `pId` alone; nodes deeper down or without a shown
-   * parent are left out.
+   * parent are left out, and so is a node on a loop of parents (its own parent, or any cycle), so
+   * no node is drawn under itself.
    */
   _finishTargetTree(data: unknown): void {
     const flat = (Array.isArray(data) ? data : []).filter(isJsonMap) as TicketTargetNode[];
-    const roots: TicketTargetNode[] = [];
     for (const node of flat) {
       node.isSeleced = false;
       // `childer` is the sheet's own: whatever the reply brought under that name is dropped.
       delete node.childer;
-      if (node.pId === '0') roots.push(node);
     }
+    const shown = withoutParentLoops(flat, TARGET_LINKS);
+    const roots = shown.filter((node) => node.pId === '0');
     for (const root of roots) {
-      const children = childrenOf(flat, root.id);
+      const children = childrenOf(shown, root.id);
       if (children.length > 0) root.childer = children;
     }
     for (const root of roots) {
       for (const child of root.childer ?? []) {
-        const grandchildren = childrenOf(flat, child.id);
+        const grandchildren = childrenOf(shown, child.id);
         if (grandchildren.length > 0) child.childer = grandchildren;
       }
     }

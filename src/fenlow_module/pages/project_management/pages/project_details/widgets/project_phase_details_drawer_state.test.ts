@@ -85,6 +85,23 @@ describe('phase drawer', () => {
     expect(names(state.columns[1].list.filter((node) => node.open === true))).toEqual(['干渠工程']);
   });
 
+  it('leaves out a node that is its own parent, or on a loop of parents, from every column', async () => {
+    emptyUnitLists();
+    const { state } = await drawer();
+    state._finishProjectUnit([
+      { id: '0', pId: '0', name: '自环', special: '1' },
+      { id: '1', pId: '0', name: '施工阶段', special: '1' },
+      { id: '1', pId: '1', name: '环中节点' },
+      { id: '11', pId: '1', name: '干渠工程' },
+      { id: '12', pId: '13', name: '环一' },
+      { id: '13', pId: '12', name: '环二' },
+    ]);
+    expect(columns(state)[0]).toEqual(['施工阶段']);
+    tap(state, 0, '施工阶段');
+    expect(columns(state)[1]).toEqual(['干渠工程']);
+    expect(names(FenlowControl.unitList as JsonMap[])).toEqual(['施工阶段', '干渠工程']);
+  });
+
   it('"回到项目" calls the page back', async () => {
     const { state, backs } = await drawer();
     state._backToProject();

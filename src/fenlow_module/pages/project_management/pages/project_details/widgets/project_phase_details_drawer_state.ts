@@ -4,10 +4,16 @@ import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { idText, mapsOf, type JsonMap } from '@/util/json_readers';
+import { withoutParentLoops, type ParentLinks } from '@/util/parent_links';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { projectUnitTree } from '@/fenlow_module/fenlow_api';
 
 export type UnitLevel = 'first' | 'second' | 'third';
+
+const UNIT_LINKS: ParentLinks<JsonMap> = {
+  id: (node) => idText(node.id),
+  parent: (node) => idText(node.pId),
+};
 
 /**
  * One column of the phase drawer: the nodes of one level, the chosen one marked `open`. The nodes
@@ -120,8 +126,12 @@ export class ProjectPhaseDetailsDrawerState {
     this._finishProjectUnit(nodes);
   }
 
-  /** The first column: the first-level nodes, without those of stage "0". */
-  _finishProjectUnit(nodes: JsonMap[]): void {
+  /**
+   * The first column: the first-level nodes, without those of stage "0". A node on a loop of
+   * parents (its own parent, or any cycle) is left out, so no column lists a node under itself.
+   */
+  _finishProjectUnit(reply: JsonMap[]): void {
+    const nodes = withoutParentLoops(reply, UNIT_LINKS);
     for (const node of nodes) node.open = false;
     this.unitList = nodes;
     FenlowControl.unitList = nodes;
