@@ -6,6 +6,8 @@ import type { QueryValue } from '@/service/http_service';
 import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { encodeSegment } from '@/platform/route_paths';
 import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
+import { uploadMediaListRequest } from '@/widgets/media/media_hand_off';
+import type { MediaRecord } from '@/widgets/media/media_record';
 
 /** The module's requests to the gateway; each completes with null when nothing usable came back. */
 
@@ -288,9 +290,39 @@ export function acceptanceDetails(context: PageContext, id: QueryValue): Promise
   return getJson(context, FenlowPaths.acceptance, { id }, asMap);
 }
 
-/** Confirms an acceptance (online, or an uploaded draft); completes with the reply body (a map, empty when none came). */
-export function approveAcceptance(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths.acceptanceApprove, body, (data) => asMap(data) ?? {});
+/**
+ * The steps of an acceptance confirmation: the confirmation (taken when its `flag` is true), then
+ * its media to the project's acceptance folder (17) when it has any.
+ */
+export function acceptanceConfirmationSteps(
+  body: JsonMap,
+  media: readonly MediaRecord[],
+  folder: string,
+): OutboxStep[] {
+  return [
+    { kind: 'request', method: 'POST', path: FenlowPaths.acceptanceApprove, body, envelope: 'flag' },
+    ...(media.length === 0
+      ? []
+      : [{ kind: 'host' as const, request: uploadMediaListRequest(media, 'project_acceptance', folder) }]),
+  ];
+}
+
+/**
+ * The steps of an uploaded acceptance draft: its confirmation as stored (`approve`, `uuid`, `id`,
+ * `remark`), its media as stored, then its removal from the host (632), which fails with
+ * `deleteFailText`.
+ */
+export function acceptanceDraftSteps(draft: JsonMap, folder: string, deleteFailText: string): OutboxStep[] {
+  const body = { approve: draft.approve, uuid: draft.uuId, id: draft.id, remark: draft.remark };
+  const media = Array.isArray(draft.mediaList) ? (draft.mediaList as MediaRecord[]) : [];
+  return [
+    ...acceptanceConfirmationSteps(body, media, folder),
+    {
+      kind: 'host',
+      request: hostRequest(HostCommands.deleteOfflineAcceptanceOrder, { data: draft }),
+      failText: deleteFailText,
+    },
+  ];
 }
 
 /** One instrument: the reply body itself. */

@@ -83,22 +83,41 @@ describe('project acceptance', () => {
     expect(made).toMatchObject({ constructionName: '表土清理', applyUserName: '王建国', status: 'pending' });
   });
 
-  it('confirms a pending acceptance once per uuid, refuses the documented remark and what is not pending', async () => {
+  it('confirms a pending acceptance once per uuid, a known uuid replacing its confirmation, and refuses the documented remark and what is not pending', async () => {
     const approve = (body: Row) => call('POST', FenlowPaths.acceptanceApprove, body);
+    const confirmed = () =>
+      gateway.store
+        .list(ACCEPTANCES)
+        .filter((record) => record.confirmation !== undefined)
+        .map((record) => [
+          record.id,
+          record.status,
+          record.confirmation?.uuid,
+          record.confirmation?.remark,
+          record.confirmation?.approve,
+        ]);
     expect(
       (await approve({ uuid: 'c-1', id: 7201, remark: REFUSED_CONFIRMATION_REMARK })).body,
     ).toMatchObject({ flag: false });
     expect((await approve({ uuid: 'c-1', id: 7201, remark: '' })).body).toEqual({ flag: true });
-    expect((await approve({ uuid: 'c-1', id: 7201, remark: '' })).body).toEqual({ flag: true });
-    expect((await approve({ uuid: 'c-2', id: 7201, remark: '' })).body).toMatchObject({ flag: false });
+    expect((await approve({ uuid: 'c-1', id: 7201, remark: '复核合格' })).body).toEqual({ flag: true });
+    expect(confirmed()).toEqual([[7201, 'dsp', 'c-1', '复核合格', undefined]]);
+    for (const body of [
+      { uuid: 'c-1', id: 7201, remark: REFUSED_CONFIRMATION_REMARK },
+      { uuid: 'c-1', id: 7202, remark: '' },
+      { uuid: 'c-2', id: 7201, remark: '' },
+    ])
+      expect((await approve(body)).body).toMatchObject({ flag: false });
     expect((await approve({ approve: 'yes', uuid: 'c-3', id: 7202, remark: '' })).status).toBe(400);
+    expect((await approve({ approve: true, uuid: 'c-3', id: 7202, remark: '草稿' })).body).toEqual({
+      flag: true,
+    });
     expect((await approve({ approve: false, uuid: 'c-3', id: 7202, remark: '草稿' })).body).toEqual({
       flag: true,
     });
-    const confirmed = gateway.store.list(ACCEPTANCES).filter((record) => record.confirmation !== undefined);
-    expect(confirmed.map((record) => [record.id, record.status, record.confirmation?.approve])).toEqual([
-      [7201, 'dsp', undefined],
-      [7202, 'dsp', false],
+    expect(confirmed()).toEqual([
+      [7201, 'dsp', 'c-1', '复核合格', undefined],
+      [7202, 'dsp', 'c-3', '草稿', false],
     ]);
   });
 

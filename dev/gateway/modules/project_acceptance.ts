@@ -15,8 +15,8 @@ import { seedUsers } from './shell';
  * confirmation ("pending", GET `…/list/dsp`) or for their approvals ("dsp", GET
  * `…/list/confirmed`), one acceptance with its approval steps (GET `construction/acceptance`) and
  * the on-site confirmation (POST `construction/acceptance/approve`), which moves a pending
- * acceptance on to its approvals. A confirmation's `uuid` names it: a second post of the same
- * `uuid` is the same confirmation.
+ * acceptance on to its approvals. A confirmation's `uuid` names it: a confirmation posted again
+ * under a known `uuid` replaces the stored one (its remark and result), and adds none.
  */
 
 /** A confirmation remark the gateway refuses, for trying the refusal out. */
@@ -293,22 +293,27 @@ export const projectAcceptanceModule: GatewayModule = {
       if (typeof uuid !== 'string' || uuid === '') return badRequest(reply, '验收编号不能为空');
       if (typeof remark !== 'string' || (fromDraft && typeof approve !== 'boolean'))
         return badRequest(reply, '验收字段格式不正确');
-      if (store.find(ACCEPTANCES, (record) => record.confirmation?.uuid === uuid) !== undefined)
-        return { flag: true };
       if (remark === REFUSED_CONFIRMATION_REMARK) return { flag: false, message: '验收内容不符合要求' };
+      const confirmation = {
+        uuid,
+        remark,
+        ...(fromDraft ? { approve } : {}),
+        userName: applicant(request).name,
+        at: Date.now(),
+      };
+      const known = store.find(ACCEPTANCES, (record) => record.confirmation?.uuid === uuid);
+      if (known !== undefined) {
+        if (known.id !== Number(id)) return { flag: false, message: '验收编号已用于其他验收' };
+        store.update(ACCEPTANCES, (record) => record.id === known.id, { confirmation });
+        return { flag: true };
+      }
       const held = store.find(ACCEPTANCES, (record) => record.id === Number(id));
       if (held === undefined || held.status !== 'pending')
         return { flag: false, message: '该验收不是待验收状态' };
       store.update(ACCEPTANCES, (record) => record.id === held.id, {
         status: 'dsp',
         statusC: STATUS_TEXT.dsp,
-        confirmation: {
-          uuid,
-          remark,
-          ...(fromDraft ? { approve } : {}),
-          userName: applicant(request).name,
-          at: Date.now(),
-        },
+        confirmation,
       });
       return { flag: true };
     });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { formatEpoch, listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import type { ListRowContext } from '@/widgets/listview/list_row_registry';
 import { SwipeRow } from './swipe_row';
@@ -11,8 +13,35 @@ export const NO_DATA_TEXT = '暂无数据';
 const DELETE_COLOUR = '#F5483B';
 const UPLOAD_COLOUR = '#296DA2';
 
-/** A draft card: the left swipe uncovers "上传" and, against the right edge, "删除". */
-function DraftRow({ row, children }: { row: ListRowContext; children: ReactNode }) {
+/**
+ * What a draft's upload in the outbox shows on its row: its record on the way, or in with a step
+ * still to do; nothing without an upload, or after one that never went in.
+ */
+export function draftEntryText(entry: OutboxEntry | undefined): string | null {
+  if (entry === undefined) return null;
+  if (entry.requesting) return SUBMITTING_TEXT;
+  return entry.locked ? POSTED_PENDING_TEXT : null;
+}
+
+/** The line of the upload of the draft `id`, redrawn as its steps go. */
+const DraftEntryLine = observer(function DraftEntryLine({ id }: { id: string }) {
+  const text = draftEntryText(outbox.entry(id));
+  return text === null ? null : <div className="draft-item-state">{text}</div>;
+});
+
+/**
+ * A draft card: the left swipe uncovers "上传" and, against the right edge, "删除". With
+ * `entryId` (the draft's record id) it shows the state of the draft's upload.
+ */
+function DraftRow({
+  row,
+  entryId,
+  children,
+}: {
+  row: ListRowContext;
+  entryId?: string;
+  children: ReactNode;
+}) {
   return (
     <SwipeRow
       actions={[
@@ -20,7 +49,10 @@ function DraftRow({ row, children }: { row: ListRowContext; children: ReactNode 
         { text: '删除', color: DELETE_COLOUR, onAction: () => row.deleteItem?.() },
       ]}
     >
-      <div className="draft-item">{children}</div>
+      <div className="draft-item">
+        {children}
+        {entryId !== undefined && entryId !== '' && <DraftEntryLine id={entryId} />}
+      </div>
     </SwipeRow>
   );
 }
@@ -109,7 +141,7 @@ export function OfflineSupervisionLogListItem({ record, row }: DraftRowProps) {
 /** An acceptance-order draft: its phase, its result and its remark. */
 export function OfflineProjectAcceptanceOrderListItem({ record, row }: DraftRowProps) {
   return (
-    <DraftRow row={row}>
+    <DraftRow row={row} entryId={textOf(record.uuId)}>
       <RowLine label="工程阶段:" value={textOf(record.constructionName)} />
       <RowLine label="验收结果:" value={record.approve === true ? '通过' : '不通过'} after={LINE_ARROW} />
       <RowLine label="备注:" value={textOf(record.remark)} />

@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
-import { projectHost, type Intercept } from '@/test_support/project_host';
+import { deferred, projectHost, type Intercept, type ProjectHost } from '@/test_support/project_host';
+import type { HostMap } from '@/platform/host_channel';
+import { outbox } from '@/service/outbox';
 import type { JsonMap } from '@/util/json_readers';
 import type { CustomNormalDialogProps } from '@/widgets/dialog/custom_normal_dialog';
+import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { acceptanceFileName, documentDownloadRequest } from '../acceptance_records';
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
@@ -20,12 +23,17 @@ vi.mock('@/widgets/dialog/custom_normal_dialog', () => ({
 }));
 
 const gateway = setUpSignedInGateway();
+let seeded: AcceptanceRecord[] = [];
 beforeAll(() => {
   Control.userId = 1001;
+  seeded = [...gateway.store.list(ACCEPTANCES)];
 });
 afterEach(() => {
+  // Every test confirms the seeded acceptances afresh.
+  gateway.store.seed(ACCEPTANCES, seeded);
   toasts.length = 0;
   dialogs.length = 0;
+  outbox.reset();
 });
 
 const PREFIX = 'x'.repeat(58);
@@ -125,34 +133,29 @@ describe('acceptance confirmation', () => {
       mediaFrom: 'project_acceptance',
       mediaTreePath: 'project/proj-0001/construction/accept/',
     });
-    expect(toasts).toEqual(['app:提交成功']);
+    expect(toasts).toEqual(['app+:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { success: 'online' }, hasResult: true }]);
   });
 
-  it("stays with everything kept when the gateway refuses, and shows the gateway's message", async () => {
+  it("stays with everything kept when the gateway refuses, shows the gateway's message, and posts the latest edits under the same uuid", async () => {
     const { state, host } = page({ ...ROW, id: 7103 });
     await state.media.photoState._addMedia();
     state._remarkChanged('测试失败');
     await state._submitProjectAcceptance();
     expect(host.codes()).not.toContain(17);
-    expect([host.navigations, toasts, state.media.photoList.length]).toEqual([
+    expect([host.navigations, toasts, state.media.photoList.length, state.readOnly]).toEqual([
       [],
       ['app:验收内容不符合要求'],
       1,
+      false,
     ]);
-  });
-
-  it('warns when the host drops the media, and sends the same confirmation again', async () => {
-    let fail = true;
-    const { state, host } = page({ ...ROW, id: 7201, projectId: 2, instanceId: 'proj-0002' }, (request) =>
-      request.remark === 17 && fail ? Promise.reject(new Error('gone')) : undefined,
-    );
-    await state.media.photoState._addMedia();
+    state._remarkChanged('复核合格');
     await state._submitProjectAcceptance();
-    expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交']);
-    fail = false;
-    await state._submitProjectAcceptance();
-    expect(approvals().map((request) => (request.body as JsonMap).uuid)).toEqual([state.uuid, state.uuid]);
+    expect(approvals().map((request) => request.body)).toEqual([
+      { uuid: state.uuid, id: 7103, remark: '测试失败' },
+      { uuid: state.uuid, id: 7103, remark: '复核合格' },
+    ]);
+    expect(host.calls(17)).toHaveLength(1);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { success: 'online' }, hasResult: true }]);
   });
 
@@ -163,5 +166,98 @@ describe('acceptance confirmation', () => {
     expect(
       details.kind === 'push' && new URL(details.path, 'app:/').searchParams.get('requestMapString'),
     ).toBe(text);
+  });
+});
+
+/** A hand-off (17) held until the test lets it answer. */
+function heldHandOff() {
+  const answer = deferred<HostMap | null>();
+  const intercept: Intercept = (request) => (request.remark === 17 ? answer.promise : undefined);
+  return { answer, intercept };
+}
+
+/** The confirmation of ROW with one photo, submitted; `whileSending` runs while it is under way. */
+async function submitted(
+  intercept: Intercept | undefined,
+  whileSending: (state: ProjectAcceptanceCreatePageState) => void,
+) {
+  const opened = page(ROW, intercept);
+  await opened.state.media.photoState._addMedia();
+  const run = opened.state._submitProjectAcceptance();
+  whileSending(opened.state);
+  return { ...opened, run };
+}
+
+const ONLINE = { kind: 'pop', result: { success: 'online' }, hasResult: true };
+const LEFT = { kind: 'pop', result: undefined, hasResult: false };
+
+describe('acceptance confirmation through the outbox', () => {
+  it('refuses both backs with "正在提交，请稍候" while the confirmation is on its way, then closes itself', async () => {
+    const { state, host, run } = await submitted(undefined, (sending) => {
+      expect([sending.entry?.requesting, sending.readOnly]).toEqual([true, true]);
+      sending._back();
+      sending._phoneBack();
+      sending._remarkChanged('改了');
+    });
+    expect(host.stack).toEqual(['opener', 'test']);
+    await run;
+    expect(toasts).toEqual(['app:正在提交，请稍候', 'app:正在提交，请稍候', 'app+:提交成功']);
+    expect((approvals()[0].body as JsonMap).remark).toBe('');
+    expect([host.navigations, host.stack, state.entry]).toEqual([[ONLINE], ['opener'], undefined]);
+  });
+
+  it.each<
+    [string, (state: ProjectAcceptanceCreatePageState, host: ProjectHost) => void, unknown[], string[]]
+  >([
+    ['the back arrow', (state) => state._back(), [LEFT], ['opener']],
+    ['the phone back', (state) => state._phoneBack(), [LEFT], ['opener']],
+    [
+      'the host opening a page over the form',
+      (_state, host) => host.context.navigator.pushPath('/hostPage'),
+      [{ kind: 'push', path: '/hostPage', onResult: undefined }, ONLINE],
+      ['opener', '/hostPage'],
+    ],
+  ])(
+    'lets the hand-off finish in the outbox after %s during it',
+    async (_case, during, navigations, stack) => {
+      const { answer, intercept } = heldHandOff();
+      const { state, host, run } = await submitted(intercept, () => {});
+      await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
+      expect([state.locked, state.readOnly]).toEqual([true, true]);
+      during(state, host);
+      answer.resolve(null);
+      await run;
+      expect(approvals()).toHaveLength(1);
+      expect(host.calls(17)).toHaveLength(1);
+      expect(toasts).toEqual(['app+:提交成功']);
+      expect([host.navigations, host.stack]).toEqual([navigations, stack]);
+      expect(outbox.pending()).toEqual([]);
+    },
+  );
+
+  it('locks the fields when the hand-off fails, and the next "提交" hands over only the media', async () => {
+    let fail = true;
+    const { state, host, run } = await submitted(
+      (request) => (request.remark === 17 && fail ? Promise.reject(new Error('gone')) : undefined),
+      () => {},
+    );
+    await run;
+    expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交']);
+    expect([state.locked, state.readOnly, host.navigations]).toEqual([true, true, []]);
+    state._remarkChanged('改了');
+    expect(state.remark).toBe('');
+    fail = false;
+    await state._submitProjectAcceptance();
+    expect(approvals().map((request) => request.body)).toEqual([{ uuid: state.uuid, id: 7101, remark: '' }]);
+    expect(host.calls(17)).toHaveLength(2);
+    expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交', 'app+:提交成功']);
+    expect([host.navigations, state.locked]).toEqual([[ONLINE], false]);
+  });
+
+  it('does nothing with the phone back while it holds what was entered', async () => {
+    const { state, host } = page();
+    await state.media.photoState._addMedia();
+    state._phoneBack();
+    expect([host.navigations, toasts]).toEqual([[], []]);
   });
 });

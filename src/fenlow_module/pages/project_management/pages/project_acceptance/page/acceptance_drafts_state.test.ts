@@ -4,6 +4,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
 import type { JsonMap } from '@/util/json_readers';
+import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
+import { outbox } from '@/service/outbox';
+import { draftEntryText } from '@/fenlow_module/widgets/item/offline_draft_list_items';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { OfflineProjectAcceptanceOrderEditPageState } from './offline_project_acceptance_order_edit_page_state';
 import {
@@ -19,11 +22,16 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
 }));
 
 const gateway = setUpSignedInGateway();
+let seeded: AcceptanceRecord[] = [];
 beforeAll(() => {
   Control.userId = 1001;
+  seeded = [...gateway.store.list(ACCEPTANCES)];
 });
 afterEach(() => {
   toasts.length = 0;
+  outbox.reset();
+  // Every test confirms the seeded acceptances afresh.
+  gateway.store.seed(ACCEPTANCES, seeded);
 });
 
 const PROJECT_2 = { projectId: 2, projectName: '黑泉水库除险加固工程', instanceId: 'proj-0002' };
@@ -188,5 +196,96 @@ describe('acceptance draft box', () => {
       status: '',
       ossKey: null,
     });
+  });
+});
+
+const PROJECT_1 = { projectId: 1, projectName: '湟水河北岸灌区续建配套工程', instanceId: 'proj-0001' };
+/** The demo user's draft of project 1, with a photo, a video, a recording and a file of no kind. */
+const DRAFTED = 'acceptance-1-1001-7102';
+
+/**
+ * The draft box of project 1 with its one draft listed; `once` answers a command's first call
+ * itself: with nothing, or with a failure.
+ */
+async function boxWithDraft(once: Readonly<Record<number, 'fail' | null>> = {}) {
+  const left = new Map(Object.entries(once).map(([code, answer]) => [Number(code), answer]));
+  const opened = box(PROJECT_1, (request) => {
+    const code = Number(request.remark);
+    if (!left.has(code)) return undefined;
+    const answer = left.get(code);
+    left.delete(code);
+    return answer === 'fail' ? Promise.reject(new Error('failed')) : null;
+  });
+  await opened.state._getOfflineProjectAcceptanceOrderList();
+  const [draft] = opened.state.listState.dataList;
+  const row = () => draftEntryText(outbox.entry(DRAFTED));
+  return { ...opened, draft, row };
+}
+
+const draftPosts = () => gateway.received.filter((request) => request.path === FenlowPaths.acceptanceApprove);
+
+describe('acceptance draft box through the outbox', () => {
+  it('takes the draft off the host once its confirmation is in and 17 answered with nothing', async () => {
+    const { host, state, draft, row } = await boxWithDraft({ 17: null });
+    const upload = state._offlineProjectAcceptanceOrdeSubmit(draft);
+    expect(row()).toBe('正在提交，请稍候');
+    await upload;
+    expect(draftPosts()).toHaveLength(1);
+    expect(host.codes().filter((code) => [17, 632, 628].includes(code))).toEqual([17, 632, 628]);
+    expect([uuIds(state), row(), toasts]).toEqual([[], null, ['app+:提交成功']]);
+  });
+
+  it('sends a draft once for a double tap, and a second box sends nothing while it runs', async () => {
+    const { host, state, draft } = await boxWithDraft();
+    const other = new ProjectAcceptanceDraftBoxPageState(host.context, JSON.stringify(PROJECT_1));
+    await Promise.all([
+      state._offlineProjectAcceptanceOrdeSubmit(draft),
+      state._offlineProjectAcceptanceOrdeSubmit(draft),
+      other._offlineProjectAcceptanceOrdeSubmit(draft),
+    ]);
+    expect(draftPosts()).toHaveLength(1);
+    expect(host.calls(17)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the hand-off', 17, '多媒体文件上传失败，请重新上传', [17, 632]],
+    ['the removal', 632, '草稿删除失败', [632]],
+  ])(
+    'keeps the draft locked when %s fails, and the next "上传" sends only what is left',
+    async (_case, failing, warning, retried) => {
+      const { host, state, draft, row } = await boxWithDraft({ [failing]: 'fail' });
+      await state._offlineProjectAcceptanceOrdeSubmit(draft);
+      expect([toasts, uuIds(state), row()]).toEqual([[`app:${warning}`], [DRAFTED], '已提交，多媒体待上传']);
+      await state._offlineProjectAcceptanceOrdeDelete(draft);
+      expect(toasts.at(-1)).toBe('app:已提交，多媒体待上传');
+      const opened = new OfflineProjectAcceptanceOrderEditPageState(host.context, JSON.stringify(draft));
+      opened._remarkChanged('改了');
+      await opened._submitToDraftBox();
+      expect([opened.readOnly, opened.remark, host.calls(630), toasts.at(-1)]).toEqual([
+        true,
+        '现场复核合格',
+        [],
+        'app:已提交，多媒体待上传',
+      ]);
+      const before = host.codes().length;
+      await state._offlineProjectAcceptanceOrdeSubmit(state.listState.dataList[0]);
+      expect(draftPosts()).toHaveLength(1);
+      expect(
+        host
+          .codes()
+          .slice(before)
+          .filter((code) => code === 17 || code === 632),
+      ).toEqual(retried);
+      expect([uuIds(state), row(), toasts.at(-1)]).toEqual([[], null, 'app+:提交成功']);
+    },
+  );
+
+  it('forgets an upload that never went in when its draft is deleted', async () => {
+    const { state, draft } = await boxWithDraft();
+    gateway.faults.answer(FenlowPaths.acceptanceApprove, 401, { message: '' }, 1);
+    await state._offlineProjectAcceptanceOrdeSubmit(draft);
+    expect(outbox.entry(DRAFTED)?.accepted).toBe(false);
+    await state._offlineProjectAcceptanceOrdeDelete(draft);
+    expect([outbox.entry(DRAFTED), uuIds(state)]).toEqual([undefined, []]);
   });
 });

@@ -9,6 +9,7 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { listOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { asMediaRecord, mediaKindOf, type MediaRecord } from '@/widgets/media/media_record';
 import { readTopSafeArea } from '@/fenlow_module/fenlow_host';
@@ -18,7 +19,9 @@ import { FormMediaState } from '@/fenlow_module/widgets/form_media';
  * "离线工程验收单": one acceptance draft the host keeps, its media, remark and result (which the page
  * does not change). The draft's media list stays the truth: its items are shown by kind at once,
  * an item of no kind is kept though not shown, and "保存" writes the shown items, then the kept
- * ones. A draft that cannot be read leaves an empty page from which nothing is saved.
+ * ones. A draft that cannot be read leaves an empty page from which nothing is saved. While the
+ * draft box's upload of the draft runs, or once its confirmation is in with its media still to go,
+ * the draft is read-only: a change would reach neither the gateway nor the host.
  */
 export class OfflineProjectAcceptanceOrderEditPageState {
   readonly routeMap: JsonMap | null;
@@ -56,7 +59,13 @@ export class OfflineProjectAcceptanceOrderEditPageState {
       videos: byKind.video,
       audios: byKind.audio,
     });
-    makePageState<OfflineProjectAcceptanceOrderEditPageState>(this, { kept: false });
+    // The entry's getters read the outbox, which may read the signed-in user's store: never computed.
+    makePageState<OfflineProjectAcceptanceOrderEditPageState>(this, {
+      kept: false,
+      entry: false,
+      locked: false,
+      readOnly: false,
+    });
   }
 
   initState(): void {
@@ -82,7 +91,21 @@ export class OfflineProjectAcceptanceOrderEditPageState {
   }
 
   _remarkChanged(text: string): void {
-    this.remark = text;
+    if (!this.readOnly) this.remark = text;
+  }
+
+  /** The draft's upload in the outbox, while it has one. */
+  get entry(): OutboxEntry | undefined {
+    return this.uuId === '' ? undefined : outbox.entry(this.uuId);
+  }
+
+  get locked(): boolean {
+    return this.entry?.locked === true;
+  }
+
+  get readOnly(): boolean {
+    const entry = this.entry;
+    return entry !== undefined && (entry.running || entry.locked);
   }
 
   /** "保存": the draft back to the host (630 "edit"), its photos without their pictures. */
@@ -90,6 +113,10 @@ export class OfflineProjectAcceptanceOrderEditPageState {
     return this.sending.run(async () => {
       const draft = this.routeMap;
       if (draft === null) return;
+      if (this.readOnly) {
+        ToastUtils.showToast(this.locked ? POSTED_PENDING_TEXT : SUBMITTING_TEXT, 2, 'warning');
+        return;
+      }
       const data = {
         approve: this.approve,
         mediaList: [...toJS(this.media.draftMediaList), ...this.kept],
@@ -116,4 +143,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
   _back(): void {
     NavigatorUtils.goBack(this._context);
   }
+
+  /** The phone's back does not close the editor. */
+  _phoneBack(): void {}
 }

@@ -2,6 +2,7 @@ import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
+import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { FenlowButton } from '@/fenlow_module/widgets/fenlow_button';
@@ -17,13 +18,20 @@ export interface AcceptanceMediaFormState {
   readonly safeTopAreaHeight: number;
   readonly sending: { readonly busy: boolean };
   readonly constructionName: string;
+  /** The fields cannot change: what they hold is on its way, or in with its media still to go. */
+  readonly readOnly: boolean;
+  /** What they hold is in and its media are still to go. */
+  readonly locked: boolean;
   _remarkChanged(text: string): void;
   _back(): void;
+  /** What the phone's back does (the form is not closed by it while it holds what was entered). */
+  _phoneBack(): void;
 }
 
 /**
  * An acceptance form: the phase row (with `headerAction`), the photo, video and audio strips, the
- * remark and the one button; the phone's back does not close it.
+ * remark and the one button. Read-only while its record is on its way or in, with the line
+ * "已提交，多媒体待上传" once it is in.
  */
 export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
   state,
@@ -38,7 +46,7 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
   onButton: () => void;
   headerAction?: ReactNode;
 }) {
-  usePageBackGuard();
+  usePageBackGuard(() => state._phoneBack());
   const media = state.media;
   return (
     <div className="acceptance-page">
@@ -49,17 +57,20 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
           <span className="acceptance-row-value">{state.constructionName}</span>
           {headerAction}
         </div>
-        <div className="acceptance-media">
-          <CustomAddMediaListView state={media.photoState} />
-          <CustomAddMediaListView state={media.videoState} />
-          <CustomAddMediaListView state={media.audioState} />
+        {state.locked && <div className="acceptance-pending">{POSTED_PENDING_TEXT}</div>}
+        <div className="acceptance-fields" inert={state.readOnly}>
+          <div className="acceptance-media">
+            <CustomAddMediaListView state={media.photoState} />
+            <CustomAddMediaListView state={media.videoState} />
+            <CustomAddMediaListView state={media.audioState} />
+          </div>
+          <AcceptanceTextArea
+            label="备注(最多输入100个字符)"
+            hint="请输入备注"
+            value={state.remark}
+            onText={(text) => state._remarkChanged(text)}
+          />
         </div>
-        <AcceptanceTextArea
-          label="备注(最多输入100个字符)"
-          hint="请输入备注"
-          value={state.remark}
-          onText={(text) => state._remarkChanged(text)}
-        />
       </div>
       <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
         <FenlowButton busy={state.sending.busy} onClick={onButton}>

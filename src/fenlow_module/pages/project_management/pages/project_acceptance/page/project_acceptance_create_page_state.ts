@@ -1,5 +1,4 @@
 import { releaseFocus } from '@/platform/blur_on_background';
-import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 import { BusyAction } from '@/platform/busy_action';
@@ -10,9 +9,9 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, queryPath } from '@/platform/route_paths';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
+import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
-import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
-import { approveAcceptance } from '@/fenlow_module/fenlow_api';
+import { acceptanceConfirmationSteps } from '@/fenlow_module/fenlow_api';
 import { readTopSafeArea } from '@/fenlow_module/fenlow_host';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { FormMediaState } from '@/fenlow_module/widgets/form_media';
@@ -21,11 +20,16 @@ import { documentDownloadRequest } from '../acceptance_records';
 
 const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
 
+/** What the outbox calls the submissions of this page. */
+export const ACCEPTANCE_CONFIRMATION_KIND = 'project_acceptance';
+
 /**
  * "工程验收": the on-site confirmation of a pending acceptance with photos (at least one), videos,
- * recordings and a remark. The confirmation goes to the gateway, then its media to the host; the
- * page closes only once both went through, and a retry sends the same confirmation (its `uuid`).
- * A route map that cannot be read leaves an empty page from which nothing is sent.
+ * recordings and a remark. The outbox sends the confirmation, then its media to the host, under
+ * the page's `uuid`; the page closes itself once both went through. While the confirmation is on
+ * its way the page stays; once it is in, the user may leave and the media go on in the outbox.
+ * A confirmation that is in with its media still to go locks the fields, and "提交" sends only the
+ * media. A route map that cannot be read leaves an empty page from which nothing is sent.
  */
 export class ProjectAcceptanceCreatePageState {
   readonly routeMap: JsonMap | null;
@@ -42,7 +46,13 @@ export class ProjectAcceptanceCreatePageState {
     this.routeMap = decodeRouteMap(_requestMapString);
     // A capture closes the keyboard, as a tap on the page does.
     this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9, onAdded: releaseFocus });
-    makePageState<ProjectAcceptanceCreatePageState, '_requestMapString'>(this, { _requestMapString: false });
+    // The entry's getters read the outbox, which may read the signed-in user's store: never computed.
+    makePageState<ProjectAcceptanceCreatePageState, '_requestMapString'>(this, {
+      _requestMapString: false,
+      entry: false,
+      locked: false,
+      readOnly: false,
+    });
   }
 
   initState(): void {
@@ -66,7 +76,7 @@ export class ProjectAcceptanceCreatePageState {
   }
 
   _remarkChanged(text: string): void {
-    this.remark = text;
+    if (!this.readOnly) this.remark = text;
   }
 
   /** "提交": a safe media folder and a photo first, then the question "是否提交？". */
@@ -92,23 +102,33 @@ export class ProjectAcceptanceCreatePageState {
     return this.sending.run(async () => {
       const folder = mediaFolderId(this.routeMap);
       if (this.routeMap === null || folder === null) return;
-      const reply = await approveAcceptance(this._context, {
-        uuid: this.uuid,
-        id: toJS(this.routeMap.id),
-        remark: this.remark.trim(),
+      const body = { uuid: this.uuid, id: toJS(this.routeMap.id), remark: this.remark.trim() };
+      const outcome = await outbox.submit(this._context, {
+        id: this.uuid,
+        kind: ACCEPTANCE_CONFIRMATION_KIND,
+        title: `工程验收 ${this.constructionName}`,
+        steps: acceptanceConfirmationSteps(body, toJS(this.media.mediaList), folder),
+        doneText: '提交成功',
+        hostFailText: MEDIA_HAND_OFF_WARNING,
       });
-      if (!submissionTaken(reply)) return;
-      const media = toJS(this.media.mediaList);
-      if (
-        media.length > 0 &&
-        (await uploadProjectMedia(this._context, media, 'project_acceptance', folder)) === null
-      ) {
-        warn(MEDIA_HAND_OFF_WARNING);
-        return;
-      }
-      warn('提交成功');
-      NavigatorUtils.goBackWithParams(this._context, { success: 'online' });
+      if (outcome.ok) NavigatorUtils.goBackWithParams(this._context, { success: 'online' });
     });
+  }
+
+  /** This confirmation in the outbox, once submitted. */
+  get entry(): OutboxEntry | undefined {
+    return outbox.entry(this.uuid);
+  }
+
+  /** The confirmation is in and its media are still to go: the fields stay as they were sent. */
+  get locked(): boolean {
+    return this.entry?.locked === true;
+  }
+
+  /** Nothing can change while the confirmation is on its way or in. */
+  get readOnly(): boolean {
+    const entry = this.entry;
+    return entry !== undefined && (entry.running || entry.locked);
   }
 
   /** "详情": the acceptance's details, with this page's own route map. */
@@ -125,7 +145,21 @@ export class ProjectAcceptanceCreatePageState {
     return textOf(this.routeMap?.constructionName);
   }
 
+  /** The back arrow: refused while the confirmation is on its way to the gateway. */
   _back(): void {
+    if (this.entry?.requesting === true) {
+      warn(SUBMITTING_TEXT);
+      return;
+    }
     NavigatorUtils.goBack(this._context);
+  }
+
+  /**
+   * The phone's back: ignored while the page holds what the user entered, refused with a word
+   * while the confirmation is on its way; once the confirmation is in, it leaves as the arrow does.
+   */
+  _phoneBack(): void {
+    if (this.entry?.accepted === true) this._back();
+    else if (this.entry?.requesting === true) warn(SUBMITTING_TEXT);
   }
 }

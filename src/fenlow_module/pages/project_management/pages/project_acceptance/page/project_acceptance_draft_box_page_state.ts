@@ -1,4 +1,3 @@
-import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest, trailingRequest } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
@@ -8,12 +7,11 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { idText, listOf, type JsonMap } from '@/util/json_readers';
+import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
+import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
-import type { MediaRecord } from '@/widgets/media/media_record';
-import { acceptanceRows, approveAcceptance } from '@/fenlow_module/fenlow_api';
+import { acceptanceDraftSteps, acceptanceRows } from '@/fenlow_module/fenlow_api';
 import { readAcceptanceDrafts } from '@/fenlow_module/fenlow_host';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
@@ -22,6 +20,11 @@ import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state'
 import { queryValue } from '../acceptance_records';
 
 const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+
+/** What the outbox calls an uploaded acceptance draft. */
+export const ACCEPTANCE_DRAFT_KIND = 'project_acceptance_draft';
+/** Shown when the host kept an uploaded draft: its confirmation and media are in. */
+export const DRAFT_DELETE_WARNING = '草稿删除失败';
 
 /** The keys of a cached pending acceptance whose null the host keeps as "". */
 const CACHED_TEXT_KEYS = ['applyUserName', 'constructionName', 'createTime', 'statusC', 'status'] as const;
@@ -35,9 +38,10 @@ export function cachedAcceptanceRow(row: JsonMap): JsonMap {
 
 /**
  * "草稿箱" of the acceptance drafts of one project. A tap edits a draft, "删除" removes it at once,
- * "上传" sends its confirmation with its result, hands its media to the host, then the project's
- * cached pending acceptances are written again beside the draft's removal. One upload or removal
- * at a time.
+ * "上传" hands the draft to the outbox: its confirmation with its result, its media to the host,
+ * then its removal from the host, so a draft leaves the host only once its confirmation is in.
+ * Once all went through, the project's cached pending acceptances are written again and the
+ * drafts read again. Each row shows its draft's upload (by `uuId`); one upload or removal at a time.
  */
 export class ProjectAcceptanceDraftBoxPageState {
   readonly projectMap: JsonMap | null;
@@ -80,9 +84,20 @@ export class ProjectAcceptanceDraftBoxPageState {
     );
   }
 
-  /** "删除": at once (632), then the drafts again. */
+  /**
+   * "删除": at once (632), then the drafts again; the draft's upload that never went in is dropped
+   * with it. A draft whose confirmation is in keeps its media hand-off: it is not removed.
+   */
   _offlineProjectAcceptanceOrdeDelete(draft: JsonMap): Promise<void | null> {
-    return this.sending.run(() => this._deleteDraft(draft));
+    return this.sending.run(async () => {
+      const entry = outbox.entry(textOf(draft.uuId));
+      if (entry?.running === true) return;
+      if (entry?.locked === true) {
+        warn(POSTED_PENDING_TEXT);
+        return;
+      }
+      await this._deleteDraft(draft);
+    });
   }
 
   async _deleteDraft(draft: JsonMap): Promise<void> {
@@ -91,10 +106,14 @@ export class ProjectAcceptanceDraftBoxPageState {
       hostRequest(HostCommands.deleteOfflineAcceptanceOrder, { data: toJS(draft) }),
     );
     if (reply === undefined) return;
+    outbox.discard(textOf(draft.uuId));
     await this._getOfflineProjectAcceptanceOrderList();
   }
 
-  /** "上传": the confirmation as stored, its media to the project's folder, then the cache and the removal. */
+  /**
+   * "上传": the draft through the outbox (a draft whose confirmation is in sends only what is still
+   * to do); once all went through, the cache is written again and the drafts read again.
+   */
   _offlineProjectAcceptanceOrdeSubmit(draft: JsonMap): Promise<void | null> {
     return this.sending.run(async () => {
       const folder = mediaFolderId(this.projectMap);
@@ -103,23 +122,16 @@ export class ProjectAcceptanceDraftBoxPageState {
         return;
       }
       const stored = toJS(draft);
-      const reply = await approveAcceptance(this._context, {
-        approve: stored.approve,
-        uuid: stored.uuId,
-        id: stored.id,
-        remark: stored.remark,
+      const outcome = await outbox.submit(this._context, {
+        id: textOf(stored.uuId),
+        kind: ACCEPTANCE_DRAFT_KIND,
+        title: `离线工程验收单 ${textOf(stored.constructionName)}`,
+        steps: acceptanceDraftSteps(stored, folder, DRAFT_DELETE_WARNING),
+        doneText: '提交成功',
+        hostFailText: DRAFT_MEDIA_WARNING,
       });
-      if (!submissionTaken(reply)) return;
-      const media = listOf(stored.mediaList) as MediaRecord[];
-      if (
-        media.length > 0 &&
-        (await uploadProjectMedia(this._context, media, 'project_acceptance', folder)) === null
-      ) {
-        warn(DRAFT_MEDIA_WARNING);
-        return;
-      }
-      ToastUtils.showToast('提交成功', 2, 'success');
-      await Promise.all([this._getAcceptanceDysList(), this._deleteDraft(stored)]);
+      if (!outcome.ok) return;
+      await Promise.all([this._getAcceptanceDysList(), this._getOfflineProjectAcceptanceOrderList()]);
     });
   }
 
