@@ -4,7 +4,7 @@ import { WARNING_ABOVE_ONE_METRE } from '../dev/gateway/modules/disaster_warning
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { DEMO_WEATHER_KEY } from '../dev/gateway/weather_keys';
 import { DisastersPaths } from '../src/disasters_module/disasters_paths';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
 
 const flows = setUpFlows();
 
@@ -82,6 +82,7 @@ describe('disasters workbench', () => {
     await expect.poll(async () => (await hostRequests(page, 204)).length).toBe(1);
     const [forecast] = await hostRequests(page, 204);
     expect(new URL(String(forecast.url)).searchParams.get('lc')).toBe('101.78,36.62');
+    await closeHostView(page, '天气预报');
 
     // The inspection tab, then the map: a new workbench starts on the basins.
     await body.getByRole('button', { name: '巡检管理' }).click();
@@ -90,6 +91,7 @@ describe('disasters workbench', () => {
     const before = requests(DisastersPaths.warningCount).length;
     await body.getByRole('button', { name: '水利地图' }).click();
     await expect.poll(async () => (await hostRequests(page, 201)).length).toBe(1);
+    await closeHostView(page, '水害灾害水利地图');
     await expect.poll(() => requests(DisastersPaths.warningCount).length).toBe(before + 1);
     expect(await body.getByRole('button', { name: '工作台' }).getAttribute('aria-pressed')).toBe('true');
     await expect

@@ -127,6 +127,17 @@ export async function swipeActionShown(row: Locator, action: string): Promise<bo
   return box !== null && at !== null && at.x + at.width <= box.x + box.width + 1;
 }
 
+/**
+ * Closes the simulated host's own view (a map, a patrol's details), once it shows `title`, as the
+ * user closes the real host's view: the app is under it meanwhile.
+ */
+export async function closeHostView(page: Page, title: string): Promise<void> {
+  const view = page.locator('#sim-host-view');
+  await expect.poll(() => view.getAttribute('aria-label')).toBe(title);
+  await view.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => view.count()).toBe(0);
+}
+
 /** The layers of the pages on the stack; a page sliding or fading out is no longer on it. */
 const ON_STACK = '.page-layer:not(.page-out-platform):not(.page-out-fade)';
 

@@ -318,6 +318,15 @@ describe('the irrigation module', () => {
     await page.getByText('渠首节制闸开启指令已下发，开度 120.5 mm').waitFor();
     expect(await top(page).getByText('12.0V', { exact: true }).count()).toBe(1);
     await keepScreenshot(page, 'irrigation_gate_console');
+    // An opening above the gate's shown upper limit is refused on the phone.
+    const input = top(page).getByPlaceholder('请输入');
+    await input.fill('2000');
+    await input.blur();
+    await page.getByText('渠首节制闸开启指令已下发，开度 120.5 mm').waitFor({ state: 'detached' });
+    await open.click();
+    await page.getByText('开度不能超过上限1500mm').waitFor();
+    await keepScreenshot(page, 'irrigation_gate_limit');
+    expect(received('gate/gateOpenWithHeight')).toHaveLength(1);
 
     await top(page).getByRole('tab', { name: '摄像头' }).click();
     await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(5);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAILING_UPLOADS } from '../dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
-import { hostCodes, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { closeHostView, hostCodes, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
 import { endPatrol, openRiverLake, toastSays } from './river_lake_steps';
 
 const flows = setUpFlows();
@@ -41,6 +41,7 @@ describe('the river-and-lake module', () => {
         (await hostLog(page)).map((entry) => entry.request).filter((request) => request.remark === 19),
       )
       .toEqual([{ remark: 19, message: '河湖地图' }]);
+    await closeHostView(page, '河湖地图');
     expect(await selectedTab(page)).toEqual(['工作台']);
 
     await top(page).getByRole('tab', { name: '巡河管理' }).click();

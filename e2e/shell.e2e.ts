@@ -9,7 +9,15 @@ import {
   NOTICES,
   seedUsers,
 } from '../dev/gateway/modules/shell';
-import { hostCodes as codes, hostLog, keepScreenshot, stack, top, setUpFlows } from './harness';
+import {
+  closeHostView,
+  hostCodes as codes,
+  hostLog,
+  keepScreenshot,
+  stack,
+  top,
+  setUpFlows,
+} from './harness';
 
 const flows = setUpFlows();
 const open = flows.open;
@@ -215,6 +223,7 @@ describe('signed in', () => {
       remark: 600,
       message: 'Teskov',
     });
+    await closeHostView(page, 'Teskov');
     expect(await stack(page)).toEqual(['home']);
     expect(requests('/services/zelk-management/api/v1/app/filed/work/construct')).toHaveLength(0);
     // Every build asks again: a tab change included.

@@ -124,6 +124,27 @@ const capture =
 const view: Handler = () => ({});
 /** A command the app sends without waiting: the host acts and answers nothing. */
 const noAnswer: Handler = () => null;
+
+/** The request's own fields as one line ("id：12，platformId：1"); "无参数" without any. */
+export function requestFieldsLine(request: HostMap): string {
+  const fields = Object.entries(request).filter(([key]) => key !== 'remark' && key !== 'message');
+  if (fields.length === 0) return '无参数';
+  return fields
+    .map(([key, value]) => `${key}：${typeof value === 'string' ? value : JSON.stringify(value)}`)
+    .join('，');
+}
+
+/**
+ * A view the real host opens over the app (a patrol's details, a map, the weather forecast): the
+ * simulated host shows the command's name and fields in its small host view, with "关闭", and
+ * answers as before (`{}` for a waited command, nothing for one the app does not wait for).
+ */
+const hostViewOf =
+  (answer: HostMap | null): Handler =>
+  (request) => {
+    showHostView(String(request.message), requestFieldsLine(request));
+    return answer;
+  };
 /** The host's photo viewer or player opens over the app (10, 11, 12); the app does not wait. */
 const mediaView =
   (kind: 'photo' | 'video' | 'audio'): Handler =>
@@ -369,7 +390,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     return {};
   },
   readUser: (_request, { store }) => store.read('user'),
-  riverLakePatrolDetails: view,
+  riverLakePatrolDetails: hostViewOf({}),
   iosBottomSafeArea: (_request, { platform }) => ({ safeBottomAreaHeight: platform === 'ios' ? 34.0 : 0.0 }),
   startDailyPatrol: runPatrol,
   startTicketPatrol: runPatrol,
@@ -404,7 +425,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     if (request.richMeidaType === 'html' || request.richMeidaType === 'url') showRichMediaView(request);
     return null;
   },
-  riverLakeMap: noAnswer,
+  riverLakeMap: hostViewOf(null),
   iosTopSafeArea: (_request, { platform }) => ({ safeTopAreaHeight: platform === 'ios' ? 47.0 : 20.0 }),
   androidVersion: () => ({}),
   photoBase64: (request) => ({
@@ -453,13 +474,13 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     return {};
   },
 
-  disasterMap: view,
+  disasterMap: hostViewOf({}),
   startDisasterInspection,
-  disasterInspectionDetails: view,
-  weatherForecast: view,
+  disasterInspectionDetails: hostViewOf({}),
+  weatherForecast: hostViewOf({}),
 
   saveOfflineServiceOrder: saveServiceOrder,
-  projectManagementHandOff: noAnswer,
+  projectManagementHandOff: hostViewOf(null),
   readOfflineServiceOrders: (_request, { store }) => ({
     OfflineServiceSigleList: store.read('serviceOrders'),
   }),

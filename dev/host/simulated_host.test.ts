@@ -797,3 +797,45 @@ describe('installSimulatedHost', () => {
     }
   });
 });
+
+describe('views the host opens over the app', () => {
+  afterEach(() => document.getElementById('sim-host-view')?.remove());
+
+  it.each<[string, HostCommand, HostMap, string, HostMap | null]>([
+    [
+      'a river patrol’s details (3)',
+      HostCommands.riverLakePatrolDetails,
+      { id: 12 },
+      'id：12，platformId：1',
+      {},
+    ],
+    ['the river-lake map (19)', HostCommands.riverLakeMap, {}, '无参数', null],
+    ['the disasters map (201)', HostCommands.disasterMap, {}, '无参数', {}],
+    [
+      'an inspection’s details (203)',
+      HostCommands.disasterInspectionDetails,
+      { cruiseId: 7 },
+      'cruiseId：7',
+      {},
+    ],
+    [
+      'the weather forecast (204)',
+      HostCommands.weatherForecast,
+      { url: 'https://w.example/f' },
+      'url：https://w.example/f',
+      {},
+    ],
+    ['project management on Android (600)', HostCommands.projectManagementHandOff, {}, '无参数', null],
+  ])(
+    '%s shows the command’s name and fields with "关闭", and answers as before',
+    async (_l, command, fields, line, reply) => {
+      const host = newHost();
+      await expect(send(host, command, fields)).resolves.toEqual(reply);
+      const view = document.getElementById('sim-host-view');
+      expect(view?.getAttribute('aria-label')).toBe(command.message);
+      expect(view?.textContent).toContain(line);
+      (view?.querySelector('[data-action="close"]') as HTMLButtonElement).click();
+      expect(document.getElementById('sim-host-view')).toBeNull();
+    },
+  );
+});

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BusyAction } from './busy_action';
+import { describe, expect, it, vi } from 'vitest';
+import { BusyAction, TAP_QUIET_MS } from './busy_action';
 import { LatestRequest } from './latest_request';
 
 function deferred<T>() {
@@ -57,5 +57,21 @@ describe('BusyAction', () => {
     const action = new BusyAction();
     await expect(action.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(action.busy).toBe(false);
+  });
+
+  it('with a quiet time, refuses a tap that soon after a quick reply, and takes one later', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const action = new BusyAction(TAP_QUIET_MS);
+      let calls = 0;
+      await action.run(async () => calls++);
+      vi.advanceTimersByTime(TAP_QUIET_MS - 440);
+      expect(await action.run(async () => calls++)).toBeNull();
+      vi.advanceTimersByTime(440);
+      await action.run(async () => calls++);
+      expect(calls).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

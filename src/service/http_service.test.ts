@@ -34,6 +34,9 @@ const STATUS_ROUTES: Record<string, [number, string]> = {
   '/missing': [404, '{}'],
   '/broken': [500, '{}'],
   '/bad-gateway': [502, '{}'],
+  '/conflict': [409, JSON.stringify({ msg: '闸门正在运行，请稍后再试' })],
+  '/forbidden-with-message': [403, JSON.stringify({ message: '无权操作该闸门' })],
+  '/bad-with-msg': [400, JSON.stringify({ msg: '开度超出范围' })],
 };
 
 let server: Server;
@@ -177,10 +180,13 @@ describe('reply statuses', () => {
     ['/bad-with-message', '参数错误'],
     ['/bad-without-message', '请求失败'],
     ['/bad-text', '请求失败'],
-    ['/forbidden', ''],
+    ['/bad-with-msg', '开度超出范围'],
+    ['/forbidden', '请求失败'],
+    ['/forbidden-with-message', '无权操作该闸门'],
+    ['/conflict', '闸门正在运行，请稍后再试'],
     ['/missing', '资源不存在'],
     ['/broken', '后台服务出错'],
-    ['/bad-gateway', ''],
+    ['/bad-gateway', '请求失败'],
   ])('%s gives nothing and toasts %j', async (path, toast) => {
     const { context, replaced } = recordingContext();
     expect(await get(`${base}${path}`, null, context)).toBeNull();

@@ -109,6 +109,7 @@ async function createClient(form: SendForm): Promise<AxiosInstance> {
   return client;
 }
 
+/** The gateway's own words in a failed reply: its `message`, else its `msg`; null when it gives none. */
 function messageOf(data: unknown): string | null {
   let body = data;
   if (typeof body === 'string') {
@@ -119,8 +120,10 @@ function messageOf(data: unknown): string | null {
     }
   }
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>).message;
-    if (typeof message === 'string') return message;
+    for (const key of ['message', 'msg']) {
+      const text = (body as Record<string, unknown>)[key];
+      if (typeof text === 'string' && text.trim() !== '') return text;
+    }
   }
   return null;
 }
@@ -147,7 +150,8 @@ export function showRequestError(reply: FailedReply, context: PageContext): void
       text = '后台服务出错';
       break;
     default:
-      text = '';
+      // Any other refusal (403, 409, 502, …) says why in the gateway's words, never an empty box.
+      text = messageOf(reply.data) ?? '请求失败';
   }
   ToastUtils.showToast(text, 2, 'warning');
 }

@@ -170,7 +170,10 @@ describe('the water modules’ gates', () => {
     expect(toasts.at(-1)?.[1]).toBe('success');
     Control.jwt = tokenOf('13700001234');
     try {
-      await state._openGate();
+      // Another user's tap, on the gate opened anew (a tap just after the reply is the same tap).
+      const other = new GateDetailState(context, DRINKING_WATER_OPERATION, gate('GATE-101'));
+      other.setOpening('1.234');
+      await other._openGate();
       expect(toasts.at(-1)).toEqual(['当前用户无闸门操作权限', 'warning']);
     } finally {
       Control.jwt = tokenOf();

@@ -1,6 +1,6 @@
 import type { GateListItemCamera, GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { BusyAction } from '@/platform/busy_action';
+import { BusyAction, TAP_QUIET_MS } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -9,6 +9,7 @@ import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { applyDigitalFormat } from '@/util/digital_format';
 import { asMap, textOf, textValue } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
+import { REFUSED_TEXT } from '@/service/gateway_api';
 import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
 import { gateCommand, type GateCommand } from './operation_api';
 import type { OperationModule } from './operation_module';
@@ -36,7 +37,34 @@ export function gateReplyToast(body: unknown): {
     (code !== undefined && code !== null && code !== 200 && code !== '200') ||
     map.flag === false ||
     map.success === false;
-  return { message: textValue(map.message) ?? '', kind: refused ? 'warning' : 'success' };
+  const message = textValue(map.message) ?? textValue(map.msg) ?? '';
+  // A refusal always says why: the gateway's words, else one plain text.
+  return {
+    message: refused && message.trim() === '' ? REFUSED_TEXT : message,
+    kind: refused ? 'warning' : 'success',
+  };
+}
+
+/** A limit of the gate record that reads as a number (a number, or a text of one); else none. */
+function limitOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : null;
+}
+
+/**
+ * Why an opening may not go out: above the gate's upper limit or below its lower one, where the
+ * record gives them as numbers; null when it may (a record without limits takes any opening).
+ */
+export function openingLimitWarning(opening: string, gate: GateListItemEntity): string | null {
+  const value = Number(opening);
+  if (opening.trim() === '' || !Number.isFinite(value)) return null;
+  const upper = limitOf(gate.ghMaxValue);
+  if (upper !== null && value > upper) return `开度不能超过上限${textOf(gate.ghMaxValue)}mm`;
+  const lower = limitOf(gate.ghMinValue);
+  if (lower !== null && value < lower) return `开度不能低于下限${textOf(gate.ghMinValue)}mm`;
+  return null;
 }
 
 function withUnit(value: unknown, unit: string): string {
@@ -77,9 +105,9 @@ export class GateDetailState {
   opening = '';
   tab = 0;
   readonly commands: Readonly<Record<GateCommand, BusyAction>> = {
-    gateOpen: new BusyAction(),
-    gateStop: new BusyAction(),
-    gateClose: new BusyAction(),
+    gateOpen: new BusyAction(TAP_QUIET_MS),
+    gateStop: new BusyAction(TAP_QUIET_MS),
+    gateClose: new BusyAction(TAP_QUIET_MS),
   };
 
   constructor(
@@ -118,6 +146,11 @@ export class GateDetailState {
   _openGate(): Promise<void> {
     if (this.opening === '') {
       ToastUtils.showToast('请设定开度', 2, 'warning');
+      return Promise.resolve();
+    }
+    const beyond = openingLimitWarning(this.opening, this.gate);
+    if (beyond !== null) {
+      ToastUtils.showToast(beyond, 2, 'warning');
       return Promise.resolve();
     }
     return this._command('gateOpen');

@@ -138,6 +138,36 @@ describe('the gate console', () => {
     }
   });
 
+  it.each<[string, unknown, unknown, string, string | null]>([
+    ['above the upper limit', 1500, '0', '2000', '开度不能超过上限1500mm'],
+    ['at the upper limit', 1500, '0', '1500', null],
+    ['below a lower limit', 1500, '100', '50', '开度不能低于下限100mm'],
+    ['an upper limit given as a text', '800', undefined, '900', '开度不能超过上限800mm'],
+    ['a record without limits', undefined, undefined, '99999', null],
+    ['a limit that is no number', '无', '--', '99999', null],
+  ])('an opening %s: %s', async (_name, ghMaxValue, ghMinValue, opening, warning) => {
+    const gate = seededGate('GATE-301');
+    gate.ghMaxValue = ghMaxValue;
+    gate.ghMinValue = ghMinValue as string | undefined;
+    const state = new GateDetailState(createTestContext().context, IRRIGATION_OPERATION, gate);
+    state.setOpening(opening);
+    await state._openGate();
+    if (warning === null) {
+      expect(commandBodies()).toEqual([['gateOpenWithHeight', { code: 'GATE-301', param: opening }]]);
+    } else {
+      expect(toasts).toEqual([[warning, 'warning']]);
+      expect(commandBodies()).toEqual([]);
+    }
+  });
+
+  it('a second tap just after a quick reply sends nothing either', async () => {
+    const { state } = detail();
+    state.setOpening('120.5');
+    await state._openGate();
+    await state._openGate();
+    expect(commandBodies()).toHaveLength(1);
+  });
+
   it('a command runs once at a time: a second tap while it runs sends nothing', async () => {
     const { state } = detail();
     const first = state._pauseGate();
@@ -157,6 +187,14 @@ describe('the gate console', () => {
     ['success false', { success: false, message: '失败' }, 'warning'],
   ])('a reply with %s shows as %s', (_name, body, kind) => {
     expect(gateReplyToast(body).kind).toBe(kind);
+  });
+
+  it.each([
+    ['a refusal without a message', { code: 500 }, '请求失败'],
+    ['a refusal with an empty message', { flag: false, message: ' ' }, '请求失败'],
+    ['a refusal in `msg`', { success: false, msg: '闸门离线' }, '闸门离线'],
+  ])('%s says why', (_name, body, message) => {
+    expect(gateReplyToast(body)).toEqual({ message, kind: 'warning' });
   });
 
   it('a command without a reply shows only the service toast', async () => {
