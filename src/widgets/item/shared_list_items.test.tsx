@@ -131,6 +131,10 @@ describe('work-order rows', () => {
     ['UNCOMPLETE', '#37C7A7'],
     ['SOMETHING_ELSE', '#37C7A7'],
     [undefined, '#37C7A7'],
+    // Texts that name what every object inherits are no statuses of the table.
+    ['constructor', '#37C7A7'],
+    ['toString', '#37C7A7'],
+    ['__proto__', '#37C7A7'],
   ])('customGeneralTicketListItem shows statusC of status %s on %s', (status, colour) => {
     render(customGeneralTicketListItem({ ...general, status }, { width: WIDTH }));
     expect(screen.getByText('已逾期')).toHaveStyle({ backgroundColor: colour });

@@ -14,6 +14,7 @@ import {
 import { recordEntryMark } from './patrol_list_items';
 import { type RowRecord } from './row_fields';
 import { DATE_FORM, formatEpoch, mapOf, numberOf, textOf } from '@/util/json_readers';
+import { ownEntry } from '@/util/own_entry';
 
 export const OVERDUE_COLOUR = '#E55D5D';
 export const PENDING_COLOUR = '#37C7A7';
@@ -100,7 +101,7 @@ export const GENERAL_STATUS_COLOURS: Readonly<Record<string, string>> = {
 };
 
 export function generalStatusColour(status: unknown): string {
-  return (typeof status === 'string' ? GENERAL_STATUS_COLOURS[status] : undefined) ?? '#37C7A7';
+  return ownEntry(GENERAL_STATUS_COLOURS, status) ?? '#37C7A7';
 }
 
 function CustomGeneralTicketListItem({ record, width }: { record: RowRecord; width: number }) {

@@ -69,6 +69,11 @@ describe('the event details', () => {
     ['办结', ['交办信息', '承办信息', '承办文件', '办结信息', '办结文件']],
     ['归档', ['交办信息', '承办信息', '承办文件', '办结信息', '办结文件', '归档信息']],
     ['交办', ['交办信息']],
+    // Texts that name what every object inherits are no statuses with sections.
+    ['constructor', ['交办信息']],
+    ['toString', ['交办信息']],
+    ['__proto__', ['交办信息']],
+    ['hasOwnProperty', ['交办信息']],
   ])('"%s" shows %j', async (statusC, sections) => {
     const { shownSections, state } = await detailsOf({
       statusC,

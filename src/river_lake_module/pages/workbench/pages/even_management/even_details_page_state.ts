@@ -2,6 +2,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { formatEpoch, idText, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { ownEntry } from '@/util/own_entry';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomFileListViewState } from '@/widgets/kv/custom_file_list_view';
 import { CustomKeyValueListViewState, type KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
@@ -128,7 +129,7 @@ export class EvenDetailsPageState {
     if (handle === undefined) return;
     this.assigned.loadData(detailRows(handle, ASSIGNED_ROWS));
     const files = mapsOf(handle.handleFiles);
-    for (const section of SECTIONS_BY_STATUS[this.statusC] ?? []) {
+    for (const section of ownEntry(SECTIONS_BY_STATUS, this.statusC) ?? []) {
       if (section === 'undertake') {
         this.undertake.loadData(detailRows(handle, UNDERTAKE_ROWS));
         if (files.length > 0) this.undertakeFiles.loadData(files);
