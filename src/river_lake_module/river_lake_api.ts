@@ -1,6 +1,7 @@
 import type { PageContext } from '@/platform/page_context';
 import { encodeSegment } from '@/platform/route_paths';
 import { getJson, postJson } from '@/service/gateway_api';
+import type { OutboxStep } from '@/service/outbox';
 import { asMap, isJsonMap, mapsOf, textValue, type JsonMap } from '@/util/json_readers';
 import { RiverLakePaths } from './river_lake_paths';
 
@@ -20,9 +21,9 @@ export function ticketCounts(context: PageContext): Promise<JsonMap | null> {
   return getJson(context, RiverLakePaths.ticketCounts, null, (body) => asMap(asMap(body)?.data) ?? {});
 }
 
-/** Posts a finished patrol; completes with the reply body (a map, else an empty one) or null. */
-export function uploadCruise(context: PageContext, path: string, body: JsonMap): Promise<JsonMap | null> {
-  return postJson(context, path, body, (reply) => asMap(reply) ?? {});
+/** The upload of a finished patrol to its kind's path, taken on `status` 2000 (an outbox step). */
+export function cruiseUploadStep(path: string, body: JsonMap): OutboxStep {
+  return { kind: 'request', method: 'POST', path, body, envelope: 'status2000' };
 }
 
 /** The people a ticket of the segment can be assigned to: the reply's `data` maps (none for a non-list). */

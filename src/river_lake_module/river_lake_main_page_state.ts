@@ -10,10 +10,11 @@ import { isIOS } from '@/platform/settings';
 import { ToastUtils } from '@/util/toast_utils';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomLoadingDialog } from '@/widgets/dialog/custom_loading_dialog';
+import { offerPendingSubmissions } from '@/widgets/outbox_offer';
 import { showCustomNearRiverSegmentDialog } from '@/widgets/patrol/custom_near_river_segment_dialog';
 import { RiverLakeRoutes } from './river_lake_constants';
 import { nearSegments } from './river_lake_api';
-import { CruiseRunner, CruiseType, mainPageStartRequest } from './util/finish_cruise_util';
+import { CruiseRunner, CruiseType, mainPageStartRequest, PATROL_SUBMISSION } from './util/finish_cruise_util';
 import { FadingCircle } from './widgets/fading_circle';
 
 /** The main page's tabs: 0 workbench, 1 patrol management, 2 guide videos. */
@@ -42,6 +43,8 @@ export class RiverLakeMainPageState {
 
   initState(): void {
     if (isIOS()) void this._getSafeBottomArea();
+    // The user's patrols whose upload is still to do (the page had gone, a sign-out by 401).
+    void offerPendingSubmissions(this._context, PATROL_SUBMISSION);
   }
 
   /** True while the start button does nothing: a lookup or a patrol runs. */

@@ -96,6 +96,38 @@ describe('river-and-lake patrol endpoints', () => {
     ]);
   });
 
+  it('replaces a patrol posted again by the same user with the same begin time, and adds any other', async () => {
+    const patrols = () => gateway.store.list(RIVER_PATROLS);
+    const daily = RiverLakePaths.dailyCruiseCreate;
+    const first = await send('POST', daily, body({ segmentId: 102 }, { beginTime: 1714600000000 }));
+    const before = patrols().length;
+    const stored = patrols()[0];
+    const again = await send(
+      'POST',
+      daily,
+      body({ segmentId: 102 }, { beginTime: 1714600000000, result: '巡河发现问题1处' }),
+    );
+    expect(again.body).toMatchObject({ status: 2000, data: first.body.data });
+    expect(patrols()).toHaveLength(before);
+    const replaced = patrols().filter((patrol) => patrol.beginTime === 1714600000000);
+    expect(replaced).toHaveLength(1);
+    expect(replaced[0]).toMatchObject({
+      id: stored.id,
+      result: '巡河发现问题1处',
+      createDate: stored.createDate,
+    });
+    expect(replaced[0].records.map((record) => record.id)).toEqual(stored.records.map((record) => record.id));
+
+    await send('POST', daily, body({ segmentId: 102 }, { beginTime: 1714600000001 }));
+    await send('POST', daily, body({ segmentId: 102 }, { beginTime: 1714600000000 }), demoToken);
+    await send(
+      'POST',
+      RiverLakePaths.specialCruiseCreate,
+      body({ segmentId: 0 }, { beginTime: 1714600000000 }),
+    );
+    expect(patrols()).toHaveLength(before + 3);
+  });
+
   it('closes the ticket of a ticket patrol', async () => {
     const reply = await send('POST', RiverLakePaths.ticketCruiseCreate, body({ ticketId: 5201 }));
     expect(reply.body.status).toBe(2000);

@@ -348,6 +348,26 @@ export const UPLOAD_KEYS: Readonly<Record<0 | 1 | 2, readonly string[]>> = {
   2: ['ticketId', ...COMMON_KEYS],
 };
 
+/**
+ * Whether a stored patrol is the one an upload carries: a patrol of the user's own, of the same
+ * kind, begun at the same moment. The upload has no id of its own; a phone begins one patrol at a
+ * time, so its begin time tells a patrol posted again from a new one.
+ */
+function samePatrol(
+  stored: StoredPatrol,
+  userId: number | null,
+  cruiseType: number,
+  beginTime: unknown,
+): boolean {
+  return (
+    beginTime !== null &&
+    beginTime !== undefined &&
+    stored.userId === userId &&
+    stored.cruiseType === cruiseType &&
+    stored.beginTime === beginTime
+  );
+}
+
 function parseJsonList(value: unknown): unknown[] | null {
   if (typeof value !== 'string') return null;
   try {
@@ -815,36 +835,48 @@ export const riverLakePatrolModule: GatewayModule = {
           store.setValue(FAILING_UPLOADS, failing - 1);
           return { status: 5000, message: '巡河记录保存失败', data: null };
         }
-        const id = store.nextId();
+        const userId = request.session?.userId ?? null;
+        // The same patrol posted again (its first reply was lost): it replaces the stored one.
+        const known = store.find(RIVER_PATROLS, (patrol) =>
+          samePatrol(patrol, userId, cruiseType, body.beginTime),
+        );
         const ticketId = cruiseType === 2 && typeof body.ticketId === 'number' ? body.ticketId : null;
-        store.insert(RIVER_PATROLS, {
-          id,
+        const patrol: StoredPatrol = {
+          id: known?.id ?? store.nextId(),
           cruiseType,
           segmentId: cruiseType !== 2 && typeof body.segmentId === 'number' ? body.segmentId : null,
           ticketId,
-          userId: request.session?.userId ?? null,
+          userId,
           beginTime: body.beginTime,
           result: body.result,
           path: pathPoints,
           duration: body.duration,
           length: body.length,
-          records: records.filter(isMap).map((record) => ({
-            id: store.nextId(),
-            code: record.code,
-            classify: record.classify,
-            recordTypes: record.recordTypes,
-            content: record.content,
-            coorGcj: record.coorGcj,
-            address: record.address,
-            ticket: isMap(record.ticket) && Object.keys(record.ticket).length > 0 ? record.ticket : null,
-            enforceRecord: record.enforceRecord ?? null,
-            ticketId: null,
-            matterId: null,
-          })),
-          createDate: Date.now(),
-        });
+          records: records.filter(isMap).map((record) => {
+            const before =
+              record.code === undefined || record.code === null
+                ? undefined
+                : known?.records.find((stored) => stored.code === record.code);
+            return {
+              id: before?.id ?? store.nextId(),
+              code: record.code,
+              classify: record.classify,
+              recordTypes: record.recordTypes,
+              content: record.content,
+              coorGcj: record.coorGcj,
+              address: record.address,
+              ticket: isMap(record.ticket) && Object.keys(record.ticket).length > 0 ? record.ticket : null,
+              enforceRecord: record.enforceRecord ?? null,
+              ticketId: before?.ticketId ?? null,
+              matterId: before?.matterId ?? null,
+            };
+          }),
+          createDate: known?.createDate ?? Date.now(),
+        };
+        if (known === undefined) store.insert(RIVER_PATROLS, patrol);
+        else store.update(RIVER_PATROLS, (stored) => stored.id === known.id, patrol);
         if (ticketId !== null) store.update(RIVER_TICKETS, (ticket) => ticket.id === ticketId, { status: 1 });
-        return { status: 2000, message: '成功', data: { id } };
+        return { status: 2000, message: '成功', data: { id: patrol.id } };
       });
     }
 

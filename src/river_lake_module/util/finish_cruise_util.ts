@@ -3,18 +3,29 @@
  * body of a finished patrol, and the runner that sends the start, waits for the host's answer and,
  * on iOS, uploads the patrol and hands its media to the host.
  */
+import { when } from 'mobx';
+import { v1 as uuidV1 } from 'uuid';
 import type { HostMap } from '@/platform/host_channel';
 import { HostCommands, orderedRequest } from '@/main_module/native_plugin/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { isAndroid, isIOS } from '@/platform/settings';
-import { ToastUtils } from '@/util/toast_utils';
-import { asMap, isJsonMap, listOf, mapOf, mapsOf, numberOf, type JsonMap } from '@/util/json_readers';
+import { outbox, type OutboxRecord, type SubmitOutcome } from '@/service/outbox';
+import {
+  asMap,
+  isJsonMap,
+  listOf,
+  mapOf,
+  mapsOf,
+  numberOf,
+  textValue,
+  type JsonMap,
+} from '@/util/json_readers';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog';
-import { uploadPatrolMedia } from '@/widgets/media/media_hand_off';
+import { patrolMediaRequest } from '@/widgets/media/media_hand_off';
 import { asMediaRecord, type MediaRecord } from '@/widgets/media/media_record';
-import { uploadCruise } from '../river_lake_api';
+import { cruiseUploadStep } from '../river_lake_api';
 import { CRUISE_UPLOAD_PATHS } from '../river_lake_paths';
 
 /** Patrol kinds, sent as `cruiseType`. */
@@ -180,34 +191,73 @@ export interface CruiseStart {
   readonly cruiseType: number;
   /** The ticket's id for a ticket patrol, else 0. */
   readonly ticketId: number;
-  /** The page's step after a patrol (Android at once, iOS after the upload); needs the page. */
+  /** The page's step after a patrol (Android at once, iOS once the upload is in); needs the page. */
   readonly onSuccess: () => void;
 }
 
-const UPLOADED = 2000;
+/** The outbox's kind of the iOS patrols: the patrol tab and the module's main page offer them. */
+export const PATROL_SUBMISSION = 'river_lake_patrol';
 
-/** The page's context for what must finish after the page closed: the upload and the media. */
-function lastingContext(context: PageContext): PageContext {
+const UPLOADED_TEXT = '巡河记录上传成功';
+const MEDIA_FAILED_TEXT = '巡河多媒体文件上传失败';
+const ASK_AGAIN_TEXT = '巡河记录上传失败，是否重新上传？';
+
+/**
+ * The submission of a patrol the iOS host answered with: its upload to the kind's path, then, when
+ * it has media, their hand-off to the host (17). No form holds a patrol, so a failed upload stays
+ * in the outbox until it is sent or the user cancels it. Null for a kind without an upload path.
+ */
+export function patrolSubmission(finished: JsonMap, start: CruiseStart): OutboxRecord | null {
+  const path = CRUISE_UPLOAD_PATHS[start.cruiseType];
+  if (path === undefined) return null;
+  const media = listOf(finished.mediaList)
+    .map(asMediaRecord)
+    .filter((item): item is MediaRecord => item !== null);
+  const body = FinishCruiseUtil.finishCruise(finished, start.cruiseType, start.ticketId);
   return {
-    navigator: context.navigator,
-    host: context.host,
-    alive: true,
-    routeName: context.routeName,
-    close: (result) => context.close(result),
+    id: uuidV1(),
+    kind: PATROL_SUBMISSION,
+    title: textValue(start.request.segmentName) ?? '巡河记录',
+    steps: [
+      cruiseUploadStep(path, body),
+      ...(media.length === 0 ? [] : [{ kind: 'host', request: patrolMediaRequest(media) } as const]),
+    ],
+    doneText: UPLOADED_TEXT,
+    hostFailText: MEDIA_FAILED_TEXT,
+    keepUnsent: true,
   };
 }
 
 /**
+ * Waits for a run of a patrol's submission until the patrol is on the gateway (true) or its
+ * upload has failed (false); the media hand-off goes on in the outbox.
+ */
+async function untilUploaded(running: Promise<SubmitOutcome>, id: string): Promise<boolean> {
+  const entry = outbox.entry(id);
+  // Gone already: every step was done, by this run or by an offer's.
+  if (entry === undefined) return (await running).ok;
+  const settled = when(() => entry.accepted || !entry.running);
+  try {
+    await Promise.race([running, settled]);
+  } finally {
+    settled.cancel();
+  }
+  return entry.accepted;
+}
+
+/**
  * Runs one patrol at a time for a page. The start controls read `busy` to draw themselves busy; a
- * start while a patrol or its upload runs does nothing. On iOS a failed upload keeps the body and
- * the media and asks whether to upload again, until it succeeds or the user cancels.
+ * start while a patrol or its upload runs does nothing. On iOS the patrol's upload and media go
+ * through the outbox, which finishes them after the page closed. A failed upload while the page
+ * is open asks whether to upload again; one whose page has gone, or whose question was closed by
+ * the phone's back, stays pending and is offered again ("有N条记录待上传，是否重新上传？").
  */
 export class CruiseRunner {
   readonly busy = new BusyAction();
 
   constructor(private readonly _context: PageContext) {}
 
-  /** Completes once the patrol has ended and its upload (if any) is settled. */
+  /** Completes once the patrol has ended and its upload (if any) is in or has failed. */
   async start(start: CruiseStart): Promise<void> {
     await this.busy.run(() => this._run(start));
   }
@@ -227,64 +277,46 @@ export class CruiseRunner {
       return;
     }
     if (!isIOS() || !isJsonMap(answer)) return;
-    const path = CRUISE_UPLOAD_PATHS[start.cruiseType];
-    if (path === undefined) return;
-    const upload: PendingUpload = {
-      path,
-      body: FinishCruiseUtil.finishCruise(answer, start.cruiseType, start.ticketId),
-      media: listOf(answer.mediaList)
-        .map(asMediaRecord)
-        .filter((item): item is MediaRecord => item !== null),
-      onSuccess: start.onSuccess,
-    };
-    if (await this._upload(upload)) return;
+    const record = patrolSubmission(answer, start);
+    if (record === null) return;
+    if (await this._send(outbox.submit(this._context, record), record.id, start.onSuccess)) return;
     // The prompt runs outside the busy run: the dialog's own button is busy while it uploads.
-    void this._askAgain(upload);
+    void this._askAgain(record.id, start.onSuccess);
   }
 
-  /** Posts the body once; on success toasts, runs the success step and hands the media over. */
-  private async _upload(upload: PendingUpload): Promise<boolean> {
-    const context = lastingContext(this._context);
-    const reply = await uploadCruise(context, upload.path, upload.body);
-    if (reply !== null && reply.status === UPLOADED) {
-      ToastUtils.showToast('巡河记录上传成功', 2, 'success');
-      if (this._context.alive) upload.onSuccess();
-      uploadPatrolMedia(context, upload.media);
-      return true;
-    }
-    // A request without a reply has shown the service's own toast.
-    if (reply !== null) ToastUtils.showToast('巡河记录上传失败', 2, 'warning');
-    return false;
+  /** Waits for the upload; once it is in, runs the page's success step while the page is open. */
+  private async _send(running: Promise<SubmitOutcome>, id: string, onSuccess: () => void): Promise<boolean> {
+    const uploaded = await untilUploaded(running, id);
+    if (uploaded && this._context.alive) onSuccess();
+    return uploaded;
   }
 
-  /** Asks whether to upload again, while the page is open; "取消" drops the patrol. */
-  private async _askAgain(upload: PendingUpload): Promise<void> {
-    while (this._context.alive) {
-      const outcome = await new Promise<'uploaded' | 'failed' | 'cancelled'>((resolve) => {
+  /**
+   * Asks whether to upload again, while the page is open: "重新上传" sends the patrol again,
+   * "取消" throws it away, and a close by the phone's back or a change of page keeps it pending.
+   */
+  private async _askAgain(id: string, onSuccess: () => void): Promise<void> {
+    while (this._context.alive && outbox.entry(id) !== undefined) {
+      const choice = await new Promise<'failed' | 'settled'>((resolve) => {
         const handle = showCustomDialog({
           title: '提示',
-          message: '巡河记录上传失败，是否重新上传？',
+          message: ASK_AGAIN_TEXT,
           negativeText: '取消',
           positiveText: '重新上传',
           onCloseEvent: () => {
             handle.close();
-            resolve('cancelled');
+            outbox.discard(id);
+            resolve('settled');
           },
           onPositivePressEvent: async () => {
-            const uploaded = await this._upload(upload);
+            const uploaded = await this._send(outbox.retry(this._context, id), id, onSuccess);
             handle.close();
-            resolve(uploaded ? 'uploaded' : 'failed');
+            resolve(uploaded ? 'settled' : 'failed');
           },
+          onDismiss: () => resolve('settled'),
         });
       });
-      if (outcome !== 'failed') return;
+      if (choice === 'settled') return;
     }
   }
-}
-
-interface PendingUpload {
-  readonly path: string;
-  readonly body: JsonMap;
-  readonly media: readonly MediaRecord[];
-  readonly onSuccess: () => void;
 }

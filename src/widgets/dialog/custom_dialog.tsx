@@ -25,6 +25,11 @@ export interface CustomDialogProps {
    * until that settles, and further taps do nothing.
    */
   onPositivePressEvent: () => void | Promise<unknown>;
+  /**
+   * Runs when the dialog closes other than through its handle: the phone's back, a change of page.
+   * Neither button runs then; a dialog whose question must not be taken as answered says so here.
+   */
+  onDismiss?: () => void;
 }
 
 /** The confirmation surface: title, message and a cancel and a confirm button. */
@@ -41,7 +46,7 @@ export const CustomDialog = observer(function CustomDialog({
   positiveTextColor = '#296DA2',
   onCloseEvent,
   onPositivePressEvent,
-}: CustomDialogProps) {
+}: Omit<CustomDialogProps, 'onDismiss'>) {
   const [busy] = useState(() => new BusyAction());
   const confirm = () => {
     void busy
@@ -87,9 +92,10 @@ export const CustomDialog = observer(function CustomDialog({
 
 /**
  * Shows the dialog over the current page. A tap outside does not close it; its handlers close it
- * through the returned handle. Once closed, taps during its fade-out reach no handler.
+ * through the returned handle. A close from outside (the phone's back, a change of page) runs
+ * `onDismiss`. Once closed, taps during its fade-out reach no handler.
  */
-export function showCustomDialog(props: CustomDialogProps): KitDialogHandle {
+export function showCustomDialog({ onDismiss, ...props }: CustomDialogProps): KitDialogHandle {
   let closed = false;
   const handler = showGuarded(Modal.show, {
     content: (
@@ -102,9 +108,11 @@ export function showCustomDialog(props: CustomDialogProps): KitDialogHandle {
       />
     ),
     closeOnMaskClick: false,
-    // Closed from outside too (the phone's back, a change of page).
+    // Also closed from outside (the phone's back, a change of page): that is no button's answer.
     onClose: () => {
+      if (closed) return;
       closed = true;
+      onDismiss?.();
     },
     className: 'custom-dialog-modal',
     bodyClassName: `custom-dialog-modal-body ${KIT_MODAL_BODY}`,

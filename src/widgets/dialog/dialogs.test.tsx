@@ -1,6 +1,7 @@
 import { Modal, SpinLoading } from 'antd-mobile';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
+import { openOverlays } from '@/platform/dialog_guard';
 import { createTestContext } from '@/test_support/page_harness';
 import { showCustomDialog } from './custom_dialog';
 import { showCustomNormalDialog } from './custom_normal_dialog';
@@ -66,6 +67,43 @@ describe('CustomDialog', () => {
     act(() => dialog.close());
     await user.click(cancel);
     expect(onClose).not.toHaveBeenCalled();
+  });
+  it.each([
+    ["the phone's back", () => openOverlays.closeLatest()],
+    ['a change of page', () => openOverlays.closeAll()],
+  ])('calls back on a close by %s, and runs neither button', async (_close, closeFromOutside) => {
+    const onCloseEvent = vi.fn();
+    const onPositivePressEvent = vi.fn();
+    const onDismiss = vi.fn();
+    act(() => {
+      showCustomDialog({
+        message: '巡河记录上传失败，是否重新上传？',
+        onCloseEvent,
+        onPositivePressEvent,
+        onDismiss,
+      });
+    });
+    await screen.findByRole('dialog');
+    act(() => {
+      closeFromOutside();
+    });
+    await dialogGone();
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(onCloseEvent).not.toHaveBeenCalled();
+    expect(onPositivePressEvent).not.toHaveBeenCalled();
+  });
+
+  it('does not call back on a close by its own handle', async () => {
+    const onDismiss = vi.fn();
+    const dialog = showCustomDialog({
+      message: '绑定?',
+      onCloseEvent: () => dialog.close(),
+      onPositivePressEvent: () => {},
+      onDismiss,
+    });
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    await dialogGone();
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import {
   formMediaList,
   mediaTreePath,
   refillDraftPhotos,
-  uploadPatrolMedia,
+  patrolMediaRequest,
   uploadProjectMedia,
   type ProjectMediaFrom,
 } from './media_hand_off';
@@ -48,11 +48,12 @@ describe('project media upload (17 "上传多媒体文件列表")', () => {
 
 describe('hand-offs that do not wait', () => {
   it('sends the patrol media as 17 "上传多媒体文件" with origin riverLake and no folder', () => {
-    const test = createTestContext();
-    uploadPatrolMedia(test.context, [photo, video]);
-    expect(test.hostCalls).toEqual([
-      { remark: 17, message: '上传多媒体文件', mediaList: [photo, video], mediaFrom: 'riverLake' },
-    ]);
+    expect(patrolMediaRequest([photo, video])).toEqual({
+      remark: 17,
+      message: '上传多媒体文件',
+      mediaList: [photo, video],
+      mediaFrom: 'riverLake',
+    });
   });
 });
 

@@ -70,12 +70,12 @@ export async function uploadProjectMedia(
     .catch(failed('media upload'));
 }
 
-/** Hands a river-and-lake patrol's media to the host (command 17 "上传多媒体文件"); does not wait. */
-export function uploadPatrolMedia(context: PageContext, mediaList: readonly MediaRecord[]): void {
-  if (mediaList.length === 0) return;
-  context.host
-    .pluginPool(hostRequest(HostCommands.uploadPatrolMedia, { mediaList }))
-    .catch(failed('patrol media upload'));
+/**
+ * The request of command 17 "上传多媒体文件" that hands a river-and-lake patrol's media to the host
+ * (origin riverLake, no folder); the patrol's submission sends it once its upload is in.
+ */
+export function patrolMediaRequest(mediaList: readonly MediaRecord[]): HostMap {
+  return hostRequest(HostCommands.uploadPatrolMedia, { mediaList });
 }
 
 /**

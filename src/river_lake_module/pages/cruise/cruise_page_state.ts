@@ -3,8 +3,10 @@ import { makePageState } from '@/platform/page_state';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { queryPath } from '@/platform/route_paths';
 import { wholeValue, type JsonMap } from '@/util/json_readers';
+import { offerPendingSubmissions } from '@/widgets/outbox_offer';
 import { RiverLakeRoutes } from '../../river_lake_constants';
 import { ticketCounts } from '../../river_lake_api';
+import { PATROL_SUBMISSION } from '../../util/finish_cruise_util';
 
 /** A ticket kind of the grid: its caption, route value, colours, count key and count. */
 export interface TicketKindItem {
@@ -69,6 +71,8 @@ export class CruisePageState {
 
   initState(): void {
     void this._getTicketNum();
+    // A patrol whose upload failed after its page had gone (or was put off) is offered again here.
+    void offerPendingSubmissions(this._context, PATROL_SUBMISSION);
   }
 
   async _getTicketNum(): Promise<void> {
