@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { FAILING_UPLOADS } from '../dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
 import { closeHostView, hostCodes, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
-import { endPatrol, openRiverLake, toastSays } from './river_lake_steps';
+import { endPatrol, openRiverLake, startDirectPatrol, toastSays } from './river_lake_steps';
 
 const flows = setUpFlows();
 
@@ -16,17 +16,6 @@ function uploads() {
 
 async function selectedTab(page: Page): Promise<string[]> {
   return top(page).locator('.river-lake-bar [aria-selected="true"]').allInnerTexts();
-}
-
-/** Runs the direct patrol up to the host's patrol: finds the segments and starts the first. */
-async function startDirectPatrol(page: Page): Promise<Record<string, unknown>> {
-  await top(page).getByRole('button', { name: '开始巡河' }).click();
-  const dialog = page.getByRole('dialog', { name: '附近河湖段列表' });
-  await dialog.waitFor();
-  await dialog.getByText('青龙河（城关段）').click();
-  await dialog.getByRole('button', { name: '开始巡河' }).click();
-  await expect.poll(async () => (await hostCodes(page)).filter((code) => code === 5)).toEqual([5]);
-  return (await hostLog(page)).find((entry) => entry.request.remark === 5)!.request;
 }
 
 describe('the river-and-lake module', () => {
@@ -126,7 +115,7 @@ describe('the river-and-lake module', () => {
     const page = await openModule('ios');
     await startDirectPatrol(page);
     await endPatrol(page);
-    await toastSays(page, '巡河记录上传失败');
+    await toastSays(page, '巡河记录保存失败');
     const prompt = page.getByRole('dialog', { name: '提示' });
     await prompt.getByText('巡河记录上传失败，是否重新上传？').waitFor();
     expect(await hostCodes(page)).not.toContain(17);

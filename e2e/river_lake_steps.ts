@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
-import { stack, top, type Flows } from './harness';
+import { hostCodes, hostLog, stack, top, type Flows } from './harness';
 
 /** The simulated host's stored user: the demo user with a token of the flows' gateway. */
 export function signedIn(flows: Flows): Record<string, string> {
@@ -30,4 +30,15 @@ export async function endPatrol(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __simHost: { endPatrol(): void } }).__simHost.endPatrol(),
   );
+}
+
+/** Runs the direct patrol up to the host's patrol: finds the segments and starts the first. */
+export async function startDirectPatrol(page: Page): Promise<Record<string, unknown>> {
+  await top(page).getByRole('button', { name: '开始巡河' }).click();
+  const dialog = page.getByRole('dialog', { name: '附近河湖段列表' });
+  await dialog.waitFor();
+  await dialog.getByText('青龙河（城关段）').click();
+  await dialog.getByRole('button', { name: '开始巡河' }).click();
+  await expect.poll(async () => (await hostCodes(page)).filter((code) => code === 5)).toEqual([5]);
+  return (await hostLog(page)).find((entry) => entry.request.remark === 5)!.request;
 }

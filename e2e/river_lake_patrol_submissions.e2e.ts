@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DEMO_CODE } from '../dev/gateway/modules/shell';
+import { FAILING_UPLOADS, RIVER_PATROLS } from '../dev/gateway/modules/river_lake_patrol';
+import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
+import { hostLog, setUpFlows, stack, top } from './harness';
+import { endPatrol, openRiverLake, startDirectPatrol, toastSays } from './river_lake_steps';
+
+const flows = setUpFlows();
+const UPLOAD = RiverLakePaths.dailyCruiseCreate;
+const OFFER = '有1条记录待上传，是否重新上传？';
+
+function uploads() {
+  return flows.gateway.received.filter((request) => request.path === UPLOAD);
+}
+
+/** The finished patrol the host answered the start with. */
+async function finishedPatrol(page: Page): Promise<Record<string, unknown>> {
+  const answer = async () => (await hostLog(page)).find((entry) => entry.request.remark === 5)?.reply;
+  await expect.poll(async () => typeof (await answer())).toBe('object');
+  return (await answer()) as Record<string, unknown>;
+}
+
+/** The media hand-offs (17) the host got, with what each answered. */
+async function mediaHandOffs(page: Page) {
+  return (await hostLog(page)).filter((entry) => entry.request.remark === 17);
+}
+
+/** The phone's back. */
+const phoneBack = (page: Page) => page.goBack();
+
+/** Answers the offer of the pending submissions with "确定". */
+async function acceptOffer(page: Page): Promise<void> {
+  const offer = page.getByRole('dialog', { name: '提示' }).filter({ hasText: OFFER });
+  await offer.waitFor();
+  await offer.getByRole('button', { name: '确定' }).click();
+}
+
+/** The question a failed upload asks while its page is open. */
+async function retryQuestion(page: Page) {
+  const question = page
+    .getByRole('dialog', { name: '提示' })
+    .filter({ hasText: '巡河记录上传失败，是否重新上传？' });
+  await question.waitFor();
+  return question;
+}
+
+const SEEN_TOASTS = 'e2e.seenToasts';
+
+/** Keeps the text of every toast the page shows, in order, across reloads (run in the page). */
+function recordToasts(key: string): void {
+  const recorded = new WeakMap<Element, string>();
+  new MutationObserver(() => {
+    for (const box of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
+      const text = box.textContent ?? '';
+      if (text === '' || recorded.get(box) === text) continue;
+      recorded.set(box, text);
+      const seen = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
+      localStorage.setItem(key, JSON.stringify([...seen, text]));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.context().addInitScript(recordToasts, SEEN_TOASTS);
+  await page.evaluate(recordToasts, SEEN_TOASTS);
+  return () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], SEEN_TOASTS);
+}
+
+async function pendingStored(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('outbox.')));
+}
+
+interface Row {
+  readonly name: string;
+  /** Faults set before the patrol ends. */
+  readonly arrange?: (page: Page) => Promise<void>;
+  /** What the user does from the end of the patrol on, up to the patrol's last step. */
+  readonly walk: (page: Page) => Promise<void>;
+  /** The messages seen, in the order they come. */
+  readonly messages: readonly string[];
+  readonly stack: readonly string[];
+  /** How many media hand-offs (17) the host got: the media reach it once, on the last. */
+  readonly handOffs: number;
+}
+
+const rows: readonly Row[] = [
+  {
+    name: "the upload failing with the page open, then the phone's back on the question",
+    arrange: async () => flows.gateway.store.setValue(FAILING_UPLOADS, 1),
+    walk: async (page) => {
+      await toastSays(page, '巡河记录保存失败');
+      const question = await retryQuestion(page);
+      await phoneBack(page);
+      await question.waitFor({ state: 'detached' });
+      expect(await stack(page)).toEqual(['home', '/riverLakeMain']);
+      expect(uploads()).toHaveLength(1);
+      expect(await pendingStored(page)).toHaveLength(1);
+      // The next visit of the patrol tab offers it.
+      await top(page).getByRole('tab', { name: '巡河管理' }).click();
+      await acceptOffer(page);
+    },
+    messages: ['巡河记录保存失败', '巡河记录上传成功'],
+    stack: ['home', '/riverLakeMain'],
+    handOffs: 1,
+  },
+  {
+    name: 'the user leaving during the upload',
+    arrange: async () => flows.gateway.faults.delay(UPLOAD, 'never'),
+    walk: async (page) => {
+      await expect.poll(() => uploads().length).toBe(1);
+      await phoneBack(page);
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      flows.gateway.faults.release(UPLOAD);
+    },
+    messages: ['巡河记录上传成功'],
+    stack: ['home'],
+    handOffs: 1,
+  },
+  {
+    name: 'a 401 during the upload, then signing in again and taking the offer',
+    arrange: async () => flows.gateway.faults.answer(UPLOAD, 401, { message: '未登录' }, 1),
+    walk: async (page) => {
+      await toastSays(page, '登录身份失效，请重新登录');
+      await expect.poll(() => stack(page)).toEqual(['/login']);
+      expect(await mediaHandOffs(page)).toEqual([]);
+      const login = top(page);
+      await login.getByLabel('请输入验证码').fill(DEMO_CODE);
+      await login.getByRole('button', { name: '登录' }).click();
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      await acceptOffer(page);
+    },
+    messages: ['登录身份失效，请重新登录', '巡河记录上传成功'],
+    stack: ['home'],
+    handOffs: 1,
+  },
+  {
+    name: 'the media hand-off answered with null',
+    arrange: (page) => page.evaluate(() => window.__simHost?.setReply('uploadPatrolMedia', null)),
+    walk: async () => {},
+    messages: ['巡河记录上传成功'],
+    stack: ['home', '/riverLakeMain', '/cruiseList'],
+    handOffs: 1,
+  },
+  {
+    name: 'the media hand-off failing, then the offer on the next visit of the module',
+    arrange: (page) => page.evaluate(() => window.__simHost?.setReply('uploadPatrolMedia', 'fail')),
+    walk: async (page) => {
+      await toastSays(page, '巡河多媒体文件上传失败');
+      await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', '/cruiseList']);
+      await page.evaluate(() => window.__simHost?.setReply('uploadPatrolMedia', undefined));
+      await phoneBack(page);
+      await phoneBack(page);
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
+      await acceptOffer(page);
+    },
+    messages: ['巡河多媒体文件上传失败', '巡河记录上传成功'],
+    stack: ['home', '/riverLakeMain'],
+    handOffs: 2,
+  },
+  {
+    name: 'a reload while the patrol is pending',
+    arrange: async () => flows.gateway.store.setValue(FAILING_UPLOADS, 1),
+    walk: async (page) => {
+      const question = await retryQuestion(page);
+      await phoneBack(page);
+      await question.waitFor({ state: 'detached' });
+      expect(await pendingStored(page)).toHaveLength(1);
+      await page.reload();
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      await acceptOffer(page);
+    },
+    messages: ['巡河记录保存失败', '巡河记录上传成功'],
+    stack: ['home'],
+    handOffs: 1,
+  },
+];
+
+describe('an iOS patrol upload that meets a fault', () => {
+  it.each(rows)('$name: the gateway holds the patrol once and the host gets its media once', async (row) => {
+    const page = await openRiverLake(flows, 'ios');
+    const toastsSeen = await watchToasts(page);
+    await row.arrange?.(page);
+    await startDirectPatrol(page);
+    await endPatrol(page);
+    const finished = await finishedPatrol(page);
+    await row.walk(page);
+    await expect.poll(toastsSeen).toEqual(row.messages);
+
+    const held = () =>
+      flows.gateway.store.list(RIVER_PATROLS).filter((patrol) => patrol.beginTime === finished.beginTime);
+    await expect.poll(() => held().length).toBe(1);
+    expect(held()[0]).toMatchObject({ segmentId: 101, userId: 1001, duration: 1825 });
+    await expect.poll(async () => (await mediaHandOffs(page)).length).toBe(row.handOffs);
+    const handOffs = await mediaHandOffs(page);
+    expect(handOffs.at(-1)?.request).toEqual({
+      remark: 17,
+      message: '上传多媒体文件',
+      mediaList: finished.mediaList,
+      mediaFrom: 'riverLake',
+    });
+    await expect.poll(() => stack(page)).toEqual(row.stack);
+    await expect.poll(() => pendingStored(page)).toEqual([]);
+    // Nothing is left to offer once it is sent.
+    await expect.poll(() => page.getByText(OFFER).count()).toBe(0);
+  });
+});
