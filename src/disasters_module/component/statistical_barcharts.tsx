@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ChartView } from '@/platform/chart_view';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { BASIN, REGION } from './statistical_series';
 import { StatisticalBarchartsState } from './statistical_barcharts_state';
@@ -52,6 +53,7 @@ export const StatisticalBarcharts = observer(function StatisticalBarcharts({ kin
           </button>
           {state.periodMenuOpen && (
             <div className="statistical-period-menu" role="listbox">
+              <OverlayGuard onClose={() => state.closePeriodMenu()} />
               {state.periodItems.map((item) => (
                 <button
                   key={item.value}
@@ -88,6 +90,7 @@ export const StatisticalBarcharts = observer(function StatisticalBarcharts({ kin
         />
         {!state.promptHidden && (
           <div className="statistical-prompt-layer">
+            <OverlayGuard onClose={() => state.closePrompt()} />
             <div className={`statistical-prompt kind-${kind}`} role="dialog" aria-label="统计提示">
               <div>{state.promptName}</div>
               {state.series.map((series, index) => (

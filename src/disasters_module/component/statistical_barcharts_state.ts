@@ -156,6 +156,10 @@ export class StatisticalBarchartsState {
     this.periodMenuOpen = !this.periodMenuOpen;
   }
 
+  closePeriodMenu(): void {
+    this.periodMenuOpen = false;
+  }
+
   choosePeriod(value: string): void {
     this.periodMenuOpen = false;
     this.period = value;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import { ChartView, type ChartOption, type ChartViewProps } from '@/platform/chart_view';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import type { PeriodStatistics } from './statistics_period';
 import './statistics_card.css';
 
@@ -30,6 +31,7 @@ const PeriodDropDown = observer(function PeriodDropDown({
       </button>
       {statistics.menuOpen && (
         <div className="statistics-period-menu" role="listbox">
+          <OverlayGuard onClose={() => statistics.closeMenu()} />
           {statistics.options.map((option) => (
             <button
               key={option.type}
@@ -98,6 +100,7 @@ export const StatisticsCard = observer(function StatisticsCard(props: Statistics
         <ChartView option={state.option} className="statistics-card-canvas" {...props.touch} />
         {!state.promptHidden && (
           <div className="statistics-prompt-layer">
+            <OverlayGuard onClose={() => state.closePrompt()} />
             <button
               type="button"
               className="statistics-prompt-strip"

@@ -56,6 +56,10 @@ export class PeriodStatistics<T> {
     this.menuOpen = !this.menuOpen;
   }
 
+  closeMenu(): void {
+    this.menuOpen = false;
+  }
+
   /** A period from the drop-down (the current one too): stored, then fetched. */
   choose(option: WaterDropItemEntity): Promise<void> {
     this.menuOpen = false;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CalendarOutline, FilterOutline } from 'antd-mobile-icons';
 import type { OuterWaterContent } from '@/generated/json/irrigation_patrol_entity';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, DATE_FORM } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
@@ -22,9 +23,10 @@ const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingL
   return (
     <div
       className="water-date-layer"
-      onClick={(event) => event.target === event.currentTarget && state.toggleDatePanel()}
+      onClick={(event) => event.target === event.currentTarget && state.hideDatePanel()}
     >
-      <div className="water-date-panel">
+      <OverlayGuard onClose={() => state.hideDatePanel()} />
+      <div className="water-date-panel" role="dialog" aria-label="时间段">
         <span>时间段:</span>
         <button
           type="button"

@@ -156,6 +156,10 @@ export class WaterIntakingListState {
     this.datePanelHidden = !this.datePanelHidden;
   }
 
+  hideDatePanel(): void {
+    this.datePanelHidden = true;
+  }
+
   async _showDateTimeStartPicker(): Promise<void> {
     const day = await promptDate({
       title: '开始时间',

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NoticeBar, Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
-import { useGuardedOverlay } from '@/platform/dialog_guard';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CruiseChart } from '../chart/bar_chart_cruise';
@@ -19,12 +19,6 @@ import './work_bench_page.css';
 
 const CHARTS = [<WaterChart key="water" />, <CruiseChart key="cruise" />];
 
-/** While the menu is open the phone's back closes it. */
-function MenuGuard({ onClose }: { onClose: () => void }) {
-  useGuardedOverlay(onClose);
-  return null;
-}
-
 const WorkbenchMenu = observer(function WorkbenchMenu({ state }: { state: WorkBenchPageState }) {
   const entry = (value: string, asset: string) => (
     <button type="button" className="workbench-menu-entry" onClick={() => state._onMenu(value)}>
@@ -34,7 +28,8 @@ const WorkbenchMenu = observer(function WorkbenchMenu({ state }: { state: WorkBe
   );
   return (
     <>
-      {state.menuOpen && <MenuGuard onClose={() => state.setMenuOpen(false)} />}
+      {/* While the menu is open the phone's back closes it. */}
+      {state.menuOpen && <OverlayGuard onClose={() => state.setMenuOpen(false)} />}
       <Popover
         className="workbench-menu"
         mode="dark"

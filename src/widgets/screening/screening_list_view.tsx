@@ -2,6 +2,7 @@ import { observableRef } from 'mobx';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline } from 'antd-mobile-icons';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { isMapOption, type ScreeningOption } from './screening_options';
 import './screening_list_view.css';
 
@@ -75,7 +76,8 @@ export interface ScreeningListViewProps {
 
 /**
  * A single-choice option panel that drops down over the page from where it is placed: a dimmed
- * backdrop holding one row per option, a tick at the chosen one. A tap outside the rows hides it.
+ * backdrop holding one row per option, a tick at the chosen one. A tap outside the rows, and the
+ * phone's back, hide it.
  */
 export const ScreeningListView = observer(function ScreeningListView({
   state,
@@ -103,6 +105,7 @@ export const ScreeningListView = observer(function ScreeningListView({
       }}
       data-testid="screening-list-view"
     >
+      <OverlayGuard onClose={() => state.hiddenScreeningListView()} />
       <div className="screening-list-view-rows" role="listbox">
         {options.map((_option, index) => {
           const ticked = !state.getSelected(index);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DownFill, RightOutline } from 'antd-mobile-icons';
 import { ChartView, type ChartOption } from '@/platform/chart_view';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { ChartSwitch } from '@/widgets/chart/chart_switch';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import { WaterPicture } from '../water_pictures';
@@ -110,6 +111,7 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
             </div>
             {!state.promptHidden && (
               <div className="statistical-water-prompt" role="dialog" aria-label="统计提示">
+                <OverlayGuard onClose={() => state._hiddenView()} />
                 <ul>
                   {state.promptLines.map((line) => (
                     <li key={line}>{line}</li>

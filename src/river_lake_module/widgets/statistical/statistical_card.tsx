@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import type { PeriodChartState } from './period_chart_state';
 import './statistical_card.css';
@@ -73,6 +74,7 @@ export const StatisticalCard = observer(function StatisticalCard({
         </div>
         {!state._hiddenPrompt && (
           <div className="statistical-card-prompt" role="dialog" aria-label="统计详情">
+            <OverlayGuard onClose={() => state._hiddenView()} />
             <div className="statistical-card-prompt-lines">
               {state._promptList.map((line, index) => (
                 <div key={index}>{line.name}</div>

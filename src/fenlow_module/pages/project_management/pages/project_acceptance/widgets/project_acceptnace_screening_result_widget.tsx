@@ -1,6 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
+import { OverlayGuard } from '@/platform/dialog_guard';
 import { makePageState } from '@/platform/page_state';
 
 export const ACCEPTANCE_RESULTS = ['通过', '不通过'] as const;
@@ -38,7 +39,10 @@ export class ProjectAcceptanceScreeningResultWidgetState {
   }
 }
 
-/** "按验收结果筛选:" with the chosen result or "请选择"; a tap opens the sheet "请选择验收结果". */
+/**
+ * "按验收结果筛选:" with the chosen result or "请选择"; a tap opens the sheet "请选择验收结果" with the
+ * two results. A tap beside the sheet, and the phone's back, close it and change nothing.
+ */
 export const ProjectAcceptanceScreeningResultWidget = observer(
   function ProjectAcceptanceScreeningResultWidget({
     state,
@@ -52,10 +56,10 @@ export const ProjectAcceptanceScreeningResultWidget = observer(
           <span className="acceptance-row-value acceptance-result-value">{state.status ?? '请选择'}</span>
           <RightOutline fontSize={14} />
         </button>
+        {state.sheetOpen && <OverlayGuard onClose={() => state._closePopu()} />}
         <ActionSheet
           visible={state.sheetOpen}
           extra="请选择验收结果"
-          cancelText="取消"
           actions={ACCEPTANCE_RESULTS.map((text) => ({ key: text, text }))}
           onAction={(action) => state._choose(String(action.key))}
           onClose={() => state._closePopu()}
