@@ -104,10 +104,37 @@ export function projectDepartmentUsers(
   return getJson(context, FenlowPaths.projectDepartmentUsers, { projectId }, mapList);
 }
 
-/** Posts an on-site service order; completes with the reply body (a map, empty when none came). */
-export function postServiceOrder(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths.constructionSite, body, (data) => asMap(data) ?? {});
+/**
+ * The outbox steps of an on-site service order: the order (POST `constructionSite`, taken on `flag`
+ * true), its media to the host under the project's folder (17, only when it has media), then the
+ * deletion of the host's draft it was made of (602), when there is one.
+ */
+export function serviceOrderSteps(order: {
+  readonly body: JsonMap;
+  readonly media: readonly MediaRecord[];
+  readonly folder: string;
+  readonly draft?: JsonMap;
+}): OutboxStep[] {
+  const { body, media, folder, draft } = order;
+  return [
+    { kind: 'request', method: 'POST', path: FenlowPaths.constructionSite, body, envelope: 'flag' },
+    ...(media.length === 0
+      ? []
+      : [{ kind: 'host', request: uploadMediaListRequest(media, 'serviceSigle', folder) } as const]),
+    ...(draft === undefined
+      ? []
+      : [
+          {
+            kind: 'host',
+            request: hostRequest(HostCommands.deleteOfflineServiceOrder, { offlineServiceSigle: draft }),
+            failText: SERVICE_DRAFT_DELETE_WARNING,
+          } as const,
+        ]),
+  ];
 }
+
+/** Shown when the host kept a service-order draft whose order and media went through. */
+export const SERVICE_DRAFT_DELETE_WARNING = '草稿删除失败';
 
 /** An online service order with its files. */
 export function serviceOrderDetails(context: PageContext, id: string): Promise<JsonMap | null> {

@@ -4,7 +4,12 @@ import { buildGateway, type Gateway } from '../app';
 import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
 import { DEMO_ADMIN_USER_ID, projectManagementModule } from './project_management';
 import { PROJECT_MEDIA_ROUTE } from './project_media_dev_route';
-import { REFUSED_MESSAGE, REFUSED_PROBLEM, projectServiceOrdersModule } from './project_service_orders';
+import {
+  REFUSED_MESSAGE,
+  REFUSED_PROBLEM,
+  SERVICE_ORDERS,
+  projectServiceOrdersModule,
+} from './project_service_orders';
 
 let gateway: Gateway;
 let token: string;
@@ -87,11 +92,13 @@ describe('service orders', () => {
     expect(reply.body).toEqual({ flag: false, message: REFUSED_MESSAGE });
   });
 
-  it('stores an order once per instance and lists the media handed over under it', async () => {
-    const first = await send('POST', FenlowPaths.constructionSite, ORDER);
+  it('keeps one order per instance, the latest posted, and lists the media handed over under it', async () => {
+    const first = await send('POST', FenlowPaths.constructionSite, { ...ORDER, solution: '初拟方案' });
     const again = await send('POST', FenlowPaths.constructionSite, ORDER);
     expect(first.body.flag).toBe(true);
     expect(again.body.id).toBe(first.body.id);
+    const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === 'order-1');
+    expect(held.map((order) => order.texts.solution)).toEqual(['封堵']);
     const refused = await send('POST', PROJECT_MEDIA_ROUTE, {
       folder: 'project/unknown/serviceSingle/',
       files: [{ name: 'IMG_1.jpg', mediaInstanceId: 'order-1' }],

@@ -207,17 +207,16 @@ export const projectServiceOrdersModule: GatewayModule = {
       if (fault !== null) return badRequest(reply, fault);
       if (body.mainProjectDescription === REFUSED_PROBLEM) return { flag: false, message: REFUSED_MESSAGE };
       const instanceId = body.instanceId as string;
-      // A second binding of the same draft is the same order.
-      const held = store.find(SERVICE_ORDERS, (order) => order.texts.instanceId === instanceId);
-      if (held !== undefined) return { flag: true, id: held.id };
       const texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, body[key] as string]));
-      const order: ServiceOrderRecord = {
-        id: store.nextId(),
+      const posted = {
         projectId: Number(body.projectId),
         date: body.date as number | null,
         texts: texts as ServiceOrderRecord['texts'],
-        fileNames: [],
       };
+      // An order posted again under its instance (a retry, a second binding) replaces the one held.
+      const held = store.update(SERVICE_ORDERS, (order) => order.texts.instanceId === instanceId, posted);
+      if (held !== undefined) return { flag: true, id: held.id };
+      const order: ServiceOrderRecord = { id: store.nextId(), ...posted, fileNames: [] };
       store.insert(SERVICE_ORDERS, order);
       return { flag: true, id: order.id };
     });

@@ -13,14 +13,18 @@ export const NO_DATA_TEXT = '暂无数据';
 const DELETE_COLOUR = '#F5483B';
 const UPLOAD_COLOUR = '#296DA2';
 
+/** A draft's upload that never went in, kept for its user (after a sign-out or a reload). */
+export const UNSENT_TEXT = '待上传';
+
 /**
  * What a draft's upload in the outbox shows on its row: its record on the way, or in with a step
- * still to do; nothing without an upload, or after one that never went in.
+ * still to do, or kept unsent for a later try; nothing without an upload.
  */
 export function draftEntryText(entry: OutboxEntry | undefined): string | null {
-  if (entry === undefined) return null;
+  if (entry === undefined || entry.done) return null;
   if (entry.requesting) return SUBMITTING_TEXT;
-  return entry.locked ? POSTED_PENDING_TEXT : null;
+  if (entry.locked) return POSTED_PENDING_TEXT;
+  return entry.running ? null : UNSENT_TEXT;
 }
 
 /** The line of the upload of the draft `id`, redrawn as its steps go. */
@@ -170,11 +174,11 @@ export function serviceDraftLines(record: JsonMap): { problem: string; solution:
   return { problem: itemValue(record, 9), solution: itemValue(record, 10), created: itemValue(record, 14) };
 }
 
-/** A service-order draft: its problem, its solution and when it was written. */
+/** A service-order draft: its problem, its solution and when it was written, and its upload. */
 export function OfflineServiceSingleListItem({ record, row }: DraftRowProps) {
   const { problem, solution, created } = serviceDraftLines(record);
   return (
-    <DraftRow row={row}>
+    <DraftRow row={row} entryId={textOf(record.uuId)}>
       <RowLine label="主要问题:" value={problem} />
       <RowLine label="解决方案:" value={solution} after={LINE_ARROW} />
       <RowLine label="创建时间:" value={created} />

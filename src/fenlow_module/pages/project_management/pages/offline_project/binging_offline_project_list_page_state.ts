@@ -6,6 +6,8 @@ import { callHost, sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import { SUBMITTING_TEXT } from '@/service/outbox';
+import { ToastUtils } from '@/util/toast_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
@@ -24,6 +26,8 @@ export interface ProjectBinding {
   tapped?(project: JsonMap): void;
   /** The binding itself: the page's result, or undefined when it did not go through (the page stays). */
   bind(project: JsonMap): Promise<unknown>;
+  /** Whether the binding's record is on its way to the gateway: the page's back is refused then. */
+  submitting?(): boolean;
 }
 
 /**
@@ -99,7 +103,12 @@ export class BingingOfflineProjectListPageState {
     });
   }
 
+  /** The back arrow and the phone's back: refused while the binding's record is on its way. */
   _back(): void {
+    if (this._config.submitting?.() === true) {
+      ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+      return;
+    }
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -1,9 +1,12 @@
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { BingingOfflineProjectListPageState } from '../offline_project/binging_offline_project_list_page_state';
 import { BingingProjectListView } from '../offline_project/binging_project_list_view';
 import { serviceOrderBinding } from './service_order_binding';
 
-/** Sends a service-order draft to the gateway as an order of the project the user picks. */
+/**
+ * Sends a service-order draft to the gateway as an order of the project the user picks; the phone's
+ * back is refused while the order is on its way.
+ */
 export function BingingServiceGigleProjectListPage({
   requestMapString,
 }: {
@@ -13,5 +16,6 @@ export function BingingServiceGigleProjectListPage({
     (context) =>
       new BingingOfflineProjectListPageState(context, serviceOrderBinding(context, requestMapString)),
   );
+  usePageBackGuard(() => state._back());
   return <BingingProjectListView state={state} />;
 }

@@ -1,6 +1,6 @@
 import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { FenlowButton } from '@/fenlow_module/widgets/fenlow_button';
@@ -15,6 +15,7 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new CreateOfflineServiceSinglePageState(context, requestMapString));
+  usePageBackGuard(() => state._systemBack());
   return (
     <div className="service-single-page">
       <FenlowAppBar title={state.title} onBack={() => state._back()} />

@@ -20,7 +20,7 @@ const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
  * The form of a service-order draft written without a project: a new one ("create") or a stored
  * one ("edit", same `uuId`, so the host replaces it). "保存" hands the draft to the host (600) and
  * closes with it. A parameter that is not a map with an operation shows an empty form and sends
- * nothing.
+ * nothing. The phone's back is refused while the form holds input it was not opened with.
  */
 export class CreateOfflineServiceSinglePageState {
   readonly routeMap: JsonMap | null;
@@ -30,6 +30,8 @@ export class CreateOfflineServiceSinglePageState {
   itemList: JsonMap[] = [];
   readonly media: FormMediaState;
   readonly save = new BusyAction();
+  /** What the form held when it opened: its texts and its media. */
+  private readonly _opened: string;
 
   constructor(
     private readonly _context: PageContext,
@@ -54,8 +56,33 @@ export class CreateOfflineServiceSinglePageState {
       videos: mediaOf(draft.videoList),
       audios: mediaOf(draft.audioList),
     });
+    this._opened = this._contents();
     // The rows are the form rows' own maps.
-    makePageState(this, { itemList: observableRef });
+    makePageState<CreateOfflineServiceSinglePageState, '_opened'>(this, {
+      itemList: observableRef,
+      _opened: false,
+    });
+  }
+
+  /** The texts of the rows and the paths of the media, in order. */
+  _contents(): string {
+    const paths = (list: readonly MediaRecord[]) => list.map((record) => textOf(record.mediaPath));
+    return JSON.stringify([
+      this.itemList.map((row) => textOf(row.value)),
+      paths(this.media.photoList),
+      paths(this.media.videoList),
+      paths(this.media.audioList),
+    ]);
+  }
+
+  /** Whether something was typed, captured or removed since the form opened. */
+  holdsInput(): boolean {
+    return this._contents() !== this._opened;
+  }
+
+  /** The phone's back: refused while the form holds input, else as the back arrow. */
+  _systemBack(): void {
+    if (!this.holdsInput()) this._back();
   }
 
   initState(): void {

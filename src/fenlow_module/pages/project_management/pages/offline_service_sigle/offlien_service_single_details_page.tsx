@@ -14,19 +14,21 @@ export const OfflienServiceSingleDetailsPage = observer(function OfflienServiceS
   const state = usePageState(
     (context) => new OfflienServiceSingleDetailsPageState(context, requestMapString),
   );
+  const submission = state.submission;
   return (
     <div className="service-single-page">
       <FenlowAppBar
         title="服务单详情"
         onBack={() => state._back()}
         actions={
-          state.draft === null ? null : (
+          state.draft === null || submission !== null ? null : (
             <button type="button" className="service-order-action" onClick={() => state._edit()}>
               编辑
             </button>
           )
         }
       />
+      {submission !== null && <div className="service-single-state">{submission}</div>}
       <ServiceOrderDetailsBody views={state.views} />
     </div>
   );

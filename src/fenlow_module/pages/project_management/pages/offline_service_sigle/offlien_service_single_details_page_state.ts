@@ -3,7 +3,8 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { listOf, mapsOf, type JsonMap } from '@/util/json_readers';
+import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
+import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { LOCAL_SOURCE, type MediaRecord } from '@/widgets/media/media_record';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
@@ -14,7 +15,8 @@ const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
 /**
  * A service-order draft written without a project, read-only: its fifteen rows and its media from
  * the device, each photo's picture asked of the host again (21). "编辑" opens the draft's form;
- * once the form saved, the page closes with the saved draft.
+ * once the form saved, the page closes with the saved draft. A draft whose order is in with a step
+ * left is final: it shows what is left instead of "编辑".
  */
 export class OfflienServiceSingleDetailsPageState {
   readonly draft: JsonMap | null;
@@ -50,7 +52,13 @@ export class OfflienServiceSingleDetailsPageState {
       videoList: observableRef,
       audioList: observableRef,
       galleryList: observableRef,
+      submission: false,
     });
+  }
+
+  /** "已提交，多媒体待上传" once the draft's order is in with a step left; null before and without one. */
+  get submission(): string | null {
+    return outbox.entry(textOf(this.draft?.uuId))?.locked === true ? POSTED_PENDING_TEXT : null;
   }
 
   initState(): void {
@@ -76,7 +84,7 @@ export class OfflienServiceSingleDetailsPageState {
 
   /** "编辑": the draft's form; a saved draft closes this page with it, so the list reads again. */
   _edit(): void {
-    if (this.draft === null) return;
+    if (this.draft === null || this.submission !== null) return;
     // The form asks for the pictures itself: they do not travel in the route.
     const draft = {
       ...toJS(this.draft),

@@ -25,7 +25,7 @@ export const OfflineServiceSingleListPage = observer(function OfflineServiceSing
           state={state.listState}
           itemPressed={(draft) => state._offlineServiceSigleDetails(draft)}
           deleteItem={(draft) => void state._deleteOfflineServiceSingle(draft)}
-          submitItem={(draft) => state._bingingOfflineServiceSingle(draft)}
+          submitItem={(draft) => void state._bingingOfflineServiceSingle(draft)}
           onRefreshDataList={() => void state._initData()}
         />
       </div>

@@ -7,18 +7,22 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath } from '@/platform/route_paths';
-import type { JsonMap } from '@/util/json_readers';
+import { outbox } from '@/service/outbox';
+import { textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { readServiceOrderDrafts } from '@/fenlow_module/fenlow_host';
+import { draftDeletable } from '../service_order/service_order_submission';
 import { ownProjectlessDrafts } from './service_order_drafts';
 
 const isResult = (result: unknown) => result !== null && result !== undefined;
 
 /**
- * The signed-in user's service-order drafts written without a project, newest first: a tap shows
- * one, "删除" removes it, "上传" binds it to a project (and removes it once bound), "新建" writes one.
+ * The signed-in user's service-order drafts written without a project, newest first, each row
+ * with what became of its binding: a tap shows one, "删除" removes it, "上传" binds it to a project
+ * (the binding removes it once its order and media are in), "新建" writes one. A draft whose order
+ * is in with a step left runs only that step on "上传".
  */
 export class OfflineServiceSingleListPageState {
   readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.serviceOrderDraft });
@@ -50,8 +54,9 @@ export class OfflineServiceSingleListPageState {
     );
   }
 
-  /** "删除": at once, without a prompt (602), then the list again. */
+  /** "删除": at once, without a prompt (602), then the list again; not while its binding runs or its media wait. */
   async _deleteOfflineServiceSingle(draft: JsonMap): Promise<void> {
+    if (!draftDeletable(textOf(draft.uuId))) return;
     const reply = await callHost(
       this._context,
       hostRequest(HostCommands.deleteOfflineServiceOrder, { offlineServiceSigle: toJS(draft) }),
@@ -66,11 +71,19 @@ export class OfflineServiceSingleListPageState {
     );
   }
 
-  /** "上传": the project chooser; a result means the order reached the gateway, so the draft goes. */
-  _bingingOfflineServiceSingle(draft: JsonMap): void {
-    this._open(FenlowRoutes.bingingServiceGigleProjectListPage, toJS(draft), () =>
-      this._deleteOfflineServiceSingle(draft),
-    );
+  /**
+   * "上传": the project chooser, whose result means the order reached the gateway (the list is read
+   * again); for a draft whose order is in already, what is left of its binding, then the list again.
+   */
+  async _bingingOfflineServiceSingle(draft: JsonMap): Promise<void> {
+    const uuId = textOf(draft.uuId);
+    const entry = outbox.entry(uuId);
+    if (entry?.running === true) return;
+    if (entry?.accepted !== true) {
+      this._open(FenlowRoutes.bingingServiceGigleProjectListPage, toJS(draft), () => this._initData());
+      return;
+    }
+    if ((await outbox.retry(this._context, uuId)).ok) await this._initData();
   }
 
   _open(path: string, requestMap: JsonMap, onResult: () => Promise<void>): void {

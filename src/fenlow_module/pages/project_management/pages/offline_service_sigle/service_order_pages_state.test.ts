@@ -12,6 +12,13 @@ import { recordedDialogs as prompts } from '@/test_support/recorded_dialogs';
 import type { HostMap } from '@/platform/host_channel';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
+import { toJS } from 'mobx';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
+import { OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';
+import { backDuringSubmission } from '@/test_support/outbox_walks';
+import { draftEntryText } from '@/fenlow_module/widgets/item/offline_draft_list_items';
+import { MEDIA_FOLDER_WARNING } from '../construction_log/log_form';
+import { DRAFT_MEDIA_WARNING } from '../construction_log/log_draft_box_state';
 import { BingingOfflineProjectListPageState } from '../offline_project/binging_offline_project_list_page_state';
 import { CreateOfflineServiceSinglePageState } from './create_offline_service_single_page_state';
 import { OfflienServiceSingleDetailsPageState } from './offlien_service_single_details_page_state';
@@ -33,6 +40,7 @@ beforeAll(() => {
 afterEach(() => {
   toasts.length = 0;
   prompts.length = 0;
+  outbox.reset();
 });
 
 /** A project-less draft: fifteen rows, the problem, solution and filling date as given. */
@@ -116,12 +124,12 @@ describe('service-order draft list', () => {
     expect(uuIds(state)).toHaveLength(empty ? 0 : 2);
   });
 
-  it('"上传" opens the binding with the draft, and only its result deletes the draft', async () => {
+  it('"上传" opens the binding with the draft, and its result reads the list again', async () => {
     const host = projectHost();
     const state = new OfflineServiceSingleListPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(uuIds(state)).toHaveLength(2));
-    state._bingingOfflineServiceSingle(state.listState.dataList[1]);
+    await state._bingingOfflineServiceSingle(state.listState.dataList[1]);
     const opened = host.navigations[0];
     if (opened.kind !== 'push') throw new Error('the binding was not pushed');
     const handed = JSON.parse(new URLSearchParams(opened.path.split('?')[1]).get('requestMapString') ?? '');
@@ -129,9 +137,8 @@ describe('service-order draft list', () => {
     expect(handed.uuId).toBe('projectless-1001-1');
     opened.onResult?.(null);
     expect(host.codes()).toEqual([601]);
-    opened.onResult?.({ code: 200 });
-    await vi.waitFor(() => expect(uuIds(state)).toEqual(['projectless-1001-2']));
-    expect(host.codes()).toEqual([601, 602, 601]);
+    opened.onResult?.({ id: 2 });
+    await vi.waitFor(() => expect(host.codes()).toEqual([601, 601]));
   });
 });
 
@@ -146,6 +153,8 @@ function form(requestMap: unknown, intercept?: Intercept) {
 const setRow = (state: CreateOfflineServiceSinglePageState, index: number, value: string) => {
   state.itemList[index].value = value;
 };
+
+const EDITED = { operationType: 'edit', offlineServiceSigleData: draft('d9', '2026-12-01 08:00:00') };
 
 describe('service-order form', () => {
   it('starts a new draft with fifteen rows, the two mandatory ones and the time of opening', () => {
@@ -224,6 +233,33 @@ describe('service-order form', () => {
     expect(host.calls(600)[0]).toMatchObject({ operationType: 'edit', offlineServiceSigle: { uuId: 'd1' } });
   });
 
+  it.each<[string, JsonMap, (state: CreateOfflineServiceSinglePageState) => Promise<void> | void, boolean]>([
+    ['a new form untouched', { operationType: 'create' }, () => {}, true],
+    ['a new form typed into', { operationType: 'create' }, (state) => setRow(state, 1, '李工'), false],
+    [
+      'a new form with a photo',
+      { operationType: 'create' },
+      (state) => state.media.photoState._addMedia(),
+      false,
+    ],
+    ['a draft as it was stored', EDITED, () => {}, true],
+    ['a draft changed', EDITED, (state) => setRow(state, 9, '改过的问题'), false],
+    [
+      'a draft typed back as it was',
+      EDITED,
+      (state) => {
+        setRow(state, 9, '改过');
+        setRow(state, 9, '渗漏');
+      },
+      true,
+    ],
+  ])("the phone's back on %s closes it: %s", async (_case, requestMap, act, closes) => {
+    const { state, host } = form(requestMap);
+    await act(state);
+    state._systemBack();
+    expect(host.stack).toEqual(closes ? [OPENER] : [OPENER, PAGE_UNDER_TEST]);
+  });
+
   it.each([['{oops'], ['[1]'], [JSON.stringify({ operationType: 'copy' })]])(
     'shows an empty form for the parameter %s and sends nothing',
     async (text) => {
@@ -280,8 +316,8 @@ describe('service-order draft details', () => {
   });
 });
 
-function binding(record: JsonMap | string) {
-  const host = projectHost();
+function binding(record: JsonMap | string, intercept?: Intercept) {
+  const host = projectHost({ intercept });
   const text = typeof record === 'string' ? record : JSON.stringify(record);
   const state = new BingingOfflineProjectListPageState(host.context, serviceOrderBinding(host.context, text));
   return { host, state };
@@ -293,21 +329,32 @@ const posts = () =>
   );
 
 describe('service-order binding', () => {
-  it('posts the order for the picked project, hands its media to the project folder and closes with the answer', async () => {
-    const media = {
-      photoList: [{ mediaPath: '/sim-host/media/IMG_bind.jpg', base64: '', mediaInstanceId: 'bind-1' }],
-      videoList: [{ mediaPath: '/sim-host/media/VID_bind.mp4', mediaInstanceId: 'bind-1' }],
-      audioList: [],
-    };
-    const { host, state } = binding(draft('bind-1', '2026-12-01 08:05:09', media));
-    state.initState();
-    await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
+  const MEDIA = {
+    photoList: [{ mediaPath: '/sim-host/media/IMG_bind.jpg', base64: '', mediaInstanceId: 'bind-1' }],
+    videoList: [{ mediaPath: '/sim-host/media/VID_bind.mp4', mediaInstanceId: 'bind-1' }],
+    audioList: [],
+  };
+
+  /** The binding of `record` with its project list loaded. */
+  async function chooser(record: JsonMap | string, intercept?: Intercept) {
+    const made = binding(record, intercept);
+    made.state.initState();
+    await vi.waitFor(() => expect(made.state.listState.dataList).toHaveLength(10));
+    return made;
+  }
+
+  it('posts the order for the picked project, hands its media to the project folder, deletes the draft, then says "绑定成功" and closes', async () => {
+    const handOff = deferred<HostMap | null>();
+    const { host, state } = await chooser(draft('bind-1', '2026-12-01 08:05:09', MEDIA), (request) =>
+      request.remark === 17 ? handOff.promise : undefined,
+    );
     state._itemClick(state.listState.dataList[1]);
     expect(prompts.map((prompt) => prompt.message)).toEqual([
       '是否将该现场服务单绑定到《黑泉水库除险加固工程》项目？',
     ]);
-    await prompts[0].confirm();
+    const bound = prompts[0].confirm();
 
+    await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
     const [post] = posts();
     const body = post.body as JsonMap;
     expect(body).toEqual({
@@ -328,7 +375,8 @@ describe('service-order binding', () => {
       remainingProblems: '遗留问题:值',
       evaluate: '有关单位评价:(请客观公正填写)值',
     });
-    expect(toasts).toEqual(['绑定成功']);
+    // Nothing is said, and the page stays, until the host answered.
+    expect([toasts, host.navigations]).toEqual([[], []]);
     const [handed] = host.calls(17);
     expect(handed).toMatchObject({
       mediaFrom: 'serviceSigle',
@@ -338,7 +386,15 @@ describe('service-order binding', () => {
       '/sim-host/media/IMG_bind.jpg',
       '/sim-host/media/VID_bind.mp4',
     ]);
-    expect(host.navigations).toEqual([{ kind: 'pop', result: { code: 200, uploaded: 2 }, hasResult: true }]);
+    await host.sim.call(handed, { timeoutMs: null });
+    handOff.resolve(null);
+    await bound;
+    expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 602]);
+    expect(host.calls(602)[0].offlineServiceSigle).toMatchObject({ uuId: 'bind-1' });
+    expect(toasts).toEqual(['绑定成功']);
+    expect(host.navigations).toEqual([
+      { kind: 'pop', result: expect.objectContaining({ id: 2 }), hasResult: true },
+    ]);
     // The host's upload lists the files under the order.
     const order = gateway.store.find(SERVICE_ORDERS, (held) => held.texts.instanceId === 'bind-1');
     const details = await fetch(`${gateway.url}${FenlowPaths.constructionSite}?id=${order?.id}`, {
@@ -348,21 +404,79 @@ describe('service-order binding', () => {
     expect(files.map((file) => file.name)).toEqual(['IMG_bind.jpg', 'VID_bind.mp4']);
   });
 
-  it('closes with the gateway reply for a draft without media, and a second binding is the same order', async () => {
+  it('hands over no media for a draft without them, and a second binding is the same order', async () => {
     for (let round = 0; round < 2; round += 1) {
-      const { host, state } = binding(draft('bind-2', '2026-12-01 08:05:09'));
-      state.initState();
-      await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
+      const { host, state } = await chooser(draft('bind-2', '2026-12-01 08:05:09'));
       state._itemClick(state.listState.dataList[0]);
       await prompts[round].confirm();
-      expect(host.calls(17)).toEqual([]);
+      expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([602]);
       expect(host.navigations).toEqual([
-        { kind: 'pop', result: { flag: true, id: expect.any(Number) }, hasResult: true },
+        { kind: 'pop', result: expect.objectContaining({ id: 1 }), hasResult: true },
       ]);
     }
     expect(
       gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === 'bind-2'),
     ).toHaveLength(1);
+  });
+
+  it.each([['proj/0002'], ['proj..0002'], ['proj?x'], ['proj#x'], ['']])(
+    'refuses a project whose instance is %j with the folder warning, sending nothing',
+    async (instanceId) => {
+      const { host, state } = await chooser(draft('bind-6', '2026-12-01 08:05:09', MEDIA));
+      await state._binging({ ...toJS(state.listState.dataList[0]), instanceId });
+      expect(toasts).toEqual([MEDIA_FOLDER_WARNING]);
+      expect([posts(), host.calls(17), host.calls(602), host.navigations]).toEqual([[], [], [], []]);
+    },
+  );
+
+  it('closes once the order is in though its media failed; the row says so and its "上传" hands over only what is left', async () => {
+    let fails = true;
+    const stored = draft('bind-7', '2026-12-01 08:05:09', MEDIA);
+    const host = projectHost({
+      intercept: (request) => {
+        if (request.remark === 601) return { OfflineServiceSigleList: [stored] };
+        return request.remark === 17 && fails ? Promise.reject(new Error('host failed')) : undefined;
+      },
+    });
+    const state = new BingingOfflineProjectListPageState(
+      host.context,
+      serviceOrderBinding(host.context, JSON.stringify(stored)),
+    );
+    state.initState();
+    await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
+    await state._binging(state.listState.dataList[1]);
+    expect(toasts).toEqual([DRAFT_MEDIA_WARNING]);
+    expect(host.navigations).toHaveLength(1);
+    expect(host.calls(602)).toEqual([]);
+
+    host.reopen();
+    const list = new OfflineServiceSingleListPageState(host.context);
+    list.initState();
+    await vi.waitFor(() => expect(uuIds(list)).toEqual(['bind-7']));
+    expect(draftEntryText(outbox.entry('bind-7'))).toBe(POSTED_PENDING_TEXT);
+    await list._deleteOfflineServiceSingle(list.listState.dataList[0]);
+    fails = false;
+    await list._bingingOfflineServiceSingle(list.listState.dataList[0]);
+    expect(host.navigations).toHaveLength(1);
+    expect(posts()).toHaveLength(1);
+    expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 17, 602]);
+    expect(toasts).toEqual([DRAFT_MEDIA_WARNING, POSTED_PENDING_TEXT, '绑定成功']);
+  });
+
+  it('refuses the back while the order is on its way; a late hand-off closes nothing more', async () => {
+    const handOff = deferred<HostMap | null>();
+    const { host, state } = await chooser(draft('bind-8', '2026-12-01 08:05:09', MEDIA), (request) =>
+      request.remark === 17 ? handOff.promise : undefined,
+    );
+    await backDuringSubmission(
+      host,
+      handOff,
+      () => state._binging(state.listState.dataList[0]),
+      () => state._back(),
+      toasts,
+    );
+    expect(toasts).toEqual([SUBMITTING_TEXT, '绑定成功']);
+    expect(host.calls(602)).toHaveLength(1);
   });
 
   it('keeps the draft when the gateway refuses the order, showing its message', async () => {

@@ -5,7 +5,20 @@ import { deferred, projectHost, type Intercept } from '@/test_support/project_ho
 import type { HostMap } from '@/platform/host_channel';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
-import { MEDIA_FOLDER_WARNING } from '../construction_log/log_form';
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
+import { SERVICE_DRAFT_DELETE_WARNING } from '@/fenlow_module/fenlow_api';
+import { draftEntryText } from '@/fenlow_module/widgets/item/offline_draft_list_items';
+import { DRAFT_MEDIA_WARNING } from '../construction_log/log_draft_box_state';
+import {
+  REFUSED_MESSAGE,
+  REFUSED_PROBLEM,
+  SERVICE_ORDERS,
+} from '@dev/gateway/modules/project_service_orders';
+import { OPENER } from '@/test_support/page_harness';
+import { backDuringSubmission } from '@/test_support/outbox_walks';
+import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING } from '../construction_log/log_form';
 import { OfflineServiceOrderEditPageState } from './pages/offline_service_order_edit_page_state';
 import { OfflineServiceOrderListPageState } from './pages/offline_service_order_list_page_state';
 import { ServiceOrderHomePageState, screeningText } from './pages/service_order_home_page_state';
@@ -36,6 +49,7 @@ beforeAll(() => {
 afterEach(() => {
   toasts.length = 0;
   prompts.length = 0;
+  outbox.reset();
 });
 
 const PROJECT = { projectId: 2, projectName: '黑泉水库除险加固工程', instanceId: 'proj-0002' };
@@ -189,19 +203,75 @@ describe('service-order home', () => {
     expect(state.recordId).not.toBe(recordId);
   });
 
-  it('after a failed hand-off the next "提交" sends the media only; a second tap meanwhile sends nothing', async () => {
-    const { host, state } = home();
+  it.each([
+    ['null', null],
+    ['a map', { code: 200 }],
+  ])(
+    'counts a hand-off answered with %s as done: "提交成功", closed, 17 sent once',
+    async (_case, answer) => {
+      const { host, state } = home(PROJECT, (request) => (request.remark === 17 ? answer : undefined));
+      fill(state);
+      await state.form.media.photoState._addMedia();
+      await state.bar._submitServiceOrder();
+      await state.bar._submitServiceOrder();
+      expect([posts().length, host.calls(17).length]).toEqual([1, 1]);
+      expect(toasts).toEqual(['+提交成功', '主要问题描述为必填项']);
+      expect(host.stack).toEqual([OPENER]);
+    },
+  );
+
+  it('after a failed hand-off locks the form; the next "提交" sends the media only, a second tap meanwhile nothing', async () => {
+    let fails = true;
+    const { host, state } = home(PROJECT, (request) =>
+      request.remark === 17 && fails ? Promise.reject(new Error('host failed')) : undefined,
+    );
     fill(state);
     await state.form.media.photoState._addMedia();
-    host.sim.setMediaUploadFails(true);
     await state.bar._submitServiceOrder();
-    expect(host.navigations).toEqual([]);
-    host.sim.setMediaUploadFails(false);
+    expect(toasts).toEqual([MEDIA_HAND_OFF_WARNING]);
+    expect([host.navigations, state.form.locked, state.bar.locked]).toEqual([[], true, true]);
+    // An edit does not reach the locked order, and it is no draft any more.
+    state.form._textFieldChange('改过的方案', 9);
+    state.bar._submitToDraftBoxPrompt();
+    expect([state.form.rows[9].value, prompts]).toEqual(['嵌填止水', []]);
+    fails = false;
     const again = state.bar._submitServiceOrder();
     await state.bar._submitServiceOrder();
     await again;
     expect(posts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(2);
+    expect(toasts).toEqual([MEDIA_HAND_OFF_WARNING, '+提交成功']);
+    expect(host.navigations).toEqual([{ kind: 'pop', result: { jumpType: 'create' }, hasResult: true }]);
+  });
+
+  it('posts an order the gateway refused again with its latest edits under the same id', async () => {
+    const { host, state } = home();
+    const recordId = state.recordId;
+    fill(state, REFUSED_PROBLEM);
+    await state.bar._submitServiceOrder();
+    expect([toasts, state.form.locked]).toEqual([[REFUSED_MESSAGE], false]);
+    state.form._textFieldChange('坝顶渗水', 8);
+    await state.bar._submitServiceOrder();
+    expect(posts().map((post) => (post.body as JsonMap).instanceId)).toEqual([recordId, recordId]);
+    const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === recordId);
+    expect(held.map((order) => order.texts.mainProjectDescription)).toEqual(['坝顶渗水']);
+    expect(host.navigations).toHaveLength(1);
+  });
+
+  it('refuses the back while the order is on its way; during the hand-off the page closes and the outbox finishes it', async () => {
+    const handOff = deferred<HostMap>();
+    const { host, state } = home(PROJECT, (request) => (request.remark === 17 ? handOff.promise : undefined));
+    fill(state);
+    await state.form.media.photoState._addMedia();
+    await backDuringSubmission(
+      host,
+      handOff,
+      () => state.bar._submitServiceOrder(),
+      () => state._back(),
+      toasts,
+    );
+    // The late success closes nothing more and says so once.
+    expect(toasts).toEqual([SUBMITTING_TEXT, '+提交成功']);
   });
 
   it('keeps a draft after the prompt: 600 "create" with the record, every picture emptied', async () => {
@@ -275,22 +345,94 @@ describe('service-order draft box', () => {
     expect(uuIds(state)).toEqual(['new', 'old']);
   });
 
-  it('uploads a draft under its own id and date, then 17 and 602; after a failed 602 the retry posts nothing', async () => {
-    let fail602 = true;
+  it.each([
+    ['null', null],
+    ['a map', { code: 200 }],
+  ])(
+    'uploads a draft under its own id and date, then 17 answered with %s, then 602',
+    async (_case, answer) => {
+      const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
+        request.remark === 17 ? answer : undefined,
+      );
+      await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+      expect(posts().map((post) => [(post.body as JsonMap).instanceId, (post.body as JsonMap).date])).toEqual(
+        [['d-1', DAY(4)]],
+      );
+      expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 602]);
+      expect(host.calls(602)[0].offlineServiceSigle).toMatchObject({ uuId: 'd-1' });
+      expect(toasts).toEqual(['+提交成功']);
+      expect(uuIds(state)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['17', 17, DRAFT_MEDIA_WARNING, POSTED_PENDING_TEXT, [17, 17, 602]],
+    ['602', 602, SERVICE_DRAFT_DELETE_WARNING, POSTED_PENDING_TEXT, [17, 602, 602]],
+  ])(
+    'after a failed %s the row says what is left and the next "上传" runs only that',
+    async (_case, failing, warning, line, sent) => {
+      let fails = true;
+      const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
+        request.remark === failing && fails ? Promise.reject(new Error('host failed')) : undefined,
+      );
+      await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+      expect(toasts).toEqual([warning]);
+      expect(draftEntryText(outbox.entry('d-1'))).toBe(line);
+      fails = false;
+      await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+      expect(posts()).toHaveLength(1);
+      expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual(sent);
+      expect(toasts).toEqual([warning, '+提交成功']);
+      expect(uuIds(state)).toEqual([]);
+    },
+  );
+
+  it('keeps a draft whose media wait from "删除" and from edits; its edit page is read-only', async () => {
     const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
-      request.remark === 602 && fail602 ? Promise.reject(new Error('refused')) : undefined,
+      request.remark === 17 ? Promise.reject(new Error('host failed')) : undefined,
     );
     await state._submitOfflineServiceOrder(state.listState.dataList[0]);
-    expect(posts().map((post) => [(post.body as JsonMap).instanceId, (post.body as JsonMap).date])).toEqual([
-      ['d-1', DAY(4)],
-    ]);
-    expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 602]);
-    expect(toasts).toEqual(['+提交成功']);
-    fail602 = false;
+    await state._deleteOfflineServiceSingle(state.listState.dataList[0]);
+    expect(toasts).toEqual([DRAFT_MEDIA_WARNING, POSTED_PENDING_TEXT]);
+    expect([host.calls(602), uuIds(state)]).toEqual([[], ['d-1']]);
+    const edit = new OfflineServiceOrderEditPageState(
+      host.context,
+      JSON.stringify(state.listState.dataList[0]),
+    );
+    edit.form._textFieldChange('改过的问题', 8);
+    await edit._submitToDraftBox();
+    expect([edit.form.locked, edit.form.rows[8].value, host.calls(600)]).toEqual([true, '渗漏', []]);
+  });
+
+  it('posts a draft the gateway refused again as it was edited since, under the same id', async () => {
+    const refused = draft('d-5', 2, 1001, DAY(4));
+    refused.itemList[8].value = REFUSED_PROBLEM;
+    const { host, state } = await box([refused]);
     await state._submitOfflineServiceOrder(state.listState.dataList[0]);
-    expect(posts()).toHaveLength(1);
-    expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 602, 602]);
+    expect([toasts, outbox.entry('d-5'), host.calls(602)]).toEqual([[REFUSED_MESSAGE], undefined, []]);
+    const edited = { ...toJS(state.listState.dataList[0]), itemList: rows('闸门漏水', '更换止水') };
+    await host.sim.call(
+      hostRequest(HostCommands.saveOfflineServiceOrder, {
+        operationType: 'edit',
+        offlineServiceSigle: edited,
+      }),
+      { timeoutMs: null },
+    );
+    await state._getofflineServiceOrderList();
+    await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+    const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === 'd-5');
+    expect(held.map((order) => order.texts.mainProjectDescription)).toEqual(['闸门漏水']);
     expect(uuIds(state)).toEqual([]);
+  });
+
+  it("refuses the back while a draft's order is on its way, and not after", async () => {
+    const { host, state } = await box([draft('d-1', 2, 1001, DAY(4))]);
+    const uploading = state._submitOfflineServiceOrder(state.listState.dataList[0]);
+    state._back();
+    expect([toasts, host.navigations]).toEqual([[SUBMITTING_TEXT], []]);
+    await uploading;
+    state._back();
+    expect(host.stack).toEqual([OPENER]);
   });
 
   it('deletes at once with "删除成功"; a second tap meanwhile sends nothing', async () => {

@@ -24,7 +24,7 @@ export const OfflineServiceOrderEditPage = observer(function OfflineServiceOrder
         <Button
           className="service-order-button"
           style={FILLED_BUTTON}
-          disabled={state.saving.busy}
+          disabled={state.saving.busy || state.form.locked}
           onClick={() => void state._submitToDraftBox()}
         >
           保存

@@ -13,7 +13,8 @@ import { ServiceOrderCreateWidgetState } from '../widgets/service_order_create_w
 
 /**
  * "离线服务单": a project's service-order draft in the form of a new order, its media sorted at
- * once (none of them lost), stored again in place by "保存" (600 "edit", the draft's `uuId`).
+ * once (none of them lost), stored again in place by "保存" (600 "edit", the draft's `uuId`). A
+ * draft whose order went in with a step left is shown read-only, with what is left.
  */
 export class OfflineServiceOrderEditPageState {
   readonly draft: JsonMap | null;
@@ -42,10 +43,13 @@ export class OfflineServiceOrderEditPageState {
     void this.form.media.showDraftMedia(this._context, this._stored);
   }
 
-  /** "保存": no checks; the draft as typed, every picture emptied, stamped now. */
+  /**
+   * "保存": no checks; the draft as typed, every picture emptied, stamped now. Nothing while the
+   * draft's order is in with a step left (the form is shown read-only then).
+   */
   _submitToDraftBox(): Promise<void | null> {
     return this.saving.run(async () => {
-      if (this.draft === null) return;
+      if (this.draft === null || this.form.locked) return;
       const offlineServiceSigle = toJS({
         itemList: this.form.rows,
         mediaList: this.form.media.draftMediaList,

@@ -1,4 +1,3 @@
-import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -8,33 +7,33 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
+import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapsOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
 import type { MediaRecord } from '@/widgets/media/media_record';
-import { postServiceOrder } from '@/fenlow_module/fenlow_api';
+import { serviceOrderSteps } from '@/fenlow_module/fenlow_api';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { serviceOrderBody } from '../service_order_record';
+import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
+import { draftDeletable, serviceOrderSubmission } from '../service_order_submission';
 
 const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
 
 /**
  * "草稿箱" of a project's service orders: the signed-in user's drafts of this project, newest
- * first. A tap edits one, "删除" removes it at once, "上传" posts it under its own id and date,
- * hands its media to the host and then removes it. Each step is taken once: after a failed host
- * command the next "上传" sends only what is still missing. One run per draft at a time.
+ * first, each row with what became of its upload. A tap edits one, "删除" removes it at once, "上传"
+ * hands it to the outbox: the order under the draft's own id and date, its media to the host, then
+ * the draft's deletion (602). After a failed step the next "上传" runs only what is left; a draft
+ * whose order never went in is posted again as it stands now.
  */
 export class OfflineServiceOrderListPageState {
   readonly projectMap: JsonMap | null;
   readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.serviceOrderDraft });
-  /** Drafts whose order the gateway took, and whose media the host took, by `uuId`. */
-  posted: string[] = [];
-  handed: string[] = [];
-  /** Drafts whose upload or deletion runs, by `uuId`. */
-  running: string[] = [];
+  /** Drafts whose deletion runs, by `uuId`. */
+  deleting: string[] = [];
   private readonly _reads: LatestRequest;
 
   constructor(
@@ -78,59 +77,35 @@ export class OfflineServiceOrderListPageState {
     );
   }
 
-  /** Runs `step` for a draft unless a step of that draft runs. */
-  async _once(draft: JsonMap, step: (uuId: string) => Promise<void>): Promise<void> {
+  /** "上传": the draft's order, its media and its deletion through the outbox; then the drafts again. */
+  async _submitOfflineServiceOrder(draft: JsonMap): Promise<void> {
     const uuId = textOf(draft.uuId);
-    if (this.running.includes(uuId)) return;
-    this._mark('running', uuId, true);
-    try {
-      await step(uuId);
-    } finally {
-      this._mark('running', uuId, false);
+    if (this.deleting.includes(uuId)) return;
+    const folder = mediaFolderId(this.projectMap);
+    if (folder === null || this.projectMap === null) {
+      warn(MEDIA_FOLDER_WARNING);
+      return;
     }
-  }
-
-  _mark(list: 'posted' | 'handed' | 'running', uuId: string, on: boolean): void {
-    this[list] = on ? [...this[list], uuId] : this[list].filter((each) => each !== uuId);
-  }
-
-  /** "上传": the order online under the draft's id and date, its media to the host, then 602. */
-  _submitOfflineServiceOrder(draft: JsonMap): Promise<void> {
-    return this._once(draft, async (uuId) => {
-      const folder = this.projectMap === null ? null : mediaFolderId(this.projectMap);
-      if (folder === null || this.projectMap === null) {
-        warn(MEDIA_FOLDER_WARNING);
-        return;
-      }
-      const plain = toJS(draft);
-      if (!this.posted.includes(uuId)) {
-        const body = serviceOrderBody(mapsOf(plain.itemList), toJS(this.projectMap), uuId, plain.date);
-        const reply = await postServiceOrder(this._context, body);
-        if (!submissionTaken(reply)) return;
-        this._mark('posted', uuId, true);
-      }
-      if (!this.handed.includes(uuId)) {
-        const media = listOf(plain.mediaList) as MediaRecord[];
-        if (
-          media.length > 0 &&
-          (await uploadProjectMedia(this._context, media, 'serviceSigle', folder)) === null
-        )
-          return;
-        this._mark('handed', uuId, true);
-        ToastUtils.showToast('提交成功', 2, 'success');
-      }
-      const removed = await callHost(
-        this._context,
-        hostRequest(HostCommands.deleteOfflineServiceOrder, { offlineServiceSigle: plain }),
-      );
-      if (removed === undefined) return;
-      await this._getofflineServiceOrderList();
+    const plain = toJS(draft);
+    const steps = serviceOrderSteps({
+      body: serviceOrderBody(mapsOf(plain.itemList), toJS(this.projectMap), uuId, plain.date),
+      media: listOf(plain.mediaList) as MediaRecord[],
+      folder,
+      draft: plain,
     });
+    const outcome = await outbox.submit(
+      this._context,
+      serviceOrderSubmission(uuId, steps, { doneText: '提交成功', hostFailText: DRAFT_MEDIA_WARNING }),
+    );
+    if (outcome.ok) await this._getofflineServiceOrderList();
   }
 
-  /** "删除": at once, then the drafts again. */
-  _deleteOfflineServiceSingle(draft: JsonMap): Promise<void> {
-    return this._once(draft, async () => {
+  /** "删除": at once, then the drafts again; not while its upload runs or its media wait. */
+  async _deleteOfflineServiceSingle(draft: JsonMap): Promise<void> {
+    const uuId = textOf(draft.uuId);
+    if (this.deleting.includes(uuId) || !draftDeletable(uuId)) return;
+    this._setDeleting(uuId, true);
+    try {
       const reply = await callHost(
         this._context,
         hostRequest(HostCommands.deleteOfflineServiceOrder, { offlineServiceSigle: toJS(draft) }),
@@ -138,10 +113,24 @@ export class OfflineServiceOrderListPageState {
       if (reply === undefined) return;
       warn('删除成功');
       await this._getofflineServiceOrderList();
-    });
+    } finally {
+      this._setDeleting(uuId, false);
+    }
   }
 
+  _setDeleting(uuId: string, on: boolean): void {
+    this.deleting = on ? [...this.deleting, uuId] : this.deleting.filter((each) => each !== uuId);
+  }
+
+  /** The back arrow and the phone's back: refused while a draft's order is on its way. */
   _back(): void {
+    const sending = this.listState.dataList.some(
+      (draft) => outbox.entry(textOf(draft.uuId))?.requesting === true,
+    );
+    if (sending) {
+      warn(SUBMITTING_TEXT);
+      return;
+    }
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -1,7 +1,7 @@
 import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { FileOutline, FilterOutline } from 'antd-mobile-icons';
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { ScreeningMessageWidget } from '@/fenlow_module/widgets/item/screening_message_widget';
@@ -18,6 +18,7 @@ export const ServiceOrderHomePage = observer(function ServiceOrderHomePage({
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new ServiceOrderHomePageState(context, requestMapString));
+  usePageBackGuard(() => state._back());
   const onForm = state.tabIndex === 0;
   return (
     <div className="service-order-page">

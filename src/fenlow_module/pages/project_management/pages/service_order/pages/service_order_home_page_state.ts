@@ -4,6 +4,8 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths';
+import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import { ToastUtils } from '@/util/toast_utils';
 import { DATE_FORM, formatEpoch, idText, isJsonMap, type JsonMap } from '@/util/json_readers';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
 import { projectServiceOrders } from '@/fenlow_module/fenlow_api';
@@ -29,7 +31,6 @@ export function screeningText(start: number | null, end: number | null): string 
  */
 export class ServiceOrderHomePageState {
   readonly projectMap: JsonMap | null;
-  recordId = uuidV1();
   tabIndex = 0;
   startTime: number | null = null;
   endTime: number | null = null;
@@ -48,13 +49,9 @@ export class ServiceOrderHomePageState {
     private readonly _requestMapString: string | null,
   ) {
     this.projectMap = decodeRouteMap(_requestMapString);
-    this.form = new ServiceOrderCreateWidgetState(_context, newServiceOrderRows(), this.recordId);
-    this.bar = new ServiceOrderCreateButtonWidgetState(
-      _context,
-      this.projectMap,
-      this.form,
-      () => this.recordId,
-      (jumpType) => this._submitSuccess(jumpType),
+    this.form = new ServiceOrderCreateWidgetState(_context, newServiceOrderRows(), uuidV1());
+    this.bar = new ServiceOrderCreateButtonWidgetState(_context, this.projectMap, this.form, (jumpType) =>
+      this._submitSuccess(jumpType),
     );
     this.list = new ServiceOrderOnlineListWidgetState(_context);
     this._loads = new LatestRequest(_context);
@@ -62,6 +59,11 @@ export class ServiceOrderHomePageState {
       _loads: false,
       _requestMapString: false,
     });
+  }
+
+  /** The form's record id: the order's `instanceId`, the draft's `uuId`, the outbox entry's id. */
+  get recordId(): string {
+    return this.form.recordId;
   }
 
   initState(): void {
@@ -82,8 +84,7 @@ export class ServiceOrderHomePageState {
   }
 
   _newRecord(): void {
-    this.recordId = uuidV1();
-    this.form.media.restamp(this.recordId);
+    this.form.restamp(uuidV1());
   }
 
   /** The project's orders (the latest load wins), kept on the device inside the screening. */
@@ -124,14 +125,21 @@ export class ServiceOrderHomePageState {
     );
   }
 
-  /** A submitted order or a kept draft: the form starts a new record, and the page closes. */
+  /**
+   * A submitted order or a kept draft: the form starts a new record, and the page closes (nothing
+   * once the user has left it).
+   */
   _submitSuccess(jumpType: 'create' | 'draftBox'): void {
-    this.recordId = uuidV1();
-    this.form.loadData(newServiceOrderRows(), this.recordId);
+    this.form.loadData(newServiceOrderRows(), uuidV1());
     NavigatorUtils.goBackWithParams(this._context, { jumpType });
   }
 
+  /** The back arrow and the phone's back: refused while the order is on its way to the gateway. */
   _back(): void {
+    if (outbox.entry(this.recordId)?.requesting === true) {
+      ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+      return;
+    }
     NavigatorUtils.goBack(this._context);
   }
 }

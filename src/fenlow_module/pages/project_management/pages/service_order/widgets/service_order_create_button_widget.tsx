@@ -1,4 +1,3 @@
-import { submissionTaken } from '@/fenlow_module/fenlow_replies';
 import { readTopSafeArea } from '@/fenlow_module/fenlow_host';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -11,11 +10,12 @@ import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
 import type { JsonMap } from '@/util/json_readers';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
-import { uploadProjectMedia } from '@/widgets/media/media_hand_off';
-import { postServiceOrder } from '@/fenlow_module/fenlow_api';
+import { outbox } from '@/service/outbox';
+import { serviceOrderSteps } from '@/fenlow_module/fenlow_api';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
-import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
+import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { serviceOrderBody, serviceOrderWarning } from '../service_order_record';
+import { serviceOrderSubmission } from '../service_order_submission';
 import type { ServiceOrderCreateWidgetState } from './service_order_create_widget';
 import '../service_order_pages.css';
 
@@ -49,28 +49,32 @@ export class SafeTopArea {
 }
 
 /**
- * The bar under the service-order form: "提交" posts the order once, then hands its media to the
- * host under the project's folder; "保存草稿箱" asks first and keeps the order as a draft of the
- * host (600). One at a time; after a hand-off that failed, "提交" hands over the media only.
+ * The bar under the service-order form: "提交" hands the order to the outbox (the order, then its
+ * media under the project's folder) and closes the page once every step went through; "保存草稿箱"
+ * asks first and keeps the order as a draft of the host (600). One at a time; after a hand-off that
+ * failed the form is locked and "提交" runs only what is left.
  */
 export class ServiceOrderCreateButtonWidgetState {
   readonly safeTop: SafeTopArea;
-  /** The gateway took the record: only its media remain to hand over. */
-  posted = false;
   readonly sending = new BusyAction();
 
   constructor(
     private readonly _context: PageContext,
     private readonly _project: JsonMap | null,
     private readonly _form: ServiceOrderCreateWidgetState,
-    private readonly _recordId: () => string,
     private readonly _done: (jumpType: 'create' | 'draftBox') => void,
   ) {
     this.safeTop = new SafeTopArea(_context);
-    makePageState<ServiceOrderCreateButtonWidgetState, '_project' | '_form'>(this, {
+    makePageState<ServiceOrderCreateButtonWidgetState, '_project' | '_form' | 'locked'>(this, {
       _project: false,
       _form: false,
+      locked: false,
     });
+  }
+
+  /** The form's record is in with a step left: it is no draft any more. */
+  get locked(): boolean {
+    return this._form.locked;
   }
 
   initState(): void {
@@ -79,7 +83,7 @@ export class ServiceOrderCreateButtonWidgetState {
 
   /** The media folder's project, or null after a warning; then the form's checks. */
   _ready(): string | null {
-    const folder = this._project === null ? null : mediaFolderId(this._project);
+    const folder = mediaFolderId(this._project);
     if (folder === null) {
       warn(MEDIA_FOLDER_WARNING);
       return null;
@@ -93,35 +97,25 @@ export class ServiceOrderCreateButtonWidgetState {
     return this.sending.run(async () => {
       const folder = this._ready();
       if (folder === null || this._project === null) return;
-      if (!this.posted) {
-        const body = serviceOrderBody(
-          toJS(this._form.rows),
-          toJS(this._project),
-          this._recordId(),
-          Date.now(),
-        );
-        const reply = await postServiceOrder(this._context, body);
-        if (!submissionTaken(reply)) return;
-        this._setPosted(true);
-      }
-      const media = toJS(this._form.media.mediaList);
-      if (
-        media.length > 0 &&
-        (await uploadProjectMedia(this._context, media, 'serviceSigle', folder)) === null
-      )
-        return;
-      ToastUtils.showToast('提交成功', 2, 'success');
-      this._setPosted(false);
-      this._done('create');
+      const recordId = this._form.recordId;
+      const steps = serviceOrderSteps({
+        body: serviceOrderBody(toJS(this._form.rows), toJS(this._project), recordId, Date.now()),
+        media: toJS(this._form.media.mediaList),
+        folder,
+      });
+      const outcome = await outbox.submit(
+        this._context,
+        serviceOrderSubmission(recordId, steps, {
+          doneText: '提交成功',
+          hostFailText: MEDIA_HAND_OFF_WARNING,
+        }),
+      );
+      if (outcome.ok) this._done('create');
     });
   }
 
-  _setPosted(posted: boolean): void {
-    this.posted = posted;
-  }
-
   _submitToDraftBoxPrompt(): void {
-    if (this.sending.busy || this._ready() === null) return;
+    if (this.sending.busy || this._form.locked || this._ready() === null) return;
     showCustomNormalDialog({
       message: DRAFT_PROMPT,
       cancelClick: () => {},
@@ -135,7 +129,7 @@ export class ServiceOrderCreateButtonWidgetState {
       const offlineServiceSigle = toJS({
         itemList: this._form.rows,
         mediaList: this._form.media.draftMediaList,
-        uuId: this._recordId(),
+        uuId: this._form.recordId,
         projectId: this._project?.projectId,
         date: Date.now(),
       });
@@ -157,6 +151,7 @@ export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCrea
   state: ServiceOrderCreateButtonWidgetState;
 }) {
   const busy = state.sending.busy;
+  const locked = state.locked;
   return (
     <div className="service-order-buttons" style={{ bottom: state.safeTop.height - 20 }}>
       <Button
@@ -170,7 +165,7 @@ export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCrea
       <Button
         className="service-order-button"
         style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
-        disabled={busy}
+        disabled={busy || locked}
         onClick={() => state._submitToDraftBoxPrompt()}
       >
         保存草稿箱
