@@ -103,10 +103,11 @@ describe('online start', () => {
   it('reads templates, lofting and the network, asks whether the user is an admin, then page 1 with the marks', async () => {
     const { state, host } = await started();
     expect(host.codes().slice(0, 3)).toEqual([615, 625, 22]);
+    // The administrator check goes out beside the list, not before it.
     const paths = gateway.received.map((request) => request.path);
-    expect(paths).toEqual([FenlowPaths.isAdmin, FenlowPaths.projectSearch]);
+    expect(paths.sort()).toEqual([FenlowPaths.isAdmin, FenlowPaths.projectSearch].sort());
     expect(searches()[0].query).toEqual({ currentPage: '1', pageSize: '10', projectName: '' });
-    expect(state.admin).toBe(true);
+    await vi.waitFor(() => expect(state.admin).toBe(true));
     expect(state.listState.dataList.slice(0, 5).map((row) => [row.id, row.isStorage, row.isUpload])).toEqual([
       [1, true, false],
       [2, true, false],
@@ -183,6 +184,60 @@ describe('online start', () => {
     held.resolve({ localFieldPointList: [] });
     await earlier;
     expect(names(state)).toEqual(['门源县老虎沟水库工程']);
+  });
+
+  it.each<[string, Intercept | undefined, (() => void) | undefined, boolean]>([
+    [
+      'the administrator check fails',
+      undefined,
+      () => gateway.faults.answer(FenlowPaths.isAdmin, 500, {}),
+      false,
+    ],
+    [
+      'the administrator check never answers',
+      undefined,
+      () => gateway.faults.delay(FenlowPaths.isAdmin, 'never'),
+      false,
+    ],
+    [
+      '625 fails',
+      (request) => (request.remark === 625 ? Promise.reject(new Error('host failed')) : undefined),
+      undefined,
+      true,
+    ],
+    [
+      '625 ends at the host’s time-out',
+      (request) => (request.remark === 625 ? Promise.reject(new Error('timeout')) : undefined),
+      undefined,
+      true,
+    ],
+    ['625 answers nothing', (request) => (request.remark === 625 ? null : undefined), undefined, true],
+    ['625 answers without its list', (request) => (request.remark === 625 ? {} : undefined), undefined, true],
+    [
+      '625 answers junk',
+      (request) => (request.remark === 625 ? { localloftingList: 'x' } : undefined),
+      undefined,
+      true,
+    ],
+    [
+      '615 fails',
+      (request) => (request.remark === 615 ? Promise.reject(new Error('host failed')) : undefined),
+      undefined,
+      true,
+    ],
+    [
+      '22 fails',
+      (request) => (request.remark === 22 ? Promise.reject(new Error('host failed')) : undefined),
+      undefined,
+      true,
+    ],
+  ])('when %s the list is still asked for and shown', async (_name, intercept, fault, admin) => {
+    fault?.();
+    const { state } = await started({ intercept });
+    expect(searches()).toHaveLength(1);
+    expect(state.listState.dataList).toHaveLength(10);
+    if (admin) await vi.waitFor(() => expect(state.admin).toBe(true));
+    else expect(state.admin).toBe(false);
   });
 
   it('ends with nothing shown when the host answers 609 without its list', async () => {

@@ -56,25 +56,33 @@ export class ProjectManagementPageState {
     void this._readProjectTemplateList();
   }
 
-  /** The start chain: templates, lofting records, the network; then the templates or page 1. */
+  /**
+   * The start chain: templates, lofting records, the network; then the templates or page 1. No
+   * answer gates the list: a read that fails (or ends at the host's time-out) counts as nothing
+   * stored, an unknown network as online, and the administrator check runs beside the list.
+   */
   async _readProjectTemplateList(): Promise<void> {
     const stored = await readProjectTemplates(this._context);
-    if (stored === undefined) return;
-    this._setTemplates(stored.templates, stored.ids);
+    if (!this._context.alive) return;
+    this._setTemplates(stored?.templates ?? [], stored?.ids ?? []);
     const lofting = await readLoftingRecords(this._context);
-    if (lofting === undefined) return;
-    this._setLofting(lofting);
-    const offline = await isOffline(this._context);
-    if (offline === undefined) return;
+    if (!this._context.alive) return;
+    this._setLofting(lofting ?? []);
+    const offline = (await isOffline(this._context)) === true;
+    if (!this._context.alive) return;
     this._setOffline(offline);
     if (offline) {
       showNoNetworkView(OFFLINE_MESSAGE, () => void this.projects.loadFirst());
       return;
     }
-    const admin = await isAdmin(this._context);
-    if (admin === null) return;
-    this._setAdmin(admin);
+    void this._checkAdmin();
     await this.projects.loadFirst();
+  }
+
+  /** Only an answer of the check lets "新建" open project creation; a failed check leaves it shut. */
+  async _checkAdmin(): Promise<void> {
+    const admin = await isAdmin(this._context);
+    if (admin !== null) this._setAdmin(admin);
   }
 
   _setTemplates(templates: JsonMap[], ids: unknown[]): void {
