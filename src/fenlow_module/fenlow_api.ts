@@ -1,13 +1,13 @@
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import type { OutboxStep } from '@/service/outbox';
 import { anyBody, getJson, postJson, putJson } from '@/service/gateway_api';
 import type { QueryValue } from '@/service/http_service';
+import { uploadMediaListRequest } from '@/widgets/media/media_hand_off';
+import type { MediaRecord } from '@/widgets/media/media_record';
 import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { encodeSegment } from '@/platform/route_paths';
 import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
-import { uploadMediaListRequest } from '@/widgets/media/media_hand_off';
-import type { MediaRecord } from '@/widgets/media/media_record';
 
 /** The module's requests to the gateway; each completes with null when nothing usable came back. */
 
@@ -160,13 +160,48 @@ export function inspectionRecords(
   return getJson(context, FenlowPaths.cruiseAll, { currentPage, pageSize: 10, period, problem }, contentPage);
 }
 
-/** Posts a construction or supervision log; completes with the reply body (a map, empty when none came). */
-export function postLog(
-  context: PageContext,
+const LOG_MEDIA_FROM = { constructionLog: 'construction_log', supervisionLog: 'supervision_log' } as const;
+
+/**
+ * The steps of a construction or supervision log: the log to the gateway (taken on `flag` true),
+ * then, when it has media, their hand-off to the host into the project's folder (17).
+ */
+export function logSteps(
   kind: 'constructionLog' | 'supervisionLog',
   body: JsonMap,
-): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths[kind], body, (data) => asMap(data) ?? {});
+  media: readonly MediaRecord[],
+  projectInstanceId: string,
+): OutboxStep[] {
+  const log: OutboxStep = {
+    kind: 'request',
+    method: 'POST',
+    path: FenlowPaths[kind],
+    body,
+    envelope: 'flag',
+  };
+  if (media.length === 0) return [log];
+  return [
+    log,
+    { kind: 'host', request: uploadMediaListRequest(media, LOG_MEDIA_FROM[kind], projectInstanceId) },
+  ];
+}
+
+/**
+ * The steps of an uploaded log draft: its log, its media as stored, then its removal from the
+ * host (`removal`: 642 or 639), which fails with `removalFailText`.
+ */
+export function logDraftSteps(
+  kind: 'constructionLog' | 'supervisionLog',
+  body: JsonMap,
+  draft: JsonMap,
+  projectInstanceId: string,
+  removal: { readonly command: HostCommand; readonly failText: string },
+): OutboxStep[] {
+  const media = Array.isArray(draft.mediaList) ? (draft.mediaList as MediaRecord[]) : [];
+  return [
+    ...logSteps(kind, body, media, projectInstanceId),
+    { kind: 'host', request: hostRequest(removal.command, { data: draft }), failText: removal.failText },
+  ];
 }
 
 /** The body of a notice page request, in the order the gateway takes it. */

@@ -140,13 +140,27 @@ describe('project logs', () => {
     expect((await get(FenlowPaths.supervisionLog, RICH_LOG_ID)).statusCode).toBe(404);
   });
 
-  it('takes a construction log once per uuid from the construction unit only, with its writer and rows', async () => {
+  it('keeps one construction log per uuid, as last posted, from the construction unit only, with its writer and rows', async () => {
     expect((await post(FenlowPaths.constructionLog, LOG)).body).toEqual({ flag: true });
-    expect((await post(FenlowPaths.constructionLog, LOG)).body).toEqual({ flag: true });
+    const [first] = gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === LOG.uuid);
+    const again = {
+      ...LOG,
+      constructionId: 1211,
+      finishPercent: '77',
+      materials: '[{"name":"砂","unit":"m³","value":"12","quality":"合格"}]',
+    };
+    expect((await post(FenlowPaths.constructionLog, again)).body).toEqual({ flag: true });
     const logs = gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === LOG.uuid);
     expect(logs).toHaveLength(1);
-    expect(logs[0]).toMatchObject({ applyUserName: '王建国', name: '底板浇筑', projectId: 1 });
-    expect(logs[0].materialUseList).toEqual([{ name: '水泥', unit: 't', value: '3', quality: '合格' }]);
+    expect(logs[0]).toMatchObject({
+      id: first.id,
+      createTime: first.createTime,
+      applyUserName: '王建国',
+      name: '土方开挖',
+      projectId: 1,
+      body: { finishPercent: '77' },
+    });
+    expect(logs[0].materialUseList).toEqual([{ name: '砂', unit: 'm³', value: '12', quality: '合格' }]);
     const supervision = {
       ...LOG,
       materials: undefined,

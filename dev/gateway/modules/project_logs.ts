@@ -11,7 +11,7 @@ import { seedUsers } from './shell';
  * The construction and supervision logs of project management (POST `construction/log` and
  * `supervision/log`). A log is taken only from the unit that writes it in the phase's project: a
  * construction log from an "sg", a supervision log from a "jl". A `uuid` already held is the same
- * log. The logs are kept with their writer, time, phase and rows for the log lists and details.
+ * log: posted again, it replaces the held one (keeping its id and time). The logs are kept with their writer, time, phase and rows for the log lists and details.
  * The lists (POST `self/…/logs` and `department/…/logs`) page the logs of a project from page 0,
  * newest first, under the body's filters; the details (GET by `id`) carry the files the host
  * handed over for the log's `uuid`.
@@ -354,12 +354,8 @@ export const projectLogsModule: GatewayModule = {
         const phase = findPhase(phaseTree(projectId), constructionId);
         if (phase === undefined) return badRequest(reply, '工程阶段不存在');
         if (projectRole(projectId) !== ROLE[kind].role) return { flag: false, message: ROLE[kind].refusal };
-        if (store.find(PROJECT_LOGS, (log) => log.kind === kind && log.uuid === uuid) !== undefined) {
-          return { flag: true };
-        }
         const userId = request.session?.userId ?? 0;
-        store.insert(PROJECT_LOGS, {
-          id: store.nextId(),
+        const log = {
           kind,
           uuid,
           projectId,
@@ -367,12 +363,15 @@ export const projectLogsModule: GatewayModule = {
           name: String(phase.name),
           applyUserId: userId,
           applyUserName: seedUsers().find((user) => user.id === userId)?.name ?? '',
-          createTime: Date.now(),
           body,
           materialUseList: rows.materialUseList as unknown[],
           peoplesUser: rows.peoplesUser as unknown[] | string,
           mechanicalEquipment: rows.mechanicalEquipment as unknown[] | string,
-        });
+        };
+        const same = (held: ProjectLogRecord) => held.kind === kind && held.uuid === uuid;
+        // A log posted again (its media failed, the app reloaded) is the same log, as posted now.
+        if (store.update(PROJECT_LOGS, same, log) === undefined)
+          store.insert(PROJECT_LOGS, { ...log, id: store.nextId(), createTime: Date.now() });
         return { flag: true };
       });
     }

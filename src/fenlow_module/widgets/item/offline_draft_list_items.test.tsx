@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
-import { fireEvent, screen, within } from '@testing-library/react';
-import { renderInPage } from '@/test_support/page_harness';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Control } from '@/main_module/control';
+import { outbox, POSTED_PENDING_TEXT, type OutboxRecord } from '@/service/outbox';
+import { createTestContext, renderInPage } from '@/test_support/page_harness';
+import { deferred } from '@/test_support/project_host';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
@@ -83,6 +86,60 @@ describe('log draft rows', () => {
     const { cards } = list(row, [record]);
     expect(lines(cards()[0])).toEqual(expected);
   });
+});
+
+describe('a log draft row with an upload', () => {
+  afterEach(() => {
+    cleanup();
+    outbox.reset();
+    localStorage.clear();
+  });
+
+  /** A draft's upload: its log, its media, its removal. */
+  const upload = (id: string): OutboxRecord => ({
+    id,
+    kind: 'construction_log',
+    title: '施工日志',
+    steps: [
+      { kind: 'request', method: 'POST', path: '/log', body: {}, envelope: 'flag' },
+      { kind: 'host', request: { remark: 17 } },
+      { kind: 'host', request: { remark: 642 } },
+    ],
+    doneText: '',
+    hostFailText: '',
+  });
+
+  it.each([FenlowRows.constructionLogDraft, FenlowRows.supervisionLogDraft])(
+    'of list type %j shows a draft whose log is in with a step to go, until that step is done',
+    async (row) => {
+      Control.userId = 1001;
+      localStorage.setItem(
+        'outbox.1001',
+        JSON.stringify([
+          { record: upload('locked'), states: ['done', 'failed', 'waiting'] },
+          { record: upload('removing'), states: ['done', 'done', 'waiting'] },
+        ]),
+      );
+      expect(outbox.pending()).toHaveLength(2);
+      const removal = deferred<null>();
+      const running = outbox.retry(createTestContext(() => removal.promise).context, 'removing');
+      const { cards } = list(row, [
+        { uuid: 'locked', choosedPhase: {} },
+        { uuid: 'removing', choosedPhase: {} },
+        { uuid: 'none', choosedPhase: {} },
+      ]);
+      const states = () =>
+        cards().map((card) =>
+          Array.from(card.querySelectorAll('.draft-item-state'), (line) => line.textContent),
+        );
+      expect(states()).toEqual([[POSTED_PENDING_TEXT], [POSTED_PENDING_TEXT], []]);
+      await act(async () => {
+        removal.resolve(null);
+        await running;
+      });
+      expect(states()).toEqual([[POSTED_PENDING_TEXT], [], []]);
+    },
+  );
 });
 
 describe('acceptance and service-order draft rows', () => {

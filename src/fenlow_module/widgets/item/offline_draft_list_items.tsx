@@ -127,7 +127,7 @@ export interface DraftRowProps {
 /** A construction-log draft of the draft box. */
 export function OfflineConstructionLogListItem({ record, row }: DraftRowProps) {
   return (
-    <DraftRow row={row}>
+    <DraftRow row={row} entryId={textOf(record.uuid)}>
       <LogDraftBody record={record} title="我的离线施工日志" />
     </DraftRow>
   );
@@ -136,7 +136,7 @@ export function OfflineConstructionLogListItem({ record, row }: DraftRowProps) {
 /** A supervision-log draft of the draft box. */
 export function OfflineSupervisionLogListItem({ record, row }: DraftRowProps) {
   return (
-    <DraftRow row={row}>
+    <DraftRow row={row} entryId={textOf(record.uuid)}>
       <LogDraftBody record={record} title="我的离线日志" />
     </DraftRow>
   );

@@ -7,30 +7,28 @@ import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
+import { outbox, SUBMITTING_TEXT, type OutboxEntry, type OutboxRecord } from '@/service/outbox';
 import { listOf, mapOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
-import { uploadProjectMedia, type ProjectMediaFrom } from '@/widgets/media/media_hand_off';
-import { postLog } from '@/fenlow_module/fenlow_api';
+import { logSteps } from '@/fenlow_module/fenlow_api';
 import { EngineeringStageItemState } from '@/fenlow_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
 import { ConstructionLogWeatherWidgetState } from './widgets/construction_log_weather_widget';
 import { FormMediaState } from '@/fenlow_module/widgets/form_media';
 import {
+  LOG_SUBMITTED_TEXT,
   MEDIA_FOLDER_WARNING,
   MEDIA_HAND_OFF_WARNING,
   finishPercentWarnings,
   mediaFolderId,
 } from './log_form';
 
-/** Where a log form sends its log, its media and its draft, and how it warns. */
+/** Where a log form sends its log and its draft, and how it warns. */
 export interface LogKind {
   readonly path: 'constructionLog' | 'supervisionLog';
-  readonly mediaFrom: ProjectMediaFrom;
   readonly draftCommand: HostCommand;
   readonly warn: (message: string) => void;
   /** Whether the finish percent is tested against 100 before its pattern. */
   readonly percentBoundFirst: boolean;
-  /** Shown once the log and its media went through, before the page closes. */
-  readonly submitted?: () => void;
   /** An edit page of a stored draft: its form starts from the draft and "保存" stores it again. */
   readonly editing?: boolean;
 }
@@ -40,6 +38,10 @@ export interface LogKind {
  * weather row, the phase row and its picker, the finish percent, the media strips and the two
  * ways out ("提交", "保存草稿箱"), one at a time. A project map that cannot be read leaves an empty
  * form from which nothing is sent.
+ *
+ * "提交" hands the log to the outbox under the log's id: the log, then its media. Once the log is
+ * in and its media are still to go, the form is locked (read-only) and the next "提交" hands over
+ * only the media; a log never taken is sent again with the form as it is now.
  *
  * The edit pages of a stored draft share it too: their route map is the draft, which gives the
  * form its id, its weather (shown, never asked again), its phase, texts and media; their one way
@@ -53,8 +55,6 @@ export abstract class LogCreatePageState {
   finishPercent = '';
   remark = '';
   safeTopAreaHeight = 20;
-  /** The log reached the gateway but its media did not reach the host: "提交" hands them over again. */
-  posted = false;
   readonly media: FormMediaState;
   readonly picker: ConstructionLogTreeWidgetState;
   readonly stage = new EngineeringStageItemState();
@@ -129,14 +129,26 @@ export abstract class LogCreatePageState {
     this.stage.loadData(phase);
   }
 
+  /** The outbox's entry of this log, once "提交" handed it over (an edit page: its draft's upload). */
+  get entry(): OutboxEntry | undefined {
+    return outbox.entry(this.uuid);
+  }
+
+  /** The log is on the gateway and its media are still to go: the form shows it read-only. */
+  get locked(): boolean {
+    return this.entry?.locked === true;
+  }
+
   /** Each change of the finish percent is checked as typed; any warning empties the input. */
   _finishPercentChanged(text: string): void {
+    if (this.locked) return;
     const warnings = finishPercentWarnings(text, this._kind.percentBoundFirst);
     warnings.forEach((warning) => this._kind.warn(warning));
     this.finishPercent = warnings.length === 0 ? text : '';
   }
 
   _remarkChanged(text: string): void {
+    if (this.locked) return;
     this.remark = text;
   }
 
@@ -148,39 +160,40 @@ export abstract class LogCreatePageState {
   abstract _draftData(): JsonMap;
   abstract _resetFields(): void;
 
-  /** "提交": the log online, then its media to the host; the page closes only once both went through. */
+  /**
+   * "提交": the log and its media through the outbox, which says how it went; the page closes
+   * itself once both went through (nothing, when the user has left meanwhile). A locked form
+   * hands over only what is still to go.
+   */
   _submitConstructionLog(): Promise<void | null> {
     return this.sending.run(async () => {
       const folder = this._folder();
       if (folder === null) return;
-      if (!this.posted) {
-        if (!this._checked()) return;
-        const reply = await postLog(this._context, this._kind.path, toJS(this._logBody()));
-        if (reply === null) return;
-        if (reply.flag !== true) {
-          if (textOf(reply.message) !== '') this._kind.warn(textOf(reply.message));
-          return;
-        }
-        this._setPosted();
-      }
-      const media = toJS(this.media.mediaList);
-      if (
-        media.length > 0 &&
-        (await uploadProjectMedia(this._context, media, this._kind.mediaFrom, folder)) === null
-      ) {
-        this._kind.warn(MEDIA_HAND_OFF_WARNING);
-        return;
-      }
+      if (!this.locked && !this._checked()) return;
+      const outcome = await outbox.submit(this._context, this._record(folder));
+      if (!outcome.ok) return;
       this._resetData();
-      this._kind.submitted?.();
       NavigatorUtils.goBackWithParams(this._context, { callbackType: 'create' });
     });
+  }
+
+  /** The log as the outbox carries it: its id, its steps and what it says of the outcome. */
+  _record(folder: string): OutboxRecord {
+    const construction = this._kind.path === 'constructionLog';
+    return {
+      id: this.uuid,
+      kind: construction ? 'construction_log' : 'supervision_log',
+      title: construction ? '施工日志' : '监理日志',
+      steps: logSteps(this._kind.path, toJS(this._logBody()), toJS(this.media.mediaList), folder),
+      doneText: LOG_SUBMITTED_TEXT,
+      hostFailText: MEDIA_HAND_OFF_WARNING,
+    };
   }
 
   /** "保存草稿箱": the draft to the host, its photos without their pictures. */
   _submitToDraftBox(): Promise<void | null> {
     return this.sending.run(async () => {
-      if (this._folder() === null || !this._checked()) return;
+      if (this.locked || this._folder() === null || !this._checked()) return;
       const data = toJS(this._draftData());
       const reply = await callHost(
         this._context,
@@ -195,13 +208,15 @@ export abstract class LogCreatePageState {
   /** "保存" of an edit page: the checks, then the draft to the host under its own id, and back with {}. */
   _saveDraft(): Promise<void | null> {
     return this.sending.run(async () => {
-      if (!this._checked()) return;
+      if (this.locked || !this._checked()) return;
       const data = toJS(this._draftData());
       const reply = await callHost(
         this._context,
         hostRequest(this._kind.draftCommand, { operationType: 'edit', data }),
       );
       if (reply === undefined) return;
+      // An upload of the draft that never went in gives way to the draft as saved now.
+      if (this.entry?.accepted === false) outbox.discard(this.uuid);
       NavigatorUtils.goBackWithParams(this._context, {});
     });
   }
@@ -214,10 +229,6 @@ export abstract class LogCreatePageState {
     return folder;
   }
 
-  _setPosted(): void {
-    this.posted = true;
-  }
-
   _resetData(): void {
     this.weatherText = '';
     this.finishPercent = '';
@@ -226,7 +237,6 @@ export abstract class LogCreatePageState {
     this.stage.loadData({});
     this.uuid = uuidV1();
     this.media.reset(this.uuid);
-    this.posted = false;
     this._resetFields();
   }
 
@@ -240,10 +250,24 @@ export abstract class LogCreatePageState {
 
   /**
    * The back arrow: on a create page an empty map, on which the hub only counts its drafts again;
-   * an edit page leaves without a result, so its draft box does not read its drafts again.
+   * an edit page leaves without a result, so its draft box does not read its drafts again. While
+   * the log is on its way to the gateway the page stays.
    */
   _back(): void {
+    if (this._stayWhileSending()) return;
     if (this.editing) NavigatorUtils.goBack(this._context);
     else NavigatorUtils.goBackWithParams(this._context, {});
+  }
+
+  /** The phone's back: the form never closes by it; while the log is on its way it says so. */
+  _systemBack(): void {
+    this._stayWhileSending();
+  }
+
+  /** Whether the log is on its way to the gateway, said with "正在提交，请稍候". */
+  _stayWhileSending(): boolean {
+    if (this.entry?.requesting !== true) return false;
+    this._kind.warn(SUBMITTING_TEXT);
+    return true;
   }
 }

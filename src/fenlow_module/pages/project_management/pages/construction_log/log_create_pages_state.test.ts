@@ -1,14 +1,23 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
+import { MainRoutes } from '@/main_module/main_routes';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
+import { OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';
 import { deferred, projectHost } from '@/test_support/project_host';
+import { PROJECT_LOGS } from '@dev/gateway/modules/project_logs';
 import type { HostMap } from '@/platform/host_channel';
+import { offerText, outbox, SUBMITTING_TEXT } from '@/service/outbox';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { SupervisionLogCreatePageState } from '../supervision_log/page/supervision_log_create_page_state';
 import { ConstructionLogCreatePageState } from './page/construction_log_create_page_state';
-import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, finishPercentWarnings } from './log_form';
+import {
+  LOG_SUBMITTED_TEXT,
+  MEDIA_FOLDER_WARNING,
+  MEDIA_HAND_OFF_WARNING,
+  finishPercentWarnings,
+} from './log_form';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/toast_box', async (importOriginal) => ({
@@ -17,12 +26,15 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
 }));
 
 const gateway = setUpShellGateway();
+const token = () => String(storedUser(gateway).jwtToken);
 beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
+  Control.jwt = token();
   Control.userId = 1001;
 });
 afterEach(() => {
   toasts.length = 0;
+  outbox.reset();
+  Control.jwt = token();
 });
 
 const PROJECT_1 = { projectId: 1, projectName: '湟水河北岸灌区续建配套工程', instanceId: 'proj-0001' };
@@ -205,22 +217,6 @@ describe('construction log form', () => {
     ]);
   });
 
-  it('keeps the form when the host does not take the media, and the next "提交" hands over only the media', async () => {
-    const { state, host } = construction();
-    fillConstruction(state);
-    await state.media.photoState._addMedia();
-    host.sim.setMediaUploadFails(true);
-    await state._submitConstructionLog();
-    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`]);
-    expect(host.navigations).toEqual([]);
-    expect(state.media.photoList).toHaveLength(1);
-    host.sim.setMediaUploadFails(false);
-    await state._submitConstructionLog();
-    expect(posted(FenlowPaths.constructionLog)).toHaveLength(1);
-    expect(host.calls(17)).toHaveLength(2);
-    expect(host.navigations).toEqual([{ kind: 'pop', result: { callbackType: 'create' }, hasResult: true }]);
-  });
-
   it('shows the message of a refused log and keeps the form', async () => {
     const { state, host } = construction(PROJECT_2);
     fillConstruction(state, 2);
@@ -306,7 +302,7 @@ describe('supervision log form', () => {
     ]);
     expect(body).toMatchObject({ constructionId: 2221, qualitySafety: '合格', remark: '' });
     expect(host.calls(17)).toEqual([]);
-    expect(toasts).toEqual(['disasters:提交成功']);
+    expect(toasts).toEqual(['app:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { callbackType: 'create' }, hasResult: true }]);
   });
 
@@ -335,6 +331,178 @@ describe('supervision log form', () => {
     expect(host.navigations).toEqual([
       { kind: 'pop', result: { callbackType: 'draftBox' }, hasResult: true },
     ]);
+  });
+});
+
+/** The two create pages through the outbox, each filled on a project where the user writes that log. */
+const FORMS = [
+  {
+    name: 'construction log',
+    path: FenlowPaths.constructionLog,
+    look: 'app',
+    open: () => {
+      const { host, state } = construction();
+      fillConstruction(state);
+      return { host, state: state as ConstructionLogCreatePageState | SupervisionLogCreatePageState };
+    },
+  },
+  {
+    name: 'supervision log',
+    path: FenlowPaths.supervisionLog,
+    look: 'disasters',
+    open: () => {
+      const { host, state } = supervision();
+      fillSupervision(state);
+      return { host, state: state as ConstructionLogCreatePageState | SupervisionLogCreatePageState };
+    },
+  },
+] as const;
+
+describe.each(FORMS)('the $name form through the outbox', (form) => {
+  /** A filled form at 35 percent with one photo. */
+  async function filled() {
+    const { host, state } = form.open();
+    state._finishPercentChanged('35');
+    await state.media.photoState._addMedia();
+    return { host, state, uuid: state.uuid };
+  }
+
+  const shown = (message: string) => `${form.look}:${message}`;
+  const done = `app:${LOG_SUBMITTED_TEXT}`;
+  const posts = () =>
+    gateway.received.filter((request) => request.method === 'POST' && request.path === form.path);
+  const held = (uuid: string) => gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === uuid);
+  const created = { kind: 'pop', result: { callbackType: 'create' }, hasResult: true };
+  const accept = (asked: string[]) => async (text: string) => {
+    asked.push(text);
+    return true;
+  };
+
+  it('refuses the back arrow and the phone’s back while the log is posted, then closes once it is in', async () => {
+    const { host, state, uuid } = await filled();
+    gateway.faults.delay(form.path, 'never');
+    const submitting = state._submitConstructionLog();
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    state._back();
+    state._systemBack();
+    expect(toasts).toEqual([shown(SUBMITTING_TEXT), shown(SUBMITTING_TEXT)]);
+    expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
+    gateway.faults.release(form.path);
+    await submitting;
+    expect(held(uuid)).toHaveLength(1);
+    expect(host.calls(17)).toHaveLength(1);
+    expect(host.stack).toEqual([OPENER]);
+    expect(host.navigations).toEqual([created]);
+    expect(toasts.slice(2)).toEqual([done]);
+  });
+
+  it('lets the user leave during the media hand-off, which finishes in the outbox and says so', async () => {
+    const { host, state, uuid } = await filled();
+    host.sim.setDelay('uploadMediaList', 'never');
+    const submitting = state._submitConstructionLog();
+    await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
+    state._back();
+    expect(host.stack).toEqual([OPENER]);
+    host.sim.setDelay('uploadMediaList', undefined);
+    await submitting;
+    expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
+    expect(host.calls(17)).toHaveLength(1);
+    expect(held(uuid)).toHaveLength(1);
+    expect(toasts).toEqual([done]);
+    expect(outbox.entry(uuid)).toBeUndefined();
+  });
+
+  it('closes only its own page when the host opened one over it during the hand-off', async () => {
+    const { host, state } = await filled();
+    host.sim.setDelay('uploadMediaList', 'never');
+    const submitting = state._submitConstructionLog();
+    await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
+    host.context.navigator.pushPath('/hostOpenedPage');
+    host.sim.setDelay('uploadMediaList', undefined);
+    await submitting;
+    expect(host.stack).toEqual([OPENER, '/hostOpenedPage']);
+  });
+
+  it('counts a hand-off the host answers with nothing as done', async () => {
+    const { host, state, uuid } = await filled();
+    host.sim.setReply('uploadMediaList', null);
+    await state._submitConstructionLog();
+    expect(host.calls(17)).toHaveLength(1);
+    expect(host.navigations).toEqual([created]);
+    expect(toasts).toEqual([done]);
+    expect(outbox.entry(uuid)).toBeUndefined();
+  });
+
+  it('after a failed hand-off locks the form: edits are refused and "提交" sends only the media', async () => {
+    const { host, state, uuid } = await filled();
+    host.sim.setReply('uploadMediaList', 'fail');
+    await state._submitConstructionLog();
+    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`]);
+    expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
+    expect(state.locked).toBe(true);
+    const remark = state.remark;
+    state._finishPercentChanged('77');
+    state._remarkChanged('改过的备注');
+    await state._submitToDraftBox();
+    expect([state.finishPercent, state.remark]).toEqual(['35', remark]);
+    expect(host.calls(637).length + host.calls(640).length).toBe(0);
+
+    host.sim.setReply('uploadMediaList', undefined);
+    await state._submitConstructionLog();
+    expect(posts()).toHaveLength(1);
+    expect(host.calls(17)).toHaveLength(2);
+    expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['35']);
+    expect(host.navigations).toEqual([created]);
+    expect(state.locked).toBe(false);
+  });
+
+  it('posts a log the gateway never took again with the latest edits under the same uuid', async () => {
+    const { host, state, uuid } = await filled();
+    gateway.faults.answer(form.path, 500, {}, 1);
+    await state._submitConstructionLog();
+    expect(toasts).toEqual(['app:后台服务出错']);
+    expect([state.locked, outbox.entry(uuid)]).toEqual([false, undefined]);
+    expect(host.calls(17)).toEqual([]);
+    state._finishPercentChanged('77');
+    await state._submitConstructionLog();
+    expect(
+      posts().map((post) => [(post.body as JsonMap).uuid, (post.body as JsonMap).finishPercent]),
+    ).toEqual([
+      [uuid, '35'],
+      [uuid, '77'],
+    ]);
+    expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['77']);
+    expect(host.calls(17)).toHaveLength(1);
+  });
+
+  it('keeps a log refused by a 401 for its user, and sends it once on the offer after the sign-in', async () => {
+    const { host, state, uuid } = await filled();
+    gateway.faults.answer(form.path, 401, { message: '' }, 1);
+    await state._submitConstructionLog();
+    expect(host.navigations).toEqual([{ kind: 'replaceAll', path: MainRoutes.loginPage }]);
+    expect(held(uuid)).toEqual([]);
+    const asked: string[] = [];
+    await outbox.offerPending(host.context, accept(asked));
+    expect(asked).toEqual([offerText(1)]);
+    expect(held(uuid)).toHaveLength(1);
+    expect(host.calls(17)).toHaveLength(1);
+    expect(outbox.pending()).toEqual([]);
+  });
+
+  it('offers the media still to go after a reload, and sends only them', async () => {
+    const { host, state, uuid } = await filled();
+    host.sim.setReply('uploadMediaList', 'fail');
+    await state._submitConstructionLog();
+    host.sim.setReply('uploadMediaList', undefined);
+    outbox.reset();
+    expect(outbox.entry(uuid)?.states).toEqual(['done', 'failed']);
+    const asked: string[] = [];
+    await outbox.offerPending(host.context, accept(asked));
+    expect(asked).toEqual([offerText(1)]);
+    expect(posts()).toHaveLength(1);
+    expect(host.calls(17)).toHaveLength(2);
+    expect(held(uuid)).toHaveLength(1);
+    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`, done]);
   });
 });
 

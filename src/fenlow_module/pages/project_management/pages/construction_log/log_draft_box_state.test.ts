@@ -1,10 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
-import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
+import { createTestContext, OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';
+import { deferred, projectHost, type Intercept, type ProjectHost } from '@/test_support/project_host';
+import { PROJECT_LOGS } from '@dev/gateway/modules/project_logs';
+import { offerText, outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import type { PageContext } from '@/platform/page_context';
 import type { HostMap } from '@/platform/host_channel';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
+import { OfflineSupervisionLogEditPageState } from '../supervision_log/page/offline_supervision_log_edit_page_state';
+import { OfflineConstructionLogEditPageState } from './page/offline_construction_log_edit_page_state';
 import {
   CONSTRUCTION_DRAFTS,
   DRAFT_MEDIA_WARNING,
@@ -21,12 +27,15 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
 }));
 
 const gateway = setUpShellGateway();
+const token = () => String(storedUser(gateway).jwtToken);
 beforeAll(() => {
-  Control.jwt = String(storedUser(gateway).jwtToken);
+  Control.jwt = token();
   Control.userId = 1001;
 });
 afterEach(() => {
   toasts.length = 0;
+  outbox.reset();
+  Control.jwt = token();
 });
 
 const PROJECT_1 = { projectId: 1, projectName: '湟水河北岸灌区续建配套工程', instanceId: 'proj-0001' };
@@ -130,7 +139,7 @@ describe('log draft boxes', () => {
     const supervision = { ...draft('sv-1', []), qualitySafety: '合格', questionDeal: '无' };
     const { host, state } = await box(SUPERVISION_DRAFTS, PROJECT_1, { drafts: [supervision] });
     await state._upload(state.listState.dataList[0]);
-    expect(toasts).toEqual(['disasters:只有监理单位人员可以提交监理日志']);
+    expect(toasts).toEqual(['app:只有监理单位人员可以提交监理日志']);
     expect(host.calls(639)).toEqual([]);
     expect(uuids(state)).toEqual(['sv-1']);
   });
@@ -146,25 +155,8 @@ describe('log draft boxes', () => {
       (request) => request.method === 'POST' && request.path === FenlowPaths.supervisionLog,
     );
     expect(posts.map((post) => (post.body as JsonMap).constructionId)).toEqual([2211]);
-    expect(toasts).toEqual(['disasters:提交成功']);
+    expect(toasts).toEqual(['app+:提交成功']);
     expect(host.calls(639)[0].data).toMatchObject({ uuid: 'draft-2-1001-1' });
-  });
-
-  it('after a failed hand-off posts nothing again: the next "上传" sends the media, then removes the draft', async () => {
-    const media = [{ mediaPath: '/sim-host/media/IMG_d.jpg', base64: '', mediaInstanceId: 'up-2' }];
-    const { host, state } = await box(CONSTRUCTION_DRAFTS, PROJECT_1, { drafts: [draft('up-2', [], media)] });
-    host.sim.setMediaUploadFails(true);
-    await state._upload(state.listState.dataList[0]);
-    expect(toasts).toEqual([`disasters:${DRAFT_MEDIA_WARNING}`]);
-    expect(uuids(state)).toEqual(['up-2']);
-    host.sim.setMediaUploadFails(false);
-    await state._upload(state.listState.dataList[0]);
-    expect(logPosts()).toHaveLength(1);
-    expect(host.calls(17).map((call) => call.mediaTreePath)).toEqual([
-      'project/proj-0001/construction/log/',
-      'project/proj-0001/construction/log/',
-    ]);
-    expect(host.codes().filter((code) => code === 17 || code === 642)).toEqual([17, 17, 642]);
   });
 
   it('does nothing on a second "上传" of a draft whose upload runs', async () => {
@@ -192,5 +184,207 @@ describe('log draft boxes', () => {
     const before = host.calls(641).length;
     opened.onResult?.({});
     await vi.waitFor(() => expect(host.calls(641)).toHaveLength(before + 1));
+  });
+});
+
+const photo = (uuid: string): JsonMap => ({
+  mediaPath: `/sim-host/media/IMG_${uuid}.jpg`,
+  base64: '',
+  mediaInstanceId: uuid,
+});
+
+/** The two boxes, each with a draft with a photo, on a project where the user writes that log. */
+const BOXES = [
+  {
+    name: 'construction',
+    drafts: CONSTRUCTION_DRAFTS,
+    store: 'constructionLogs',
+    path: FenlowPaths.constructionLog,
+    remove: 642,
+    read: 'readOfflineConstructionLogs',
+    project: PROJECT_1,
+    draft: (uuid: string) => draft(uuid, [{ name: '水泥', value: '3' }], [photo(uuid)]),
+    edit: (context: PageContext, stored: JsonMap) =>
+      new OfflineConstructionLogEditPageState(context, JSON.stringify(stored)),
+    uploaded: 'app+:上传成功',
+  },
+  {
+    name: 'supervision',
+    drafts: SUPERVISION_DRAFTS,
+    store: 'supervisionLogs',
+    path: FenlowPaths.supervisionLog,
+    remove: 639,
+    read: 'readOfflineSupervisionLogs',
+    project: { ...PROJECT_1, projectId: 2, instanceId: 'proj-0002' },
+    draft: (uuid: string): JsonMap => ({
+      ...draft(uuid, [], [photo(uuid)]),
+      choosedPhase: { name: '土方开挖', id: 2211, disable: false, materials: [] },
+      mechanicalEquipment: '挖掘机2台',
+      peoplesUser: '施工员5人',
+      qualitySafety: '合格',
+      questionDeal: '无',
+      projectId: 2,
+    }),
+    edit: (context: PageContext, stored: JsonMap) =>
+      new OfflineSupervisionLogEditPageState(context, JSON.stringify(stored)),
+    uploaded: 'app+:提交成功',
+  },
+] as const;
+
+describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
+  let serial = 0;
+
+  /** The box of the project with one draft of its own. */
+  async function opened() {
+    serial += 1;
+    const uuid = `${kind.name}-upload-${serial}`;
+    const { host, state } = await box(kind.drafts, kind.project, { drafts: [kind.draft(uuid)] });
+    return { host, state, uuid, row: () => state.listState.dataList[0] };
+  }
+
+  const posts = () =>
+    gateway.received.filter((request) => request.method === 'POST' && request.path === kind.path);
+  const held = (uuid: string) => gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === uuid);
+  const handed = (host: ProjectHost) => host.codes().filter((code) => code === 17 || code === kind.remove);
+  const accept = async () => true;
+
+  /** The draft's edit page on a page of its own, over the same host. */
+  function editPage(host: ProjectHost, draft: JsonMap) {
+    const page = createTestContext((request) => host.sim.call(request, { timeoutMs: null }));
+    const state = kind.edit(page.context, draft);
+    state.initState();
+    return state;
+  }
+
+  it('refuses the back while the log is posted, then the log lands once and the draft leaves', async () => {
+    const { host, state, uuid, row } = await opened();
+    gateway.faults.delay(kind.path, 'never');
+    const uploading = state._upload(row());
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    state._back();
+    expect(toasts).toEqual([`disasters:${SUBMITTING_TEXT}`]);
+    expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
+    gateway.faults.release(kind.path);
+    await uploading;
+    expect(held(uuid)).toHaveLength(1);
+    expect(handed(host)).toEqual([17, kind.remove]);
+    expect(uuids(state)).toEqual([]);
+    expect(toasts.slice(1)).toEqual([kind.uploaded]);
+    state._back();
+    expect(host.stack).toEqual([OPENER]);
+  });
+
+  it('lets the user leave during the hand-off; the media and the removal finish in the outbox', async () => {
+    const { host, state, uuid, row } = await opened();
+    host.sim.setDelay('uploadMediaList', 'never');
+    const uploading = state._upload(row());
+    await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
+    state._back();
+    expect(host.stack).toEqual([OPENER]);
+    host.sim.setDelay('uploadMediaList', undefined);
+    await uploading;
+    expect(handed(host)).toEqual([17, kind.remove]);
+    expect(host.sim.readStore(kind.store)).toEqual([]);
+    expect(held(uuid)).toHaveLength(1);
+    expect(toasts).toEqual([kind.uploaded]);
+  });
+
+  it.each([
+    ['the hand-off', 'uploadMediaList'],
+    [
+      'the reading of the box after it',
+      kind.name === 'construction' ? 'readOfflineConstructionLogs' : 'readOfflineSupervisionLogs',
+    ],
+  ] as const)('counts %s answered with nothing as done', async (_step, command) => {
+    const { host, state, row } = await opened();
+    host.sim.setReply(command, null);
+    await state._upload(row());
+    expect(handed(host)).toEqual([17, kind.remove]);
+    expect(host.sim.readStore(kind.store)).toEqual([]);
+    expect(uuids(state)).toEqual([]);
+    expect(toasts).toEqual([kind.uploaded]);
+  });
+
+  it('after a failed hand-off shows the draft pending and locked; "上传" then sends only the media and the removal', async () => {
+    const { host, state, uuid, row } = await opened();
+    host.sim.setReply('uploadMediaList', 'fail');
+    await state._upload(row());
+    expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`]);
+    expect(outbox.entry(uuid)?.locked).toBe(true);
+    expect(uuids(state)).toEqual([uuid]);
+
+    const edit = editPage(host, row());
+    expect(edit.locked).toBe(true);
+    edit._finishPercentChanged('77');
+    await edit._saveDraft();
+    expect(host.sim.readStore(kind.store).map((draft) => draft.finishPercent)).toEqual(['40']);
+
+    host.sim.setReply('uploadMediaList', undefined);
+    await state._upload(row());
+    expect(posts()).toHaveLength(1);
+    expect(handed(host)).toEqual([17, 17, kind.remove]);
+    expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['40']);
+    expect(uuids(state)).toEqual([]);
+  });
+
+  it('posts the edit of a draft whose upload was cut by a 401, and the stale upload is not offered', async () => {
+    const { host, state, uuid, row } = await opened();
+    gateway.faults.answer(kind.path, 401, { message: '' }, 1);
+    await state._upload(row());
+    expect(outbox.pending().map((entry) => entry.id)).toEqual([uuid]);
+    expect(uuids(state)).toEqual([uuid]);
+
+    const edit = editPage(host, row());
+    await vi.waitFor(() => expect(edit.media.photoList).toHaveLength(1));
+    edit._finishPercentChanged('77');
+    await edit._saveDraft();
+    expect(outbox.pending()).toEqual([]);
+    await state._getDrafts();
+    await state._upload(row());
+    expect(posts().map((post) => (post.body as JsonMap).finishPercent)).toEqual(['40', '77']);
+    expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['77']);
+    expect(handed(host)).toEqual([17, kind.remove]);
+  });
+
+  it('offers an upload cut by a 401 after the sign-in, and sends it once', async () => {
+    const { host, state, uuid, row } = await opened();
+    gateway.faults.answer(kind.path, 401, { message: '' }, 1);
+    await state._upload(row());
+    const asked: string[] = [];
+    await outbox.offerPending(host.context, async (text) => {
+      asked.push(text);
+      return true;
+    });
+    expect(asked).toEqual([offerText(1)]);
+    expect(held(uuid)).toHaveLength(1);
+    expect(handed(host)).toEqual([17, kind.remove]);
+    expect(host.sim.readStore(kind.store)).toEqual([]);
+  });
+
+  it('offers what is still to go after a reload, and posts nothing again', async () => {
+    const { host, state, uuid, row } = await opened();
+    host.sim.setReply('uploadMediaList', 'fail');
+    await state._upload(row());
+    host.sim.setReply('uploadMediaList', undefined);
+    outbox.reset();
+    expect(outbox.entry(uuid)?.states).toEqual(['done', 'failed', 'waiting']);
+    await outbox.offerPending(host.context, accept);
+    expect(posts()).toHaveLength(1);
+    expect(handed(host)).toEqual([17, 17, kind.remove]);
+    expect(held(uuid)).toHaveLength(1);
+  });
+
+  it('opens and deletes nothing while the draft’s upload runs', async () => {
+    const { host, state, row } = await opened();
+    host.sim.setDelay('uploadMediaList', 'never');
+    const uploading = state._upload(row());
+    await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
+    state._edit(row());
+    await state._delete(row());
+    expect(toasts).toEqual([`disasters:${SUBMITTING_TEXT}`, `disasters:${SUBMITTING_TEXT}`]);
+    expect(host.navigations).toEqual([]);
+    host.sim.setDelay('uploadMediaList', undefined);
+    await uploading;
+    expect(handed(host)).toEqual([17, kind.remove]);
   });
 });

@@ -7,19 +7,19 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { ToastUtils } from '@/util/toast_utils';
-import { idText, listOf, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { outbox, SUBMITTING_TEXT, type OutboxRecord } from '@/service/outbox';
+import { idText, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
-import { uploadProjectMedia, type ProjectMediaFrom } from '@/widgets/media/media_hand_off';
-import type { MediaRecord } from '@/widgets/media/media_record';
-import { postLog } from '@/fenlow_module/fenlow_api';
+import { logDraftSteps } from '@/fenlow_module/fenlow_api';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { MEDIA_FOLDER_WARNING, disastersWarning, jsonRows, mediaFolderId } from './log_form';
 
 /** Shown when the host did not take an uploaded draft's media; the log is already online. */
 export const DRAFT_MEDIA_WARNING = '多媒体文件上传失败，请重新上传';
+/** Shown when the host did not remove an uploaded draft; the log and its media are in. */
+export const DRAFT_REMOVAL_WARNING = '草稿删除失败，请重新上传';
 
 /** What tells the two draft boxes apart. */
 export interface DraftBoxKind {
@@ -28,12 +28,14 @@ export interface DraftBoxKind {
   readonly listKey: string;
   readonly remove: HostCommand;
   readonly path: 'constructionLog' | 'supervisionLog';
-  readonly mediaFrom: ProjectMediaFrom;
+  /** The outbox's kind and title of the log. */
+  readonly kind: string;
+  readonly title: string;
   readonly editPage: string;
   /** The log the gateway takes, made of a draft. */
   logBody(draft: JsonMap): JsonMap;
-  /** Shown once a draft went online with its media. */
-  uploaded(): void;
+  /** Shown once a draft went online with its media and left the host. */
+  readonly uploadedText: string;
 }
 
 /** The material rows of a construction draft that carry a quantity ("0" counts). */
@@ -50,7 +52,8 @@ export const CONSTRUCTION_DRAFTS: DraftBoxKind = {
   listKey: 'contructionLogList',
   remove: HostCommands.deleteOfflineConstructionLog,
   path: 'constructionLog',
-  mediaFrom: 'construction_log',
+  kind: 'construction_log',
+  title: '施工日志',
   editPage: FenlowRoutes.offlineConstructionLogEditPage,
   logBody: (draft) => ({
     constructionId: mapOf(draft.choosedPhase).id,
@@ -62,7 +65,7 @@ export const CONSTRUCTION_DRAFTS: DraftBoxKind = {
     uuid: draft.uuid,
     weather: draft.weather,
   }),
-  uploaded: () => ToastUtils.showToast('上传成功', 2, 'success'),
+  uploadedText: '上传成功',
 };
 
 export const SUPERVISION_DRAFTS: DraftBoxKind = {
@@ -71,7 +74,8 @@ export const SUPERVISION_DRAFTS: DraftBoxKind = {
   listKey: 'supervisionLogList',
   remove: HostCommands.deleteOfflineSupervisionLog,
   path: 'supervisionLog',
-  mediaFrom: 'supervision_log',
+  kind: 'supervision_log',
+  title: '监理日志',
   editPage: FenlowRoutes.offlineSupervisionLogEditPage,
   logBody: (draft) => ({
     constructionId: mapOf(draft.choosedPhase).id,
@@ -84,21 +88,20 @@ export const SUPERVISION_DRAFTS: DraftBoxKind = {
     uuid: draft.uuid,
     weather: draft.weather,
   }),
-  uploaded: () => disastersWarning('提交成功'),
+  uploadedText: '提交成功',
 };
 
 /**
  * "草稿箱" of one kind of log: the signed-in user's drafts of the open project as the host keeps
- * them. A tap edits a draft, "删除" removes it at once, "上传" sends it online, hands its media to
- * the host and then removes it. A draft is posted once: after a failed hand-off the next "上传"
- * hands over the media only. One upload at a time per draft.
+ * them. A tap edits a draft, "删除" removes it at once, "上传" hands the outbox the log of the draft
+ * as it is now, its media and the draft's removal, so a draft leaves the host only once its log
+ * and media are in. A draft whose log is in is not posted again: the next "上传" runs only what is
+ * still to go. One upload at a time per draft.
  */
 export class LogDraftBoxPageState {
   readonly projectMap: JsonMap | null;
   readonly listState: CustomListViewState<JsonMap>;
-  /** The drafts whose log the gateway took, by `uuid`. */
-  posted: string[] = [];
-  /** The drafts whose upload runs, by `uuid`. */
+  /** The drafts whose upload (and the reading of the box after it) runs, by `uuid`. */
   uploading: string[] = [];
   private readonly _reads: LatestRequest;
 
@@ -134,7 +137,12 @@ export class LogDraftBoxPageState {
     this.listState.loadingData(false, own, 1, 1);
   }
 
+  /** Opens a draft's edit page; not while its upload runs, which would remove the draft under it. */
   _edit(draft: JsonMap): void {
+    if (this.uploading.includes(textOf(draft.uuid))) {
+      disastersWarning(SUBMITTING_TEXT);
+      return;
+    }
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(this._config.editPage, 'requestMapString', toJS(draft)),
@@ -144,14 +152,22 @@ export class LogDraftBoxPageState {
     );
   }
 
-  /** "删除": at once (642 or 639), then the drafts again. */
+  /** "删除": at once (642 or 639), then the drafts again; not while the draft's upload runs. */
   async _delete(draft: JsonMap): Promise<void> {
+    if (this.uploading.includes(textOf(draft.uuid))) {
+      disastersWarning(SUBMITTING_TEXT);
+      return;
+    }
     const reply = await callHost(this._context, hostRequest(this._config.remove, { data: toJS(draft) }));
     if (reply === undefined) return;
     await this._getDrafts();
   }
 
-  /** "上传": the log online (once), its media to the host, then the draft leaves the host. */
+  /**
+   * "上传": the draft's log, its media and its removal from the host through the outbox, which
+   * says how it went. Once all went through, the draft leaves the box even when the host's list
+   * then answers nothing.
+   */
   async _upload(draft: JsonMap): Promise<void> {
     const uuid = textOf(draft.uuid);
     if (this.uploading.includes(uuid)) return;
@@ -162,39 +178,46 @@ export class LogDraftBoxPageState {
     }
     this._setUploading(uuid, true);
     try {
-      if (!this.posted.includes(uuid)) {
-        const reply = await postLog(this._context, this._config.path, toJS(this._config.logBody(draft)));
-        if (reply === null) return;
-        if (reply.flag !== true) {
-          if (textOf(reply.message) !== '') disastersWarning(textOf(reply.message));
-          return;
-        }
-        this._setPosted(uuid);
-      }
-      const media = listOf(toJS(draft.mediaList)) as MediaRecord[];
-      if (
-        media.length > 0 &&
-        (await uploadProjectMedia(this._context, media, this._config.mediaFrom, folder)) === null
-      ) {
-        disastersWarning(DRAFT_MEDIA_WARNING);
-        return;
-      }
-      this._config.uploaded();
-      await this._delete(draft);
+      const outcome = await outbox.submit(this._context, this._record(draft, folder));
+      if (!outcome.ok) return;
+      this._dropShown(uuid);
+      await this._getDrafts();
     } finally {
       this._setUploading(uuid, false);
     }
+  }
+
+  /** The upload of a draft as the outbox carries it, under the draft's `uuid`. */
+  _record(draft: JsonMap, folder: string): OutboxRecord {
+    const { path, logBody, remove } = this._config;
+    return {
+      id: textOf(draft.uuid),
+      kind: this._config.kind,
+      title: this._config.title,
+      steps: logDraftSteps(path, toJS(logBody(draft)), toJS(draft), folder, {
+        command: remove,
+        failText: DRAFT_REMOVAL_WARNING,
+      }),
+      doneText: this._config.uploadedText,
+      hostFailText: DRAFT_MEDIA_WARNING,
+    };
+  }
+
+  _dropShown(uuid: string): void {
+    const rest = this.listState.dataList.filter((shown) => textOf(shown.uuid) !== uuid);
+    this.listState.loadingData(false, rest, 1, 1);
   }
 
   _setUploading(uuid: string, running: boolean): void {
     this.uploading = running ? [...this.uploading, uuid] : this.uploading.filter((each) => each !== uuid);
   }
 
-  _setPosted(uuid: string): void {
-    this.posted = [...this.posted, uuid];
-  }
-
+  /** The back arrow and the phone's back: the box closes, except while a draft's log is on its way. */
   _back(): void {
+    if (this.uploading.some((uuid) => outbox.entry(uuid)?.requesting === true)) {
+      disastersWarning(SUBMITTING_TEXT);
+      return;
+    }
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -9,6 +9,8 @@ import { textOf, type JsonMap } from '@/util/json_readers';
 
 /** Shown when the project map's instance would lead the media out of the project's folder. */
 export const MEDIA_FOLDER_WARNING = '项目信息不正确，无法上传多媒体文件';
+/** Shown once a log and its media went through. */
+export const LOG_SUBMITTED_TEXT = '提交成功';
 /** Shown when the host did not take a log's media; the log itself is already on the gateway. */
 export const MEDIA_HAND_OFF_WARNING = '多媒体文件上传失败，请重新提交';
 

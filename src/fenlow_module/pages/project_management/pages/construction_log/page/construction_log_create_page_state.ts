@@ -84,7 +84,6 @@ export class ConstructionLogCreatePageState extends ConstructionLogFormState {
   constructor(context: PageContext, requestMapString: string | null) {
     super(context, requestMapString, {
       path: 'constructionLog',
-      mediaFrom: 'construction_log',
       draftCommand: HostCommands.createOfflineConstructionLog,
       warn: (message) => ToastUtils.showToast(message, 2, 'warning'),
       percentBoundFirst: false,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '@/platform/page_state';
+import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
@@ -13,6 +13,7 @@ import '../../project_pages.css';
 
 function DraftBox({ requestMapString, kind }: { requestMapString: string | null; kind: DraftBoxKind }) {
   const state = usePageState((context) => new LogDraftBoxPageState(context, requestMapString, kind));
+  usePageBackGuard(() => state._back());
   return (
     <div className="project-page">
       <FenlowAppBar title="草稿箱" onBack={() => state._back()} />

@@ -14,7 +14,6 @@ export class OfflineConstructionLogEditPageState extends ConstructionLogFormStat
   constructor(context: PageContext, requestMapString: string | null) {
     super(context, requestMapString, {
       path: 'constructionLog',
-      mediaFrom: 'construction_log',
       draftCommand: HostCommands.editOfflineConstructionLog,
       warn: disastersWarning,
       percentBoundFirst: true,

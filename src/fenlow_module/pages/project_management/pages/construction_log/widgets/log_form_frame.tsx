@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { FileOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { usePageBackGuard } from '@/platform/page_state';
+import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
@@ -42,7 +43,8 @@ const FILLED_BUTTON = {
 /**
  * The layout of the log forms: the top bar, the weather, the phase row, the finish percent, the
  * media strips, the form's own rows (`children`), the remark, the button bar and the phase picker
- * over all. The phone's back does not close it.
+ * over all. The phone's back does not close it. A log that is in while its media are still to go
+ * shows its fields read-only under "已提交，多媒体待上传".
  */
 const LogFormLayout = observer(function LogFormLayout({
   state,
@@ -62,12 +64,14 @@ const LogFormLayout = observer(function LogFormLayout({
   buttons: ReactNode;
   children: ReactNode;
 }) {
-  usePageBackGuard();
+  usePageBackGuard(() => state._systemBack());
+  const locked = state.locked;
   return (
     <div className="log-form-page">
       <FenlowAppBar title={title} onBack={() => state._back()} actions={actions} />
       <div className="log-form-body" onClick={blurOnBackgroundTap}>
-        <div key={state.uuid}>
+        {locked && <div className="log-form-pending">{POSTED_PENDING_TEXT}</div>}
+        <fieldset key={state.uuid} className="log-form-fields" disabled={locked}>
           {weather}
           <EngineeringStageItem state={state.stage} onTap={() => state.picker.showView()} />
           <label className="log-form-row">
@@ -99,7 +103,7 @@ const LogFormLayout = observer(function LogFormLayout({
             value={state.remark}
             onText={(text) => state._remarkChanged(text)}
           />
-        </div>
+        </fieldset>
       </div>
       <div className="log-form-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
         {buttons}
@@ -155,7 +159,7 @@ export const LogFormFrame = observer(function LogFormFrame({
           <Button
             className="log-form-button"
             style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
-            disabled={busy}
+            disabled={busy || state.locked}
             onClick={() => void state._submitToDraftBox()}
           >
             保存草稿箱
@@ -192,7 +196,7 @@ export const LogEditFrame = observer(function LogEditFrame({
         <Button
           className="log-form-button log-form-button-wide"
           style={FILLED_BUTTON}
-          disabled={state.sending.busy}
+          disabled={state.sending.busy || state.locked}
           onClick={() => void state._saveDraft()}
         >
           保存

@@ -29,10 +29,9 @@ export const SUPERVISION_REPORTS = [
 
 export type SupervisionReport = (typeof SUPERVISION_REPORTS)[number][0];
 
-/** Where a supervision log form sends its log, media and draft; its warnings, bound first. */
+/** Where a supervision log form sends its log and its draft; its warnings, bound first. */
 export const SUPERVISION_LOG: LogKind = {
   path: 'supervisionLog',
-  mediaFrom: 'supervision_log',
   draftCommand: HostCommands.saveOfflineSupervisionLog,
   warn: disastersWarning,
   percentBoundFirst: true,
@@ -48,6 +47,7 @@ export abstract class SupervisionLogFormState extends LogCreatePageState {
   };
 
   _reportChanged(report: SupervisionReport, text: string): void {
+    if (this.locked) return;
     this.reports[report] = text;
   }
 
@@ -104,7 +104,7 @@ export abstract class SupervisionLogFormState extends LogCreatePageState {
  */
 export class SupervisionLogCreatePageState extends SupervisionLogFormState {
   constructor(context: PageContext, requestMapString: string | null) {
-    super(context, requestMapString, { ...SUPERVISION_LOG, submitted: () => disastersWarning('提交成功') });
+    super(context, requestMapString, SUPERVISION_LOG);
     makePageState<SupervisionLogCreatePageState, '_kind'>(this, { _kind: false });
   }
 
