@@ -122,6 +122,7 @@ describe('acceptance confirmation', () => {
     state._submitProjectAcceptanceDialog();
     expect(dialogs.map((dialog) => dialog.message)).toEqual(['是否提交？']);
     await dialogs[0].determineClick();
+    await vi.waitFor(() => expect(host.navigations).toHaveLength(1));
     const [post] = approvals();
     expect(post.body).toEqual({ uuid: state.uuid, id: 7101, remark: '现场复核合格' });
     expect(Object.keys(post.body as JsonMap)).toEqual(['uuid', 'id', 'remark']);

@@ -225,10 +225,13 @@ async function boxWithDraft(once: Readonly<Record<number, 'fail' | null>> = {}) 
 const draftPosts = () => gateway.received.filter((request) => request.path === FenlowPaths.acceptanceApprove);
 
 describe('acceptance draft box through the outbox', () => {
-  it('takes the draft off the host once its confirmation is in and 17 answered with nothing', async () => {
+  it('stays while the confirmation is on its way, and takes the draft off the host once it is in and 17 answered with nothing', async () => {
     const { host, state, draft, row } = await boxWithDraft({ 17: null });
     const upload = state._offlineProjectAcceptanceOrdeSubmit(draft);
     expect(row()).toBe('正在提交，请稍候');
+    state._back();
+    expect([toasts, host.stack]).toEqual([['app:正在提交，请稍候'], ['opener', 'test']]);
+    toasts.length = 0;
     await upload;
     expect(draftPosts()).toHaveLength(1);
     expect(host.codes().filter((code) => [17, 632, 628].includes(code))).toEqual([17, 632, 628]);

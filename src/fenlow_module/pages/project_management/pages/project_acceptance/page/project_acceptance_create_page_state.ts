@@ -93,7 +93,10 @@ export class ProjectAcceptanceCreatePageState {
     showCustomNormalDialog({
       message: '是否提交？',
       cancelClick: () => {},
-      determineClick: () => this._submitProjectAcceptance(),
+      // The prompt closes at once: the page shows the submission (and refuses its back meanwhile).
+      determineClick: () => {
+        void this._submitProjectAcceptance();
+      },
     });
   }
 

@@ -9,7 +9,7 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
-import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { acceptanceDraftSteps, acceptanceRows } from '@/fenlow_module/fenlow_api';
 import { readAcceptanceDrafts } from '@/fenlow_module/fenlow_host';
@@ -42,6 +42,7 @@ export function cachedAcceptanceRow(row: JsonMap): JsonMap {
  * then its removal from the host, so a draft leaves the host only once its confirmation is in.
  * Once all went through, the project's cached pending acceptances are written again and the
  * drafts read again. Each row shows its draft's upload (by `uuId`); one upload or removal at a time.
+ * The box stays while a confirmation of it is on its way; after that it may be left.
  */
 export class ProjectAcceptanceDraftBoxPageState {
   readonly projectMap: JsonMap | null;
@@ -55,7 +56,8 @@ export class ProjectAcceptanceDraftBoxPageState {
   ) {
     this.projectMap = decodeRouteMap(requestMapString);
     this._reads = new LatestRequest(_context);
-    makePageState<ProjectAcceptanceDraftBoxPageState, '_reads'>(this, { _reads: false });
+    // `requesting` reads the outbox, which may read the signed-in user's store: never computed.
+    makePageState<ProjectAcceptanceDraftBoxPageState, '_reads'>(this, { _reads: false, requesting: false });
   }
 
   initState(): void {
@@ -149,7 +151,17 @@ export class ProjectAcceptanceDraftBoxPageState {
     );
   }
 
+  /** Whether the confirmation of a listed draft is on its way to the gateway. */
+  get requesting(): boolean {
+    return this.listState.dataList.some((draft) => outbox.entry(textOf(draft.uuId))?.requesting === true);
+  }
+
+  /** The back arrow and the phone's back: refused while a confirmation is on its way. */
   _back(): void {
+    if (this.requesting) {
+      warn(SUBMITTING_TEXT);
+      return;
+    }
     NavigatorUtils.goBackWithParams(this._context, {});
   }
 }
