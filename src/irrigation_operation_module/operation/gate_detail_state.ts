@@ -8,6 +8,7 @@ import { playCloudCamera } from '@/service/camera_cloud';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { applyDigitalFormat } from '@/util/digital_format';
 import { asMap, textOf, textValue } from '@/util/json_readers';
+import { shownText, withUnit } from '@/util/shown_text';
 import { ToastUtils } from '@/util/toast_utils';
 import { REFUSED_TEXT } from '@/service/gateway_api';
 import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
@@ -67,30 +68,31 @@ export function openingLimitWarning(opening: string, gate: GateListItemEntity): 
   return null;
 }
 
-function withUnit(value: unknown, unit: string): string {
-  return `${textOf(value)}${unit}`;
-}
+const millimetres = (value: unknown) => withUnit(textOf(value), 'mm');
 
 function voltage(value: number | undefined): string {
-  return `${value === undefined ? '' : DataConversionUtils.decimalText(value)}V`;
+  return withUnit(value === undefined ? '' : DataConversionUtils.decimalText(value), 'V');
 }
 
-/** The three state cards of a gate, each three cells of a value over its label. */
+/**
+ * The three state cards of a gate, each three cells of a value over its label; a missing value
+ * shows "--" without its unit.
+ */
 export function gateStateCards(gate: GateListItemEntity): (readonly [string, string])[][] {
   return [
     [
-      [withUnit(gate.ghMaxValue, 'mm'), '开度上限'],
-      [withUnit(gate.ghMinValue ?? '0', 'mm'), '开度下限'],
-      [textOf(gate.ghWarning), '开度状态'],
+      [millimetres(gate.ghMaxValue), '开度上限'],
+      [millimetres(gate.ghMinValue ?? '0'), '开度下限'],
+      [shownText(gate.ghWarning), '开度状态'],
     ],
     [
       [voltage(gate.vtMaxValue), '电压上限'],
       [voltage(gate.vtMinValue), '电压下限'],
-      [textOf(gate.vtWarning), '电压状态'],
+      [shownText(gate.vtWarning), '电压状态'],
     ],
     [
-      [withUnit(gate.h, 'mm'), '闸室高度'],
-      [withUnit(gate.b0, 'mm'), '闸室宽度'],
+      [millimetres(gate.h), '闸室高度'],
+      [millimetres(gate.b0), '闸室宽度'],
       ['', ''],
     ],
   ];

@@ -214,7 +214,7 @@ describe('the gate console', () => {
 });
 
 describe('the gate state cards', () => {
-  it('show the limits with their units, a missing lower limit as 0 and voltages with a decimal', () => {
+  it('show the limits with their units, a missing lower limit as 0, voltages with a decimal and another missing value as "--"', () => {
     expect(gateStateCards(seededGate('GATE-301'))).toEqual([
       [
         ['1500mm', '开度上限'],
@@ -234,9 +234,9 @@ describe('the gate state cards', () => {
     ]);
     const partial = gateStateCards(new GateListItemEntity().fromJson({ ghMaxValue: '800' }));
     expect(partial.map((card) => card.map(([value]) => value))).toEqual([
-      ['800mm', '0mm', ''],
-      ['V', 'V', ''],
-      ['mm', 'mm', ''],
+      ['800mm', '0mm', '--'],
+      ['--', '--', '--'],
+      ['--', '--', ''],
     ]);
   });
 

@@ -5,6 +5,7 @@ import {
   cruiseOrderItem,
   patrolDurationText,
   patrolLengthText,
+  waterIntakingItem,
   waterRecordItem,
   waterReformItem,
 } from './operation_rows';
@@ -97,4 +98,17 @@ describe('the patrol record rows', () => {
       expect(content).not.toContain('(');
     },
   );
+});
+
+describe('the water user row (list type 100)', () => {
+  it.each([
+    [
+      'both volumes',
+      { alias: '东川一村', yearWaterVolume: 1200, yearAccumulatedWaterVolume: '300.5' },
+      '取水户名：东川一村本年计划取水量：1200 m³本年累计取水量：：300.5 m³',
+    ],
+    ['no volumes', { alias: '西湖村' }, '取水户名：西湖村本年计划取水量：--本年累计取水量：：--'],
+  ])('with %s shows no unit without its value', (_name, record, shown) => {
+    expect(text(render(waterIntakingItem(record)).container)).toBe(shown);
+  });
 });

@@ -9,6 +9,7 @@ import type {
 import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { withUnit } from '@/util/shown_text';
 import { TimeUtils } from '@/util/time_utils';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { LinePicture } from '@/widgets/icons/line_picture';
@@ -172,13 +173,13 @@ export function outerWaterItem(point: OuterWaterContent): ReactElement {
   );
 }
 
-/** A water user with its planned and accumulated intake of the year. */
+/** A water user with its planned and accumulated intake of the year ("--" for a missing one). */
 export function waterIntakingItem(record: JsonMap): ReactElement {
   return (
     <div className="water-intaking-item">
       <div>取水户名：{textOf(record.alias)}</div>
-      <div>本年计划取水量：{textOf(record.yearWaterVolume)} m³</div>
-      <div>本年累计取水量：：{textOf(record.yearAccumulatedWaterVolume)} m³</div>
+      <div>本年计划取水量：{withUnit(textOf(record.yearWaterVolume), ' m³')}</div>
+      <div>本年累计取水量：：{withUnit(textOf(record.yearAccumulatedWaterVolume), ' m³')}</div>
     </div>
   );
 }

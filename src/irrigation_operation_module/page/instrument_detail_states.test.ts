@@ -79,7 +79,7 @@ describe('the instrument page', () => {
     expect([state.tab, state.shownTabs]).toEqual([2, [0, 2]]);
   });
 
-  it('lists the twelve base rows in their order, missing values empty', () => {
+  it('lists the twelve base rows in their order: a missing name empty, other missing values "--"', () => {
     const record = new SensorListContent().fromJson({
       code: 'GATE-7000',
       sensorTypeC: '闸门',
@@ -91,17 +91,24 @@ describe('the instrument page', () => {
       ['名称：', ''],
       ['编码：', 'GATE-7000'],
       ['类型：', '闸门'],
-      ['状态：', ''],
-      ['厂家：', ''],
-      ['计划取水量(m³)：', ''],
+      ['状态：', '--'],
+      ['厂家：', '--'],
+      ['计划取水量(m³)：', '--'],
       ['安装高度(m)：', '12.50'],
-      ['安装海拔(m)：', ''],
-      ['当前流量(m³/h)：', ''],
+      ['安装海拔(m)：', '--'],
+      ['当前流量(m³/h)：', '--'],
       ['坐标：', '101.7782 ,36.6171'],
-      ['所属渠道：', ''],
+      ['所属渠道：', '--'],
       ['地址：', '东干渠1段桩号 K0+200'],
     ]);
-    expect(sensorBaseInfoRows(new SensorListContent())[9]).toEqual(['坐标：', '']);
+  });
+
+  it.each([
+    ['no coordinate', {}],
+    ['a null longitude', { coorGcj: { lng: null, lat: '36.6171' } }],
+    ['a missing latitude', { coorGcj: { lng: '101.7782' } }],
+  ])('shows the coordinate of %s as "--"', (_name, fields) => {
+    expect(sensorBaseInfoRows(new SensorListContent().fromJson(fields))[9]).toEqual(['坐标：', '--']);
   });
 });
 

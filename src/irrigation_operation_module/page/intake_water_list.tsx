@@ -1,14 +1,15 @@
 import type { WaterUserStatisticEntityEntity } from '@/generated/json/irrigation_patrol_entity';
 import { usePageContext } from '@/platform/page_context';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
+import { withUnit } from '@/util/shown_text';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
 import '../operation/operation_pages.css';
 import './intake_water_list.css';
 
-/** A user's use: its shortest decimal form with one decimal at least, then " m³ ". */
+/** A user's use: its shortest decimal form with one decimal at least, then " m³ "; "--" without one. */
 export function intakeUseText(record: WaterUserStatisticEntityEntity): string {
-  return `${record.ys === undefined ? '' : DataConversionUtils.decimalText(record.ys)} m³ `;
+  return withUnit(record.ys === undefined ? '' : DataConversionUtils.decimalText(record.ys), ' m³ ');
 }
 
 /** "取水统计": every water user it was given, with its use; the rows take no taps. */

@@ -47,16 +47,16 @@ describe('the workbench in its pager', () => {
 });
 
 describe('"取水统计"', () => {
-  it('lists every user it was given with its use in its shortest decimal form', () => {
-    const list = [
-      { name: '东川一村', ys: 12 },
-      { name: '西湖村', ys: 3.25 },
-    ].map((map) => new WaterUserStatisticEntityEntity().fromJson(map));
+  it('lists every user it was given with its use in its shortest decimal form, "--" without one', () => {
+    const list = [{ name: '东川一村', ys: 12 }, { name: '西湖村', ys: 3.25 }, { name: '柳树湾' }].map((map) =>
+      new WaterUserStatisticEntityEntity().fromJson(map),
+    );
     const view = renderInPage(<IntakeWaterList list={list} />);
     const rows = view.container.querySelectorAll('.intake-water-row');
     expect([...rows].map((row) => row.textContent)).toEqual([
       '名称 :东川一村用水量 :12.0 m³ ',
       '名称 :西湖村用水量 :3.25 m³ ',
+      '名称 :柳树湾用水量 :--',
     ]);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(view.navigations).toEqual([{ kind: 'pop', result: '', hasResult: true }]);

@@ -5,6 +5,7 @@ import { EnvironmentOutline } from 'antd-mobile-icons';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
+import { ABSENT_TEXT } from '@/util/shown_text';
 import './custom_key_value_list_view.css';
 
 /** One row: `key` is the label, `value` is shown by its text form. */
@@ -25,9 +26,9 @@ export const BLOCK_LABELS: readonly string[] = Object.freeze([
   '备注:',
 ]);
 
-/** The text form of a row's label or value; an absent one reads "null". */
+/** The text form of a row's label or value; an absent one (undefined or null) reads "--". */
 export function keyValueText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
+  return value === null || value === undefined ? ABSENT_TEXT : String(value);
 }
 
 /**

@@ -34,9 +34,16 @@ describe('CustomKeyValueListView', () => {
     );
   });
 
-  it('shows an absent value as "null"', () => {
-    renderKeyValue([{ key: '上报人:' }, { key: '地址:', value: null }]);
-    expect(screen.getAllByText('null')).toHaveLength(2);
+  it('shows an absent value as "--", in a row and in a block, and an empty one as it is', () => {
+    renderKeyValue([
+      { key: '上报人:' },
+      { key: '地址:', value: null },
+      { key: '备注:', value: undefined },
+      { key: '现场照片', value: '' },
+    ]);
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(document.body.textContent).not.toMatch(/null|undefined/);
+    expect(screen.getByText('现场照片').nextElementSibling).toHaveTextContent(/^$/);
   });
 
   it('sends command 24 with the law record\'s three fields on a tap of the "行政执法" row', async () => {

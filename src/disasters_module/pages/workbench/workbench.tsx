@@ -58,7 +58,7 @@ export const Workbench = observer(function Workbench() {
         </div>
         <div className="workbench-weather-main">
           <div>
-            <div className="workbench-temperature">{state.temperature}°</div>
+            <div className="workbench-temperature">{state.figures.temperature}</div>
             <div className="workbench-condition">
               <img src={state.iconAddress} width={20} height={20} alt="" />
               <span>{state.condition}</span>
@@ -67,15 +67,15 @@ export const Workbench = observer(function Workbench() {
           <div className="workbench-weather-figures">
             <div>
               <div>降水</div>
-              <div>{state.precipitation}mm</div>
+              <div>{state.figures.precipitation}</div>
               <div>{state.windDirection}</div>
-              <div>{state.windScale}级</div>
+              <div>{state.figures.windScale}</div>
             </div>
             <div>
               <div>湿度</div>
-              <div>{state.humidity}%</div>
+              <div>{state.figures.humidity}</div>
               <div>气压</div>
-              <div>{state.pressure}hpa</div>
+              <div>{state.figures.pressure}</div>
             </div>
           </div>
         </div>

@@ -44,6 +44,7 @@ describe('workbench', () => {
       '2',
       '46',
     ]);
+    expect(state.figures).toMatchObject({ temperature: '12°', windScale: '2级', humidity: '46%' });
     expect(state.iconAddress).toBe(`${gateway.url}/weather/cond_icon/305.png`);
     expect(state.background).toBe('images/disasters/rain.png');
 
@@ -92,6 +93,14 @@ describe('workbench', () => {
       '',
     ]);
     expect(state.background).toBe('images/disasters/sunny.png');
+    // No figure stands as a bare unit.
+    expect(state.figures).toEqual({
+      temperature: '--',
+      precipitation: '--',
+      windScale: '--',
+      humidity: '--',
+      pressure: '--',
+    });
   });
 
   it('folds and opens the report, and pushes its tiles', () => {

@@ -7,6 +7,7 @@ import { makePageState } from '@/platform/page_state';
 import { appSettings } from '@/platform/settings';
 import { currentWeatherBody, weatherIconAddress } from '@/service/current_weather';
 import { asMap, formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
+import { withUnit } from '@/util/shown_text';
 import { EXPRESS_SECTIONS } from '../../bean/warning_list';
 import { Weather, type HeWeather6 } from '../../bean/weather';
 import { newestExpress, regionLocation, warningCount } from '../../disasters_api';
@@ -61,6 +62,23 @@ export class WorkbenchState {
 
   constructor(private readonly _context: PageContext) {
     makePageState(this);
+  }
+
+  /** The weather card's figures with their units; one the weather left out shows "--" alone. */
+  get figures(): {
+    temperature: string;
+    precipitation: string;
+    windScale: string;
+    humidity: string;
+    pressure: string;
+  } {
+    return {
+      temperature: withUnit(this.temperature, '°'),
+      precipitation: withUnit(this.precipitation, 'mm'),
+      windScale: withUnit(this.windScale, '级'),
+      humidity: withUnit(this.humidity, '%'),
+      pressure: withUnit(this.pressure, 'hpa'),
+    };
   }
 
   initState(): void {

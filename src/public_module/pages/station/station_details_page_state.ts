@@ -7,12 +7,12 @@ import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { decodeRouteMap } from '@/platform/route_paths';
-import { isJsonMap, type JsonMap } from '@/util/json_readers';
+import { isJsonMap, textOf, type JsonMap } from '@/util/json_readers';
 import {
   StationDetailsListViewState,
   type StationDetailRow,
 } from '../../widget/station_details_list_view_state';
-import { textOf } from '@/util/json_readers';
+import { coordinateText, shownText } from '@/util/shown_text';
 
 export type InstrumentKind = 'sensors' | 'cameras';
 
@@ -23,12 +23,6 @@ export type InstrumentEntry = JsonMap & { readonly type: InstrumentKind };
 function entriesOf(value: unknown, type: InstrumentKind): InstrumentEntry[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonMap).map((entry) => ({ ...entry, type }));
-}
-
-/** "lng,lat" of the station's coordinate; no coordinate gives the empty text. */
-function coordinateText(coor: unknown): string {
-  if (!isJsonMap(coor)) return '';
-  return `${textOf(coor.lng)},${textOf(coor.lat)}`;
 }
 
 /**
@@ -84,11 +78,11 @@ export class StationDetailsPageState {
     const station = this.stationMap;
     if (station === null) return;
     this.detailRows.push(
-      { key: '站点名称:', value: textOf(station.name) },
-      { key: '站点备注:', value: textOf(station.description) },
+      { key: '站点名称:', value: shownText(station.name) },
+      { key: '站点备注:', value: shownText(station.description) },
       { key: '站点坐标:', value: coordinateText(station.coor) },
-      { key: '站点位置:', value: textOf(station.address) },
-      { key: '站点照片:', value: textOf(station.pictureUrl) },
+      { key: '站点位置:', value: shownText(station.address) },
+      { key: '站点照片:', value: shownText(station.pictureUrl) },
     );
     this.instrumentList.push(
       ...entriesOf(station.sensors, 'sensors'),

@@ -100,9 +100,13 @@ describe('station details page', () => {
     if (rows.length === 0) expect(screen.getByText('暂无数据哦...')).toBeInTheDocument();
   });
 
-  it('shows an empty coordinate and empty values for keys the station lacks', () => {
-    openStation({ name: '无坐标站', coor: 'here' });
-    expect(detailRows()).toEqual(['站点名称:无坐标站', '站点备注:', '站点坐标:', '站点位置:', '站点照片:']);
+  it.each([
+    ['no coordinate map', 'here'],
+    ['a null longitude', { lng: null, lat: 30.28 }],
+    ['a missing latitude', { lng: 120.15 }],
+  ])('shows "--" for the coordinate with %s and for the keys the station lacks', (_name, coor) => {
+    openStation({ name: '无坐标站', coor });
+    expect(detailRows()).toEqual(['站点名称:无坐标站', '站点备注:--', '站点坐标:--', '站点位置:--', '站点照片:--']);
   });
 
   it.each([

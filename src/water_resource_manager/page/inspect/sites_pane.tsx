@@ -9,19 +9,20 @@ import { SearchWidget } from '../../widget/search_widget';
 import { MonitoringTabState, type Wait } from './sites_pane_state';
 import type { MonitoringTab as MonitoringTabKind } from './sites_pane_kinds';
 import { decimalText, topSiteChartOption } from './top_site_chart';
+import { shownText, withUnit } from '@/util/shown_text';
 import './sites_pane.css';
 
 const FlowIcon = () => <span className="water-row-icon water-row-icon-flow" aria-hidden="true" />;
 const LevelIcon = () => <span className="water-row-icon water-row-icon-level" aria-hidden="true" />;
 const QualityIcon = () => <span className="water-row-icon water-row-icon-quality" aria-hidden="true" />;
 
-/** The value line of a row: flow and level, flow alone, or the target quality. */
-function ValueLine({ tab, site }: { tab: MonitoringTabKind; site: MonitoredSite }) {
+/** The value line of a row: flow and level, flow alone, or the target quality; "--" for a missing value. */
+export function SiteValueLine({ tab, site }: { tab: MonitoringTabKind; site: MonitoredSite }) {
   if (site instanceof WaterSectionsContent) {
     return (
       <div className="water-row-values water-row-quality">
         <QualityIcon />
-        <span>{`${site.targetQuality ?? ''} `}</span>
+        <span>{`${shownText(site.targetQuality)} `}</span>
       </div>
     );
   }
@@ -30,12 +31,12 @@ function ValueLine({ tab, site }: { tab: MonitoringTabKind; site: MonitoredSite 
     <div className="water-row-values">
       <span className="water-row-value">
         <FlowIcon />
-        <span>{`${decimalText(place.q)} m³/s`}</span>
+        <span>{withUnit(decimalText(place.q), ' m³/s')}</span>
       </span>
       {tab.valueLine === 'flowAndLevel' && (
         <span className="water-row-value">
           <LevelIcon />
-          <span>{`${decimalText(place.z)} m`}</span>
+          <span>{withUnit(decimalText(place.z), ' m')}</span>
         </span>
       )}
     </div>
@@ -58,7 +59,7 @@ function SiteRow({ state, site }: { state: MonitoringTabState; site: MonitoredSi
         <span className="water-row-label">流域 :</span>
         <span>{site.waterResourceName ?? ''}</span>
       </div>
-      <ValueLine tab={state.tab} site={site} />
+      <SiteValueLine tab={state.tab} site={site} />
     </button>
   );
 }

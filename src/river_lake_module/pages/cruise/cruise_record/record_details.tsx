@@ -1,18 +1,14 @@
 import type { ReactElement } from 'react';
 import type { PageContext } from '@/platform/page_context';
-import { DATE_TIME_FORM, formatEpoch, isJsonMap, mapOf, textOf, type JsonMap } from '@/util/json_readers';
+import { DATE_TIME_FORM, formatEpoch, mapOf, type JsonMap } from '@/util/json_readers';
+import { coordinateText, shownText } from '@/util/shown_text';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { CustomMeidaListView, CustomMeidaListViewState } from '@/widgets/media/custom_meida_list_view';
 import { MEDIA_KINDS, type MediaByKind, type MediaKind } from '@/widgets/media/media_record';
 
-/** A row of the detail lists; a missing value shows the empty text. */
+/** A row of the detail lists; a missing value shows "--". */
 export function detailRow(key: string, value: unknown): KeyValueRow {
-  return { key, value: textOf(value) };
-}
-
-/** "lng,lat" of a coordinate map; the empty text when there is none. */
-export function coordinateText(coor: unknown): string {
-  return isJsonMap(coor) ? `${textOf(coor.lng)},${textOf(coor.lat)}` : '';
+  return { key, value: shownText(value) };
 }
 
 /** The problem of a record as the server keeps it: place, coordinates, type and descriptions. */

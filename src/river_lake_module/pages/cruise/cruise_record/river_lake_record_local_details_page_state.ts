@@ -4,6 +4,7 @@ import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { DATE_FORM, formatEpoch, isJsonMap, listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
+import { coordinateText } from '@/util/shown_text';
 import { closeHostView } from '@/widgets/appbar/back_handlers';
 import { CustomKeyValueListViewState } from '@/widgets/kv/custom_key_value_list_view';
 import { LOCAL_SOURCE, splitMediaByKind } from '@/widgets/media/media_record';
@@ -47,7 +48,7 @@ export class RiverLakeRecordLocalDetailsPageState {
     const held = this.record;
     this.recordRows.loadData([
       detailRow('位置:', held.address),
-      detailRow('经纬度:', `${textOf(held.lon)},${textOf(held.lat)}`),
+      detailRow('经纬度:', coordinateText({ lng: held.lon, lat: held.lat })),
       detailRow('类型:', held.type),
       detailRow('描述:', held.descriptionName),
       detailRow('文字描述:', held.content),

@@ -84,7 +84,7 @@ describe('the online record details', () => {
       dir: `${POST_FIX}/vqk/${MainConstants.REGIONCODE}rec-${recordId}`,
       bucket: 'zelk-private',
     });
-    expect(state.recordRows.dataList[1]).toEqual({ key: '经纬度:', value: '' });
+    expect(state.recordRows.dataList[1]).toEqual({ key: '经纬度:', value: '--' });
     const photos = state.strips.photo.mediaList;
     expect(photos.map((photo) => photo.name)).toEqual(['a.jpg', 'b.JPG']);
     expect(photos.every((photo) => photo.fileUrl === photo.downloadUrl && photo.fileUrl !== undefined)).toBe(

@@ -5,7 +5,7 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DATE_FORM, formatEpoch } from '@/util/json_readers';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { ProblemTicketDetailsPageState } from './problem_ticket_details_page_state';
-import { coordinateText, problemRows } from './record_details';
+import { problemRows } from './record_details';
 import { TemporaryTicketDetailsPageState } from './temporary_ticket_details_page_state';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
@@ -60,19 +60,19 @@ describe('the problem ticket details', () => {
     });
   });
 
-  it('fills the ticket rows of a ticket without a source, the problem rows empty and no media', async () => {
+  it('fills the ticket rows of a ticket without a source, the problem rows "--" and no media', async () => {
     const { state } = problemTicket(String(TICKET_WITHOUT_SOURCE));
     await vi.waitFor(() => expect(state.ticketRows.dataList).toHaveLength(4));
-    expect(state.problemRows.dataList.map((row) => row.value)).toEqual(['', '', '', '', '']);
+    expect(state.problemRows.dataList.map((row) => row.value)).toEqual(['--', '--', '--', '--', '--']);
     expect(titles(state)).toEqual(['图片 （暂无）', '视频 （暂无）', '音频 （暂无）']);
   });
 
   it.each([
     [{ lng: 45.25, lat: 12.5 }, '45.25,12.5'],
-    [{ lng: '101.5', lat: null }, '101.5,'],
-    [undefined, ''],
+    [{ lng: '101.5', lat: null }, '--'],
+    [{ lng: null, lat: 12.5 }, '--'],
+    [undefined, '--'],
   ])('writes the coordinates %j as %j', (coorGcj, text) => {
-    expect(coordinateText(coorGcj)).toBe(text);
     expect(problemRows({ coorGcj })[1]).toEqual({ key: '经纬度:', value: text });
   });
 

@@ -42,11 +42,11 @@ describe('online service-order details', () => {
     expect(gateway.received[0].query).toEqual({ id: String(SEEDED_ORDER_ID) });
   });
 
-  it('shows an absent time and absent files as empty', async () => {
+  it('shows an absent time as empty, another absent value as "--" and absent files as none', async () => {
     const { state } = await opened(String(SEEDED_ORDER_ID + 1));
     await vi.waitFor(() => expect(state.views.rowsState.dataList).toHaveLength(14));
     expect(state.views.rowsState.dataList[13].value).toBe('');
-    expect(state.views.rowsState.dataList[9].value).toBe('');
+    expect(state.views.rowsState.dataList[9].value).toBe('--');
     expect(state.views.photoState.titleText).toBe('图片(暂无)');
   });
 

@@ -1,7 +1,8 @@
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
+import { formatEpoch, type JsonMap } from '@/util/json_readers';
+import { shownText } from '@/util/shown_text';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
 import { serviceOrderDetails } from '@/fenlow_module/fenlow_api';
@@ -49,9 +50,9 @@ export class ServiceSignleDetailsPageState {
     this._finishServiceSingle(record);
   }
 
-  /** The rows, and the files by kind. */
+  /** The rows ("--" for a missing value, an empty date), and the files by kind. */
   _finishServiceSingle(record: JsonMap): void {
-    const rows: KeyValueRow[] = ROWS.map(([key, field]) => ({ key, value: textOf(record[field]) }));
+    const rows: KeyValueRow[] = ROWS.map(([key, field]) => ({ key, value: shownText(record[field]) }));
     rows.push({ key: '填表日期:', value: formatEpoch(record.date) });
     const media = serverMediaOf(record.files);
     this.views.loadData(rows, media.photos, media.gallery, media.videos, media.audios);

@@ -38,11 +38,23 @@ async function detailsOf(complaint: JsonMap, map: JsonMap = { complaintId: 9, is
 }
 
 describe('the complaint details', () => {
-  it('shows the place as "lng,lat", the row "现场照片" last, and without a place the empty text', async () => {
+  it('shows the place as "lng,lat" and the row "现场照片" last', async () => {
     const placed = await detailsOf({ coorGcj: { lng: 120.1, lat: 30.2 }, handleName: '' });
     expect(placed.value('投诉坐标:')).toBe('120.1,30.2');
     expect(placed.state.complaintInfo.dataList.at(-1)).toEqual({ key: '现场照片', value: '' });
-    expect((await detailsOf({})).value('投诉坐标:')).toBe('');
+  });
+
+  it.each([
+    ['no place', {}],
+    ['a null longitude', { coorGcj: { lng: null, lat: 30.2 } }],
+    ['a missing latitude', { coorGcj: { lng: 120.1 } }],
+  ])('shows "--" for the place of a complaint with %s, and for its other missing values', async (_name, fields) => {
+    const details = await detailsOf(fields);
+    expect([details.value('投诉坐标:'), details.value('投诉标题:'), details.value('投诉日期:')]).toEqual([
+      '--',
+      '--',
+      '--',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { asMap, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { coordinateText } from '@/util/shown_text';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomKeyValueListViewState } from '@/widgets/kv/custom_key_value_list_view';
 import { CustomMeidaListViewState } from '@/widgets/media/custom_meida_list_view';
@@ -28,12 +29,6 @@ const COMPLETE_ROWS = [
   ['办结日期:', 'completeDate', 'date'],
   ['办结描述:', 'handleContent'],
 ] as const;
-
-/** "lng,lat" of a complaint's place; no place reads as the empty text. */
-export function coordinateText(coorGcj: unknown): string {
-  const coordinate = asMap(coorGcj);
-  return coordinate === null ? '' : `${textOf(coordinate.lng)},${textOf(coordinate.lat)}`;
-}
 
 /** "投诉详情": a complaint with its photos, and its handling and completion once there are any. */
 export class ComplaintDetailsPageState {

@@ -1,7 +1,8 @@
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
-import { listOf, mapOf, mapsOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { listOf, mapsOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { coordinateText, shownText } from '@/util/shown_text';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { CustomKeyValueListViewState, type KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
@@ -12,24 +13,24 @@ import { SensorAttributeWidgetState } from './sensor_attribute_widget_state';
 import { SensorCameraWidgetState } from './sensor_camera_widget_state';
 import { SensorDataWidgetState } from './sensor_data_widget_state';
 
-/** The base-information rows of a sensor record, in order (four always empty). */
+/**
+ * The base-information rows of a sensor record, in order: four always empty, the coordinate empty
+ * without both its parts, any other missing value "--".
+ */
 export function sensorInfoRows(record: JsonMap): KeyValueRow[] {
-  const coor = mapOf(record.coorGcj);
-  const coordinate =
-    record.coorGcj === undefined || coor.lng === undefined ? '' : `${textOf(coor.lng)},${textOf(coor.lat)}`;
   return [
-    { key: '名称', value: textOf(record.name) },
-    { key: '编码', value: textOf(record.code) },
-    { key: '类型', value: textOf(record.sensorTypeC) },
-    { key: '状态', value: textOf(record.statusC) },
+    { key: '名称', value: shownText(record.name) },
+    { key: '编码', value: shownText(record.code) },
+    { key: '类型', value: shownText(record.sensorTypeC) },
+    { key: '状态', value: shownText(record.statusC) },
     { key: '厂家', value: '' },
     { key: '联系人', value: '' },
     { key: '电话', value: '' },
-    { key: '安装高度', value: textOf(record.settingHeight) },
-    { key: '安装海拔', value: textOf(record.settingElevation) },
+    { key: '安装高度', value: shownText(record.settingHeight) },
+    { key: '安装海拔', value: shownText(record.settingElevation) },
     { key: '仪表用途', value: '' },
-    { key: '坐标', value: coordinate },
-    { key: '地址', value: textOf(record.address) },
+    { key: '坐标', value: coordinateText(record.coorGcj, ',', '') },
+    { key: '地址', value: shownText(record.address) },
   ];
 }
 

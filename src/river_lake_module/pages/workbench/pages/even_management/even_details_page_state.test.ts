@@ -104,7 +104,7 @@ describe('the event details', () => {
       '登记日期:',
     ]);
     expect(state.eventInfo.dataList.at(-1)?.value).toMatch(/^2024-05-01 \d{2}:00:00$/);
-    expect(state.eventInfo.dataList[2]).toEqual({ key: '事件类型:', value: '' });
+    expect(state.eventInfo.dataList[2]).toEqual({ key: '事件类型:', value: '--' });
     expect(shownSections).toEqual(['登记文件']);
   });
 

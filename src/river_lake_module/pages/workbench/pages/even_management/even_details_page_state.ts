@@ -3,6 +3,7 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { formatEpoch, idText, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ownEntry } from '@/util/own_entry';
+import { shownText } from '@/util/shown_text';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomFileListViewState } from '@/widgets/kv/custom_file_list_view';
 import { CustomKeyValueListViewState, type KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
@@ -53,13 +54,13 @@ const ARCHIVE_ROWS: readonly RowSpec[] = [
 ];
 
 /**
- * A record's rows as the key/value view draws them: every value as text, a date in local time
- * ("" when missing).
+ * A record's rows as the key/value view draws them: every value as text, a date in local time,
+ * "--" for a value the record does not hold.
  */
 export function detailRows(record: JsonMap, specs: readonly RowSpec[]): KeyValueRow[] {
   return specs.map(([key, field, date]) => ({
     key,
-    value: date === undefined ? textOf(record[field]) : formatEpoch(record[field]),
+    value: shownText(date === undefined ? record[field] : formatEpoch(record[field])),
   }));
 }
 
