@@ -18,6 +18,7 @@ declare global {
       openProblemTicket(ticketId: number | string): void;
       openTemporaryTicket(ticketId: number): void;
       setReply(name: string, reply: Record<string, unknown> | null | 'fail' | undefined): void;
+      setDelay(name: string, delay: number | 'never' | undefined): void;
     };
   }
 }
