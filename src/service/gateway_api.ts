@@ -72,9 +72,10 @@ export const listBody: Decode<readonly unknown[]> = (data) => (Array.isArray(dat
 
 /**
  * How a back end says it took a submission: `flag` true (the project service), `status` 2000 (the
- * patrol service), `code` 200 (the survey service), or any reply body at all.
+ * patrol service), `code` 200, a reply that is the stored record itself (`record`: any JSON map,
+ * so an empty or text body is not taken for it), or any reply body at all.
  */
-export type Envelope = 'flag' | 'status2000' | 'code200' | 'any';
+export type Envelope = 'flag' | 'status2000' | 'code200' | 'record' | 'any';
 
 /** Why a request came to nothing. */
 export type FailureReason =
@@ -115,6 +116,7 @@ export function readEnvelope(data: unknown, envelope: Envelope): Outcome<unknown
       ? (data as Record<string, unknown>)
       : null;
   if (body === null) return { ok: false, reason: 'shape' };
+  if (envelope === 'record') return { ok: true, value: body };
   const accepted =
     envelope === 'flag'
       ? body.flag === true

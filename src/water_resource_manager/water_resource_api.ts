@@ -227,7 +227,7 @@ export function surveyResultRecord(task: UncompletedTaskEntity, result: string):
         method: 'POST',
         path: WaterResourcePaths.surveyResult,
         body: { id: task.id, result },
-        envelope: 'any',
+        envelope: 'record',
       },
       {
         kind: 'host',
