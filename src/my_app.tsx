@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Application } from '@/main_module/routers/application';
 import { MainConstants } from '@/main_module/main_constants';
 import { Routes } from '@/main_module/routers/routers';
@@ -73,11 +75,12 @@ export function MyApp({ initialPath, afterFirstPage }: MyAppProps) {
       history.dispose();
     };
   }, [stack]);
+  // The kit's own texts (pickers, pull indicators, empty views) in Chinese, for every page.
   return (
-    <>
+    <ConfigProvider locale={zhCN}>
       <PageStackView stack={stack} />
       <LoadingOverlayHost />
-    </>
+    </ConfigProvider>
   );
 }
 
