@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
 import { openRiverLake } from './river_lake_flows';
 
 const flows = setUpFlows();
@@ -124,6 +124,27 @@ describe('the pages of the river-and-lake workbench', () => {
       fileName: '新闻详情',
       files: [],
     });
+  });
+
+  it('ends the bulletins in their empty view when the menus fail, and a pull loads menus and bulletins', async () => {
+    const page = await openRiverLake(flows, 0);
+    const more = top(page).getByRole('region', { name: '最新通报' }).getByRole('button');
+    await more.waitFor();
+    flows.gateway.faults.answer(RiverLakePaths.bulletinMenus, 500, { message: '' }, 1);
+    await more.click();
+    await top(page).getByRole('heading', { name: '新闻列表' }).waitFor();
+    await top(page).getByText('暂无数据哦...').waitFor();
+    expect(await top(page).getByText('正在加载...').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
+    await keepScreenshot(page, 'river_lake_bulletins_failed');
+
+    const list = await top(page).locator('.custom-list').boundingBox();
+    if (list === null) throw new Error('no list drawn');
+    const middle = list.y + list.height / 2;
+    await touchDrag(await page.context().newCDPSession(page), list.x + list.width / 2, middle, middle + 250);
+    await expect.poll(() => top(page).getByRole('tab').count()).toBe(3);
+    await expect.poll(() => top(page).locator('.news-list-item').count()).toBe(3);
+    expect(queries(RiverLakePaths.menuBulletins)).toEqual([{ menuId: '11' }]);
   });
 
   it('calls a chief from the address book and warns about one without a phone', async () => {

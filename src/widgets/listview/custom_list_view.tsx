@@ -9,12 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import '@/widgets/item/shared_list_rows';
 import type { CustomListViewState } from './custom_list_view_state';
 import { listRowBuilder, type ListRowContext } from './list_row_registry';
 import { loadingView } from './loading_view';
 import { noDataView } from './no_data_view';
+import { PullRefreshBox } from './pull_refresh_box';
 import './custom_list_view.css';
 
 export interface CustomListViewProps<T> {
@@ -47,9 +47,6 @@ export interface CustomListViewProps<T> {
 const ROW_CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [data-row-action]';
 /** The list counts as at its end within this many pixels (fractional scroll offsets). */
 const END_TOLERANCE = 1;
-/** Height of the refresh indicator, and how far the list is pulled before a release refreshes. */
-const REFRESH_HEAD_HEIGHT = 40;
-const REFRESH_THRESHOLD = 60;
 
 function distanceToEnd(element: HTMLElement): number {
   return element.scrollHeight - element.scrollTop - element.clientHeight;
@@ -158,26 +155,15 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     propsRef.current.getDataList?.();
   });
 
-  const onRefresh = useCallback(async () => {
-    // The page reloads in its own time; the indicator closes at once.
-    propsRef.current.onRefreshDataList?.();
-  }, []);
+  // The page reloads in its own time; the indicator closes at once.
+  const onRefresh = useCallback(() => propsRef.current.onRefreshDataList?.(), []);
 
   if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
   const refreshable = (content: ReactNode) => (
     <div className="custom-list" data-list-type={listViewType}>
-      <div className="custom-list-scroll" ref={attachScroll} onScroll={onScroll}>
-        <PullToRefresh
-          onRefresh={onRefresh}
-          completeDelay={0}
-          headHeight={REFRESH_HEAD_HEIGHT}
-          threshold={REFRESH_THRESHOLD}
-          refreshingText={<SpinLoading className="custom-list-spinner" />}
-          completeText=""
-        >
-          {content}
-        </PullToRefresh>
-      </div>
+      <PullRefreshBox boxRef={attachScroll} onScroll={onScroll} onRefresh={onRefresh}>
+        {content}
+      </PullRefreshBox>
     </div>
   );
   // The empty view can be pulled too: a first load that failed or found nothing is loaded again.

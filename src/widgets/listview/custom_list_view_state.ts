@@ -83,6 +83,14 @@ export class CustomListViewState<T = unknown> {
     this.changes.changed();
   }
 
+  /**
+   * Reports a load that brought nothing (a failed request, a host that did not answer): the first
+   * load ends in the empty view, which is pulled to load again; a later one keeps the rows on show.
+   */
+  loadFailed(): void {
+    if (this.isFirstRequest) this.loadingData(false, [], 1, 1);
+  }
+
   /** Back to the first-request state with no rows, before a reload from the first page. */
   resetData(): void {
     this.isFirstRequest = true;

@@ -39,9 +39,8 @@ export class FieldPointListPageState {
 
   async _getFieldPointList(): Promise<void> {
     const points = await readFieldPoints(this._context, FenlowControl.currentProjectId);
-    // Without a list the rows stay; a first read that failed ends in the empty view.
     if (points === undefined) {
-      if (this.listState.isFirstRequest) this._showPoints([]);
+      this.listState.loadFailed();
       return;
     }
     this._showPoints(newestFirst(points));

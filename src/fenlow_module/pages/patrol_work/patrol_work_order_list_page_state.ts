@@ -99,8 +99,7 @@ export class TicketInspectionListPageState {
     const flag = list === 'tickets' ? this.ticketFlag : this.recordFlag;
     if (generation !== this._generation || !flag) return;
     if (reply === null) {
-      // A failed first load ends in the empty view; a later one leaves the rows.
-      if (this.listState.isFirstRequest) this._show([]);
+      this.listState.loadFailed();
       return;
     }
     this._show(

@@ -1,5 +1,6 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { sendToHost } from '@/platform/host_calls';
+import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
@@ -16,17 +17,20 @@ export interface NewsMenuTab extends ScrollTab {
 
 /**
  * The bulletins by menu: a tab per menu, the chosen menu's bulletins in one reply. A tab tap or a
- * pull-down empties the list and asks again; only the latest menu's reply fills it.
+ * pull-down empties the list and asks again; only the latest menu's reply fills it. A menu request
+ * that failed or gave no menu ends in the empty view, and a pull-down asks for the menus again.
  */
 export class NewsListPageState {
   readonly _scrollTabsKey = new CustomScrollTabsState();
   readonly _listViewKey: PagedList<JsonMap>;
   _tabList: NewsMenuTab[] = [];
   _menuId: string | undefined = undefined;
+  private readonly _menus: LatestRequest;
 
   constructor(private readonly _context: PageContext) {
     this._listViewKey = new PagedList(_context, RiverLakeRows.bulletin, () => this._getNewsList());
-    makePageState(this);
+    this._menus = new LatestRequest(_context);
+    makePageState<NewsListPageState, '_menus'>(this, { _menus: false });
   }
 
   initState(): void {
@@ -38,9 +42,11 @@ export class NewsListPageState {
   }
 
   async _getNewsMenu(): Promise<void> {
-    const menus = await bulletinMenus(this._context);
-    if (menus === null) return;
-    this._finishNewsMenu(menus);
+    // Null: a later menu request was sent since, and its reply counts.
+    const reply = await this._menus.run(async () => ({ menus: await bulletinMenus(this._context) }));
+    if (reply === null) return;
+    if (reply.menus === null) this._listViewKey.refreshView();
+    else this._finishNewsMenu(reply.menus);
   }
 
   _finishNewsMenu(menus: JsonMap[]): void {
@@ -50,8 +56,11 @@ export class NewsListPageState {
       menuId: idText(menu.id),
     }));
     this._scrollTabsKey.loadData(this._tabList);
-    // No menu: no bulletins to ask for.
-    if (this._tabList.length === 0) return;
+    // No menu: no bulletins to ask for; the list shows its empty view.
+    if (this._tabList.length === 0) {
+      this._listViewKey.refreshView();
+      return;
+    }
     this._menuId = this._tabList[0].menuId;
     void this._listViewKey.loadFirst();
   }
@@ -63,11 +72,10 @@ export class NewsListPageState {
     return rows === null ? null : { rows, totalPage: 1 };
   }
 
-  /** Pull-down and tab tap: empty the list and ask for the current menu again. */
+  /** Pull-down and tab tap: empty the list and ask for the current menu again; without menus, the menus. */
   _refreshData(): void {
-    // Before the menus arrived there is nothing to ask for.
-    if (this._menuId === undefined) return;
-    void this._listViewKey.loadFirst();
+    if (this._menuId === undefined) void this._getNewsMenu();
+    else void this._listViewKey.loadFirst();
   }
 
   _tabClick(index: number): void {

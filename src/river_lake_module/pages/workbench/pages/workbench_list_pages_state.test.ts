@@ -175,11 +175,34 @@ describe('the bulletins', () => {
     expect(state._menuId).toBe('12');
   });
 
-  it('sends nothing on a pull-down before the menus arrived', () => {
+  it('a pull-down before the menus arrived asks for the menus, not for bulletins', async () => {
     const state = new NewsListPageState(createTestContext().context);
     state._refreshData();
-    expect(asked(RiverLakePaths.menuBulletins)).toEqual([]);
+    await vi.waitFor(() => expect(state._tabList).toHaveLength(3));
+    expect(asked(RiverLakePaths.bulletinMenus)).toHaveLength(1);
+    await vi.waitFor(() => expect(menusAsked()).toEqual(['11']));
   });
+
+  it.each([
+    ['fails', () => gateway.faults.answer(RiverLakePaths.bulletinMenus, 500, { message: '' }, 1)],
+    ['gives no menu', () => gateway.faults.answer(RiverLakePaths.bulletinMenus, 200, { data: [] }, 1)],
+  ])(
+    'ends in the empty view when the menu request %s; a pull loads menus and bulletins',
+    async (_case, fault) => {
+      fault();
+      const state = new NewsListPageState(createTestContext().context);
+      state.initState();
+      const list = state._listViewKey.listState;
+      await vi.waitFor(() => expect(list.showsEmptyView).toBe(true));
+      expect([state._tabList, asked(RiverLakePaths.menuBulletins)]).toEqual([[], []]);
+      state._refreshData();
+      await vi.waitFor(() => expect(state._contentList).toHaveLength(3));
+      expect([state._tabList.map((tab) => tab.title), list.showsEmptyView]).toEqual([
+        ['工作通报', '河湖动态', '政策法规'],
+        false,
+      ]);
+    },
+  );
 
   it.each([
     [0, []],

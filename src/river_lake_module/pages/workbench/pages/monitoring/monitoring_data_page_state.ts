@@ -47,21 +47,24 @@ export class MonitoringDataPageState {
   }
 
   async _getSectionList(): Promise<void> {
-    const rows = await sectionList(this._context);
-    if (rows === null) return;
-    this._accept(0, rows);
+    this._accept(0, await sectionList(this._context));
   }
 
   async _getEcologicalSensorList(): Promise<void> {
-    const rows = await ecologicalSensors(this._context);
-    if (rows === null) return;
-    this._accept(1, rows);
+    this._accept(1, await ecologicalSensors(this._context));
   }
 
-  /** A list reply of tab `tab`: drawn only while its gate is open and that tab is shown. */
-  _accept(tab: 0 | 1, rows: JsonMap[]): void {
+  /**
+   * A list reply of tab `tab` (null: the request failed): drawn only while its gate is open and
+   * that tab is shown. A failed first load ends in the empty view, from which a pull asks again.
+   */
+  _accept(tab: 0 | 1, rows: JsonMap[] | null): void {
     const open = tab === 0 ? this.acceptSectionList : this.acceptSensorList;
     if (!open || this.currentIndex !== tab) return;
+    if (rows === null) {
+      this.listKey.loadFailed();
+      return;
+    }
     this.rowList = rows;
     this.listKey.loadingData(false, this.rowList, 1, 1);
   }

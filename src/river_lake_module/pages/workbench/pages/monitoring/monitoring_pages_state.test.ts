@@ -71,6 +71,20 @@ describe('the monitoring page', () => {
     ]);
   });
 
+  it.each([
+    ['sections', 0, RiverLakePaths.sectionList],
+    ['sensors', 1, RiverLakePaths.ecologicalSensors],
+  ])('ends a failed load of the %s in the empty view; a pull loads them', async (_case, tab, path) => {
+    gateway.faults.answer(path, 500, { message: '' }, 1);
+    const state = new MonitoringDataPageState(createTestContext().context);
+    if (tab === 0) state.initState();
+    else state._tabClick(tab);
+    await vi.waitFor(() => expect(state.listKey.showsEmptyView).toBe(true));
+    state._onRefreshDataList();
+    expect(state.listKey.isFirstRequest).toBe(true);
+    await vi.waitFor(() => expect(state.listKey.dataList.length).toBeGreaterThan(0));
+  });
+
   it('opens a section with its parameter encoded, and a sensor with its id and name', async () => {
     const { state, navigations } = await monitoring();
     state._itemClick({ id: 7, targetQualitly: 'III&x=1#+%' });

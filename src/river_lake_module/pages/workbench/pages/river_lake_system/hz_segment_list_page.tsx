@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { PullRefreshBox } from '@/widgets/listview/pull_refresh_box';
 import type { RiverLakeRouteProps } from '../../../../river_lake_router';
 import { HzSegmentListView } from '../../../../widgets/listview/hz_segment_list_view';
 import { HzSegmentListPageState } from './hz_segment_list_page_state';
@@ -16,9 +17,11 @@ export const HzSegmentListPage = observer(function HzSegmentListPage({ requestSt
     <div className="roster-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖长名录" />
       <div className="roster-chiefs">
-        <HzSegmentListView state={state.segmentListKey} />
-        {!state.isLoaded && <p className="roster-chiefs-note">正在加载...</p>}
-        {!state.hasData && <p className="roster-chiefs-note">暂无数据</p>}
+        <PullRefreshBox onRefresh={() => void state._initdata()}>
+          <HzSegmentListView state={state.segmentListKey} />
+          {!state.isLoaded && <p className="roster-chiefs-note">正在加载...</p>}
+          {!state.hasData && <p className="roster-chiefs-note">暂无数据</p>}
+        </PullRefreshBox>
       </div>
     </div>
   );

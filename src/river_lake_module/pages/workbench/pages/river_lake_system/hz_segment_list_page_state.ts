@@ -1,4 +1,5 @@
 import type { PageContext } from '@/platform/page_context';
+import { LatestRequest } from '@/platform/latest_request';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { textOf, type JsonMap } from '@/util/json_readers';
@@ -6,25 +7,34 @@ import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { rosterChiefs } from '../../../../river_lake_api';
 import { HzSegmentListViewState } from '../../../../widgets/listview/hz_segment_list_view';
 
-/** The chiefs of one region, each folding out to the segments in their charge. */
+/**
+ * The chiefs of one region, each folding out to the segments in their charge. A failed first
+ * request ends in "暂无数据"; a pull-down asks again (a failed one keeps the chiefs on show).
+ */
 export class HzSegmentListPageState {
   request: JsonMap = {};
   readonly segmentListKey = new HzSegmentListViewState();
   chiefList: JsonMap[] = [];
   isLoaded = false;
   hasData = true;
+  private readonly _latest: LatestRequest;
 
   constructor(
     private readonly _context: PageContext,
     private readonly _requestString: string | null,
   ) {
-    makePageState(this, { _requestString: false });
+    this._latest = new LatestRequest(_context);
+    makePageState<HzSegmentListPageState, '_latest' | '_requestString'>(this, {
+      _requestString: false,
+      _latest: false,
+    });
   }
 
   initState(): void {
     void this._initdata();
   }
 
+  /** At the start and on a pull-down. */
   async _initdata(): Promise<void> {
     const request = decodeRouteMap(this._requestString);
     if (request === null) {
@@ -33,9 +43,18 @@ export class HzSegmentListPageState {
       return;
     }
     this._setRequest(request);
-    const chiefs = await rosterChiefs(this._context, textOf(request.regionCode));
-    if (chiefs === null) return;
-    this._setChiefs(chiefs);
+    await this._getChiefs();
+  }
+
+  async _getChiefs(): Promise<void> {
+    const regionCode = textOf(this.request.regionCode);
+    // Null: a later request was sent since, and its reply counts.
+    const reply = await this._latest.run(async () => ({
+      chiefs: await rosterChiefs(this._context, regionCode),
+    }));
+    if (reply === null) return;
+    if (reply.chiefs !== null) this._setChiefs(reply.chiefs);
+    else if (!this.isLoaded) this._setChiefs([]);
   }
 
   _setRequest(request: JsonMap): void {

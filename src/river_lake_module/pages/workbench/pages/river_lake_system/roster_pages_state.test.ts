@@ -159,11 +159,10 @@ describe('the drill-down of the roster', () => {
 });
 
 describe('the chief list', () => {
+  const CHIEFS_OF = { regionCode: '910322010000', regionName: '鲁沙尔镇' };
+
   it('folds every chief at first and flips one on a tap', async () => {
-    const state = new HzSegmentListPageState(
-      createTestContext().context,
-      JSON.stringify({ regionCode: '910322010000', regionName: '鲁沙尔镇' }),
-    );
+    const state = new HzSegmentListPageState(createTestContext().context, JSON.stringify(CHIEFS_OF));
     expect([state.isLoaded, state.hasData]).toEqual([false, true]);
     state.initState();
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
@@ -172,6 +171,19 @@ describe('the chief list', () => {
     view._toggle(view.chiefList[1]);
     expect(view.chiefList.map((chief) => chief.isHidden)).toEqual([true, false]);
     expect(state.chiefList[1].isHidden).toBe(false);
+  });
+
+  it('ends a failed request in "暂无数据"; a pull loads the chiefs, and a failed pull keeps them', async () => {
+    gateway.faults.answer(RiverLakePaths.rosterChiefs, 500, { message: '' }, 1);
+    const state = new HzSegmentListPageState(createTestContext().context, JSON.stringify(CHIEFS_OF));
+    state.initState();
+    await vi.waitFor(() => expect(state.isLoaded).toBe(true));
+    expect([state.hasData, state.chiefList]).toEqual([false, []]);
+    await state._initdata();
+    expect([state.hasData, state.chiefList.length]).toEqual([true, 2]);
+    gateway.faults.answer(RiverLakePaths.rosterChiefs, 500, { message: '' }, 1);
+    await state._initdata();
+    expect([state.hasData, state.chiefList.length]).toEqual([true, 2]);
   });
 
   it.each([
