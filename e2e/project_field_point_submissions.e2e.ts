@@ -30,14 +30,10 @@ function setReply(page: Page, name: string, reply: Reply): Promise<void> {
 
 /** The simulated host holds the answers of command `name` ('never': until the bridge gives up). */
 function setDelay(page: Page, name: string, delay: number | 'never'): Promise<void> {
-  return page.evaluate(
-    ([command, hold]) =>
-      (window.__simHost as unknown as { setDelay(name: string, delay: number | 'never'): void }).setDelay(
-        command,
-        hold,
-      ),
-    [name, delay] as const,
-  );
+  return page.evaluate(([command, hold]) => window.__simHost?.setDelay(command, hold), [
+    name,
+    delay,
+  ] as const);
 }
 
 /** From now on, every toast text the page shows, in order; a text shown again right after itself counts once. */
