@@ -416,7 +416,7 @@ describe('the irrigation module', () => {
     await keepScreenshot(page, 'irrigation_water_volume_dates');
     const before = received('out/water').length;
     await top(page).getByRole('button', { name: '开始时间' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
     expect(received('out/water')).toHaveLength(before);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => received('out/water')).toHaveLength(before + 1);

@@ -159,7 +159,7 @@ describe('the drinking-water devices and volumes', () => {
     await keepScreenshot(page, 'drinking_water_water_volume_dates');
     const before = received(path).length;
     await top(page).getByRole('button', { name: '结束时间' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
     expect(received(path)).toHaveLength(before);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => received(path)).toHaveLength(before + 1);

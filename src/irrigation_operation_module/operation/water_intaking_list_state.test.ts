@@ -19,6 +19,14 @@ vi.mock('@/util/toast_utils', () => ({
   ToastUtils: { showToast: (message: string) => toasts.push(message) },
 }));
 
+const pickers = vi.hoisted(() => [] as { title?: unknown; confirmText?: unknown }[]);
+vi.mock('@/widgets/date/date_prompt', () => ({
+  promptDate: (props: { title?: unknown; confirmText?: unknown }) => {
+    pickers.push(props);
+    return Promise.resolve(null);
+  },
+}));
+
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
@@ -182,6 +190,19 @@ describe('the water volume texts', () => {
     expect([dayStart(day), dayEnd(day) - dayStart(day)]).toEqual([
       new Date(2026, 2, 8).getTime(),
       86_399_999,
+    ]);
+  });
+});
+
+describe('the date pickers of the time panel', () => {
+  it('confirm in Chinese, as every picker of the app', async () => {
+    pickers.length = 0;
+    const state = await opened();
+    await state._showDateTimeStartPicker();
+    await state._showDateTimeEndPicker();
+    expect(pickers.map(({ title, confirmText }) => [title, confirmText])).toEqual([
+      ['开始时间', '确定'],
+      ['结束时间', '确定'],
     ]);
   });
 });

@@ -163,7 +163,7 @@ export class WaterIntakingListState {
   async _showDateTimeStartPicker(): Promise<void> {
     const day = await promptDate({
       title: '开始时间',
-      confirmText: 'OK',
+      confirmText: '确定',
       defaultValue: new Date(this.pickedStart),
       max: new Date(),
     });
@@ -173,7 +173,7 @@ export class WaterIntakingListState {
   async _showDateTimeEndPicker(): Promise<void> {
     const day = await promptDate({
       title: '结束时间',
-      confirmText: 'OK',
+      confirmText: '确定',
       defaultValue: new Date(this.pickedEnd),
       min: new Date(this.pickedStart),
       max: new Date(),

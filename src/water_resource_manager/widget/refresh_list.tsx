@@ -7,10 +7,27 @@ import './refresh_list.css';
 const PULL_UP_THRESHOLD = 60;
 
 type FooterState = 'idle' | 'canRelease' | 'loading' | 'loaded';
+type HeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-/** "Update at %T": the hour, a colon and the two-digit minute of the last finished refresh or load. */
+/** What the pull-down header says in each of its states. */
+export const HEADER_TEXTS: Readonly<Record<HeaderState, string>> = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '刷新中...',
+  complete: '刷新完毕',
+};
+
+/** What the pull-up footer says in each of its states. */
+export const FOOTER_TEXTS: Readonly<Record<FooterState, string>> = {
+  idle: '上拉加载更多',
+  canRelease: '释放立即加载',
+  loading: '加载中...',
+  loaded: '加载完毕...',
+};
+
+/** "更新于 H:mm": the hour, a colon and the two-digit minute of the last finished refresh or load. */
 export function updateLine(at: number): string {
-  return `Update at ${format(at, 'H:mm')}`;
+  return `更新于 ${format(at, 'H:mm')}`;
 }
 
 function Status({ text, at }: { text: string; at: number }) {
@@ -61,11 +78,7 @@ export function RefreshList({ onRefresh, onLoadMore, noMore, children }: Refresh
     });
   };
 
-  const footerText = noMore
-    ? '没有更多了'
-    : { idle: 'Push to load', canRelease: 'Release to load', loading: '加载中...', loaded: '加载完毕...' }[
-        footer
-      ];
+  const footerText = noMore ? '没有更多了' : FOOTER_TEXTS[footer];
 
   return (
     <div
@@ -92,19 +105,7 @@ export function RefreshList({ onRefresh, onLoadMore, noMore, children }: Refresh
         }}
         headHeight={50}
         threshold={60}
-        renderText={(status) => (
-          <Status
-            text={
-              {
-                pulling: 'Pull to refresh',
-                canRelease: '释放已刷新',
-                refreshing: '刷新中...',
-                complete: '刷新完毕',
-              }[status]
-            }
-            at={updatedAt}
-          />
-        )}
+        renderText={(status) => <Status text={HEADER_TEXTS[status]} at={updatedAt} />}
       >
         {children}
         <div className="water-refresh-footer" data-testid="refresh-footer">
