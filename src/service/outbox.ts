@@ -39,6 +39,8 @@ export interface OutboxRecord {
   readonly steps: readonly OutboxStep[];
   /** Shown once every step is done; empty shows nothing. */
   readonly doneText: string;
+  /** The look of `doneText`'s toast: a success (the default), or the warning look some forms use. */
+  readonly doneLook?: 'success' | 'warning';
   /** Shown when a host step fails and names no text of its own. */
   readonly hostFailText: string;
   /**
@@ -278,7 +280,7 @@ export class Outbox {
       }
     }
     this._drop(entry);
-    if (record.doneText !== '') ToastUtils.showToast(record.doneText, 2, 'success');
+    if (record.doneText !== '') ToastUtils.showToast(record.doneText, 2, record.doneLook ?? 'success');
     return { ok: true };
   }
 

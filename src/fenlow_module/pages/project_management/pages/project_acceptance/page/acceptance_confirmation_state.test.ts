@@ -134,7 +134,7 @@ describe('acceptance confirmation', () => {
       mediaFrom: 'project_acceptance',
       mediaTreePath: 'project/proj-0001/construction/accept/',
     });
-    expect(toasts).toEqual(['app+:提交成功']);
+    expect(toasts).toEqual(['app:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { success: 'online' }, hasResult: true }]);
   });
 
@@ -202,7 +202,7 @@ describe('acceptance confirmation through the outbox', () => {
     });
     expect(host.stack).toEqual(['opener', 'test']);
     await run;
-    expect(toasts).toEqual(['app:正在提交，请稍候', 'app:正在提交，请稍候', 'app+:提交成功']);
+    expect(toasts).toEqual(['app:正在提交，请稍候', 'app:正在提交，请稍候', 'app:提交成功']);
     expect((approvals()[0].body as JsonMap).remark).toBe('');
     expect([host.navigations, host.stack, state.entry]).toEqual([[ONLINE], ['opener'], undefined]);
   });
@@ -230,7 +230,7 @@ describe('acceptance confirmation through the outbox', () => {
       await run;
       expect(approvals()).toHaveLength(1);
       expect(host.calls(17)).toHaveLength(1);
-      expect(toasts).toEqual(['app+:提交成功']);
+      expect(toasts).toEqual(['app:提交成功']);
       expect([host.navigations, host.stack]).toEqual([navigations, stack]);
       expect(outbox.pending()).toEqual([]);
     },
@@ -251,7 +251,7 @@ describe('acceptance confirmation through the outbox', () => {
     await state._submitProjectAcceptance();
     expect(approvals().map((request) => request.body)).toEqual([{ uuid: state.uuid, id: 7101, remark: '' }]);
     expect(host.calls(17)).toHaveLength(2);
-    expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交', 'app+:提交成功']);
+    expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交', 'app:提交成功']);
     expect([host.navigations, state.locked]).toEqual([[ONLINE], false]);
   });
 

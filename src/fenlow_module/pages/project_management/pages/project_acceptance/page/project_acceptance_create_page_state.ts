@@ -112,6 +112,8 @@ export class ProjectAcceptanceCreatePageState {
         title: `工程验收 ${this.constructionName}`,
         steps: acceptanceConfirmationSteps(body, toJS(this.media.mediaList), folder),
         doneText: '提交成功',
+        // The confirmation has always said it in the warning look.
+        doneLook: 'warning',
         hostFailText: MEDIA_HAND_OFF_WARNING,
       });
       if (outcome.ok) NavigatorUtils.goBackWithParams(this._context, { success: 'online' });
