@@ -16,6 +16,14 @@ export class LatestRequest {
     return ticket === this._sequence && this._context.alive ? result : null;
   }
 
+  /**
+   * `run` for a request whose own result may be null (a failure, a host that answered nothing):
+   * completes with `{ result }`, or with `null` only when the result came too late.
+   */
+  async settle<T>(send: () => Promise<T>): Promise<{ readonly result: T } | null> {
+    return this.run(async () => ({ result: await send() }));
+  }
+
   /** Makes every reply still outstanding late (the filter was cleared, the tab changed). */
   invalidate(): void {
     this._sequence += 1;

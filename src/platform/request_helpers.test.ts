@@ -31,6 +31,15 @@ describe('LatestRequest', () => {
     expect(await run).toBeNull();
   });
 
+  it('settle tells a result that is null from a late one', async () => {
+    const latest = new LatestRequest({ alive: true });
+    const older = deferred<string | null>();
+    const first = latest.settle(() => older.promise);
+    const second = latest.settle(async () => null);
+    older.resolve('page 1');
+    expect([await first, await second]).toEqual([null, { result: null }]);
+  });
+
   it('invalidate makes outstanding replies late', async () => {
     const latest = new LatestRequest({ alive: true });
     const run = latest.run(async () => 5);

@@ -7,6 +7,7 @@
 import { SimulatedHost, type SimNetwork } from '@dev/host/simulated_host';
 import { projectManagementRecords, type ProjectManagementRecords } from '@dev/host/project_demo_records';
 import type { HostMap } from '@/platform/host_channel';
+import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
 import { createTestContext, type TestContext } from './page_harness';
 
 export type Intercept = (
@@ -21,9 +22,18 @@ export interface ProjectHost extends TestContext {
   calls(code: number): HostMap[];
 }
 
-export function projectHost(
-  options: { network?: SimNetwork; records?: Partial<ProjectManagementRecords>; intercept?: Intercept } = {},
-): ProjectHost {
+export interface ProjectHostOptions {
+  network?: SimNetwork;
+  records?: Partial<ProjectManagementRecords>;
+  intercept?: Intercept;
+  /**
+   * Codes the host answers with the bridge's own wait (`NativeMainPlugin.timeoutOf`): a command of
+   * them that the host holds fails at the host's time-out. Others wait as long as the host takes.
+   */
+  timed?: readonly number[];
+}
+
+export function projectHost(options: ProjectHostOptions = {}): ProjectHost {
   localStorage.clear();
   const sim = new SimulatedHost({ storage: localStorage, platform: 'ios', patrolDurationMs: 0 });
   sim.setStoredUser({ id: 1001, name: '王建国' });
@@ -39,7 +49,9 @@ export function projectHost(
   sim.seedStore('acceptanceOrders', records.acceptanceOrders);
   const test = createTestContext(async (request) => {
     const own = await options.intercept?.(request);
-    return own !== undefined ? own : sim.call(request, { timeoutMs: null });
+    if (own !== undefined) return own;
+    const timed = options.timed?.includes(Number(request.remark)) === true;
+    return sim.call(request, { timeoutMs: timed ? NativeMainPlugin.timeoutOf(request) : null });
   });
   const codes = () => test.hostCalls.map((call) => Number(call.remark));
   return Object.assign(test, {

@@ -30,11 +30,17 @@ export class NativeMainPlugin {
    * (commands that last as long as the user works in a host view wait without limit).
    */
   static pluginPool(request: HostMap): Promise<HostMap | null> {
+    return NativeMainPlugin._channel.call(toJS(request), { timeoutMs: NativeMainPlugin.timeoutOf(request) });
+  }
+
+  /**
+   * How long a call of `request` waits for the host: the host's time-out (`hostTimeoutMs`), or
+   * `null` (without limit) for a command that lasts as long as the user works in a host view.
+   */
+  static timeoutOf(request: HostMap): number | null {
     const code = typeof request.remark === 'number' ? request.remark : -1;
     const unlimited = findCommands(code).some((command) => command.waitsWithoutLimit);
-    return NativeMainPlugin._channel.call(toJS(request), {
-      timeoutMs: unlimited ? null : appSettings().hostTimeoutMs,
-    });
+    return unlimited ? null : appSettings().hostTimeoutMs;
   }
 
   /** Asks the host to leave the embedded view. */

@@ -42,11 +42,10 @@ export class NewsListPageState {
   }
 
   async _getNewsMenu(): Promise<void> {
-    // Null: a later menu request was sent since, and its reply counts.
-    const reply = await this._menus.run(async () => ({ menus: await bulletinMenus(this._context) }));
+    const reply = await this._menus.settle(() => bulletinMenus(this._context));
     if (reply === null) return;
-    if (reply.menus === null) this._listViewKey.refreshView();
-    else this._finishNewsMenu(reply.menus);
+    if (reply.result === null) this._listViewKey.refreshView();
+    else this._finishNewsMenu(reply.result);
   }
 
   _finishNewsMenu(menus: JsonMap[]): void {

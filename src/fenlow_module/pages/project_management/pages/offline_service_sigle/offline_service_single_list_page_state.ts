@@ -37,11 +37,15 @@ export class OfflineServiceSingleListPageState {
     void this._initData();
   }
 
-  /** Reads the drafts again (601); without an answer the list stays as it was. */
+  /**
+   * Reads the drafts again (601); without an answer the first read ends in the empty view, pulled
+   * to read again, and a later one leaves the list as it was.
+   */
   async _initData(): Promise<void> {
-    const drafts = await this._reads.run(() => readServiceOrderDrafts(this._context));
-    if (drafts === null || drafts === undefined) return;
-    this._showDrafts(drafts);
+    const drafts = await this._reads.settle(() => readServiceOrderDrafts(this._context));
+    if (drafts === null) return;
+    if (drafts.result === undefined) this.listState.loadFailed();
+    else this._showDrafts(drafts.result);
   }
 
   _showDrafts(drafts: JsonMap[]): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
+import { DEFAULT_SETTINGS, overrideSettings } from '@/platform/settings';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
@@ -334,6 +335,32 @@ const uuIds = (state: OfflineServiceOrderListPageState) => state.listState.dataL
 const PHOTO = { mediaPath: '/sim-host/media/IMG_s.jpg', base64: '', mediaInstanceId: 'd-1' };
 
 describe('service-order draft box', () => {
+  it.each([
+    ['fails', 'fail'],
+    ['never answers', 'never'],
+    ['answers nothing', null],
+  ] as const)(
+    'ends its first read in the empty view when 601 %s; a pull reads the drafts',
+    async (_case, fault) => {
+      overrideSettings({ hostTimeoutMs: 20 });
+      try {
+        const host = projectHost({ timed: [601] });
+        host.sim.seedStore('serviceOrders', [draft('d-1', 2, 1001, DAY(1))]);
+        if (fault === 'never') host.sim.setDelay('readOfflineServiceOrders', 'never');
+        else host.sim.setReply('readOfflineServiceOrders', fault);
+        const state = new OfflineServiceOrderListPageState(host.context, JSON.stringify(PROJECT));
+        state.initState();
+        await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
+        host.sim.setDelay('readOfflineServiceOrders', undefined);
+        host.sim.setReply('readOfflineServiceOrders', undefined);
+        await state._getofflineServiceOrderList();
+        expect(uuIds(state)).toEqual(['d-1']);
+      } finally {
+        overrideSettings({ hostTimeoutMs: DEFAULT_SETTINGS.hostTimeoutMs });
+      }
+    },
+  );
+
   it("lists this project's drafts of this user, newest first", async () => {
     const { state } = await box([
       draft('old', 2, 1001, DAY(1)),

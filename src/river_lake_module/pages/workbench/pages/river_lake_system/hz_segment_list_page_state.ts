@@ -48,12 +48,9 @@ export class HzSegmentListPageState {
 
   async _getChiefs(): Promise<void> {
     const regionCode = textOf(this.request.regionCode);
-    // Null: a later request was sent since, and its reply counts.
-    const reply = await this._latest.run(async () => ({
-      chiefs: await rosterChiefs(this._context, regionCode),
-    }));
+    const reply = await this._latest.settle(() => rosterChiefs(this._context, regionCode));
     if (reply === null) return;
-    if (reply.chiefs !== null) this._setChiefs(reply.chiefs);
+    if (reply.result !== null) this._setChiefs(reply.result);
     else if (!this.isLoaded) this._setChiefs([]);
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
-import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import type { SimNetwork } from '@dev/host/simulated_host';
 import type { Navigation } from '@/test_support/page_harness';
@@ -52,6 +52,8 @@ async function page(options: { network?: SimNetwork; intercept?: Intercept; map?
   return { host, state };
 }
 
+const fail = (status: number, body: unknown) =>
+  gateway.faults.answer(FenlowPaths.acceptancesPending, status, body, 1);
 const ids = (state: ProjectAcceptanceListPageState) => state.listState.dataList.map((row) => row.id);
 const pushed = (navigation: Navigation | undefined) => {
   if (navigation?.kind !== 'push') return null;
@@ -77,13 +79,33 @@ describe('acceptance list', () => {
     [631, [631]],
     [629, [631, 629]],
     [22, [631, 629, 22]],
-  ])('ends the chain where %i gives no answer', async (code, codes) => {
-    const { host, state } = await page({
-      intercept: (request) => (request.remark === code ? null : undefined),
-    });
-    expect(host.codes()).toEqual(codes);
-    expect(gateway.received).toEqual([]);
-    expect(state.listState.dataList).toEqual([]);
+  ])(
+    'ends the chain where %i gives no answer, in the empty view; a pull starts it again',
+    async (code, codes) => {
+      let silent = true;
+      const { host, state } = await page({
+        intercept: (request) => (request.remark === code && silent ? null : undefined),
+      });
+      expect(host.codes()).toEqual(codes);
+      expect(gateway.received).toEqual([]);
+      expect([state.listState.dataList, state.listState.showsEmptyView]).toEqual([[], true]);
+      silent = false;
+      state._refresh();
+      await vi.waitFor(() => expect(ids(state)).toEqual([7101, 7102, 7103]));
+    },
+  );
+
+  it.each([
+    ['a 500', (load: () => Promise<void>) => (fail(500, { message: '' }), load())],
+    ['truncated JSON', (load: () => Promise<void>) => (fail(200, '{"data":[{"id":7101'), load())],
+    ['a dropped connection', (load: () => Promise<void>) => withGatewayDown(gateway, load)],
+  ])('ends a first load that meets %s in the empty view; a pull loads the rows', async (_case, meet) => {
+    const host = projectHost();
+    const state = new ProjectAcceptanceListPageState(host.context, JSON.stringify(PROJECT_1));
+    await meet(() => state._initData());
+    expect([state.listState.showsEmptyView, state.listState.dataList]).toEqual([true, []]);
+    state._refresh();
+    await vi.waitFor(() => expect(ids(state)).toEqual([7101, 7102, 7103]));
   });
 
   it.each([

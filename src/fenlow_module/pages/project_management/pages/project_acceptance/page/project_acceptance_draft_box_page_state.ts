@@ -65,14 +65,18 @@ export class ProjectAcceptanceDraftBoxPageState {
     else void this._getOfflineProjectAcceptanceOrderList();
   }
 
-  /** The host's drafts (631), this project's only. */
+  /** The host's drafts (631), this project's only; without an answer a first read ends in the empty view. */
   async _getOfflineProjectAcceptanceOrderList(): Promise<void> {
     const projectId = toJS(this.projectMap?.projectId);
-    const drafts = await this._reads.run(() => readAcceptanceDrafts(this._context, projectId));
-    if (drafts === null || drafts === undefined) return;
+    const drafts = await this._reads.settle(() => readAcceptanceDrafts(this._context, projectId));
+    if (drafts === null) return;
+    if (drafts.result === undefined) {
+      this.listState.loadFailed();
+      return;
+    }
     this.listState.loadingData(
       false,
-      drafts.filter((draft) => draft.projectId === projectId),
+      drafts.result.filter((draft) => draft.projectId === projectId),
       1,
       1,
     );

@@ -45,6 +45,8 @@ export class ProjectAcceptanceListPageState {
   cachedRows: JsonMap[] = [];
   offline = false;
   tabIndex = 0;
+  /** Whether a start has read the drafts, the cache and the network; until then a pull starts again. */
+  chainRead = false;
   screening: AcceptanceScreening = { ...NO_SCREENING };
   readonly tabs = new CustomScrollTabsState(tabList(TABS, 0));
   readonly summary = new ScreeningMessageWidgetState('', true);
@@ -72,16 +74,19 @@ export class ProjectAcceptanceListPageState {
     return this.projectMap?.projectId;
   }
 
-  /** 631, then 629, then 22; a missing answer ends the chain. Offline the cached rows wait for "好的". */
+  /**
+   * 631, then 629, then 22; a missing answer ends the chain, a first load in the empty view (a
+   * pull starts the chain again). Offline the cached rows wait for "好的".
+   */
   async _initData(): Promise<void> {
     const drafts = await readAcceptanceDrafts(this._context, toJS(this._projectId));
-    if (drafts === undefined) return;
+    if (drafts === undefined) return this.listState.loadFailed();
     this._setDrafts(drafts);
     const cached = await readPendingAcceptances(this._context, this._projectId);
-    if (cached === undefined) return;
+    if (cached === undefined) return this.listState.loadFailed();
     this._setCached(cached);
     const offline = await isOffline(this._context);
-    if (offline === undefined) return;
+    if (offline === undefined) return this.listState.loadFailed();
     this._setOffline(offline);
     if (offline) this._showDialogNoNetwork();
     else await this._getAcceptanceList();
@@ -97,18 +102,19 @@ export class ProjectAcceptanceListPageState {
 
   _setOffline(offline: boolean): void {
     this.offline = offline;
+    this.chainRead = true;
   }
 
   _showDialogNoNetwork(): void {
     showNoNetworkView(NO_NETWORK_MESSAGE, () => this._showRows(this.cachedRows), undefined, true);
   }
 
-  /** The current tab's rows, one complete page. */
+  /** The current tab's rows, one complete page; a failed first load ends in the empty view. */
   async _getAcceptanceList(): Promise<void> {
     if (this.projectMap === null) return;
     const projectId = this._projectId;
     const tab = this.tabIndex;
-    const rows = await this._loads.run(async () => {
+    const reply = await this._loads.settle(async () => {
       if (tab === 0 && this.offline) return (await readPendingAcceptances(this._context, projectId)) ?? null;
       if (tab === 0) return acceptanceRows(this._context, 'acceptancesPending', queryValue(projectId));
       if (tab === 1) return acceptanceRows(this._context, 'acceptancesToConfirm', queryValue(projectId));
@@ -121,8 +127,9 @@ export class ProjectAcceptanceListPageState {
         status: acceptanceStatusCode(status),
       });
     });
-    if (rows === null) return;
-    this._showRows(rows);
+    if (reply === null) return;
+    if (reply.result === null) this.listState.loadFailed();
+    else this._showRows(reply.result);
   }
 
   _showRows(rows: JsonMap[]): void {
@@ -146,9 +153,11 @@ export class ProjectAcceptanceListPageState {
     this.summary.loadData(screeningText(this.screening));
   }
 
+  /** Pull-down: the tab's list again, or the whole start when it broke off before the list. */
   _refresh(): void {
     this.listState.resetData();
-    void this._getAcceptanceList();
+    if (this.chainRead) void this._getAcceptanceList();
+    else void this._initData();
   }
 
   _screening(): void {

@@ -50,12 +50,18 @@ export class OfflineServiceOrderListPageState {
     else void this._getofflineServiceOrderList();
   }
 
+  /**
+   * The drafts again (601). A host that failed the read or never answered (it ends at the host's
+   * time-out) ends the first read in the empty view, pulled to read again; a later read that
+   * failed keeps the rows. An answer of nothing holds no drafts.
+   */
   async _getofflineServiceOrderList(): Promise<void> {
-    const reply = await this._reads.run(() =>
+    const reply = await this._reads.settle(() =>
       callHost(this._context, hostRequest(HostCommands.readOfflineServiceOrders)),
     );
-    if (reply === null || reply === undefined) return;
-    this._finishProjectServiceOrderList(mapsOf(reply.OfflineServiceSigleList));
+    if (reply === null) return;
+    if (reply.result === undefined) this.listState.loadFailed();
+    else this._finishProjectServiceOrderList(mapsOf(reply.result?.OfflineServiceSigleList));
   }
 
   /** This project's drafts of the signed-in user, newest `date` first, as one whole page. */
