@@ -58,6 +58,16 @@ describe('service orders written without a project', () => {
       .toEqual(['/__dev/host', '/offlineServiceSingleListPage', '/createOfflineServiceSinglePage']);
     const form = top(page);
     await form.getByRole('textbox', { name: '项目名称:' }).fill('黑泉水库库区巡查');
+    // The phone's back keeps a form that holds input.
+    await page.goBack();
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '项目名称:' }).inputValue())
+      .toBe('黑泉水库库区巡查');
+    expect(await stack(page)).toEqual([
+      '/__dev/host',
+      '/offlineServiceSingleListPage',
+      '/createOfflineServiceSinglePage',
+    ]);
     await form.getByRole('textbox', { name: '填表人:' }).fill('王建国');
     await form.getByRole('textbox', { name: '主要问题描述:(必填项)' }).fill('溢洪道边墙出现裂缝');
     await form.getByRole('button', { name: '保存' }).click();
