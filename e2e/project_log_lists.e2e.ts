@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
-import { HUB, pickPhase, projectStorage } from './project_steps';
+import { HUB, addPhoto, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
 
@@ -9,13 +9,6 @@ const APP = '/services/zelk-management/api/v1/app';
 
 const received = (method: string, path: string) =>
   flows.gateway.received.filter((request) => request.method === method && request.path === `${APP}/${path}`);
-
-async function addPhoto(form: Locator): Promise<void> {
-  await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
-  await expect
-    .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
-    .toBe('图片(1/9)');
-}
 
 /** What the road of one kind of log needs. */
 interface LogRoad {
@@ -44,12 +37,7 @@ const CONSTRUCTION: LogRoad = {
     const form = top(page);
     await pickPhase(page, /工程阶段:/, ['主体工程']);
     await form.getByRole('textbox', { name: '完成量' }).fill('42');
-    await form.getByRole('button', { name: /人员到位/ }).click();
-    await page.getByText('安全员', { exact: true }).click();
-    await form.getByRole('textbox', { name: '安全员人数' }).fill('2');
-    await form.getByRole('button', { name: /机械设备/ }).click();
-    await page.getByText('装载机', { exact: true }).click();
-    await form.getByRole('textbox', { name: '装载机数量' }).fill('1');
+    await fillConstructionCrew(page);
     await addPhoto(form);
     return '42';
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostLog, keepScreenshot, type HostLogEntry, setUpFlows, stack, swipeRowOpen, top } from './harness';
-import { HUB, pickPhase, projectStorage } from './project_steps';
+import { HUB, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
 
@@ -97,12 +97,7 @@ describe('construction and supervision logs', () => {
     await pickPhase(page, /工程阶段:/, ['施工准备']);
     const second = top(page);
     await second.getByRole('textbox', { name: '完成量' }).fill('10');
-    await second.getByRole('button', { name: /人员到位/ }).click();
-    await page.getByText('安全员', { exact: true }).click();
-    await second.getByRole('textbox', { name: '安全员人数' }).fill('2');
-    await second.getByRole('button', { name: /机械设备/ }).click();
-    await page.getByText('装载机', { exact: true }).click();
-    await second.getByRole('textbox', { name: '装载机数量' }).fill('1');
+    await fillConstructionCrew(page);
     const beforeDraft = (await hostLog(page)).length;
     await second.getByRole('button', { name: '保存草稿箱' }).click();
     await expect.poll(() => stack(page)).toEqual([...HUB, '/constructionLogDraftboxPage']);

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
 import { stack, top, type Flows } from './harness';
@@ -44,4 +44,23 @@ export async function pickPhase(page: Page, row: RegExp, path: readonly string[]
   for (const name of path) await picker.getByRole('option', { name }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.getByRole('dialog', { name: '工程阶段选择' }).count()).toBe(0);
+}
+
+/** Takes one photo into the form's photo strip. */
+export async function addPhoto(form: Locator): Promise<void> {
+  await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
+  await expect
+    .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
+    .toBe('图片(1/9)');
+}
+
+/** Fills the construction log form's crew: two safety officers and one loader. */
+export async function fillConstructionCrew(page: Page): Promise<void> {
+  const form = top(page);
+  await form.getByRole('button', { name: /人员到位/ }).click();
+  await page.getByText('安全员', { exact: true }).click();
+  await form.getByRole('textbox', { name: '安全员人数' }).fill('2');
+  await form.getByRole('button', { name: /机械设备/ }).click();
+  await page.getByText('装载机', { exact: true }).click();
+  await form.getByRole('textbox', { name: '装载机数量' }).fill('1');
 }

@@ -5,10 +5,10 @@ import { FAILING_UPLOADS, RIVER_PATROLS } from '../dev/gateway/modules/river_lak
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
 import { hostLog, setUpFlows, stack, top } from './harness';
 import { endPatrol, openRiverLake, startDirectPatrol, toastSays } from './river_lake_steps';
+import { acceptOffer, OFFER, pendingStored, phoneBack, watchToasts } from './submission_steps';
 
 const flows = setUpFlows();
 const UPLOAD = RiverLakePaths.dailyCruiseCreate;
-const OFFER = '有1条记录待上传，是否重新上传？';
 
 function uploads() {
   return flows.gateway.received.filter((request) => request.path === UPLOAD);
@@ -26,16 +26,6 @@ async function mediaHandOffs(page: Page) {
   return (await hostLog(page)).filter((entry) => entry.request.remark === 17);
 }
 
-/** The phone's back. */
-const phoneBack = (page: Page) => page.goBack();
-
-/** Answers the offer of the pending submissions with "确定". */
-async function acceptOffer(page: Page): Promise<void> {
-  const offer = page.getByRole('dialog', { name: '提示' }).filter({ hasText: OFFER });
-  await offer.waitFor();
-  await offer.getByRole('button', { name: '确定' }).click();
-}
-
 /** The question a failed upload asks while its page is open. */
 async function retryQuestion(page: Page) {
   const question = page
@@ -43,32 +33,6 @@ async function retryQuestion(page: Page) {
     .filter({ hasText: '巡河记录上传失败，是否重新上传？' });
   await question.waitFor();
   return question;
-}
-
-const SEEN_TOASTS = 'e2e.seenToasts';
-
-/** Keeps the text of every toast the page shows, in order, across reloads (run in the page). */
-function recordToasts(key: string): void {
-  const recorded = new WeakMap<Element, string>();
-  new MutationObserver(() => {
-    for (const box of Array.from(document.querySelectorAll('[data-testid="toast"]'))) {
-      const text = box.textContent ?? '';
-      if (text === '' || recorded.get(box) === text) continue;
-      recorded.set(box, text);
-      const seen = JSON.parse(localStorage.getItem(key) ?? '[]') as string[];
-      localStorage.setItem(key, JSON.stringify([...seen, text]));
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.context().addInitScript(recordToasts, SEEN_TOASTS);
-  await page.evaluate(recordToasts, SEEN_TOASTS);
-  return () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], SEEN_TOASTS);
-}
-
-async function pendingStored(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('outbox.')));
 }
 
 interface Row {
