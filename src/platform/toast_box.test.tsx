@@ -3,6 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils as AppToast } from '@/util/toast_utils';
 import { ToastUtils as DisastersToast } from '@/disasters_module/utils/toastUtils';
+import { centredToastMiddle } from './toast_box';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -46,5 +47,45 @@ describe('toast looks', () => {
     const { box } = await shownBox(() => AppToast.showToast('<b>粗</b>', 2, 'warning'));
     expect(box.querySelector('b')).toBeNull();
     await waitFor(() => expect(box).toHaveTextContent('<b>粗</b>'));
+  });
+});
+
+describe('where a toast stands', () => {
+  const SCREEN = { width: 390, height: 844 };
+  const BOX = { width: 200, height: 40 };
+  const area = (top: number, bottom: number, left = 30, right = 360) => ({ top, bottom, left, right });
+
+  it.each([
+    ['nothing to keep clear', [], 422],
+    ['a control well above the middle', [area(100, 140)], 422],
+    ['a control beside the box', [area(400, 440, 0, 80)], 422],
+    // The login page's "登录" lies under the middle: the box goes to the nearer side.
+    ['the tapped "登录"', [area(392, 436)], 436 + 12 + 20],
+    ['a dialog over the middle', [area(339, 506, 48, 342)], 339 - 12 - 20],
+    [
+      'a dialog and its tapped button just above it',
+      [area(339, 506, 48, 342), area(290, 330)],
+      506 + 12 + 20,
+    ],
+    ['a control from the top over the middle', [area(20, 600)], 600 + 12 + 20],
+    ['a whole-screen layer', [area(0, 844, 0, 390)], 422],
+  ])('in the middle of the screen unless it would cover what it must not: %s', (_name, keepClear, middle) => {
+    expect(centredToastMiddle(BOX, SCREEN, keepClear)).toBe(middle);
+  });
+
+  it("stands above the kit's dialogs and the loading overlay, and clear of the button just tapped", async () => {
+    const button = document.createElement('button');
+    button.textContent = '登录';
+    // A button across the screen, just under its middle.
+    const middle = window.innerHeight / 2;
+    button.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, y: middle + 4, width: window.innerWidth, height: 44 });
+    document.body.append(button);
+    act(() => button.click());
+    const { mask } = await shownBox(() => AppToast.showToast('手机号码格式不正确', 2, 'warning'));
+    button.remove();
+    const style = (mask as HTMLElement).style;
+    expect(Number(style.zIndex)).toBeGreaterThan(2000);
+    expect(style.getPropertyValue('--toast-middle')).toBe(`${middle + 4 - 12 - 20}px`);
   });
 });
