@@ -4,7 +4,7 @@ import {
   mediaTreePath,
   refillDraftPhotos,
   patrolMediaRequest,
-  uploadProjectMedia,
+  uploadMediaListRequest,
   type ProjectMediaFrom,
 } from './media_hand_off';
 import type { MediaRecord } from './media_record';
@@ -19,30 +19,16 @@ describe('project media upload (17 "上传多媒体文件列表")', () => {
     ['supervision_log', 'project/inst-7/supervision/log/'],
     ['project_acceptance', 'project/inst-7/construction/accept/'],
     ['serviceSigle', 'project/inst-7/serviceSingle/'],
-  ])('%s goes to %s', async (mediaFrom, folder) => {
+  ])('%s goes to %s, photos then videos then audios', (mediaFrom, folder) => {
     expect(mediaTreePath(mediaFrom, 'inst-7')).toBe(folder);
-    const test = createTestContext(() => ({ code: 200 }));
     const list = formMediaList([photo], [video], [audio]);
-    const reply = await uploadProjectMedia(test.context, list, mediaFrom, 'inst-7');
-    expect(reply).toEqual({ code: 200 });
-    expect(test.hostCalls).toEqual([
-      {
-        remark: 17,
-        message: '上传多媒体文件列表',
-        mediaList: [photo, video, audio],
-        mediaFrom,
-        mediaTreePath: folder,
-      },
-    ]);
-  });
-
-  it('sends nothing for a record without media, and gives null when the host call fails', async () => {
-    const empty = createTestContext(() => ({ code: 200 }));
-    expect(await uploadProjectMedia(empty.context, [], 'construction_log', 'i')).toBeNull();
-    expect(empty.hostCalls).toEqual([]);
-
-    const failing = createTestContext(() => Promise.reject(new Error('host gone')));
-    expect(await uploadProjectMedia(failing.context, [photo], 'construction_log', 'i')).toBeNull();
+    expect(uploadMediaListRequest(list, mediaFrom, 'inst-7')).toEqual({
+      remark: 17,
+      message: '上传多媒体文件列表',
+      mediaList: [photo, video, audio],
+      mediaFrom,
+      mediaTreePath: folder,
+    });
   });
 });
 

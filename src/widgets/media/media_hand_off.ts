@@ -54,23 +54,6 @@ function failed(what: string): (error: unknown) => null {
 }
 
 /**
- * Hands a project record's media to the host (command 17 "上传多媒体文件列表") and waits for the
- * host's reply, which it returns (the service-order binding hands it on as its page result).
- * Sends nothing and gives `null` for an empty list; a failed host call gives `null` too.
- */
-export async function uploadProjectMedia(
-  context: PageContext,
-  mediaList: readonly MediaRecord[],
-  mediaFrom: ProjectMediaFrom,
-  projectInstanceId: string,
-): Promise<HostMap | null> {
-  if (mediaList.length === 0) return null;
-  return context.host
-    .pluginPool(uploadMediaListRequest(mediaList, mediaFrom, projectInstanceId))
-    .catch(failed('media upload'));
-}
-
-/**
  * The request of command 17 "上传多媒体文件" that hands a river-and-lake patrol's media to the host
  * (origin riverLake, no folder); the patrol's submission sends it once its upload is in.
  */
