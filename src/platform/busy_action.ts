@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 /** How long after a run ends a second tap is still taken for the same tap (a finger's double tap). */
 export const TAP_QUIET_MS = 500;
@@ -31,6 +31,42 @@ export class BusyAction {
     } finally {
       this._endedAt = performance.now();
       this._setBusy(false);
+    }
+  }
+}
+
+/**
+ * A busy action per row of a list, by the row's key: while one row's command runs, taps on that
+ * row do nothing (nor one within the quiet time after it), and the other rows stay usable. A
+ * host command that lasts as long as the user works in the host's view (a patrol, a camera) then
+ * holds only its own row. Observable, so a row can draw itself busy.
+ */
+export class BusyRows<K> {
+  running: readonly K[] = [];
+  private readonly _endedAt = new Map<K, number>();
+
+  constructor(private readonly _quietMs = 0) {
+    makeObservable<BusyRows<K>, '_setRunning'>(this, { running: observableRef, _setRunning: action });
+  }
+
+  isBusy(key: K): boolean {
+    return this.running.includes(key);
+  }
+
+  private _setRunning(key: K, running: boolean): void {
+    this.running = running ? [...this.running, key] : this.running.filter((other) => other !== key);
+  }
+
+  /** Runs `work` for row `key` unless that row's run is under way; completes with its result or `null` when refused. */
+  async run<T>(key: K, work: () => Promise<T>): Promise<T | null> {
+    const endedAt = this._endedAt.get(key) ?? Number.NEGATIVE_INFINITY;
+    if (this.isBusy(key) || performance.now() - endedAt < this._quietMs) return null;
+    this._setRunning(key, true);
+    try {
+      return await work();
+    } finally {
+      this._endedAt.set(key, performance.now());
+      this._setRunning(key, false);
     }
   }
 }

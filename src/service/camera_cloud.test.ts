@@ -12,7 +12,7 @@ import { Control } from '@/main_module/control';
 import { setDebugSink } from '@/platform/debug_log';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
-import { INCOMPLETE_CAMERA, playCloudCamera, type CloudCamera } from './camera_cloud';
+import { CAMERA_OPEN_FAILED, INCOMPLETE_CAMERA, playCloudCamera, type CloudCamera } from './camera_cloud';
 import { gatewayUrl, get } from './http_service';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -103,6 +103,24 @@ describe('the camera-cloud exchange', () => {
     expect(toasts).toEqual([message]);
     expect(cameras).toEqual([]);
     expect(test.navigations).toEqual([]);
+  });
+
+  it('a camera the host fails to play says so, and not once its page has closed', async () => {
+    const failing = createTestContext((request) =>
+      request.remark === 102 ? Promise.reject(new Error('host failed')) : {},
+    );
+    await playCloudCamera(failing.context, CAMERA);
+    expect(toasts).toEqual([CAMERA_OPEN_FAILED]);
+    let fail: (error: Error) => void = () => {};
+    const closing = createTestContext((request) =>
+      request.remark === 102 ? new Promise((_, reject) => (fail = reject)) : {},
+    );
+    const running = playCloudCamera(closing.context, CAMERA);
+    await vi.waitFor(() => expect(closing.hostCalls.map((call) => call.remark)).toContain(102));
+    closing.context.alive = false;
+    fail(new Error('host failed'));
+    await running;
+    expect(toasts).toEqual([CAMERA_OPEN_FAILED]);
   });
 
   it('a request without a reply shows the service toast and calls no camera', async () => {

@@ -18,13 +18,17 @@ export interface CloudCamera {
 }
 
 export const INCOMPLETE_CAMERA = '摄像头参数不全，请联系管理员添加';
+/** Told when the host fails to play the camera (command 102). */
+export const CAMERA_OPEN_FAILED = '摄像头打开失败，请重试';
 
 /**
  * The app's one camera-cloud exchange: the camera's key and secret for an access token, then the
  * host plays the camera (command 102). A camera without a key or a secret gets a warning and
  * nothing is sent; a reply whose `code` is not the text "200", or that carries no token, shows
  * its `msg` as a warning. The token request carries no gateway credentials and, like command 102,
- * never reaches a log. Completes when the host answered (or the exchange ended).
+ * never reaches a log. The host answers 102 once the user leaves its camera view, so the call
+ * waits without limit; a call the host fails says `CAMERA_OPEN_FAILED`. Completes when the host
+ * answered (or the exchange ended).
  */
 export async function playCloudCamera(context: PageContext, camera: CloudCamera): Promise<void> {
   const { appKey, secret } = camera;
@@ -52,5 +56,6 @@ export async function playCloudCamera(context: PageContext, camera: CloudCamera)
       { appCode: camera.appCode, appKey, appSecret: secret, token },
       { deviceSerial: camera.deviceSerial ?? '', channelNo: camera.channelNo ?? '', type: camera.type ?? '' },
     ),
+    () => ToastUtils.showToast(CAMERA_OPEN_FAILED, 2, 'warning'),
   );
 }

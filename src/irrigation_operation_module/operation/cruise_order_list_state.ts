@@ -4,13 +4,13 @@ import type {
   CuiseListEnumEntity,
   TabBoolEntity,
 } from '@/generated/json/irrigation_patrol_entity';
-import { orderedRequest } from '@/main_module/native_plugin/host_commands';
-import { BusyAction } from '@/platform/busy_action';
+import { orderedRequest, PATROL_START_FAILED } from '@/main_module/native_plugin/host_commands';
+import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { isJsonMap, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { idText, isJsonMap, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { PagedList } from '@/widgets/listview/paged_list';
 import { RecordScrollTabsState, tabRecord } from '@/widgets/tabs/record_scroll_tabs';
@@ -100,11 +100,15 @@ export function finishAnyPoint(points: unknown): HostMap[] | null {
   return out;
 }
 
-/** The open orders of a type; a tap hands the order's patrol to the host. */
+/**
+ * The open orders of a type; a tap hands the order's patrol to the host. The host answers when
+ * the patrol ends, however long the user patrols, so the call waits without limit: meanwhile taps
+ * on that order do nothing, the other orders stay usable, and a call the host fails says so.
+ */
 export class CruiseSubOrderListState {
   readonly orders: PagedList<JsonMap>;
-  /** One patrol start at a time: taps while the host has not answered do nothing. */
-  readonly starting = new BusyAction();
+  /** The orders (by `ticketId`) whose patrol start the host has not answered yet. */
+  readonly starting = new BusyRows<string>();
 
   constructor(
     private readonly _context: PageContext,
@@ -138,7 +142,7 @@ export class CruiseSubOrderListState {
   }
 
   jump2OrderCruise(order: JsonMap): Promise<void | null> {
-    return this.starting.run(() => this._startPatrol(order));
+    return this.starting.run(idText(order.ticketId), () => this._startPatrol(order));
   }
 
   async _startPatrol(order: JsonMap): Promise<void> {
@@ -147,7 +151,9 @@ export class CruiseSubOrderListState {
       ToastUtils.showToast('巡检点坐标有误', 2, 'warning');
       return;
     }
-    const reply = await callHost(this._context, request);
+    const reply = await callHost(this._context, request, () =>
+      ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+    );
     if (reply?.code === 200) this._config.module.patrolStarted.fire(PATROL_STARTED);
   }
 }

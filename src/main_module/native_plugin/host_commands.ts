@@ -26,6 +26,9 @@ export {
 } from './command_catalogue';
 export { ShellCommands } from './shell_commands';
 
+/** What a work-order list tells the user when the host fails its patrol start (104, 202, 606, 804, 904). */
+export const PATROL_START_FAILED = '开始巡检失败，请重试';
+
 /** Fields of a work-order patrol start in the irrigation-family modules. */
 const WORK_ORDER_PATROL_FIELDS = [
   'ticketId',

@@ -29,7 +29,7 @@ describe('NativeMainPlugin', () => {
     expect(request).toEqual({ remark: 22, message: '获取网络状态' });
   });
 
-  it.each([
+  it.each<[string, HostMap, number | null]>([
     [
       'the stored-user read',
       hostRequest(HostCommands.readUser, { baseUrl: 'x', regionCode: 'y', bimSourceIP: 'z' }),
@@ -37,6 +37,16 @@ describe('NativeMainPlugin', () => {
     ],
     ['the patrol start', hostRequest(HostCommands.startDailyPatrol, { segmentId: 1 }), null],
     ['a photo capture', hostRequest(HostCommands.takePhoto), null],
+    ['the service-order drafts read', hostRequest(HostCommands.readOfflineServiceOrders), 1234],
+    // A work-order patrol and a camera last as long as the user stays in the host's view.
+    ...[
+      HostCommands.startIrrigationPatrol,
+      HostCommands.startDrinkingWaterPatrol,
+      HostCommands.startWaterSupplyPatrol,
+      HostCommands.startDisasterInspection,
+      HostCommands.startProjectInspection,
+      HostCommands.openCamera,
+    ].map((command): [string, HostMap, null] => [`command ${command.code}`, hostRequest(command), null]),
   ])('%s waits %j ms', async (_label, request, timeoutMs) => {
     overrideSettings({ hostTimeoutMs: 1234 });
     const { channel, calls } = recordingChannel(null);

@@ -1,32 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { VideoOutline } from 'antd-mobile-icons';
-import { makePageState } from '@/platform/page_state';
+import { BusyRows } from '@/platform/busy_action';
 import { noDataView } from '@/widgets/listview/no_data_view';
 import './camera_grid.css';
-
-/** The tiles whose exchange runs: a second tap on one of them does nothing until it ends. */
-class CameraGridState {
-  running: number[] = [];
-
-  constructor() {
-    makePageState(this);
-  }
-
-  async play(index: number, play: () => Promise<unknown>): Promise<void> {
-    if (this.running.includes(index)) return;
-    this._setRunning(index, true);
-    try {
-      await play();
-    } finally {
-      this._setRunning(index, false);
-    }
-  }
-
-  _setRunning(index: number, running: boolean): void {
-    this.running = running ? [...this.running, index] : this.running.filter((other) => other !== index);
-  }
-}
 
 export interface CameraGridProps<T> {
   readonly cameras: readonly T[] | null | undefined;
@@ -51,7 +28,8 @@ export const CameraGrid = observer(function CameraGrid<T>({
   cellRatio = 1,
   empty,
 }: CameraGridProps<T>) {
-  const [state] = useState(() => new CameraGridState());
+  // The tiles whose exchange runs: a second tap on one does nothing until it ends, the others play.
+  const [state] = useState(() => new BusyRows<number>());
   if (cameras === null || cameras === undefined || cameras.length === 0) return <>{empty ?? noDataView()}</>;
   return (
     <div className="camera-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
@@ -61,8 +39,8 @@ export const CameraGrid = observer(function CameraGrid<T>({
           type="button"
           className="camera-grid-tile"
           style={{ aspectRatio: String(cellRatio) }}
-          aria-busy={state.running.includes(index)}
-          onClick={() => void state.play(index, () => onPlay(camera))}
+          aria-busy={state.isBusy(index)}
+          onClick={() => void state.run(index, () => onPlay(camera))}
         >
           <span className="camera-grid-picture">
             <VideoOutline fontSize={30} />

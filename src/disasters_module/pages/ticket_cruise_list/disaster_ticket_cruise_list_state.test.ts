@@ -105,7 +105,7 @@ describe('late replies', () => {
 });
 
 describe('starting an inspection', () => {
-  it('sends 202 with the record as loaded, then shows the finished orders with the started one', async () => {
+  it('sends 202 with the record as loaded, once for a second tap meanwhile, then shows the finished orders with the started one', async () => {
     const finishOnGateway: HostAnswer = async (request) => {
       if (request.remark === 202) {
         await fetch(`${gateway.url}${FINISH_DISASTER_TICKET_ROUTE}`, {
@@ -122,7 +122,7 @@ describe('starting an inspection', () => {
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(2));
     const record = state.listState.dataList[0];
     state._itemClick(record);
-    state._itemClick(state.listState.dataList[1]);
+    state._itemClick(record);
     await vi.waitFor(() => expect(state.tabState.tabList.map((tab) => tab.seleced)).toEqual([false, true]));
     const starts = host.hostCalls.filter((call) => call.remark === 202);
     expect(starts).toHaveLength(1);

@@ -1,11 +1,12 @@
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { BusyAction } from '@/platform/busy_action';
+import { HostCommands, hostRequest, PATROL_START_FAILED } from '@/main_module/native_plugin/host_commands';
+import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import type { JsonMap } from '@/util/json_readers';
+import { idText, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '../../utils/toastUtils';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { finishedTickets, openTickets } from '../../disasters_api';
@@ -28,8 +29,11 @@ function startTabs(): ScrollTab[] {
 export class DisasterTicketCruiseListState {
   readonly tabState = new CustomScrollTabsState(startTabs());
   readonly tickets: PagedList<JsonMap>;
-  /** Command 202 under way: taps on open orders do nothing meanwhile. */
-  readonly starting = new BusyAction();
+  /**
+   * The open orders (by `id`) whose inspection start (202) the host has not answered: it answers
+   * once the inspection ends, so only that order's taps do nothing meanwhile.
+   */
+  readonly starting = new BusyRows<string>();
   selectedIndex = 0;
   readonly ticketType: DisasterTicketKind;
 
@@ -86,9 +90,11 @@ export class DisasterTicketCruiseListState {
   }
 
   async startInspection(record: JsonMap): Promise<void> {
-    await this.starting.run(async () => {
+    await this.starting.run(idText(record.id), async () => {
       const request = this._markStarted(record);
-      const reply = await callHost(this._context, request);
+      const reply = await callHost(this._context, request, () =>
+        ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+      );
       if (reply === undefined) return;
       this._submitCruiseSuccessCallBack();
     });

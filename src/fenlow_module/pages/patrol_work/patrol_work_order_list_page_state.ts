@@ -1,12 +1,18 @@
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
-import { BusyAction } from '@/platform/busy_action';
+import {
+  HostCommands,
+  hostRequest,
+  PATROL_START_FAILED,
+  recordRequest,
+} from '@/main_module/native_plugin/host_commands';
+import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import type { JsonMap } from '@/util/json_readers';
+import { idText, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
@@ -65,7 +71,11 @@ export class TicketInspectionListPageState {
   recordFlag = true;
   /** Counts the tab taps: a reply of a tab that was left is dropped. */
   _generation = 0;
-  readonly starting = new BusyAction();
+  /**
+   * The work orders (by `id`) whose inspection start (606) the host has not answered: it answers
+   * once the inspection ends, so only that order's taps do nothing meanwhile.
+   */
+  readonly starting = new BusyRows<string>();
 
   constructor(
     private readonly _context: PageContext,
@@ -146,9 +156,11 @@ export class TicketInspectionListPageState {
 
   /** The whole work order goes to the host (606, its `enterColor` emptied); then the records show. */
   async _startInspection(row: JsonMap): Promise<void> {
-    await this.starting.run(async () => {
+    await this.starting.run(idText(row.id), async () => {
       const request = recordRequest(HostCommands.startProjectInspection, { ...(toJS(row) as HostMap) });
-      const reply = await callHost(this._context, request);
+      const reply = await callHost(this._context, request, () =>
+        ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+      );
       if (reply === undefined) return;
       this._submitCruiseSuccessCallBack();
     });
