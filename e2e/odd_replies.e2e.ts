@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { FAILING_UPLOADS } from '../dev/gateway/modules/river_lake_patrol';
 import { keepScreenshot, setUpFlows, top } from './harness';
-import { endPatrol, openRiverLake, startDirectPatrol } from './river_lake_steps';
+import { endPatrol, openRiverLake, signedIn, startDirectPatrol } from './river_lake_steps';
 
 const flows = setUpFlows();
 
@@ -52,5 +52,41 @@ describe('toasts stay in sight', () => {
     const text = await toast.innerText();
     await expect.poll(() => toastOnTop(page, text)).toBe(true);
     await keepScreenshot(page, 'login_refused_toast');
+  });
+});
+
+/**
+ * How many pixels the text's own font inks for `sign`, drawn as the page draws it (its font
+ * stack and font faces): 0 for a sign the chosen face holds as an empty glyph.
+ */
+function inkOf(text: Locator, sign: string): Promise<number> {
+  return text.evaluate(async (element, sign) => {
+    const font = getComputedStyle(element).font;
+    await document.fonts.load(font, sign);
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 80;
+    const pen = canvas.getContext('2d');
+    if (pen === null) return 0;
+    pen.font = font;
+    pen.fillText(sign, 10, 60);
+    const { data } = pen.getImageData(0, 0, 80, 80);
+    let inked = 0;
+    for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] > 0) inked += 1;
+    return inked;
+  }, sign);
+}
+
+describe('the weather line', () => {
+  it('draws "℃" on the irrigation workbench', async () => {
+    const project = { id: 1, name: '东干渠灌区续建配套工程' };
+    const page = await flows.open({
+      storage: { ...signedIn(flows), 'simHost.irrigationProject': JSON.stringify(project) },
+    });
+    await page.locator('.home-app-tile').filter({ hasText: '灌溉运营' }).click();
+    const line = top(page).getByText('晴  20℃', { exact: true });
+    await line.waitFor();
+    expect(await inkOf(line, '℃')).toBeGreaterThan(0);
+    await line.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'irrigation_workbench_weather');
   });
 });

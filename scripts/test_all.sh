@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what the tests need on a fresh machine (Chromium and a CJK font from the system's
+# Installs what the tests need on a fresh machine (Chromium and the CJK fonts from the system's
 # packages when missing, the locked npm packages), then runs every check: lint, type check, unit
 # and component tests, the production build and the end-to-end flows. Ends with one line
 # "N passed, N failed".
@@ -12,6 +12,8 @@ rm -rf "$results" && mkdir -p "$results"
 need_pkgs=()
 command -v chromium >/dev/null 2>&1 || need_pkgs+=(chromium)
 fc-list 2>/dev/null | grep -qi 'WenQuanYi Micro Hei' || need_pkgs+=(fonts-wqy-microhei)
+# Micro Hei draws "℃" blank; the app takes the sign from Zen Hei (main.css).
+fc-list ':charset=2103' 2>/dev/null | grep -qi 'WenQuanYi Zen Hei' || need_pkgs+=(fonts-wqy-zenhei)
 if [ ${#need_pkgs[@]} -gt 0 ]; then
   echo "== installing ${need_pkgs[*]}"
   sudo_cmd=""
