@@ -17,6 +17,12 @@ vi.mock('@/platform/chart_engine', () => ({
   }),
 }));
 
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/toast_box', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToastBox: (message: string) => toasts.push(message),
+}));
+
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
   IrrigationOperationConstants.projectId = undefined;
@@ -43,6 +49,20 @@ describe('the workbench in its pager', () => {
     fireEvent.click(screen.getByRole('tab', { name: '工作台' }));
     expect(screen.getByText('晴  20℃', exact)).toBeTruthy();
     expect(asked()).toEqual(['cruise/statistics', 'water/user/statistics', 'weather/1']);
+  });
+
+  it('shows the tiles and both charts when the weather fails, and the weather on the next showing of the tab', async () => {
+    gateway.faults.answer(`${IRRIGATION_STEM}weather/1`, 500, { message: '' }, 1);
+    const test = createTestContext((request) => (request.remark === 101 ? { projectId: 1 } : {}));
+    const view = renderInPage(<IrrigationOperationMainPage />, test);
+    await waitFor(() => expect(toasts).toEqual(['后台服务出错']));
+    expect(asked()).toEqual(['cruise/statistics', 'water/user/statistics', 'weather/1']);
+    expect(screen.getAllByRole('button', { name: /闸门运行|仪表数据|过水量统计|巡检记录/ })).toHaveLength(4);
+    expect(view.container.querySelector('.workbench-weather-now')?.textContent).toBe('  ℃');
+    fireEvent.click(screen.getByRole('tab', { name: '巡检管理' }));
+    fireEvent.click(screen.getByRole('tab', { name: '工作台' }));
+    await screen.findByText('晴  20℃', exact);
+    expect(asked().filter((path) => path.startsWith('weather'))).toEqual(['weather/1', 'weather/1']);
   });
 });
 

@@ -4,6 +4,7 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { PullRefreshBox } from '@/widgets/listview/pull_refresh_box';
 import { CruiseChart } from '../chart/bar_chart_cruise';
 import { WaterChart } from '../chart/bar_chart_water';
 import { CustomBannerSwiper } from '../custom/custom_banner_swiper';
@@ -71,7 +72,7 @@ function WeatherRow({ asset, label, value }: { asset: string; label: string; val
 }
 
 const Dashboard = observer(function Dashboard({ state }: { state: WorkBenchPageState }) {
-  const weather = state.weather;
+  const weather = state.shownWeather;
   return (
     <div className="workbench-dashboard">
       <div className="workbench-band" />
@@ -121,7 +122,9 @@ const Dashboard = observer(function Dashboard({ state }: { state: WorkBenchPageS
 
 /**
  * "工作台", the first page of the module's pager: the top bar with its menu over the dashboard,
- * which shows once the current project's weather has arrived.
+ * pulled down to ask for the weather again. The dashboard shows once the shell has taken a
+ * project, whatever the weather request does; each project it takes draws the dashboard anew, so
+ * its charts start over.
  */
 export const WorkBenchPage = observer(function WorkBenchPage({ shell }: { shell: WorkbenchShell }) {
   const state = usePageState((context) => new WorkBenchPageState(context, shell));
@@ -133,7 +136,9 @@ export const WorkBenchPage = observer(function WorkBenchPage({ shell }: { shell:
         backOnPressed={() => state._back()}
         actions={<WorkbenchMenu state={state} />}
       />
-      {state.dashboardShown && <Dashboard state={state} />}
+      <PullRefreshBox onRefresh={() => state._refresh()}>
+        {shell.projectTakes > 0 && <Dashboard key={shell.projectTakes} state={state} />}
+      </PullRefreshBox>
     </div>
   );
 });

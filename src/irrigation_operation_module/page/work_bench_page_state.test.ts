@@ -35,20 +35,20 @@ function workbench(projectId: number) {
 }
 
 describe('the workbench weather', () => {
-  it('without a project asks nothing and shows no dashboard', async () => {
+  it('without a project asks nothing and shows no weather', async () => {
     const { state } = workbench(0);
     await state._getWather();
     expect(weatherRequests()).toEqual([]);
-    expect(state.dashboardShown).toBe(false);
+    expect(state.weatherShown).toBe(false);
   });
 
-  it('a project id from the host clears the flag, asks once, and the reply shows the dashboard', async () => {
+  it('a project id from the host clears the flag, asks once, and the reply shows the weather', async () => {
     IrrigationOperationConstants.refreshwheatherFlag = true;
     const { shell, state } = workbench(1);
-    expect(state.dashboardShown).toBe(true);
+    expect(state.weatherShown).toBe(true);
     await shell._getProjectId();
-    expect(state.dashboardShown).toBe(false);
-    await vi.waitFor(() => expect(state.dashboardShown).toBe(true));
+    expect(state.weatherShown).toBe(false);
+    await vi.waitFor(() => expect(state.weatherShown).toBe(true));
     expect(IrrigationOperationConstants.refreshwheatherFlag).toBe(true);
     expect(weatherRequests()).toEqual([['1', { parameter: '0' }]]);
     expect([state.weatherLine, state.weather.windpower, state.addressLine]).toEqual([
@@ -62,14 +62,14 @@ describe('the workbench weather', () => {
   it('a body with two keys replaces those two and keeps the other six', async () => {
     const { shell, state } = workbench(1);
     await shell._getProjectId();
-    await vi.waitFor(() => expect(state.dashboardShown).toBe(true));
+    await vi.waitFor(() => expect(state.weatherShown).toBe(true));
     const before = state.weather.toJson();
     const seeded = gateway.store.find(IRRIGATION_WEATHER, (item) => item.projectId === 1)!;
     gateway.store.remove(IRRIGATION_WEATHER, (item) => item === seeded);
     gateway.store.insert(IRRIGATION_WEATHER, { projectId: 1, body: { weather: '阴', temperature: '5' } });
     try {
       await shell._getProjectId();
-      await vi.waitFor(() => expect(state.dashboardShown).toBe(true));
+      await vi.waitFor(() => expect(state.weatherShown).toBe(true));
       expect(state.weather.toJson()).toEqual({ ...before, weather: '阴', temperature: '5' });
     } finally {
       gateway.store.remove(IRRIGATION_WEATHER, (item) => item.projectId === 1);
@@ -84,15 +84,41 @@ describe('the workbench weather', () => {
     IrrigationOperationConstants.projectId = 2;
     await pending;
     expect(weatherRequests()).toHaveLength(1);
-    expect([state.dashboardShown, state.weather.weather]).toEqual([false, undefined]);
+    expect([state.weatherShown, state.weather.weather]).toEqual([false, undefined]);
   });
 
-  it('opening with a project known asks at once; an unknown project leaves the dashboard hidden', async () => {
+  it('opening with a project known asks at once; an unknown project leaves the weather empty', async () => {
     IrrigationOperationConstants.projectId = 9;
     const { state } = workbench(9);
     await vi.waitFor(() => expect(toasts).toEqual(['资源不存在']));
     expect(weatherRequests()).toEqual([['9', { parameter: '0' }]]);
-    expect(state.dashboardShown).toBe(false);
+    expect(state.weatherShown).toBe(false);
+  });
+
+  it.each([
+    [
+      'the next showing of the workbench tab',
+      (shell: TabNavigatorState) => (shell._onTap(1), shell._onTap(0)),
+    ],
+    ['a pull-down', (_shell: TabNavigatorState, state: WorkBenchPageState) => state._refresh()],
+  ])('a failed weather request leaves the lines empty and is asked again on %s', async (_case, retry) => {
+    gateway.faults.answer(`${IrrigationOperationPaths.weather}1`, 500, { message: '' }, 1);
+    const { shell, state } = workbench(1);
+    await shell._getProjectId();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect([state.weatherShown, state.weatherLine, weatherRequests()]).toEqual([
+      false,
+      '  ℃',
+      [['1', { parameter: '0' }]],
+    ]);
+    retry(shell, state);
+    await vi.waitFor(() => expect(state.weatherLine).toBe('晴  20℃'));
+    expect(weatherRequests()).toHaveLength(2);
+    // Once it is in, a showing of the tab asks nothing more.
+    shell._onTap(1);
+    shell._onTap(0);
+    expect(weatherRequests()).toHaveLength(2);
+    state.dispose();
   });
 
   it('nulls show as empty text, the place line as one blank', () => {
@@ -121,7 +147,7 @@ describe('the workbench menu', () => {
     if (pushed.kind !== 'push' || pushed.onResult === undefined) throw new Error('no chooser opened');
     const { ProjectListEntity } = await import('@/generated/json/irrigation_project_entity');
     pushed.onResult(new ProjectListEntity().fromJson({ id: 2, name: '西干渠节水改造工程' }));
-    await vi.waitFor(() => expect(state.dashboardShown).toBe(true));
+    await vi.waitFor(() => expect(state.weatherShown).toBe(true));
     expect(test.hostCalls.map((call) => call.remark).filter((code) => code !== 22)).toEqual([100, 101]);
     expect(weatherRequests()).toEqual([['2', { parameter: '0' }]]);
     expect(state.weather.humidity).toBeUndefined();

@@ -11,10 +11,12 @@ import { projectWeather } from '../irrigation_operation_api';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { IrrigationOperationRoutes } from '../irrigation_operation_routes';
 
-/** What the workbench takes from the module's shell: its project id steps and switch sequence. */
+/** What the workbench takes from the module's shell: its project id steps, its tab and switch sequence. */
 export interface WorkbenchShell {
   /** Grows by one each time the shell took a project id from the host. */
   readonly projectTakes: number;
+  /** The bottom bar's tab on show; 0 is the workbench. */
+  readonly currentIndex: number;
   jump2PeojectManager(): void;
 }
 
@@ -55,19 +57,23 @@ export function filledWeather(previous: WatherInfoEntity, body: JsonMap): Wather
   return decodeWith((data) => next.fromJson(data))(body);
 }
 
+const NO_WEATHER = new WatherInfoEntity();
+
 /**
- * "工作台": the project's dashboard (the chart carousel, the tiles, the weather), shown once the
- * weather of the current project has arrived. The weather is asked when the page opens with a
- * project known and each time the shell takes a project id, never on a mere redraw; a reply for
- * a project that is no longer current, or for an older request, is dropped.
+ * "工作台": the project's dashboard (the chart carousel, the tiles, the weather). The tiles and the
+ * charts show whatever the weather does; the weather lines show the current project's weather
+ * once it has arrived, and stay empty until then. The weather is asked when the page opens with a
+ * project known and each time the shell takes a project id, never on a mere redraw; while it is
+ * not in (a failed request), the next showing of the workbench tab and a pull-down ask again. A
+ * reply for a project that is no longer current, or for an older request, is dropped.
  */
 export class WorkBenchPageState {
   weather = new WatherInfoEntity();
-  /** The view's copy of `IrrigationOperationConstants.refreshwheatherFlag`. */
-  dashboardShown = IrrigationOperationConstants.refreshwheatherFlag;
+  /** The view's copy of `IrrigationOperationConstants.refreshwheatherFlag`: the current project's weather is in. */
+  weatherShown = IrrigationOperationConstants.refreshwheatherFlag;
   menuOpen = false;
   private readonly _latest: LatestRequest;
-  private _stopWatching: (() => void) | null = null;
+  private _stopWatching: (() => void)[] = [];
 
   constructor(
     private readonly _context: PageContext,
@@ -82,19 +88,38 @@ export class WorkBenchPageState {
   }
 
   initState(): void {
-    this._stopWatching = reaction(
-      () => this._shell.projectTakes,
-      () => this._projectTaken(),
-    );
+    this._stopWatching = [
+      reaction(
+        () => this._shell.projectTakes,
+        () => this._projectTaken(),
+      ),
+      reaction(
+        () => this._shell.currentIndex === 0,
+        (shown) => {
+          if (shown) this._tabShown();
+        },
+      ),
+    ];
     void this._getWather();
   }
 
   dispose(): void {
-    this._stopWatching?.();
+    for (const stop of this._stopWatching) stop();
+    this._stopWatching = [];
   }
 
   _projectTaken(): void {
-    this.dashboardShown = false;
+    this.weatherShown = false;
+    void this._getWather();
+  }
+
+  /** The workbench tab shown again: the weather once more while it is not in. */
+  _tabShown(): void {
+    if (!this.weatherShown) void this._getWather();
+  }
+
+  /** Pull-down: the weather again. */
+  _refresh(): void {
     void this._getWather();
   }
 
@@ -113,17 +138,22 @@ export class WorkBenchPageState {
     debugLog('irrigation weather:', String(weather));
     this.weather = weather;
     IrrigationOperationConstants.refreshwheatherFlag = true;
-    this.dashboardShown = true;
+    this.weatherShown = true;
+  }
+
+  /** The weather the lines show: the current project's once it is in, else an empty one. */
+  get shownWeather(): WatherInfoEntity {
+    return this.weatherShown ? this.weather : NO_WEATHER;
   }
 
   /** Weather, two blanks, temperature and "℃"; a missing part is empty. */
   get weatherLine(): string {
-    return `${this.weather.weather ?? ''}  ${this.weather.temperature ?? ''}℃`;
+    return `${this.shownWeather.weather ?? ''}  ${this.shownWeather.temperature ?? ''}℃`;
   }
 
   /** The scrolling place line: a single blank without an address. */
   get addressLine(): string {
-    return this.weather.address ?? ' ';
+    return this.shownWeather.address ?? ' ';
   }
 
   setMenuOpen(open: boolean): void {
