@@ -5,6 +5,7 @@ import {
   DEMO_CAMERA_SECRET,
   DEMO_CAMERA_TOKEN,
   NO_DATA_CAMERA_KEY,
+  SILENT_CAMERA_KEY,
   NUMERIC_CODE_CAMERA_KEY,
   REFUSED_CAMERA_KEY,
 } from '@dev/gateway/modules/camera_cloud';
@@ -96,6 +97,7 @@ describe('the camera-cloud exchange', () => {
     ['a wrong secret', { ...CAMERA, secret: 'wrong' }, 'appKey和appSecret不匹配'],
     ['a numeric 200', { ...CAMERA, appKey: NUMERIC_CODE_CAMERA_KEY }, '返回码类型有误'],
     ['a "200" without a token', { ...CAMERA, appKey: NO_DATA_CAMERA_KEY }, '未返回令牌'],
+    ['a refusal without a message', { ...CAMERA, appKey: SILENT_CAMERA_KEY }, '请求失败'],
     ['a 401 of the cloud, which signs no one out', { ...CAMERA, appKey: REFUSED_CAMERA_KEY }, '请求失败'],
   ])('%s shows its message and calls no camera', async (_name, camera, message) => {
     const { test, cameras } = await play(camera);

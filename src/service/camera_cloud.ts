@@ -3,6 +3,7 @@ import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
 import { asMap, textValue } from '@/util/json_readers';
+import { REFUSED_TEXT } from './gateway_api';
 import { ToastUtils } from '@/util/toast_utils';
 import { postOutside } from './http_service';
 
@@ -46,7 +47,9 @@ export async function playCloudCamera(context: PageContext, camera: CloudCamera)
   const body = asMap(reply.data);
   const token = textValue(asMap(body?.data)?.accessToken);
   if (body?.code !== '200' || token === undefined) {
-    ToastUtils.showToast(textValue(body?.msg) ?? '', 2, 'warning');
+    // A refusal says why: the cloud's `msg`, else one plain text, never an empty box.
+    const message = textValue(body?.msg) ?? '';
+    ToastUtils.showToast(message.trim() === '' ? REFUSED_TEXT : message, 2, 'warning');
     return;
   }
   await callHost(

@@ -10,6 +10,8 @@ export const DEMO_CAMERA_TOKEN = 'at.demo-camera-access-token';
 /** Keys whose replies go wrong as outside services do: a numeric 200, a "200" without data, a 401. */
 export const NUMERIC_CODE_CAMERA_KEY = 'demo-camera-numeric-code';
 export const NO_DATA_CAMERA_KEY = 'demo-camera-no-data';
+/** A key the cloud refuses without a `msg`. */
+export const SILENT_CAMERA_KEY = 'demo-camera-silent';
 export const REFUSED_CAMERA_KEY = 'demo-camera-refused';
 
 function firstOf(value: unknown): unknown {
@@ -32,6 +34,7 @@ export const cameraCloudModule: GatewayModule = {
         const appSecret = firstOf(request.query.appSecret);
         if (appKey === NUMERIC_CODE_CAMERA_KEY) return { code: 200, msg: '返回码类型有误' };
         if (appKey === NO_DATA_CAMERA_KEY) return { code: '200', msg: '未返回令牌' };
+        if (appKey === SILENT_CAMERA_KEY) return { code: '10001' };
         if (appKey === REFUSED_CAMERA_KEY) return reply.code(401).send({ code: '401', msg: '未授权' });
         if (appKey !== DEMO_CAMERA_KEY) return { code: '10017', msg: 'appKey不存在' };
         if (appSecret !== DEMO_CAMERA_SECRET) return { code: '10030', msg: 'appKey和appSecret不匹配' };
