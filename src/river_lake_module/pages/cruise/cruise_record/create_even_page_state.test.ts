@@ -71,6 +71,22 @@ describe('the new event form', () => {
     expect(state.evenCode).toMatch(/^SJ/);
   });
 
+  it('says "请求失败" at "提交" when the code reply holds no code, and registers nothing', async () => {
+    const recordId = uploadedRecord(gateway);
+    await withStandInGateway(
+      gateway,
+      (app) => {
+        app.get(RiverLakePaths.matterCode, publicRoute(), async () => ({ status: 2000, data: '' }));
+      },
+      async () => {
+        const { state } = eventForm({ title: '河面', description: '杂物漂浮', cruiseRecordId: recordId });
+        await state._createEven();
+        expect(toasts).toEqual(['请求失败']);
+      },
+    );
+    expect(sent(RiverLakePaths.matterRegister)).toEqual([]);
+  });
+
   it.each([
     [{ title: '  ', description: '杂物漂浮' }, '事件标题不能为空'],
     [{ title: '河面', description: '' }, '事件内容不能为空'],

@@ -3,6 +3,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
+import { REFUSED_TEXT } from '@/service/gateway_api';
 import { ToastUtils } from '@/util/toast_utils';
 import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import { newMatterCode, registerMatter } from '../../../river_lake_api';
@@ -40,9 +41,13 @@ export class CreateEvenPageState {
     this.content = text;
   }
 
-  /** Asks for a code; completes with it, or null when none came. */
-  async _getEvenCode(): Promise<string | null> {
+  /**
+   * Asks for a code; completes with it, or null when none came. A reply without a code says so at
+   * "提交" (`saysWhy`); a failed request has said so already.
+   */
+  async _getEvenCode(saysWhy = false): Promise<string | null> {
     const code = await newMatterCode(this._context);
+    if (code === '' && saysWhy && this._context.alive) ToastUtils.showToast(REFUSED_TEXT, 2, 'warning');
     if (code === null || code === '') return null;
     this._setCode(code);
     return code;
@@ -65,7 +70,7 @@ export class CreateEvenPageState {
     if (params === null) return;
     await this.submitting.run(async () => {
       // No event without a code: one that did not come at the start is asked for again.
-      const code = this.evenCode ?? (await this._getEvenCode());
+      const code = this.evenCode ?? (await this._getEvenCode(true));
       if (code === null) return;
       const reply = await registerMatter(this._context, {
         cruiseRecordId: params.cruiseRecordId,
