@@ -98,6 +98,18 @@ describe('the record entry', () => {
     expect(commands(hostCalls)).toEqual([14, 8]);
   });
 
+  it('a double tap on "添加" hands the host one record and closes the view once', async () => {
+    const { state, hostCalls } = entry();
+    chooseSurface(state);
+    await state._capture('photo');
+    const first = state._addRecord();
+    await state._addRecord();
+    await first;
+    // A second tap just after the host's quick answer is the same tap.
+    await state._addRecord();
+    expect(commands(hostCalls).filter((code) => code === 15 || code === 7)).toEqual([15, 7]);
+  });
+
   it('hands the record to the host with the record keys in order, then closes the view', async () => {
     const { state, hostCalls } = entry();
     await vi.waitFor(() => expect(state.address).not.toBe(''));
