@@ -27,6 +27,7 @@ export const CruiseSubOrderList = observer(function CruiseSubOrderList({
       <CustomListView<JsonMap>
         state={state.listState}
         itemPressed={(order) => void state.jump2OrderCruise(order)}
+        onRefreshDataList={() => void state.orders.loadFirst()}
       />
     </div>
   );
@@ -44,6 +45,7 @@ export const CruiseSubRecordList = observer(function CruiseSubRecordList({
       <CustomListView<CruiseSubRecordListEntity>
         state={state.listState}
         itemPressed={(record) => state.jump2CruiseRecord(record)}
+        onRefreshDataList={() => void state.finished.loadFirst()}
       />
     </div>
   );

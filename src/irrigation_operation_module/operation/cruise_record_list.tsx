@@ -30,6 +30,7 @@ export const CruiseRecordList = observer(function CruiseRecordList({ module }: {
         <CustomListView<CuiseRecordListContent>
           state={state.listState}
           itemPressed={(record) => state.jump2CruiseRecord(record)}
+          onRefreshDataList={() => void state.records.loadFirst()}
         />
         <div className="cruise-record-panel">
           <ScreeningListView state={state.panel} onSelect={(index) => state._listViewOnItemClick(index)} />

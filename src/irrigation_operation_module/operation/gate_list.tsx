@@ -17,6 +17,7 @@ export const GateList = observer(function GateList({ module }: { module: Operati
         <CustomListView<GateListItemEntity>
           state={state.listState}
           itemPressed={(gate) => state.openGate(gate)}
+          onRefreshDataList={() => void state.gates.loadFirst()}
         />
       </div>
     </div>

@@ -34,6 +34,7 @@ export const InstrumentList = observer(function InstrumentList({ module }: { mod
         <CustomListView<SensorListContent>
           state={state.listState}
           itemPressed={(record) => state.openInstrument(record)}
+          onRefreshDataList={() => void state.instruments.loadFirst()}
         />
         <div className="cruise-record-panel">
           <ScreeningListView state={state.panel} onSelect={(index) => state._listViewOnItemClick(index)} />

@@ -82,10 +82,16 @@ export class WaterIntakingListState {
     void this._getEnum();
   }
 
-  /** The sections first; without them the list is not asked (a pull still asks it). */
+  /**
+   * The sections first; without them the list is not asked and shows its empty view, from which a
+   * pull asks it without a section filter.
+   */
   async _getEnum(): Promise<void> {
     const sections = await channelSections(this._context, this._config);
-    if (sections === null) return;
+    if (sections === null) {
+      this.points.refreshView();
+      return;
+    }
     this._setSections(sections);
     await this.points.loadFirst();
   }

@@ -31,6 +31,7 @@ export const FieldPointListPage = observer(function FieldPointListPage({
           state={state.listState}
           itemPressed={(point) => state._itemClick(point)}
           deleteSuccess={() => void state._getFieldPointList()}
+          onRefreshDataList={() => void state._getFieldPointList()}
         />
       </div>
     </div>

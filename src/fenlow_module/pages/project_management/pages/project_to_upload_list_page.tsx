@@ -21,6 +21,7 @@ export const ProjectToUploadListPage = observer(function ProjectToUploadListPage
           state={state.listState}
           itemPressed={() => {}}
           fieldPointUploadSuccess={(row) => state.fieldPointUploadSuccess(row)}
+          onRefreshDataList={() => void state._initData()}
         />
       </div>
     </div>

@@ -56,18 +56,17 @@ describe('upload queue', () => {
   });
 
   it.each([
-    ['no template was ever stored', (request: HostMap) => (request.remark === 627 ? {} : undefined), true],
+    ['no template was ever stored', (request: HostMap) => (request.remark === 627 ? {} : undefined), [627]],
     [
-      'the host answers 609 without its list',
+      'the host answers 609 without its list (the read broke off)',
       (request: HostMap) => (request.remark === 609 ? {} : undefined),
-      false,
+      [627, 609],
     ],
-  ] as const)('when %s shows an empty list only if complete', async (_case, intercept, complete) => {
+  ] as const)('ends in the empty view when %s', async (_case, intercept, codes) => {
     const { host, state } = queue([], intercept);
     state.initState();
-    await vi.waitFor(() => expect(host.codes().length).toBeGreaterThan(complete ? 0 : 1));
-    await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(complete));
-    expect(state.listState.dataList).toEqual([]);
+    await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
+    expect([host.codes(), state.listState.dataList]).toEqual([codes, []]);
   });
 
   it.each([['{oops'], ['[1]'], [null]])(

@@ -31,14 +31,18 @@ export class ProjectToUploadListPageState {
     else void this._initData();
   }
 
+  /**
+   * The templates (627), then each one's points (609); a host that does not answer one of them
+   * ends a first read in the empty view, pulled to read again, and a later one keeps the queue.
+   */
   async _initData(): Promise<void> {
     const lofting = this._loftingRecords ?? [];
     const templates = await readAllProjectTemplates(this._context);
-    if (templates === undefined) return;
+    if (templates === undefined) return this.listState.loadFailed();
     const waiting: JsonMap[] = [];
     for (const template of templates) {
       const points = await readFieldPoints(this._context, template.id);
-      if (points === undefined) return;
+      if (points === undefined) return this.listState.loadFailed();
       if (!nothingWaits(lofting, template.id, points)) waiting.push(template);
     }
     this._setQueue(waiting);

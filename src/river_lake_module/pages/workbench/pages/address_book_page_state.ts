@@ -81,10 +81,14 @@ export class AddressBookPageState {
     void this._getAddressBook();
   }
 
+  /**
+   * At the start and on a pull-down. A failed request leaves what came before; the chosen tab then
+   * shows it (before any reply, the empty office card or an empty list, pulled to ask again).
+   */
   async _getAddressBook(): Promise<void> {
     const book = await addressBook(this._context);
-    if (book === null) return;
-    this._setAddressBook(book);
+    if (book === null) this._tabClick(this._selected);
+    else this._setAddressBook(book);
   }
 
   _setAddressBook(book: JsonMap): void {

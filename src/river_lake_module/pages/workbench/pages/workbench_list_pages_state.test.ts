@@ -254,6 +254,15 @@ describe('the address book', () => {
     expect([state._regionHzbKey.hidden, state._listViewKey.isHidden]).toEqual([false, true]);
   });
 
+  it('shows the empty office card after a failed request, and a pull fills it', async () => {
+    gateway.faults.answer(RiverLakePaths.addressBook, 500, { message: '' }, 1);
+    const state = new AddressBookPageState(createTestContext().context);
+    await state._getAddressBook();
+    expect([state._regionHzbKey.hidden, state._regionHzbKey.hzbRecord]).toEqual([false, {}]);
+    await state._getAddressBook();
+    expect(state._regionHzbKey.hzbRecord.hzbName).toBe('Dunmere市河长制办公室');
+  });
+
   it('fills the chosen tab when the reply comes after a person tab was chosen', async () => {
     const state = new AddressBookPageState(createTestContext().context);
     state._tabClick(2);

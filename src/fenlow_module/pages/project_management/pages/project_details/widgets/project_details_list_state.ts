@@ -179,9 +179,11 @@ export class ProjectDetailsListState {
     this.showScreening = Object.hasOwn(SCREENINGS, elementType);
     const fetch = shown.listViewType === NOT_OPEN_TYPE ? null : fetcherOf(elementType);
     if (fetch === null) return;
-    const rows = await this._replies.run(() => fetch(this._context, this.projectId, element, elementType));
+    const rows = await this._replies.settle(() => fetch(this._context, this.projectId, element, elementType));
     if (rows === null) return;
-    this._finishRows(rows);
+    // A failed first fetch ends in the empty view, pulled to fetch again.
+    if (rows.result === null) this.listState.loadFailed();
+    else this._finishRows(rows.result);
   }
 
   _finishRows(rows: JsonMap[]): void {
