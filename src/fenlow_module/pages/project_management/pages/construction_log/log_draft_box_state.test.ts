@@ -89,6 +89,27 @@ describe('log draft boxes', () => {
     expect(host.calls(code)[0].projectId).toBe(String(projectMap.projectId));
   });
 
+  it.each([
+    [641, null, CONSTRUCTION_DRAFTS, PROJECT_1, ['draft-1-1001-1']],
+    [638, null, SUPERVISION_DRAFTS, { ...PROJECT_1, projectId: 2 }, ['draft-2-1001-1', 'draft-2-1001-2']],
+    [641, 'fail', CONSTRUCTION_DRAFTS, PROJECT_1, ['draft-1-1001-1']],
+  ] as const)(
+    'a first read that %i answers with %s ends in the empty view; a pull reads the drafts',
+    async (code, answer, kind, projectMap, drafts) => {
+      let first = true;
+      const { state } = await box(kind, projectMap, {
+        intercept: (request) => {
+          if (request.remark !== code || !first) return undefined;
+          first = false;
+          return answer === null ? null : Promise.reject(new Error('the host failed'));
+        },
+      });
+      expect(state.listState.showsEmptyView).toBe(true);
+      await state._getDrafts();
+      expect(uuids(state)).toEqual(drafts);
+    },
+  );
+
   it('shows an empty box for an answer without its list', async () => {
     const { state } = await box(CONSTRUCTION_DRAFTS, PROJECT_1, {
       intercept: (request) => (request.remark === 641 ? {} : undefined),

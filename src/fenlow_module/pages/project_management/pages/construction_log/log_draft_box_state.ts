@@ -121,14 +121,18 @@ export class LogDraftBoxPageState {
     else void this._getDrafts();
   }
 
-  /** The host's drafts (641 or 638), this project's and this user's only. */
+  /**
+   * The host's drafts (641 or 638), this project's and this user's only. An answer of nothing holds
+   * no drafts; a failed read ends a first one in the empty view, pulled to read again.
+   */
   async _getDrafts(): Promise<void> {
     const projectId = this.projectMap?.projectId;
-    const reply = await this._reads.run(() =>
+    const reply = await this._reads.settle(() =>
       callHost(this._context, hostRequest(this._config.read, { projectId: idText(projectId) })),
     );
-    if (reply === null || reply === undefined) return;
-    this._showDrafts(mapsOf(reply[this._config.listKey]));
+    if (reply === null) return;
+    if (reply.result === undefined) this.listState.loadFailed();
+    else this._showDrafts(mapsOf(reply.result?.[this._config.listKey]));
   }
 
   _showDrafts(drafts: JsonMap[]): void {

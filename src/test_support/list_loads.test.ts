@@ -1,0 +1,637 @@
+/**
+ * The rule of every list page: a first load that fails (the gateway drops the connection, or the
+ * host fails the read a host-kept list is made of) ends in the list's empty view, never in
+ * "正在加载..." over no rows, and the pull its view wires loads the rows once the gateway or the
+ * host answers again. The table names every view that draws the kit's list; a new one fails the
+ * walk until it joins the table.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DisasterCruiseListState } from '@/disasters_module/pages/cruise_list/disaster_cruise_list_state';
+import { DisasterTicketCruiseListState } from '@/disasters_module/pages/ticket_cruise_list/disaster_ticket_cruise_list_state';
+import { WarningMessageState } from '@/disasters_module/pages/warning_message/warning_message_state';
+import { FenlowControl } from '@/fenlow_module/fenlow_control';
+import { FieldPointListPageState } from '@/fenlow_module/pages/field/field_point_list_page_state';
+import { InspectionAllListPageState } from '@/fenlow_module/pages/patrol_work/all_patrol_records_page_state';
+import { TicketInspectionListPageState } from '@/fenlow_module/pages/patrol_work/patrol_work_order_list_page_state';
+import { NoticeListPageState as ProjectNoticeListPageState } from '@/fenlow_module/pages/project_management/notice/notice_list_page_state';
+import {
+  CONSTRUCTION_DRAFTS,
+  LogDraftBoxPageState,
+  SUPERVISION_DRAFTS,
+} from '@/fenlow_module/pages/project_management/pages/construction_log/log_draft_box_state';
+import {
+  LogListPageState,
+  LogScreeningListPageState,
+} from '@/fenlow_module/pages/project_management/pages/construction_log/log_list_pages_state';
+import {
+  CONSTRUCTION_LOGS,
+  SUPERVISION_LOGS,
+} from '@/fenlow_module/pages/project_management/pages/construction_log/log_screening';
+import {
+  BingingOfflineProjectListPageState,
+  fieldPointBinding,
+} from '@/fenlow_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
+import { OfflineServiceSingleListPageState } from '@/fenlow_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page_state';
+import { ProjectAcceptanceDraftBoxPageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
+import { ProjectAcceptanceListPageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page_state';
+import { AcceptanceScreeningListPageState } from '@/fenlow_module/pages/project_management/pages/project_details/pages/acceptance_screening_list_page_state';
+import { ContructionProgressScreeningListPageState } from '@/fenlow_module/pages/project_management/pages/project_details/pages/contruction_progress_pages_state';
+import { ProjectGdScreeningListPageState } from '@/fenlow_module/pages/project_management/pages/project_details/pages/project_gd_screening_list_page_state';
+import { ProjectDetailsListState } from '@/fenlow_module/pages/project_management/pages/project_details/widgets/project_details_list_state';
+import { ProjectManagementPageState } from '@/fenlow_module/pages/project_management/pages/project_management_page_state';
+import { ProjectToUploadListPageState } from '@/fenlow_module/pages/project_management/pages/project_to_upload_list_page_state';
+import { OfflineServiceOrderListPageState } from '@/fenlow_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import {
+  CruiseSubOrderListState,
+  CruiseSubRecordListState,
+} from '@/irrigation_operation_module/operation/cruise_order_list_state';
+import { CruiseRecordListState } from '@/irrigation_operation_module/operation/cruise_record_list_state';
+import { GateListState } from '@/irrigation_operation_module/operation/gate_list_state';
+import { InstrumentListState } from '@/irrigation_operation_module/operation/instrument_list_state';
+import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
+import { WaterIntakingListState } from '@/irrigation_operation_module/operation/water_intaking_list_state';
+import { ProjectManagerState } from '@/irrigation_operation_module/page/project_manager_state';
+import { Control } from '@/main_module/control';
+import { NoticeListPageState } from '@/main_module/pages/notice_list_page_state';
+import { PortalNewsListPageState } from '@/main_module/pages/portal_news_list_page_state';
+import type { PageContext } from '@/platform/page_context';
+import { RiverSegmentDetailsPageState } from '@/river_lake_module/pages/cruise/daily_cruise/river_segment_details_page_state';
+import { RiverSegmentListPageState } from '@/river_lake_module/pages/cruise/daily_cruise/river_segment_list_page_state';
+import { IndependentCruiseListPageState } from '@/river_lake_module/pages/cruise/independent_cruise/independent_cruise_list_page_state';
+import { TicketCruiseListPageState } from '@/river_lake_module/pages/cruise/ticket_cruise/ticket_cruise_list_page_state';
+import { AddressBookPageState } from '@/river_lake_module/pages/workbench/pages/address_book_page_state';
+import { ComplaintListPageState } from '@/river_lake_module/pages/workbench/pages/complaint_management/complaint_list_page_state';
+import { CruiseListPageState as PatrolListPageState } from '@/river_lake_module/pages/workbench/pages/cruise_management/cruise_list_page_state';
+import { EvenListPageState } from '@/river_lake_module/pages/workbench/pages/even_management/even_list_page_state';
+import { MonitoringDataPageState } from '@/river_lake_module/pages/workbench/pages/monitoring/monitoring_data_page_state';
+import { NewsListPageState } from '@/river_lake_module/pages/workbench/pages/news_list_page_state';
+import { PollutionControlListPageState } from '@/river_lake_module/pages/workbench/pages/pollution_control/pollution_control_list_page_state';
+import { CruiseListPageState as ArchiveListPageState } from '@/river_lake_module/pages/workbench/pages/river_lake_archives_page_state';
+import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { projectHost } from './project_host';
+import { setUpSignedInGateway, withGatewayDown } from './shell_gateway';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/toast_box', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showToastBox: (message: string) => toasts.push(message),
+}));
+// The offline notices of the project pages answer nothing here: every case runs online.
+vi.mock('@/fenlow_module/widgets/dialog/no_network_view', () => ({
+  NO_NETWORK_DATA: { name: '12' },
+  showNoNetworkView: () => undefined,
+}));
+
+const gateway = setUpSignedInGateway();
+beforeEach(() => {
+  toasts.length = 0;
+  Control.userId = 1001;
+  FenlowControl.currentProjectId = 1;
+  IrrigationOperationConstants.projectId = 1;
+});
+
+/** A list page as the table drives it: its list, its first load and the pull its view wires. */
+interface ListPage {
+  list(): CustomListViewState<unknown>;
+  start(): unknown;
+  pull(): unknown;
+}
+
+interface ListCase {
+  readonly name: string;
+  /** The view that draws the kit's list (a page's own, or the frame it is drawn in), from the repository root. */
+  readonly view: string;
+  /** The host command the first load reads the list with; without one the gateway drops the connection. */
+  readonly hostRead?: number;
+  readonly open: (context: PageContext) => ListPage;
+}
+
+/** A page whose state starts with `initState` and is pulled with `pull`. */
+function page<S extends { initState(): void }>(
+  state: S,
+  list: (state: S) => CustomListViewState<unknown>,
+  pull: (state: S) => unknown,
+): ListPage {
+  return { list: () => list(state), start: () => state.initState(), pull: () => pull(state) };
+}
+
+const PROJECT = JSON.stringify({
+  projectId: 1,
+  projectName: '湟水河北岸灌区续建配套工程',
+  instanceId: 'proj-0001',
+});
+/** The project whose service-order drafts the simulated host keeps. */
+const PROJECT_3 = JSON.stringify({ projectId: 3, projectName: '引黄济宁供水工程', instanceId: 'proj-0003' });
+const PROJECT_DETAILS = 'src/fenlow_module/pages/project_management/pages/project_details';
+const LOGS = 'src/fenlow_module/pages/project_management/pages/construction_log/page/log_list_pages.tsx';
+const WORKBENCH = 'src/river_lake_module/pages/workbench/pages';
+
+const CASES: readonly ListCase[] = [
+  {
+    name: 'disasters: inspection records',
+    view: 'src/disasters_module/pages/cruise_list/disaster_cruise_list.tsx',
+    open: (context) =>
+      page(
+        new DisasterCruiseListState(context),
+        (s) => s.listState,
+        (s) => s._resetData(),
+      ),
+  },
+  {
+    name: 'disasters: work orders',
+    view: 'src/disasters_module/pages/ticket_cruise_list/disaster_ticket_cruise_list.tsx',
+    open: (context) =>
+      page(
+        new DisasterTicketCruiseListState(context, 'daily'),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'disasters: warnings',
+    view: 'src/disasters_module/pages/warning_message/warning_message.tsx',
+    open: (context) =>
+      page(
+        new WarningMessageState(context),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'project: field points',
+    view: 'src/fenlow_module/pages/field/field_point_list_page.tsx',
+    hostRead: 609,
+    open: (context) =>
+      page(
+        new FieldPointListPageState(context, null),
+        (s) => s.listState,
+        (s) => s._getFieldPointList(),
+      ),
+  },
+  {
+    name: 'project: every inspection record',
+    view: 'src/fenlow_module/pages/patrol_work/all_patrol_records_page.tsx',
+    open: (context) =>
+      page(
+        new InspectionAllListPageState(context),
+        (s) => s.listState,
+        (s) => s.records.loadFirst(),
+      ),
+  },
+  {
+    name: 'project: work orders',
+    view: 'src/fenlow_module/pages/patrol_work/patrol_work_order_list_page.tsx',
+    open: (context) =>
+      page(
+        new TicketInspectionListPageState(context, 'daily'),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'project: notices',
+    view: 'src/fenlow_module/pages/project_management/notice/notice_list_page.tsx',
+    open: (context) =>
+      page(
+        new ProjectNoticeListPageState(context, PROJECT),
+        (s) => s.listState,
+        (s) => s._onRefresh(),
+      ),
+  },
+  ...(
+    [
+      [CONSTRUCTION_DRAFTS, 641, PROJECT],
+      [SUPERVISION_DRAFTS, 638, JSON.stringify({ projectId: 2, instanceId: 'proj-0002' })],
+    ] as const
+  ).map(([kind, code, projectMap]): ListCase => ({
+    name: `project: log drafts (${code})`,
+    view: 'src/fenlow_module/pages/project_management/pages/construction_log/page/log_draft_box_page.tsx',
+    hostRead: code,
+    open: (context) =>
+      page(
+        new LogDraftBoxPageState(context, projectMap, kind),
+        (s) => s.listState,
+        (s) => s._getDrafts(),
+      ),
+  })),
+  ...[CONSTRUCTION_LOGS, SUPERVISION_LOGS].flatMap((kind): ListCase[] => [
+    {
+      name: `project: ${kind.jumpType} logs`,
+      view: LOGS,
+      open: (context) =>
+        page(
+          new LogListPageState(context, kind),
+          (s) => s.listState,
+          (s) => s._onRefresh(),
+        ),
+    },
+    {
+      name: `project: ${kind.jumpType} logs of a screening`,
+      view: LOGS,
+      open: (context) =>
+        page(
+          new LogScreeningListPageState(
+            context,
+            JSON.stringify({ construction: {}, applyUsers: [], startTime: null, endTime: null }),
+            kind,
+          ),
+          (s) => s.listState,
+          (s) => s._onRefresh(),
+        ),
+    },
+  ]),
+  {
+    name: 'project: projects to bind field points to',
+    view: 'src/fenlow_module/pages/project_management/pages/offline_project/binging_project_list_view.tsx',
+    open: (context) =>
+      page(
+        new BingingOfflineProjectListPageState(context, fieldPointBinding(context)),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'project: service orders of no project',
+    view: 'src/fenlow_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page.tsx',
+    hostRead: 601,
+    open: (context) =>
+      page(
+        new OfflineServiceSingleListPageState(context),
+        (s) => s.listState,
+        (s) => s._initData(),
+      ),
+  },
+  {
+    name: 'project: acceptance drafts',
+    view: 'src/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page.tsx',
+    hostRead: 631,
+    open: (context) =>
+      page(
+        new ProjectAcceptanceDraftBoxPageState(context, PROJECT),
+        (s) => s.listState,
+        (s) => s._getOfflineProjectAcceptanceOrderList(),
+      ),
+  },
+  {
+    name: 'project: pending acceptances',
+    view: 'src/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page.tsx',
+    open: (context) =>
+      page(
+        new ProjectAcceptanceListPageState(context, PROJECT),
+        (s) => s.listState,
+        (s) => s._refresh(),
+      ),
+  },
+  {
+    name: 'project: change orders on file',
+    view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
+    open: (context) =>
+      page(
+        new ProjectGdScreeningListPageState(
+          context,
+          JSON.stringify({ department: {}, applyUsers: [], jumpType: 'CHANGE_PLACE_ON_FILE' }),
+        ),
+        (s) => s.list.listState,
+        (s) => s.list._onRefresh(),
+      ),
+  },
+  {
+    name: 'project: acceptances on file',
+    view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
+    open: (context) =>
+      page(
+        new AcceptanceScreeningListPageState(
+          context,
+          JSON.stringify({ construction: {}, jumpType: 'newPage' }),
+        ),
+        (s) => s.list.listState,
+        (s) => s.list._onRefresh(),
+      ),
+  },
+  {
+    name: 'project: construction progress',
+    // Drawn in the frame of the archive lists.
+    view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
+    open: (context) =>
+      page(
+        new ContructionProgressScreeningListPageState(context, JSON.stringify({})),
+        (s) => s.list.listState,
+        (s) => s.list._onRefresh(),
+      ),
+  },
+  {
+    name: 'project: a list group of the details',
+    view: `${PROJECT_DETAILS}/widgets/project_details_list.tsx`,
+    open: (context) => {
+      const state = new ProjectDetailsListState(context, '1');
+      return {
+        list: () => state.listState,
+        start: () =>
+          state.didUpdateWidget({
+            element: { type: 'DESIGN', name: '设计' },
+            elementType: 'DESIGN',
+            listViewType: 605,
+            edit: false,
+          }),
+        pull: () => state._refresh(),
+      };
+    },
+  },
+  {
+    name: 'project: the projects',
+    view: 'src/fenlow_module/pages/project_management/pages/project_management_page.tsx',
+    open: (context) =>
+      page(
+        new ProjectManagementPageState(context),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'project: projects with data to upload',
+    view: 'src/fenlow_module/pages/project_management/pages/project_to_upload_list_page.tsx',
+    hostRead: 627,
+    open: (context) =>
+      page(
+        new ProjectToUploadListPageState(context, JSON.stringify({ localloftingList: [] })),
+        (s) => s.listState,
+        (s) => s._initData(),
+      ),
+  },
+  {
+    name: 'project: service-order drafts',
+    view: 'src/fenlow_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page.tsx',
+    hostRead: 601,
+    open: (context) =>
+      page(
+        new OfflineServiceOrderListPageState(context, PROJECT_3),
+        (s) => s.listState,
+        (s) => s._getofflineServiceOrderList(),
+      ),
+  },
+  {
+    name: 'irrigation: open work orders',
+    view: 'src/irrigation_operation_module/operation/cruise_order_list.tsx',
+    open: (context) =>
+      page(
+        new CruiseSubOrderListState(context, { module: IRRIGATION_OPERATION, ticketType: 'daily' }),
+        (s) => s.listState,
+        (s) => s.orders.loadFirst(),
+      ),
+  },
+  {
+    name: 'irrigation: finished work orders',
+    view: 'src/irrigation_operation_module/operation/cruise_order_list.tsx',
+    open: (context) =>
+      page(
+        new CruiseSubRecordListState(context, { module: IRRIGATION_OPERATION, ticketType: 'daily' }),
+        (s) => s.listState,
+        (s) => s.finished.loadFirst(),
+      ),
+  },
+  {
+    name: 'irrigation: patrol records',
+    view: 'src/irrigation_operation_module/operation/cruise_record_list.tsx',
+    open: (context) =>
+      page(
+        new CruiseRecordListState(context, IRRIGATION_OPERATION),
+        (s) => s.listState,
+        (s) => s.records.loadFirst(),
+      ),
+  },
+  {
+    name: 'irrigation: gates',
+    view: 'src/irrigation_operation_module/operation/gate_list.tsx',
+    open: (context) =>
+      page(
+        new GateListState(context, IRRIGATION_OPERATION),
+        (s) => s.listState,
+        (s) => s.gates.loadFirst(),
+      ),
+  },
+  {
+    name: 'irrigation: instruments',
+    view: 'src/irrigation_operation_module/operation/instrument_list.tsx',
+    open: (context) =>
+      page(
+        new InstrumentListState(context, IRRIGATION_OPERATION),
+        (s) => s.listState,
+        (s) => s.instruments.loadFirst(),
+      ),
+  },
+  {
+    name: 'irrigation: water volumes',
+    view: 'src/irrigation_operation_module/operation/water_intaking_list.tsx',
+    open: (context) =>
+      page(
+        new WaterIntakingListState(context, IRRIGATION_OPERATION),
+        (s) => s.listState,
+        (s) => s.points.loadFirst(),
+      ),
+  },
+  {
+    name: 'irrigation: projects to choose',
+    view: 'src/irrigation_operation_module/page/project_manager.tsx',
+    open: (context) =>
+      page(
+        new ProjectManagerState(context),
+        (s) => s.listState,
+        (s) => s._refresh(),
+      ),
+  },
+  {
+    name: 'shell: notices',
+    view: 'src/main_module/pages/notice_list_page.tsx',
+    open: (context) =>
+      page(
+        new NoticeListPageState(context),
+        (s) => s.listState,
+        (s) => s._callback(),
+      ),
+  },
+  {
+    name: 'shell: portal news',
+    view: 'src/main_module/pages/portal_news_list_page.tsx',
+    open: (context) =>
+      page(
+        new PortalNewsListPageState(context),
+        (s) => s.listState,
+        (s) => s._refreshData(),
+      ),
+  },
+  {
+    name: 'river and lake: the patrols of a segment',
+    view: 'src/river_lake_module/pages/cruise/daily_cruise/river_segment_details_page.tsx',
+    open: (context) => {
+      const state = new RiverSegmentDetailsPageState(context, '103');
+      return {
+        list: () => state.listState,
+        start: () => state._tabClick(1),
+        pull: () => state._onRefreshDataList(),
+      };
+    },
+  },
+  {
+    name: 'river and lake: segments',
+    view: 'src/river_lake_module/pages/cruise/daily_cruise/river_segment_list_page.tsx',
+    open: (context) =>
+      page(
+        new RiverSegmentListPageState(context),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'river and lake: independent patrols',
+    view: 'src/river_lake_module/pages/cruise/independent_cruise/independent_cruise_list_page.tsx',
+    open: (context) =>
+      page(
+        new IndependentCruiseListPageState(context),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'river and lake: tickets',
+    view: 'src/river_lake_module/pages/cruise/ticket_cruise/ticket_cruise_list_page.tsx',
+    open: (context) =>
+      page(
+        new TicketCruiseListPageState(context, 'daily'),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'river and lake: the address book, on a list of chiefs',
+    view: `${WORKBENCH}/address_book_page.tsx`,
+    open: (context) => {
+      const state = new AddressBookPageState(context);
+      return {
+        list: () => state._listViewKey,
+        start: () => {
+          state.initState();
+          state._tabClick(1);
+        },
+        pull: () => state._getAddressBook(),
+      };
+    },
+  },
+  {
+    name: 'river and lake: monitoring',
+    view: `${WORKBENCH}/monitoring/monitoring_data_page.tsx`,
+    open: (context) =>
+      page(
+        new MonitoringDataPageState(context),
+        (s) => s.listKey,
+        (s) => s._onRefreshDataList(),
+      ),
+  },
+  {
+    name: 'river and lake: bulletins',
+    view: `${WORKBENCH}/news_list_page.tsx`,
+    open: (context) =>
+      page(
+        new NewsListPageState(context),
+        (s) => s._listViewKey.listState,
+        (s) => s._refreshData(),
+      ),
+  },
+  {
+    name: 'river and lake: pollution sources',
+    view: `${WORKBENCH}/pollution_control/pollution_control_list_page.tsx`,
+    open: (context) =>
+      page(
+        new PollutionControlListPageState(context, 'outlet'),
+        (s) => s.listKey.listState,
+        (s) => s.listKey.loadFirst(),
+      ),
+  },
+  {
+    name: 'river and lake: archives',
+    view: `${WORKBENCH}/river_lake_archives_page.tsx`,
+    open: (context) =>
+      page(
+        new ArchiveListPageState(context),
+        (s) => s.listKey.listState,
+        (s) => s.listKey.loadFirst(),
+      ),
+  },
+  ...(
+    [
+      ['events', (context: PageContext) => new EvenListPageState(context)],
+      ['complaints', (context: PageContext) => new ComplaintListPageState(context)],
+      ['patrols', (context: PageContext) => new PatrolListPageState(context)],
+    ] as const
+  ).map(([name, create]): ListCase => ({
+    name: `river and lake: ${name} of the workbench`,
+    view: `${WORKBENCH}/screened_list_view.tsx`,
+    open: (context) =>
+      page(
+        create(context),
+        (s) => s.listState,
+        (s) => s._onRefreshDataList(),
+      ),
+  })),
+];
+
+/** List views that load nothing: what they show came with their route. */
+const LOADING_NOTHING = [
+  {
+    view: 'src/public_module/pages/station/station_details_page.tsx',
+    reason: 'the station and its instruments come whole in the route parameter',
+  },
+  {
+    view: 'src/river_lake_module/pages/cruise/cruise_record/ticket_user_list_page.tsx',
+    reason: 'the candidates come whole from the ticket form',
+  },
+];
+
+/** The repository root: the tests run from it. */
+const ROOT = `${process.cwd()}/`;
+
+/** Every view of the app that draws the kit's list, by its path from the repository root. */
+function listViews(): string[] {
+  return readdirSync(`${ROOT}src`, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx'))
+    .map((entry) => `${entry.parentPath}/${entry.name}`.slice(ROOT.length))
+    .filter((path) => readFileSync(`${ROOT}${path}`, 'utf8').includes('<CustomListView'))
+    .sort();
+}
+
+describe('every list page ends its first load', () => {
+  it('the table names every view that draws a list', () => {
+    const named = new Set([
+      ...CASES.map((entry) => entry.view),
+      ...LOADING_NOTHING.map((entry) => entry.view),
+    ]);
+    expect(listViews().filter((view) => !named.has(view))).toEqual([]);
+    expect([...named].filter((view) => !listViews().includes(view))).toEqual([]);
+  });
+
+  it.each(CASES)(
+    '$name: a failed first load ends in the empty view, and a pull loads the rows',
+    async (entry) => {
+      let failing = true;
+      const host = projectHost({
+        intercept: (request) =>
+          failing && request.remark === entry.hostRead
+            ? Promise.reject(new Error('the host failed'))
+            : undefined,
+      });
+      const listPage = entry.open(host.context);
+      const failedLoad = async () => {
+        listPage.start();
+        if (entry.hostRead === undefined) await vi.waitFor(() => expect(toasts).toContain('请求超时'));
+        await vi.waitFor(() => expect(listPage.list().showsEmptyView).toBe(true));
+      };
+      if (entry.hostRead === undefined) await withGatewayDown(gateway, failedLoad);
+      else await failedLoad();
+      failing = false;
+      listPage.pull();
+      await vi.waitFor(() => expect(listPage.list().dataList.length).toBeGreaterThan(0));
+      expect(listPage.list().showsEmptyView).toBe(false);
+    },
+  );
+});
