@@ -144,9 +144,10 @@ describe('project acceptance', () => {
       id: 7102,
       remark: '现场复核合格',
     });
-    expect((await since(page, before, 17, 628, 632)).map((entry) => entry.request.remark).sort()).toEqual([
-      17, 628, 632,
-    ]);
+    // The pending list's cache (628) is written after a later request: wait for it as for the rest.
+    await expect
+      .poll(async () => (await since(page, before, 17, 628, 632)).map((entry) => entry.request.remark).sort())
+      .toEqual([17, 628, 632]);
     await expect.poll(() => row.count()).toBe(0);
   });
 
