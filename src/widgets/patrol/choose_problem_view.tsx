@@ -12,14 +12,20 @@ import type { PickerRecord } from './patrol_records';
 import './patrol_dialogs.css';
 import { textOf } from '@/util/json_readers';
 
-/** Called with the chosen problem object, its `types` cut down to the marked ones. */
+/** Called with a copy of the chosen problem object whose `types` hold only the marked ones. */
 export type ProblemChosen = (problem: ProblemObject) => void;
 
-/** The row "类型：" of the add-record page: shows the chosen object and opens the problem picker. */
+/**
+ * The row "类型：" of the add-record page: shows the confirmed object and opens the problem picker.
+ * The table stays whole: a reopened picker offers every problem of the object, the confirmed ones
+ * marked, so a mis-pick can be corrected.
+ */
 export class ChooseProblemViewState {
   classifyC = '';
+  /** The object tapped at step 1 of the picker on show. */
   chosenObject: ProblemObject | null = null;
-  types: ProblemType[] = [];
+  /** The confirmed object and its marked problems, entries of the table itself. */
+  confirmed: { readonly object: ProblemObject; readonly types: readonly ProblemType[] } | null = null;
 
   constructor(
     readonly problemList: PickerRecord[],
@@ -28,7 +34,7 @@ export class ChooseProblemViewState {
     makePageState<ChooseProblemViewState, '_callback'>(this, {
       problemList: false,
       chosenObject: observableRef,
-      types: observableRef,
+      confirmed: observableRef,
       _callback: false,
     });
   }
@@ -36,27 +42,27 @@ export class ChooseProblemViewState {
   /** Clears the object marks and opens the picker over the page. */
   _initData(): void {
     for (const object of this.problemList) object.seleced = false;
+    this.chosenObject = null;
     showCustomRecordProblemView(
       (list) => this._determined(list),
       (index) => this._itemPressed(index),
       this.problemList,
+      this.confirmed?.types ?? [],
     );
   }
 
-  /** At step 1 the row shows the tapped object at once, even if the picker is then cancelled. */
   _itemPressed(index: number): void {
-    const object = this.problemList[index];
-    if (object === undefined) return;
-    this.chosenObject = object;
-    this.classifyC = textOf(object.classifyC);
+    this.chosenObject = this.problemList[index] ?? null;
   }
 
+  /** The row shows the object only now: a cancelled picker leaves the last confirmed choice. */
   _determined(list: ProblemType[]): void {
-    this.types = list.filter((type) => type.seleced === true);
     const object = this.chosenObject;
     if (object === null) return;
-    object.types = this.types;
-    this._callback(object);
+    const types = list.filter((type) => type.seleced === true);
+    this.confirmed = { object, types };
+    this.classifyC = textOf(object.classifyC);
+    this._callback({ ...object, types: types.map((type) => ({ ...type })) });
   }
 }
 

@@ -21,7 +21,8 @@ export type ItemPressed = (index: number) => void;
 
 /**
  * The two-step problem picker: step 1 chooses the problem object, step 2 marks one or more of its
- * problem types. There is no way back from step 2; "取消" closes at either step.
+ * problem types, starting with the `ticked` ones marked. There is no way back from step 2; "取消"
+ * closes at either step.
  */
 export class CustomRecordProblemViewState {
   chosenObject: ProblemObject = {};
@@ -38,12 +39,14 @@ export class CustomRecordProblemViewState {
     private readonly _determinePressed: DeterminePressed,
     private readonly _itemPressed: ItemPressed,
     private readonly _close: () => void,
+    private readonly _ticked: readonly ProblemType[] = [],
   ) {
     this.problemList = problemList;
-    makePageState(this, {
+    makePageState<CustomRecordProblemViewState, '_ticked'>(this, {
       chosenObject: observableRef,
       chosenTypes: observableRef,
       problemList: observableRef,
+      _ticked: false,
     });
   }
 
@@ -101,7 +104,7 @@ export class CustomRecordProblemViewState {
     this.step = 2;
     this.title = '选择具体问题';
     this.problemList = this.chosenTypes;
-    for (const type of this.problemList) type.seleced = false;
+    for (const type of this.problemList) type.seleced = this._ticked.includes(type);
     this.changes.changed();
   }
 }
@@ -110,15 +113,17 @@ export const CustomRecordProblemView = observer(function CustomRecordProblemView
   determinePressed,
   itemPressed,
   problemList,
+  ticked,
   onClose,
 }: {
   determinePressed: DeterminePressed;
   itemPressed: ItemPressed;
   problemList: PickerRecord[];
+  ticked: readonly ProblemType[];
   onClose: () => void;
 }): ReactElement {
   const [state] = useState(
-    () => new CustomRecordProblemViewState(problemList, determinePressed, itemPressed, onClose),
+    () => new CustomRecordProblemViewState(problemList, determinePressed, itemPressed, onClose, ticked),
   );
   state.changes.observe();
   return (
@@ -137,17 +142,22 @@ export const CustomRecordProblemView = observer(function CustomRecordProblemView
   );
 });
 
-/** Shows the problem picker over the page (a tap outside does not close it). */
+/**
+ * Shows the problem picker over the page (a tap outside does not close it); the `ticked` types
+ * start marked at step 2.
+ */
 export function showCustomRecordProblemView(
   determinePressed: DeterminePressed,
   itemPressed: ItemPressed,
   problemList: PickerRecord[],
+  ticked: readonly ProblemType[] = [],
 ): KitDialogHandle {
   return showPatrolDialog((close) => (
     <CustomRecordProblemView
       determinePressed={determinePressed}
       itemPressed={itemPressed}
       problemList={problemList}
+      ticked={ticked}
       onClose={close}
     />
   ));

@@ -100,19 +100,23 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     expect(within(box).getByText('选择问题对象')).toBeInTheDocument();
     expect(within(box).getByText('1')).toBeInTheDocument();
     await user.click(within(box).getByRole('button', { name: /河面/ }));
-    // The row behind the dialog shows the object at once.
-    expect(screen.getByRole('button', { name: /类型：/ })).toHaveTextContent('河面');
     await user.click(within(box).getByRole('button', { name: '下一步' }));
     box = screen.getByRole('dialog');
     expect(within(box).getByText('选择具体问题')).toBeInTheDocument();
     expect(within(box).getByText('2')).toBeInTheDocument();
     await user.click(within(box).getByRole('button', { name: /漂浮物/ }));
     await user.click(within(box).getByRole('button', { name: /水华/ }));
+    // The row names the object only once the choice is confirmed.
+    expect(rowButton('类型：')).not.toBeNull();
     await user.click(within(box).getByRole('button', { name: '确定' }));
     expect(callback).toHaveBeenCalledOnce();
     const chosen = callback.mock.calls[0][0] as PickerRecord;
-    expect(chosen).toBe(list[0]);
+    expect(chosen.classify).toBe('RIVER_SURFACE');
     expect((chosen.types as PickerRecord[]).map((t) => t.typeC)).toEqual(['漂浮物', '水华']);
+    // A copy: the table keeps every problem of the object.
+    expect(chosen).not.toBe(list[0]);
+    expect((list[0].types as PickerRecord[]).map((t) => t.typeC)).toEqual(['漂浮物', '油污', '水华']);
+    expect(rowButton('类型：河面')).not.toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
@@ -142,39 +146,77 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('reopens with every object unmarked, offering only the types kept by the last choice, unmarked', async () => {
-    const { list } = mount();
-    const open = async () => {
-      await user.click(screen.getByRole('button', { name: /类型：/ }));
-      return dialog();
-    };
-    let box = await open();
-    await user.click(within(box).getByRole('button', { name: /河面/ }));
+  const openChooser = async () => {
+    await user.click(screen.getByRole('button', { name: /类型：/ }));
+    return dialog();
+  };
+  const pick = async (object: RegExp, types: RegExp[]) => {
+    const box = await openChooser();
+    await user.click(within(box).getByRole('button', { name: object }));
     await user.click(within(box).getByRole('button', { name: '下一步' }));
-    await user.click(within(box).getByRole('button', { name: /油污/ }));
-    await user.click(within(box).getByRole('button', { name: '确定' }));
+    for (const type of types) await user.click(within(box).getByRole('button', { name: type }));
+    return box;
+  };
+  const marks = (box: HTMLElement) =>
+    within(box)
+      .getAllByRole('button')
+      .filter((button) => button.hasAttribute('aria-pressed'))
+      .map((button) => [button.textContent, button.getAttribute('aria-pressed')]);
+
+  it('reopens with every object unmarked and the whole list of the object, its confirmed problems marked', async () => {
+    const { list, callback } = mount();
+    await user.click(within(await pick(/河面/, [/油污/])).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    box = await open();
+    let box = await openChooser();
     expect(list.map((object) => object.seleced)).toEqual([false, false]);
     expect(within(box).queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await user.click(within(box).getByRole('button', { name: /河面/ }));
     await user.click(within(box).getByRole('button', { name: '下一步' }));
-    const rows = within(box)
-      .getAllByRole('button', { pressed: false })
-      .map((b) => b.textContent);
-    expect(rows).toEqual(['油污']);
+    expect(marks(box)).toEqual([
+      ['漂浮物', 'false'],
+      ['油污', 'true'],
+      ['水华', 'false'],
+    ]);
+    // The mis-pick is corrected in place.
+    await user.click(within(box).getByRole('button', { name: /油污/ }));
+    await user.click(within(box).getByRole('button', { name: /水华/ }));
+    await user.click(within(box).getByRole('button', { name: '确定' }));
+    expect((callback.mock.calls[1][0] as PickerRecord).types).toEqual([
+      { type: 'ALGAE', typeC: '水华', seleced: true },
+    ]);
+
+    // Another object starts with none of its problems marked.
+    box = await pick(/河岸/, []);
+    expect(marks(box)).toEqual([['垃圾', 'false']]);
   });
 
-  it('"取消" at step 2 closes without a result, the row keeping the object tapped at step 1', async () => {
-    const { callback } = mount();
-    await user.click(screen.getByRole('button', { name: /类型：/ }));
-    const box = await dialog();
-    await user.click(within(box).getByRole('button', { name: /河岸/ }));
-    await user.click(within(box).getByRole('button', { name: '下一步' }));
-    await user.click(within(box).getByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(callback).not.toHaveBeenCalled();
-    expect(rowButton('类型：河岸')).not.toBeNull();
-  });
+  it.each([
+    ['at step 1', [] as RegExp[], false],
+    ['at step 2', [/垃圾/], true],
+  ])(
+    '"取消" %s closes without a result, the row keeping the last confirmed object',
+    async (_at, types, atStep2) => {
+      const { callback } = mount();
+      const cancel = async (box: HTMLElement) => {
+        await user.click(within(box).getByRole('button', { name: '取消' }));
+        await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      };
+      const tapRiverside = async () => {
+        if (atStep2) return pick(/河岸/, types);
+        const box = await openChooser();
+        await user.click(within(box).getByRole('button', { name: /河岸/ }));
+        return box;
+      };
+      await cancel(await tapRiverside());
+      expect(callback).not.toHaveBeenCalled();
+      expect(rowButton('类型：')).not.toBeNull();
+
+      await user.click(within(await pick(/河面/, [/水华/])).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await cancel(await tapRiverside());
+      expect(callback).toHaveBeenCalledOnce();
+      expect(rowButton('类型：河面')).not.toBeNull();
+    },
+  );
 });
