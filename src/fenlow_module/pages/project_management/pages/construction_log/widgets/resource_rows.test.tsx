@@ -111,4 +111,30 @@ describe('resource rows', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '砂用量' }), { target: { value: '12.345' } });
     expect(state.rows[1].value).toBe('');
   });
+
+  it('shows the values the rows hold after every load, not what was typed before', () => {
+    const state = new ResourceRowsState([]);
+    render(<MaterialListWidget state={state} onChanged={() => {}} />);
+    const phase = () => [
+      { name: '水泥', unit: 't', quality: '合格', value: '' },
+      { name: '砂', unit: 'm³', quality: '合格', value: '' },
+    ];
+    act(() => state.loadData(phase()));
+    fireEvent.change(screen.getByRole('textbox', { name: '水泥用量' }), { target: { value: '1.5' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '砂用量' }), { target: { value: '12' } });
+    expect(screen.getByRole('textbox', { name: '水泥用量' })).toHaveValue('1.5');
+    act(() => state.loadData(phase()));
+    expect(screen.getByRole('textbox', { name: '水泥用量' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: '砂用量' })).toHaveValue('');
+    act(() => state.loadData([{ name: '水泥', unit: 't', quality: '合格', value: '7' }]));
+    expect(screen.getByRole('textbox', { name: '水泥用量' })).toHaveValue('7');
+  });
+
+  it('shows the counts of rows put in place of the old ones', () => {
+    const state = new ResourceRowsState([{ name: '挖掘机', number: '3', fault: '1' }]);
+    render(<MechanicalListWidget state={state} onChanged={() => {}} />);
+    act(() => state.loadData([{ name: '挖掘机', number: '', fault: '' }]));
+    expect(screen.getByRole('textbox', { name: '挖掘机数量' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: '挖掘机故障' })).toHaveValue('');
+  });
 });

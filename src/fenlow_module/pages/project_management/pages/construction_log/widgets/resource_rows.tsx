@@ -46,7 +46,10 @@ export function quantityOutcome(text: string): FieldOutcome {
 
 type RowsChanged = (rows: JsonMap[]) => void;
 
-/** One value field; a refused text empties it (the row's value is drawn again). */
+/**
+ * One value field, drawn from the row each time it redraws (a row emptied or replaced shows empty);
+ * a refused text empties the row's value and so the field.
+ */
 function ValueField({
   row,
   field,
@@ -62,10 +65,9 @@ function ValueField({
   judge: (text: string) => FieldOutcome;
   onChanged: () => void;
 }) {
-  const [generation, setGeneration] = useState(0);
+  const [, redraw] = useState(0);
   return (
     <input
-      key={generation}
       className="resource-field"
       type="text"
       inputMode="decimal"
@@ -73,17 +75,15 @@ function ValueField({
       placeholder="请输入"
       aria-label={label}
       maxLength={maxLength}
-      defaultValue={textOf(row[field])}
+      value={textOf(row[field])}
       onChange={(event) => {
         const outcome = judge(event.target.value);
         runInAction(() => {
           row[field] = outcome.value;
         });
+        redraw((count) => count + 1);
         onChanged();
-        if (outcome.warning !== undefined) {
-          ToastUtils.showToast(outcome.warning, 2, 'warning');
-          setGeneration((count) => count + 1);
-        }
+        if (outcome.warning !== undefined) ToastUtils.showToast(outcome.warning, 2, 'warning');
       }}
     />
   );
@@ -141,8 +141,6 @@ function showTypeSheet(
 /** The rows a resource control keeps drawing: the form's list, redrawn after an edit in place. */
 export class ResourceRowsState {
   rows: JsonMap[];
-  /** Counts the fault counts emptied by a changed machine count: their fields are drawn again. */
-  faultResets = 0;
   readonly changes = new RecordChanges();
 
   constructor(rows: JsonMap[] = []) {
@@ -166,7 +164,7 @@ export class ResourceRowsState {
     const fault = textOf(row.fault);
     if (fault === '' || faultOutcome(fault, textOf(row.number)).warning === undefined) return;
     row.fault = '';
-    this.faultResets += 1;
+    this.changes.changed();
     ToastUtils.showToast('故障数必须小于总数', 2, 'warning');
   }
 
@@ -258,7 +256,6 @@ export const MechanicalListWidget = observer(function MechanicalListWidget({
             </MachineLine>
             <MachineLine text="故障（台）">
               <ValueField
-                key={state.faultResets}
                 row={row}
                 field="fault"
                 maxLength={3}
