@@ -223,7 +223,6 @@ export abstract class LogCreatePageState {
 
   /** The media folder's project, or null (with a warning) when the map cannot name one safely. */
   _folder(): string | null {
-    if (this.projectMap === null) return null;
     const folder = mediaFolderId(this.projectMap);
     if (folder === null) this._kind.warn(MEDIA_FOLDER_WARNING);
     return folder;

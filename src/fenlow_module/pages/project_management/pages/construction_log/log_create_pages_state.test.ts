@@ -97,6 +97,9 @@ describe('finish percent', () => {
     ['100.5', true, ['完成量不能大于100%']],
     ['99.99', true, []],
     ['99.999', true, ['完成量输入不正确']],
+    ['150abc', false, ['完成量输入不正确']],
+    ['150abc', true, ['完成量输入不正确']],
+    ['1e3', true, ['完成量不能大于100%', '完成量输入不正确']],
   ])('%j (bound first: %s) warns %j', (text, boundFirst, warnings) => {
     expect(finishPercentWarnings(text, boundFirst)).toEqual(warnings);
   });
@@ -226,18 +229,23 @@ describe('construction log form', () => {
     expect(state.finishPercent).toBe('35');
   });
 
-  it.each([['proj/../0002'], ['proj-0001/x'], ['proj?x'], ['']])(
-    'sends nothing for the instance %j',
-    async (instanceId) => {
-      const { state, host } = construction({ ...PROJECT_1, instanceId });
-      fillConstruction(state);
-      await state._submitConstructionLog();
-      await state._submitToDraftBox();
-      expect(toasts).toEqual([`app:${MEDIA_FOLDER_WARNING}`, `app:${MEDIA_FOLDER_WARNING}`]);
-      expect(posted(FenlowPaths.constructionLog)).toEqual([]);
-      expect(host.calls(640)).toEqual([]);
-    },
-  );
+  it.each([
+    ...['proj/../0002', 'proj-0001/x', 'proj?x', ''].map((instanceId) =>
+      JSON.stringify({ ...PROJECT_1, instanceId }),
+    ),
+    '{"projectId":1,',
+    '[1]',
+  ])('sends nothing, and says so, for the project map %j', async (requestMapString) => {
+    FenlowControl.currentProjectId = 1;
+    const host = projectHost();
+    const state = new ConstructionLogCreatePageState(host.context, requestMapString);
+    fillConstruction(state);
+    await state._submitConstructionLog();
+    await state._submitToDraftBox();
+    expect(toasts).toEqual([`app:${MEDIA_FOLDER_WARNING}`, `app:${MEDIA_FOLDER_WARNING}`]);
+    expect(posted(FenlowPaths.constructionLog)).toEqual([]);
+    expect(host.calls(640)).toEqual([]);
+  });
 
   it('sends once while a submit runs, and the back arrow closes with an empty map', async () => {
     const held = deferred<HostMap>();

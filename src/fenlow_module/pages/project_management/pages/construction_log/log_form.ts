@@ -27,14 +27,25 @@ export function mediaFolderId(projectMap: Readonly<JsonMap> | null): string | nu
 const BOUND_WARNING = '完成量不能大于100%';
 const PATTERN_WARNING = '完成量输入不正确';
 
+/** A decimal number, a trailing point or an exponent allowed ("101." reads as 101). */
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The number a whole text reads as, or undefined when it is none ("150abc", the empty text). */
+function numberRead(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
 /**
  * The warnings a typed finish percent gives, in the order shown; any warning empties the input.
  * The pattern allows a number of at most two decimals (or one still being typed up to its point);
- * the bound refuses a text that reads as more than 100. The construction form tests the pattern
- * first, the supervision form the bound first; both look at the text as typed.
+ * the bound refuses a text that reads as more than 100, and a text that is no number is left to
+ * the pattern alone. The construction form tests the pattern first, the supervision form the
+ * bound first; both look at the text as typed.
  */
 export function finishPercentWarnings(text: string, boundFirst: boolean): string[] {
-  const bound = Number.parseFloat(text) > 100 ? [BOUND_WARNING] : [];
+  const read = numberRead(text);
+  const bound = read !== undefined && read > 100 ? [BOUND_WARNING] : [];
   const pattern = RegularUtils.regularNumberAndDecimal(text) ? [] : [PATTERN_WARNING];
   return boundFirst ? [...bound, ...pattern] : [...pattern, ...bound];
 }
