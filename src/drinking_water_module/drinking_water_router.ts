@@ -1,13 +1,15 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { lazyPage, routeParam } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
+import { instrumentDetailProps } from '@/irrigation_operation_module/operation/instrument_detail_route';
 import { DrinkingWaterRoutes } from './drinking_water_routes';
 
 const loadPages = () => import('./drinking_water_pages');
 
 /**
  * The drinking-water module's routes. Of the paths it shares with irrigation, irrigation's earlier
- * registration serves; a path whose page is not built yet is not defined.
+ * registration serves; the table defines them all the same, with the same irrigation pages, so the
+ * module's paths all open whatever is registered before it.
  */
 export class DrinkingWaterRouter implements IRouterProvider {
   static readonly drinkingWaterMainPage = DrinkingWaterRoutes.drinkingWaterMainPage;
@@ -31,11 +33,27 @@ export class DrinkingWaterRouter implements IRouterProvider {
     );
     router.define(
       DrinkingWaterRoutes.drinkingWaterProjectSummarize,
-      lazyPage(() => loadPages().then((m) => m.SharedProjectSummarize)),
+      lazyPage(() => loadPages().then((m) => m.IrrigationProjectSummarize)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterProjectGateList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationGateList)),
     );
     router.define(
       DrinkingWaterRoutes.drinkingWaterCruiseList,
-      lazyPage(() => loadPages().then((m) => m.SharedCruiseRecordList)),
+      lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterWaterIntakingList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationWaterIntakingList)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterInstrumentList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationInstrumentList)),
+    );
+    router.define(
+      DrinkingWaterRoutes.drinkingWaterInstrumentDetail,
+      lazyPage(() => loadPages().then((m) => m.InstrumentDetailPrimary), instrumentDetailProps),
     );
     router.define(
       DrinkingWaterRoutes.drinkingCruiseOrdeerList,

@@ -1,6 +1,7 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { lazyPage, routeParam } from '@/platform/lazy_route';
-import { firstParam, type Router } from '@/platform/router';
+import type { Router } from '@/platform/router';
+import { instrumentDetailProps } from './operation/instrument_detail_route';
 import { IrrigationOperationRoutes } from './irrigation_operation_routes';
 
 // The module's pages load in one chunk, the first time one of them opens.
@@ -57,13 +58,7 @@ export class IrrigationOperationRouter implements IRouterProvider {
     );
     router.define(
       IrrigationOperationRouter.irrigationOperationInstrumentDetail,
-      lazyPage(
-        () => loadPages().then((m) => m.InstrumentDetailPrimary),
-        (params) => ({
-          requestMapString: firstParam(params, 'requestMapString'),
-          jumpType: firstParam(params, 'jumpType') ?? '0',
-        }),
-      ),
+      lazyPage(() => loadPages().then((m) => m.InstrumentDetailPrimary), instrumentDetailProps),
     );
     const ticketType = routeParam('ticketType');
     router.define(IrrigationOperationRouter.cruiseOrdeerList, (context, params) => {

@@ -1,13 +1,15 @@
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { lazyPage, routeParam } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
+import { instrumentDetailProps } from '@/irrigation_operation_module/operation/instrument_detail_route';
 import { WaterSupplyRoutes } from './water_supply_routes';
 
 const loadPages = () => import('./water_supply_pages');
 
 /**
  * The reservoir module's routes. Of the paths it shares with irrigation, irrigation's earlier
- * registration serves; a path whose page is not built yet is not defined.
+ * registration serves; the table defines them all the same, with the same irrigation pages, so the
+ * module's paths all open whatever is registered before it.
  */
 export class WaterSupplyRouter implements IRouterProvider {
   static readonly waterSupplyMainPage = WaterSupplyRoutes.waterSupplyMainPage;
@@ -31,11 +33,27 @@ export class WaterSupplyRouter implements IRouterProvider {
     );
     router.define(
       WaterSupplyRoutes.waterSupplyProjectSummarize,
-      lazyPage(() => loadPages().then((m) => m.SharedProjectSummarize)),
+      lazyPage(() => loadPages().then((m) => m.IrrigationProjectSummarize)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyProjectGateList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationGateList)),
     );
     router.define(
       WaterSupplyRoutes.waterSupplyCruiseList,
-      lazyPage(() => loadPages().then((m) => m.SharedCruiseRecordList)),
+      lazyPage(() => loadPages().then((m) => m.IrrigationCruiseRecordList)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyIntakingList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationWaterIntakingList)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyInstrumentList,
+      lazyPage(() => loadPages().then((m) => m.IrrigationInstrumentList)),
+    );
+    router.define(
+      WaterSupplyRoutes.waterSupplyInstrumentDetail,
+      lazyPage(() => loadPages().then((m) => m.InstrumentDetailPrimary), instrumentDetailProps),
     );
     router.define(
       WaterSupplyRoutes.waterSupplyCruiseOrdeerList,
