@@ -21,6 +21,42 @@ describe('DataConversionUtils.formatNum', () => {
   });
 });
 
+describe('DataConversionUtils.roundedText', () => {
+  // Halves whose binary value lies just below them, where toFixed rounds down.
+  it.each([
+    [10050 / 10000, 2, '1.01'],
+    [2.675, 2, '2.68'],
+    [1.005, 2, '1.01'],
+    [8.345, 2, '8.35'],
+    [0.125, 2, '0.13'],
+    [1.0005, 3, '1.001'],
+    [4.35, 1, '4.4'],
+    [2.5, 0, '3'],
+    [0.5, 0, '1'],
+    [9.995, 2, '10.00'],
+    [99.5, 0, '100'],
+    [-2.675, 2, '-2.68'],
+    [-0.004, 2, '0.00'],
+    [1.004, 2, '1.00'],
+    [0.1 + 0.2, 2, '0.30'],
+    [3, 3, '3.000'],
+    [1e-7, 2, '0.00'],
+    [5e-7, 6, '0.000001'],
+    [1e21, 1, '1000000000000000000000.0'],
+    [Number.NaN, 2, 'NaN'],
+  ])('rounds %s to %s decimals as %s', (value, decimals, expected) => {
+    expect(DataConversionUtils.roundedText(value, decimals)).toBe(expected);
+  });
+
+  it.each([
+    [2.675, 2, 2.68],
+    [1.5, 0, 2],
+    [-1.5, 0, -2],
+  ])('reads %s rounded to %s decimals back as %s', (value, decimals, expected) => {
+    expect(DataConversionUtils.rounded(value, decimals)).toBe(expected);
+  });
+});
+
 describe('DataConversionUtils.decimalText', () => {
   it.each([
     [12, '12.0'],

@@ -38,6 +38,30 @@ export class DataConversionUtils {
     return fixed.slice(0, point + decimals + 1);
   }
 
+  /**
+   * The value with exactly `decimals` decimals, a half rounded away from zero. The rounding works
+   * on the decimal value the number stands for (its shortest text), not on the binary fraction
+   * beneath it: 1.005 gives "1.01" and 2.675 "2.68" with 2 decimals, where `toFixed` gives "1.00"
+   * and "2.67".
+   */
+  static roundedText(value: number, decimals: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    const text = shortestDecimalText(Math.abs(value));
+    const point = text.indexOf('.');
+    const fraction = text.slice(point + 1).padEnd(decimals + 1, '0');
+    const kept = `${text.slice(0, point)}${fraction.slice(0, decimals)}`;
+    const digits =
+      fraction[decimals] >= '5' ? (BigInt(kept) + 1n).toString().padStart(kept.length, '0') : kept;
+    const whole = digits.slice(0, digits.length - decimals) || '0';
+    const rounded = decimals > 0 ? `${whole}.${digits.slice(digits.length - decimals)}` : whole;
+    return value < 0 && /[1-9]/.test(digits) ? `-${rounded}` : rounded;
+  }
+
+  /** `roundedText` read back as a number: the value rounded to `decimals` decimals, a half away from zero. */
+  static rounded(value: number, decimals: number): number {
+    return Number.isFinite(value) ? Number(DataConversionUtils.roundedText(value, decimals)) : value;
+  }
+
   /** Zero-based water-quality class index to its label with "类"; unknown indexes give "I类". */
   static ArabToRoman(index: number): string {
     const label = Number.isInteger(index) && index >= 0 ? CLASS_LABELS[index] : undefined;

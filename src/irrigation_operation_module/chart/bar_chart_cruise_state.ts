@@ -50,7 +50,7 @@ export function cruisePromptTexts(record: CruiseStaticticsEntity | null): string
   return [
     String(Math.trunc(cruises)),
     DataConversionUtils.decimalText(kilometres),
-    hours.toFixed(3),
+    DataConversionUtils.roundedText(hours, 3),
     String(Math.trunc(people)),
     String(Math.trunc(problems)),
   ];

@@ -17,7 +17,7 @@ export function realText(value: unknown): string {
 /** Milliseconds as hours with three decimals; missing as "". */
 export function hoursText(duration: unknown): string {
   const ms = numberOf(duration);
-  return ms === undefined ? '' : (ms / MS_PER_HOUR).toFixed(3);
+  return ms === undefined ? '' : DataConversionUtils.roundedText(ms / MS_PER_HOUR, 3);
 }
 
 /** The six lines of a section's card: label, value and suffix. */

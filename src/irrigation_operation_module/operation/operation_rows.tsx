@@ -29,7 +29,7 @@ import type { ListRowContext } from '@/widgets/listview/list_row_registry';
 /** A patrol's length in kilometres: exactly three decimals, a blank and "公里". */
 export function patrolLengthText(length: unknown): string {
   const km = numberOf(length);
-  return km === undefined ? '' : `${km.toFixed(3)} 公里`;
+  return km === undefined ? '' : `${DataConversionUtils.roundedText(km, 3)} 公里`;
 }
 
 /** A patrol's duration in milliseconds as hours:minutes:seconds. */

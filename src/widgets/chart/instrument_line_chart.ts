@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { ChartOption } from '@/platform/chart_view';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 
 /** Where grid lines may be drawn: at multiples of this value only. */
 const GRID_MULTIPLE = 10000;
@@ -28,7 +29,7 @@ export function axisTop(max: number): number {
 
 /** A value label: 2 decimals below 20, none from 20 on. */
 export function valueText(value: number): string {
-  return value < 20 ? value.toFixed(2) : value.toFixed(0);
+  return DataConversionUtils.roundedText(value, value < 20 ? 2 : 0);
 }
 
 /** The left label at v: shown when v, as a whole number, is a multiple of `yStep`. */

@@ -1,5 +1,6 @@
 import { numberOf, type JsonMap } from '@/util/json_readers';
 import { TimeUtils } from '@/util/time_utils';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 
 /** Readers for the records a row is given: a decoded JSON map, or anything else (read as empty). */
 export type RowRecord = Readonly<JsonMap>;
@@ -7,7 +8,7 @@ export type RowRecord = Readonly<JsonMap>;
 /** A length in kilometres with exactly three decimals (rounded), followed by "公里". */
 export function kilometresText(value: unknown): string {
   const km = numberOf(value);
-  return km === undefined ? '' : `${km.toFixed(3)}公里`;
+  return km === undefined ? '' : `${DataConversionUtils.roundedText(km, 3)}公里`;
 }
 
 /** A duration in milliseconds as hours:minutes:seconds. */

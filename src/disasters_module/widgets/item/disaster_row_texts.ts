@@ -2,6 +2,7 @@ import { formatEpoch, numberOf, textOf, DATE_FORM } from '@/util/json_readers';
 import { isOverdue } from '@/widgets/item/ticket_list_items';
 import type { RowRecord } from '@/widgets/item/row_fields';
 import { TimeUtils } from '../../utils/timeUtils';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 
 /** What a finished work order or an inspection record shows. */
 export interface CruiseRowTexts {
@@ -21,7 +22,7 @@ export function cruiseRowTexts(record: RowRecord): CruiseRowTexts {
     badge: record.problemNum === 0 ? '正常' : '有问题',
     time: formatEpoch(record.createTime ?? record.createdDate),
     userName: textOf(record.userName),
-    length: length === undefined ? '' : `${length.toFixed(3)}公里`,
+    length: length === undefined ? '' : `${DataConversionUtils.roundedText(length, 3)}公里`,
     duration: duration === undefined ? '' : (TimeUtils.sec_to_time(duration / 1000) ?? ''),
   };
 }

@@ -63,6 +63,20 @@ describe('statistics card figures', () => {
   });
 
   it.each([
+    [{ ys: 10050 }, ['', '用水量(万m³):1.01']],
+    [{ ys: 26750 }, ['', '用水量(万m³):2.68']],
+    [{ ys: 15000 }, ['', '用水量(万m³):1.50']],
+  ])('rounds the halves of water use %j up in the prompt', (item, lines) => {
+    expect(waterUsePrompt(item)).toEqual(lines);
+  });
+
+  it('rounds a half kilometre and half hours up', () => {
+    expect(inspectionPrompt({ kilometre: 2.675 })[1]).toBe('巡检里程(公里):2.68');
+    // 1.005 hours: the bar is 1.01 high.
+    expect(barFigure('duration', 3_618_000)).toEqual({ bar: 1.01, pool: 1 });
+  });
+
+  it.each([
     ['一二三四五六', '一二三四五六', '一二三四五六'],
     ['一二三四五六七', '一二三四五...', '一二三四五六...'],
     ['一二三四五六七八', '一二三四五...', '一二三四五六...'],

@@ -10,11 +10,6 @@ export interface CardScale {
 
 export const START_SCALE: CardScale = { interval: 20, maxY: 100 };
 
-/** Rounded to a whole number, a half away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The scale of a value pool: interval ⌊max ÷ 3⌋ (at least 1), top max + interval; 0 keeps it. */
 export function cardScale(pool: readonly number[], current: CardScale): CardScale {
   if (pool.length === 0) return current;
@@ -57,13 +52,13 @@ export function barFigure(key: string, value: unknown): { bar: number; pool: num
   if (figure === undefined) return null;
   if (key === 'duration') {
     const hours = hoursOf(figure);
-    return { bar: Number(hours.toFixed(2)), pool: roundHalfAway(hours) };
+    return { bar: DataConversionUtils.rounded(hours, 2), pool: DataConversionUtils.rounded(hours, 0) };
   }
   if (key === 'ys') {
-    const bar = Math.round(figure / 10000);
+    const bar = DataConversionUtils.rounded(figure / 10000, 0);
     return { bar, pool: bar };
   }
-  return { bar: figure, pool: roundHalfAway(figure) };
+  return { bar: figure, pool: DataConversionUtils.rounded(figure, 0) };
 }
 
 /** A text cut to `keep` characters and "..." when it has more than 6. */
@@ -83,7 +78,7 @@ export function inspectionPrompt(item: JsonMap): string[] {
   const duration = numberOf(item.duration);
   return [
     textOf(item.shapeName),
-    `巡检里程(公里):${kilometre === undefined ? '' : kilometre.toFixed(2)}`,
+    `巡检里程(公里):${kilometre === undefined ? '' : DataConversionUtils.roundedText(kilometre, 2)}`,
     `巡检时长(小时):${duration === undefined ? '' : DataConversionUtils.formatNum(hoursOf(duration), 2)}`,
     `巡检问题(个):${textOf(item.problemNum)}`,
     `巡检次数(次):${textOf(item.cruiseNum)}`,
@@ -94,7 +89,10 @@ export function inspectionPrompt(item: JsonMap): string[] {
 /** The prompt lines of a water user: the name (more than 6 characters: the first 6 and "..."), the use. */
 export function waterUsePrompt(item: JsonMap): string[] {
   const ys = numberOf(item.ys);
-  return [cut(textOf(item.name), 6), `用水量(万m³):${ys === undefined ? '' : (ys / 10000).toFixed(2)}`];
+  return [
+    cut(textOf(item.name), 6),
+    `用水量(万m³):${ys === undefined ? '' : DataConversionUtils.roundedText(ys / 10000, 2)}`,
+  ];
 }
 
 /** The width of the sideways strip: 70 a group, at least the screen. */

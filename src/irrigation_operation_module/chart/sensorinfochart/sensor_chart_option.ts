@@ -7,6 +7,7 @@ import {
   maxValue,
   readingTime,
 } from '@/widgets/chart/instrument_line_chart';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 
 /** The three readings charts: water level (every type but the two below), velocity, gate. */
 export type SensorChartKind = 'level' | 'velocity' | 'gate';
@@ -118,9 +119,9 @@ export function leftStep(kind: SensorChartKind, max: number): number {
  * label of its largest value empty from 20 on.
  */
 export function leftLabelText(kind: SensorChartKind, value: number, max: number): string {
-  if (value < 20) return value.toFixed(1);
+  if (value < 20) return DataConversionUtils.roundedText(value, 1);
   if (kind === 'velocity' && value === max) return '';
-  return value.toFixed(0);
+  return DataConversionUtils.roundedText(value, 0);
 }
 
 export interface SensorChartLine extends SensorLineSpec {

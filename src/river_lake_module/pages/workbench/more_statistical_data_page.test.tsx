@@ -56,6 +56,7 @@ describe('the statistics table', () => {
         dataList: [
           { name: '一号渠', ys: 1234567 },
           { name: '二号渠', ys: 30000 },
+          { name: '三号渠', ys: 10050 },
         ],
       },
       '用水统计',
@@ -63,6 +64,7 @@ describe('the statistics table', () => {
       [
         ['一号渠', '123.46'],
         ['二号渠', '3.00'],
+        ['三号渠', '1.01'],
       ],
     ],
     [

@@ -4,6 +4,7 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { figure, hoursText } from '../../widgets/statistical/statistical_figures';
+import { DataConversionUtils } from '@/util/data_conversion_utils';
 
 /** One column of a statistics table: its header and how a row's cell reads. */
 interface TableColumn {
@@ -18,7 +19,7 @@ interface StatisticalTable {
 
 /** A figure rounded to two decimals (12 gives "12.00"). */
 function twoDecimals(value: number): string {
-  return value.toFixed(2);
+  return DataConversionUtils.roundedText(value, 2);
 }
 
 const plain = (header: string, key: string): TableColumn => ({ header, cell: (row) => textOf(row[key]) });
