@@ -11,6 +11,7 @@ import {
   pendingStored,
   phoneBack,
   signInAgain,
+  toastsSeen,
   watchToasts,
 } from './submission_steps';
 
@@ -203,8 +204,9 @@ const ROWS: readonly Row[] = [
     walk: async (page, kind) => {
       await expect.poll(() => posts(kind.path).length).toBe(1);
       await top(page).getByRole('button', { name: '返回' }).click();
-      await expect.poll(() => page.getByText(SUBMITTING).count()).toBe(1);
+      await expect.poll(() => toastsSeen(page)).toEqual([SUBMITTING]);
       await phoneBack(page);
+      await expect.poll(() => toastsSeen(page)).toEqual([SUBMITTING, SUBMITTING]);
       expect(await stack(page)).toEqual([...HUB, kind.route]);
       flows.gateway.faults.release(kind.path);
     },
@@ -299,11 +301,11 @@ describe('log submissions that meet a fault', () => {
   it.each(TABLE)('%s', async (_label, kind, row) => {
     const page = await flows.open({ storage: projectStorage(flows), platform: 'ios' });
     await kind.open(page);
-    const toastsSeen = await watchToasts(page);
+    const seen = await watchToasts(page);
     await row.arrange?.(page, kind);
     await kind.send(page);
     await row.walk(page, kind);
-    await expect.poll(toastsSeen).toEqual(row.messages(kind));
+    await expect.poll(seen).toEqual(row.messages(kind));
 
     const held = () => flows.gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === kind.uuid());
     await expect.poll(() => held().length).toBe(1);

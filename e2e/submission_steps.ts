@@ -23,11 +23,15 @@ function recordToasts(key: string): void {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** The toasts kept since `watchToasts`, in order. */
+export const toastsSeen = (page: Page): Promise<string[]> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], SEEN_TOASTS);
+
 /** Starts keeping the toasts of the page (and of its reloads); reads them back in order. */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.context().addInitScript(recordToasts, SEEN_TOASTS);
   await page.evaluate(recordToasts, SEEN_TOASTS);
-  return () => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as string[], SEEN_TOASTS);
+  return () => toastsSeen(page);
 }
 
 /** The phone's back. */
