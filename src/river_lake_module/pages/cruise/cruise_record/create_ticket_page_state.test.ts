@@ -124,6 +124,36 @@ describe('the new ticket form', () => {
     expect([state.endDate, state.startText.length, state.endText.length]).toEqual([6 * DAY, 10, 10]);
   });
 
+  it.each([
+    ['both days', true],
+    ['the start day only', false],
+  ])('keeps %s picked before a late candidate reply of an edited ticket', async (_case, pickEnd) => {
+    gateway.faults.delay(RiverLakePaths.ticketCandidates, 'never');
+    const { state } = await openForm({
+      ticketFrom: 'edit',
+      segmentId: 101,
+      user: lead,
+      beginDate: 5 * DAY,
+      endDate: 6 * DAY,
+    });
+    await vi.waitFor(() => expect(candidateRequests()).toHaveLength(1));
+    const start = state._chooseStartDate();
+    prompts.at(-1)?.answer(new Date(state.pageTime + DAY));
+    await start;
+    if (pickEnd) {
+      const end = state._chooseEndDate();
+      prompts.at(-1)?.answer(new Date(state.pageTime + 2 * DAY));
+      await end;
+    }
+    gateway.faults.release(RiverLakePaths.ticketCandidates);
+    await vi.waitFor(() => expect(state.candidates).toHaveLength(3));
+    expect([state.startDate, state.endDate, state.assignee.id]).toEqual([
+      state.pageTime + DAY,
+      pickEnd ? state.pageTime + 2 * DAY : 6 * DAY,
+      lead.id,
+    ]);
+  });
+
   it('offers days from the page time, the end from the start, both up to 30 days on', async () => {
     const { state } = await openForm({ ticketFrom: 'add', segmentId: 101 });
     await vi.waitFor(() => expect(state.candidates).toHaveLength(3));

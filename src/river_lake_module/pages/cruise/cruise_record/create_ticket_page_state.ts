@@ -69,6 +69,8 @@ export class CreateTicketPageState {
   startDate: number | null = null;
   endDate: number | null = null;
   readonly submitting = new BusyAction();
+  /** The fields the user has set; the edited ticket's values, which come with the candidates, spare them. */
+  readonly _userSet = new Set<'assignee' | 'start' | 'end'>();
 
   constructor(
     private readonly _context: PageContext,
@@ -78,7 +80,7 @@ export class CreateTicketPageState {
     const params = mapOf(this.params);
     this.title = textOf(params.title);
     this.content = textOf(params.description);
-    makePageState(this, { params: false });
+    makePageState(this, { params: false, _userSet: false });
   }
 
   get ticketFrom(): string {
@@ -114,9 +116,9 @@ export class CreateTicketPageState {
         if (this.candidates.length > 0) this._setAssignee(this.candidates[0]);
         break;
       case 'edit':
-        this._setAssignee(mapOf(params.user));
-        this._setStart(numberOf(params.beginDate) ?? null);
-        this._setEnd(numberOf(params.endDate) ?? null);
+        if (!this._userSet.has('assignee')) this._setAssignee(mapOf(params.user));
+        if (!this._userSet.has('start')) this._setStart(numberOf(params.beginDate) ?? null);
+        if (!this._userSet.has('end')) this._setEnd(numberOf(params.endDate) ?? null);
         break;
     }
   }
@@ -139,6 +141,7 @@ export class CreateTicketPageState {
   async _chooseStartDate(): Promise<void> {
     const day = await promptDate(this._chooserProps(this.pageTime));
     if (day === null) return;
+    this._userSet.add('start');
     this._setStart(day.getTime());
   }
 
@@ -149,6 +152,7 @@ export class CreateTicketPageState {
     }
     const day = await promptDate(this._chooserProps(this.startDate));
     if (day === null) return;
+    this._userSet.add('end');
     this._setEnd(day.getTime());
   }
 
@@ -174,7 +178,9 @@ export class CreateTicketPageState {
 
   _userChosen(id: unknown): void {
     const match = this.candidates.filter((candidate) => candidate.id === id).pop();
-    this._setAssignee(match ?? this.assignee);
+    if (match === undefined) return;
+    this._userSet.add('assignee');
+    this._setAssignee(match);
   }
 
   _phoneCall(): void {
