@@ -5,6 +5,7 @@ import {
   mainPageStartRequest,
   segmentStartRequest,
   ticketCoordinate,
+  ticketIdOf,
   ticketStartRequest,
 } from './finish_cruise_util';
 
@@ -194,6 +195,17 @@ describe('the start commands', () => {
     ],
   ])('of %s carry exactly their keys in order, message last', (_page, request, expected) => {
     expect(JSON.stringify(request)).toBe(JSON.stringify(expected));
+  });
+
+  it.each([
+    ['a whole number', 5201, 5201],
+    ['a numeric text', '5201', 5201],
+    ['a text that is no number', 'T-5201', 0],
+    ['a fraction', '52.5', 0],
+    ['absent', undefined, 0],
+  ])('read a ticket id that is %s the same for the start and the upload', (_name, id, expected) => {
+    const ticket = { id, segmentId: 201, typeC: '问题工单' };
+    expect([ticketStartRequest(ticket).ticketId, ticketIdOf(ticket)]).toEqual([expected, expected]);
   });
 
   it.each([

@@ -159,6 +159,15 @@ export function ticketCoordinate(coorGcj: unknown): { lat: number; lng: number }
   return { lat: numberOf(coordinate.lat) ?? 0.0, lng: numberOf(coordinate.lng) ?? 0.0 };
 }
 
+/**
+ * A ticket's id as its patrol's start command and upload both carry it: a whole number, or a text
+ * holding one ("5201"); 0 when it reads as neither.
+ */
+export function ticketIdOf(ticket: Readonly<JsonMap>): number {
+  const id = numberOf(ticket.id);
+  return id !== undefined && Number.isSafeInteger(id) ? id : 0;
+}
+
 /** The ticket list's patrol of a ticket row. */
 export function ticketStartRequest(ticket: JsonMap): HostMap {
   const { lat, lng } = ticketCoordinate(ticket.coorGcj);
@@ -173,7 +182,7 @@ export function ticketStartRequest(ticket: JsonMap): HostMap {
     lng,
     cruiseType: CruiseType.ticket,
     type: present(ticket.type),
-    ticketId: present(ticket.id),
+    ticketId: ticketIdOf(ticket),
   });
 }
 

@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { wholeValue, type JsonMap } from '@/util/json_readers';
+import type { JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
@@ -12,6 +12,7 @@ import {
   CruiseRunner,
   CruiseType,
   patrolDetailsRequest,
+  ticketIdOf,
   ticketStartRequest,
 } from '../../../util/finish_cruise_util';
 
@@ -97,7 +98,7 @@ export class TicketCruiseListPageState {
     await this.runner.start({
       request: ticketStartRequest(record),
       cruiseType: CruiseType.ticket,
-      ticketId: wholeValue(record.id) ?? 0,
+      ticketId: ticketIdOf(record),
       onSuccess: () => this._submitCruiseSuccessCallBack(),
     });
   }
