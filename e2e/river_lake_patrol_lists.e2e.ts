@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { RIVER_TICKETS } from '../dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths, TICKET_LIST_PATHS } from '../src/river_lake_module/river_lake_paths';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
-import { endPatrol, openRiverLake, signedIn, toastSays } from './river_lake_steps';
+import { cellColumns, endPatrol, openRiverLake, signedIn, toastSays } from './river_lake_steps';
 
 const flows = setUpFlows();
 
@@ -51,6 +51,11 @@ describe('daily patrols of a river segment', () => {
       const table = top(page).getByRole('table', { name: '河段信息' });
       await table.getByRole('cell', { name: '青龙河（城关段）' }).waitFor();
       expect(await table.getByRole('cell', { name: '4.6公里' }).count()).toBe(1);
+      // Every row's label and first value stand in the same columns, one pair or two.
+      const columns = await cellColumns(table);
+      expect(new Set(columns.map((cells) => cells.length))).toEqual(new Set([2, 4]));
+      const edges = (cells: { x: number; width: number }[]) => [cells[0].width, cells[1].x];
+      for (const cells of columns) expect(edges(cells)).toEqual(edges(columns[0]));
       if (platform === 'android') await keepScreenshot(page, 'river_lake_segment_details');
 
       const bar = top(page).getByRole('button', { name: '开始日常巡河' });

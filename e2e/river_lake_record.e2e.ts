@@ -67,6 +67,13 @@ describe('river-and-lake record entry', () => {
     await openRecordEntry(page);
     const entry = top(page);
     await entry.getByText('青海省西宁市城中区南川河东路').waitFor();
+    // The form's labels start at one edge.
+    const [place, kind] = await Promise.all(
+      [entry.getByText('位置:', { exact: true }), entry.getByText('类型：', { exact: true })].map((label) =>
+        label.boundingBox(),
+      ),
+    );
+    expect(kind?.x).toBe(place?.x);
 
     await chooseProblem(page, '行政执法', ['违法占地']);
     await entry.getByRole('button', { name: '执法地图' }).click();

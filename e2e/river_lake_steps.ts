@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { hostCodes, hostLog, stack, top, type Flows } from './harness';
 
@@ -41,4 +41,16 @@ export async function startDirectPatrol(page: Page): Promise<Record<string, unkn
   await dialog.getByRole('button', { name: '开始巡河' }).click();
   await expect.poll(async () => (await hostCodes(page)).filter((code) => code === 5)).toEqual([5]);
   return (await hostLog(page)).find((entry) => entry.request.remark === 5)!.request;
+}
+
+/** The left edge and width of each cell of each row of a table, in row order. */
+export function cellColumns(table: Locator): Promise<{ x: number; width: number }[][]> {
+  return table.getByRole('row').evaluateAll((rows) =>
+    rows.map((row) =>
+      Array.from(row.children, (cell) => {
+        const box = cell.getBoundingClientRect();
+        return { x: Math.round(box.x), width: Math.round(box.width) };
+      }),
+    ),
+  );
 }
