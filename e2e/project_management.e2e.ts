@@ -155,10 +155,11 @@ describe('project management', () => {
     await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/createProjectPage']);
     await expect.poll(() => top(page).locator('.create-project-order').innerText()).toBe('第31个项目');
     await top(page).getByRole('textbox', { name: '项目名称' }).fill('西宁市南川河生态修复工程');
-    await top(page).getByRole('button', { name: '项目由来' }).click();
+    // A tap on a row's label opens its chooser, as a tap anywhere on the row does.
+    await top(page).getByText('项目由来：').click();
     await page.getByRole('button', { name: '上级下达' }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await top(page).getByRole('button', { name: '项目类型' }).click();
+    await top(page).getByText('项目类型：').click();
     await page.getByRole('button', { name: '河道治理' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.adm-center-popup-wrap').count()).toBe(0);

@@ -1,12 +1,30 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
+import type { HostMap } from '@/platform/host_channel';
 import { idText, mapsOf, numberOf, type JsonMap } from '@/util/json_readers';
 
 /**
  * The module's reads of what the host keeps. Each completes with undefined when the host gave no
  * answer, or an answer without its list: the chain that asked ends there.
  */
+
+/**
+ * Sends a command and waits until the host answered or failed it (`onFail` says so first): true
+ * while the page is open, false once it closed. For the steps that follow whatever the host did.
+ */
+export async function hostSettled(
+  context: PageContext,
+  request: HostMap,
+  onFail?: () => void,
+): Promise<boolean> {
+  let failed = false;
+  const reply = await callHost(context, request, () => {
+    failed = true;
+    onFail?.();
+  });
+  return reply !== undefined || failed;
+}
 
 async function readList(context: PageContext, request: JsonMap, key: string): Promise<JsonMap[] | undefined> {
   const reply = await callHost(context, request);

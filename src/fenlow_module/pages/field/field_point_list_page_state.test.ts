@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import type { HostMap } from '@/platform/host_channel';
-import { projectHost } from '@/test_support/project_host';
+import { projectHost, type Intercept } from '@/test_support/project_host';
 import { renderInPage } from '@/test_support/page_harness';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { deleteFieldPoint, FieldPointListItem } from '@/fenlow_module/widgets/item/field_point_list_item';
@@ -27,9 +27,10 @@ const point = (code: string, acquisitionDate?: number): HostMap => ({
 function listPage(
   isBack: boolean,
   points: HostMap[] = [point('a', 1), point('b', 3), point('c'), point('d', 2)],
+  intercept?: Intercept,
 ) {
   FenlowControl.currentProjectId = 8;
-  const host = projectHost({ records: { fieldPoints: { '8': points } } });
+  const host = projectHost({ records: { fieldPoints: { '8': points } }, intercept });
   const state = new FieldPointListPageState(host.context, JSON.stringify({ isBack }));
   return { host, state };
 }
@@ -53,6 +54,18 @@ describe('field point list', () => {
     expect(host.codes()).toEqual([609, 622, 609]);
     expect(host.calls(622)[0].projectId).toBe(8);
     expect(state.listState.showsEmptyView).toBe(true);
+  });
+
+  it('reads the points again when the host fails "清空", says so and shows the points it kept', async () => {
+    const { state, host } = listPage(false, undefined, (request) =>
+      request.remark === 622 ? Promise.reject(new Error('store locked')) : undefined,
+    );
+    state.initState();
+    await vi.waitFor(() => expect(codes(state)).toHaveLength(4));
+    await state._deleteAllPoint();
+    expect(host.codes()).toEqual([609, 622, 609]);
+    expect(codes(state)).toEqual(['b', 'd', 'a', 'c']);
+    expect(toasts).toEqual(['删除失败']);
   });
 
   it('keeps the rows when a later read comes back without its list, and ends a first one in the empty view', async () => {

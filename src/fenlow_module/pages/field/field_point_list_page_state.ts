@@ -1,14 +1,14 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { numberOf, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
-import { readFieldPoints } from '@/fenlow_module/fenlow_host';
+import { hostSettled, readFieldPoints } from '@/fenlow_module/fenlow_host';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { closeOpenRow } from '@/fenlow_module/widgets/item/swipe_row';
@@ -58,13 +58,14 @@ export class FieldPointListPageState {
     });
   }
 
+  /** Deletes every point of the project (622), then shows what the host keeps, whatever it answered. */
   async _deleteAllPoint(): Promise<void> {
-    const reply = await callHost(
+    const settled = await hostSettled(
       this._context,
       hostRequest(HostCommands.deleteAllFieldPoints, { projectId: FenlowControl.currentProjectId }),
+      () => ToastUtils.showToast('删除失败', 2, 'warning'),
     );
-    if (reply === undefined) return;
-    await this._getFieldPointList();
+    if (settled) await this._getFieldPointList();
   }
 
   _itemClick(point: JsonMap): void {

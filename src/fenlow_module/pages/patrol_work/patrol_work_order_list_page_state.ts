@@ -18,6 +18,7 @@ import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { inspectionTicketList } from '@/fenlow_module/fenlow_api';
+import { hostSettled } from '@/fenlow_module/fenlow_host';
 
 export type TicketKind = 'daily' | 'temporary';
 
@@ -154,15 +155,18 @@ export class TicketInspectionListPageState {
     else void this._inspectionDetails(row);
   }
 
-  /** The whole work order goes to the host (606, its `enterColor` emptied); then the records show. */
+  /**
+   * The whole work order goes to the host (606, its `enterColor` emptied); once the host answered
+   * or failed it, the records show.
+   */
   async _startInspection(row: JsonMap): Promise<void> {
     await this.starting.run(idText(row.id), async () => {
       const request = recordRequest(HostCommands.startProjectInspection, { ...(toJS(row) as HostMap) });
-      const reply = await callHost(this._context, request, () =>
+      // The records are read again whatever the host did, a failed start included.
+      const settled = await hostSettled(this._context, request, () =>
         ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
       );
-      if (reply === undefined) return;
-      this._submitCruiseSuccessCallBack();
+      if (settled) this._submitCruiseSuccessCallBack();
     });
   }
 

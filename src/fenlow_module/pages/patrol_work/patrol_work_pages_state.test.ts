@@ -8,7 +8,10 @@ import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
 import { InspectionAllListPageState } from './all_patrol_records_page_state';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/util/toast_utils', () => ({
+  ToastUtils: { showToast: (message: string) => toasts.push(message) },
+}));
 
 const gateway = setUpSignedInGateway();
 
@@ -75,6 +78,23 @@ describe('work orders', () => {
     state._itemClick(state.listState.dataList[0]);
     await vi.waitFor(() => expect(host.calls(605)).toHaveLength(1));
     expect(host.calls(605)[0]).toMatchObject({ inspectionId: state.listState.dataList[0].cruiseId });
+  });
+
+  const starts: [string, () => Promise<HostMap | null>, string[]][] = [
+    ['answers nothing', () => Promise.resolve(null), []],
+    ['fails the start', () => Promise.reject(new Error('no patrol')), ['开始巡检失败，请重试']],
+  ];
+  it.each(starts)('shows the fresh records when the host %s', async (_case, answer, said) => {
+    toasts.length = 0;
+    const { state } = ticketPage('daily', (request) => (request.remark === 606 ? answer() : undefined));
+    state.initState();
+    await loaded(state);
+    state._itemClick(state.listState.dataList[0]);
+    await vi.waitFor(() => expect(state.currentTab).toBe(1));
+    expect(state.tabsState.tabList.map((tab) => tab.seleced)).toEqual([false, true]);
+    await loaded(state);
+    expect(state.listState.dataList[0]).toHaveProperty('cruiseId');
+    expect(toasts).toEqual(said);
   });
 
   it('drops a reply of the tab that was left', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
+import { NoDataView } from '@/widgets/listview/no_data_view';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { HubEntryIcon } from './project_content_icons';
 import { ProjectContentPageState } from './project_content_page_state';
@@ -17,6 +18,7 @@ export const ProjectContentPage = observer(function ProjectContentPage({
   return (
     <div className="project-content-page">
       <FenlowAppBar title={state.projectName} onBack={() => state._back()} />
+      {!state.known && <NoDataView />}
       <ul className="project-content-list">
         {state.entries.map((entry) => (
           <li key={entry.title}>

@@ -181,6 +181,19 @@ describe('the start', () => {
     }
   });
 
+  it.each([
+    ['no parameter', null],
+    ['no JSON', '{"projectId":1'],
+    ['a list', '[1]'],
+    ['no project id', '{"projectName":"项目1"}'],
+    ['a project id that is no number', '{"projectId":"一","projectName":"项目1"}'],
+  ])('opened with %s shows the empty page and asks nothing', (_case, received) => {
+    const host = projectHost();
+    const state = new ProjectContentPageState(host.context, received);
+    state.initState();
+    expect([state.known, state.entries, host.hostCalls, gateway.received]).toEqual([false, [], [], []]);
+  });
+
   it("empties the module state first, so failed fetches leave no other project's data", async () => {
     FenlowControl.dailyProp = { personnel: ['旧'] };
     FenlowControl.constructionTreeList = [{ id: 99 }];
@@ -311,6 +324,17 @@ describe('the field survey round', () => {
       await vi.waitFor(() => expect(host.calls(611)).toHaveLength(2));
     },
   );
+
+  it.each([
+    ['no data', { jumpType: 'edit' }],
+    ['data that is no map', { jumpType: 'edit', data: 'p-9' }],
+    ['a point without its code', { jumpType: 'edit', data: { mediaList: [] } }],
+  ])('opens no editor for an "edit" with %s, and says so', async (_case, answer) => {
+    const { state, host } = hub(1, { intercept: answering(answer) });
+    await state._fieldMap();
+    expect(host.navigations).toEqual([]);
+    expect(toasts).toEqual(['未获取到外业点数据']);
+  });
 
   it('does nothing for any other answer of the map', async () => {
     const { state, host } = hub(1, { intercept: answering({ jumpType: 'close' }) });

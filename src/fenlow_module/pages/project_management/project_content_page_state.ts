@@ -9,7 +9,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths';
 import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
-import { asMap, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { asMap, isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowRoutes, type FenlowRouteName } from '@/fenlow_module/fenlow_routes';
@@ -67,6 +67,19 @@ const LOG_FOLLOW_UPS = {
   },
 } as const satisfies Record<string, Record<string, FenlowRouteName>>;
 
+/** A project id the gateway and the host know: a whole number, or the text of one. */
+function namesProject(id: unknown): boolean {
+  return Number.isSafeInteger(id) || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
+/** What the hub says when the field map hands over no point to edit. */
+export const FIELD_POINT_MISSING = '未获取到外业点数据';
+
+/** A point the editor can store: a map with its `code`, the point's identity in the host. */
+function isFieldPoint(data: unknown): boolean {
+  return isJsonMap(data) && textOf(data.code) !== '';
+}
+
 function hasResult(result: unknown): boolean {
   return result !== null && result !== undefined;
 }
@@ -79,7 +92,9 @@ function hasResult(result: unknown): boolean {
 export class ProjectContentPageState {
   /** The project map as received (`projectId`, `projectName`, `instanceId`); `jumpType` is written in. */
   readonly projectMap: JsonMap;
-  entries: HubEntry[] = BASE_ENTRIES.map((title) => ({ title, toUploadNumber: 0 }));
+  /** Whether the route named a project (a map with a whole-number `projectId`); else the page is empty. */
+  readonly known: boolean;
+  entries: HubEntry[];
   /** Decided once at start; null until the host answered. */
   offline: boolean | null = null;
   readonly upload = new BusyAction();
@@ -88,7 +103,10 @@ export class ProjectContentPageState {
     private readonly _context: PageContext,
     private readonly _received: string | null,
   ) {
-    this.projectMap = decodeRouteMap(_received) ?? {};
+    const map = decodeRouteMap(_received);
+    this.projectMap = map ?? {};
+    this.known = namesProject(map?.projectId);
+    this.entries = this.known ? BASE_ENTRIES.map((title) => ({ title, toUploadNumber: 0 })) : [];
     makePageState(this);
   }
 
@@ -111,7 +129,8 @@ export class ProjectContentPageState {
   }
 
   initState(): void {
-    void this._initData();
+    // A route that names no project shows the empty page and asks nothing.
+    if (this.known) void this._initData();
   }
 
   /** The start: the module state emptied, the network asked once, then the reads of the project. */
@@ -359,6 +378,10 @@ export class ProjectContentPageState {
         );
         return;
       case 'edit':
+        if (!isFieldPoint(reply.data)) {
+          ToastUtils.showToast(FIELD_POINT_MISSING, 2, 'warning');
+          return;
+        }
         NavigatorUtils.pushResult(
           this._context,
           jsonQueryPath(FenlowRoutes.fieldPointPage, 'requestMapString', { isBack: false, data: reply.data }),

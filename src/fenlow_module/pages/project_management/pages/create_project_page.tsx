@@ -35,15 +35,21 @@ function TextRow(props: { label: string; hint?: string; value: string; onChange:
   );
 }
 
+/** A chosen value: the whole row, its label included, opens the chooser. */
 function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <div className="create-project-row">
+    <button
+      type="button"
+      className="create-project-row create-project-choice-row"
+      aria-label={label}
+      onClick={onTap}
+    >
       <Label text={`${label}：`} />
-      <button type="button" className="create-project-choice" aria-label={label} onClick={onTap}>
+      <span className="create-project-choice">
         {value}
         <RightOutline />
-      </button>
-    </div>
+      </span>
+    </button>
   );
 }
 
