@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failReplies, holdReplies, normalReplies } from '@dev/gateway/modules/disasters';
 import { Control } from '@/main_module/control';
+import { drawChart, valueAxisLabels } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../disasters_paths';
@@ -132,4 +133,31 @@ describe('statistics chart', () => {
     vi.advanceTimersByTime(1000);
     expect(state.promptHidden).toBe(true);
   });
+
+  it.each([
+    ['a switch of grouping', (state: StatisticalBarchartsState) => state.riverBasin()],
+    ['a period choice', (state: StatisticalBarchartsState) => state.choosePeriod('WEEK')],
+    ['a series switched off', (state: StatisticalBarchartsState) => state.switchSeries(0)],
+  ])('opens no prompt of the bars a touch saw after %s', async (_name, change) => {
+    const { state } = await loaded(0);
+    vi.useFakeTimers();
+    state.showPrompt(1);
+    change(state);
+    vi.advanceTimersByTime(1000);
+    expect(state.promptHidden).toBe(true);
+  });
+
+  it.each([0, 1] as const)(
+    'labels the value axis of kind %s on its step only, at every phone width',
+    async (kind) => {
+      const { state } = await loaded(kind);
+      const step = state.axisInterval;
+      for (const width of [320, 375, 430]) {
+        const labels = valueAxisLabels(drawChart(state.option, width - 24, 170)).map(Number);
+        expect(labels.length).toBeGreaterThan(2);
+        expect(labels).toEqual(labels.map((_, index) => index * step));
+        expect(labels.at(-1)).toBeGreaterThanOrEqual(Math.max(...state.shownValues));
+      }
+    },
+  );
 });

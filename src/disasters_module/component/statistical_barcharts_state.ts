@@ -5,6 +5,7 @@ import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { stepTop } from '@/widgets/chart/value_axis';
 import type { Period } from '../bean/enum_type';
 import { enumType, statistics } from '../disasters_api';
 import { ToastUtils } from '../utils/toastUtils';
@@ -94,6 +95,7 @@ export class StatisticalBarchartsState {
   }
 
   judgeHttpUrl(): void {
+    this._dropPrompt();
     void this.getStatisticalData(statisticsPath(this.kind, this.grouping));
   }
 
@@ -111,7 +113,7 @@ export class StatisticalBarchartsState {
   }
 
   finishBarchartDataList(): void {
-    this.promptHidden = true;
+    this._dropPrompt();
     const values: number[] = [];
     this.groupNames = this.rawData.map((item) => textOf(item.name));
     for (const item of this.rawData) {
@@ -189,6 +191,13 @@ export class StatisticalBarchartsState {
     debugLog('关闭统计提示框');
   }
 
+  /** Hides the prompt, and a prompt still to open a touch ago never opens over other bars. */
+  _dropPrompt(): void {
+    clearTimeout(this._promptTimer);
+    this._promptTimer = undefined;
+    this.promptHidden = true;
+  }
+
   /** The chart's option, built from the kept figures. */
   get option(): ChartOption {
     const grid = this.kind === 0 ? '#90C5F5' : '#ECA2A2';
@@ -211,6 +220,7 @@ export class StatisticalBarchartsState {
       yAxis: {
         type: 'value',
         minInterval: 1,
+        max: stepTop(Math.max(0, ...this.shownValues), this.axisInterval),
         interval: this.axisInterval,
         axisLine: { show: true, lineStyle: { color: grid, width: 1 } },
         axisLabel: { color: '#999999', fontSize: 10 },

@@ -4,6 +4,7 @@ import {
   IRRIGATION_CRUISE_STATISTICS,
   IRRIGATION_WATER_STATISTICS,
 } from '@dev/gateway/modules/irrigation';
+import { drawChart, valueAxisLabels } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
@@ -176,6 +177,10 @@ describe('the water-use chart', () => {
       expect(waterLabelStep(state.axisMax)).toBe(step);
       const option = barsOf(state.option);
       expect([option.yAxis[0].max, option.yAxis[0].interval]).toEqual([axisMax || 1, step]);
+      for (const width of [320, 430]) {
+        const labels = valueAxisLabels(drawChart(state.option, width - 20, 160));
+        expect(labels).toEqual(labels.map((_, index) => waterLeftLabel(index * step)));
+      }
     });
   });
 

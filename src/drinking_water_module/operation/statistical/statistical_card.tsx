@@ -1,60 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { DownFill, RightOutline } from 'antd-mobile-icons';
-import { ChartView, type ChartOption } from '@/platform/chart_view';
+import { ChartView } from '@/platform/chart_view';
 import { OverlayGuard } from '@/platform/dialog_guard';
 import { ChartSwitch } from '@/widgets/chart/chart_switch';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import { WaterPicture } from '../water_pictures';
+import { chartOption } from './statistical_card_option';
 import type { StatisticalCardState } from './statistical_card_state';
 import { stripWidth } from './statistical_figures';
 import './statistical_card.css';
-
-// The colours are ARGB values: 0x66666601, 0x6690C5F5, 0x66F8AD9F.
-const LABEL_COLOUR = 'rgba(102, 102, 1, 0.4)';
-
-function chartOption(state: StatisticalCardState): ChartOption {
-  const groups = state.groups;
-  const shownSeries = state.series.filter((_, index) => state.shown[index]);
-  const water = state.kind === 'user_water';
-  const lineColour = water ? '#F8AD9F' : '#90C5F5';
-  return {
-    animationDuration: 150,
-    animationDurationUpdate: 150,
-    animationEasing: 'linear',
-    animationEasingUpdate: 'linear',
-    grid: { left: water ? 25 : 15, right: 10, top: 10, bottom: 20, containLabel: true },
-    xAxis: {
-      type: 'category',
-      data: groups.map((group) => group.label),
-      axisLabel: { fontSize: 10, color: LABEL_COLOUR, margin: 10, interval: 0 },
-      axisTick: { show: false },
-      axisLine: { show: true, lineStyle: { color: lineColour, width: 0.5 } },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: state.scale.maxY,
-      interval: state.scale.interval,
-      axisLabel: {
-        fontSize: 10,
-        color: LABEL_COLOUR,
-        rotate: water ? 30 : 0,
-        formatter: (value: number) => String(Math.trunc(value)),
-      },
-      splitLine: {
-        lineStyle: { color: water ? 'rgba(248, 173, 159, 0.4)' : 'rgba(144, 197, 245, 0.4)', width: 0.5 },
-      },
-    },
-    series: shownSeries.map((series, position) => ({
-      type: 'bar',
-      name: series.caption,
-      data: groups.map((group) => group.bars[position]),
-      barWidth: water ? 10 : 7,
-      barGap: '15%',
-      itemStyle: { color: series.colour, borderRadius: 0 },
-    })),
-  };
-}
 
 /** A statistics card of the dashboard: header, period box, legend and the chart or its states. */
 export const StatisticalCard = observer(function StatisticalCard({ state }: { state: StatisticalCardState }) {

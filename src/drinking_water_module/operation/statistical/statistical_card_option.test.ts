@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { drawChart, valueAxisLabels, textsOutside } from '@/test_support/chart_drawing';
+import { createTestContext } from '@/test_support/page_harness';
+import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
+import type { JsonMap } from '@/util/json_readers';
+import { INSPECTION_SERIES, stripWidth, WATER_USE_SERIES } from './statistical_figures';
+import { chartOption } from './statistical_card_option';
+import { StatisticalCardState, type CardKind } from './statistical_card_state';
+
+function card(kind: CardKind, records: JsonMap[]): StatisticalCardState {
+  const state = new StatisticalCardState(createTestContext().context, DRINKING_WATER_OPERATION, kind);
+  state._finishLoad(records);
+  return state;
+}
+
+const patrols = [
+  { shapeName: '东干渠', cruiseNum: 10, kilometre: 4.2, duration: 7_200_000, userSize: 3, problemNum: 1 },
+  { shapeName: '西干渠', cruiseNum: 7, kilometre: 2.675, duration: 3_600_000, userSize: 2, problemNum: 0 },
+];
+
+describe('a statistics card chart', () => {
+  it.each([
+    ['water use up to 10 万m³', 'user_water', [{ name: '鲁沙尔镇', ys: 100000 }], 3],
+    ['patrols up to 10', 'inspection', patrols, 3],
+    ['water use up to 72 万m³', 'user_water', [{ name: '多巴镇', ys: 720000 }], 24],
+  ] as const)('labels its value axis on the step only: %s', (_name, kind, records, step) => {
+    const state = card(kind, [...records]);
+    expect(state.scale.interval).toBe(step);
+    for (const width of [320, 375, 430]) {
+      const drawn = drawChart(chartOption(state), stripWidth(records.length, width), 125);
+      const labels = valueAxisLabels(drawn).map(Number);
+      expect(labels).toEqual(labels.map((_, index) => index * step));
+      expect(labels.at(-1)).toBeGreaterThanOrEqual(state.scale.maxY);
+      expect(textsOutside(drawn)).toEqual([]);
+    }
+  });
+
+  it('draws each series in its own colour', () => {
+    const drawn = drawChart(chartOption(card('inspection', patrols)), 375, 125);
+    expect([...drawn.seriesColours.values()].map((colours) => [...colours])).toEqual(
+      INSPECTION_SERIES.map((series) => [series.colour]),
+    );
+    const water = drawChart(chartOption(card('user_water', [{ name: '多巴镇', ys: 720000 }])), 375, 125);
+    expect([...water.seriesColours.values()].map((colours) => [...colours])).toEqual([
+      [WATER_USE_SERIES[0].colour],
+    ]);
+  });
+});

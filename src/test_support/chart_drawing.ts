@@ -1,0 +1,123 @@
+// Draws a chart option the way the app's chart does (the same chart library, the same chart
+// types) into an SVG text at a given size, and reads back what it drew: every text with the box
+// it covers, and the colours of each series. Text widths come from one estimate (a CJK character
+// as wide as the font size, any other 0.6 of it) that the library also uses for its layout, so a
+// box outside the canvas is a label the chart was laid out to cut off.
+import { BarChart, LineChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import type { ChartOption } from '@/platform/chart_view';
+
+echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, SVGRenderer]);
+
+function fontSizeOf(font: string | undefined): number {
+  const size = /(\d+(?:\.\d+)?)px/.exec(font ?? '');
+  return size === null ? 12 : Number(size[1]);
+}
+
+function textWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const character of text) width += character.charCodeAt(0) > 0x2e80 ? fontSize : 0.6 * fontSize;
+  return width;
+}
+
+echarts.setPlatformAPI({ measureText: (text, font) => ({ width: textWidth(text, fontSizeOf(font)) }) });
+
+export interface DrawnText {
+  readonly text: string;
+  readonly fontSize: number;
+  /** The box the text covers on the canvas, rotation included. */
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export interface DrawnChart {
+  readonly width: number;
+  readonly height: number;
+  readonly texts: readonly DrawnText[];
+  /** The fill or stroke colours each series drew with, by series index. */
+  readonly seriesColours: ReadonlyMap<number, ReadonlySet<string>>;
+  /** Where the leftmost bar or line of any series starts. */
+  readonly seriesLeft: number;
+}
+
+type Matrix = [number, number, number, number, number, number];
+
+function matrixOf(transform: string | null): Matrix {
+  const numbers = (transform ?? '').match(/-?\d+(?:\.\d+)?(?:e-?\d+)?/g)?.map(Number) ?? [];
+  if (transform?.startsWith('matrix') === true && numbers.length === 6) return numbers as Matrix;
+  if (transform?.startsWith('translate') === true) return [1, 0, 0, 1, numbers[0] ?? 0, numbers[1] ?? 0];
+  return [1, 0, 0, 1, 0, 0];
+}
+
+function drawnText(element: Element): DrawnText {
+  const text = element.textContent ?? '';
+  const fontSize = fontSizeOf(element.getAttribute('style') ?? undefined);
+  const width = textWidth(text, fontSize);
+  const anchor = element.getAttribute('text-anchor');
+  const start = anchor === 'end' ? -width : anchor === 'middle' ? -width / 2 : 0;
+  const baseline = element.getAttribute('dominant-baseline');
+  const upper = baseline === 'central' ? -fontSize / 2 : baseline === 'hanging' ? 0 : -fontSize;
+  const [a, b, c, d, e, f] = matrixOf(element.getAttribute('transform'));
+  const corners = [start, start + width].flatMap((x) =>
+    [upper, upper + fontSize].map((y) => [a * x + c * y + e, b * x + d * y + f]),
+  );
+  const xs = corners.map(([x]) => x);
+  const ys = corners.map(([, y]) => y);
+  return {
+    text,
+    fontSize,
+    left: Math.min(...xs),
+    right: Math.max(...xs),
+    top: Math.min(...ys),
+    bottom: Math.max(...ys),
+  };
+}
+
+/** Draws `option` on a canvas `width` × `height` with animation off and reads what it drew. */
+export function drawChart(option: ChartOption, width: number, height: number): DrawnChart {
+  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height });
+  try {
+    chart.setOption({ ...option, animation: false }, { notMerge: true });
+    const svg = new DOMParser().parseFromString(chart.renderToSVGString(), 'image/svg+xml');
+    const seriesColours = new Map<number, Set<string>>();
+    let seriesLeft = width;
+    for (const element of Array.from(svg.querySelectorAll('[ecmeta_series_index]'))) {
+      for (const [, x] of (element.getAttribute('d') ?? '').matchAll(/M(-?\d+(?:\.\d+)?)/g)) {
+        seriesLeft = Math.min(seriesLeft, Number(x));
+      }
+      const index = Number(element.getAttribute('ecmeta_series_index'));
+      const colours = seriesColours.get(index) ?? new Set<string>();
+      for (const attribute of ['fill', 'stroke']) {
+        const colour = element.getAttribute(attribute);
+        if (colour !== null && colour !== 'none' && !colour.startsWith('url('))
+          colours.add(colour.toUpperCase());
+      }
+      seriesColours.set(index, colours);
+    }
+    const texts = Array.from(svg.querySelectorAll('text'))
+      .map(drawnText)
+      .filter((text) => text.text !== '');
+    return { width, height, texts, seriesColours, seriesLeft };
+  } finally {
+    chart.dispose();
+  }
+}
+
+/** The labels of the left value axis (the texts wholly left of every series), from the bottom up. */
+export function valueAxisLabels(drawn: DrawnChart): string[] {
+  return drawn.texts
+    .filter((text) => text.right <= drawn.seriesLeft)
+    .sort((one, other) => other.top - one.top)
+    .map((text) => text.text);
+}
+
+/** The texts any part of which lies outside the canvas. */
+export function textsOutside(drawn: DrawnChart): string[] {
+  return drawn.texts
+    .filter((text) => text.left < 0 || text.top < 0 || text.right > drawn.width || text.bottom > drawn.height)
+    .map((text) => text.text);
+}
