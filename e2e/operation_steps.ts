@@ -5,8 +5,8 @@ import type { HostMap } from '../src/platform/host_channel';
 import { hostLog, top } from './harness';
 
 /**
- * What an operation module's work-order patrol start (104, 804, 904) sends for the demo order
- * "渠首闸门日常巡检": its keys in the order the host reads them, and its two points with the
+ * What an operation module's work-order patrol start (104, 804, 904) sends for its first daily
+ * demo order (irrigation's "渠首闸门日常巡检"): its keys in the order the host reads them, and its two points with the
  * "longitude,latitude" texts turned into {lat, lng}.
  */
 export function expectDemoOrderStart(start: HostMap): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { DRINKING_WATER_PATROLS } from '../dev/gateway/modules/drinking_water';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
+import { WATER_SUPPLY_PATROLS } from '../dev/gateway/modules/water_supply';
 import {
   DRINKING_WATER_STEM,
   WATER_SUPPLY_STEM,
@@ -19,6 +21,7 @@ const MODULES = [
     start: 804,
     details: 803,
     name: 'drinking_water',
+    words: DRINKING_WATER_PATROLS,
   },
   {
     tile: '水库运营',
@@ -28,6 +31,7 @@ const MODULES = [
     start: 904,
     details: 903,
     name: 'water_supply',
+    words: WATER_SUPPLY_PATROLS,
   },
 ] as const;
 
@@ -75,7 +79,7 @@ describe.each(MODULES)('the patrols of $tile', (module) => {
     ]);
     await keepScreenshot(page, `${module.name}_work_orders`);
 
-    await orders.filter({ hasText: '渠首闸门日常巡检' }).click();
+    await orders.filter({ hasText: module.words.orders[1][0] }).click();
     await expect.poll(() => tab(page, '记录列表').getAttribute('aria-selected')).toBe('true');
     const [start] = await commands(page, module.start);
     expectDemoOrderStart(start);
@@ -86,17 +90,17 @@ describe.each(MODULES)('the patrols of $tile', (module) => {
     expect(received(`${module.stem}cruise/ticket/daily/finish`)).toHaveLength(1);
     await keepScreenshot(page, `${module.name}_finished_orders`);
 
-    await finished.filter({ hasText: '干渠衬砌日常巡查' }).click();
+    await finished.filter({ hasText: module.words.finished[58] }).click();
     await expect
       .poll(() => commands(page, module.details))
       .toEqual([{ remark: module.details, id: 58, message: '查看巡检详情' }]);
-    await finished.filter({ hasText: '管线阀井日常巡检' }).click();
+    await finished.filter({ hasText: module.words.withoutId }).click();
     await expect.poll(() => page.getByText('巡检记录有误').count()).toBe(1);
     expect(await commands(page, module.details)).toHaveLength(1);
 
     await tab(page, '工单列表').click();
     await expect.poll(() => top(page).locator('.list-item-card').count()).toBe(2);
-    await top(page).getByText('分水口量水设施巡检').click();
+    await top(page).getByText(module.words.orders[3][0]).click();
     await expect.poll(() => page.getByText('巡检点坐标有误').count()).toBe(1);
     expect(await commands(page, module.start)).toHaveLength(1);
   });

@@ -6,8 +6,10 @@ import {
 } from '../../../src/drinking_water_module/operation/water_operation_paths';
 import { buildGateway, type Gateway } from '../app';
 import { failReplies } from './disasters';
+import { DRINKING_WATER_PATROLS, type PatrolWords } from './drinking_water';
 import { DEMO_PHONE, seedUsers } from './shell';
 import { finishPatrolRoute } from './water_patrol_dev_route';
+import { WATER_SUPPLY_PATROLS } from './water_supply';
 
 const built: Gateway[] = [];
 function build(): { gateway: Gateway; token: string } {
@@ -69,6 +71,48 @@ describe('drinking-water and reservoir gateway', () => {
 });
 
 describe('the water modules’ patrols', () => {
+  it.each([
+    [DRINKING_WATER_STEM, DRINKING_WATER_PATROLS, 31],
+    [WATER_SUPPLY_STEM, WATER_SUPPLY_PATROLS, 41],
+  ])('under %s are the module’s own, in every list', async (stem, words: PatrolWords, projectId) => {
+    const { gateway, token } = build();
+    const query = {
+      projectId: String(projectId),
+      pageSize: '100',
+      currentPage: '0',
+      problem: '',
+      period: '',
+    };
+    const list = async (url: string) =>
+      (await gateway.app.inject({ url, query, headers: { authorization: token } })).json() as Record<
+        string,
+        unknown
+      >[];
+    const orders = [
+      ...(await list(`${stem}cruise/ticket/daily`)),
+      ...(await list(`${stem}cruise/ticket/temporary`)),
+    ];
+    const finished = [
+      ...(await list(`${stem}cruise/ticket/daily/finish`)),
+      ...(await list(`${stem}cruise/ticket/temporary/finish`)),
+    ];
+    const records = await gateway.app.inject({
+      method: 'POST',
+      url: `${stem}cruise`,
+      payload: { ...query, pageSize: 100, currentPage: 0, period: 'THREE_MONTH' },
+      headers: { authorization: token },
+    });
+    const content = (records.json() as { content: { title: string }[] }).content;
+    expect(orders.map((order) => [order.title, order.target])).toEqual(Object.values(words.orders));
+    expect(orders.every((order) => String(order.content).startsWith(`${String(order.title)}，`))).toBe(true);
+    expect(finished.map((record) => record.title)).toEqual([
+      ...Object.values(words.finished).slice(0, 2),
+      words.withoutId,
+      ...Object.values(words.finished).slice(2),
+    ]);
+    expect(new Set(content.map((record) => record.title))).toEqual(new Set(words.records));
+  });
+
   it.each([
     [DRINKING_WATER_STEM, 31, WATER_SUPPLY_STEM],
     [WATER_SUPPLY_STEM, 41, DRINKING_WATER_STEM],

@@ -146,32 +146,66 @@ function seedDevices(
 }
 
 /**
- * Each project gets the first irrigation project's patrols under its own id: open orders of both
- * types (one overdue, one without points, one with a point without a comma), finished orders (one
- * without `cruiseId`) and 150 patrol records over about three months.
+ * What a water module's patrols are about. Its orders and records keep the shape of the first
+ * irrigation project's (the same numbers and odd cases), in the module's own words.
  */
-function seedPatrols(store: GatewayStore, keys: ReturnType<typeof waterPatrolKeys>, projectIds: number[]) {
+export interface PatrolWords {
+  /** Title and target of each open order, by its number: 1 to 3 daily, 51 and 52 temporary. */
+  readonly orders: Readonly<Record<number, readonly [title: string, target: string]>>;
+  /** The title of each finished order, by its `cruiseId`: 57 and 58 daily, 61 temporary. */
+  readonly finished: Readonly<Record<number, string>>;
+  /** The daily finished order without a `cruiseId`. */
+  readonly withoutId: string;
+  /** The titles the patrol records take in turn. */
+  readonly records: readonly string[];
+}
+
+/**
+ * Each project gets its module's patrols under its own id: open orders of both types (one
+ * overdue, one without points, one with a point without a comma), finished orders (one without
+ * `cruiseId`) and 150 patrol records over about three months.
+ */
+function seedPatrols(
+  store: GatewayStore,
+  keys: ReturnType<typeof waterPatrolKeys>,
+  projectIds: number[],
+  words: PatrolWords,
+) {
   const now = Date.now();
   const first = <T extends { projectId: number }>(items: T[]) => items.filter((item) => item.projectId === 1);
   store.seed(
     keys.orders,
     projectIds.flatMap((projectId) =>
-      first(seedOrders(now)).map((item) => ({
-        ...item,
-        projectId,
-        order: { ...item.order, ticketId: projectId * 100 + Number(item.order.ticketId) - 100 },
-      })),
+      first(seedOrders(now)).map((item) => {
+        const number = Number(item.order.ticketId) - 100;
+        const [title, target] = words.orders[number];
+        return {
+          ...item,
+          projectId,
+          order: {
+            ...item.order,
+            ticketId: projectId * 100 + number,
+            title,
+            target,
+            content: `${title}，请按巡检路线逐点检查并上传照片。`,
+          },
+        };
+      }),
     ),
   );
   store.seed(
     keys.finished,
     projectIds.flatMap((projectId) => [
-      ...first(seedFinished(now)).map((item) => ({ ...item, projectId })),
+      ...first(seedFinished(now)).map((item) => ({
+        ...item,
+        projectId,
+        record: { ...item.record, title: words.finished[Number(item.record.cruiseId)] },
+      })),
       {
         projectId,
         ticketType: 'daily' as const,
         record: {
-          title: '管线阀井日常巡检',
+          title: words.withoutId,
           createTime: now - 9 * DAY,
           result: '正常',
           problemNum: 0,
@@ -182,7 +216,13 @@ function seedPatrols(store: GatewayStore, keys: ReturnType<typeof waterPatrolKey
   );
   store.seed(
     keys.records,
-    projectIds.flatMap((projectId) => first(seedRecords(now)).map((record) => ({ ...record, projectId }))),
+    projectIds.flatMap((projectId) =>
+      first(seedRecords(now)).map((record, index) => ({
+        ...record,
+        projectId,
+        title: words.records[index % words.records.length],
+      })),
+    ),
   );
 }
 
@@ -231,6 +271,7 @@ export function waterOperationGateway(
   name: string,
   stem: string,
   seeds: readonly WaterProjectSeed[],
+  patrolWords: PatrolWords,
 ): GatewayModule {
   const paths = waterOperationPaths(stem);
   const patrols = waterPatrolKeys(name);
@@ -246,6 +287,7 @@ export function waterOperationGateway(
         store,
         patrols,
         seeds.map((seed) => Number(seed.row.id)),
+        patrolWords,
       );
       seedDevices(store, devices, seeds);
     },
@@ -390,8 +432,23 @@ export const DRINKING_WATER_PROJECTS: readonly WaterProjectSeed[] = [
   },
 ];
 
+/** The drinking-water patrols: intakes, mains, the water works. */
+export const DRINKING_WATER_PATROLS: PatrolWords = {
+  orders: {
+    1: ['水源地取水口日常巡检', '水源地取水口及1号节制闸'],
+    2: ['输水管线日常巡查', '鲁沙尔镇配水干管2段'],
+    3: ['配水井计量设施巡检', '3号配水井'],
+    51: ['暴雨后水源地临时巡查', '水源地一级保护区'],
+    52: ['清水池渗漏复查', '净水厂清水池'],
+  },
+  finished: { 57: '水源地取水口日常巡检', 58: '输水管线日常巡查', 61: '暴雨后水源地临时巡查' },
+  withoutId: '管线阀井日常巡检',
+  records: ['水源地取水口巡检', '配水干管1段巡检', '净水厂巡检'],
+};
+
 export const drinkingWaterModule = waterOperationGateway(
   'drinking water',
   DRINKING_WATER_STEM,
   DRINKING_WATER_PROJECTS,
+  DRINKING_WATER_PATROLS,
 );

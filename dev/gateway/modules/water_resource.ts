@@ -493,6 +493,10 @@ export function seedTasks(now: number): SurveyTaskRecord[] {
     const done = index >= 12;
     const [title, detailedAddress] = APPLICANTS[index % APPLICANTS.length];
     const type = index === 4 ? 'INSPECT' : index === 5 ? undefined : index % 2 === 0 ? 'SURVEY' : 'CHECK';
+    // Open tasks began in the last fortnight and run ten to fifteen days; completed ones lie in the
+    // past two months, each ending a week or so after it began.
+    const beginDate = done ? now - (60 - (index - 12) * 4) * day : now - (14 - index) * day;
+    const endDate = beginDate + (done ? 7 + (index % 4) : 10 + (index % 6)) * day;
     const status =
       index % 3 === 0 ? 'EXPECTED ' : index === 7 ? 'EXPECTED' : done ? 'COMPLETE' : 'UN_COMPLETE';
     return {
@@ -506,12 +510,12 @@ export function seedTasks(now: number): SurveyTaskRecord[] {
           ? '核查取水工程建设与批复一致情况，计量设施安装及运行情况。'
           : '核查取水口位置、取水方式、退水去向与申请材料是否一致。',
       detailedAddress,
-      beginDate: now - (20 - index) * day,
-      ...(index === 8 ? {} : { endDate: now + (index % 6) * day - 10 * day }),
+      beginDate,
+      ...(index === 8 ? {} : { endDate }),
       userName: '张建华',
       ...(type === undefined ? {} : { type, typeC: type === 'CHECK' ? '验收勘察' : '审核勘察' }),
       status,
-      createDate: now - 30 * day,
+      createDate: beginDate - 3 * day,
       intakeManagementId: 101 + (index % 3),
       intakeCode: `QSXK-2026-010${1 + (index % 3)}`,
       ...(done
@@ -550,7 +554,8 @@ export function seedEarlierResults(tasks: readonly SurveyTaskRecord[], now: numb
         type: 'SURVEY',
         typeC: '审核勘察',
         status: index === 1 ? 'EXPECTED ' : 'COMPLETE',
-        createDate: now - (185 + index * 30) * day,
+        // Surveyed within the task's period.
+        createDate: now - (194 + index * 30) * day,
         ...(index === 1 ? {} : { acceptanceContent: '取水口位置与许可申请一致，建议按期验收。' }),
         photos: Array.from(
           { length: taskIndex === 0 && index === 0 ? 4 : 1 },

@@ -1,5 +1,5 @@
 import { WATER_SUPPLY_STEM } from '../../../src/drinking_water_module/operation/water_operation_paths';
-import { waterOperationGateway, type WaterProjectSeed } from './drinking_water';
+import { waterOperationGateway, type PatrolWords, type WaterProjectSeed } from './drinking_water';
 
 /** The reservoir module's projects, weather and statistics, on the drinking-water routes. */
 export const WATER_SUPPLY_PROJECTS: readonly WaterProjectSeed[] = [
@@ -26,8 +26,23 @@ export const WATER_SUPPLY_PROJECTS: readonly WaterProjectSeed[] = [
   },
 ];
 
+/** The reservoir patrols: the dam, the spillway, the outlet works and the supply mains. */
+export const WATER_SUPPLY_PATROLS: PatrolWords = {
+  orders: {
+    1: ['大坝坝顶日常巡检', '坝顶及1号放水闸'],
+    2: ['溢洪道日常巡查', '溢洪道及消力池'],
+    3: ['输水干渠量水设施巡检', '宝库分水口'],
+    51: ['汛期库岸临时巡查', '库区左岸滑坡体'],
+    52: ['放水洞渗漏复查', '放水洞出口'],
+  },
+  finished: { 57: '大坝坝顶日常巡检', 58: '溢洪道日常巡查', 61: '汛期库岸临时巡查' },
+  withoutId: '坝后量水堰日常巡检',
+  records: ['大坝上游坝坡巡检', '溢洪道巡检', '一号输水干渠巡检'],
+};
+
 export const waterSupplyModule = waterOperationGateway(
   'water supply',
   WATER_SUPPLY_STEM,
   WATER_SUPPLY_PROJECTS,
+  WATER_SUPPLY_PATROLS,
 );

@@ -82,6 +82,26 @@ describe('the patrol record rows', () => {
   });
 
   it.each([
+    ['有问题', { problem: true }, 'rgb(255, 60, 97)', 'rgb(255, 236, 239)'],
+    ['正常', { problem: false }, 'rgb(60, 151, 245)', 'rgb(232, 243, 254)'],
+  ])(
+    '"%s" is coloured text on a pale ground; the person glyph stands before the name',
+    (badge, fields, colour, ground) => {
+      const record = new CuiseRecordListContent().fromJson({
+        title: '东干渠1段巡检',
+        userName: '李秀英',
+        ...fields,
+      });
+      const { container, getByText } = render(waterReformItem(record));
+      const { style } = getByText(badge);
+      expect([style.color, style.backgroundColor]).toEqual([colour, ground]);
+      const name = getByText('李秀英');
+      expect(name.previousElementSibling?.getAttribute('data-glyph')).toBe('e663');
+      expect(container.querySelector('[data-glyph="e664"]')).toBeNull();
+    },
+  );
+
+  it.each([
     [0, '正常'],
     [1, '有问题'],
   ])(

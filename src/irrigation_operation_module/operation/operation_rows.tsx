@@ -20,8 +20,6 @@ import {
   ListItemCard,
   ListItemLine,
   OneLineText,
-  PERSON_GLYPH,
-  ProblemBadge,
 } from '@/widgets/item/list_item_parts';
 import { WorkOrderItem } from '@/widgets/item/ticket_list_items';
 import type { ListRowContext } from '@/widgets/listview/list_row_registry';
@@ -47,6 +45,21 @@ function Figure({ code, text }: { code: number; text: string }) {
   );
 }
 
+/** The person glyph of the app font (the "我的" tab's), before the patroller's name. */
+const USER_GLYPH = 0xe663;
+
+/** "有问题" in red on pale red, or "正常" in blue on pale blue. */
+export function PatrolResultBadge({ hasProblem }: { hasProblem: boolean }) {
+  const [text, color, backgroundColor] = hasProblem
+    ? ['有问题', '#FF3C61', '#FFECEF']
+    : ['正常', '#3C97F5', '#E8F3FE'];
+  return (
+    <span className="list-item-badge" style={{ color, backgroundColor }}>
+      {text}
+    </span>
+  );
+}
+
 interface PatrolRecordLook {
   readonly title: string;
   readonly hasProblem: boolean;
@@ -61,13 +74,13 @@ function PatrolRecordItem({ look }: { look: PatrolRecordLook }) {
     <ListItemCard>
       <ListItemLine className="list-item-spread">
         <OneLineText text={look.title} />
-        <ProblemBadge hasProblem={look.hasProblem} />
+        <PatrolResultBadge hasProblem={look.hasProblem} />
       </ListItemLine>
       <ListItemLine>
         <span>{look.created}</span>
       </ListItemLine>
       <ListItemLine className="list-item-figures">
-        <Figure code={PERSON_GLYPH} text={textOf(look.userName)} />
+        <Figure code={USER_GLYPH} text={textOf(look.userName)} />
         <Figure code={DURATION_GLYPH} text={patrolDurationText(look.duration)} />
         <Figure code={DISTANCE_GLYPH} text={patrolLengthText(look.length)} />
       </ListItemLine>
