@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostLog, keepScreenshot, type HostLogEntry, setUpFlows, stack, swipeRowOpen, top } from './harness';
-import { HUB, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
+import { HUB, PROJECT, barLayout, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
 
@@ -258,4 +258,29 @@ describe('construction and supervision logs', () => {
     expect(handed.map((entry) => entry.request.remark)).toEqual([17, 639]);
     expect((handed[1].request.data as { uuid: string }).uuid).toBe('draft-2-1001-1');
   });
+});
+
+describe('log form layout', () => {
+  it.each([
+    ['android', 0],
+    ['ios', 27],
+  ] as const)(
+    'on %s the button bar stands on the bottom edge with its buttons %i higher, and the remark scrolls clear of it',
+    async (platform, lift) => {
+      const project = JSON.stringify({ projectId: 1, projectName: PROJECT, instanceId: 'proj-0001' });
+      const path = `/constructionLogCreatePage?requestMapString=${encodeURIComponent(project)}`;
+      const page = await flows.open({ storage: projectStorage(flows), platform });
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      // As the host opens it over the signed-in app.
+      await page.evaluate((target) => window.appChannel?.openRoute(target), path);
+      await expect.poll(() => stack(page)).toEqual(['home', '/constructionLogCreatePage']);
+      const layout = () =>
+        barLayout(page, '.log-form-body', '.log-form-buttons', '.log-form-fields > :last-child');
+      // The buttons sit in the middle of the bar's 50 above its lift.
+      await expect.poll(async () => (await layout()).buttonsRaised).toBe(lift + 4.5);
+      const settled = await layout();
+      expect(settled.underBar).toBe(0);
+      expect(settled.lastCovered).toBeLessThanOrEqual(0);
+    },
+  );
 });

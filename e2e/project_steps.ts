@@ -64,3 +64,39 @@ export async function fillConstructionCrew(page: Page): Promise<void> {
   await page.getByText('装载机', { exact: true }).click();
   await form.getByRole('textbox', { name: '装载机数量' }).fill('1');
 }
+
+/** Where a form's bottom bar stands, with its body scrolled to the end: distances in pixels. */
+export interface BarLayout {
+  /** From the bar's bottom to the page's bottom edge (0: nothing shows under the bar). */
+  readonly underBar: number;
+  /** From the bar's buttons to the page's bottom edge. */
+  readonly buttonsRaised: number;
+  /** How far the body's last element reaches under the bar (0 or less: clear of it). */
+  readonly lastCovered: number;
+}
+
+/** The layout of the top page's bar `bar` over its scrolling `body`, whose last element is `last`. */
+export async function barLayout(page: Page, body: string, bar: string, last: string): Promise<BarLayout> {
+  return top(page).evaluate(
+    (layer, [body, bar, last]) => {
+      const find = (selector: string) => {
+        const element = layer.querySelector(selector);
+        if (element === null) throw new Error(`no ${selector}`);
+        return element;
+      };
+      const scroller = find(body);
+      scroller.scrollTop = scroller.scrollHeight;
+      const pageBottom = layer.getBoundingClientRect().bottom;
+      const barBox = find(bar).getBoundingClientRect();
+      const buttons = Array.from(find(bar).querySelectorAll('button')).map(
+        (button) => button.getBoundingClientRect().bottom,
+      );
+      return {
+        underBar: pageBottom - barBox.bottom,
+        buttonsRaised: pageBottom - Math.max(...buttons),
+        lastCovered: find(last).getBoundingClientRect().bottom - barBox.top,
+      };
+    },
+    [body, bar, last] as const,
+  );
+}

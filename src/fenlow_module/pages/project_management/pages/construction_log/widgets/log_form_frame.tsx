@@ -10,6 +10,7 @@ import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { EngineeringStageItem } from '@/fenlow_module/widgets/item/engineering_stage_item';
 import { FilteredTextArea } from '@/fenlow_module/widgets/item/custom_key_value_field_item';
+import { liftedBarStyle } from '@/fenlow_module/widgets/lifted_bar';
 import type { LogCreatePageState } from '../log_create_page_state';
 import { ConstructionLogTreeWidget } from './construction_log_tree_widget';
 import { ConstructionLogWeatherWidget } from './construction_log_weather_widget';
@@ -67,7 +68,7 @@ const LogFormLayout = observer(function LogFormLayout({
   usePageBackGuard(() => state._systemBack());
   const locked = state.locked;
   return (
-    <div className="log-form-page">
+    <div className="log-form-page" style={liftedBarStyle(state.safeTopAreaHeight)}>
       <FenlowAppBar title={title} onBack={() => state._back()} actions={actions} />
       <div className="log-form-body" onClick={blurOnBackgroundTap}>
         {locked && <div className="log-form-pending">{POSTED_PENDING_TEXT}</div>}
@@ -105,9 +106,7 @@ const LogFormLayout = observer(function LogFormLayout({
           />
         </fieldset>
       </div>
-      <div className="log-form-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
-        {buttons}
-      </div>
+      <div className="log-form-buttons">{buttons}</div>
       <ConstructionLogTreeWidget state={state.picker} />
     </div>
   );
