@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { hostLog, keepScreenshot, swipeActionShown, stack, swipeRowOpen, top, setUpFlows } from './harness';
 import { HUB, PROJECT, openHub as openHubOf, projectStorage } from './project_steps';
 
@@ -25,6 +25,13 @@ async function onFieldMap(page: Page, choice: 'list' | 'edit' | 'upload'): Promi
   await page.locator(`#sim-host-field-map [data-choice="${choice}"]`).click();
 }
 
+/** The module's orange (0xFFFFA54D): a choice's mark and the point editor's selected tab. */
+const ORANGE = 'rgb(255, 165, 77)';
+
+function styleOf(element: Locator, property: string): Promise<string> {
+  return element.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
+}
+
 const SG_ENTRIES = ['项目资料', '外业采集', '放样', '施工日志待上传1', '验收申请', '工程验收', '通知'];
 
 describe('project hub and field survey', () => {
@@ -35,6 +42,16 @@ describe('project hub and field survey', () => {
     const startCodes = (await commands(page, 643, 633, 635)).map((entry) => Number(entry.request.remark));
     // The dictionary and the role are read at once and stored as they come; the phase tree follows the role.
     expect([startCodes.slice(0, 2).sort(), startCodes[2]]).toEqual([[633, 643], 635]);
+    // Cards 70 high, titles in 14.
+    expect(
+      await top(page)
+        .locator('.project-content-entry')
+        .first()
+        .evaluate((row) => [
+          row.getBoundingClientRect().height,
+          getComputedStyle(row.querySelector('.project-content-title') ?? row).fontSize,
+        ]),
+    ).toEqual([70, '14px']);
     await keepScreenshot(page, 'project_hub');
 
     await top(page).getByText('放样', { exact: true }).click();
@@ -67,11 +84,18 @@ describe('project hub and field survey', () => {
     await group.click();
     await expect.poll(() => group.getAttribute('aria-expanded')).toBe('true');
     await top(page).getByRole('button', { name: '渡槽' }).click();
+    // The chosen type's tick is orange.
+    expect(await styleOf(top(page).getByRole('button', { name: '渡槽' }).locator('svg'), 'color')).toBe(
+      ORANGE,
+    );
     await keepScreenshot(page, 'field_point_type_chooser');
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => top(page).locator('.field-row-text').nth(4).innerText()).toBe('渡槽');
 
     await top(page).getByRole('tab', { name: '结构属性' }).click();
+    await expect
+      .poll(() => styleOf(top(page).getByRole('tab', { name: '结构属性' }), 'background-color'))
+      .toBe(ORANGE);
     await top(page).getByPlaceholder('请输入长度').fill('12.5');
     await top(page).getByRole('tab', { name: '地质属性' }).click();
     await top(page).getByRole('button', { name: '地基土质:' }).click();
@@ -234,6 +258,59 @@ describe('project notices', () => {
     expect(flows.gateway.received.filter((request) => request.path === `${APP}/read`)).toHaveLength(1);
     await keepScreenshot(page, 'notice_list_open_row');
   });
+});
+
+/**
+ * Where a sheet or a bar at the bottom stands: how far its lower edge is from the screen's, and how
+ * much room its button leaves above that edge.
+ */
+async function atBottom(page: Page, frame: Locator, button: Locator): Promise<[number, number]> {
+  const height = page.viewportSize()?.height ?? 0;
+  const [outer, inner] = [await frame.boundingBox(), await button.boundingBox()];
+  if (outer === null || inner === null) return [Number.NaN, Number.NaN];
+  return [Math.round(height - outer.y - outer.height), Math.round(height - inner.y - inner.height)];
+}
+
+describe('bottom sheets and bars', () => {
+  // The host's top safe area less 20 (47 on iOS, 20 on Android) is the room left under the buttons.
+  it.each([
+    ['ios', 27],
+    ['android', 0],
+  ] as const)(
+    'on %s the phase picker and the notice filter bar reach the bottom edge, %i more under "确定" for the safe area',
+    async (platform, room) => {
+      // On Android the module's tile hands over to the host, which opens the hub by its route.
+      const page = platform === 'ios' ? await openHub() : await flows.open({ storage: storage(), platform });
+      if (platform === 'android') {
+        const map = { projectId: 1, projectName: PROJECT, instanceId: 'proj-0001' };
+        const route = `/projectContentPage?requestMapString=${encodeURIComponent(JSON.stringify(map))}`;
+        await page.evaluate((target) => window.appChannel?.openRoute(target), route);
+      }
+      const onTop = async () => (await stack(page)).at(-1);
+      await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
+
+      await top(page).getByText('施工日志', { exact: true }).click();
+      await expect.poll(onTop).toBe('/constructionLogCreatePage');
+      await top(page)
+        .getByRole('button', { name: /工程阶段:/ })
+        .click();
+      const picker = page.getByRole('dialog', { name: '工程阶段选择' });
+      const pickerAt = () => atBottom(page, picker, picker.getByRole('button', { name: '确定' }));
+      await expect.poll(async () => (await pickerAt())[0]).toBe(0);
+      await expect.poll(async () => (await pickerAt())[1]).toBe(29 + room);
+      await picker.getByRole('button', { name: '取消' }).click();
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect.poll(onTop).toBe('/projectContentPage');
+
+      await top(page).getByText('通知', { exact: true }).click();
+      await top(page).getByRole('button', { name: '筛选' }).click();
+      await expect.poll(onTop).toBe('/noticeScreeningPage');
+      const bar = top(page).locator('.notice-screening-bar');
+      const barAt = () => atBottom(page, bar, bar.getByRole('button', { name: '确定' }));
+      await expect.poll(async () => (await barAt())[0]).toBe(0);
+      await expect.poll(async () => (await barAt())[1]).toBe(5 + room);
+    },
+  );
 });
 
 describe('building details', () => {

@@ -73,7 +73,10 @@ describe('project management', () => {
     );
     expect(await rows(page).count()).toBe(10);
 
-    await top(page).getByRole('searchbox', { name: '请输入项目名称' }).fill('水库');
+    const search = top(page).getByRole('searchbox', { name: '请输入项目名称' });
+    // Text and hint alike in white at 60 %.
+    expect(await search.evaluate((field) => getComputedStyle(field).color)).toBe('rgba(255, 255, 255, 0.6)');
+    await search.fill('水库');
     await expect
       .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
       .toEqual([
@@ -189,6 +192,22 @@ describe('project management', () => {
     await expect
       .poll(() => top(page).locator('.inspection-menu-entry').allInnerTexts())
       .toEqual(['日常工单', '临时工单', '巡检记录', '取水口']);
+    // One white card 70 high per tile, on its tile's colour.
+    expect(
+      await top(page)
+        .locator('.inspection-menu-entry')
+        .evaluateAll((cards) =>
+          cards.map((card) => [
+            card.getBoundingClientRect().height,
+            getComputedStyle(card.querySelector('.inspection-menu-icon') ?? card).backgroundColor,
+          ]),
+        ),
+    ).toEqual([
+      [70, 'rgb(27, 165, 205)'],
+      [70, 'rgb(96, 153, 239)'],
+      [70, 'rgb(255, 165, 77)'],
+      [70, 'rgb(229, 93, 93)'],
+    ]);
     await keepScreenshot(page, 'project_check_menu');
     await top(page).getByRole('button', { name: '取水口' }).click();
     await toastSays(page, '该功能暂未开放');

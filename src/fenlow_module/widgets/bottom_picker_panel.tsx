@@ -7,8 +7,15 @@ import './bottom_picker_panel.css';
  * The frame of the module's bottom picker panels over a dimmed page: a header with "取消" and the
  * title, the picker's own body, and "确定". A tap on the dimmed layer anywhere but on the rows and
  * buttons, and the phone's back, cancel (the body's rows stop their taps themselves).
- * The panel's top edge stands 480 plus the host's top safe area above the bottom of the screen.
+ * The panel's top edge stands 480 plus the host's top safe area above the bottom of the screen;
+ * the panel reaches down to the bottom edge, and that safe area less 20 keeps "确定" clear of the
+ * phone's bottom edge (a home indicator) rather than lifting the panel off it.
  */
+/** The room a panel or bar at the bottom edge leaves under its buttons: the top safe area less 20. */
+export function bottomClearance(safeTopAreaHeight: number): number {
+  return Math.max(0, safeTopAreaHeight - 20);
+}
+
 export function BottomPickerPanel({
   title,
   safeTopAreaHeight,
@@ -29,7 +36,7 @@ export function BottomPickerPanel({
         className="bottom-picker-panel"
         role="dialog"
         aria-label={title}
-        style={{ bottom: safeTopAreaHeight - 20 }}
+        style={{ paddingBottom: bottomClearance(safeTopAreaHeight) }}
       >
         <div className="bottom-picker-header">
           <button

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/fenlow_module/fenlow_colours';
+import { FENLOW_ORANGE } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { FieldPointAttributePage } from './field_point_attribute_page';
 import { FieldPointBasePage } from './field_point_base_page';
@@ -23,7 +23,7 @@ export const FieldPointPage = observer(function FieldPointPage({
       <FenlowAppBar title="外业点信息" onBack={() => void state._submitCurrentFieldPoint()} />
       <CustomScrollTabs
         state={state.tabsState}
-        color={FENLOW_COLOUR}
+        color={FENLOW_ORANGE}
         onTap={(index) => state._tabClick(index)}
       />
       <div

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
+import { FENLOW_ORANGE } from '@/fenlow_module/fenlow_colours';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { buildsOf, HeavyChoiceTypePageState } from './heavy_choice_type_page_state';
 import '../project_management/pages/project_pages.css';
@@ -53,7 +54,7 @@ export const HeavyChoiceTypePage = observer(function HeavyChoiceTypePage({
                     onClick={() => state._chooseFieldType(build)}
                   >
                     <span>{textOf(build.name)}</span>
-                    {build.isSelected === true && <CheckOutline color="#296DA2" />}
+                    {build.isSelected === true && <CheckOutline color={FENLOW_ORANGE} />}
                   </button>
                 ))}
             </section>

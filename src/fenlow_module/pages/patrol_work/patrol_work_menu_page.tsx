@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { DailyIcon, IntakeIcon, RecordIcon, TemporaryIcon } from '@/fenlow_module/widgets/fenlow_icons';
@@ -16,7 +17,7 @@ function EntryIcon({ entry }: { entry: InspectionEntry }) {
   );
 }
 
-/** The third tab of the module: daily and temporary work orders, inspection records, intakes. */
+/** The third tab of the module: one card each for the work orders, the records and the intakes. */
 export const InspectionManagementPage = observer(function InspectionManagementPage() {
   const state = usePageState((context) => new InspectionManagementPageState(context));
   return (
@@ -31,7 +32,8 @@ export const InspectionManagementPage = observer(function InspectionManagementPa
             onClick={() => state._listItemClick(index)}
           >
             <EntryIcon entry={entry} />
-            <span>{entry.title}</span>
+            <span className="inspection-menu-title">{entry.title}</span>
+            <RightOutline className="inspection-menu-arrow" />
           </button>
         ))}
       </div>

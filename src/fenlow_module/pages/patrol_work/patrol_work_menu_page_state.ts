@@ -14,10 +14,10 @@ export interface InspectionEntry {
 /** The inspection tab: a menu of the work orders and records. */
 export class InspectionManagementPageState {
   readonly entries: readonly InspectionEntry[] = [
-    { title: '日常工单', iconBgColor: '#3C97F5', icon: 'daily' },
-    { title: '临时工单', iconBgColor: '#FFA54D', icon: 'temporary' },
-    { title: '巡检记录', iconBgColor: '#37C7A7', icon: 'record' },
-    { title: '取水口', iconBgColor: '#2FB6E8', icon: 'intake' },
+    { title: '日常工单', iconBgColor: '#1BA5CD', icon: 'daily' },
+    { title: '临时工单', iconBgColor: '#6099EF', icon: 'temporary' },
+    { title: '巡检记录', iconBgColor: '#FFA54D', icon: 'record' },
+    { title: '取水口', iconBgColor: '#E55D5D', icon: 'intake' },
   ];
 
   constructor(private readonly _context: PageContext) {

@@ -4,6 +4,7 @@ import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { showGuarded } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
+import { bottomClearance } from '@/fenlow_module/widgets/bottom_picker_panel';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
 import { ScreeningDateRows } from '@/fenlow_module/widgets/screening_dates';
 import {
@@ -102,7 +103,7 @@ export const NoticeScreeningPage = observer(function NoticeScreeningPage({
       </div>
       <div
         className="notice-screening-bar"
-        style={{ marginBottom: Math.max(0, state.safeTopAreaHeight - 20) }}
+        style={{ paddingBottom: bottomClearance(state.safeTopAreaHeight) }}
       >
         <button type="button" className="notice-screening-confirm" onClick={() => state._chooseFinish()}>
           确定
