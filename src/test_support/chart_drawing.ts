@@ -40,8 +40,6 @@ export interface DrawnChart {
   readonly texts: readonly DrawnText[];
   /** The fill or stroke colours each series drew with, by series index. */
   readonly seriesColours: ReadonlyMap<number, ReadonlySet<string>>;
-  /** Where the leftmost bar or line of any series starts. */
-  readonly seriesLeft: number;
 }
 
 type Matrix = [number, number, number, number, number, number];
@@ -84,11 +82,7 @@ export function drawChart(option: ChartOption, width: number, height: number): D
     chart.setOption({ ...option, animation: false }, { notMerge: true });
     const svg = new DOMParser().parseFromString(chart.renderToSVGString(), 'image/svg+xml');
     const seriesColours = new Map<number, Set<string>>();
-    let seriesLeft = width;
     for (const element of Array.from(svg.querySelectorAll('[ecmeta_series_index]'))) {
-      for (const [, x] of (element.getAttribute('d') ?? '').matchAll(/M(-?\d+(?:\.\d+)?)/g)) {
-        seriesLeft = Math.min(seriesLeft, Number(x));
-      }
       const index = Number(element.getAttribute('ecmeta_series_index'));
       const colours = seriesColours.get(index) ?? new Set<string>();
       for (const attribute of ['fill', 'stroke']) {
@@ -101,16 +95,21 @@ export function drawChart(option: ChartOption, width: number, height: number): D
     const texts = Array.from(svg.querySelectorAll('text'))
       .map(drawnText)
       .filter((text) => text.text !== '');
-    return { width, height, texts, seriesColours, seriesLeft };
+    return { width, height, texts, seriesColours };
   } finally {
     chart.dispose();
   }
 }
 
-/** The labels of the left value axis (the texts wholly left of every series), from the bottom up. */
+/**
+ * The labels of the left value axis, from the bottom up: the texts that end at the leftmost right
+ * edge (they stand right-aligned against the plot, turned or not; every other text ends further
+ * right).
+ */
 export function valueAxisLabels(drawn: DrawnChart): string[] {
+  const edge = Math.min(...drawn.texts.map((text) => text.right));
   return drawn.texts
-    .filter((text) => text.right <= drawn.seriesLeft)
+    .filter((text) => Math.abs(text.right - edge) < 1)
     .sort((one, other) => other.top - one.top)
     .map((text) => text.text);
 }

@@ -2,22 +2,27 @@ import type { WaterQualitySingleEntity } from '@/generated/json/water_site_detai
 import { ChartView, type ChartOption } from '@/platform/chart_view';
 import { LINE_CHART_FRAME, LINE_TOOLTIP_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
 import '@/widgets/chart/instrument_chart.css';
+import { classAxis, classPosition, QUALITY_CLASSES, WORST_CLASS } from '../quality_classes';
 
 const ORANGE = '#FFA54D';
-const GRADES = ['I类', 'II类', 'III类', 'IV类', 'V类'];
 
 /** The left-axis text of a quality class: "I类" to "V类" for 0 to 4, "劣V类" for any other. */
 export function qualityAxisText(value: number): string {
-  return (Number.isInteger(value) ? GRADES[value] : undefined) ?? '劣V类';
+  return QUALITY_CLASSES[classPosition(value)];
 }
 
 /** The tooltip text of a quality class: as the axis, but "劣V" without "类". */
 export function qualityTooltipText(value: number): string {
-  return (Number.isInteger(value) ? GRADES[value] : undefined) ?? '劣V';
+  const position = classPosition(value);
+  return position === WORST_CLASS ? '劣V' : QUALITY_CLASSES[position];
 }
 
-/** The quality class of each record by position (a record without one draws no point). */
+/**
+ * The quality class of each record by position (a record without one draws no point), on an axis
+ * of one label a class: every class past "V类" is drawn at "劣V类".
+ */
 export function qualityOption(records: readonly WaterQualitySingleEntity[]): ChartOption {
+  const { formatter, ...classes } = classAxis(0);
   return {
     ...LINE_CHART_FRAME,
     tooltip: {
@@ -30,13 +35,11 @@ export function qualityOption(records: readonly WaterQualitySingleEntity[]): Cha
     },
     xAxis: positionAxis(records.map((record) => record.recordDate ?? '')),
     yAxis: {
-      type: 'value',
-      min: 0,
-      minInterval: 1,
+      ...classes,
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { fontSize: 9, color: '#666666', formatter: (value: number) => qualityAxisText(value) },
+      axisLabel: { fontSize: 9, color: '#666666', formatter },
     },
     series: [
       {
@@ -46,7 +49,9 @@ export function qualityOption(records: readonly WaterQualitySingleEntity[]): Cha
         connectNulls: false,
         lineStyle: { width: 2, color: ORANGE },
         itemStyle: { color: ORANGE },
-        data: records.map((record) => record.qualityOriginal ?? null),
+        data: records.map((record) =>
+          record.qualityOriginal === undefined ? null : classPosition(record.qualityOriginal),
+        ),
       },
     ],
   };

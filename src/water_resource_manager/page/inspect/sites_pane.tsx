@@ -112,7 +112,9 @@ const HeaderCard = observer(function HeaderCard({ state }: { state: MonitoringTa
           )}
         </div>
         <div
-          className="water-header-chart"
+          className={
+            tab.kind === 'sections' ? 'water-header-chart water-header-grades' : 'water-header-chart'
+          }
           data-testid="top-site-chart"
           data-bars={state.barValues.join(',')}
         >

@@ -270,7 +270,12 @@ describe('the top-site bars', () => {
 
   it.each([
     ['a missing value counts 0', SOURCES, [place({ q: 2 }), place({})], [2, 0]],
-    ['sections: grade plus one, none gives 0', SECTIONS, [section(0), section(4), section()], [1, 5, 0]],
+    [
+      'sections: grade plus one, past "V类" at "劣V类", none gives 0',
+      SECTIONS,
+      [section(0), section(4), section(5), section(9), section()],
+      [1, 5, 6, 6, 0],
+    ],
   ])('%s', (_, tab, sites, values) => {
     const held = state(tab);
     held._takeTopSites(sites);

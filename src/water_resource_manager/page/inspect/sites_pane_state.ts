@@ -24,6 +24,7 @@ import {
 import { openSite } from '../../water_resource_openers';
 import { PageTimers, type Wait } from '../../widget/page_timers';
 import type { ChartKey, MonitoringTab } from './sites_pane_kinds';
+import { classPosition } from '../../chart/quality_classes';
 
 /** How many top sites the chart draws, in the order received. */
 export const TOP_SITES = 7;
@@ -32,10 +33,13 @@ export const LIST_WAIT_MS = 2000;
 
 export type { Wait };
 
-/** A bar value from a site for a key: the key's field, 0 when missing; sections: the grade plus one. */
+/**
+ * A bar value from a site for a key: the key's field, 0 when missing; sections: the grade plus
+ * one, every grade past "V类" standing at "劣V类".
+ */
 export function barValue(site: MonitoredSite, key: ChartKey | null): number {
   if (site instanceof WaterSectionsContent) {
-    return site.qualityOriginal === undefined ? 0 : site.qualityOriginal + 1;
+    return site.qualityOriginal === undefined ? 0 : classPosition(site.qualityOriginal) + 1;
   }
   return key === null ? 0 : ((site as WaterPlaceItemEntity)[key.key] ?? 0);
 }

@@ -1,4 +1,13 @@
-import { decimalText, gradeAxisLabel, gridPositions, siteAxisLabel } from './top_site_chart';
+import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
+import { QUALITY_CLASSES } from '../../chart/quality_classes';
+import { MONITORING_TABS } from './sites_pane_kinds';
+import {
+  decimalText,
+  gradeAxisLabel,
+  gridPositions,
+  siteAxisLabel,
+  topSiteChartOption,
+} from './top_site_chart';
 
 describe('the top-site chart’s texts', () => {
   it.each([
@@ -14,13 +23,26 @@ describe('the top-site chart’s texts', () => {
   });
 
   it.each([
-    [0, 'I类'],
-    [2, 'III类'],
-    [4, 'V类'],
-    [5, '劣V类'],
-    [2.5, '劣V类'],
+    [0, ''],
+    [1, 'I类'],
+    [3, 'III类'],
+    [5, 'V类'],
+    [6, '劣V类'],
+    [7, ''],
+    [2.5, ''],
   ])('the grade axis at %s reads "%s"', (value, label) => {
     expect(gradeAxisLabel(value)).toBe(label);
+  });
+
+  it('labels the sections chart once a class, a class-I bar reaching "I类", at every phone width', () => {
+    const sections = MONITORING_TABS.find((tab) => tab.kind === 'sections')!;
+    const names = ['小峡桥', '扎马隆', '西纳川口', '湟源大桥'];
+    for (const width of [320, 375, 430]) {
+      // The grade chart is at least 150 high (sites_pane.css).
+      const drawn = drawChart(topSiteChartOption(sections, names, [1, 3, 6, 0], 8.4), width - 30, 150);
+      expect(valueAxisLabels(drawn)).toEqual([...QUALITY_CLASSES]);
+      expect(textsOutside(drawn)).toEqual([]);
+    }
   });
 
   it.each([

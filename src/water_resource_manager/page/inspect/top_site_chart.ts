@@ -1,8 +1,8 @@
 import type { ChartOption } from '@/platform/chart_view';
+import { classAxis } from '../../chart/quality_classes';
 import type { MonitoringTab } from './sites_pane_kinds';
 
 const LABEL = 'rgba(255, 255, 255, 0.5)';
-const GRADES = ['I类', 'II类', 'III类', 'IV类', 'V类'];
 
 /** The shortest text that reads back as the number; a whole number keeps one decimal zero (12.0). */
 export function decimalText(value: number | undefined | null): string {
@@ -15,9 +15,12 @@ export function siteAxisLabel(value: number): string {
   return value % 3 === 0 || value === 1 ? String(Math.trunc(value)) : '';
 }
 
-/** A value-axis label of the sections tab: the grade at 0 to 4, "劣V类" at every other position. */
+/** The sections' value axis: a section's bar stands one above its class number, so "I类" is at 1. */
+const GRADE_AXIS = classAxis(1);
+
+/** A value-axis label of the sections tab: the class whose bars reach `value`, each class once. */
 export function gradeAxisLabel(value: number): string {
-  return (Number.isInteger(value) ? GRADES[value] : undefined) ?? '劣V类';
+  return GRADE_AXIS.formatter(value);
 }
 
 /** The positions at multiples of 20 up to the axis's top, where the grid draws its lines. */
@@ -62,8 +65,8 @@ export function topSiteChartOption(
     yAxis: {
       type: 'value',
       min: 0,
-      max: maxY ?? undefined,
-      minInterval: grades ? 1 : undefined,
+      max: grades ? GRADE_AXIS.max : (maxY ?? undefined),
+      interval: grades ? GRADE_AXIS.interval : undefined,
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },

@@ -2,7 +2,14 @@ import { WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
-import { qualityAxisText, qualityTooltipText } from '../../../../chart/waterquality/water_quality_chart';
+import { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
+import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
+import { QUALITY_CLASSES } from '../../../../chart/quality_classes';
+import {
+  qualityAxisText,
+  qualityOption,
+  qualityTooltipText,
+} from '../../../../chart/waterquality/water_quality_chart';
 import { monthEnd, monthStart, WaterQualityController } from './water_quality_controller';
 
 vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
@@ -21,6 +28,17 @@ describe('the quality class texts', () => {
     [1.5, '劣V类', '劣V'],
   ])('%s reads %s on the axis and %s in the tooltip', (value, axis, tooltip) => {
     expect([qualityAxisText(value), qualityTooltipText(value)]).toEqual([axis, tooltip]);
+  });
+
+  it('labels the chart once a class, each of I to 劣V, at every phone width', () => {
+    const records = [0, 1, 2, 5, 9, undefined].map((qualityOriginal, month) =>
+      Object.assign(new WaterQualitySingleEntity(), { qualityOriginal, recordDate: `2026-0${month + 1}` }),
+    );
+    for (const width of [320, 375, 430]) {
+      const drawn = drawChart(qualityOption(records), width - 20, (width - 20) / 1.3);
+      expect(valueAxisLabels(drawn)).toEqual([...QUALITY_CLASSES]);
+      expect(textsOutside(drawn)).toEqual([]);
+    }
   });
 });
 
