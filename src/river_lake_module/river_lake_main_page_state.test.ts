@@ -41,10 +41,13 @@ afterEach(() => {
 
 const HERE = { currentLat: 36.617, currentLng: 101.778, currentAddress: '西宁' };
 
-function page(position: HostMap | null = HERE) {
+function page(position: HostMap | null | 'fail' = HERE) {
   const test = createTestContext((request) => {
     if (request.remark === 4) return { safeBottomAreaHeight: 34 };
-    if (request.remark === 14) return position;
+    if (request.remark === 14) {
+      if (position === 'fail') throw new Error('no position fix');
+      return position;
+    }
     return null;
   });
   const state = new RiverLakeMainPageState(test.context);
@@ -111,8 +114,10 @@ describe('the direct patrol', () => {
   it.each([
     ['a position far away', { currentLat: 22.5, currentLng: 114.1 }, '附近暂无河段', 'lng=114.1&lat=22.5'],
     ['no position', {}, '获取当前位置失败', undefined],
+    ['an answer of null', null, '获取当前位置失败', undefined],
+    ['a failed position request', 'fail', '获取当前位置失败', undefined],
     ['a position in texts', { currentLat: '36.6', currentLng: '101.7' }, '获取当前位置失败', undefined],
-  ])('with %s toasts %s and leaves no overlay', async (_name, position, toast, query) => {
+  ] as const)('with %s toasts %s and leaves no overlay', async (_name, position, toast, query) => {
     const { state, codes } = page(position);
     await state.directCruise();
     expect(shown.toasts).toEqual([toast]);

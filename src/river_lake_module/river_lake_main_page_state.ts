@@ -96,12 +96,13 @@ export class RiverLakeMainPageState {
   async _findNearSegments(): Promise<JsonMap[] | undefined> {
     CustomLoadingDialog.showProgress(this._context, createElement(FadingCircle, { size: 50 }));
     try {
-      const position = await callHost(this._context, hostRequest(HostCommands.currentPosition));
+      const noPosition = () => ToastUtils.showToast('获取当前位置失败', 2, 'warning');
+      const position = await callHost(this._context, hostRequest(HostCommands.currentPosition), noPosition);
       if (position === undefined) return undefined;
       const lat = finiteNumber(position?.currentLat);
       const lng = finiteNumber(position?.currentLng);
       if (lat === undefined || lng === undefined) {
-        ToastUtils.showToast('获取当前位置失败', 2, 'warning');
+        noPosition();
         return undefined;
       }
       this._setPosition(lat, lng);
