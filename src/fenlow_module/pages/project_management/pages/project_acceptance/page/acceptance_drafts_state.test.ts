@@ -105,6 +105,16 @@ describe('acceptance draft editor', () => {
     held.resolve(null);
   });
 
+  it.each([[true], [false], [null], ['false'], [undefined]])(
+    'writes back the result the draft holds (%j), whatever it is',
+    async (approve) => {
+      const { host, state } = editor({ ...DRAFT, approve });
+      await state._submitToDraftBox();
+      const data = host.calls(630)[0].data as JsonMap;
+      expect(data.approve).toBe(approve);
+    },
+  );
+
   it('stamps new captures with the draft, and saves nothing of a draft that cannot be read', async () => {
     const { state } = editor();
     await state.media.photoState._addMedia();

@@ -26,7 +26,8 @@ import { FormMediaState } from '@/fenlow_module/widgets/form_media';
 export class OfflineProjectAcceptanceOrderEditPageState {
   readonly routeMap: JsonMap | null;
   readonly uuId: string;
-  readonly approve: boolean;
+  /** The draft's result as it holds it: no control changes it, and "保存" writes it back as it was. */
+  readonly approve: unknown;
   remark: string;
   safeTopAreaHeight = 20;
   readonly media: FormMediaState;
@@ -41,7 +42,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
     this.routeMap = decodeRouteMap(requestMapString);
     const draft = this.routeMap ?? {};
     this.uuId = textOf(draft.uuId);
-    this.approve = typeof draft.approve === 'boolean' ? draft.approve : true;
+    this.approve = toJS(draft.approve);
     this.remark = textOf(draft.remark);
     const byKind: Record<'photo' | 'video' | 'audio', MediaRecord[]> = { photo: [], video: [], audio: [] };
     for (const entry of listOf(toJS(draft.mediaList))) {
