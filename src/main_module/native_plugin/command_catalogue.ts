@@ -86,15 +86,32 @@ export function defineCatalogue<K extends string>(
 }
 
 /**
- * A fresh request map: `remark`, `message`, then the given fields and the command's fixed fields.
- * `remark` and `message` always come from the command, whatever the fields hold.
+ * The given fields with the command's fixed fields, in the host's order: a fixed field the caller
+ * gives keeps the caller's place; one it leaves out goes before the first given field that the
+ * command lists after it (630: `operationType` before `data`), else after them all.
+ */
+function withFixedFields(command: HostCommand, fields: HostMap = {}): HostMap {
+  const rank = (key: string) => command.fields.indexOf(key);
+  const out: HostMap = {};
+  for (const [key, value] of Object.entries(fields)) {
+    for (const [fixed, fixedValue] of Object.entries(command.fixedFields)) {
+      const leftOut = !Object.hasOwn(fields, fixed) && !Object.hasOwn(out, fixed);
+      if (leftOut && rank(fixed) >= 0 && rank(fixed) < rank(key)) out[fixed] = fixedValue;
+    }
+    out[key] = value;
+  }
+  return { ...out, ...command.fixedFields };
+}
+
+/**
+ * A fresh request map: `remark`, `message`, then the given fields with the command's fixed fields
+ * (`withFixedFields`). `remark` and `message` always come from the command, whatever the fields hold.
  */
 export function hostRequest(command: HostCommand, fields?: HostMap): HostMap {
   const request: HostMap = {
     remark: command.code,
     message: command.message,
-    ...fields,
-    ...command.fixedFields,
+    ...withFixedFields(command, fields),
   };
   request.remark = command.code;
   request.message = command.message;
@@ -122,7 +139,7 @@ export function orderedRequest(command: HostCommand, before: HostMap, after: Hos
  */
 export function trailingRequest(command: HostCommand, fields: HostMap): HostMap {
   const { remark: _remark, message: _message, ...own } = fields;
-  return { ...own, ...command.fixedFields, remark: command.code, message: command.message };
+  return { ...withFixedFields(command, own), remark: command.code, message: command.message };
 }
 
 /**

@@ -7,7 +7,9 @@ import {
   orderedRequest,
   matchCommand,
   recordRequest,
+  type HostCommand,
 } from './host_commands';
+import type { HostMap } from '@/platform/host_channel';
 
 describe('hostRequest', () => {
   const withoutFields = HOST_COMMAND_LIST.filter((command) => command.fields.length === 0);
@@ -38,36 +40,133 @@ describe('hostRequest', () => {
     const request = hostRequest(HostCommands.saveUser, { id: 7, remark: 'x', message: 'y' });
     expect(request).toMatchObject({ remark: 1, message: '存储用户信息', id: 7 });
   });
+});
 
-  it.each([
-    ['clearDrinkingWaterProject', HostCommands.clearDrinkingWaterProject, {}, { instanceId: '', id: 0 }],
+describe('commands with fixed fields', () => {
+  const ticket = {
+    segmentId: 11,
+    segmentName: '渠首段',
+    complaintId: 0,
+    matterHandleId: 0,
+    cruiseRecordId: 0,
+    waterResourceId: 0,
+    lat: 0,
+    lng: 0,
+    cruiseType: 2,
+    type: '',
+    ticketId: 5201,
+  };
+  const patrolRecord = Object.fromEntries(HostCommands.addPatrolRecord.fields.map((key) => [key, null]));
+  const workOrder = { id: 5, title: '渠道巡检', enterColor: '#3C97F5', target: '干渠' };
+  // Each command as its senders build it, with the keys in the order the host reads them.
+  const CASES: readonly (readonly [HostCommand, string, HostMap, readonly string[]])[] = [
     [
-      'saveOfflineAcceptanceOrder',
+      HostCommands.riverLakePatrolDetails,
+      'a river-lake patrol list',
+      orderedRequest(HostCommands.riverLakePatrolDetails, { id: 3, platformId: 1 }),
+      ['remark', 'id', 'platformId', 'message'],
+    ],
+    [
+      HostCommands.riverLakePatrolDetails,
+      'the patrol management list',
+      hostRequest(HostCommands.riverLakePatrolDetails, { id: 3 }),
+      ['remark', 'message', 'id', 'platformId'],
+    ],
+    [
+      HostCommands.startTicketPatrol,
+      'the ticket list',
+      orderedRequest(HostCommands.startTicketPatrol, ticket),
+      ['remark', ...Object.keys(ticket), 'message'],
+    ],
+    [
+      HostCommands.addPatrolRecord,
+      'the patrol record form',
+      hostRequest(HostCommands.addPatrolRecord, patrolRecord),
+      ['remark', 'message', ...HostCommands.addPatrolRecord.fields],
+    ],
+    [
+      HostCommands.uploadPatrolMedia,
+      'a patrol',
+      hostRequest(HostCommands.uploadPatrolMedia, { mediaList: [] }),
+      ['remark', 'message', 'mediaList', 'mediaFrom'],
+    ],
+    [
+      HostCommands.startProjectInspection,
+      'the work-order list',
+      recordRequest(HostCommands.startProjectInspection, { ...workOrder }),
+      [...Object.keys(workOrder), 'remark', 'message'],
+    ],
+    [
+      HostCommands.uploadFieldMedia,
+      'the project hub',
+      hostRequest(HostCommands.uploadFieldMedia, { mediaList: [] }),
+      ['remark', 'message', 'mediaList', 'mediaFrom'],
+    ],
+    [
+      HostCommands.uploadLoftingRecords,
+      'a project row',
+      hostRequest(HostCommands.uploadLoftingRecords, {
+        mediaList: [],
+        projectId: 1,
+        projectInstanceId: 'p-1',
+      }),
+      ['remark', 'message', 'mediaList', 'mediaFrom', 'projectId', 'projectInstanceId'],
+    ],
+    [
       HostCommands.saveOfflineAcceptanceOrder,
-      { data: {} },
-      { operationType: 'edit' },
+      'the acceptance draft editor',
+      hostRequest(HostCommands.saveOfflineAcceptanceOrder, { data: {} }),
+      ['remark', 'message', 'operationType', 'data'],
     ],
     [
-      'createOfflineConstructionLog',
       HostCommands.createOfflineConstructionLog,
-      { data: {} },
-      { operationType: 'create' },
+      'a log form',
+      hostRequest(HostCommands.createOfflineConstructionLog, { operationType: 'create', data: {} }),
+      ['remark', 'message', 'operationType', 'data'],
     ],
     [
-      'editOfflineConstructionLog',
       HostCommands.editOfflineConstructionLog,
-      { data: {} },
-      { operationType: 'edit' },
+      'a log draft editor',
+      hostRequest(HostCommands.editOfflineConstructionLog, { data: {} }),
+      ['remark', 'message', 'operationType', 'data'],
     ],
-    ['uploadPatrolMedia', HostCommands.uploadPatrolMedia, { mediaList: [] }, { mediaFrom: 'riverLake' }],
-    ['uploadFieldMedia', HostCommands.uploadFieldMedia, { mediaList: [] }, { mediaFrom: 'pm_field' }],
-    ['riverLakePatrolDetails', HostCommands.riverLakePatrolDetails, { id: 3 }, { platformId: 1 }],
-  ])('%s carries its fixed values', (_name, command, fields, fixed) => {
-    expect(hostRequest(command, fields)).toMatchObject({
-      remark: command.code,
-      message: command.message,
-      ...fixed,
-    });
+    [
+      HostCommands.clearDrinkingWaterProject,
+      'the sign-in',
+      hostRequest(HostCommands.clearDrinkingWaterProject),
+      ['remark', 'message', 'instanceId', 'id'],
+    ],
+  ];
+
+  it.each(
+    CASES.map(([command, sender, request, keys]) => [command.name, sender, command, request, keys] as const),
+  )(
+    "%s from %s carries its fixed values, in the host's key order",
+    (_name, _sender, command, request, keys) => {
+      expect(Object.keys(request)).toEqual(keys);
+      expect(request).toMatchObject({
+        remark: command.code,
+        message: command.message,
+        ...command.fixedFields,
+      });
+    },
+  );
+
+  it('covers every command with fixed fields', () => {
+    const fixed = HOST_COMMAND_LIST.filter((command) => Object.keys(command.fixedFields).length > 0);
+    expect(new Set(CASES.map(([command]) => command.name))).toEqual(
+      new Set(fixed.map((command) => command.name)),
+    );
+  });
+
+  it('puts a left-out fixed field before the first given field listed after it, and a given one where it was given', () => {
+    const request = hostRequest(HostCommands.saveOfflineAcceptanceOrder, { data: {}, operationType: 'x' });
+    expect(Object.entries(request)).toEqual([
+      ['remark', 630],
+      ['message', '存储离线工程验收单'],
+      ['data', {}],
+      ['operationType', 'edit'],
+    ]);
   });
 });
 

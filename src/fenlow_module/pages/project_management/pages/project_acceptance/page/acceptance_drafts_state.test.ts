@@ -80,7 +80,7 @@ describe('acceptance draft editor', () => {
     state._remarkChanged('  复核合格  ');
     await state._submitToDraftBox();
     const [save] = host.calls(630);
-    expect(Object.keys(save)).toEqual(['remark', 'message', 'data', 'operationType']);
+    expect(Object.keys(save)).toEqual(['remark', 'message', 'operationType', 'data']);
     expect(save.operationType).toBe('edit');
     const data = save.data as JsonMap;
     expect(Object.keys(data)).toEqual([
