@@ -77,6 +77,16 @@ describe('project management', () => {
     // Text and hint alike in white at 60 %.
     expect(await search.evaluate((field) => getComputedStyle(field).color)).toBe('rgba(255, 255, 255, 0.6)');
     await search.fill('水库');
+    // The magnifier is 26 across, the clear button's tap area 50 by 50.
+    const sizes = [top(page).locator('.search-widget-icon'), top(page).getByRole('button', { name: '清除' })];
+    expect(
+      await Promise.all(
+        sizes.map(async (shown) => shown.boundingBox().then((box) => [box?.width, box?.height])),
+      ),
+    ).toEqual([
+      [26, 26],
+      [50, 50],
+    ]);
     await expect
       .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
       .toEqual([
@@ -157,6 +167,13 @@ describe('project management', () => {
     await top(page).getByRole('button', { name: '新建' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/fenLowMain', '/createProjectPage']);
     await expect.poll(() => top(page).locator('.create-project-order').innerText()).toBe('第31个项目');
+    // The code field holds the proposed prefix; the number shows only in the small red line.
+    expect(await top(page).getByRole('textbox', { name: '项目编号' }).inputValue()).toBe('XM-2026-');
+    expect(
+      await top(page)
+        .locator('.create-project-row')
+        .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height)),
+    ).toEqual([50, 50, 50, 50]);
     await top(page).getByRole('textbox', { name: '项目名称' }).fill('西宁市南川河生态修复工程');
     // A tap on a row's label opens its chooser, as a tap anywhere on the row does.
     await top(page).getByText('项目由来：').click();
