@@ -67,8 +67,21 @@ export interface BarGroup {
   readonly bars: readonly { readonly key: string; readonly value: number; readonly colour: string }[];
 }
 
+/** A bar's widest, and the space between two bars of a group as a part of a bar's width. */
 const BAR_WIDTH = 8;
-const BAR_SPACE = 3;
+const BAR_SPACE = 3 / BAR_WIDTH;
+/** The part of a region's band that its group of bars may take at the most. */
+const GROUP_FILL = 0.8;
+
+/**
+ * A bar's width as a part of the band (in per cent), so that a group of `count` bars with their
+ * spaces takes at most `GROUP_FILL` of it: on a narrow screen the bars thin out rather than reach
+ * into the next region's band.
+ */
+function barWidthInBand(count: number): string {
+  const barsAndSpaces = count + (count - 1) * BAR_SPACE;
+  return `${(GROUP_FILL * 100) / barsAndSpaces}%`;
+}
 
 /**
  * A bar card of the workbench (events or complaints by sub-region). Hiding series never shrinks
@@ -156,8 +169,9 @@ export class BarStatisticalState extends PeriodChartState {
       series: shown.map((series) => ({
         type: 'bar',
         name: series.caption,
-        barWidth: BAR_WIDTH,
-        barGap: `${(BAR_SPACE / BAR_WIDTH) * 100}%`,
+        barWidth: barWidthInBand(shown.length),
+        barMaxWidth: BAR_WIDTH,
+        barGap: `${BAR_SPACE * 100}%`,
         itemStyle: { color: series.colour },
         data: this._barGroups.map((group) => group.bars.find((bar) => bar.key === series.key)?.value ?? 0),
       })),
