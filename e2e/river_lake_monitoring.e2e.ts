@@ -64,6 +64,13 @@ describe('the monitoring of the river-and-lake workbench', () => {
       await start.innerText(),
     );
     expect([Number(second.query.beginDate), second.query.endDate]).toEqual([midnight, first.query.endDate]);
+    // Today picked as the end day keeps today's readings: the range ends now, not at midnight.
+    await top(page).getByRole('button', { name: '结束日期' }).click();
+    await confirmDay(page);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => received(RiverLakePaths.sensorData).length).toBe(3);
+    const third = received(RiverLakePaths.sensorData)[2];
+    expect(Number(third.query.endDate)).toBeGreaterThanOrEqual(Number(first.query.endDate));
     await keepScreenshot(page, 'river_lake_sensor_data');
 
     await top(page).getByRole('tab', { name: '摄像头' }).click();

@@ -25,9 +25,14 @@ const gateway = setUpSignedInGateway();
 const DAY = 86400000;
 
 describe('the sensor data range', () => {
+  /** The picker's value for the day `days` before the test's now: that day's midnight. */
+  const midnight = (days: number) => new Date(2026, 11, 28 - days).getTime();
+  const lastMoment = (days: number) => new Date(2026, 11, 29 - days).getTime() - 1;
+  const now = new Date(2026, 11, 28, 9, 30).getTime();
+  const range = () => new SensorDataWidgetState(createTestContext().context, 901, () => now);
+
   it('asks for exactly the thirty days before now, and for the confirmed range only on "确定"', async () => {
-    const now = Date.UTC(2026, 11, 28, 9, 30);
-    const state = new SensorDataWidgetState(createTestContext().context, 901, now);
+    const state = range();
     state.initState();
     await vi.waitFor(() => expect(state.sensorDataList.length).toBeGreaterThan(0));
     const asked = () =>
@@ -37,30 +42,44 @@ describe('the sensor data range', () => {
     expect(asked()).toEqual([{ id: '901', beginDate: String(now - DEFAULT_RANGE_MS), endDate: String(now) }]);
     expect(DEFAULT_RANGE_MS).toBe(30 * DAY);
 
-    state._pickStart(now - 3 * DAY);
-    state._pickEnd(now - DAY);
+    state._pickStart(midnight(3));
+    state._pickEnd(midnight(1));
     expect(asked()).toHaveLength(1);
     state.showView();
     expect([state.startDate, state.endDate]).toEqual([now - DEFAULT_RANGE_MS, now]);
-    state._pickStart(now - 3 * DAY);
-    state._pickEnd(now - DAY);
+    state._pickStart(midnight(3));
+    state._pickEnd(midnight(1));
     state.chooseFinish();
-    await vi.waitFor(() => expect(state.sensorDataList).toHaveLength(3));
-    expect(asked()[1]).toEqual({ id: '901', beginDate: String(now - 3 * DAY), endDate: String(now - DAY) });
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual({ id: '901', beginDate: String(midnight(3)), endDate: String(lastMoment(1)) });
   });
 
   it.each([
-    ['a start after the end', startDateProblem(5, 4), '开始日期不能大于结束日期'],
-    ['a start equal to the end', startDateProblem(4, 4), null],
-    ['an end before the start', endDateProblem(3, 4), '结束日期不能小于开始日期'],
-    ['an end equal to the start', endDateProblem(4, 4), null],
+    ["an end on the default start's day", [], midnight(30), [now - DEFAULT_RANGE_MS, lastMoment(30)]],
+    ['an end of today', [midnight(3)], midnight(0), [midnight(3), now]],
+    ['an end of yesterday', [midnight(3)], midnight(1), [midnight(3), lastMoment(1)]],
+    ["an end on the picked start's day", [midnight(3)], midnight(3), [midnight(3), lastMoment(3)]],
+    ['a start of today', [midnight(0)], midnight(0), [midnight(0), now]],
+  ])('takes %s from the picker', (_case, starts, end, expected) => {
+    toasts.length = 0;
+    const state = range();
+    for (const start of starts) state._pickStart(start);
+    state._pickEnd(end);
+    expect([[state.startDate, state.endDate], toasts]).toEqual([expected, []]);
+  });
+
+  it.each([
+    ['a start a day after the end', startDateProblem(midnight(0), now - DAY), '开始日期不能大于结束日期'],
+    ["a start on the end's day", startDateProblem(midnight(1), now - DAY), null],
+    ['an end a day before the start', endDateProblem(midnight(2), now - DAY), '结束日期不能小于开始日期'],
+    ["an end on the start's day", endDateProblem(midnight(1), now - DAY), null],
   ])('answers %s with %s', (_case, problem, expected) => {
     expect(problem).toBe(expected);
   });
 
   it('keeps the old day and warns when a pick is refused', () => {
     toasts.length = 0;
-    const state = new SensorDataWidgetState(createTestContext().context, 901, 10 * DAY);
+    const state = new SensorDataWidgetState(createTestContext().context, 901, () => 10 * DAY);
     state._pickStart(11 * DAY);
     state._pickEnd(-21 * DAY);
     expect([state.startDate, state.endDate]).toEqual([-20 * DAY, 10 * DAY]);

@@ -3,20 +3,28 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
 import { formatEpoch, numberOf, type JsonMap } from '@/util/json_readers';
+import { endOfDay, isSameDay, startOfDay } from 'date-fns';
 import { promptDate } from '@/widgets/date/date_prompt';
 import { sensorData } from '../../../../river_lake_api';
 
 /** The default range: exactly thirty days of 86400000 ms before now. */
 export const DEFAULT_RANGE_MS = 2592000000;
 
-/** Why a picked start cannot be taken (later than the end), or null when it can. */
+const dayOf = (ms: number) => startOfDay(ms).getTime();
+
+/** Why a picked start cannot be taken (a day after the end's), or null when it can. */
 export function startDateProblem(picked: number, endDate: number): string | null {
-  return picked > endDate ? '开始日期不能大于结束日期' : null;
+  return dayOf(picked) > dayOf(endDate) ? '开始日期不能大于结束日期' : null;
 }
 
-/** Why a picked end cannot be taken (earlier than the start), or null when it can. */
+/** Why a picked end cannot be taken (a day before the start's), or null when it can. */
 export function endDateProblem(picked: number, startDate: number): string | null {
-  return picked < startDate ? '结束日期不能小于开始日期' : null;
+  return dayOf(picked) < dayOf(startDate) ? '结束日期不能小于开始日期' : null;
+}
+
+/** The end of a picked day: its last millisecond, or `now` for today. */
+function dayEnd(picked: number, now: number): number {
+  return isSameDay(picked, now) ? now : endOfDay(picked).getTime();
 }
 
 /**
@@ -153,13 +161,14 @@ export class SensorDataWidgetState {
   constructor(
     private readonly _context: PageContext,
     private readonly _sensorId: number | null,
-    now: number = Date.now(),
+    private readonly _clock: () => number = Date.now,
   ) {
+    const now = _clock();
     this.rangeEnd = now;
     this.rangeStart = now - DEFAULT_RANGE_MS;
     this.startDate = this.rangeStart;
     this.endDate = this.rangeEnd;
-    makePageState(this, { _sensorId: false });
+    makePageState<SensorDataWidgetState, '_clock'>(this, { _sensorId: false, _clock: false });
   }
 
   initState(): void {
@@ -201,13 +210,13 @@ export class SensorDataWidgetState {
   _pickStart(picked: number): void {
     const problem = startDateProblem(picked, this.endDate);
     if (problem !== null) ToastUtils.showToast(problem, 2, 'warning');
-    else this.startDate = picked;
+    else this.startDate = dayOf(picked);
   }
 
   _pickEnd(picked: number): void {
     const problem = endDateProblem(picked, this.startDate);
     if (problem !== null) ToastUtils.showToast(problem, 2, 'warning');
-    else this.endDate = picked;
+    else this.endDate = dayEnd(picked, this._clock());
   }
 
   /** "确定": the boxes become the range, asked for at once. */
