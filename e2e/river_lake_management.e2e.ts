@@ -150,4 +150,26 @@ describe('the details pages opened from elsewhere', () => {
       await expect.poll(() => stack(page)).toEqual(['/__dev/host']);
     },
   );
+
+  it.each([320, 390, 430])(
+    'the complaint details of nine photos keep "更多>>" on a %i px screen, and it opens them all',
+    async (width) => {
+      const page = await flows.open({ storage: signedIn(flows), path: '/__dev/host' });
+      await page.setViewportSize({ width, height: 844 });
+      await page.getByRole('link', { name: '投诉详情' }).click();
+      const more = top(page).getByRole('button', { name: '更多>>' });
+      await more.waitFor();
+      const box = await more.boundingBox();
+      expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      await more.click();
+      await top(page).getByRole('heading', { name: '查看图片' }).waitFor();
+      await expect
+        .poll(() =>
+          top(page)
+            .getByRole('button', { name: /^图片\d+$/ })
+            .count(),
+        )
+        .toBe(9);
+    },
+  );
 });
