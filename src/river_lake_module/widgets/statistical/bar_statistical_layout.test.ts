@@ -3,6 +3,7 @@ import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
+import type { ChartOption } from '@/platform/chart_view';
 import { createTestContext } from '@/test_support/page_harness';
 import { ComplaintStatisticalState, EvenStatisticalState } from './bar_statistical_state';
 
@@ -30,7 +31,7 @@ let chart: echarts.ECharts | undefined;
 afterEach(() => chart?.dispose());
 
 /** The left and right edge of each region's group of bars, and of its band. */
-function groupsAndBands(option: object, width: number, seriesCount: number, regions: number) {
+function groupsAndBands(option: ChartOption, width: number, seriesCount: number, regions: number) {
   const drawn = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height: 180 });
   chart = drawn;
   drawn.setOption(option, { notMerge: true });

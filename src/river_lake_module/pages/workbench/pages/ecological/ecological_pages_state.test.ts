@@ -119,6 +119,7 @@ describe('the ecological sensor page', () => {
   it.each([
     [{ coorGcj: { lng: 101.7, lat: 36.6 } }, '101.7,36.6'],
     [{ coorGcj: { lat: 36.6 } }, ''],
+    [{ coorGcj: { lng: null, lat: 36.6 } }, ''],
     [{}, ''],
   ])('shows the coordinate of %j as "%s" among twelve rows', (record, coordinate) => {
     const rows = sensorInfoRows({ name: '站', ...record });

@@ -168,7 +168,7 @@ export class SensorDataWidgetState {
     this.rangeStart = now - DEFAULT_RANGE_MS;
     this.startDate = this.rangeStart;
     this.endDate = this.rangeEnd;
-    makePageState<SensorDataWidgetState, '_clock'>(this, { _sensorId: false, _clock: false });
+    makePageState<SensorDataWidgetState, '_clock' | '_sensorId'>(this, { _sensorId: false, _clock: false });
   }
 
   initState(): void {

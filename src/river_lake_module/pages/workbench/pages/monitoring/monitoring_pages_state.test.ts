@@ -164,15 +164,35 @@ describe('the section details', () => {
     expect(gateway.received.at(-1)?.query).toEqual({ sectionId: '801' });
   });
 
-  it('toasts "暂无数据" for a section without records, and asks nothing for a broken parameter', async () => {
+  it('toasts "暂无数据" for a section without records', async () => {
     toasts.length = 0;
     const empty = new SectionDetailsPageState(createTestContext().context, JSON.stringify({ id: 806 }));
     empty.initState();
     await vi.waitFor(() => expect(toasts).toEqual(['暂无数据']));
     expect(empty.chartLines).toEqual([]);
-    const before = gateway.received.length;
-    new SectionDetailsPageState(createTestContext().context, 'targetQualitly=III').initState();
-    expect(gateway.received).toHaveLength(before);
+  });
+
+  it.each([
+    ['no JSON map', 'targetQualitly=III'],
+    ['a map without the id', JSON.stringify({ name: '小峡桥', targetQualitly: 'III' })],
+    ['a null id', JSON.stringify({ id: null, targetQualitly: 'III' })],
+    ['an empty id', JSON.stringify({ id: ' ', targetQualitly: 'III' })],
+    ['an id that is a map', JSON.stringify({ id: { value: 801 }, targetQualitly: 'III' })],
+  ])('asks nothing and stays empty for a parameter of %s', async (_case, requestString) => {
+    toasts.length = 0;
+    const asked = () => gateway.received.filter((request) => request.path === RiverLakePaths.sectionRecords);
+    const before = asked().length;
+    const state = new SectionDetailsPageState(createTestContext().context, requestString);
+    state.initState();
+    // A section asked for after it, whose empty reply ends in "暂无数据", is the only one asked.
+    new SectionDetailsPageState(createTestContext().context, JSON.stringify({ id: 806 })).initState();
+    await vi.waitFor(() => expect(toasts).toEqual(['暂无数据']));
+    expect(
+      asked()
+        .slice(before)
+        .map((request) => request.query),
+    ).toEqual([{ sectionId: '806' }]);
+    expect([state.recordList, state.chartLines]).toEqual([[], []]);
   });
 
   it.each([

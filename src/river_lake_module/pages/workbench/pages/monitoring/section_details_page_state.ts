@@ -4,7 +4,7 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { ToastUtils } from '@/util/toast_utils';
-import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { idText, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { sectionRecords } from '../../../../river_lake_api';
 
@@ -55,15 +55,17 @@ export class SectionDetailsPageState {
 
   _initData(): void {
     const request = decodeRouteMap(this._requestString);
-    // A parameter that is no JSON map shows the empty page and asks for nothing.
+    // A parameter that is no JSON map, or a map without the section's id, shows the empty page
+    // and asks for nothing; its `isBack` still decides the back arrow.
     if (request === null) return;
     this.requestMap = request;
     this.targetClass = DataConversionUtils.romanToArab(textOf(request.targetQualitly));
+    if (idText(request.id).trim() === '') return;
     void this._getSectionDetails();
   }
 
   async _getSectionDetails(): Promise<void> {
-    const records = await sectionRecords(this._context, textOf(this.requestMap.id));
+    const records = await sectionRecords(this._context, idText(this.requestMap.id));
     if (records === null) return;
     this._setRecords(records);
   }
