@@ -52,6 +52,18 @@ describe('the survey tasks', () => {
       .poll(async () => (await sentToHost(page, 701)).map((request) => request.imagePath))
       .toEqual(paths);
     await top(page).getByPlaceholder('请输入反馈内容').fill('取水口位置与申请一致');
+    // The grid does not scroll sideways, and each delete cross lies whole inside it.
+    const fit = await top(page)
+      .locator('.prospect-grid')
+      .evaluate((box) => {
+        const frame = box.getBoundingClientRect();
+        const crosses = Array.from(box.querySelectorAll('.prospect-delete')).map((cross) => {
+          const { top, right } = cross.getBoundingClientRect();
+          return top >= frame.top && right <= frame.right;
+        });
+        return { sideways: box.scrollWidth - box.clientWidth, crosses };
+      });
+    expect(fit).toEqual({ sideways: 0, crosses: [true, true] });
     await keepScreenshot(page, 'water_resource_field_report');
 
     // The newest photo stands first: delete it. The phone's back closes the dialog only.
@@ -118,6 +130,7 @@ describe('the survey tasks', () => {
       .toEqual(['home', 'WaterResourceManagerMainPage', 'TaskDetailPrepare2Audit']);
     await expect.poll(() => top(page).locator('.task-detail-text').innerText()).toBe('取水口位置与申请一致');
     await expect.poll(() => top(page).locator('.survey-photo-cell img').count()).toBe(1);
+    await expect.poll(() => page.getByText('上传成功').count()).toBe(0);
     await keepScreenshot(page, 'water_resource_task_detail_complete');
     await top(page).locator('.survey-photo-cell').first().click();
     await expect.poll(() => top(page).locator('.survey-gallery-counter').innerText()).toBe('1/1');
@@ -155,9 +168,39 @@ describe('the survey tasks', () => {
     expect(received('reviewed/cruiseTicket').map((request) => request.query)).toEqual([{ id: '5002' }]);
     expect(await top(page).locator('.task-list-count').innerText()).toBe('总共 : 2 条');
     expect(await top(page).locator('.task-row-overdue').count()).toBe(1);
+    // The results' type tags are white on teal.
+    const tags = await top(page)
+      .locator('.task-row-tag')
+      .evaluateAll((found) =>
+        found.map((tag) => [
+          tag.textContent,
+          getComputedStyle(tag).color,
+          getComputedStyle(tag).backgroundColor,
+        ]),
+      );
+    expect(tags).toEqual([
+      ['审核勘察', 'rgb(255, 255, 255)', 'rgb(31, 181, 173)'],
+      ['审核勘察', 'rgb(255, 255, 255)', 'rgb(31, 181, 173)'],
+    ]);
     await keepScreenshot(page, 'water_resource_survey_results');
     await top(page).locator('.task-row').first().click();
     await expect.poll(() => top(page).locator('.survey-photo-cell img').count()).toBe(4);
+    // 68 by 68 thumbnails, three to a row 5 apart (layout sizes: the page may still slide in).
+    const cells = await top(page)
+      .locator('.survey-photo-cell')
+      .evaluateAll((found) =>
+        found.map((cell) => {
+          const { offsetLeft, offsetTop, offsetWidth, offsetHeight } = cell as HTMLElement;
+          return [offsetLeft, offsetTop, offsetWidth, offsetHeight];
+        }),
+      );
+    const [[x0, y0]] = cells;
+    expect(cells).toEqual([
+      [x0, y0, 68, 68],
+      [x0 + 73, y0, 68, 68],
+      [x0 + 146, y0, 68, 68],
+      [x0, y0 + 73, 68, 68],
+    ]);
     await keepScreenshot(page, 'water_resource_survey_result');
     await top(page).locator('.survey-photo-cell').nth(3).click();
     await expect.poll(() => top(page).locator('.survey-gallery-counter').innerText()).toBe('4/4');

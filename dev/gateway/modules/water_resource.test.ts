@@ -28,6 +28,13 @@ describe('the seeded survey tasks', () => {
     }
   });
 
+  it('an open task marked overdue has ended, the others end later', () => {
+    const open = tasks.filter((task) => !task.done && task.endDate !== undefined);
+    expect(open.map((task) => [task.id, (task.endDate as number) < NOW])).toEqual(
+      open.map((task) => [task.id, task.status === 'EXPECTED ']),
+    );
+  });
+
   it('open tasks have begun; completed ones and their surveys lie in the past', () => {
     for (const task of tasks) expect(task.beginDate as number).toBeLessThan(NOW);
     for (const record of [...tasks.filter((task) => task.done), ...results]) {

@@ -493,12 +493,15 @@ export function seedTasks(now: number): SurveyTaskRecord[] {
     const done = index >= 12;
     const [title, detailedAddress] = APPLICANTS[index % APPLICANTS.length];
     const type = index === 4 ? 'INSPECT' : index === 5 ? undefined : index % 2 === 0 ? 'SURVEY' : 'CHECK';
-    // Open tasks began in the last fortnight and run ten to fifteen days; completed ones lie in the
-    // past two months, each ending a week or so after it began.
-    const beginDate = done ? now - (60 - (index - 12) * 4) * day : now - (14 - index) * day;
-    const endDate = beginDate + (done ? 7 + (index % 4) : 10 + (index % 6)) * day;
     const status =
       index % 3 === 0 ? 'EXPECTED ' : index === 7 ? 'EXPECTED' : done ? 'COMPLETE' : 'UN_COMPLETE';
+    // Open tasks began in the last fortnight; the overdue ones ended a day or two ago, the others
+    // end within ten days. Completed ones lie in the past two months, a week or so long each.
+    const overdue = status === 'EXPECTED ';
+    const beginDate = done ? now - (60 - (index - 12) * 4) * day : now - (14 - index) * day;
+    const endDate = done
+      ? beginDate + (7 + (index % 4)) * day
+      : now + (overdue ? -(1 + (index % 2)) : 3 + (index % 6)) * day;
     return {
       done,
       id: 5001 + index,

@@ -40,6 +40,7 @@ const ResultBody = observer(function ResultBody({ result }: { result: Uncomplete
         <div className="task-detail-photos">
           <NetPhotoGrid
             photos={controller.photos}
+            thumbnails
             onOpen={(index) =>
               NavigatorUtils.pushRoute(context, photoGalleryRoute(controller.photos, index, 'net'))
             }

@@ -28,6 +28,7 @@ export function TaskDetailList({
             key={index}
             task={result}
             overdueBadge
+            filledTag
             onOpen={() =>
               NavigatorUtils.pushRoute(
                 context,

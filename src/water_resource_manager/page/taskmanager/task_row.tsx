@@ -5,15 +5,18 @@ import './task_manager.css';
 
 /**
  * A task's card: applicant, type tag and (where the list shows it) the overdue badge, the
- * address, the survey period by day. The task lists and the earlier results draw it.
+ * address, the survey period by day. The task lists draw it with a green outlined tag, the
+ * earlier results with a filled one (`filledTag`).
  */
 export function TaskRow({
   task,
   overdueBadge,
+  filledTag = false,
   onOpen,
 }: {
   task: UncompletedTaskEntity;
   overdueBadge: boolean;
+  filledTag?: boolean;
   onOpen: () => void;
 }) {
   const [begin, end] = taskRowDays(task);
@@ -22,7 +25,9 @@ export function TaskRow({
       <div className="task-row-line">
         <span className="task-row-label">申请人名称 :</span>
         <span className="task-row-title">{task.title ?? ''}</span>
-        <span className="task-row-tag">{typeTag(task)}</span>
+        <span className={filledTag ? 'task-row-tag task-row-tag-filled' : 'task-row-tag'}>
+          {typeTag(task)}
+        </span>
         {overdueBadge && isOverdue(task) && <span className="task-row-overdue">逾期</span>}
       </div>
       <div className="task-row-line">

@@ -11,17 +11,20 @@ export function filePhotos(files: readonly MultymediaFileEntity[] | undefined): 
 
 /**
  * Stored photos three to a row in square cells, not scrolling by itself; a file without an
- * address is an empty grey cell. A tap opens the photo's position.
+ * address is an empty grey cell. A tap opens the photo's position. The cells share the row's
+ * width, or are `thumbnails` of 68 by 68.
  */
 export function NetPhotoGrid({
   photos,
+  thumbnails = false,
   onOpen,
 }: {
   photos: readonly ImageFileEntity[];
+  thumbnails?: boolean;
   onOpen: (index: number) => void;
 }) {
   return (
-    <div className="survey-photo-grid">
+    <div className={thumbnails ? 'survey-photo-grid survey-photo-thumbnails' : 'survey-photo-grid'}>
       {photos.map((photo, index) => (
         <button
           key={index}
