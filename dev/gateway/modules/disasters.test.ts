@@ -113,5 +113,8 @@ describe('disasters gateway', () => {
       headers: { authorization: token },
     });
     expect(reports.json()).toMatchObject({ totalPage: 1, totalSize: 30, currentPage: 0 });
+    // The workbench's newest report is the list's first.
+    const [newest] = (reports.json() as { content: Record<string, unknown>[] }).content;
+    expect((await ask(DisastersPaths.newestExpress, {})).json()).toEqual(newest);
   });
 });

@@ -84,16 +84,6 @@ export function normalReplies(store: GatewayStore, path: string): void {
   store.value(REPLY_MODES).delete(path);
 }
 
-export const NEWEST_EXPRESS = {
-  rainfall: '全区最大降雨量 86.5 毫米（湟源站）',
-  river: '湟水干流西宁段水位 2231.6 米，低于警戒水位 0.8 米',
-  title: '2026年第12期水旱灾害防御快报',
-  reservoir: '黑泉水库库容 1.42 亿立方米，超汛限 0.03 亿立方米',
-  createDate: Date.UTC(2026, 6, 18, 1, 30),
-  ffw: '发布山洪灾害预警 6 次，转移群众 312 人',
-  weirgate: '堰闸开启 4 座，下泄流量 126 立方米每秒',
-};
-
 /** The location text of a top region, as the weather service takes it. */
 export const REGION_LOCATIONS: Readonly<Record<string, string>> = {
   '910300000000': '101.78,36.62',
@@ -321,7 +311,6 @@ export const disastersModule: GatewayModule = {
       });
     };
 
-    guarded(DisastersPaths.newestExpress, () => NEWEST_EXPRESS);
     guarded(DisastersPaths.warningCount, () => WARNING_COUNT);
     guarded(DisastersPaths.regionCoordinate, (query) => {
       const code = firstText(query.regionCode) ?? '';
@@ -391,6 +380,8 @@ export const disastersModule: GatewayModule = {
     const now = Date.now();
     const warnings = seedWarnings(now);
     const reports = seedExpressReports(now);
+    // The workbench's newest report is the list's first.
+    guarded(DisastersPaths.newestExpress, () => reports[0]);
     guarded(DisastersPaths.realtimeWarnings, () => warnings.realtime);
     guarded(DisastersPaths.historyWarnings, () => warnings.history);
     guarded(DisastersPaths.manualWarning, (query) => {

@@ -63,7 +63,7 @@ describe('the open work orders', () => {
     expect([state.listState.totalPage, state.listState.loadingPage]).toEqual([1, 1]);
     expect(state.listState.dataList.map((record) => record.target)).toEqual([
       '西纳川雨量站,小峡口水闸',
-      '南川河雨量站,',
+      '南川河雨量站',
       '朝阳堰闸',
       '',
     ]);

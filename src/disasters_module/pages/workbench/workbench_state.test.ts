@@ -28,7 +28,7 @@ describe('workbench', () => {
     await vi.waitFor(() => expect(state.place).not.toBe(''));
     await vi.waitFor(() => expect(state.reportRows).toHaveLength(5));
     expect([state.warningNum, state.badgeHidden]).toEqual(['12', false]);
-    expect(state.reportTitle).toBe('2026年第12期水旱灾害防御快报');
+    expect(state.reportTitle).toBe('2026年第30期水旱灾害防御快报');
     expect(state.reportRows.map((row) => row.key)).toEqual([
       '山洪预警',
       '堰闸',
@@ -36,7 +36,7 @@ describe('workbench', () => {
       '水库水情',
       '雨量',
     ]);
-    expect(state.reportRows[0].value).toBe('发布山洪灾害预警 6 次，转移群众 312 人');
+    expect(state.reportRows[0].value.trim()).toBe('发布山洪灾害预警 1 次，转移群众 100 人。');
     expect(state.place).toBe('西宁   ');
     expect([state.temperature, state.condition, state.windScale, state.humidity]).toEqual([
       '12',

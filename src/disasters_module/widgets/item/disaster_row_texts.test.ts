@@ -3,7 +3,7 @@ import { cruiseRowTexts, ticketRowTexts, ticketTarget } from './disaster_row_tex
 describe('work-order target', () => {
   it.each([
     [{ sensorTarget: '雨量站', buildTarget: '水闸' }, '雨量站,水闸'],
-    [{ sensorTarget: '雨量站' }, '雨量站,'],
+    [{ sensorTarget: '雨量站' }, '雨量站'],
     [{ buildTarget: '水闸' }, '水闸'],
     [{}, ''],
     [{ sensorTarget: null, buildTarget: null }, ''],

@@ -46,10 +46,10 @@ export function ticketRowTexts(record: RowRecord, now: number = Date.now()): Tic
   };
 }
 
-/** The targets of an open work order: the sensors and a comma, then the structures. */
+/** The targets of an open work order: the sensors, then the structures, a comma between the two. */
 export function ticketTarget(record: RowRecord): string {
-  const sensors = record.sensorTarget;
-  const structures = record.buildTarget;
-  const head = sensors === undefined || sensors === null ? '' : `${textOf(sensors)},`;
-  return structures === undefined || structures === null ? head : head + textOf(structures);
+  return [record.sensorTarget, record.buildTarget]
+    .filter((target) => target !== undefined && target !== null)
+    .map((target) => textOf(target))
+    .join(',');
 }
