@@ -6,6 +6,7 @@
 import { format } from 'date-fns';
 import type { HostMap } from '@/platform/host_channel';
 import { SERVICE_ORDER_KEYS } from '../../src/fenlow_module/fenlow_paths';
+import { newServiceOrderRows } from '../../src/fenlow_module/pages/project_management/pages/service_order/service_order_rows';
 import { DEMO_PROJECTS, DRAFTED_ACCEPTANCE_IDS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
 import { fieldTemplates } from '../field_templates';
 import type { PerProject } from './host_store';
@@ -139,9 +140,44 @@ function draftMedia(name: string, uuid: string): HostMap {
   return { mediaPath: `/sim-host/media/${name}`, base64: '', mediaInstanceId: uuid };
 }
 
+/** The texts of the demo's on-site service-order drafts, one list a draft, in form order. */
+const SERVICE_ORDER_TEXTS: readonly (readonly string[])[] = [
+  [
+    '省水利设计院',
+    '王建国',
+    '北川河治理指挥部',
+    '赵建设',
+    '江河监理公司',
+    '孙监理',
+    '水电工程局',
+    '周施工',
+    '左岸堤防迎水坡局部冲刷',
+    '抛石护脚并加固坡面',
+    '',
+    '配合良好',
+    '',
+  ],
+  [
+    '省水利设计院',
+    '李工',
+    '北川河治理指挥部',
+    '钱代表',
+    '江河监理公司',
+    '吴监理',
+    '水电工程局',
+    '郑施工',
+    '右岸排水涵闸淤积',
+    '清淤并加设拦污栅',
+    '拦污栅选型待定',
+    '',
+    '下周复查',
+  ],
+];
+
 function serviceOrderDraft(projectId: number, userId: number, ordinal: number, at: number): HostMap {
+  const texts = SERVICE_ORDER_TEXTS[(ordinal - 1) % SERVICE_ORDER_TEXTS.length];
   return {
-    itemList: [],
+    itemList: newServiceOrderRows().map((row, index) => ({ ...row, value: texts[index] })),
     mediaList: [],
     uuId: `service-${projectId}-${userId}-${ordinal}`,
     projectId,

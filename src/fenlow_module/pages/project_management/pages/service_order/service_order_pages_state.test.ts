@@ -4,7 +4,7 @@ import { DEFAULT_SETTINGS, overrideSettings } from '@/platform/settings';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
-import type { JsonMap } from '@/util/json_readers';
+import { textOf, type JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
@@ -504,6 +504,52 @@ describe('service-order draft editing and screening', () => {
     expect(toasts).toEqual(['已保存']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
+
+  const LABELS = newServiceOrderRows().map((row) => row.key);
+  it.each([
+    ['no rows', [], Array<string>(13).fill('')],
+    ['no row list', undefined, Array<string>(13).fill('')],
+    [
+      'rows up to the main problem',
+      rows('渗漏', '').slice(0, 9),
+      [...Array<string>(8).fill(''), '渗漏', ...Array<string>(4).fill('')],
+    ],
+    [
+      'labelled rows in another order',
+      [
+        { key: '备注', value: '复查' },
+        { key: '问题解决方案', value: '封堵' },
+        { key: '主要问题描述', value: 12 },
+      ],
+      [...Array<string>(8).fill(''), '12', '封堵', '', '', '复查'],
+    ],
+    [
+      'unlabelled rows in place',
+      [{ value: '省水利设计院' }, { value: '王工' }],
+      ['省水利设计院', '王工', ...Array<string>(11).fill('')],
+    ],
+  ])(
+    'opens a draft with %s as the whole form and saves its thirteen rows',
+    async (_case, itemList, values) => {
+      const host = projectHost();
+      const stored = { ...draft('d-5', 2, 1001, DAY(4)), itemList };
+      const state = new OfflineServiceOrderEditPageState(host.context, JSON.stringify(stored));
+      expect(state.form.rows.map((row) => [row.key, textOf(row.value)])).toEqual(
+        LABELS.map((label, index) => [label, values[index]]),
+      );
+      state.form._textFieldChange('坝顶渗水', 8);
+      await state._submitToDraftBox();
+      const saved = (host.calls(600)[0].offlineServiceSigle as JsonMap).itemList as JsonMap[];
+      expect(saved.map((row) => row.key)).toEqual(LABELS);
+      expect(saved[8]).toEqual({
+        key: '主要问题描述',
+        type: 'text_area',
+        isMandatory: true,
+        isMargeTop: true,
+        value: '坝顶渗水',
+      });
+    },
+  );
 
   it.each([
     [null, DAY(5), '请选择开始时间'],

@@ -1,5 +1,8 @@
 import { textOf, type JsonMap } from '@/util/json_readers';
 import type { MediaRecord } from '@/widgets/media/media_record';
+import { SERVICE_ORDER_ROWS as ROWS, newServiceOrderRows } from './service_order_rows';
+
+export { newServiceOrderRows, type ServiceOrderRowType } from './service_order_rows';
 
 /**
  * An on-site service order of a project: thirteen form rows {`key`, `type`, `isMandatory`,
@@ -7,37 +10,23 @@ import type { MediaRecord } from '@/widgets/media/media_record';
  * draft's `uuId` and every medium's `mediaInstanceId`.
  */
 
-export type ServiceOrderRowType = 'text_field' | 'text_area';
-
-/** The rows in form order with the body key each one fills ("备注" fills none). */
-const ROWS: readonly (readonly [
-  key: string,
-  type: ServiceOrderRowType,
-  mandatory: boolean,
-  bandAbove: boolean,
-  bodyKey: string | null,
-])[] = [
-  ['设计单位', 'text_field', false, false, 'designName'],
-  ['填表人', 'text_field', false, false, 'designMaster'],
-  ['建设单位', 'text_field', false, false, 'constructionName'],
-  ['建设单位代表人', 'text_field', false, false, 'constructionMaster'],
-  ['监理单位', 'text_field', false, false, 'manageName'],
-  ['监理单位代表人', 'text_field', false, false, 'manageMaster'],
-  ['施工单位', 'text_field', false, false, 'buildName'],
-  ['施工单位代表人', 'text_field', false, false, 'buildMaster'],
-  ['主要问题描述', 'text_area', true, true, 'mainProjectDescription'],
-  ['问题解决方案', 'text_area', true, false, 'solution'],
-  ['遗留问题', 'text_area', false, true, 'remainingProblems'],
-  ['有关单位评价', 'text_area', false, false, 'evaluate'],
-  ['备注', 'text_area', false, false, null],
-];
-
 const PROBLEM_ROW = 8;
 const SOLUTION_ROW = 9;
 
-/** The thirteen rows of a new order, without values. */
-export function newServiceOrderRows(): JsonMap[] {
-  return ROWS.map(([key, type, isMandatory, isMargeTop]) => ({ key, type, isMandatory, isMargeTop }));
+/**
+ * The thirteen rows of a draft's form, each holding the value of the draft's row of its label, else
+ * of the draft's row in its place when that one names no other label: a draft with no rows, too
+ * few or rows of its own making still opens the whole form, and loses none of its texts.
+ */
+export function draftServiceOrderRows(items: readonly Readonly<JsonMap>[]): JsonMap[] {
+  const labels = new Set<unknown>(ROWS.map(([key]) => key));
+  return newServiceOrderRows().map((row, index) => {
+    const placed = items[index];
+    const held =
+      items.find((item) => item.key === row.key) ??
+      (placed !== undefined && !labels.has(placed.key) ? placed : undefined);
+    return held?.value === undefined || held.value === null ? row : { ...row, value: textOf(held.value) };
+  });
 }
 
 /** Whether a form holds anything: a row with a value that is not empty, or a medium. */

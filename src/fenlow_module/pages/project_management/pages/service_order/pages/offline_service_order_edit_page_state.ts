@@ -8,13 +8,15 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { draftServiceOrderRows } from '../service_order_record';
 import { SafeTopArea } from '../widgets/service_order_create_button_widget';
 import { ServiceOrderCreateWidgetState } from '../widgets/service_order_create_widget';
 
 /**
- * "离线服务单": a project's service-order draft in the form of a new order, its media sorted at
- * once (none of them lost), stored again in place by "保存" (600 "edit", the draft's `uuId`). A
- * draft whose order went in with a step left is shown read-only, with what is left.
+ * "离线服务单": a project's service-order draft in the form of a new order (its thirteen rows filled
+ * with what the draft's rows hold), its media sorted at once (none of them lost), stored again in
+ * place by "保存" (600 "edit", the draft's `uuId`). A draft whose order went in with a step left is
+ * shown read-only, with what is left.
  */
 export class OfflineServiceOrderEditPageState {
   readonly draft: JsonMap | null;
@@ -32,7 +34,7 @@ export class OfflineServiceOrderEditPageState {
     this._stored = listOf(this.draft?.mediaList);
     this.form = new ServiceOrderCreateWidgetState(
       _context,
-      mapsOf(this.draft?.itemList),
+      draftServiceOrderRows(mapsOf(this.draft?.itemList)),
       textOf(this.draft?.uuId),
     );
     makePageState<OfflineServiceOrderEditPageState, '_stored'>(this, { _stored: false });

@@ -16,7 +16,7 @@ import { serviceOrderSteps } from '@/fenlow_module/fenlow_api';
 import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
-import { serviceOrderBody } from '../service_order_record';
+import { draftServiceOrderRows, serviceOrderBody } from '../service_order_record';
 import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
 import { draftDeletable, serviceOrderSubmission } from '../service_order_submission';
 
@@ -94,7 +94,12 @@ export class OfflineServiceOrderListPageState {
     }
     const plain = toJS(draft);
     const steps = serviceOrderSteps({
-      body: serviceOrderBody(mapsOf(plain.itemList), toJS(this.projectMap), uuId, plain.date),
+      body: serviceOrderBody(
+        draftServiceOrderRows(mapsOf(plain.itemList)),
+        toJS(this.projectMap),
+        uuId,
+        plain.date,
+      ),
       media: listOf(plain.mediaList) as MediaRecord[],
       folder,
       draft: plain,
