@@ -123,7 +123,11 @@ async function walk(road: LogRoad): Promise<void> {
   const panel = page.getByRole('dialog', { name: '发送人选择' });
   for (const name of ['王建国', '李明'])
     await panel.getByRole('checkbox', { name: new RegExp(name) }).click();
-  if (road.screenshots.panel !== undefined) await keepScreenshot(page, road.screenshots.panel);
+  if (road.screenshots.panel !== undefined) {
+    // Once the submission's toast has gone.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
+    await keepScreenshot(page, road.screenshots.panel);
+  }
   await panel.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => top(page).locator('.send-user-names').innerText()).toBe('王建国,李明,');
   for (const day of ['开始时间', '结束时间']) {
