@@ -102,7 +102,7 @@ describe('sender picker of the project', () => {
     expect(view.container.innerHTML).toBe('');
     act(() => void state.showView());
     const panel = screen.getByRole('dialog', { name: '发送人选择' });
-    expect(panel.style.bottom).toBe('27px');
+    expect(panel.style.paddingBottom).toBe('27px');
     fireEvent.click(screen.getByRole('checkbox', { name: /李明/ }));
     expect(screen.getByRole('checkbox', { name: /李明/ }).getAttribute('aria-checked')).toBe('true');
     expect(state.hidden).toBe(false);
