@@ -17,10 +17,45 @@ function card(page: Page, title: string): Locator {
   return top(page).getByRole('region', { name: title });
 }
 
+/**
+ * The card of `title` once its chart is drawn and the carousel has come to rest on it: the card
+ * stands centred in the carousel, where it stood two frames before (a slide still springing moves).
+ */
 async function drawn(page: Page, title: string): Promise<Locator> {
   const shown = card(page, title);
   await shown.locator('[data-chart] canvas').waitFor();
+  const atRest = () =>
+    shown.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const carousel = element.closest('.workbench-carousel');
+          if (carousel === null) return resolve(false);
+          const gaps = () => {
+            const [outer, inner] = [carousel.getBoundingClientRect(), element.getBoundingClientRect()];
+            return [inner.left - outer.left, outer.right - inner.right];
+          };
+          const [left, right] = gaps();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const [laterLeft, laterRight] = gaps();
+              resolve(Math.abs(left - right) < 0.5 && laterLeft === left && laterRight === right);
+            }),
+          );
+        }),
+    );
+  await expect.poll(atRest).toBe(true);
   return shown;
+}
+
+/**
+ * A finger's tap at the middle of a control of a card. A locator's click first scrolls the
+ * control into view, which for a slide of the carousel scrolls the carousel's own box: every
+ * later page would then stand shifted.
+ */
+async function tap(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('no control to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Swipes the carousel one page on with a finger across the chart in view. */
@@ -63,8 +98,8 @@ describe('the river-and-lake workbench', () => {
 
     await swipeNext(page);
     const events = await drawn(page, '事件统计');
-    await events.getByRole('button', { name: '今日' }).click();
-    await events.getByRole('option', { name: '近一周' }).click();
+    await tap(page, events.getByRole('button', { name: '今日' }));
+    await tap(page, events.getByRole('option', { name: '近一周' }));
     await expect.poll(() => asked(RiverLakePaths.evenStatistics)).toEqual(['TODAY', 'WEEK']);
     await keepScreenshot(page, 'river_lake_workbench_events');
 
