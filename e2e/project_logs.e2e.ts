@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { hostLog, keepScreenshot, type HostLogEntry, setUpFlows, stack, swipeRowOpen, top } from './harness';
-import { HUB, PROJECT, barLayout, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
+import {
+  BAR_LIFTS,
+  HUB,
+  PROJECT,
+  expectBarClear,
+  fillConstructionCrew,
+  hostOpens,
+  pickPhase,
+  projectStorage,
+} from './project_steps';
 
 const flows = setUpFlows();
 
@@ -261,26 +270,21 @@ describe('construction and supervision logs', () => {
 });
 
 describe('log form layout', () => {
-  it.each([
-    ['android', 0],
-    ['ios', 27],
-  ] as const)(
+  it.each(BAR_LIFTS)(
     'on %s the button bar stands on the bottom edge with its buttons %i higher, and the remark scrolls clear of it',
     async (platform, lift) => {
-      const project = JSON.stringify({ projectId: 1, projectName: PROJECT, instanceId: 'proj-0001' });
-      const path = `/constructionLogCreatePage?requestMapString=${encodeURIComponent(project)}`;
       const page = await flows.open({ storage: projectStorage(flows), platform });
       await expect.poll(() => stack(page)).toEqual(['home']);
-      // As the host opens it over the signed-in app.
-      await page.evaluate((target) => window.appChannel?.openRoute(target), path);
-      await expect.poll(() => stack(page)).toEqual(['home', '/constructionLogCreatePage']);
-      const layout = () =>
-        barLayout(page, '.log-form-body', '.log-form-buttons', '.log-form-fields > :last-child');
-      // The buttons sit in the middle of the bar's 50 above its lift.
-      await expect.poll(async () => (await layout()).buttonsRaised).toBe(lift + 4.5);
-      const settled = await layout();
-      expect(settled.underBar).toBe(0);
-      expect(settled.lastCovered).toBeLessThanOrEqual(0);
+      await hostOpens(page, '/constructionLogCreatePage', {
+        projectId: 1,
+        projectName: PROJECT,
+        instanceId: 'proj-0001',
+      });
+      await expectBarClear(
+        page,
+        { body: '.log-form-body', bar: '.log-form-buttons', last: '.log-form-fields > :last-child' },
+        lift,
+      );
     },
   );
 });

@@ -4,6 +4,7 @@ import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { SERVICE_ORDERS } from '../dev/gateway/modules/project_service_orders';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
 import { hostLog, keepScreenshot, setUpFlows, stack, swipeActionShown, swipeRowOpen, top } from './harness';
+import { BAR_LIFTS, expectBarClear, hostOpens } from './project_steps';
 
 const flows = setUpFlows();
 
@@ -313,4 +314,29 @@ describe('on-site service orders of a project', () => {
     });
     expect((await codesSince(page, upload, 17, 602)).map((entry) => entry.request.remark)).toEqual([602]);
   });
+});
+
+describe('service-order form layout', () => {
+  const BAR = {
+    body: '.service-order-body',
+    bar: '.service-order-buttons',
+    last: '[data-media-type="audio"]',
+  };
+
+  it.each(BAR_LIFTS)(
+    'on %s the form and the draft editor keep their last media strip clear of a bar on the bottom edge (buttons %i higher)',
+    async (platform, lift) => {
+      const page = await flows.open({ storage: storage(), platform });
+      await expect.poll(() => stack(page)).toEqual(['home']);
+      await hostOpens(page, '/serviceOrderHomePage', {
+        projectId: 3,
+        projectName: '北川河城区段综合治理工程',
+        instanceId: 'proj-0003',
+      });
+      await expectBarClear(page, BAR, lift);
+      const [draft] = projectManagementRecords(Date.now()).serviceOrders;
+      await hostOpens(page, '/offlineServiceOrderEditPage', draft);
+      await expectBarClear(page, BAR, lift);
+    },
+  );
 });

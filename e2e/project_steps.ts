@@ -100,3 +100,32 @@ export async function barLayout(page: Page, body: string, bar: string, last: str
     [body, bar, last] as const,
   );
 }
+
+/** The platforms with how far the simulated host's safe area lifts a bottom bar's buttons. */
+export const BAR_LIFTS = [
+  ['android', 0],
+  ['ios', 27],
+] as const;
+
+/**
+ * Once the top page has its safe area, its bar `bar` stands on the bottom edge with its buttons
+ * `lift` higher (in the middle of the bar's 50 above the lift), and `last` scrolls clear of it.
+ */
+export async function expectBarClear(
+  page: Page,
+  { body, bar, last }: { body: string; bar: string; last: string },
+  lift: number,
+): Promise<void> {
+  const layout = () => barLayout(page, body, bar, last);
+  await expect.poll(async () => (await layout()).buttonsRaised).toBe(lift + 4.5);
+  const settled = await layout();
+  expect(settled.underBar).toBe(0);
+  expect(settled.lastCovered).toBeLessThanOrEqual(0);
+}
+
+/** Opens `route` with its JSON argument over the signed-in app, as the host opens a page. */
+export async function hostOpens(page: Page, route: string, argument: unknown): Promise<void> {
+  const path = `${route}?requestMapString=${encodeURIComponent(JSON.stringify(argument))}`;
+  await page.evaluate((target) => window.appChannel?.openRoute(target), path);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(route);
+}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
+import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
+import { liftedBarStyle } from '@/fenlow_module/widgets/lifted_bar';
 import { FILLED_BUTTON } from '../widgets/service_order_create_button_widget';
 import { ServiceOrderCreateWidget } from '../widgets/service_order_create_widget';
 import { OfflineServiceOrderEditPageState } from './offline_service_order_edit_page_state';
@@ -15,12 +17,12 @@ export const OfflineServiceOrderEditPage = observer(function OfflineServiceOrder
 }) {
   const state = usePageState((context) => new OfflineServiceOrderEditPageState(context, requestMapString));
   return (
-    <div className="service-order-page">
+    <div className="service-order-page" style={liftedBarStyle(state.safeTop.height)}>
       <FenlowAppBar title="离线服务单" onBack={() => state._back()} />
-      <div className="service-order-body">
+      <div className="service-order-body" onClick={blurOnBackgroundTap}>
         <ServiceOrderCreateWidget state={state.form} />
       </div>
-      <div className="service-order-buttons" style={{ bottom: state.safeTop.height - 20 }}>
+      <div className="service-order-buttons">
         <Button
           className="service-order-button"
           style={FILLED_BUTTON}

@@ -4,6 +4,7 @@ import { FileOutline, FilterOutline } from 'antd-mobile-icons';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
+import { liftedBarStyle } from '@/fenlow_module/widgets/lifted_bar';
 import { ScreeningMessageWidget } from '@/fenlow_module/widgets/item/screening_message_widget';
 import { ServiceOrderCreateButtonWidget } from '../widgets/service_order_create_button_widget';
 import { ServiceOrderCreateWidget } from '../widgets/service_order_create_widget';
@@ -21,7 +22,7 @@ export const ServiceOrderHomePage = observer(function ServiceOrderHomePage({
   usePageBackGuard(() => state._back());
   const onForm = state.tabIndex === 0;
   return (
-    <div className="service-order-page">
+    <div className="service-order-page" style={liftedBarStyle(state.bar.safeTop.height)}>
       <FenlowAppBar
         title="现场服务单"
         onBack={() => state._back()}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
 import { FenlowAppBar } from '@/fenlow_module/widgets/fenlow_app_bar';
+import { liftedBarStyle } from '@/fenlow_module/widgets/lifted_bar';
 import { ScreeningDateRows } from '@/fenlow_module/widgets/screening_dates';
 import { FILLED_BUTTON } from '../widgets/service_order_create_button_widget';
 import { ServiceOrderScreeningPageState } from './service_order_screening_page_state';
@@ -15,7 +16,7 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
 }) {
   const state = usePageState((context) => new ServiceOrderScreeningPageState(context, requestMapString));
   return (
-    <div className="service-order-page">
+    <div className="service-order-page" style={liftedBarStyle(state.days.safeTopAreaHeight)}>
       <FenlowAppBar
         title="服务单筛选"
         onBack={() => state._back()}
@@ -35,7 +36,7 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
           onEnd={(time) => state.days._endChanged(time)}
         />
       </div>
-      <div className="service-order-buttons" style={{ bottom: state.days.safeTopAreaHeight - 20 }}>
+      <div className="service-order-buttons">
         <Button
           className="service-order-button service-order-button-wide"
           style={FILLED_BUTTON}

@@ -30,7 +30,7 @@ export const FILLED_BUTTON = {
   '--text-color': '#FFFFFF',
 } as const;
 
-/** The host's top safe area (20 until it answers); the bottom bars sit this much less 20 above the bottom. */
+/** The host's top safe area (20 until it answers); the bottom bars raise their buttons this much less 20. */
 export class SafeTopArea {
   height = 20;
 
@@ -144,7 +144,7 @@ export class ServiceOrderCreateButtonWidgetState {
   }
 }
 
-/** "提交" and "保存草稿箱", lifted by the safe area less 20. */
+/** "提交" and "保存草稿箱"; the page lifts them by the safe area less 20 (`liftedBarStyle`). */
 export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCreateButtonWidget({
   state,
 }: {
@@ -153,7 +153,7 @@ export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCrea
   const busy = state.sending.busy;
   const locked = state.locked;
   return (
-    <div className="service-order-buttons" style={{ bottom: state.safeTop.height - 20 }}>
+    <div className="service-order-buttons">
       <Button
         className="service-order-button"
         style={FILLED_BUTTON}
