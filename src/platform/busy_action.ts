@@ -4,17 +4,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 export const TAP_QUIET_MS = 500;
 
 /**
- * A button's busy state: while its request or host command runs, a second tap does nothing; with
- * a quiet time (`TAP_QUIET_MS` for a device command) neither does one that soon after it ended,
- * so a reply quicker than the finger's second tap does not let that tap through. Observable, so
+ * A button's busy state: while its request or host command runs, a second tap does nothing, nor
+ * does a tap of the same control within the quiet time after it ended, so a reply quicker than
+ * the finger's second tap does not let that tap through. One busy action may guard a form's
+ * several buttons ("提交" and "保存草稿箱"): none runs while another does, and each names itself
+ * (`control`), so a tap of the other button right after a run is a tap of its own. Observable, so
  * the button can draw itself busy.
  */
 export class BusyAction {
   busy = false;
-  /** When the last run ended (`performance.now()`), or never. */
-  private _endedAt = Number.NEGATIVE_INFINITY;
+  /** When each control's last run ended (`performance.now()`). */
+  private readonly _endedAt = new Map<string, number>();
 
-  constructor(private readonly _quietMs = 0) {
+  constructor(private readonly _quietMs = TAP_QUIET_MS) {
     makeObservable<BusyAction, '_setBusy'>(this, { busy: observable, _setBusy: action });
   }
 
@@ -22,17 +24,21 @@ export class BusyAction {
     this.busy = busy;
   }
 
-  /** Runs `work` unless a run is under way; completes with its result or `null` when refused. */
-  async run<T>(work: () => Promise<T>): Promise<T | null> {
-    if (this.busy || performance.now() - this._endedAt < this._quietMs) return null;
+  /** Runs `work` for `control` unless a run is under way; completes with its result or `null` when refused. */
+  async run<T>(work: () => Promise<T>, control = ''): Promise<T | null> {
+    if (this.busy || withinQuiet(this._endedAt.get(control), this._quietMs)) return null;
     this._setBusy(true);
     try {
       return await work();
     } finally {
-      this._endedAt = performance.now();
+      this._endedAt.set(control, performance.now());
       this._setBusy(false);
     }
   }
+}
+
+function withinQuiet(endedAt: number | undefined, quietMs: number): boolean {
+  return endedAt !== undefined && performance.now() - endedAt < quietMs;
 }
 
 /**
@@ -45,7 +51,7 @@ export class BusyRows<K> {
   running: readonly K[] = [];
   private readonly _endedAt = new Map<K, number>();
 
-  constructor(private readonly _quietMs = 0) {
+  constructor(private readonly _quietMs = TAP_QUIET_MS) {
     makeObservable<BusyRows<K>, '_setRunning'>(this, { running: observableRef, _setRunning: action });
   }
 
@@ -59,8 +65,7 @@ export class BusyRows<K> {
 
   /** Runs `work` for row `key` unless that row's run is under way; completes with its result or `null` when refused. */
   async run<T>(key: K, work: () => Promise<T>): Promise<T | null> {
-    const endedAt = this._endedAt.get(key) ?? Number.NEGATIVE_INFINITY;
-    if (this.isBusy(key) || performance.now() - endedAt < this._quietMs) return null;
+    if (this.isBusy(key) || withinQuiet(this._endedAt.get(key), this._quietMs)) return null;
     this._setRunning(key, true);
     try {
       return await work();

@@ -68,6 +68,19 @@ describe('BusyAction', () => {
     expect(action.busy).toBe(false);
   });
 
+  it('takes a tap of another control of the same busy action right after a run, not during it', async () => {
+    const action = new BusyAction();
+    const job = deferred<string>();
+    const sent: string[] = [];
+    const submit = action.run(() => (sent.push('提交'), job.promise), '提交');
+    expect(await action.run(async () => sent.push('保存草稿箱'), '保存草稿箱')).toBeNull();
+    job.resolve('in');
+    await submit;
+    expect(await action.run(async () => sent.push('提交'), '提交')).toBeNull();
+    await action.run(async () => sent.push('保存草稿箱'), '保存草稿箱');
+    expect(sent).toEqual(['提交', '保存草稿箱']);
+  });
+
   it('with a quiet time, refuses a tap that soon after a quick reply, and takes one later', async () => {
     vi.useFakeTimers({ toFake: ['performance'] });
     try {

@@ -3,6 +3,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { SegmentChosen } from '@/widgets/patrol/custom_near_river_segment_dialog';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from './river_lake_paths';
@@ -131,6 +132,7 @@ describe('the direct patrol', () => {
   });
 
   it('counts a reply whose data is no list as no segments, and leaves out entries that are no maps', async () => {
+    const laterTap = fakeTapClock();
     const replies: unknown[] = [
       { status: 2000, data: 'none' },
       { status: 2000, data: [{ id: 1, name: '甲段' }, 'x', null] },
@@ -144,6 +146,7 @@ describe('the direct patrol', () => {
         const { state } = page();
         await state.directCruise();
         expect(shown.toasts).toEqual(['附近暂无河段']);
+        laterTap();
         await state.directCruise();
         expect(shown.dialogs[0].segments).toEqual([{ id: 1, name: '甲段', seleced: false }]);
       },

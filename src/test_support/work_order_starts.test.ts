@@ -14,6 +14,7 @@ import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
 import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
 import { createTestContext } from './page_harness';
 import { setUpSignedInGateway } from './shell_gateway';
+import { fakeTapClock } from './tap_clock';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/toast_box', async (importOriginal) => ({
@@ -81,6 +82,7 @@ describe('a work-order list whose patrol start the host holds or fails', () => {
   it.each(LISTS)(
     '%s (%i): only the held order waits, another order starts, and a failed start says so',
     async (_name, code, open) => {
+      const laterTap = fakeTapClock();
       // The first order's patrol never ends; every other start fails at the host.
       let sent = 0;
       const test = createTestContext((request) => {
@@ -100,6 +102,7 @@ describe('a work-order list whose patrol start the host holds or fails', () => {
 
       await list.tap(second);
       expect([starts(), toasts]).toEqual([2, [PATROL_START_FAILED]]);
+      laterTap();
       await list.tap(second);
       expect([starts(), toasts]).toEqual([3, [PATROL_START_FAILED, PATROL_START_FAILED]]);
     },

@@ -3,6 +3,7 @@ import { CruiseSubRecordListEntity, CruiseStaticticsEntity } from '@/generated/j
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { NO_MORE_CAPTION } from '@/widgets/listview/custom_list_view_state';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { hoursText, statisticsLines } from './cruise_statistics_list';
@@ -130,10 +131,12 @@ describe('the open orders', () => {
   };
 
   it('a tap sends 104 with its keys in order, the row unchanged; the same order sends the same again', async () => {
+    const laterTap = fakeTapClock();
     const test = createTestContext(() => ({ code: 200 }));
     const state = new CruiseSubOrderListState(test.context, config());
     const row = structuredClone(ORDER);
     await state.jump2OrderCruise(row);
+    laterTap();
     await state.jump2OrderCruise(row);
     expect(Object.keys(test.hostCalls[0])).toEqual([
       'remark',

@@ -266,9 +266,12 @@ export class CruiseRunner {
 
   constructor(private readonly _context: PageContext) {}
 
-  /** Completes once the patrol has ended and its upload (if any) is in or has failed. */
+  /**
+   * Completes once the patrol has ended and its upload (if any) is in or has failed. Each ticket's
+   * start is a control of its own: a tap on another ticket right after a patrol is no double tap.
+   */
   async start(start: CruiseStart): Promise<void> {
-    await this.busy.run(() => this._run(start));
+    await this.busy.run(() => this._run(start), `${start.cruiseType} ${start.ticketId}`);
   }
 
   private async _run(start: CruiseStart): Promise<void> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { NO_DATA_TEXT } from '@/widgets/listview/no_data_view';
 import { CameraGrid } from './camera_grid';
 
@@ -39,6 +40,7 @@ describe('CameraGrid', () => {
   });
 
   it('runs one exchange per tile at a time: a second tap while it runs does nothing', async () => {
+    const laterTap = fakeTapClock();
     const played: string[] = [];
     let finish = () => {};
     const onPlay = (camera: Camera) => {
@@ -57,6 +59,7 @@ describe('CameraGrid', () => {
     expect(played).toEqual(['闸前', '闸后']);
     await act(async () => firstDone());
     expect(first.getAttribute('aria-busy')).toBe('false');
+    laterTap();
     fireEvent.click(first);
     expect(played).toEqual(['闸前', '闸后', '闸前']);
     await act(async () => finish());

@@ -60,8 +60,11 @@ export class CustomAddMediaListViewState {
   addImage = 'images/public/camera.png';
   /** Redraws the view after a change of the held records in place. */
   readonly changes = new RecordChanges();
-  /** A capture is under way: a second tap on the add tile does nothing. */
-  readonly capture = new BusyAction();
+  /**
+   * A capture is under way: a second tap on the add tile does nothing. The host's camera covers
+   * the page until the capture ends, so a tap after it is the user's next capture (no quiet time).
+   */
+  readonly capture = new BusyAction(0);
 
   constructor(
     private readonly _context: PageContext,

@@ -13,6 +13,7 @@ import {
   FIELD_POINTS_KIND,
   fieldPointsRecordId,
 } from '@/fenlow_module/widgets/item/field_point_upload';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { ProjectContentPageState } from './project_content_page_state';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -452,6 +453,7 @@ describe('the field upload through the outbox', () => {
   ])(
     'a failed 624 flags the points the gateway took; the next upload %s sends only 624',
     async (_case, reload) => {
+      const laterTap = fakeTapClock();
       let fails = true;
       const { state, host } = hub(1, {
         intercept: (r) => (r.remark === 624 && fails ? Promise.reject(new Error('host busy')) : undefined),
@@ -465,6 +467,7 @@ describe('the field upload through the outbox', () => {
       fails = false;
       toasts.length = 0;
       const before = host.codes().length;
+      laterTap();
       await upload(state);
       expect(UPLOADS()).toHaveLength(1);
       // The media go first; the points sent are flagged again (nothing else changed meanwhile).
@@ -497,6 +500,7 @@ describe('the field upload through the outbox', () => {
   });
 
   it('keeps the upload of a 401 for the user, with nothing flagged and no media handed over', async () => {
+    const laterTap = fakeTapClock();
     gateway.faults.answer(FenlowPaths.workPointUpload, 401, { message: '未授权' }, 1);
     const { state, host } = hub(1);
     await upload(state);
@@ -508,6 +512,7 @@ describe('the field upload through the outbox', () => {
 
     // Signed in again: a new upload from the hub replaces the kept one and posts once.
     toasts.length = 0;
+    laterTap();
     await upload(state);
     expect(UPLOADS()).toHaveLength(2);
     expect(host.calls(624)).toHaveLength(1);

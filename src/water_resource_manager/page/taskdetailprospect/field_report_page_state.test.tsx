@@ -7,6 +7,7 @@ import { createTestContext, type HostAnswer } from '@/test_support/page_harness'
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { RESULT_UPLOAD_FAILS_ONCE, SURVEY_TASKS } from '@dev/gateway/modules/water_resource';
 import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { SURVEY_RESULT_KIND } from '../../water_resource_api';
 import { TaskDetailState, type SurveyRoutes } from '../taskdetail/task_detail_state';
 import {
@@ -387,6 +388,7 @@ describe('the upload against the demo gateway', () => {
   });
 
   it('a failed request closes the overlay and sends nothing to the host; the next "上传" sends both steps', async () => {
+    const laterTap = fakeTapClock();
     gateway.store.setValue(RESULT_UPLOAD_FAILS_ONCE, true);
     const { state, test, main, confirmed } = entry(host({ 703: () => ({ code: 200 }) }));
     state.photos = [photo('/sim/a.jpg')];
@@ -396,6 +398,7 @@ describe('the upload against the demo gateway', () => {
     expect([LoadingOverlay.visible, codes(test.hostCalls), main.navigations]).toEqual([false, [], []]);
     expect([state.locked, state.text, outbox.pending()]).toEqual([false, ' ', []]);
 
+    laterTap();
     state.checkUpload();
     state.checkUpload();
     await vi.waitFor(() => expect(state.uploading.busy).toBe(false));

@@ -74,6 +74,8 @@ export class TaskDetailProspectState {
   leaving = false;
   readonly pictures: SurveyPictures;
   readonly uploading = new BusyAction();
+  /** "上传" itself, so a double tap asks once: the confirmation opens before the upload runs. */
+  readonly checking = new BusyAction();
   readonly _overlay = new OverlayHold();
   /** The two reads of the opening (tests wait for them). */
   _opened: Promise<unknown> = Promise.resolve();
@@ -198,9 +200,13 @@ export class TaskDetailProspectState {
 
   /**
    * "上传": the checks in order, then the confirmation; a locked survey hands its photos over at
-   * once. Nothing while an upload runs.
+   * once. Nothing while an upload runs, nor for the second tap of a double tap.
    */
   checkUpload(): void {
+    void this.checking.run(async () => this._checkUpload());
+  }
+
+  _checkUpload(): void {
     if (this.uploading.busy) return;
     if (this.locked) {
       void this.upload();

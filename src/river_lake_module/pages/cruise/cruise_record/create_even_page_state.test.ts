@@ -4,6 +4,7 @@ import { RIVER_EVENTS, findPatrolRecord } from '@dev/gateway/modules/river_lake_
 import { createTestContext } from '@/test_support/page_harness';
 import { uploadedRecord } from '@/test_support/river_lake_records';
 import { setUpSignedInGateway, withGatewayDown, withStandInGateway } from '@/test_support/shell_gateway';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { CreateEvenPageState } from './create_even_page_state';
 
@@ -98,8 +99,10 @@ describe('the new event form', () => {
   });
 
   it('stays with its input after a refusal, naming the reply message or "请求失败"', async () => {
+    const laterTap = fakeTapClock();
     const { state, navigations } = await openedFor(uploadedRecord(gateway, { ticketId: 5201 }));
     await state._createEven();
+    laterTap();
     await withStandInGateway(
       gateway,
       (app) => {

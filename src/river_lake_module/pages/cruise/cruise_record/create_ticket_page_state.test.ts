@@ -8,6 +8,7 @@ import {
 import { createTestContext } from '@/test_support/page_harness';
 import { uploadedRecord as storedRecord } from '@/test_support/river_lake_records';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import {
   CreateTicketPageState,
@@ -276,6 +277,7 @@ describe('the new ticket form', () => {
   });
 
   it('stays with its input after a refusal, naming the reply message or "请求失败"', async () => {
+    const laterTap = fakeTapClock();
     const recordId = uploadedRecord();
     const { state, navigations } = await openForm({
       ticketFrom: 'create',
@@ -286,6 +288,7 @@ describe('the new ticket form', () => {
     await fill(state, state.pageTime, state.pageTime);
     gateway.store.update(RIVER_PATROLS, (patrol) => patrol.records[0]?.id === recordId, { userId: 1002 });
     await state._createTicket();
+    laterTap();
     await withStandInGateway(
       gateway,
       (app) => {

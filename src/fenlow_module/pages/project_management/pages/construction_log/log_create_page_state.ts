@@ -174,7 +174,7 @@ export abstract class LogCreatePageState {
       if (!outcome.ok) return;
       this._resetData();
       NavigatorUtils.goBackWithParams(this._context, { callbackType: 'create' });
-    });
+    }, 'submit');
   }
 
   /** The log as the outbox carries it: its id, its steps and what it says of the outcome. */
@@ -202,7 +202,7 @@ export abstract class LogCreatePageState {
       if (reply === undefined) return;
       this._resetData();
       NavigatorUtils.goBackWithParams(this._context, { callbackType: 'draftBox' });
-    });
+    }, 'draft');
   }
 
   /** "保存" of an edit page: the checks, then the draft to the host under its own id, and back with {}. */
@@ -218,7 +218,7 @@ export abstract class LogCreatePageState {
       // An upload of the draft that never went in gives way to the draft as saved now.
       if (this.entry?.accepted === false) outbox.discard(this.uuid);
       NavigatorUtils.goBackWithParams(this._context, {});
-    });
+    }, 'save');
   }
 
   /** The media folder's project, or null (with a warning) when the map cannot name one safely. */

@@ -7,6 +7,7 @@ import { deferred, projectHost } from '@/test_support/project_host';
 import { PROJECT_LOGS } from '@dev/gateway/modules/project_logs';
 import type { HostMap } from '@/platform/host_channel';
 import { offerText, outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
@@ -442,6 +443,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   });
 
   it('after a failed hand-off locks the form: edits are refused and "提交" sends only the media', async () => {
+    const laterTap = fakeTapClock();
     const { host, state, uuid } = await filled();
     host.sim.setReply('uploadMediaList', 'fail');
     await state._submitConstructionLog();
@@ -456,6 +458,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     expect(host.calls(637).length + host.calls(640).length).toBe(0);
 
     host.sim.setReply('uploadMediaList', undefined);
+    laterTap();
     await state._submitConstructionLog();
     expect(posts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(2);
@@ -465,6 +468,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   });
 
   it('posts a log the gateway never took again with the latest edits under the same uuid', async () => {
+    const laterTap = fakeTapClock();
     const { host, state, uuid } = await filled();
     gateway.faults.answer(form.path, 500, {}, 1);
     await state._submitConstructionLog();
@@ -472,6 +476,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     expect([state.locked, outbox.entry(uuid)]).toEqual([false, undefined]);
     expect(host.calls(17)).toEqual([]);
     state._finishPercentChanged('77');
+    laterTap();
     await state._submitConstructionLog();
     expect(
       posts().map((post) => [(post.body as JsonMap).uuid, (post.body as JsonMap).finishPercent]),

@@ -5,6 +5,7 @@ import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import { recordedDialogs as prompts } from '@/test_support/recorded_dialogs';
 import type { HostMap } from '@/platform/host_channel';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import { projectTemplate } from '@/fenlow_module/fenlow_records';
 import {
@@ -65,8 +66,10 @@ describe('binding the points of no project', () => {
   });
 
   it('puts the free points before the project’s own, and a second binding adds none', async () => {
+    const laterTap = fakeTapClock();
     const { host, state } = await opened();
     for (let round = 0; round < 2; round += 1) {
+      laterTap();
       host.reopen();
       state._itemClick(row(state, 1));
       await prompts[round].confirm();

@@ -4,6 +4,7 @@ import { DEFAULT_SETTINGS, overrideSettings } from '@/platform/settings';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { toJS } from 'mobx';
@@ -210,10 +211,12 @@ describe('service-order home', () => {
   ])(
     'counts a hand-off answered with %s as done: "提交成功", closed, 17 sent once',
     async (_case, answer) => {
+      const laterTap = fakeTapClock();
       const { host, state } = home(PROJECT, (request) => (request.remark === 17 ? answer : undefined));
       fill(state);
       await state.form.media.photoState._addMedia();
       await state.bar._submitServiceOrder();
+      laterTap();
       await state.bar._submitServiceOrder();
       expect([posts().length, host.calls(17).length]).toEqual([1, 1]);
       expect(toasts).toEqual(['+提交成功', '主要问题描述为必填项']);
@@ -222,6 +225,7 @@ describe('service-order home', () => {
   );
 
   it('after a failed hand-off locks the form; the next "提交" sends the media only, a second tap meanwhile nothing', async () => {
+    const laterTap = fakeTapClock();
     let fails = true;
     const { host, state } = home(PROJECT, (request) =>
       request.remark === 17 && fails ? Promise.reject(new Error('host failed')) : undefined,
@@ -235,6 +239,7 @@ describe('service-order home', () => {
     state.form._textFieldChange('改过的方案', 9);
     state.bar._submitToDraftBoxPrompt();
     expect([state.form.rows[9].value, prompts]).toEqual(['嵌填止水', []]);
+    laterTap();
     fails = false;
     const again = state.bar._submitServiceOrder();
     await state.bar._submitServiceOrder();
@@ -246,12 +251,14 @@ describe('service-order home', () => {
   });
 
   it('posts an order the gateway refused again with its latest edits under the same id', async () => {
+    const laterTap = fakeTapClock();
     const { host, state } = home();
     const recordId = state.recordId;
     fill(state, REFUSED_PROBLEM);
     await state.bar._submitServiceOrder();
     expect([toasts, state.form.locked]).toEqual([[REFUSED_MESSAGE], false]);
     state.form._textFieldChange('坝顶渗水', 8);
+    laterTap();
     await state.bar._submitServiceOrder();
     expect(posts().map((post) => (post.body as JsonMap).instanceId)).toEqual([recordId, recordId]);
     const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === recordId);

@@ -4,6 +4,7 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept, type ProjectHost } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
 import { outbox } from '@/service/outbox';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import type { CustomNormalDialogProps } from '@/widgets/dialog/custom_normal_dialog';
 import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
@@ -139,6 +140,7 @@ describe('acceptance confirmation', () => {
   });
 
   it("stays with everything kept when the gateway refuses, shows the gateway's message, and posts the latest edits under the same uuid", async () => {
+    const laterTap = fakeTapClock();
     const { state, host } = page({ ...ROW, id: 7103 });
     await state.media.photoState._addMedia();
     state._remarkChanged('测试失败');
@@ -150,6 +152,7 @@ describe('acceptance confirmation', () => {
       1,
       false,
     ]);
+    laterTap();
     state._remarkChanged('复核合格');
     await state._submitProjectAcceptance();
     expect(approvals().map((request) => request.body)).toEqual([
@@ -237,6 +240,7 @@ describe('acceptance confirmation through the outbox', () => {
   );
 
   it('locks the fields when the hand-off fails, and the next "提交" hands over only the media', async () => {
+    const laterTap = fakeTapClock();
     let fail = true;
     const { state, host, run } = await submitted(
       (request) => (request.remark === 17 && fail ? Promise.reject(new Error('gone')) : undefined),
@@ -247,6 +251,7 @@ describe('acceptance confirmation through the outbox', () => {
     expect([state.locked, state.readOnly, host.navigations]).toEqual([true, true, []]);
     state._remarkChanged('改了');
     expect(state.remark).toBe('');
+    laterTap();
     fail = false;
     await state._submitProjectAcceptance();
     expect(approvals().map((request) => request.body)).toEqual([{ uuid: state.uuid, id: 7101, remark: '' }]);

@@ -3,6 +3,7 @@ import { Control } from '@/main_module/control';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
 import { outbox } from '@/service/outbox';
@@ -266,6 +267,7 @@ describe('acceptance draft box through the outbox', () => {
   ])(
     'keeps the draft locked when %s fails, and the next "上传" sends only what is left',
     async (_case, failing, warning, retried) => {
+      const laterTap = fakeTapClock();
       const { host, state, draft, row } = await boxWithDraft({ [failing]: 'fail' });
       await state._offlineProjectAcceptanceOrdeSubmit(draft);
       expect([toasts, uuIds(state), row()]).toEqual([[`app:${warning}`], [DRAFTED], '已提交，多媒体待上传']);
@@ -280,6 +282,7 @@ describe('acceptance draft box through the outbox', () => {
         [],
         'app:已提交，多媒体待上传',
       ]);
+      laterTap();
       const before = host.codes().length;
       await state._offlineProjectAcceptanceOrdeSubmit(state.listState.dataList[0]);
       expect(draftPosts()).toHaveLength(1);

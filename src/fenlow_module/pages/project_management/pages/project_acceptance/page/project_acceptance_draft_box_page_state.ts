@@ -95,6 +95,7 @@ export class ProjectAcceptanceDraftBoxPageState {
    * with it. A draft whose confirmation is in keeps its media hand-off: it is not removed.
    */
   _offlineProjectAcceptanceOrdeDelete(draft: JsonMap): Promise<void | null> {
+    const control = `删除 ${textOf(draft.uuId)}`;
     return this.sending.run(async () => {
       const entry = outbox.entry(textOf(draft.uuId));
       if (entry?.running === true) return;
@@ -103,7 +104,7 @@ export class ProjectAcceptanceDraftBoxPageState {
         return;
       }
       await this._deleteDraft(draft);
-    });
+    }, control);
   }
 
   async _deleteDraft(draft: JsonMap): Promise<void> {
@@ -121,6 +122,7 @@ export class ProjectAcceptanceDraftBoxPageState {
    * to do); once all went through, the cache is written again and the drafts read again.
    */
   _offlineProjectAcceptanceOrdeSubmit(draft: JsonMap): Promise<void | null> {
+    const control = `上传 ${textOf(draft.uuId)}`;
     return this.sending.run(async () => {
       const folder = mediaFolderId(this.projectMap);
       if (folder === null) {
@@ -138,7 +140,7 @@ export class ProjectAcceptanceDraftBoxPageState {
       });
       if (!outcome.ok) return;
       await Promise.all([this._getAcceptanceDysList(), this._getOfflineProjectAcceptanceOrderList()]);
-    });
+    }, control);
   }
 
   /** The project's pending acceptances from the gateway, cached by the host (628) for offline use. */

@@ -111,7 +111,7 @@ export class ServiceOrderCreateButtonWidgetState {
         }),
       );
       if (outcome.ok) this._done('create');
-    });
+    }, 'submit');
   }
 
   _submitToDraftBoxPrompt(): void {
@@ -140,7 +140,7 @@ export class ServiceOrderCreateButtonWidgetState {
       if (reply === undefined) return;
       warn('已保存到草稿箱');
       this._done('draftBox');
-    });
+    }, 'draft');
   }
 }
 

@@ -7,6 +7,7 @@ import {
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import { fieldIdOf, fieldRowsOf, FieldDetailsPageState } from './field_details_page_state';
 
 const toasts = vi.hoisted(() => [] as [string, string][]);
@@ -121,6 +122,7 @@ describe('field point details', () => {
   });
 
   it('shows a refused save and stays; saves nothing before the rows; sends one request for two taps', async () => {
+    const laterTap = fakeTapClock();
     const { test, state } = await loaded(String(SEEDED_WORK_POINT_ID), true);
     rowOf(state, '点名').value = '';
     await state._submitField();
@@ -131,6 +133,7 @@ describe('field point details', () => {
     await early._submitField();
     expect(edits()).toHaveLength(1);
 
+    laterTap();
     rowOf(state, '点名').value = '北干渠节制闸';
     await Promise.all([state._submitField(), state._submitField()]);
     expect(edits()).toHaveLength(2);
