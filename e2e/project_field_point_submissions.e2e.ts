@@ -153,6 +153,8 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
       await onFieldMap(page, 'upload');
       await expect.poll(() => toastsSeen(page)).toEqual([MEDIA_FAILED]);
       await setReply(page, 'uploadFieldMedia', undefined);
+      // The user reads the warning before tapping again: a tap right after it would be the same tap.
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
       await onFieldMap(page, 'upload');
       return page;
     },

@@ -243,6 +243,8 @@ const ROWS: readonly Row[] = [
       expect(await stack(page)).toEqual([...HUB, kind.route]);
       await kind.showsLocked(page);
       await setHost(page, 'reply', 'never');
+      // The user reads the warning before tapping again: a tap right after it would be the same tap.
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
       await kind.send(page);
     },
     messages: (kind) => [kind.failText, kind.doneText],

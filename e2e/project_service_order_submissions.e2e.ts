@@ -290,6 +290,8 @@ const rows: readonly Row[] = [
       await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(kind.failText);
       await kind.locked(page);
       await setHostReply(page, undefined);
+      // The user reads the warning before tapping again: a tap right after it would be the same tap.
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
       await kind.retry(page);
     },
     messages: (kind) => [kind.failText, kind.doneText],

@@ -74,6 +74,8 @@ describe('service orders written without a project', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain('解决方案不能为空');
     await form.getByRole('textbox', { name: '解决方案:(必填项)' }).fill('灌浆封闭并观测');
+    // The user reads the warning before tapping again: a tap right after it would be the same tap.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
     await expect
       .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())

@@ -106,6 +106,8 @@ describe('the survey tasks', () => {
     await expect.poll(() => top(page).getByText('已提交，多媒体待上传').count()).toBe(1);
     expect(await top(page).getByPlaceholder('请输入反馈内容').getAttribute('readonly')).not.toBeNull();
     await setHostReply(page, 'uploadSurveyImages', undefined);
+    // The user reads the warning before tapping again: a tap right after it would be the same tap.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await top(page).getByRole('button', { name: '上传' }).click();
     await expect.poll(() => page.getByText('上传成功').count()).toBe(1);
     const result = { id: 5003, result: '取水口位置与申请一致' };

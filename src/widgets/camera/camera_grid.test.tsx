@@ -59,6 +59,9 @@ describe('CameraGrid', () => {
     expect(played).toEqual(['闸前', '闸后']);
     await act(async () => firstDone());
     expect(first.getAttribute('aria-busy')).toBe('false');
+    // A tap just after the host's answer is the same tap; one after a double tap's time plays again.
+    fireEvent.click(first);
+    expect(played).toEqual(['闸前', '闸后']);
     laterTap();
     fireEvent.click(first);
     expect(played).toEqual(['闸前', '闸后', '闸前']);

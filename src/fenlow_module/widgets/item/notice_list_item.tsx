@@ -9,14 +9,15 @@ import { readNotice } from '@/fenlow_module/fenlow_api';
 
 /**
  * Expands a notice: from its kept `details`, or the first time from the read request, which also
- * marks it read. One request at a time; a failed one leaves the notice collapsed and unread.
+ * marks it read. One request at a time; a failed one leaves the notice collapsed and unread. The
+ * second tap of a double tap does nothing, also once the first one's quick reply opened it.
  */
 export async function expandNotice(context: PageContext, notice: JsonMap, busy: BusyAction): Promise<void> {
-  if (notice.details !== undefined) {
-    runInAction(() => (notice.isHiddenDetails = notice.isHiddenDetails !== true));
-    return;
-  }
   await busy.run(async () => {
+    if (notice.details !== undefined) {
+      runInAction(() => (notice.isHiddenDetails = notice.isHiddenDetails !== true));
+      return;
+    }
     const details = await readNotice(context, notice.id);
     if (details === null) return;
     runInAction(() => {

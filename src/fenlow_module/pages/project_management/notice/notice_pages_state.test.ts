@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { BusyAction } from '@/platform/busy_action';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { expandNotice } from '@/fenlow_module/widgets/item/notice_list_item';
@@ -192,6 +193,7 @@ describe('notice row', () => {
   const reads = () => gateway.received.filter((request) => request.path === FenlowPaths.noticeRead);
 
   it('reads the details once on the first tap, ignores a tap during the read, and collapses without a request', async () => {
+    const laterTap = fakeTapClock();
     const host = projectHost();
     const notice = observable<JsonMap>({ id: 5, status: 'Unread', content: '摘要', isHiddenDetails: true });
     const busy = new BusyAction();
@@ -205,6 +207,7 @@ describe('notice row', () => {
       details: expect.stringContaining('变更内容'),
     });
     runInAction(() => (notice.isHiddenDetails = true));
+    laterTap();
     await expandNotice(host.context, notice, busy);
     expect(notice.isHiddenDetails).toBe(false);
     expect(reads()).toHaveLength(1);

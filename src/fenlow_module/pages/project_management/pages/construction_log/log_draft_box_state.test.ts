@@ -7,6 +7,7 @@ import { PROJECT_LOGS } from '@dev/gateway/modules/project_logs';
 import { offerText, outbox, SUBMITTING_TEXT } from '@/service/outbox';
 import type { PageContext } from '@/platform/page_context';
 import type { HostMap } from '@/platform/host_channel';
+import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { OfflineSupervisionLogEditPageState } from '../supervision_log/page/offline_supervision_log_edit_page_state';
@@ -327,6 +328,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   });
 
   it('after a failed hand-off shows the draft pending and locked; "上传" then sends only the media and the removal', async () => {
+    const laterTap = fakeTapClock();
     const { host, state, uuid, row } = await opened();
     host.sim.setReply('uploadMediaList', 'fail');
     await state._upload(row());
@@ -341,6 +343,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     expect(host.sim.readStore(kind.store).map((draft) => draft.finishPercent)).toEqual(['40']);
 
     host.sim.setReply('uploadMediaList', undefined);
+    laterTap();
     await state._upload(row());
     expect(posts()).toHaveLength(1);
     expect(handed(host)).toEqual([17, 17, kind.remove]);
@@ -349,6 +352,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   });
 
   it('posts the edit of a draft whose upload was cut by a 401, and the stale upload is not offered', async () => {
+    const laterTap = fakeTapClock();
     const { host, state, uuid, row } = await opened();
     gateway.faults.answer(kind.path, 401, { message: '' }, 1);
     await state._upload(row());
@@ -361,6 +365,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     await edit._saveDraft();
     expect(outbox.pending()).toEqual([]);
     await state._getDrafts();
+    laterTap();
     await state._upload(row());
     expect(posts().map((post) => (post.body as JsonMap).finishPercent)).toEqual(['40', '77']);
     expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['77']);

@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
 import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -103,6 +104,8 @@ export class LogDraftBoxPageState {
   readonly listState: CustomListViewState<JsonMap>;
   /** The drafts whose upload (and the reading of the box after it) runs, by `uuid`. */
   uploading: string[] = [];
+  /** "上传" of each draft, by `uuid`: a second tap just after its upload ended is the same tap. */
+  readonly uploadTaps = new BusyRows<string>();
   private readonly _reads: LatestRequest;
 
   constructor(
@@ -174,6 +177,10 @@ export class LogDraftBoxPageState {
    */
   async _upload(draft: JsonMap): Promise<void> {
     const uuid = textOf(draft.uuid);
+    await this.uploadTaps.run(uuid, () => this._uploadDraft(draft, uuid));
+  }
+
+  async _uploadDraft(draft: JsonMap, uuid: string): Promise<void> {
     if (this.uploading.includes(uuid)) return;
     const folder = mediaFolderId(this.projectMap);
     if (folder === null) {

@@ -405,6 +405,7 @@ describe('service-order draft box', () => {
   ])(
     'after a failed %s the row says what is left and the next "上传" runs only that',
     async (_case, failing, warning, line, sent) => {
+      const laterTap = fakeTapClock();
       let fails = true;
       const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
         request.remark === failing && fails ? Promise.reject(new Error('host failed')) : undefined,
@@ -412,6 +413,7 @@ describe('service-order draft box', () => {
       await state._submitOfflineServiceOrder(state.listState.dataList[0]);
       expect(toasts).toEqual([warning]);
       expect(draftEntryText(outbox.entry('d-1'))).toBe(line);
+      laterTap();
       fails = false;
       await state._submitOfflineServiceOrder(state.listState.dataList[0]);
       expect(posts()).toHaveLength(1);
@@ -439,6 +441,7 @@ describe('service-order draft box', () => {
   });
 
   it('posts a draft the gateway refused again as it was edited since, under the same id', async () => {
+    const laterTap = fakeTapClock();
     const refused = draft('d-5', 2, 1001, DAY(4));
     refused.itemList[8].value = REFUSED_PROBLEM;
     const { host, state } = await box([refused]);
@@ -453,6 +456,7 @@ describe('service-order draft box', () => {
       { timeoutMs: null },
     );
     await state._getofflineServiceOrderList();
+    laterTap();
     await state._submitOfflineServiceOrder(state.listState.dataList[0]);
     const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === 'd-5');
     expect(held.map((order) => order.texts.mainProjectDescription)).toEqual(['闸门漏水']);

@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -34,6 +35,8 @@ export class OfflineServiceOrderListPageState {
   readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.serviceOrderDraft });
   /** Drafts whose deletion runs, by `uuId`. */
   deleting: string[] = [];
+  /** "上传" of each draft, by `uuId`: a second tap while it runs or just after is the same tap. */
+  readonly uploadTaps = new BusyRows<string>();
   private readonly _reads: LatestRequest;
 
   constructor(
@@ -86,6 +89,10 @@ export class OfflineServiceOrderListPageState {
   /** "上传": the draft's order, its media and its deletion through the outbox; then the drafts again. */
   async _submitOfflineServiceOrder(draft: JsonMap): Promise<void> {
     const uuId = textOf(draft.uuId);
+    await this.uploadTaps.run(uuId, () => this._uploadDraft(draft, uuId));
+  }
+
+  async _uploadDraft(draft: JsonMap, uuId: string): Promise<void> {
     if (this.deleting.includes(uuId)) return;
     const folder = mediaFolderId(this.projectMap);
     if (folder === null || this.projectMap === null) {
