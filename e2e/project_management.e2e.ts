@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
-import { hostLog, keepScreenshot, stack, swipeRowOpen, top, setUpFlows } from './harness';
+import { closeHostView, hostLog, keepScreenshot, stack, swipeRowOpen, top, setUpFlows } from './harness';
 
 const flows = setUpFlows();
 
@@ -68,6 +68,7 @@ describe('project management', () => {
     const before = (await hostLog(page)).length;
     await top(page).getByRole('button', { name: '工程地图' }).click();
     await expect.poll(async () => commands((await hostLog(page)).slice(before), 616)).toHaveLength(1);
+    await closeHostView(page, '工程地图');
     expect(await top(page).getByRole('button', { name: '项目管理' }).getAttribute('aria-pressed')).toBe(
       'true',
     );

@@ -5,7 +5,7 @@ import {
   DRINKING_WATER_STEM,
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
 
 const flows = setUpFlows();
 
@@ -111,6 +111,7 @@ describe.each(MODULES)('the $tile module', (module) => {
       ['id', module.id],
       ['message', '河湖地图'],
     ]);
+    await closeHostView(page, '河湖地图');
     expect(await top(page).getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
   });
 

@@ -7,7 +7,7 @@ import {
   DRINKING_WATER_STEM,
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
 import { expectDemoOrderStart } from './operation_steps';
 
 const flows = setUpFlows();
@@ -94,6 +94,7 @@ describe.each(MODULES)('the patrols of $tile', (module) => {
     await expect
       .poll(() => commands(page, module.details))
       .toEqual([{ remark: module.details, id: 58, message: '查看巡检详情' }]);
+    await closeHostView(page, '查看巡检详情');
     await finished.filter({ hasText: module.words.withoutId }).click();
     await expect.poll(() => page.getByText('巡检记录有误').count()).toBe(1);
     expect(await commands(page, module.details)).toHaveLength(1);
@@ -129,6 +130,7 @@ describe.each(MODULES)('the patrols of $tile', (module) => {
       remark: module.details,
       message: '查看巡检详情',
     });
+    await closeHostView(page, '查看巡检详情');
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './harness_browser';
-import { hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
+import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
 import { signedInStorage, waterRequests } from './water_resource_steps';
 
 const flows = setUpFlows();
@@ -211,6 +211,7 @@ describe('the water-resource module', () => {
         (await hostLog(page)).filter((entry) => entry.request.remark === 700).map((e) => e.request),
       )
       .toEqual([{ remark: 700, message: '水资源地图' }]);
+    await closeHostView(page, '水资源地图');
     expect(await top(page).getByRole('tab', { name: '水资源监测' }).getAttribute('aria-selected')).toBe(
       'true',
     );

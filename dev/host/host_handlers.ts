@@ -493,8 +493,8 @@ const HANDLERS: Record<HostCommandName, Handler> = {
       typeof request.address === 'string' && request.address !== '' ? request.address : position.address;
     return { coors: `${(lng + 0.0012).toFixed(6)},${(lat + 0.0008).toFixed(6)}`, address };
   },
-  viewDesignShape: noAnswer,
-  projectPatrolDetails: view,
+  viewDesignShape: hostViewOf(null),
+  projectPatrolDetails: hostViewOf({}),
   startProjectInspection: startWorkOrderPatrol,
   saveFieldAttributeList: (request, { store }) => {
     const list = request.fieldAttributeList;
@@ -528,7 +528,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
     return null;
   },
   readProjectTemplates,
-  projectMap: noAnswer,
+  projectMap: hostViewOf(null),
   addFolderMedia,
   updateProjectLayout: () => ({ code: 200 }),
   updateOnlineFieldPoints: noAnswer,
@@ -617,7 +617,7 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   },
   readDailyProp: (_request, { store }) => ({ dailyProp: store.read('dailyProp') ?? {} }),
 
-  waterResourceMap: noAnswer,
+  waterResourceMap: hostViewOf(null),
   saveSurveyImagePath: (request, { store }) => {
     const path = request.imagePath;
     if (typeof path === 'string') {
@@ -661,15 +661,15 @@ const HANDLERS: Record<HostCommandName, Handler> = {
   saveDrinkingWaterProject: saveProject('drinkingWaterProject'),
   clearDrinkingWaterProject: saveProject('drinkingWaterProject'),
   readDrinkingWaterProjectId: readProjectId('drinkingWaterProject'),
-  drinkingWaterPatrolDetails: view,
+  drinkingWaterPatrolDetails: hostViewOf({}),
   startDrinkingWaterPatrol: startWaterPatrol(DRINKING_WATER_STEM),
-  drinkingWaterMap: view,
+  drinkingWaterMap: hostViewOf({}),
 
   saveWaterSupplyProject: saveProject('waterSupplyProject'),
   readWaterSupplyProjectId: readProjectId('waterSupplyProject'),
-  waterSupplyPatrolDetails: view,
+  waterSupplyPatrolDetails: hostViewOf({}),
   startWaterSupplyPatrol: startWaterPatrol(WATER_SUPPLY_STEM),
-  waterSupplyMap: view,
+  waterSupplyMap: hostViewOf({}),
 };
 
 export function handlerFor(name: HostCommandName): Handler {

@@ -826,6 +826,26 @@ describe('views the host opens over the app', () => {
       {},
     ],
     ['project management on Android (600)', HostCommands.projectManagementHandOff, {}, '无参数', null],
+    [
+      'a project inspection’s details (605)',
+      HostCommands.projectPatrolDetails,
+      { inspectionId: 4 },
+      'inspectionId：4',
+      {},
+    ],
+    ['a design shape (604)', HostCommands.viewDesignShape, { id: 9 }, 'id：9', null],
+    ['the project map (616)', HostCommands.projectMap, {}, '无参数', null],
+    ['the water-resources map (700)', HostCommands.waterResourceMap, {}, '无参数', null],
+    [
+      'a drinking-water patrol’s details (803)',
+      HostCommands.drinkingWaterPatrolDetails,
+      { id: 5 },
+      'id：5',
+      {},
+    ],
+    ['the drinking-water map (805)', HostCommands.drinkingWaterMap, { id: 31 }, 'id：31', {}],
+    ['a reservoir patrol’s details (903)', HostCommands.waterSupplyPatrolDetails, { id: 6 }, 'id：6', {}],
+    ['the reservoir map (905)', HostCommands.waterSupplyMap, { id: 41 }, 'id：41', {}],
   ])(
     '%s shows the command’s name and fields with "关闭", and answers as before',
     async (_l, command, fields, line, reply) => {
