@@ -12,7 +12,8 @@
 //   longest frame, the JS heap after GC and the DOM nodes;
 // - a module opened and closed 20 times (no CPU slowdown): heap after GC, DOM nodes and event
 //   listeners before the first open, after it, and after every 5th.
-// `BENCH_PARTS` (start,modules,list,memory) picks parts; `BENCH_RUNS` sets the runs per figure.
+// `BENCH_PARTS` (start,modules,list,memory) picks parts, `BENCH_TILES` (aliases) the modules opened;
+// `BENCH_RUNS` and `BENCH_LIST_RUNS` set the runs per figure.
 // It asserts nothing: the machine is shared, so compare ratios within one run, not absolute times.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,8 @@ import { IrrigationOperationPaths } from '../src/irrigation_operation_module/irr
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,modules,list,memory').split(','));
+/** The home tiles whose opens are measured, by alias (all by default). */
+const ONLY_TILES = process.env.BENCH_TILES?.split(',');
 const CPU_SLOWDOWN = 4;
 type Platform = 'android' | 'ios';
 /** The platform the app starts as: on Android its first build also runs the version check. */
@@ -213,7 +216,7 @@ interface ModuleOpen {
   readonly platform?: Platform;
 }
 
-const MODULES: readonly ModuleOpen[] = [
+const ALL_MODULES: readonly ModuleOpen[] = [
   { name: '河湖管理', content: 'statistics chart', alias: 'VQK', drawn: [['.workbench-carousel canvas', 1]] },
   {
     name: '灌溉运营',
@@ -243,6 +246,8 @@ const MODULES: readonly ModuleOpen[] = [
     platform: 'ios',
   },
 ];
+
+const MODULES = ALL_MODULES.filter((module) => ONLY_TILES?.includes(module.alias) ?? true);
 
 /** The floor's copy of a request the gateway received: the same method, address, token and body. */
 function floorRequest(gateway: RunningGateway, index: number): Record<string, unknown> {
@@ -348,7 +353,16 @@ async function measureList(browser: Browser, list: ListPage): Promise<ListFigure
     await cdp.send('Performance.enable');
     await page.goto(list.url);
     await list.open(page);
+    const m0 = (await cdp.send('Performance.getMetrics')).metrics;
     const frames = await page.evaluate(scrollToEnd, [list.scroll, list.end, SCROLL_SPEED] as const);
+    const m1 = (await cdp.send('Performance.getMetrics')).metrics;
+    console.log(
+      'DEBUG',
+      m1
+        .filter((m) => /Duration|Count/.test(m.name))
+        .map((m) => `${m.name}=${(m.value - (m0.find((x) => x.name === m.name)?.value ?? 0)).toFixed(2)}`)
+        .join(' '),
+    );
     const total = frames.reduce((sum, frame) => sum + frame, 0);
     const { heapMiB, nodes } = await metricsAfterGc(cdp);
     return {
@@ -502,8 +516,9 @@ try {
       init: hostScript(signedIn, gateway.url),
       url: appUrl,
       open: async (page) => {
-        await page.locator('.home-app-tile[data-alias="IRRIGATION"]').click();
-        await page.getByText('巡检记录', { exact: true }).first().click();
+        // Taps, as on the phone: a mouse left over the list would be hit-tested at every frame.
+        await page.locator('.home-app-tile[data-alias="IRRIGATION"]').tap();
+        await page.getByText('巡检记录', { exact: true }).first().tap();
         await page.locator('.custom-list-item').first().waitFor({ timeout: 60_000 });
       },
       scroll: '.custom-list-scroll:has(.custom-list-item)',
@@ -549,7 +564,7 @@ try {
   }
 
   if (PARTS.has('memory')) {
-    const module = MODULES[1];
+    const module = ALL_MODULES[1];
     const opening: Opening = {
       url: appUrl,
       init: hostScript(signedIn, gateway.url),

@@ -468,3 +468,53 @@ describe("the page's own sequence", () => {
     expect(screen.getByText('正在加载...')).toBeInTheDocument();
   });
 });
+
+describe('what a change redraws and measures', () => {
+  const drawn = new Map<string, number>();
+  const COUNTED_ROW = defineListRow<Rec>(9004, (record) => {
+    drawn.set(record.name, (drawn.get(record.name) ?? 0) + 1);
+    return <span>{record.name}</span>;
+  });
+  beforeEach(() => drawn.clear());
+
+  it('draws a row once while pages are appended and more rows are built below it', () => {
+    const { state } = renderList({ row: COUNTED_ROW });
+    const first = recs(LIST_BUILD_STEP);
+    act(() => state.loadingData(false, first, 3, 1));
+    act(() => state.loadingData(false, [...first, ...recs(LIST_BUILD_STEP, LIST_BUILD_STEP)], 3, 2));
+    layOut().scrollToEnd();
+    expect(rowTexts()).toHaveLength(2 * LIST_BUILD_STEP);
+    expect(drawn.get('记录0')).toBe(1);
+    expect(drawn.get(`记录${LIST_BUILD_STEP}`)).toBe(1);
+  });
+
+  it('redraws every row when the page changed a record of its plain sequence in place and reported it again', () => {
+    const { state } = renderList({ row: COUNTED_ROW });
+    const page = recs(2);
+    act(() => state.loadingData(false, page, 1, 1));
+    page[0].name = '改名';
+    act(() => state.loadingData(false, page, 1, 1));
+    expect(rowTexts()).toEqual(['改名', '记录1']);
+  });
+
+  it('reads its heights when its rows change, not when the page redraws it with the same rows', () => {
+    const props = { itemPressed: () => undefined };
+    const { state, rerender } = renderList({}, props);
+    act(() => state.loadingData(false, recs(3), 3, 1));
+    const element = scrollElement();
+    layOut(element);
+    const read = vi.fn();
+    const height = Object.getOwnPropertyDescriptor(element, 'scrollHeight')?.get;
+    Object.defineProperty(element, 'scrollHeight', {
+      configurable: true,
+      get: () => {
+        read();
+        return height?.call(element) as number;
+      },
+    });
+    rerender(<CustomListView state={state} itemPressed={() => undefined} />);
+    expect(read).not.toHaveBeenCalled();
+    act(() => state.loadingData(false, recs(6), 3, 2));
+    expect(read).toHaveBeenCalled();
+  });
+});

@@ -7,11 +7,12 @@ import {
   type MouseEvent,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import '@/widgets/item/shared_list_rows';
 import type { CustomListViewState } from './custom_list_view_state';
-import { listRowBuilder, type ListRowContext } from './list_row_registry';
+import { listRowBuilder, type ListRowBuilder, type ListRowContext } from './list_row_registry';
 import { loadingView } from './loading_view';
 import { noDataView } from './no_data_view';
 import { PullRefreshBox } from './pull_refresh_box';
@@ -79,15 +80,54 @@ function tapBelongsToControl(event: MouseEvent<HTMLElement>): boolean {
   return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
 }
 
+/** The list's props as its rows see them (a record of any type). */
+type RowListProps = CustomListViewProps<unknown>;
+
+interface ListRowProps {
+  readonly record: unknown;
+  readonly builder: ListRowBuilder;
+  readonly width: number;
+  /** Changes when the page reports its rows again other than by appending. */
+  readonly revision: number;
+  /** The list's latest props: the row calls them at the tap, so they never redraw it. */
+  readonly listProps: RefObject<RowListProps>;
+}
+
+/**
+ * One row. It redraws when its record, the row builder, the width or the revision changes, or an
+ * observable it reads does, never because rows were added below it.
+ */
+const ListRow = observer(function ListRow({ record, builder, width, listProps }: ListRowProps) {
+  const context: ListRowContext = {
+    width,
+    deleteItem: () => listProps.current.deleteItem?.(record),
+    submitItem: () => listProps.current.submitItem?.(record),
+    deleteSuccess: () => listProps.current.deleteSuccess?.(),
+    fieldPointUploadSuccess: () => listProps.current.fieldPointUploadSuccess?.(record),
+  };
+  return (
+    <div
+      className="custom-list-item"
+      onClick={(event) => {
+        if (!tapBelongsToControl(event)) listProps.current.itemPressed(record);
+      }}
+    >
+      {builder(record, context)}
+    </div>
+  );
+});
+
 function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
-  const { state, itemPressed, deleteItem, submitItem, deleteSuccess, fieldPointUploadSuccess } = props;
+  const { state } = props;
   const width = useScreenWidth();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Whether the last look at the list found it at its end: a call is made only on arriving there.
   const atEndRef = useRef(false);
   // The loaded page count for which the next page was last asked: one ask per page reported.
   const askedAtPageRef = useRef(0);
-  // Scroll handlers read the latest callbacks without re-binding.
+  // What the list measures, for its box's size changes.
+  const measureRef = useRef<(contentChanged: boolean) => void>(() => undefined);
+  // Scroll handlers and rows read the latest callbacks without re-binding.
   const propsRef = useRef(props);
   useLayoutEffect(() => {
     propsRef.current = props;
@@ -100,6 +140,13 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       const saved = state._savedScrollTop();
       if (saved > 0) element.scrollTop = saved;
       atEndRef.current = isAtEnd(element);
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => measureRef.current(false));
+      observer.observe(element);
+      return () => {
+        observer.disconnect();
+        scrollRef.current = null;
+      };
     },
     [state],
   );
@@ -122,38 +169,56 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   const rowCount = state.visibleRowCount;
   const captionShown = endCaptionBuilt(state);
   state.changes.observe();
-  const { dataList, listViewType } = state;
+  const { dataList, listViewType, loadingPage, rowsRevision } = state;
+  const morePages = state.hasMorePages;
   const rowTotal = dataList.length;
-  // When the drawn content changes (a reload, a new page, more rows built) the end moves without
-  // the user scrolling: take the new position as the current one, so a scroll event caused by the
-  // change itself is no arrival.
-  useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (element !== null) atEndRef.current = captionShown && isAtEnd(element);
-  }, [dataList, rowTotal, rowCount, captionShown, listViewType]);
 
-  // Rows that do not fill the screen yet: build more, one step per frame.
+  // The list's heights are read only when what it draws changes (a reload, a new page, more rows
+  // built) and when its box changes size (shown again, turned): never after every redraw.
+  // - The end moved without the user scrolling: the new position is the current one, so a scroll
+  //   event caused by the change itself is no arrival.
+  // - Rows that do not fill the screen yet: build more, one step per frame.
+  // - A page whose rows end above the bottom of the view is an arrival at the end without a scroll:
+  //   ask once for the next page. Nothing is asked before the first page was reported (the page is
+  //   loading it), and a failed ask is not repeated until another page is reported.
+  const frameRef = useRef(0);
+  const measure = useCallback(
+    (contentChanged: boolean) => {
+      const element = scrollRef.current;
+      if (element === null) return;
+      const caption = endCaptionBuilt(state);
+      if (contentChanged) atEndRef.current = caption && isAtEnd(element);
+      cancelAnimationFrame(frameRef.current);
+      if (element.clientHeight === 0) return;
+      if (!caption && distanceToEnd(element) <= element.clientHeight)
+        frameRef.current = requestAnimationFrame(() => state._buildMoreRows());
+      const page = state.loadingPage;
+      if (page < askedAtPageRef.current) askedAtPageRef.current = 0;
+      if (page === 0 || page === askedAtPageRef.current || !state.hasMorePages) return;
+      if (!caption || !isAtEnd(element)) return;
+      askedAtPageRef.current = page;
+      atEndRef.current = true;
+      propsRef.current.getDataList?.();
+    },
+    [state],
+  );
   useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (element === null || element.clientHeight === 0) return;
-    if (captionShown || distanceToEnd(element) > element.clientHeight) return;
-    const frame = requestAnimationFrame(() => state._buildMoreRows());
-    return () => cancelAnimationFrame(frame);
-  });
-
-  // A page whose rows end above the bottom of the view is an arrival at the end without a scroll:
-  // ask once for the next page. Nothing is asked before the first page was reported (the page is
-  // loading it), and a failed ask is not repeated until another page is reported.
+    measure(true);
+  }, [
+    measure,
+    dataList,
+    rowTotal,
+    rowCount,
+    captionShown,
+    listViewType,
+    loadingPage,
+    morePages,
+    rowsRevision,
+  ]);
   useLayoutEffect(() => {
-    const element = scrollRef.current;
-    const page = state.loadingPage;
-    if (page < askedAtPageRef.current) askedAtPageRef.current = 0;
-    if (element === null || page === 0 || page === askedAtPageRef.current || !state.hasMorePages) return;
-    if (!captionShown || !isAtEnd(element)) return;
-    askedAtPageRef.current = page;
-    atEndRef.current = true;
-    propsRef.current.getDataList?.();
-  });
+    measureRef.current = measure;
+    return () => cancelAnimationFrame(frameRef.current);
+  }, [measure]);
 
   // The page reloads in its own time; the indicator closes at once.
   const onRefresh = useCallback(() => propsRef.current.onRefreshDataList?.(), []);
@@ -172,25 +237,17 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   const builder = listRowBuilder(listViewType);
   const rows: ReactElement[] = [];
   if (builder !== undefined) {
+    const listProps = propsRef as RefObject<RowListProps>;
     for (let index = 0; index < rowCount; index += 1) {
-      const record = dataList[index];
-      const context: ListRowContext = {
-        width,
-        deleteItem: () => deleteItem?.(record),
-        submitItem: () => submitItem?.(record),
-        deleteSuccess: () => deleteSuccess?.(),
-        fieldPointUploadSuccess: () => fieldPointUploadSuccess?.(record),
-      };
       rows.push(
-        <div
+        <ListRow
           key={index}
-          className="custom-list-item"
-          onClick={(event) => {
-            if (!tapBelongsToControl(event)) itemPressed(record);
-          }}
-        >
-          {builder(record, context)}
-        </div>,
+          record={dataList[index]}
+          builder={builder}
+          width={width}
+          revision={rowsRevision}
+          listProps={listProps}
+        />,
       );
     }
   }

@@ -8,6 +8,11 @@ export const LIST_BUILD_STEP = 20;
 export const LOADING_CAPTION = '正在加载...';
 export const NO_MORE_CAPTION = '没有更多数据啦...';
 
+/** Whether `next` holds every record of `previous` at its place and more after them. */
+function appended<T>(previous: readonly T[], next: readonly T[]): boolean {
+  return next.length > previous.length && previous.every((record, index) => next[index] === record);
+}
+
 /** What a page gives its list when it creates the list's state. */
 export interface CustomListViewConfig<T> {
   /** The row its records are drawn with (see `defineListRow`). */
@@ -45,8 +50,16 @@ export class CustomListViewState<T = unknown> {
   readonly changes = new RecordChanges();
   /** Rows built so far; rows further down are built as the list scrolls towards them. */
   builtRows = LIST_BUILD_STEP;
+  /**
+   * Counts the reports that did more than append: the drawn rows redraw when it changes (a page
+   * may have changed a record of its plain sequence in place), and only then or when their own
+   * record changes.
+   */
+  rowsRevision = 0;
   /** Scroll offset, so a list that is hidden and shown again comes back where it was. */
   private _scrollTop = 0;
+  /** The records as last reported (a copy: a page may append to its own sequence in place). */
+  private _reported: readonly T[] = [];
 
   constructor(config: CustomListViewConfig<T>) {
     this.listViewType = config.row.type;
@@ -56,7 +69,8 @@ export class CustomListViewState<T = unknown> {
     this.loadingPage = config.loadingPage ?? 0;
     this.totalPage = config.totalPage ?? 1;
     this.isEnabledSlidable = config.isEnabledSlidable;
-    makeAutoObservable<CustomListViewState<T>, '_scrollTop'>(this, {
+    this._reported = [...this.dataList];
+    makeAutoObservable<CustomListViewState<T>, '_scrollTop' | '_reported'>(this, {
       dataList: observableRef,
       // These read the length of the page's sequence, which need not be observable: never cached.
       showsEmptyView: false,
@@ -65,6 +79,7 @@ export class CustomListViewState<T = unknown> {
       isEnabledSlidable: false,
       changes: false,
       _scrollTop: false,
+      _reported: false,
     });
   }
 
@@ -80,6 +95,8 @@ export class CustomListViewState<T = unknown> {
     this.isHidden = false;
     // A shorter sequence (a reload) builds from the top again; a longer one keeps what is built.
     this.builtRows = Math.max(LIST_BUILD_STEP, Math.min(this.builtRows, dataList.length));
+    if (!appended(this._reported, dataList)) this.rowsRevision += 1;
+    this._reported = [...dataList];
     this.changes.changed();
   }
 
@@ -99,6 +116,7 @@ export class CustomListViewState<T = unknown> {
     this.loadingPage = 0;
     this.builtRows = LIST_BUILD_STEP;
     this._scrollTop = 0;
+    this._reported = [];
     this.changes.changed();
   }
 
