@@ -183,6 +183,8 @@ describe('project acceptance', () => {
       .click();
     await page.getByText('通过', { exact: true }).click();
     await expect.poll(() => top(page).locator('.acceptance-result-value').innerText()).toBe('通过');
+    // The result sheet has closed.
+    await expect.poll(() => page.locator('.adm-action-sheet:visible').count()).toBe(0);
     await keepScreenshot(page, 'project_acceptance_screening');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => stack(page)).toEqual(LIST);

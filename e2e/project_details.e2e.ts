@@ -80,6 +80,8 @@ describe('project details', () => {
 
     await field(page, '联系电话:').fill('13997005678');
     await expect.poll(() => top(page).innerText()).not.toContain('请输入正确的联系电话');
+    // The refused save's toast has gone.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await keepScreenshot(page, 'project_details_element_form');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect.poll(() => toasts(page)).toContain('保存成功');

@@ -80,6 +80,8 @@ describe('service orders written without a project', () => {
     await expect
       .poll(() => form.locator('[data-media-type="photo"] .media-strip-title').innerText())
       .toBe('图片(1/6)');
+    // The refused save's toast has gone.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await keepScreenshot(page, 'service_order_form');
     const beforeSave = (await hostLog(page)).length;
     await form.getByRole('button', { name: '保存' }).click();
@@ -104,6 +106,7 @@ describe('service orders written without a project', () => {
     await top(page).getByRole('searchbox', { name: '请输入项目名称' }).fill('黑泉');
     const project = top(page).locator('.list-item-card').filter({ hasText: '黑泉水库除险加固工程' });
     await expect.poll(() => top(page).locator('.list-item-card').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await keepScreenshot(page, 'service_order_binding');
     const beforeBinding = (await hostLog(page)).length;
     await project.click();
@@ -297,6 +300,8 @@ describe('on-site service orders of a project', () => {
     await rows(page).locator('.draft-item-line').first().click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/offlineServiceOrderEditPage');
     await top(page).getByRole('textbox', { name: '遗留问题' }).fill('汛前复查');
+    // The draft box's "已保存到草稿箱" has gone.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await keepScreenshot(page, 'project_service_order_draft_edit');
     await top(page).getByRole('button', { name: '保存', exact: true }).click();
     await expect.poll(() => stack(page)).toEqual([...HUB, '/offlineServiceOrderListPage']);
