@@ -28,4 +28,15 @@ describe('app start on the simulated host', () => {
     await expect.poll(() => page.evaluate(() => Array.isArray(window.__hostLog))).toBe(true);
     expect(await hostLog(page)).toEqual(expect.any(Array));
   });
+
+  it('serves its own icon', async () => {
+    const page = await flows.open();
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      if (!link) return null;
+      const reply = await fetch(link.href);
+      return { status: reply.status, type: reply.headers.get('content-type'), body: await reply.text() };
+    });
+    expect(icon).toEqual({ status: 200, type: 'image/svg+xml', body: expect.stringContaining('<svg') });
+  });
 });
