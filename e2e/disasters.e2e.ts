@@ -5,6 +5,7 @@ import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { DEMO_WEATHER_KEY } from '../dev/gateway/weather_keys';
 import { DisastersPaths } from '../src/disasters_module/disasters_paths';
 import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectChartsFit } from './chart_fit';
 
 const flows = setUpFlows();
 
@@ -51,6 +52,7 @@ describe('disasters workbench', () => {
       .poll(() => body.locator('.workbench-report-key').allInnerTexts())
       .toEqual(['山洪预警', '堰闸', '河道水情', '水库水情', '雨量']);
     await keepScreenshot(page, 'disasters_workbench_warnings');
+    await expectChartsFit(page, body.locator('.statistical-card[data-kind="0"]'), 1);
     await body.getByRole('button', { name: '收起' }).click();
     expect(await body.locator('.workbench-report-key').count()).toBe(0);
 
@@ -221,6 +223,7 @@ describe('disasters warnings', () => {
       { id: String(WARNING_ABOVE_ONE_METRE) },
     ]);
     await keepScreenshot(page, 'disasters_warning_details_chart');
+    await expectChartsFit(page, details, 1);
     await details.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningMessage']);
 

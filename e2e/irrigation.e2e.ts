@@ -4,6 +4,7 @@ import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
 import { expectDemoOrderStart, playCamera } from './operation_steps';
+import { expectChartsFit } from './chart_fit';
 
 const flows = setUpFlows();
 const STEM = '/services/zelk-management/api/app/irrigation/';
@@ -476,6 +477,7 @@ describe('the irrigation module', () => {
     expect(await top(page).locator('.sensor-chart-legend').innerText()).toContain('水位（m）');
     await tabInPlace(page, '.sensor-info', 0);
     await keepScreenshot(page, 'irrigation_instrument_readings');
+    await expectChartsFit(page, top(page).getByTestId('sensor-chart'), 1);
     for (const day of ['开始时间', '结束时间']) {
       await top(page).getByRole('button', { name: day }).click();
       await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();

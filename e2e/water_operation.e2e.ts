@@ -6,6 +6,7 @@ import {
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
 import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectChartsFit } from './chart_fit';
 
 const flows = setUpFlows();
 
@@ -102,6 +103,7 @@ describe.each(MODULES)('the $tile module', (module) => {
       period: 'THREE_MONTH',
     });
     await keepStillScreenshot(page, `${module.name}_dashboard`);
+    await expectChartsFit(page, top(page), 2);
 
     // "水利地图" sends the map with the held id and leaves the tab as it was.
     await top(page).getByRole('tab', { name: '水利地图' }).click();
@@ -134,6 +136,8 @@ describe.each(MODULES)('the $tile module', (module) => {
     const prompt = patrol.getByRole('dialog', { name: '统计提示' });
     await expect.poll(() => prompt.count()).toBe(1);
     expect(await prompt.innerText()).toContain('巡检里程(公里):');
+    // The warning toast goes after its 2 seconds; the screenshot shows the prompt alone.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await keepStillScreenshot(page, `${module.name}_card_prompt`);
     await patrol.getByRole('button', { name: '关闭' }).click();
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './harness_browser';
 import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
 import { signedInStorage, waterRequests } from './water_resource_steps';
+import { expectChartsFit } from './chart_fit';
 
 const flows = setUpFlows();
 const storage = () => signedInStorage(flows.gateway);
@@ -36,6 +37,7 @@ describe('the water-resource module', () => {
     await expect.poll(() => chart.locator('canvas').count()).toBe(1);
     const flowBars = await chart.getAttribute('data-bars');
     await keepScreenshot(page, 'water_resource_monitoring');
+    await expectChartsFit(page, tabBody(page, '水源地'), 1);
 
     const before = flows.gateway.received.length;
     await tabBody(page, '水源地').getByRole('radio', { name: '水位' }).click();
@@ -152,6 +154,7 @@ describe('the water-resource module', () => {
     await expect.poll(() => top(page).getByTestId('instrument-chart').locator('canvas').count()).toBe(2);
     expect(received('waterPlace/data')[0].query).toMatchObject({ id: '1' });
     await keepScreenshot(page, 'water_resource_source_instruments');
+    await expectChartsFit(page, top(page), 2);
     await top(page).getByRole('button', { name: '返回' }).click();
 
     await top(page).getByRole('tab', { name: '边界断面' }).click();
@@ -160,6 +163,7 @@ describe('the water-resource module', () => {
     await expect.poll(() => top(page).getByTestId('quality-chart').locator('canvas').count()).toBe(1);
     expect(received('section/record')[0].query).toMatchObject({ id: '301' });
     await keepScreenshot(page, 'water_resource_section_quality');
+    await expectChartsFit(page, top(page), 1);
   });
 
   it('an intake’s cameras: one plays through the host, one without a key is refused', async () => {

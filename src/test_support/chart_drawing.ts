@@ -32,6 +32,9 @@ export interface DrawnText {
   readonly right: number;
   readonly top: number;
   readonly bottom: number;
+  /** Where the text stands in its own turned frame: its box there and the frame's matrix. */
+  readonly local: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  readonly matrix: Matrix;
 }
 
 export interface DrawnChart {
@@ -68,6 +71,8 @@ function drawnText(element: Element): DrawnText {
   return {
     text,
     fontSize,
+    local: { x: start, y: upper, width, height: fontSize },
+    matrix: [a, b, c, d, e, f],
     left: Math.min(...xs),
     right: Math.max(...xs),
     top: Math.min(...ys),
@@ -119,4 +124,32 @@ export function textsOutside(drawn: DrawnChart): string[] {
   return drawn.texts
     .filter((text) => text.left < 0 || text.top < 0 || text.right > drawn.width || text.bottom > drawn.height)
     .map((text) => text.text);
+}
+
+/** Whether two texts turned alike cover a common piece of the canvas (their boxes meet in their frame). */
+function meet(one: DrawnText, other: DrawnText): boolean {
+  const [a, b, c, d] = one.matrix;
+  const dx = other.matrix[4] - one.matrix[4];
+  const dy = other.matrix[5] - one.matrix[5];
+  // The other's anchor in the first's frame (a rotation, so its inverse is its transpose).
+  const along = dx * a + dy * b;
+  const across = dx * c + dy * d;
+  const x = along + other.local.x;
+  const y = across + other.local.y;
+  return (
+    x < one.local.x + one.local.width &&
+    one.local.x < x + other.local.width &&
+    y < one.local.y + one.local.height &&
+    one.local.y < y + other.local.height
+  );
+}
+
+/** The pairs of texts matching `pattern` that overlap each other on the canvas. */
+export function overlappingTexts(drawn: DrawnChart, pattern: RegExp): [string, string][] {
+  const texts = drawn.texts.filter((text) => pattern.test(text.text));
+  return texts.flatMap((one, index) =>
+    texts
+      .slice(index + 1)
+      .flatMap((other): [string, string][] => (meet(one, other) ? [[one.text, other.text]] : [])),
+  );
 }

@@ -3,7 +3,7 @@ import { ChartView } from '@/platform/chart_view';
 import { isJsonMap } from '@/util/json_readers';
 import { ManualWarningItem } from '../bean/manual_warning_entity';
 import { manualWarningItemFromJson } from '../json/manual_warning_entity_helper';
-import { chartReadings, lineChart2Option } from './line_chart2_option';
+import { chartReadings, LINE_CHART2_LEGEND, lineChart2Option } from './line_chart2_option';
 import './line_chart2.css';
 
 /** The readings of a JSON text of a readings list; text that is not such a list gives none. */
@@ -25,10 +25,12 @@ export function LineChart2({ text }: { text: string }) {
   return (
     <div className="line-chart2">
       <div className="line-chart2-legend">
-        <i />
-        <span>实时水位</span>
-        <i />
-        <span>累计降水量 </span>
+        {LINE_CHART2_LEGEND.map((entry) => (
+          <span key={entry.caption} className="line-chart2-legend-entry">
+            <i style={{ background: entry.colour }} />
+            {entry.caption}
+          </span>
+        ))}
       </div>
       <ChartView className="line-chart2-chart" option={option} />
     </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualWarningItem } from '../bean/manual_warning_entity';
-import { chartReadings, lineChart2Option, lineChart2Top } from './line_chart2_option';
+import { drawChart, textsOutside } from '@/test_support/chart_drawing';
+import { chartReadings, LINE_CHART2_LEGEND, lineChart2Option, lineChart2Top } from './line_chart2_option';
 
 function item(z: number | undefined, hour = 0): ManualWarningItem {
   const reading = new ManualWarningItem();
@@ -37,5 +38,17 @@ describe('the readings chart', () => {
       false,
       false,
     ]);
+  });
+
+  it('keeps every label on the canvas at every phone width, its legend marking the line in its own colour', () => {
+    const readings = [5, 3, 1, 0, 2, 4].map((hour) => item(hour / 2, hour));
+    for (const width of [320, 375, 430]) {
+      // The chart's box: the page width less the grey box's margin, 200 high less the legend and gaps.
+      const drawn = drawChart(lineChart2Option(readings), width - 15, 150);
+      expect(textsOutside(drawn)).toEqual([]);
+      expect(drawn.texts.filter((text) => text.text.startsWith('2026-07-18'))).toHaveLength(6);
+      expect([...drawn.seriesColours.get(0)!]).toContain(LINE_CHART2_LEGEND[0].colour);
+    }
+    expect(new Set(LINE_CHART2_LEGEND.map((entry) => entry.colour)).size).toBe(LINE_CHART2_LEGEND.length);
   });
 });

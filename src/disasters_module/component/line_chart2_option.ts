@@ -3,6 +3,12 @@ import { formatEpoch } from '@/util/json_readers';
 import type { ManualWarningItem } from '../bean/manual_warning_entity';
 
 const LINE_COLOUR = '#4CAF50';
+
+/** The legend: the water level in its line's green; the rainfall caption in a blue of its own. */
+export const LINE_CHART2_LEGEND = [
+  { caption: '实时水位', colour: LINE_COLOUR },
+  { caption: '累计降水量 ', colour: '#4CA7FB' },
+] as const;
 const GRID_VALUES = new Set([1, 4, 5, 6]);
 export const MAX_READINGS = 6;
 
@@ -29,12 +35,21 @@ export function lineChart2Option(items: readonly ManualWarningItem[]): ChartOpti
     animationDurationUpdate: 150,
     animationEasing: 'linear',
     animationEasingUpdate: 'linear',
-    grid: { left: 30, right: 15, top: 10, bottom: 48, show: true, borderColor: '#DDDDDD', borderWidth: 0.5 },
+    grid: {
+      left: 8,
+      right: 15,
+      top: 10,
+      bottom: 4,
+      containLabel: true,
+      show: true,
+      borderColor: '#DDDDDD',
+      borderWidth: 0.5,
+    },
     xAxis: {
       type: 'category',
       boundaryGap: false,
       data: readings.map((item) => formatEpoch(item.acquisitionDate, 'yyyy-MM-dd HH:mm')),
-      axisLabel: { rotate: -20, fontSize: 8, fontWeight: 'bold', color: '#999999', interval: 0 },
+      axisLabel: { rotate: 20, fontSize: 8, fontWeight: 'bold', color: '#999999', interval: 0 },
       axisTick: { show: false },
       axisLine: { show: false },
     },

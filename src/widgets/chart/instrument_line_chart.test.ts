@@ -1,4 +1,5 @@
 import { ChartSimpleEntity } from '@/generated/json/irrigation_sensor_entity';
+import { drawChart, overlappingTexts, textsOutside } from '@/test_support/chart_drawing';
 import { elevationText, elevationTooltipText } from './water_elevation_flow_instrument';
 import {
   axisTop,
@@ -8,6 +9,7 @@ import {
   leftLabel,
   maxValue,
   rightLabel,
+  readingTime,
   yStep,
 } from './instrument_line_chart';
 
@@ -66,4 +68,26 @@ describe('the instrument charts’ axes', () => {
     }) as { tooltip: { formatter: (params: unknown) => string } };
     expect(option.tooltip.formatter([{ dataIndex: 0 }])).toBe('高程 :2350.0米<br/>高程-流量 1.2');
   });
+});
+
+describe('the instrument charts on a phone', () => {
+  it.each([7, 8, 14, 30])(
+    'draw %s readings with times that neither overlap nor leave the canvas',
+    (points) => {
+      const start = new Date(2026, 11, 21, 18).getTime();
+      const times = Array.from({ length: points }, (_, index) => readingTime(start + index * 3_600_000 * 24));
+      const lines = [
+        { name: '流量', color: '#4282D2', values: times.map((_, index) => 6 + 5 * Math.sin(index)) },
+        { name: '水位', color: '#34B469', values: times.map(() => 2.5) },
+      ];
+      for (const width of [320, 375, 430]) {
+        // The chart's box: the page less its padding, at 1.3 : 1.
+        const drawn = drawChart(instrumentLineOption(times, lines), width - 20, (width - 20) / 1.3);
+        const shown = drawn.texts.filter((text) => text.text.startsWith('2026-'));
+        expect(shown.length).toBeGreaterThanOrEqual(2);
+        expect(overlappingTexts(drawn, /^2026-/)).toEqual([]);
+        expect(textsOutside(drawn)).toEqual([]);
+      }
+    },
+  );
 });

@@ -48,8 +48,9 @@ export function bottomLabelled(index: number, step: number): boolean {
 }
 
 /**
- * What the instrument line charts share: a 150 ms linear change, 33 reserved on the left, right and
- * bottom, a thin light-grey border on every side.
+ * What the instrument line charts share: a 150 ms linear change, room for the labels on the left,
+ * right and bottom (the labels' own, so a phone's narrow canvas keeps its plot), a thin light-grey
+ * border on every side.
  */
 export const LINE_CHART_FRAME = {
   animationDuration: 150,
@@ -57,10 +58,10 @@ export const LINE_CHART_FRAME = {
   animationEasing: 'linear',
   animationEasingUpdate: 'linear',
   grid: {
-    left: 33,
-    right: 33,
+    left: 6,
+    right: 6,
     top: 10,
-    bottom: 33,
+    bottom: 6,
     containLabel: true,
     show: true,
     borderColor: GREY,
@@ -68,7 +69,11 @@ export const LINE_CHART_FRAME = {
   },
 } as const;
 
-/** The bottom axis by position: a label every `step`, turned 20 degrees, small, grey and bold. */
+/**
+ * The bottom axis by position: a label every `step`, turned 20 degrees, small, grey and bold. On a
+ * narrow canvas a label that would overlap the one before it is left out, so the times stay
+ * readable.
+ */
 export function positionAxis(labels: readonly string[]) {
   const step = labelStep(labels.length);
   return {
@@ -79,6 +84,7 @@ export function positionAxis(labels: readonly string[]) {
     axisTick: { show: false },
     axisLabel: {
       interval: (index: number) => bottomLabelled(index, step),
+      hideOverlap: true,
       rotate: 20,
       fontSize: 8,
       fontWeight: 'bold',

@@ -7,3 +7,13 @@ export function stepTop(top: number, step: number): number {
   if (!(step > 0)) return top;
   return Math.max(step, Math.ceil(top / step) * step);
 }
+
+/**
+ * The top of a value axis labelled every `step` whose own top leaves room above the bars: the
+ * last multiple of the step at or below `top` (a top of the largest value plus one step keeps the
+ * bars under it).
+ */
+export function stepFloor(top: number, step: number): number {
+  if (!(step > 0)) return top;
+  return Math.max(step, Math.floor(top / step) * step);
+}

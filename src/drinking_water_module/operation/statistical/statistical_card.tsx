@@ -7,7 +7,7 @@ import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import { WaterPicture } from '../water_pictures';
 import { chartOption } from './statistical_card_option';
 import type { StatisticalCardState } from './statistical_card_state';
-import { stripWidth } from './statistical_figures';
+import { chartWidth } from './statistical_figures';
 import './statistical_card.css';
 
 /** A statistics card of the dashboard: header, period box, legend and the chart or its states. */
@@ -58,7 +58,7 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
             <div className="statistical-water-strip">
               <ChartView
                 className="statistical-water-chart"
-                style={{ width: `${stripWidth(state.groups.length, window.innerWidth)}px` }}
+                style={{ width: `${chartWidth(state.groups.length)}px` }}
                 option={chartOption(state)}
                 onTouchIndex={(index) => state._showPromptView(index)}
               />

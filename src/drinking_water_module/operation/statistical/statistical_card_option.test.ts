@@ -3,7 +3,7 @@ import { drawChart, valueAxisLabels, textsOutside } from '@/test_support/chart_d
 import { createTestContext } from '@/test_support/page_harness';
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
 import type { JsonMap } from '@/util/json_readers';
-import { INSPECTION_SERIES, stripWidth, WATER_USE_SERIES } from './statistical_figures';
+import { chartWidth, INSPECTION_SERIES, WATER_USE_SERIES } from './statistical_figures';
 import { chartOption } from './statistical_card_option';
 import { StatisticalCardState, type CardKind } from './statistical_card_state';
 
@@ -27,10 +27,13 @@ describe('a statistics card chart', () => {
     const state = card(kind, [...records]);
     expect(state.scale.interval).toBe(step);
     for (const width of [320, 375, 430]) {
-      const drawn = drawChart(chartOption(state), stripWidth(records.length, width), 125);
+      // The strip is the card's inside: the screen less 44.
+      const drawn = drawChart(chartOption(state), Math.max(chartWidth(records.length), width - 44), 125);
       const labels = valueAxisLabels(drawn).map(Number);
       expect(labels).toEqual(labels.map((_, index) => index * step));
-      expect(labels.at(-1)).toBeGreaterThanOrEqual(state.scale.maxY);
+      // The axis tops at the last step under the scale's top, still above every bar.
+      expect(labels.at(-1)).toBeGreaterThan(Math.max(...state.valueList));
+      expect(labels.at(-1)).toBeLessThanOrEqual(state.scale.maxY);
       expect(textsOutside(drawn)).toEqual([]);
     }
   });

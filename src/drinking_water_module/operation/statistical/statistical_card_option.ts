@@ -1,5 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
-import { stepTop } from '@/widgets/chart/value_axis';
+import { stepFloor } from '@/widgets/chart/value_axis';
 import type { StatisticalCardState } from './statistical_card_state';
 
 // The colours are ARGB values: 0x66666601, 0x6690C5F5, 0x66F8AD9F.
@@ -27,7 +27,7 @@ export function chartOption(state: StatisticalCardState): ChartOption {
     yAxis: {
       type: 'value',
       min: 0,
-      max: stepTop(state.scale.maxY, state.scale.interval),
+      max: stepFloor(state.scale.maxY, state.scale.interval),
       interval: state.scale.interval,
       axisLabel: {
         fontSize: 10,

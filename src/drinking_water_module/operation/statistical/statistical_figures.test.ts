@@ -8,7 +8,7 @@ import {
   inspectionPrompt,
   START_SCALE,
   statisticsTablePath,
-  stripWidth,
+  chartWidth,
   waterUsePrompt,
 } from './statistical_figures';
 
@@ -86,10 +86,10 @@ describe('statistics card figures', () => {
   });
 
   it.each([
-    [2, 360],
+    [2, 140],
     [10, 700],
-  ])('gives %s groups a strip %s wide on a 360-wide screen', (groups, width) => {
-    expect(stripWidth(groups, 360)).toBe(width);
+  ])('gives %s groups a chart %s wide, which its strip widens to its own width', (groups, width) => {
+    expect(chartWidth(groups)).toBe(width);
   });
 
   it('hands the table page the records as received and the type, in that key order', () => {

@@ -95,9 +95,12 @@ export function waterUsePrompt(item: JsonMap): string[] {
   ];
 }
 
-/** The width of the sideways strip: 70 a group, at least the screen. */
-export function stripWidth(groups: number, screenWidth: number): number {
-  return Math.max(70 * groups, screenWidth);
+/**
+ * The width of the chart in its sideways strip: 70 a group. The strip widens it to its own width
+ * (the card's inside; the screen's would push the last groups out of sight).
+ */
+export function chartWidth(groups: number): number {
+  return 70 * groups;
 }
 
 /** The river-and-lake statistics table of a card's records (its path written out here). */

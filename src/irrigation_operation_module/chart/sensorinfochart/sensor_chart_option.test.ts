@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SensorDataItemEntity } from '@/generated/json/irrigation_sensor_entity';
+import { drawChart, overlappingTexts, textsOutside } from '@/test_support/chart_drawing';
 import {
   bottomLabelShown,
   leftLabelText,
@@ -111,4 +112,28 @@ describe('the readings charts', () => {
     };
     expect(option.series[0].markLine?.data).toEqual([{ yAxis: 10000 }, { yAxis: 20000 }]);
   });
+});
+
+describe('the readings charts on a phone', () => {
+  it.each(['level', 'velocity', 'gate'] as const)(
+    'the %s chart draws its times apart and on the canvas',
+    (kind) => {
+      const start = new Date(2026, 11, 21, 18).getTime();
+      const readings = Array.from({ length: 8 }, (_, index) =>
+        reading({
+          acquisitionDate: start + index * 3_600_000,
+          ...Object.fromEntries(
+            ['z', 'q', 'vj', 'zu', 'zb', 'gh'].map((key) => [key, String(2 + index / 4)]),
+          ),
+        }),
+      );
+      const model = sensorChartModel(kind, readings);
+      for (const width of [320, 375, 430]) {
+        const drawn = drawChart(sensorChartOption(kind, model), width - 20, (width - 20) / 1.3);
+        expect(drawn.texts.filter((text) => text.text.startsWith('2026-')).length).toBeGreaterThanOrEqual(2);
+        expect(overlappingTexts(drawn, /^2026-/)).toEqual([]);
+        expect(textsOutside(drawn)).toEqual([]);
+      }
+    },
+  );
 });
