@@ -5,6 +5,17 @@ import { appPort, gatewayPort } from './dev/gateway/ports.ts';
 import { eagerCompileStartChunks, preloadChunk } from './dev/gateway/start_chunks.ts';
 import { servedSettings } from './dev/gateway/served_settings.ts';
 
+/** The chunk each home tile's module opens with. */
+const MODULE_PAGES = [
+  'src/river_lake_module/river_lake_pages.ts',
+  'src/irrigation_operation_module/irrigation_operation_pages.ts',
+  'src/drinking_water_module/drinking_water_pages.ts',
+  'src/water_supply_module/water_supply_pages.ts',
+  'src/water_resource_manager/water_resource_manager_pages.ts',
+  'src/disasters_module/disasters_pages.ts',
+  'src/fenlow_module/fenlow_pages.ts',
+];
+
 // The simulated host is bundled only in development and in the "demo" build used by the
 // end-to-end flows; a production build never contains it.
 export default defineConfig(({ mode }) => ({
@@ -14,11 +25,14 @@ export default defineConfig(({ mode }) => ({
     servedSettings(gatewayPort()),
     // A signed-out start draws the login page first: its chunk loads beside the entry.
     preloadChunk('src/main_module/pages/login_page.tsx'),
-    // What a start runs at once compiles beside the download: the entry and the first pages.
+    // What a start runs at once compiles beside the download: the entry and the first pages; and
+    // so does what a home tile's tap loads: the module's pages and the charting library.
     eagerCompileStartChunks([
       'src/main_module/pages/login_page.tsx',
       'src/main_module/pages/main_page.tsx',
       'src/main_module/pages/home_page.tsx',
+      'src/platform/chart_engine.ts',
+      ...MODULE_PAGES,
     ]),
   ],
   resolve: {

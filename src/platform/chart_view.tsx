@@ -23,9 +23,21 @@ export interface ChartViewProps {
 
 let engine: Promise<typeof import('./chart_engine')> | null = null;
 
+/** The charting library, asked for once; a failed load is asked for again by the next chart. */
 function loadEngine(): Promise<typeof import('./chart_engine')> {
-  engine ??= import('./chart_engine');
+  engine ??= import('./chart_engine').catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
   return engine;
+}
+
+/**
+ * Starts loading the charting library before any chart mounts (a module of charts is being
+ * opened), so it is compiled by the time the chart's data arrives.
+ */
+export function preloadChartEngine(): void {
+  loadEngine().catch((error: unknown) => debugLog(`chart library failed to load: ${String(error)}`));
 }
 
 /** The category index under a pixel of the first grid, or null outside it. */
