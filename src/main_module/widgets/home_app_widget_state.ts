@@ -7,6 +7,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import { homeAppAliases, noticeSummary, refreshToken } from '@/main_module/main_api';
 import { NOTICE_COUNT_KEYS, type NoticeCountKey } from '@/main_module/main_paths';
 import { readUserRequest } from '@/main_module/shell_calls';
+import { preloadChartEngine } from '@/platform/chart_view';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -196,6 +197,8 @@ export class HomeAppWidgetState {
       this.jump2ZelkTest();
       return;
     }
+    // Every module but project management opens on charts: their library loads beside its pages.
+    if (tile.name !== PROJECT_MANAGE_TILE) preloadChartEngine();
     NavigatorUtils.push(this._context, tile.routerUrl);
   }
 
