@@ -24,6 +24,17 @@ export class BusyAction {
     this.busy = busy;
   }
 
+  /**
+   * Takes the tap of a control whose work is only to ask first (a confirmation before the request):
+   * false, and nothing to do, while a run is under way or within the quiet time of the same
+   * control's last tap, so a double tap asks once.
+   */
+  tap(control = ''): boolean {
+    if (this.busy || withinQuiet(this._endedAt.get(control), this._quietMs)) return false;
+    this._endedAt.set(control, performance.now());
+    return true;
+  }
+
   /** Runs `work` for `control` unless a run is under way; completes with its result or `null` when refused. */
   async run<T>(work: () => Promise<T>, control = ''): Promise<T | null> {
     if (this.busy || withinQuiet(this._endedAt.get(control), this._quietMs)) return null;

@@ -81,6 +81,23 @@ describe('BusyAction', () => {
     expect(sent).toEqual(['提交', '保存草稿箱']);
   });
 
+  it('takes the tap of a control that only asks once for a double tap, and none while a run is under way', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const action = new BusyAction();
+      expect([action.tap('ask'), action.tap('ask'), action.tap('other')]).toEqual([true, false, true]);
+      vi.advanceTimersByTime(TAP_QUIET_MS);
+      const job = deferred<void>();
+      const run = action.run(() => job.promise);
+      expect(action.tap('ask')).toBe(false);
+      job.resolve();
+      await run;
+      expect(action.tap('ask')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('with a quiet time, refuses a tap that soon after a quick reply, and takes one later', async () => {
     vi.useFakeTimers({ toFake: ['performance'] });
     try {

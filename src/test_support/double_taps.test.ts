@@ -16,6 +16,8 @@ import {
 import { CreateOfflineServiceSinglePageState } from '@/fenlow_module/pages/project_management/pages/offline_service_sigle/create_offline_service_single_page_state';
 import { ProjectAcceptanceCreatePageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_create_page_state';
 import { expandNotice } from '@/fenlow_module/widgets/item/notice_list_item';
+import { FieldPointPageState } from '@/fenlow_module/pages/field/field_point_page_state';
+import { ProjectContentPageState } from '@/fenlow_module/pages/project_management/project_content_page_state';
 import { BusyAction } from '@/platform/busy_action';
 import type { JsonMap } from '@/util/json_readers';
 import { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
@@ -51,6 +53,34 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
   showToastBox: (message: string) => toasts.push(message),
 }));
 
+/** The confirmations asked (both kinds of the kit's dialog), each with its "确定". */
+const asked = vi.hoisted(() => [] as { message: string; confirm: () => unknown }[]);
+vi.mock('@/widgets/dialog/custom_normal_dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showCustomNormalDialog: (props: { message: string; determineClick: () => unknown }) => {
+    asked.push({ message: props.message, confirm: props.determineClick });
+    return { close: () => {} };
+  },
+}));
+vi.mock('@/widgets/dialog/custom_dialog', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showCustomDialog: (props: { message: string; onPositivePressEvent: () => unknown }) => {
+    asked.push({ message: props.message, confirm: props.onPositivePressEvent });
+    return { close: () => {} };
+  },
+}));
+
+/**
+ * A tap on a control that asks first, answered "确定": completes when the work the answer began
+ * has ended (at once when the tap asked nothing).
+ */
+async function confirmed(ask: () => void): Promise<unknown> {
+  const before = asked.length;
+  ask();
+  return asked.length > before ? asked[before].confirm() : undefined;
+}
+const questions = () => asked.map((question) => question.message);
+
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
   Control.userId = 1001;
@@ -58,6 +88,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   outbox.reset();
+  asked.length = 0;
 });
 
 /** A control as a test drives it: one tap (completing when its work ended), and what went out. */
@@ -160,6 +191,16 @@ function gateConsole(command: (state: GateDetailState) => Promise<unknown>) {
   const stem = IrrigationOperationPaths.gateOpen.replace(/gateOpenWithHeight$/, '');
   const sent = () => gateway.received.filter((request) => request.path.startsWith(stem)).length;
   return { tap: () => command(state), sent, test };
+}
+
+/** The service-order form of a project, filled enough to go. */
+function serviceOrderForm() {
+  const host = projectHost();
+  const state = new ServiceOrderHomePageState(host.context, JSON.stringify(PROJECT_2));
+  state.initState();
+  state.form._textFieldChange('坝顶渗水', 8);
+  state.form._textFieldChange('嵌填止水', 9);
+  return { host, state };
 }
 
 let drafts = 0;
@@ -318,11 +359,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
   [
     'a service order\'s "提交"',
     () => {
-      const host = projectHost();
-      const state = new ServiceOrderHomePageState(host.context, JSON.stringify(PROJECT_2));
-      state.initState();
-      state.form._textFieldChange('坝顶渗水', 8);
-      state.form._textFieldChange('嵌填止水', 9);
+      const { host, state } = serviceOrderForm();
       return {
         tap: () => state.bar._submitServiceOrder(),
         sent: posts(FenlowPaths.constructionSite),
@@ -330,12 +367,24 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       };
     },
   ],
+  [
+    'a service order\'s "保存草稿箱", answered "确定"',
+    () => {
+      const { host, state } = serviceOrderForm();
+      return {
+        tap: () => confirmed(() => state.bar._submitToDraftBoxPrompt()),
+        sent: () => host.calls(600).length,
+        test: host,
+        seen: questions,
+      };
+    },
+  ],
   ['a construction-log draft\'s "上传"', logDraftBox],
   ['a service-order draft\'s "上传"', serviceOrderDraftBox],
   ['an acceptance draft\'s "上传"', acceptanceDraftBox],
   [
-    'an acceptance\'s "提交"',
-    () => {
+    'an acceptance\'s "提交", answered "确定"',
+    async () => {
       gateway.store.update(ACCEPTANCES, (record) => record.id === 7101, { status: 'pending' });
       const host = projectHost();
       const row = {
@@ -348,10 +397,15 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const state = new ProjectAcceptanceCreatePageState(host.context, JSON.stringify(row));
       state.initState();
       state._remarkChanged('复核合格');
+      await state.media.photoState._addMedia();
       return {
-        tap: () => state._submitProjectAcceptance(),
+        tap: async () => {
+          await confirmed(() => state._submitProjectAcceptanceDialog());
+          await vi.waitFor(() => expect(state.sending.busy).toBe(false));
+        },
         sent: posts(FenlowPaths.acceptanceApprove),
         test: host,
+        seen: questions,
       };
     },
   ],
@@ -374,14 +428,53 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     },
   ],
   [
-    'the binding\'s "确定"',
+    'a project row of the binding, answered "确定"',
     async () => {
       const host = projectHost();
       const state = new BingingOfflineProjectListPageState(host.context, fieldPointBinding(host.context));
       state.initState();
       await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
       const [project] = state.listState.dataList;
-      return { tap: () => state._binging(project), sent: () => host.calls(613).length, test: host };
+      return {
+        tap: () => confirmed(() => state._itemClick(project)),
+        sent: () => host.calls(613).length,
+        test: host,
+        seen: questions,
+      };
+    },
+  ],
+  [
+    'a field point\'s "保存"',
+    async () => {
+      FenlowControl.currentProjectId = 3;
+      const host = projectHost();
+      const data = {
+        code: 'p-1',
+        name: '测点1',
+        buildType: 'GATE',
+        buildTypeC: '节制闸',
+        coor: { lng: 101.778, lat: 36.617, ele: 2261 },
+        attributes: [],
+        mediaList: [],
+        from: 'local',
+      };
+      const state = new FieldPointPageState(host.context, JSON.stringify({ isBack: false, data }));
+      state.initState();
+      await vi.waitFor(() => expect(state.base.loaded).toBe(true));
+      return { tap: () => state._submitCurrentFieldPoint(), sent: () => host.calls(612).length, test: host };
+    },
+  ],
+  [
+    'the field map\'s "上传外业点"',
+    () => {
+      const host = projectHost();
+      const project = { projectId: 1, projectName: '项目1', instanceId: 'proj-1' };
+      const state = new ProjectContentPageState(host.context, JSON.stringify(project));
+      return {
+        tap: () => state.upload.run(() => state._uploadFieldPoints()),
+        sent: posts(FenlowPaths.workPointUpload),
+        test: host,
+      };
     },
   ],
   [
@@ -403,6 +496,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
 /** What the user got of the taps: the requests and commands sent, the toasts, pages and dialogs. */
 async function outcome(open: () => Tapped | Promise<Tapped>, taps: (control: Tapped) => Promise<unknown>) {
   toasts.length = 0;
+  asked.length = 0;
   const control = await open();
   const before = control.sent();
   await taps(control);

@@ -74,8 +74,6 @@ export class TaskDetailProspectState {
   leaving = false;
   readonly pictures: SurveyPictures;
   readonly uploading = new BusyAction();
-  /** "上传" itself, so a double tap asks once: the confirmation opens before the upload runs. */
-  readonly checking = new BusyAction();
   readonly _overlay = new OverlayHold();
   /** The two reads of the opening (tests wait for them). */
   _opened: Promise<unknown> = Promise.resolve();
@@ -203,11 +201,7 @@ export class TaskDetailProspectState {
    * once. Nothing while an upload runs, nor for the second tap of a double tap.
    */
   checkUpload(): void {
-    void this.checking.run(async () => this._checkUpload());
-  }
-
-  _checkUpload(): void {
-    if (this.uploading.busy) return;
+    if (!this.uploading.tap('上传')) return;
     if (this.locked) {
       void this.upload();
       return;

@@ -79,6 +79,7 @@ export class BingingOfflineProjectListPageState {
   }
 
   _itemClick(project: JsonMap): void {
+    if (!this.binding.tap(`row ${textOf(project.id)}`)) return;
     this._config.tapped?.(project);
     this._bingingPrompt(project);
   }

@@ -81,7 +81,7 @@ export class ProjectAcceptanceCreatePageState {
 
   /** "提交": a safe media folder and a photo first, then the question "是否提交？". */
   _submitProjectAcceptanceDialog(): void {
-    if (this.routeMap === null || this.sending.busy) return;
+    if (this.routeMap === null || !this.sending.tap('是否提交？')) return;
     if (mediaFolderId(this.routeMap) === null) {
       warn(MEDIA_FOLDER_WARNING);
       return;

@@ -115,7 +115,7 @@ export class ServiceOrderCreateButtonWidgetState {
   }
 
   _submitToDraftBoxPrompt(): void {
-    if (this.sending.busy || this._form.locked || this._ready() === null) return;
+    if (!this.sending.tap('draft prompt') || this._form.locked || this._ready() === null) return;
     showCustomNormalDialog({
       message: DRAFT_PROMPT,
       cancelClick: () => {},
