@@ -16,6 +16,7 @@ import {
 import { CreateOfflineServiceSinglePageState } from '@/fenlow_module/pages/project_management/pages/offline_service_sigle/create_offline_service_single_page_state';
 import { ProjectAcceptanceCreatePageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_create_page_state';
 import { expandNotice } from '@/fenlow_module/widgets/item/notice_list_item';
+import { CreateProjectPageState } from '@/fenlow_module/pages/project_management/pages/create_project_page_state';
 import { FieldPointPageState } from '@/fenlow_module/pages/field/field_point_page_state';
 import { ProjectContentPageState } from '@/fenlow_module/pages/project_management/project_content_page_state';
 import { BusyAction } from '@/platform/busy_action';
@@ -36,6 +37,7 @@ import { GateDetailState } from '@/irrigation_operation_module/operation/gate_de
 import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
 import { LoginPageState } from '@/main_module/pages/login_page_state';
 import { CreateEvenPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_even_page_state';
+import { CreateTicketPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_ticket_page_state';
 import { RiverLakeAddRecordState } from '@/river_lake_module/pages/cruise/cruise_record/river_lake_add_record_state';
 import { RiverLakePaths } from '@/river_lake_module/river_lake_paths';
 import { outbox } from '@/service/outbox';
@@ -51,6 +53,11 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/platform/toast_box', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToastBox: (message: string) => toasts.push(message),
+}));
+
+// The ticket's days: the chooser answers the first day it offers.
+vi.mock('@/widgets/date/date_prompt', () => ({
+  promptDate: (props: { min: Date }) => Promise.resolve(props.min),
 }));
 
 /** The confirmations asked (both kinds of the kit's dialog), each with its "确定". */
@@ -309,6 +316,21 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       return { tap: () => state._createEven(), sent: posts(RiverLakePaths.matterRegister), test };
     },
   ],
+  [
+    'a new ticket\'s "提交"',
+    async () => {
+      const test = createTestContext();
+      const params = { ticketFrom: 'create', segmentId: 101, cruiseRecordId: uploadedRecord(gateway) };
+      const state = new CreateTicketPageState(test.context, JSON.stringify(params));
+      state.initState();
+      await vi.waitFor(() => expect(state.candidates.length).toBeGreaterThan(0));
+      state.setTitle('清理漂浮物');
+      state.setContent('河面漂浮物较多');
+      await state._chooseStartDate();
+      await state._chooseEndDate();
+      return { tap: () => state._createTicket(), sent: posts(RiverLakePaths.recordTicketCreate), test };
+    },
+  ],
   ['a survey\'s "上传"', survey],
   ['the gate\'s "开启"', () => gateConsole((state) => state._openGate())],
   ['the gate\'s "暂停"', () => gateConsole((state) => state._pauseGate())],
@@ -475,6 +497,19 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
         sent: posts(FenlowPaths.workPointUpload),
         test: host,
       };
+    },
+  ],
+  [
+    'a new project\'s "保存"',
+    async () => {
+      const test = createTestContext();
+      const state = new CreateProjectPageState(test.context);
+      state.initState();
+      await vi.waitFor(() => expect(state.orderNum).toBeGreaterThan(0));
+      state.setName(`南川河生态修复工程${draftId('project')}`);
+      state._chooseOrigin('上级下达');
+      state._chooseType('河道治理');
+      return { tap: () => state._submitNewProject(), sent: posts(FenlowPaths.project), test };
     },
   ],
   [
