@@ -38,6 +38,7 @@ import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/op
 import { LoginPageState } from '@/main_module/pages/login_page_state';
 import { CreateEvenPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_even_page_state';
 import { CreateTicketPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_ticket_page_state';
+import { TicketCruiseListPageState } from '@/river_lake_module/pages/cruise/ticket_cruise/ticket_cruise_list_page_state';
 import { RiverLakeAddRecordState } from '@/river_lake_module/pages/cruise/cruise_record/river_lake_add_record_state';
 import { RiverLakePaths } from '@/river_lake_module/river_lake_paths';
 import { outbox } from '@/service/outbox';
@@ -329,6 +330,18 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       await state._chooseStartDate();
       await state._chooseEndDate();
       return { tap: () => state._createTicket(), sent: posts(RiverLakePaths.recordTicketCreate), test };
+    },
+  ],
+  [
+    "a patrol ticket's start (5)",
+    async () => {
+      const test = createTestContext((request) => (request.remark === 5 ? {} : null));
+      const state = new TicketCruiseListPageState(test.context, 'problem');
+      state.initState();
+      await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
+      const [ticket] = state.listState.dataList;
+      const sent = () => test.hostCalls.filter((call) => call.remark === 5).length;
+      return { tap: () => state._startTicketCruise(ticket), sent, test };
     },
   ],
   ['a survey\'s "上传"', survey],
