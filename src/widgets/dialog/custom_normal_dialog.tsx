@@ -4,13 +4,7 @@ import { showGuarded } from '@/platform/dialog_guard';
 import { observer } from 'mobx-react-lite';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
-import {
-  KIT_MODAL_BODY,
-  KIT_MODAL_WIDE,
-  kitDialogHandle,
-  type KitDialogHandle,
-  type ModalHandler,
-} from './kit_dialog_handle';
+import { KIT_MODAL_BODY, KIT_MODAL_WIDE, type KitDialogHandle, type ModalHandler } from './kit_dialog_handle';
 import './custom_normal_dialog.css';
 
 export type DialogClick = () => void | Promise<unknown>;
@@ -96,23 +90,45 @@ export const CustomNormalDialog = observer(function CustomNormalDialog({
   );
 });
 
-/** Shows the prompt over the current page on a light veil; its buttons close it. */
+/** The prompts on screen, by their message. */
+const openPrompts = new Map<string, KitDialogHandle>();
+
+/**
+ * Shows the prompt over the current page on a light veil; its buttons close it. The same question
+ * asked again while it is on screen (the second tap of a double tap) is not asked twice: the call
+ * gets the prompt already open, and its own `afterClose` runs at once, as for a prompt closed
+ * unanswered.
+ */
 export function showCustomNormalDialog(
   props: CustomNormalDialogProps & { afterClose?: () => void },
 ): KitDialogHandle {
+  const open = openPrompts.get(props.message);
+  if (open !== undefined) {
+    props.afterClose?.();
+    return open;
+  }
   let handler: ModalHandler | null = null;
+  const handle: KitDialogHandle = { close: () => close() };
+  const forget = () => {
+    if (openPrompts.get(props.message) === handle) openPrompts.delete(props.message);
+  };
   const close = () => {
+    forget();
     if (handler !== null) void handler.close();
   };
   handler = showGuarded(Modal.show, {
-    afterClose: props.afterClose,
+    afterClose: () => {
+      forget();
+      props.afterClose?.();
+    },
     content: <CustomNormalDialog {...props} onClose={close} />,
     closeOnMaskClick: false,
     className: `custom-normal-dialog-modal ${KIT_MODAL_WIDE}`,
     bodyClassName: `custom-normal-dialog-modal-body ${KIT_MODAL_BODY}`,
     maskStyle: { background: 'rgba(0, 0, 0, 0.1)' },
   });
-  return kitDialogHandle(handler);
+  openPrompts.set(props.message, handle);
+  return handle;
 }
 
 /**

@@ -161,6 +161,29 @@ describe('CustomNormalDialog', () => {
     expect(determineClick).toHaveBeenCalledOnce();
   });
 
+  it('asks a question once while it is on screen: a second ask gets the open prompt and is closed unanswered', async () => {
+    const first = { determineClick: vi.fn(), afterClose: vi.fn() };
+    const second = { determineClick: vi.fn(), afterClose: vi.fn() };
+    act(() => {
+      showCustomNormalDialog({ message: '是否删除所有的测点？', cancelClick: () => {}, ...first });
+      showCustomNormalDialog({ message: '是否删除所有的测点？', cancelClick: () => {}, ...second });
+    });
+    await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(second.afterClose).toHaveBeenCalledOnce();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await dialogGone();
+    expect([first.determineClick, second.determineClick].map((click) => click.mock.calls.length)).toEqual([
+      1, 0,
+    ]);
+
+    act(() => {
+      showCustomNormalDialog({ message: '是否删除所有的测点？', cancelClick: () => {}, ...second });
+    });
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    expect(second.determineClick).toHaveBeenCalledOnce();
+  });
+
   it('closes also when its callback fails', async () => {
     act(() => {
       showCustomNormalDialog({
