@@ -5,8 +5,14 @@ import { appPort, gatewayPort } from './dev/gateway/ports.ts';
 import { eagerCompileStartChunks, preloadChunk } from './dev/gateway/start_chunks.ts';
 import { servedSettings } from './dev/gateway/served_settings.ts';
 
-/** The chunk each home tile's module opens with. */
+/** What each home tile's module opens with: its main page (a chunk of its own) and its other pages. */
 const MODULE_PAGES = [
+  'src/river_lake_module/river_lake_main_page.tsx',
+  'src/irrigation_operation_module/irrigation_operation_main_page.tsx',
+  'src/drinking_water_module/drinking_water_main_page.tsx',
+  'src/water_supply_module/water_supply_main_page.tsx',
+  'src/disasters_module/disasters_main_page.tsx',
+  'src/fenlow_module/fenlow_main_page.tsx',
   'src/river_lake_module/river_lake_pages.ts',
   'src/irrigation_operation_module/irrigation_operation_pages.ts',
   'src/drinking_water_module/drinking_water_pages.ts',

@@ -22,7 +22,7 @@ export class DisastersRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(
       DisastersRoutes.disasterMainPage,
-      lazyPage(() => loadPages().then((m) => m.DisasterMainPage)),
+      lazyPage(() => import('./disasters_main_page').then((m) => m.DisasterMainPage)),
     );
     router.define(
       DisastersRoutes.warningMessage,

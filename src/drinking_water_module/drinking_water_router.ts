@@ -25,7 +25,7 @@ export class DrinkingWaterRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(
       DrinkingWaterRoutes.drinkingWaterMainPage,
-      lazyPage(() => loadPages().then((m) => m.DrinkingWaterMainpage)),
+      lazyPage(() => import('./drinking_water_main_page').then((m) => m.DrinkingWaterMainpage)),
     );
     router.define(
       DrinkingWaterRoutes.drikingProjectListPage,

@@ -80,6 +80,8 @@ const ROUTE_PAGES = {
 
 /** A route's page, loaded with the chunk; it takes the properties `fenlowPageProps` reads. */
 function pageOf(name: FenlowRouteName): () => Promise<ComponentType<Record<string, string | null>>> {
+  // The main page loads in a chunk of its own, drawn before the rest of the module is fetched.
+  if (name === 'fenLowMain') return () => import('./fenlow_main_page').then((m) => m.FenLowMainPage);
   return () =>
     loadPages().then((pages) => pages[ROUTE_PAGES[name]] as ComponentType<Record<string, string | null>>);
 }

@@ -30,7 +30,7 @@ export class IrrigationOperationRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(
       IrrigationOperationRouter.irrigationOperationMainPage,
-      lazyPage(() => loadPages().then((m) => m.IrrigationOperationMainPage)),
+      lazyPage(() => import('./irrigation_operation_main_page').then((m) => m.IrrigationOperationMainPage)),
     );
     router.define(
       IrrigationOperationRouter.irrigationOperationProjectSummarize,

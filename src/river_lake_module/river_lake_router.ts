@@ -98,7 +98,7 @@ const loadPages = () => import('./river_lake_pages');
 
 /** The pages built so far, by row; a row without a page registers nothing ("页面不存在"). */
 const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
-  1: () => loadPages().then((m) => m.RiverLakeMainPage),
+  1: () => import('./river_lake_main_page').then((m) => m.RiverLakeMainPage),
   23: () => loadPages().then((m) => m.RiverLakeRecordOnlineDetailsPage),
   24: () => loadPages().then((m) => m.RiverLakeRecordLocalDetailsPage),
   25: () => loadPages().then((m) => m.CreateTicketPage),

@@ -25,7 +25,7 @@ export class WaterSupplyRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(
       WaterSupplyRoutes.waterSupplyMainPage,
-      lazyPage(() => loadPages().then((m) => m.WaterSupplyMainpage)),
+      lazyPage(() => import('./water_supply_main_page').then((m) => m.WaterSupplyMainpage)),
     );
     router.define(
       WaterSupplyRoutes.waterSupplyProjectListPage,
