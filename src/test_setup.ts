@@ -21,9 +21,23 @@ if (typeof window !== 'undefined') {
   // The kit's views animate in frames, and the frame that ends an animation updates its view:
   // each frame runs as React's tests expect updates to run. Set before the kit loads.
   const nextFrame = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+  window.requestAnimationFrame = (callback) => nextFrame((time) => asReactExpects(() => callback(time)));
   const { installKitRenderer } = await import('@/platform/kit_render');
-  installKitRenderer((work) => act(work));
+  installKitRenderer(asReactExpects);
+}
+
+/**
+ * Runs `work` inside `act` where React expects updates to be wrapped in it. While Testing
+ * Library's `waitFor` (or a `findBy…`) polls, it turns React's act environment off so that the
+ * updates it waits for may come on their own; `act` there only earns React's complaint that the
+ * environment does not support it, so the work runs bare.
+ */
+function asReactExpects(work: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) {
+    act(work);
+  } else {
+    work();
+  }
 }
 
 // A MobX strict-mode warning (a write outside an action) or a React update outside `act` fails

@@ -62,65 +62,67 @@ describe('the lint configuration', () => {
       'the shared operation pages',
       'src/drinking_water_module/probe.ts',
       '@/irrigation_operation_module/operation/operation_module',
-      0,
+      'allowed',
     ],
     [
       'the reservoirs',
       'the shared operation pages',
       'src/water_supply_module/probe.ts',
       '@/irrigation_operation_module/operation/cruise_record_list',
-      0,
+      'allowed',
     ],
     [
       'drinking water',
       'an irrigation page',
       'src/drinking_water_module/probe.ts',
       '@/irrigation_operation_module/page/project_manager',
-      1,
+      'refused',
     ],
     [
       'another module',
       'the shared operation pages',
       'src/fenlow_module/probe.ts',
       '@/irrigation_operation_module/operation/operation_module',
-      1,
+      'refused',
     ],
     [
       'irrigation',
       'a drinking-water file',
       'src/irrigation_operation_module/probe.ts',
       '@/drinking_water_module/drinking_water_router',
-      1,
+      'refused',
     ],
     [
       'the reservoirs',
       'the drinking-water operation screens',
       'src/water_supply_module/probe.ts',
       '@/drinking_water_module/operation/water_operation_module',
-      0,
+      'allowed',
     ],
     [
       'the reservoirs',
       'a drinking-water page',
       'src/water_supply_module/probe.ts',
       '@/drinking_water_module/page/driking_project_list_page',
-      1,
+      'refused',
     ],
     [
       'drinking water',
       'the reservoir screens',
       'src/drinking_water_module/probe.ts',
       '@/water_supply_module/water_supply_operation',
-      1,
+      'refused',
     ],
     [
       'irrigation',
       'the drinking-water operation screens',
       'src/irrigation_operation_module/probe.ts',
       '@/drinking_water_module/operation/water_operation_module',
-      1,
+      'refused',
     ],
-  ])('%s importing %s: %i refusals', async (_who, _what, filePath, source, refusals) => {
-    expect(await restrictedIn(filePath, `export * from '${source}';\n`)).toHaveLength(refusals);
+  ] as const)('%s importing %s: from %s, %s is %s', async (_who, _what, filePath, source, verdict) => {
+    expect(await restrictedIn(filePath, `export * from '${source}';\n`)).toHaveLength(
+      verdict === 'refused' ? 1 : 0,
+    );
   });
 });

@@ -150,7 +150,8 @@ describe('field point row', () => {
       host,
     );
     fireEvent.click(screen.getByText('删除'));
-    await act(async () => fireEvent.click(await screen.findByText('取消')));
+    const cancel = await screen.findByText('取消');
+    await act(async () => fireEvent.click(cancel));
     expect(host.hostCalls).toEqual([]);
     FenlowControl.currentProjectId = 8;
     await deleteFieldPoint(host.context, { ...point('x'), projectId: 99 }, undefined);
