@@ -177,15 +177,18 @@ describe('the main page and the chooser', () => {
     ]);
   });
 
-  it('keeps "正在加载..." after a failed list', async () => {
-    failReplies(gateway.store, paths.projects);
-    try {
-      const { context } = createTestContext();
-      const state = new WaterProjectListPageState(context, DRINKING_WATER_OPERATION);
-      await state._getProjectList();
-      expect([state.loadingHidden, state.emptyHidden, state.projects]).toEqual([false, true, []]);
-    } finally {
-      normalReplies(gateway.store, paths.projects);
-    }
-  });
+  it.each([DRINKING_WATER_OPERATION, WATER_SUPPLY_OPERATION])(
+    'ends "正在加载..." in "暂无数据" after a failed list (%#)',
+    async (module) => {
+      failReplies(gateway.store, module.paths.projects);
+      try {
+        const { context } = createTestContext();
+        const state = new WaterProjectListPageState(context, module);
+        await state._getProjectList();
+        expect([state.loadingHidden, state.emptyHidden, state.projects]).toEqual([true, false, []]);
+      } finally {
+        normalReplies(gateway.store, module.paths.projects);
+      }
+    },
+  );
 });

@@ -12,7 +12,8 @@ import type { WaterOperationModule } from './water_operation_module';
 /**
  * The module's project chooser: the account's projects; a choice makes it the module's project,
  * opens a fresh main page and hands the project to the host. The phone's back does nothing here;
- * the top bar's arrow pops the page. A failed request keeps "正在加载...".
+ * the top bar's arrow pops the page. A failed request (told by the HTTP service's toast) ends the
+ * load in "暂无数据"; leaving and reopening the page loads again.
  */
 export class WaterProjectListPageState {
   projects: JsonMap[] = [];
@@ -32,8 +33,7 @@ export class WaterProjectListPageState {
 
   async _getProjectList(): Promise<void> {
     const list = await waterProjects(this._context, this._config);
-    if (list === null) return;
-    this._setProjects(list);
+    this._setProjects(list ?? []);
   }
 
   _setProjects(list: JsonMap[]): void {
