@@ -7,13 +7,10 @@ import { renderInPage } from '@/test_support/page_harness';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { deleteFieldPoint, FieldPointListItem } from '@/fenlow_module/widgets/item/field_point_list_item';
 import { FieldPointListPageState } from './field_point_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 afterEach(() => {
-  toasts.length = 0;
   cleanup();
 });
 

@@ -7,11 +7,9 @@ import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { elementsOf } from './field_point_attributes';
 import { FieldPointAttributePageState } from './field_point_attribute_page_state';
 import { FIELD_POINT_NOT_SAVED, FieldPointPageState } from './field_point_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 const dialogs = vi.hoisted(
   () => [] as { options: Record<string, unknown>[]; done: (option: unknown) => void }[],
 );
@@ -23,7 +21,6 @@ vi.mock('@/fenlow_module/widgets/dialog/select_dialog_view', () => ({
 }));
 afterEach(() => {
   dialogs.length = 0;
-  toasts.length = 0;
 });
 
 const media = (mediaPath: string): HostMap => ({ mediaPath, mediaInstanceId: 'p-1', base64: 'old' });

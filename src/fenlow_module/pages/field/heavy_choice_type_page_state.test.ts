@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { HeavyChoiceTypePageState } from './heavy_choice_type_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 afterEach(() => {
-  toasts.length = 0;
   FenlowControl.fieldAttbureList = [];
 });
 

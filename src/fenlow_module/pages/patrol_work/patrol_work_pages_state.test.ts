@@ -7,11 +7,9 @@ import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
 import { InspectionAllListPageState } from './all_patrol_records_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 

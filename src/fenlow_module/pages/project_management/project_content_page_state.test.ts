@@ -15,11 +15,9 @@ import {
 } from '@/fenlow_module/widgets/item/field_point_upload';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import { ProjectContentPageState } from './project_content_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpShellGateway();
 beforeAll(() => {
@@ -27,7 +25,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   outbox.reset();
 });
 

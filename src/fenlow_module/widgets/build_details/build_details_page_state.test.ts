@@ -5,8 +5,9 @@ import { projectHost } from '@/test_support/project_host';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { buildAttributeGroups } from '@/fenlow_module/fenlow_api';
 import { BuildDetailsPageState } from './build_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

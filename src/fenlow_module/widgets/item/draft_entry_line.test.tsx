@@ -17,6 +17,7 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { FenlowRows } from '@/fenlow_module/fenlow_rows';
 import { UNSENT_TEXT, draftEntryText } from './offline_draft_list_items';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 const posts = vi.hoisted(() => ({ held: Promise.resolve() }));
 vi.mock('@/service/gateway_api', () => ({
@@ -25,7 +26,7 @@ vi.mock('@/service/gateway_api', () => ({
     return { ok: true, value: { flag: true } };
   }),
 }));
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 beforeAll(() => {
   Control.userId = 1001;

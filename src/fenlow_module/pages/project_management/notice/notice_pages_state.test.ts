@@ -9,11 +9,9 @@ import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { expandNotice } from '@/fenlow_module/widgets/item/notice_list_item';
 import { NoticeListPageState } from './notice_list_page_state';
 import { NoticeScreeningPageState } from './notice_screening_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 

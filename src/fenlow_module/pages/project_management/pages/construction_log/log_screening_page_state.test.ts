@@ -5,15 +5,12 @@ import type { JsonMap } from '@/util/json_readers';
 import { dateChooseTime } from '@/widgets/date/date_choose_widget';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { ConstructionLogScreeningPageState } from './log_screening_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   FenlowControl.projectUserList = [];
 });
 

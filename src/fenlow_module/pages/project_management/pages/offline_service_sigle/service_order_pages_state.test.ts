@@ -25,11 +25,9 @@ import { OfflienServiceSingleDetailsPageState } from './offlien_service_single_d
 import { OfflineServiceSingleListPageState } from './offline_service_single_list_page_state';
 import { serviceOrderBinding } from './service_order_binding';
 import { FenlowPaths, SERVICE_ORDER_KEYS } from '@/fenlow_module/fenlow_paths';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 vi.mock('@/widgets/dialog/custom_dialog', () => import('@/test_support/recorded_dialogs'));
 
 const gateway = setUpShellGateway();
@@ -38,7 +36,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   prompts.length = 0;
   outbox.reset();
 });

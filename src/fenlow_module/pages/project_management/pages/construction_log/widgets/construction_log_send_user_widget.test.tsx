@@ -11,15 +11,12 @@ import {
   ConstructionLogSendUserWidgetState,
   sendUserNames,
 } from './construction_log_send_user_widget';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   FenlowControl.projectUserList = [];
 });
 

@@ -4,15 +4,12 @@ import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { ConstructionLogTreeWidgetState } from './construction_log_tree_widget';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   FenlowControl.constructionTreeList = [];
 });
 

@@ -12,13 +12,10 @@ import {
   faultOutcome,
   quantityOutcome,
 } from './resource_rows';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 afterEach(() => {
-  toasts.length = 0;
   FenlowControl.dailyProp = {};
 });
 

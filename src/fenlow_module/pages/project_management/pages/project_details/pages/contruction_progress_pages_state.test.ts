@@ -11,17 +11,14 @@ import {
   ContructionProgressScreeningListPageState,
   ContructionProgressScreeningPageState,
 } from './contruction_progress_pages_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 
 beforeEach(() => {
   FenlowControl.currentProjectId = 1;
-  toasts.length = 0;
 });
 
 const START = new Date(2026, 11, 20).getTime();

@@ -5,17 +5,14 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DEPARTMENTS } from '../widgets/screening_choice_widgets';
 import { GdScreeningPageState } from './gd_screening_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 setUpSignedInGateway();
 
 beforeEach(() => {
   FenlowControl.currentProjectId = 1;
-  toasts.length = 0;
 });
 
 const [SG, JL] = DEPARTMENTS;

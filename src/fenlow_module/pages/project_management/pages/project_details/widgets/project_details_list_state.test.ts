@@ -8,11 +8,9 @@ import { textOf, type JsonMap } from '@/util/json_readers';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { ELEMENT_LIST_TYPES } from './project_details_body_page_state';
 import { ProjectDetailsListState } from './project_details_list_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 

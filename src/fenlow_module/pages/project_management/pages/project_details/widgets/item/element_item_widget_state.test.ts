@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { projectHost } from '@/test_support/project_host';
 import { overrideSettings } from '@/platform/settings';
 import { formatEpoch, type JsonMap } from '@/util/json_readers';
@@ -8,11 +8,9 @@ import {
   elementRowKind,
   type ElementItemConfig,
 } from './element_item_widget_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 function row(element: JsonMap, config: Partial<ElementItemConfig> = {}) {
   const host = projectHost();
