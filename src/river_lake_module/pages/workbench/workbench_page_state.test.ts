@@ -5,8 +5,9 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../river_lake_paths';
 import { WorkbenchPageState } from './workbench_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

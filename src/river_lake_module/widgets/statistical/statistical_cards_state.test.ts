@@ -10,15 +10,12 @@ import { RiverLakePaths } from '../../river_lake_paths';
 import { ComplaintStatisticalState, EvenStatisticalState } from './bar_statistical_state';
 import { CruiseLineChartState } from './cruise_statistical_state';
 import type { PeriodChartState } from './period_chart_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts: string[] = [];
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   const today = () => ({ name: '今日', enum: 'TODAY', selected: false });
   RiverLakeControl.cruiseStatisticalTimePeriod = today();
   RiverLakeControl.complaintStatisticalTimePeriod = today();

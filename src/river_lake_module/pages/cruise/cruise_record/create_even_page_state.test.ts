@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RIVER_EVENTS, findPatrolRecord } from '@dev/gateway/modules/river_lake_patrol';
 import { createTestContext } from '@/test_support/page_harness';
@@ -7,16 +7,11 @@ import { setUpSignedInGateway, withGatewayDown, withStandInGateway } from '@/tes
 import { fakeTapClock } from '@/test_support/tap_clock';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { CreateEvenPageState } from './create_even_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
-afterEach(() => {
-  toasts.length = 0;
-});
 
 const sent = (path: string) => gateway.received.filter((request) => request.path === path);
 

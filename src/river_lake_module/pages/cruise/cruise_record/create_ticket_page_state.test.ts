@@ -16,12 +16,10 @@ import {
   ticketRefusal,
   type TicketInput,
 } from './create_ticket_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
+const toasts = recordToasts().messages;
 const prompts = vi.hoisted(() => [] as { min: Date; max: Date; answer: (day: Date | null) => void }[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
 vi.mock('@/widgets/date/date_prompt', () => ({
   promptDate: (props: { min: Date; max: Date }) =>
     new Promise<Date | null>((answer) => prompts.push({ ...props, answer })),
@@ -29,7 +27,6 @@ vi.mock('@/widgets/date/date_prompt', () => ({
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   prompts.length = 0;
 });
 

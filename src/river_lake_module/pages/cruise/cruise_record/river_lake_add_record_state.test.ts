@@ -5,17 +5,14 @@ import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
 import { RiverLakeAddRecordState, ticketButtonHidden } from './river_lake_add_record_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
+const toasts = recordToasts().messages;
 const sheets = vi.hoisted(() => [] as (() => void)[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
 vi.mock('@/widgets/media/media_delete_sheet', () => ({
   showMediaDeleteSheet: (onDelete: () => void) => sheets.push(onDelete),
 }));
 afterEach(() => {
-  toasts.length = 0;
   sheets.length = 0;
 });
 

@@ -7,8 +7,9 @@ import { uploadedRecord } from '@/test_support/river_lake_records';
 import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { RiverLakeRecordOnlineDetailsPageState } from './river_lake_record_online_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 let token = '';

@@ -7,8 +7,9 @@ import { RiverLakePaths } from '../../../river_lake_paths';
 import { ProblemTicketDetailsPageState } from './problem_ticket_details_page_state';
 import { problemRows } from './record_details';
 import { TemporaryTicketDetailsPageState } from './temporary_ticket_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
 import { candidateText } from '../../../widgets/user_list_item';
 import { TicketUserListPageState } from './ticket_user_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
-afterEach(() => {
-  toasts.length = 0;
-});
+const toasts = recordToasts().messages;
 
 const people = [
   { id: 1, name: 'Li', regionName: 'East district', rolesC: 'river chief', isNowLevel: false },

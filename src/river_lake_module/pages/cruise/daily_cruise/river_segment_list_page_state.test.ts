@@ -4,8 +4,9 @@ import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_g
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { RiverSegmentListPageState } from './river_segment_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

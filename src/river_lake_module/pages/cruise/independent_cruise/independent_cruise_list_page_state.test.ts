@@ -6,9 +6,10 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { holdPatrolReplies } from '@dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { IndependentCruiseListPageState } from './independent_cruise_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 const shown = vi.hoisted(() => ({ sent: [] as Promise<unknown>[] }));
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 vi.mock('../../../river_lake_api', async (original) => {
   const { recordCalls } = await import('@/test_support/recorded_calls');
   return recordCalls(await original<object>(), shown.sent);

@@ -5,8 +5,9 @@ import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_g
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from '../../../../river_lake_paths';
 import { ComplaintDetailsPageState } from './complaint_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 
@@ -48,14 +49,17 @@ describe('the complaint details', () => {
     ['no place', {}],
     ['a null longitude', { coorGcj: { lng: null, lat: 30.2 } }],
     ['a missing latitude', { coorGcj: { lng: 120.1 } }],
-  ])('shows "--" for the place of a complaint with %s, and for its other missing values', async (_name, fields) => {
-    const details = await detailsOf(fields);
-    expect([details.value('投诉坐标:'), details.value('投诉标题:'), details.value('投诉日期:')]).toEqual([
-      '--',
-      '--',
-      '--',
-    ]);
-  });
+  ])(
+    'shows "--" for the place of a complaint with %s, and for its other missing values',
+    async (_name, fields) => {
+      const details = await detailsOf(fields);
+      expect([details.value('投诉坐标:'), details.value('投诉标题:'), details.value('投诉日期:')]).toEqual([
+        '--',
+        '--',
+        '--',
+      ]);
+    },
+  );
 
   it.each([
     ['an empty handleName', { handleName: '', status: 'COMPLETE' }, []],

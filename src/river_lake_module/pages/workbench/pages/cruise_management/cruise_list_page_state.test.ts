@@ -7,8 +7,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { cruiseListItem } from '@/widgets/item/patrol_list_items';
 import { RiverLakePaths } from '../../../../river_lake_paths';
 import { CruiseListPageState, HANDLE_STATUS_CELL } from './cruise_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

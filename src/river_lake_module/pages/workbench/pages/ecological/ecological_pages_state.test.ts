@@ -14,11 +14,9 @@ import {
   SensorDataWidgetState,
   startDateProblem,
 } from './sensor_data_widget_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts: string[] = [];
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 

@@ -5,8 +5,9 @@ import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_g
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from '../../../../river_lake_paths';
 import { EvenDetailsPageState } from './even_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

@@ -8,9 +8,10 @@ import { RiverLakePaths } from '../../../../river_lake_paths';
 import type { PeriodStatusListPageState } from '../screened_list_page_state';
 import { ComplaintListPageState } from '../complaint_management/complaint_list_page_state';
 import { EvenListPageState } from './even_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 const shown = vi.hoisted(() => ({ sent: [] as Promise<unknown>[] }));
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 vi.mock('../../../../river_lake_api', async (original) => {
   const { recordCalls } = await import('@/test_support/recorded_calls');
   return recordCalls(await original<object>(), shown.sent);

@@ -13,11 +13,9 @@ import {
   meetsTarget,
   SectionDetailsPageState,
 } from './section_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts: string[] = [];
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 

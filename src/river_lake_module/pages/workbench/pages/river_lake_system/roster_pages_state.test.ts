@@ -10,8 +10,9 @@ import { HzListPageState } from './hz_list_page_state';
 import { HzSegmentListPageState } from './hz_segment_list_page_state';
 import { RiverLakeSystemHomePageState } from './river_lake_system_home_page_state';
 import { homeTarget, regionTarget, type RosterLevel } from './roster_targets';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 const CITY = '910300000000';
