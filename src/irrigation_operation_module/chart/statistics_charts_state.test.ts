@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   holdStatistics,
   IRRIGATION_CRUISE_STATISTICS,
@@ -11,15 +11,12 @@ import { IrrigationOperationConstants } from '../irrigation_operation_constants'
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { CruiseChartState, cruiseLeftLabel } from './bar_chart_cruise_state';
 import { WaterChartState, waterLabelStep, waterLeftLabel } from './bar_chart_water_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;
 });
 

@@ -8,8 +8,9 @@ import { IrrigationOperationConstants } from '../irrigation_operation_constants'
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { InstrumentListState, SECTION_TREE_CELL, TYPE_CELL } from './instrument_list_state';
 import { IRRIGATION_OPERATION } from './operation_module';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {

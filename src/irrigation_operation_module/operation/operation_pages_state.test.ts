@@ -18,16 +18,13 @@ import {
 import { CruiseRecordListState } from './cruise_record_list_state';
 import { IRRIGATION_OPERATION } from './operation_module';
 import { ProjectSummarizeState } from './project_summarize_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const STEM = '/services/zelk-management/api/app/irrigation/';
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;
 });
 

@@ -13,11 +13,9 @@ import {
   USE_CELL,
   WaterIntakingListState,
 } from './water_intaking_list_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const pickers = vi.hoisted(() => [] as { title?: unknown; confirmText?: unknown }[]);
 vi.mock('@/widgets/date/date_prompt', () => ({
@@ -29,7 +27,6 @@ vi.mock('@/widgets/date/date_prompt', () => ({
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;
 });
 

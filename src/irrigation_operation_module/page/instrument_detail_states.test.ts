@@ -18,8 +18,9 @@ import {
   selectedValue,
 } from './sensor_attribute_info_state';
 import { sensorBaseInfoRows } from './sensor_base_info_rows';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 afterEach(() => overrideSettings({ platform: 'android' }));

@@ -9,15 +9,12 @@ import { IrrigationOperationConstants } from '../irrigation_operation_constants'
 import { ChannelUtils } from '../utils/channel_utils';
 import { ProjectManagerState } from './project_manager_state';
 import { ContentPagerState, TabNavigatorState } from './tab_navigator_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = undefined;
   IrrigationOperationConstants.refreshwheatherFlag = true;
 });

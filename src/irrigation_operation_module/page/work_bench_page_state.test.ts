@@ -7,15 +7,12 @@ import { IrrigationOperationConstants } from '../irrigation_operation_constants'
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { TabNavigatorState } from './tab_navigator_state';
 import { PROJECT_SUMMARY, SWITCH_PROJECT, WorkBenchPageState } from './work_bench_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = undefined;
   IrrigationOperationConstants.refreshwheatherFlag = false;
 });
