@@ -12,15 +12,12 @@ import {
 } from '../../../../dev/gateway/modules/water_resource';
 import { ApplyMaterial } from './apply_material';
 import { previewable } from './apply_material_controller';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   gateway.store.seed(PERMIT_MATERIALS, seedMaterials());
 });
 

@@ -12,8 +12,9 @@ import { WATER_SLOW_SEARCH, ZERO_REGION } from '../../../../dev/gateway/modules/
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { MonitoringTabState } from './sites_pane_state';
 import { MONITORING_TABS } from './sites_pane_kinds';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const STEM = '/services/zelk-resource/api/app/intake/';
 const gateway = setUpSignedInGateway();

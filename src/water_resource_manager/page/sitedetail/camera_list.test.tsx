@@ -5,17 +5,12 @@ import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
 import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const STEM = '/services/zelk-resource/api/app/intake/';
 const gateway = setUpSignedInGateway();
-beforeEach(() => {
-  toasts.length = 0;
-});
 
 const place = (id: number, name: string) => Object.assign(new WaterPlaceItemEntity(), { id, name });
 const cameraLists = (path: string) => gateway.received.filter((request) => request.path === `${STEM}${path}`);

@@ -7,8 +7,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { InstrumentDataController as BuildingInstruments } from '../buildingdetail/detailpage/instrumentdata/instrument_data_controller';
 import { InstrumentDataController as SourceInstruments } from '../watersourcetabdetail/detailpage/instrumentdata/instrument_data_controller';
 import { chooseGroup, dayEnd, dayStart } from './instrument_data_controller';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const STEM = '/services/zelk-resource/api/app/intake/';
 const gateway = setUpSignedInGateway();

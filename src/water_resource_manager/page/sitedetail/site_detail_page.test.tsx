@@ -7,8 +7,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
 import { SectionTabDetail } from '../sectiondetail/section_tab_detail';
 import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const STEM = '/services/zelk-resource/api/app/intake/';
 const gateway = setUpSignedInGateway();

@@ -11,8 +11,9 @@ import {
   TaskDetailState,
   type SurveyRoutes,
 } from './task_detail_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

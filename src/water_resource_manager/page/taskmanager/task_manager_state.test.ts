@@ -5,8 +5,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { filterTasks, isOverdue, taskRowDays, typeTag } from './task_lists';
 import { TaskManagerState } from './task_manager_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

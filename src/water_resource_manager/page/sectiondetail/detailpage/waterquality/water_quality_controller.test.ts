@@ -11,8 +11,9 @@ import {
   qualityTooltipText,
 } from '../../../../chart/waterquality/water_quality_chart';
 import { monthEnd, monthStart, WaterQualityController } from './water_quality_controller';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => {} } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 
