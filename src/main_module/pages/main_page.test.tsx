@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { WebViewHostChannel } from '@/main_module/native_plugin/web_view_channel';
 import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
@@ -6,8 +6,9 @@ import { HomeNewsWidget } from '@/main_module/widgets/home_news_widget';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { MainPage } from './main_page';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 beforeAll(() => {

@@ -14,8 +14,9 @@ import {
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
 import { MainpageState } from './mainpage_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 afterEach(() => {

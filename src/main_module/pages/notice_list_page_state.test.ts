@@ -5,8 +5,9 @@ import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
 import { recordingHost, setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import type { Navigation } from '@/test_support/page_harness';
 import { NoticeListPageState, type NoticeRecord } from './notice_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

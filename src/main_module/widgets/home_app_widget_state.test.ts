@@ -11,8 +11,9 @@ import {
 } from '@/test_support/shell_gateway';
 import { overrideSettings } from '@/platform/settings';
 import { applicationListText, HomeAppWidgetState } from './home_app_widget_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 afterEach(() => {

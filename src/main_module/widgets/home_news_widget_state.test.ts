@@ -4,8 +4,9 @@ import { MainConstants } from '@/main_module/main_constants';
 import { HomePageState } from '@/main_module/pages/home_page_state';
 import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { cutNewsList, HomeNewsWidgetState } from './home_news_widget_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 afterEach(() => {
