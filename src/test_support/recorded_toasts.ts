@@ -10,6 +10,8 @@ import { ToastUtils as DisastersToast } from '@/disasters_module/utils/toastUtil
 import { ToastUtils as AppToast } from '@/util/toast_utils';
 
 export interface ShownToast {
+  /** Which toast API showed it: the app-wide one or the disasters folder's. */
+  readonly api: 'app' | 'disasters';
   readonly message: string;
   readonly seconds: number;
   readonly kind: string;
@@ -18,18 +20,19 @@ export interface ShownToast {
 export interface RecordedToasts {
   /** The messages shown in this test, in order. */
   readonly messages: string[];
-  /** The same toasts with the seconds and kind they were asked for. */
+  /** The same toasts with the API that showed them and the seconds and kind they were asked for. */
   readonly shown: ShownToast[];
 }
 
 export function recordToasts(): RecordedToasts {
   const recorded: RecordedToasts = { messages: [], shown: [] };
-  const record = (message: string, seconds: number, kind: string) => {
+  const recorder = (api: ShownToast['api']) => (message: string, seconds: number, kind: string) => {
     recorded.messages.push(message);
-    recorded.shown.push({ message, seconds, kind });
+    recorded.shown.push({ api, message, seconds, kind });
   };
   const stand = () => {
-    for (const api of [AppToast, DisastersToast]) vi.spyOn(api, 'showToast').mockImplementation(record);
+    vi.spyOn(AppToast, 'showToast').mockImplementation(recorder('app'));
+    vi.spyOn(DisastersToast, 'showToast').mockImplementation(recorder('disasters'));
   };
   // At once, for what a file does as it loads; and again before each test, in case a test put
   // the spied methods back.

@@ -6,19 +6,12 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../disasters_paths';
 import { StatisticalBarchartsState } from './statistical_barcharts_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts: string[] = [];
-vi.mock('../utils/toastUtils', () => ({
-  ToastUtils: {
-    showToast: (message: string, seconds: number, kind: string) =>
-      toasts.push(`${message}|${seconds}|${kind}`),
-  },
-}));
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+const toasts = recordToasts().shown;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   Control.warningTabValue = '行政区';
   Control.warningTimeperiodValue = 'THREE_MONTH';
   Control.cruiseTabValue = '行政区';
@@ -109,7 +102,7 @@ describe('statistics chart', () => {
     state.switchSeries(1);
     expect(state.option.series).toHaveLength(1);
     state.switchSeries(2);
-    expect(toasts).toEqual(['至少保留一项|2|waining']);
+    expect(toasts).toEqual([{ api: 'disasters', message: '至少保留一项', seconds: 2, kind: 'waining' }]);
     expect(state.switches).toEqual([false, false, true]);
     state.switchSeries(0);
     expect(state.switches).toEqual([true, false, true]);

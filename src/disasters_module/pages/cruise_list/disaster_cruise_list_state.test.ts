@@ -3,8 +3,9 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { DisasterCruiseListState } from './disaster_cruise_list_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { holdReplies } from '@dev/gateway/modules/disasters';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
@@ -6,8 +6,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { CurvePageState } from './curve_page_state';
 import type { CurveKind } from './curve_series';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {

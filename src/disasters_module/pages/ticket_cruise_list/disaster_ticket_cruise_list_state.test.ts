@@ -5,8 +5,9 @@ import { createTestContext, type HostAnswer } from '@/test_support/page_harness'
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { DisasterTicketCruiseListState } from './disaster_ticket_cruise_list_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 // Every request the page made, so a test can wait until a late reply has been handled.
 const sent: Promise<unknown>[] = [];

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   WARNING_ABOVE_ONE_METRE,
   WARNING_WITH_EMPTY_READINGS,
@@ -8,8 +8,9 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { WarningDetailsState, type WarningDetailsKind } from './warning_details_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

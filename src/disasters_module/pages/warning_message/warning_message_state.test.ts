@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdReplies } from '@dev/gateway/modules/disasters';
 import { HISTORY_WARNINGS, REALTIME_WARNINGS } from '@dev/gateway/modules/disaster_warnings';
 import { decodeRouteMap } from '@/platform/route_paths';
@@ -8,8 +8,9 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { DisastersRoutes } from '../../disasters_routes';
 import { WarningMessageState } from './warning_message_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpSignedInGateway();
 

@@ -7,8 +7,9 @@ import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/s
 import { DisastersPaths } from '../../disasters_paths';
 import { DisastersRoutes } from '../../disasters_routes';
 import { WorkbenchState } from './workbench_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 beforeAll(() => {
