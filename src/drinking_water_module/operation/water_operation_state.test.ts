@@ -15,8 +15,9 @@ import { StatisticalCardState } from './statistical/statistical_card_state';
 import { WaterHomePageState } from './water_home_page_state';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
 import { WaterProjectListPageState } from './water_project_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-vi.mock('@/util/toast_utils', () => ({ ToastUtils: { showToast: () => undefined } }));
+recordToasts();
 
 const gateway = setUpShellGateway();
 const paths = DRINKING_WATER_OPERATION.paths;

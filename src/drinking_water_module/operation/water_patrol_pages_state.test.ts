@@ -24,15 +24,12 @@ import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
 import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
 import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
 import { DRINKING_WATER_STEM, WATER_SUPPLY_STEM } from './water_operation_paths';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;
   DrinkingWaterControl.drinkingWaterProjectId = 31;
   WaterSupplyControl.waterSupplyProjectId = 41;
