@@ -6,11 +6,9 @@ import { TicketTargetListWidget } from './ticket_target_list_widget';
 import { TicketTargetListWidgetState, type TicketTargetNode } from './ticket_target_list_widget_state';
 import { TicketUserListWidget } from './ticket_users_list_widget';
 import { TicketUserListWidgetState } from './ticket_users_list_widget_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 function targetSheet() {
   const close = vi.fn();

@@ -7,11 +7,9 @@ import { Control } from '@/main_module/control';
 import { overrideSettings } from '@/platform/settings';
 import { renderInPage } from '@/test_support/page_harness';
 import { AdminCreateTicketPage } from './admin_create_ticket_page';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+recordToasts();
 
 let gateway: RunningGateway;
 beforeAll(async () => {
