@@ -1,12 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
 import { LOCAL_SOURCE, ONLINE_SOURCE, type MediaRecord } from './media_record';
 import { openMediaAt } from './media_open';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 describe('opening a medium', () => {
   it.each([
