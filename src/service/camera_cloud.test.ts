@@ -15,11 +15,9 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
 import { CAMERA_OPEN_FAILED, INCOMPLETE_CAMERA, playCloudCamera, type CloudCamera } from './camera_cloud';
 import { gatewayUrl, get } from './http_service';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpShellGateway();
 const logLines: string[] = [];
@@ -27,7 +25,6 @@ beforeAll(() => {
   Control.jwt = String(storedUser(gateway).jwtToken);
 });
 beforeEach(() => {
-  toasts.length = 0;
   logLines.length = 0;
   setDebugSink((line) => logLines.push(line));
 });

@@ -4,6 +4,7 @@ import { createTestContext } from '@/test_support/page_harness';
 import type { HostMap } from '@/platform/host_channel';
 import type { Outcome } from './gateway_api';
 import { Outbox, type OutboxRecord } from './outbox';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 const gatewayAnswers: Outcome<unknown>[] = [];
 const gatewayBodies: unknown[] = [];
@@ -13,10 +14,7 @@ vi.mock('./gateway_api', () => ({
     return gatewayAnswers.shift() ?? { ok: true, value: { flag: true } };
   }),
 }));
-const toasts: string[] = [];
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (text: string) => toasts.push(text) },
-}));
+const toasts = recordToasts().messages;
 
 /** A log with its media hand-off (17) and its draft's deletion (638). */
 function record(edit = 'first'): OutboxRecord {
