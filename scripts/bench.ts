@@ -353,16 +353,7 @@ async function measureList(browser: Browser, list: ListPage): Promise<ListFigure
     await cdp.send('Performance.enable');
     await page.goto(list.url);
     await list.open(page);
-    const m0 = (await cdp.send('Performance.getMetrics')).metrics;
     const frames = await page.evaluate(scrollToEnd, [list.scroll, list.end, SCROLL_SPEED] as const);
-    const m1 = (await cdp.send('Performance.getMetrics')).metrics;
-    console.log(
-      'DEBUG',
-      m1
-        .filter((m) => /Duration|Count/.test(m.name))
-        .map((m) => `${m.name}=${(m.value - (m0.find((x) => x.name === m.name)?.value ?? 0)).toFixed(2)}`)
-        .join(' '),
-    );
     const total = frames.reduce((sum, frame) => sum + frame, 0);
     const { heapMiB, nodes } = await metricsAfterGc(cdp);
     return {
@@ -583,6 +574,8 @@ try {
         await page.waitForLoadState('networkidle');
         await page.evaluate(() => history.back());
         await page.locator(opening.drawn[0][0]).first().waitFor({ state: 'detached', timeout: 60_000 });
+        // Sampled once the module's page has left the stack, its closing slide over.
+        await page.waitForFunction(() => document.querySelectorAll('.page-layer').length === 1);
         if (open === 1 || open % 5 === 0) series.push([open, await metricsAfterGc(cdp)]);
       }
       console.log(`${module.name} opened and closed ${OPENS} times (no CPU slowdown), after GC:`);
