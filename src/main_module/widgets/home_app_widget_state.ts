@@ -197,8 +197,9 @@ export class HomeAppWidgetState {
       this.jump2ZelkTest();
       return;
     }
-    // Every module but project management opens on charts: their library loads beside its pages.
-    if (tile.name !== PROJECT_MANAGE_TILE) preloadChartEngine();
+    // The modules that open on a chart load its library beside their pages; project management
+    // draws none, and water resources draws its rows first (the library would hold them back).
+    if (tile.name !== PROJECT_MANAGE_TILE && tile.alias !== 'WATER_RESOURCE') preloadChartEngine();
     NavigatorUtils.push(this._context, tile.routerUrl);
   }
 
