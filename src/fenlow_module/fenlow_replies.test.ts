@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { submissionTaken } from './fenlow_replies';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as [message: string, kind: string][]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
-  },
-}));
+const toasts = recordToasts().withKinds;
 
 describe('a submission reply', () => {
   it.each([

@@ -14,13 +14,9 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
 import { DRINKING_WATER_OPERATION } from '../drinking_water_operation';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as [string, string][]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
-  },
-}));
+const toasts = recordToasts().withKinds;
 
 const gateway = setUpShellGateway();
 const tokenOf = (phone?: string) => String(storedUser(gateway, phone).jwtToken);
@@ -28,7 +24,6 @@ beforeAll(() => {
   Control.jwt = tokenOf();
 });
 beforeEach(() => {
-  toasts.length = 0;
   DRINKING_WATER_OPERATION.setProjectId(1);
   WATER_SUPPLY_OPERATION.setProjectId(1);
 });

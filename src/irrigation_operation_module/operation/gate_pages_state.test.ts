@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IRRIGATION_GATES } from '@dev/gateway/modules/irrigation';
 import { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { Control } from '@/main_module/control';
@@ -11,13 +11,9 @@ import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { GateDetailState, gateReplyToast, gateStateCards, holdsRole } from './gate_detail_state';
 import { GateListState } from './gate_list_state';
 import { IRRIGATION_OPERATION } from './operation_module';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as [string, string][]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
-  },
-}));
+const toasts = recordToasts().withKinds;
 
 const gateway = setUpShellGateway();
 const gateUserToken = () => String(storedUser(gateway).jwtToken);
@@ -25,7 +21,6 @@ beforeAll(() => {
   Control.jwt = gateUserToken();
 });
 beforeEach(() => {
-  toasts.length = 0;
   IrrigationOperationConstants.projectId = 1;
 });
 

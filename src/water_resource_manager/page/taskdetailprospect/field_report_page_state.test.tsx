@@ -19,13 +19,9 @@ import {
   uploadRefusal,
   type SurveyEntryDeps,
 } from './field_report_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[][]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
-  },
-}));
+const toasts = recordToasts().withKinds;
 
 const gateway = setUpSignedInGateway();
 
@@ -77,9 +73,6 @@ function entry(answer: HostAnswer = host(), fields?: Partial<UncompletedTaskEnti
 const own = (calls: HostMap[]) => calls.filter((call) => call.remark !== 22);
 const codes = (calls: HostMap[]) => own(calls).map((call) => call.remark);
 
-beforeEach(() => {
-  toasts.length = 0;
-});
 afterEach(() => {
   outbox.reset();
   localStorage.clear();

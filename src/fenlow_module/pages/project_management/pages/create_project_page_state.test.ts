@@ -9,12 +9,10 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { CreateProjectPageState, projectDraft, type ProjectInput } from './create_project_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
+const toasts = recordToasts().messages;
 const choosers = vi.hoisted(() => [] as { names: unknown[]; confirm: (option: unknown) => void }[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
 vi.mock('@/fenlow_module/widgets/dialog/select_dialog_view', () => ({
   showSelectDialogView: (options: { name: unknown }[], callback: (option: unknown) => void) =>
     choosers.push({ names: options.map((option) => option.name), confirm: callback }),
@@ -22,7 +20,6 @@ vi.mock('@/fenlow_module/widgets/dialog/select_dialog_view', () => ({
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   choosers.length = 0;
   setProjectAdmin(gateway.store, DEMO_ADMIN_USER_ID, true);
 });

@@ -8,12 +8,10 @@ import type { HostMap } from '@/platform/host_channel';
 import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { OFFLINE_MESSAGE, ProjectManagementPageState } from './project_management_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
+const toasts = recordToasts().messages;
 const notices = vi.hoisted(() => [] as { message: string; confirm: () => void }[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string) => toasts.push(message) },
-}));
 vi.mock('@/fenlow_module/widgets/dialog/no_network_view', () => ({
   NO_NETWORK_DATA: { name: '12' },
   showNoNetworkView: (message: string, callback: (data: unknown) => void) =>
@@ -26,7 +24,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   notices.length = 0;
   setProjectAdmin(gateway.store, DEMO_ADMIN_USER_ID, true);
 });

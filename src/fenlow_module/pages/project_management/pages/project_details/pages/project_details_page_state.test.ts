@@ -8,13 +8,9 @@ import { FenlowControl } from '@/fenlow_module/fenlow_control';
 import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
 import { elementListType } from '../widgets/project_details_body_page_state';
 import { ProjectDetailsPageState } from './project_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as [message: string, kind: string][]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
-  },
-}));
+const toasts = recordToasts().withKinds;
 
 const gateway = setUpSignedInGateway();
 
@@ -89,7 +85,6 @@ async function unitPage(projectId = '1') {
   const page = await details(projectId);
   await page.state._getUnitElement(UNIT);
   gateway.received.length = 0;
-  toasts.length = 0;
   return page;
 }
 

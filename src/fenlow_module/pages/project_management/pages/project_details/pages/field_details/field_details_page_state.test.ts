@@ -9,18 +9,13 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import { fieldIdOf, fieldRowsOf, FieldDetailsPageState } from './field_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as [string, string][]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push([message, kind]),
-  },
-}));
+const toasts = recordToasts().withKinds;
 
 const gateway = setUpSignedInGateway();
 
 async function loaded(fieldId: unknown, isBack?: boolean) {
-  toasts.length = 0;
   const test = createTestContext();
   const state = new FieldDetailsPageState(test.context, JSON.stringify({ fieldId, isBack }));
   state.initState();
