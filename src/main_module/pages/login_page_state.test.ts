@@ -13,15 +13,12 @@ import {
   DEMO_PHONE,
 } from '@/test_support/shell_gateway';
 import { LoginPageState } from './login_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string, _s: number, kind: string) => toasts.push({ message, kind }) },
-}));
+const toasts = recordToasts().withKinds;
 
 const gateway = setUpShellGateway();
 afterEach(() => {
-  toasts.length = 0;
   vi.useRealTimers();
   MainConstants.REGIONCODE = '910300000000';
   MainConstants.TOP_REGIONCODE = '910300000000';
@@ -43,10 +40,10 @@ describe('checks before sending', () => {
     state.setCode(code);
     if (codeToast !== null) {
       await state.obtainCode();
-      expect(toasts.pop()).toEqual({ message: codeToast, kind: 'warning' });
+      expect(toasts.pop()).toEqual([codeToast, 'warning']);
     }
     await state.loginCheck();
-    expect(toasts.pop()).toEqual({ message: loginToast, kind: 'warning' });
+    expect(toasts.pop()).toEqual([loginToast, 'warning']);
     expect(gateway.received).toEqual([]);
   });
 
@@ -68,10 +65,10 @@ describe('code request and countdown', () => {
     expect(gateway.received.map((r) => [r.path, r.query])).toEqual([
       ['/api/send/verification', { phone: DEMO_PHONE, regionCode: '910300000000' }],
     ]);
-    expect(toasts).toEqual([{ message: '验证码发送成功', kind: 'success' }]);
+    expect(toasts).toEqual([['验证码发送成功', 'success']]);
     expect(state._isCounting).toBe(true);
     await state.obtainCode();
-    expect(toasts.pop()).toEqual({ message: '请60秒后，重新获取', kind: 'warning' });
+    expect(toasts.pop()).toEqual(['请60秒后，重新获取', 'warning']);
     expect(gateway.received).toHaveLength(1);
     state.dispose();
   });
@@ -80,7 +77,7 @@ describe('code request and countdown', () => {
     const { state } = page();
     state.setPhone('13300000000');
     await state.obtainCode();
-    expect(toasts).toEqual([{ message: '该手机号码未注册', kind: 'warning' }]);
+    expect(toasts).toEqual([['该手机号码未注册', 'warning']]);
     expect(state._isCounting).toBe(false);
   });
 
@@ -175,7 +172,7 @@ describe('login', () => {
     state.setPhone(DEMO_PHONE);
     state.setCode('000000');
     await state.loginCheck();
-    expect(toasts).toEqual([{ message: '验证码错误或已过期', kind: 'warning' }]);
+    expect(toasts).toEqual([['验证码错误或已过期', 'warning']]);
     expect([Control.isJwtAvailable, Control.jwt]).toEqual([false, 'before']);
     expect(host.hostCalls).toHaveLength(1);
     expect(host.navigations).toEqual([]);

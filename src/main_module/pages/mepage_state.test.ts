@@ -1,13 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordingHost } from '@/test_support/shell_gateway';
 import { MepageState } from './mepage_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as { message: string; seconds: number; kind: string }[]);
-vi.mock('@/disasters_module/utils/toastUtils', () => ({
-  ToastUtils: {
-    showToast: (message: string, seconds: number, kind: string) => toasts.push({ message, seconds, kind }),
-  },
-}));
+const toasts = recordToasts().shown;
 
 describe('me page', () => {
   it('shows the stored user’s name; without one it opens the login page on top', async () => {
@@ -29,8 +25,8 @@ describe('me page', () => {
     state.showVersion();
     state._switchAccount();
     expect(toasts).toEqual([
-      { message: '暂未开放该功能', seconds: 2, kind: 'warning' },
-      { message: '已是最新版本', seconds: 2, kind: 'success' },
+      { api: 'disasters', message: '暂未开放该功能', seconds: 2, kind: 'warning' },
+      { api: 'disasters', message: '已是最新版本', seconds: 2, kind: 'success' },
     ]);
     expect(host.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
     expect(host.hostCalls).toEqual([]);

@@ -8,11 +8,9 @@ import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
 import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
 import { AdminCreateTicketPageState, filterTicketContent } from './admin_create_ticket_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string, _s: number, kind: string) => toasts.push({ message, kind }) },
-}));
+const toasts = recordToasts().withKinds;
 
 let gateway: RunningGateway;
 
@@ -27,7 +25,6 @@ beforeEach(() => {
   DrinkingWaterControl.drinkingWaterProjectId = 1;
   WaterSupplyControl.waterSupplyProjectId = 1;
   gateway.received.length = 0;
-  toasts.length = 0;
 });
 afterEach(() => {
   IrrigationOperationConstants.projectId = undefined;
@@ -218,7 +215,7 @@ describe('assignee sheet', () => {
   it('warns "请选择指派人员" on "确定" with no user ticked and stays open', async () => {
     const { state } = await openWithUsers();
     state.userListState._confirm();
-    expect(toasts).toEqual([{ message: '请选择指派人员', kind: 'warning' }]);
+    expect(toasts).toEqual([['请选择指派人员', 'warning']]);
     expect(state.userListState.sheet.isHiddenView).toBe(false);
     expect(state.usersChooseState.shownText).toBe('请选择');
   });
