@@ -63,12 +63,14 @@ describe('project details', () => {
     expect(FenlowControl.unitList).toEqual([]);
   });
 
-  it('sends a project id with "/" as one path segment, and keeps loading when no record came', async () => {
+  it('sends a project id with "/" as one path segment, and ends loading in the empty view on every tab when no record came', async () => {
     const host = projectHost();
     const state = new ProjectDetailsPageState(host.context, '1/2');
     await state._initData();
     expect(gateway.received.map((request) => request.url)).toEqual([`${FenlowPaths.projectRecord}1%2F2`]);
-    expect([state.projectName, state.body.view]).toEqual(['', { kind: 'loading' }]);
+    expect([state.projectName, state.body.view]).toEqual(['', { kind: 'empty' }]);
+    state._tabClick(2);
+    expect(state.body.view).toEqual({ kind: 'empty' });
   });
 
   it('returns an empty map from its back arrow', async () => {

@@ -54,8 +54,9 @@ export class ProjectDetailsPageState {
   async _initData(): Promise<void> {
     this._emptyUnitLists();
     const record = await projectDetails(this._context, this.projectId);
-    if (record === null) return;
-    this._finishRecord(record);
+    // No record (the HTTP service told why): the load ends in the empty view, not "正在加载...".
+    if (record === null) this.body.showEmpty();
+    else this._finishRecord(record);
   }
 
   _emptyUnitLists(): void {

@@ -173,6 +173,11 @@ export class ProjectDetailsBodyPageState {
     }
   }
 
+  /** The empty view in place of "正在加载...", once the record is known not to come. */
+  showEmpty(): void {
+    if (this.view.kind === 'loading') this.view = { kind: 'empty' };
+  }
+
   /** The first element's type decides: a list of its kind, or the form of every element. */
   _loadElementView(group: JsonMap): void {
     const first = this.elements[0];
