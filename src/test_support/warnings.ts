@@ -1,5 +1,8 @@
-/** Warnings that point at a fault: a MobX write outside an action, a React update outside `act`. */
-const FAULTS = [/\[MobX\]/, /not wrapped in act\(/];
+/**
+ * Warnings that point at a fault: a MobX write outside an action, a React update outside `act`,
+ * an `act` where React's act environment is off (inside a `waitFor`).
+ */
+const FAULTS = [/\[MobX\]/, /not wrapped in act\(/, /not configured to support act\(/];
 
 let caught: string[] = [];
 let watching = false;
