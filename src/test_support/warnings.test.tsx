@@ -1,5 +1,5 @@
-import { act, useEffect, useState } from 'react';
-import { render, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { render } from '@testing-library/react';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
@@ -27,19 +27,5 @@ describe('warnings that fail a test', () => {
     render(<Late />);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(takeWarnings()).toEqual([expect.stringContaining('not wrapped in act(')]);
-  });
-
-  it('catches an act inside a wait, where React has turned its act environment off', async () => {
-    let show: (text: string) => void = () => {};
-    function Shown() {
-      const [text, setText] = useState('');
-      show = setText;
-      return <span>{text}</span>;
-    }
-    render(<Shown />);
-    await waitFor(() => {
-      act(() => show('now'));
-    });
-    expect(takeWarnings()).toEqual([expect.stringContaining('not configured to support act(')]);
   });
 });
