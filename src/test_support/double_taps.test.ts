@@ -42,7 +42,7 @@ import { TicketCruiseListPageState } from '@/river_lake_module/pages/cruise/tick
 import { RiverLakeAddRecordState } from '@/river_lake_module/pages/cruise/cruise_record/river_lake_add_record_state';
 import { RiverLakePaths } from '@/river_lake_module/river_lake_paths';
 import { outbox } from '@/service/outbox';
-import { TaskDetailProspectState } from '@/water_resource_manager/page/taskdetailprospect/field_report_page_state';
+import { TaskDetailProspectState } from '@/water_resource_manager/page/task_survey/field_report_page_state';
 import { createTestContext, type TestContext } from './page_harness';
 import { projectHost } from './project_host';
 import { uploadedRecord } from './river_lake_records';

@@ -3,7 +3,7 @@ import { usePageState } from '@/platform/page_state';
 import type { RouteArguments } from '@/platform/router';
 import { AppIcon, waterResourceIcons } from '@/widgets/icons/app_icons';
 import { CruiseManagerList } from './page/cruise_manager_list';
-import { WaterResouceInspectPage } from './page/inspect/water_resouce_inspect_page';
+import { WaterResourceMonitoringPage } from './page/monitoring/water_resource_monitoring_page';
 import { WaterResourceOpeners } from './water_resource_openers';
 import {
   mainPageChoice,
@@ -43,7 +43,7 @@ export const WaterResourceManagerMainPage = observer(function WaterResourceManag
     <div className="water-main-page">
       <div className="water-main-pager">
         <div className="water-main-pager-page" hidden={state.page !== MONITORING_PAGE}>
-          <WaterResouceInspectPage />
+          <WaterResourceMonitoringPage />
         </div>
         {state.page === 1 && (
           <div className="water-main-pager-page">

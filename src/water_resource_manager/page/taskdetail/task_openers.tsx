@@ -5,7 +5,7 @@ import type { PageContext } from '@/platform/page_context';
 import { WaterResourceOpeners } from '../../water_resource_openers';
 import { photoGalleryRoute } from '../../widget/photos/photo_view_gallery_screen';
 import { taskDetailListRoute } from '../taskdetaillist/task_detail_list';
-import { TaskDetailAuditProspect, TaskDetailCheckProspect } from '../taskdetailprospect/field_report_page';
+import { TaskDetailAuditProspect, TaskDetailCheckProspect } from '../task_survey/field_report_page';
 import { TaskDetailPrepare2Audit, TaskDetailPrepare2Check } from './task_detail_page';
 import { surveyKindOf, type SurveyRoutes } from './task_detail_state';
 import { tasksDoneRoute } from './tasks_done_route';

@@ -7,7 +7,7 @@ import { makePageState } from '@/platform/page_state';
 import { SwipePages } from '../../widget/swipe_pages';
 import { MonitoringTab } from './sites_pane';
 import { MONITORING_TABS } from './sites_pane_kinds';
-import './water_resouce_inspect_page.css';
+import './water_resource_monitoring_page.css';
 
 /** The tab on show; the four bodies stay mounted side by side. */
 class InspectPageState {
@@ -50,7 +50,7 @@ function CustomTabAppBar({ backOnPressed }: { backOnPressed: () => void }) {
  * strip; a tap on a label or a swipe of the body moves between them, and each tab keeps its list,
  * filters and scroll position while another shows.
  */
-export const WaterResouceInspectPage = observer(function WaterResouceInspectPage() {
+export const WaterResourceMonitoringPage = observer(function WaterResourceMonitoringPage() {
   const context = usePageContext();
   const state = usePageState(() => new InspectPageState());
   return (
