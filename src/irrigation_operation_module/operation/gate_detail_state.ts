@@ -1,6 +1,6 @@
 import type { GateListItemCamera, GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
-import { BusyAction, TAP_QUIET_MS } from '@/platform/busy_action';
+import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -107,9 +107,9 @@ export class GateDetailState {
   opening = '';
   tab = 0;
   readonly commands: Readonly<Record<GateCommand, BusyAction>> = {
-    gateOpen: new BusyAction(TAP_QUIET_MS),
-    gateStop: new BusyAction(TAP_QUIET_MS),
-    gateClose: new BusyAction(TAP_QUIET_MS),
+    gateOpen: new BusyAction(),
+    gateStop: new BusyAction(),
+    gateClose: new BusyAction(),
   };
 
   constructor(

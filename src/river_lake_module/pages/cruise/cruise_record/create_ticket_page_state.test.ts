@@ -110,14 +110,17 @@ describe('the new ticket form', () => {
     expect(candidateRequests()[0].query).toEqual({ segmentId: '101' });
   });
 
+  /** A ticket opened for editing: its segment, its assignee and its two days. */
+  const editedTicket = () => ({
+    ticketFrom: 'edit',
+    segmentId: 101,
+    user: lead,
+    beginDate: 5 * DAY,
+    endDate: 6 * DAY,
+  });
+
   it('keeps the days of an edited ticket', async () => {
-    const { state } = await openForm({
-      ticketFrom: 'edit',
-      segmentId: 101,
-      user: lead,
-      beginDate: 5 * DAY,
-      endDate: 6 * DAY,
-    });
+    const { state } = await openForm(editedTicket());
     await vi.waitFor(() => expect(state.startDate).toBe(5 * DAY));
     expect([state.endDate, state.startText.length, state.endText.length]).toEqual([6 * DAY, 10, 10]);
   });
@@ -127,13 +130,7 @@ describe('the new ticket form', () => {
     ['the start day only', false],
   ])('keeps %s picked before a late candidate reply of an edited ticket', async (_case, pickEnd) => {
     gateway.faults.delay(RiverLakePaths.ticketCandidates, 'never');
-    const { state } = await openForm({
-      ticketFrom: 'edit',
-      segmentId: 101,
-      user: lead,
-      beginDate: 5 * DAY,
-      endDate: 6 * DAY,
-    });
+    const { state } = await openForm(editedTicket());
     await vi.waitFor(() => expect(candidateRequests()).toHaveLength(1));
     const start = state._chooseStartDate();
     prompts.at(-1)?.answer(new Date(state.pageTime + DAY));

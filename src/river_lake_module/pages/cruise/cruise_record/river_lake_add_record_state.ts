@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import { v1 } from 'uuid';
 import { Control } from '@/main_module/control';
 import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
-import { BusyAction, TAP_QUIET_MS } from '@/platform/busy_action';
+import { BusyAction } from '@/platform/busy_action';
 import { registerSecretValue } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -63,7 +63,7 @@ export class RiverLakeAddRecordState {
   collectionData: JsonMap = {};
   content = '';
   /** "添加": a second tap while the host stores the record, or just after, adds nothing. */
-  readonly adding = new BusyAction(TAP_QUIET_MS);
+  readonly adding = new BusyAction();
   readonly panel: CreateTicketEvenViewState;
   readonly law: AdministrativeLawEnforcementState;
   readonly strips: Readonly<Record<MediaKind, AddMeidaListViewState>>;
