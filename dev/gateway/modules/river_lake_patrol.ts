@@ -967,10 +967,19 @@ function nearSegmentSeeds(): RiverSegmentRecord[] {
 }
 
 /** The demo user's far segments, each with the time of its one event or complaint (the newest today). */
+/**
+ * The far segments' records, newest first: the newest ten minutes old, but never before today's
+ * midnight, so that "today" holds one whatever the hour.
+ */
 function farSegmentsByAge(now: number): { segment: RiverSegmentRecord; index: number; createDate: number }[] {
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
   return seedSegments()
     .filter((segment) => segment.id >= 600)
-    .map((segment, index) => ({ segment, index, createDate: now - 600_000 - index * 2.7 * DAY }));
+    .map((segment, index) => ({
+      segment,
+      index,
+      createDate: index === 0 ? Math.max(midnight, now - 600_000) : now - 600_000 - index * 2.7 * DAY,
+    }));
 }
 
 function eventOf(

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths';
-import { riverLakePatrolModule } from './river_lake_patrol';
-import { riverLakeWorkbenchModule } from './river_lake_workbench';
+import { riverLakePatrolModule, seedComplaints, seedEvents } from './river_lake_patrol';
+import { periodStart, riverLakeWorkbenchModule } from './river_lake_workbench';
 import { shellModule } from './shell';
 
 let gateway: Gateway;
@@ -158,6 +158,15 @@ describe('the management lists and details of the demo gateway', () => {
       expect(today.length).toBeLessThan((await everyPage(path, 'period=WEEK&status=')).length);
     },
   );
+
+  it.each([
+    ['just after midnight', 5],
+    ['at noon', 12 * 60],
+  ])('seeds events and complaints of today %s', (_, minutes) => {
+    const now = new Date(2026, 11, 29).setHours(0, minutes, 0, 0);
+    for (const records of [seedEvents(now), seedComplaints(now)])
+      expect(records.some((record) => record.createDate >= periodStart('TODAY', now))).toBe(true);
+  });
 
   it('details an event with one to three handling records, none while it is only registered', async () => {
     const events = await everyPage(RiverLakePaths.workbenchMatters, 'period=THREE_MONTH&status=');
