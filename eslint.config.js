@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 // pages, views or rows.
 const MODULES = [
   'river_lake_module',
-  'fenlow_module',
+  'project_management_module',
   'irrigation_operation_module',
   'water_resource_manager',
   'disasters_module',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PROJECT_LOGS } from '../dev/gateway/modules/project_logs';
-import { FenlowPaths } from '../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../src/project_management_module/fenlow_paths';
 import { setUpFlows, stack, swipeRowOpen, top } from './harness';
 import { HUB, addPhoto, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 import {

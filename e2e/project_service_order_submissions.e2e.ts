@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SERVICE_ORDERS } from '../dev/gateway/modules/project_service_orders';
-import { FenlowPaths } from '../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../src/project_management_module/fenlow_paths';
 import { setUpFlows, stack, swipeRowOpen, top } from './harness';
 import { HUB, projectStorage } from './project_steps';
 import {

@@ -5,20 +5,20 @@ import { IRRIGATION_GATES } from '@dev/gateway/modules/irrigation';
 import { ACCEPTANCES } from '@dev/gateway/modules/project_archives';
 import { SURVEY_TASKS } from '@dev/gateway/modules/water_resource';
 import { Control } from '@/main_module/control';
-import { FenlowControl } from '@/fenlow_module/fenlow_control';
-import { FenlowPaths } from '@/fenlow_module/fenlow_paths';
-import { ConstructionLogCreatePageState } from '@/fenlow_module/pages/project_management/pages/construction_log/page/construction_log_create_page_state';
-import { SupervisionLogCreatePageState } from '@/fenlow_module/pages/project_management/pages/supervision_log/page/supervision_log_create_page_state';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ConstructionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/construction_log/page/construction_log_create_page_state';
+import { SupervisionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/supervision_log/page/supervision_log_create_page_state';
 import {
   BingingOfflineProjectListPageState,
   fieldPointBinding,
-} from '@/fenlow_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
-import { CreateOfflineServiceSinglePageState } from '@/fenlow_module/pages/project_management/pages/offline_service_sigle/create_offline_service_single_page_state';
-import { ProjectAcceptanceCreatePageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_create_page_state';
-import { expandNotice } from '@/fenlow_module/widgets/item/notice_list_item';
-import { CreateProjectPageState } from '@/fenlow_module/pages/project_management/pages/create_project_page_state';
-import { FieldPointPageState } from '@/fenlow_module/pages/field/field_point_page_state';
-import { ProjectContentPageState } from '@/fenlow_module/pages/project_management/project_content_page_state';
+} from '@/project_management_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
+import { CreateOfflineServiceSinglePageState } from '@/project_management_module/pages/project_management/pages/offline_service_sigle/create_offline_service_single_page_state';
+import { ProjectAcceptanceCreatePageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_create_page_state';
+import { expandNotice } from '@/project_management_module/widgets/item/notice_list_item';
+import { CreateProjectPageState } from '@/project_management_module/pages/project_management/pages/create_project_page_state';
+import { FieldPointPageState } from '@/project_management_module/pages/field/field_point_page_state';
+import { ProjectContentPageState } from '@/project_management_module/pages/project_management/project_content_page_state';
 import { BusyAction } from '@/platform/busy_action';
 import type { JsonMap } from '@/util/json_readers';
 import { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
@@ -26,11 +26,11 @@ import { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
 import {
   CONSTRUCTION_DRAFTS,
   LogDraftBoxPageState,
-} from '@/fenlow_module/pages/project_management/pages/construction_log/log_draft_box_state';
-import { ProjectAcceptanceDraftBoxPageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
-import { OfflineServiceOrderListPageState } from '@/fenlow_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
-import { ServiceOrderHomePageState } from '@/fenlow_module/pages/project_management/pages/service_order/pages/service_order_home_page_state';
-import { newServiceOrderRows } from '@/fenlow_module/pages/project_management/pages/service_order/service_order_record';
+} from '@/project_management_module/pages/project_management/pages/construction_log/log_draft_box_state';
+import { ProjectAcceptanceDraftBoxPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
+import { OfflineServiceOrderListPageState } from '@/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+import { ServiceOrderHomePageState } from '@/project_management_module/pages/project_management/pages/service_order/pages/service_order_home_page_state';
+import { newServiceOrderRows } from '@/project_management_module/pages/project_management/pages/service_order/service_order_record';
 import { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { IrrigationOperationPaths } from '@/irrigation_operation_module/irrigation_operation_paths';
 import { GateDetailState } from '@/irrigation_operation_module/operation/gate_detail_state';

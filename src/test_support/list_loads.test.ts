@@ -10,38 +10,38 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisasterCruiseListState } from '@/disasters_module/pages/cruise_list/disaster_cruise_list_state';
 import { DisasterTicketCruiseListState } from '@/disasters_module/pages/ticket_cruise_list/disaster_ticket_cruise_list_state';
 import { WarningMessageState } from '@/disasters_module/pages/warning_message/warning_message_state';
-import { FenlowControl } from '@/fenlow_module/fenlow_control';
-import { FieldPointListPageState } from '@/fenlow_module/pages/field/field_point_list_page_state';
-import { InspectionAllListPageState } from '@/fenlow_module/pages/patrol_work/all_patrol_records_page_state';
-import { TicketInspectionListPageState } from '@/fenlow_module/pages/patrol_work/patrol_work_order_list_page_state';
-import { NoticeListPageState as ProjectNoticeListPageState } from '@/fenlow_module/pages/project_management/notice/notice_list_page_state';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { FieldPointListPageState } from '@/project_management_module/pages/field/field_point_list_page_state';
+import { InspectionAllListPageState } from '@/project_management_module/pages/patrol_work/all_patrol_records_page_state';
+import { TicketInspectionListPageState } from '@/project_management_module/pages/patrol_work/patrol_work_order_list_page_state';
+import { NoticeListPageState as ProjectNoticeListPageState } from '@/project_management_module/pages/project_management/notice/notice_list_page_state';
 import {
   CONSTRUCTION_DRAFTS,
   LogDraftBoxPageState,
   SUPERVISION_DRAFTS,
-} from '@/fenlow_module/pages/project_management/pages/construction_log/log_draft_box_state';
+} from '@/project_management_module/pages/project_management/pages/construction_log/log_draft_box_state';
 import {
   LogListPageState,
   LogScreeningListPageState,
-} from '@/fenlow_module/pages/project_management/pages/construction_log/log_list_pages_state';
+} from '@/project_management_module/pages/project_management/pages/construction_log/log_list_pages_state';
 import {
   CONSTRUCTION_LOGS,
   SUPERVISION_LOGS,
-} from '@/fenlow_module/pages/project_management/pages/construction_log/log_screening';
+} from '@/project_management_module/pages/project_management/pages/construction_log/log_screening';
 import {
   BingingOfflineProjectListPageState,
   fieldPointBinding,
-} from '@/fenlow_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
-import { OfflineServiceSingleListPageState } from '@/fenlow_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page_state';
-import { ProjectAcceptanceDraftBoxPageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
-import { ProjectAcceptanceListPageState } from '@/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page_state';
-import { AcceptanceScreeningListPageState } from '@/fenlow_module/pages/project_management/pages/project_details/pages/acceptance_screening_list_page_state';
-import { ContructionProgressScreeningListPageState } from '@/fenlow_module/pages/project_management/pages/project_details/pages/contruction_progress_pages_state';
-import { ProjectGdScreeningListPageState } from '@/fenlow_module/pages/project_management/pages/project_details/pages/project_gd_screening_list_page_state';
-import { ProjectDetailsListState } from '@/fenlow_module/pages/project_management/pages/project_details/widgets/project_details_list_state';
-import { ProjectManagementPageState } from '@/fenlow_module/pages/project_management/pages/project_management_page_state';
-import { ProjectToUploadListPageState } from '@/fenlow_module/pages/project_management/pages/project_to_upload_list_page_state';
-import { OfflineServiceOrderListPageState } from '@/fenlow_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+} from '@/project_management_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
+import { OfflineServiceSingleListPageState } from '@/project_management_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page_state';
+import { ProjectAcceptanceDraftBoxPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
+import { ProjectAcceptanceListPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page_state';
+import { AcceptanceScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/acceptance_screening_list_page_state';
+import { ContructionProgressScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/contruction_progress_pages_state';
+import { ProjectGdScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/project_gd_screening_list_page_state';
+import { ProjectDetailsListState } from '@/project_management_module/pages/project_management/pages/project_details/widgets/project_details_list_state';
+import { ProjectManagementPageState } from '@/project_management_module/pages/project_management/pages/project_management_page_state';
+import { ProjectToUploadListPageState } from '@/project_management_module/pages/project_management/pages/project_to_upload_list_page_state';
+import { OfflineServiceOrderListPageState } from '@/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import {
   CruiseSubOrderListState,
@@ -79,7 +79,7 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
   showToastBox: (message: string) => toasts.push(message),
 }));
 // The offline notices of the project pages answer nothing here: every case runs online.
-vi.mock('@/fenlow_module/widgets/dialog/no_network_view', () => ({
+vi.mock('@/project_management_module/widgets/dialog/no_network_view', () => ({
   NO_NETWORK_DATA: { name: '12' },
   showNoNetworkView: () => undefined,
 }));
@@ -124,8 +124,8 @@ const PROJECT = JSON.stringify({
 });
 /** The project whose service-order drafts the simulated host keeps. */
 const PROJECT_3 = JSON.stringify({ projectId: 3, projectName: '引黄济宁供水工程', instanceId: 'proj-0003' });
-const PROJECT_DETAILS = 'src/fenlow_module/pages/project_management/pages/project_details';
-const LOGS = 'src/fenlow_module/pages/project_management/pages/construction_log/page/log_list_pages.tsx';
+const PROJECT_DETAILS = 'src/project_management_module/pages/project_management/pages/project_details';
+const LOGS = 'src/project_management_module/pages/project_management/pages/construction_log/page/log_list_pages.tsx';
 const WORKBENCH = 'src/river_lake_module/pages/workbench/pages';
 
 const CASES: readonly ListCase[] = [
@@ -161,7 +161,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: field points',
-    view: 'src/fenlow_module/pages/field/field_point_list_page.tsx',
+    view: 'src/project_management_module/pages/field/field_point_list_page.tsx',
     hostRead: 609,
     open: (context) =>
       page(
@@ -172,7 +172,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: every inspection record',
-    view: 'src/fenlow_module/pages/patrol_work/all_patrol_records_page.tsx',
+    view: 'src/project_management_module/pages/patrol_work/all_patrol_records_page.tsx',
     open: (context) =>
       page(
         new InspectionAllListPageState(context),
@@ -182,7 +182,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: work orders',
-    view: 'src/fenlow_module/pages/patrol_work/patrol_work_order_list_page.tsx',
+    view: 'src/project_management_module/pages/patrol_work/patrol_work_order_list_page.tsx',
     open: (context) =>
       page(
         new TicketInspectionListPageState(context, 'daily'),
@@ -192,7 +192,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: notices',
-    view: 'src/fenlow_module/pages/project_management/notice/notice_list_page.tsx',
+    view: 'src/project_management_module/pages/project_management/notice/notice_list_page.tsx',
     open: (context) =>
       page(
         new ProjectNoticeListPageState(context, PROJECT),
@@ -207,7 +207,7 @@ const CASES: readonly ListCase[] = [
     ] as const
   ).map(([kind, code, projectMap]): ListCase => ({
     name: `project: log drafts (${code})`,
-    view: 'src/fenlow_module/pages/project_management/pages/construction_log/page/log_draft_box_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/construction_log/page/log_draft_box_page.tsx',
     hostRead: code,
     open: (context) =>
       page(
@@ -244,7 +244,7 @@ const CASES: readonly ListCase[] = [
   ]),
   {
     name: 'project: projects to bind field points to',
-    view: 'src/fenlow_module/pages/project_management/pages/offline_project/binging_project_list_view.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/offline_project/binging_project_list_view.tsx',
     open: (context) =>
       page(
         new BingingOfflineProjectListPageState(context, fieldPointBinding(context)),
@@ -254,7 +254,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: service orders of no project',
-    view: 'src/fenlow_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page.tsx',
     hostRead: 601,
     open: (context) =>
       page(
@@ -265,7 +265,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: acceptance drafts',
-    view: 'src/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page.tsx',
     hostRead: 631,
     open: (context) =>
       page(
@@ -276,7 +276,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: pending acceptances',
-    view: 'src/fenlow_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page.tsx',
     open: (context) =>
       page(
         new ProjectAcceptanceListPageState(context, PROJECT),
@@ -341,7 +341,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: the projects',
-    view: 'src/fenlow_module/pages/project_management/pages/project_management_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/project_management_page.tsx',
     open: (context) =>
       page(
         new ProjectManagementPageState(context),
@@ -351,7 +351,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: projects with data to upload',
-    view: 'src/fenlow_module/pages/project_management/pages/project_to_upload_list_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/project_to_upload_list_page.tsx',
     hostRead: 627,
     open: (context) =>
       page(
@@ -362,7 +362,7 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: service-order drafts',
-    view: 'src/fenlow_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page.tsx',
     hostRead: 601,
     open: (context) =>
       page(

@@ -5,7 +5,7 @@
 import { DisasterTicketCruiseListState } from '@/disasters_module/pages/ticket_cruise_list/disaster_ticket_cruise_list_state';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
-import { TicketInspectionListPageState } from '@/fenlow_module/pages/patrol_work/patrol_work_order_list_page_state';
+import { TicketInspectionListPageState } from '@/project_management_module/pages/patrol_work/patrol_work_order_list_page_state';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import { CruiseSubOrderListState } from '@/irrigation_operation_module/operation/cruise_order_list_state';
 import type { OperationModule } from '@/irrigation_operation_module/operation/operation_module';

@@ -1,4 +1,4 @@
-import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
 import { phaseTree, projectDepartmentUsers } from './project_management';

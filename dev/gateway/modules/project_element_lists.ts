@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
 import type { GatewayModule } from '../gateway_module';
 import type { GatewayStore } from '../store';
 import { PROJECTS, badRequest, text } from './project_management';

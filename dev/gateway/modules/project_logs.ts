@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
 import type { GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
 import { collectionKey, type GatewayStore } from '../store';

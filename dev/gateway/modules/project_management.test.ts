@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
 
 const APP = '/services/zelk-management/api/v1/app';
 import { DEMO_ADMIN_USER_ID, projectManagementModule, WORK_POINTS } from './project_management';

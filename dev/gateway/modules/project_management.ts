@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { FenlowPaths, InspectionTicketPaths, WORK_POINT_KEYS } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths, InspectionTicketPaths, WORK_POINT_KEYS } from '../../../src/project_management_module/fenlow_paths';
 import { DEMO_PROJECTS, PROJECT_TYPES, REFUSED_UPLOAD_PROJECT_ID } from '../../demo_projects';
 import type { GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';

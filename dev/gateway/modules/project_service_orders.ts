@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/fenlow_module/fenlow_paths';
+import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
 import { DEMO_PROJECTS } from '../../demo_projects';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';

@@ -4,7 +4,7 @@ import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/main_module/control';
 import { HostCallError, type HostMap } from '@/platform/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
-import { FenlowControl } from '@/fenlow_module/fenlow_control';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
 import {
   recordingHost,
   setUpShellGateway,

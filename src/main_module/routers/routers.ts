@@ -4,7 +4,7 @@ import { debugLog } from '@/platform/debug_log';
 import type { Router } from '@/platform/router';
 import { DisastersRoutes } from '@/disasters_module/disasters_routes';
 import { DrinkingWaterRoutes } from '@/drinking_water_module/drinking_water_routes';
-import { FenlowRoutes } from '@/fenlow_module/fenlow_routes';
+import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
 import { IrrigationOperationRoutes } from '@/irrigation_operation_module/irrigation_operation_routes';
 import { PublicRouter } from '@/public_module/public_router';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
@@ -61,7 +61,7 @@ export const MODULE_ROUTE_TABLES: readonly ModuleRouteTable[] = [
   {
     name: 'FenlowRouter',
     paths: Object.values(FenlowRoutes),
-    load: () => import('@/fenlow_module/fenlow_router').then((m) => new m.FenlowRouter()),
+    load: () => import('@/project_management_module/fenlow_router').then((m) => new m.FenlowRouter()),
   },
   {
     name: 'WaterResouceManagerRouter',

@@ -1,0 +1,79 @@
+import { toJS } from 'mobx';
+import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import type { JsonMap } from '@/util/json_readers';
+import { SharedRows } from '@/widgets/item/shared_list_rows';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
+import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
+import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { inspectionRecords } from '@/project_management_module/fenlow_api';
+import { finishInspection } from './patrol_work_order_list_page_state';
+
+/**
+ * "巡检记录": every inspection record, ten a page from page 0, filtered by a period cell (row
+ * type 0) and a problem cell (row type 2). A new filter or a refresh loads page 0 again, and only
+ * the latest load is shown.
+ */
+export class InspectionAllListPageState {
+  readonly records: PagedList<JsonMap>;
+  readonly screeningState = new ScreeningListViewState();
+  readonly cells = { 0: new ScreeningItemRowState(0), 2: new ScreeningItemRowState(2) } as const;
+  /** The cell whose options are showing, and those options. */
+  openFilter: 0 | 2 = 0;
+  options: ScreeningOption[] = [];
+  period = 'THREE_MONTH';
+  problem = '';
+
+  constructor(private readonly _context: PageContext) {
+    this.records = new PagedList(_context, SharedRows.generalCruise, (page) => this._getCruiseList(page));
+    makePageState(this, { cells: false, options: false });
+  }
+
+  get listState() {
+    return this.records.listState;
+  }
+
+  initState(): void {
+    void this.records.loadFirst();
+  }
+
+  async _getCruiseList(page: number): Promise<ListPage<JsonMap> | null> {
+    const reply = await inspectionRecords(this._context, page, this.period, this.problem);
+    if (reply === null) return null;
+    return {
+      rows: reply.content.map((record) => finishInspection(record, 'createdDate')),
+      totalPage: reply.totalPage,
+    };
+  }
+
+  _showScreenListView(cell: 0 | 2, options: ScreeningOption[]): void {
+    this.openFilter = cell;
+    this.options = options;
+    this.screeningState.modifyData(options);
+    this.screeningState.showScreeningListView();
+  }
+
+  _listViewOnItemClick(index: number): void {
+    const option = this.options[index];
+    if (option === undefined || !isMapOption(option)) return;
+    this.cells[this.openFilter].changeTitleText(option.name);
+    if (this.openFilter === 0) this.period = option.enum ?? '';
+    else this.problem = option.enum ?? '';
+    void this.records.loadFirst();
+  }
+
+  async _itemClick(record: JsonMap): Promise<void> {
+    await callHost(
+      this._context,
+      hostRequest(HostCommands.projectPatrolDetails, { inspectionId: toJS(record.id) }),
+    );
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import type { JsonMap } from '@/util/json_readers';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
+import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
+import '../project_management/pages/project_pages.css';
+
+/** The work orders of one kind and the records of their inspections, on two tabs. */
+export const TicketInspectionListPage = observer(function TicketInspectionListPage({
+  ticketType,
+}: {
+  ticketType: string | null;
+}) {
+  const state = usePageState((context) => new TicketInspectionListPageState(context, ticketType));
+  return (
+    <div className="project-page">
+      <FenlowAppBar title={state.title} onBack={() => state._back()} />
+      <CustomScrollTabs
+        state={state.tabsState}
+        color={FENLOW_COLOUR}
+        onTap={(index) => state._tabClick(index)}
+      />
+      <div className="project-page-body">
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(row) => state._itemClick(row)}
+          onRefreshDataList={() => state._onRefreshDataList()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,188 @@
+import { toJS } from 'mobx';
+import {
+  HostCommands,
+  hostRequest,
+  PATROL_START_FAILED,
+  recordRequest,
+} from '@/main_module/native_plugin/host_commands';
+import { BusyRows } from '@/platform/busy_action';
+import { callHost } from '@/platform/host_calls';
+import type { HostMap } from '@/platform/host_channel';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { idText, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
+import { SharedRows } from '@/widgets/item/shared_list_rows';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
+import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
+import { inspectionTicketList } from '@/project_management_module/fenlow_api';
+import { hostSettled } from '@/project_management_module/fenlow_host';
+
+export type TicketKind = 'daily' | 'temporary';
+
+export const TICKET_TITLES: Readonly<Record<TicketKind, string>> = {
+  daily: '日常工单',
+  temporary: '临时工单',
+};
+
+function tabs(recordsChosen: boolean): ScrollTab[] {
+  return [
+    { title: '工单列表', seleced: !recordsChosen },
+    { title: '工单记录', seleced: recordsChosen },
+  ];
+}
+
+/** The keys the work order row reads besides the order's own. */
+export function finishTicket(ticket: JsonMap): JsonMap {
+  return {
+    ...ticket,
+    contentKey: '目标:',
+    contentValue: ticket.target,
+    enterText: '开始巡检',
+    enterColor: FENLOW_COLOUR,
+    enterWidth: 60,
+  };
+}
+
+/** The keys the inspection row reads, from the time key of the list the record came in. */
+export function finishInspection(record: JsonMap, timeKey: 'createTime' | 'createdDate'): JsonMap {
+  return {
+    ...record,
+    beginDate: record[timeKey],
+    record: record.problemNum,
+    enterText: '查看详情',
+    enterColor: FENLOW_COLOUR,
+    enterWidth: 60,
+  };
+}
+
+/**
+ * The work orders of one kind ("工单列表", a tap starts the inspection on the host) and the records
+ * of the inspections made ("工单记录", a tap shows one on the host). A reply is shown only while its
+ * list's flag is set and it answers the latest tab tap.
+ */
+export class TicketInspectionListPageState {
+  readonly kind: TicketKind | null;
+  readonly tabsState = new CustomScrollTabsState(tabs(false));
+  readonly listState = new CustomListViewState<JsonMap>({ row: SharedRows.generalTicket });
+  currentTab = 0;
+  ticketFlag = true;
+  recordFlag = true;
+  /** Counts the tab taps: a reply of a tab that was left is dropped. */
+  _generation = 0;
+  /**
+   * The work orders (by `id`) whose inspection start (606) the host has not answered: it answers
+   * once the inspection ends, so only that order's taps do nothing meanwhile.
+   */
+  readonly starting = new BusyRows<string>();
+
+  constructor(
+    private readonly _context: PageContext,
+    ticketType: string | null,
+  ) {
+    this.kind = ticketType === 'daily' || ticketType === 'temporary' ? ticketType : null;
+    makePageState(this);
+  }
+
+  get title(): string {
+    return this.kind === null ? '' : TICKET_TITLES[this.kind];
+  }
+
+  initState(): void {
+    if (this.kind === null) this._show([]);
+    else void this._getTicketList();
+  }
+
+  async _getTicketList(): Promise<void> {
+    await this._load('tickets');
+  }
+
+  async _getInspectionList(): Promise<void> {
+    await this._load('records');
+  }
+
+  async _load(list: 'tickets' | 'records'): Promise<void> {
+    if (this.kind === null) return;
+    const generation = this._generation;
+    const reply = await inspectionTicketList(this._context, this.kind, list);
+    const flag = list === 'tickets' ? this.ticketFlag : this.recordFlag;
+    if (generation !== this._generation || !flag) return;
+    if (reply === null) {
+      this.listState.loadFailed();
+      return;
+    }
+    this._show(
+      list === 'tickets'
+        ? reply.map(finishTicket)
+        : reply.map((record) => finishInspection(record, 'createTime')),
+    );
+  }
+
+  _show(rows: JsonMap[]): void {
+    this.listState.loadingData(false, rows, 1, 1);
+  }
+
+  _tabClick(index: number): void {
+    this.ticketFlag = true;
+    this.recordFlag = true;
+    this._generation += 1;
+    this.listState.resetData();
+    this.currentTab = index;
+    if (index === 0) {
+      this.listState.rechangeItemView(SharedRows.generalTicket);
+      void this._getTicketList();
+    } else {
+      this.listState.rechangeItemView(SharedRows.generalCruise);
+      void this._getInspectionList();
+    }
+  }
+
+  _onRefreshDataList(): void {
+    this.listState.resetData();
+    if (this.currentTab === 0) {
+      this.recordFlag = false;
+      void this._getTicketList();
+    } else {
+      this.ticketFlag = false;
+      void this._getInspectionList();
+    }
+  }
+
+  _itemClick(row: JsonMap): void {
+    if (this.currentTab === 0) void this._startInspection(row);
+    else void this._inspectionDetails(row);
+  }
+
+  /**
+   * The whole work order goes to the host (606, its `enterColor` emptied); once the host answered
+   * or failed it, the records show.
+   */
+  async _startInspection(row: JsonMap): Promise<void> {
+    await this.starting.run(idText(row.id), async () => {
+      const request = recordRequest(HostCommands.startProjectInspection, { ...(toJS(row) as HostMap) });
+      // The records are read again whatever the host did, a failed start included.
+      const settled = await hostSettled(this._context, request, () =>
+        ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+      );
+      if (settled) this._submitCruiseSuccessCallBack();
+    });
+  }
+
+  _submitCruiseSuccessCallBack(): void {
+    this.tabsState.loadData(tabs(true));
+    this._tabClick(1);
+  }
+
+  async _inspectionDetails(record: JsonMap): Promise<void> {
+    await callHost(
+      this._context,
+      hostRequest(HostCommands.projectPatrolDetails, { inspectionId: toJS(record.cruiseId) }),
+    );
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

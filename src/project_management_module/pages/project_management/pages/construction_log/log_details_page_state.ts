@@ -1,0 +1,100 @@
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap } from '@/platform/route_paths';
+import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
+import { ONLINE_SOURCE } from '@/widgets/media/media_record';
+import { logDetails } from '@/project_management_module/fenlow_api';
+import { serverMediaOf } from '@/project_management_module/widgets/server_media';
+import type { LogKind } from './log_screening';
+
+/** The log a header or a footer shows, created and kept by the details page; empty until it came. */
+export class LogDetailsRecordState {
+  data: JsonMap = {};
+
+  constructor() {
+    makePageState(this);
+  }
+
+  loadData(data: JsonMap): void {
+    this.data = data;
+  }
+
+  /** A value of the log as text; "" when missing. */
+  text(key: string): string {
+    return textOf(this.data[key]);
+  }
+
+  /** The finish percent followed by "%", or "" without one. */
+  get percentText(): string {
+    const percent = this.text('finishPercent');
+    return percent === '' ? '' : `${percent}%`;
+  }
+
+  /** The rows of a list of the log; none when it is missing or no list. */
+  rows(key: 'peoplesUser' | 'materialUseList' | 'mechanicalEquipment'): JsonMap[] {
+    return mapsOf(listOf(this.data[key]));
+  }
+}
+
+/**
+ * The details of a submitted log, read once by the row's `id`: the header, the photos, videos and
+ * recordings, and the footer. A parameter that is no map with an id asks for nothing.
+ */
+export class LogDetailsPageState {
+  readonly rowMap: JsonMap | null;
+  readonly header = new LogDetailsRecordState();
+  readonly footer = new LogDetailsRecordState();
+  readonly photoState: CustomPreviewMediaListViewState;
+  readonly videoState: CustomPreviewMediaListViewState;
+  readonly audioState: CustomPreviewMediaListViewState;
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+    readonly kind: LogKind,
+  ) {
+    this.rowMap = decodeRouteMap(requestMapString);
+    const preview = (mediaType: string) =>
+      new CustomPreviewMediaListViewState(_context, {
+        dataList: [],
+        lookPhotoList: [],
+        mediaType,
+        mediaFrom: ONLINE_SOURCE,
+      });
+    this.photoState = preview('photo');
+    this.videoState = preview('video');
+    this.audioState = preview('audio');
+    makePageState(this, { rowMap: false });
+  }
+
+  initState(): void {
+    void this._getLogDetails();
+  }
+
+  async _getLogDetails(): Promise<void> {
+    const id = this.rowMap?.id;
+    if (typeof id !== 'number' && (typeof id !== 'string' || id.trim() === '')) return;
+    const log = await logDetails(this._context, this.kind.details, id);
+    if (log === null) return;
+    this._finishLog(log);
+  }
+
+  _finishLog(log: JsonMap): void {
+    this.header.loadData(log);
+    this.footer.loadData(log);
+    this._finishMediaList(log.files);
+  }
+
+  _finishMediaList(files: unknown): void {
+    const media = serverMediaOf(files);
+    this.photoState.loadPhotoList(media.photos, media.gallery);
+    this.videoState.loadData(media.videos);
+    this.audioState.loadData(media.audios);
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { projectHost } from '@/test_support/project_host';
+import type { JsonMap } from '@/util/json_readers';
+import { dateChooseTime } from '@/widgets/date/date_choose_widget';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ConstructionLogScreeningPageState } from './log_screening_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
+
+const toasts = recordToasts().messages;
+
+setUpSignedInGateway();
+afterEach(() => {
+  FenlowControl.projectUserList = [];
+});
+
+async function screeningPage(jumpType: unknown = 'constructionLog') {
+  FenlowControl.currentProjectId = 1;
+  FenlowControl.projectUserList = [
+    { id: 1001, name: '王建国', department: '施工', isSeleced: false },
+    { id: 1002, name: '李明', department: '监理', isSeleced: false },
+    { id: 1004, name: '赵强', department: '施工', isSeleced: false },
+  ];
+  const host = projectHost();
+  const map = { construction: {}, applyUsers: [], startTime: null, endTime: null, jumpType };
+  const state = new ConstructionLogScreeningPageState(host.context, JSON.stringify(map));
+  state.initState();
+  await vi.waitFor(() => expect(state.tree.firstList).toHaveLength(2));
+  await vi.waitFor(() => expect(state.safeTopAreaHeight).toBe(47));
+  return { host, state };
+}
+
+/** The paths pushed and the screening each carried. */
+function opened(navigations: { kind: string; path?: string }[]): [string, JsonMap][] {
+  return navigations.flatMap((entry) => {
+    if (entry.kind !== 'push' || entry.path === undefined) return [];
+    const [path, query] = entry.path.split('?');
+    return [[path, JSON.parse(new URLSearchParams(query).get('requestMapString')!) as JsonMap]];
+  });
+}
+
+const day = (date: number, label: string) => dateChooseTime(label, new Date(2026, 2, date));
+
+describe('log screening page', () => {
+  it.each([
+    [null, day(3, '结束时间:'), '请选择开始时间'],
+    [day(1, '开始时间:'), null, '请选择结束时间'],
+    [day(3, '开始时间:'), day(1, '结束时间:'), '开始时间不能大于结束时间'],
+  ])('from %j to %j: "确定" warns %j and opens nothing', async (start, end, warning) => {
+    const { state, host } = await screeningPage();
+    if (start !== null) state._startChanged(start);
+    if (end !== null) state._endChanged(end);
+    state._chooseFinish();
+    expect(toasts).toEqual([warning]);
+    expect(opened(host.navigations)).toEqual([]);
+  });
+
+  it('passes one day from its 00:00:00 to its 23:59:59, a disabled phase and the ticked senders only', async () => {
+    const { state, host } = await screeningPage();
+    state._showPhasePicker();
+    state.tree._firstClick(state.tree.firstList[0]);
+    state.tree._secondClick(state.tree.secondList[0]);
+    state.tree._thirdthClick(state.tree.thirdList[0]);
+    state.tree._chooseFinish();
+    expect(state.stage.phaseName).toBe('表土清理');
+    state._showSendUserPicker();
+    state.sendUserList._itemClick(0);
+    state.sendUserList._itemClick(2);
+    state.sendUserList._chooseFinish();
+    expect(state.sendUser.namesText).toBe('王建国,赵强,');
+    state._startChanged(day(2, '开始时间:'));
+    state._endChanged(day(2, '结束时间:'));
+    state._chooseFinish();
+    expect(toasts).toEqual([]);
+    const [[path, screening]] = opened(host.navigations);
+    expect(path).toBe('/constructionLogScreeningListPage');
+    expect(screening).toEqual({
+      construction: { name: '表土清理', id: 1111, disable: true, materials: [] },
+      endTime: new Date(2026, 2, 2, 23, 59, 59).getTime(),
+      startTime: new Date(2026, 2, 2).getTime(),
+      applyUsers: [
+        { id: 1001, name: '王建国', department: '施工', isSeleced: true },
+        { id: 1004, name: '赵强', department: '施工', isSeleced: true },
+      ],
+      jumpType: 'constructionLog',
+    });
+  });
+
+  it('"重置" does nothing while a picker is open, and clears the four rows once it closed', async () => {
+    const { state } = await screeningPage();
+    state._startChanged(day(1, '开始时间:'));
+    state._showSendUserPicker();
+    state.sendUserList._itemClick(1);
+    state.sendUserList._chooseFinish();
+    state._showPhasePicker();
+    state._resetScreening();
+    expect([state.startTime, state.sendUser.namesText]).toEqual([day(1, '开始时间:'), '李明,']);
+    state.tree._cancel();
+    state._showSendUserPicker();
+    state._resetScreening();
+    expect(state.start.showText).toBe('2026-03-01');
+    state.sendUserList._cancel();
+    state._resetScreening();
+    expect([state.construction, state.applyUsers, state.startTime, state.endTime]).toEqual([
+      {},
+      [],
+      null,
+      null,
+    ]);
+    expect([
+      state.stage.phaseName,
+      state.sendUser.namesText,
+      state.start.showText,
+      state.end.showText,
+    ]).toEqual(['请选择', '', '请选择', '请选择']);
+    expect(state.jumpType).toBe('constructionLog');
+  });
+
+  it.each([
+    ['constructionLog', '/constructionLogScreeningListPage'],
+    ['supervisionLog', '/supervisionLogScreeningListPage'],
+    ['CHANGE_PLACE_ON_FILE', '/projectGdScreeningListPage'],
+    ['ACCEPTANCE_PLACE_ON_FILE', '/projectGdScreeningListPage'],
+    ['newPage', null],
+    ['toString', null],
+    [7, null],
+  ])('"确定" with the jump type %j and no choice opens %j', async (jumpType, path) => {
+    const { state, host } = await screeningPage(jumpType);
+    state._chooseFinish();
+    const expected = {
+      construction: {},
+      endTime: null,
+      startTime: null,
+      applyUsers: [],
+      jumpType: String(jumpType),
+    };
+    expect(opened(host.navigations)).toEqual(path === null ? [] : [[path, expected]]);
+  });
+});

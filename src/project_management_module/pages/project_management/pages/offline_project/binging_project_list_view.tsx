@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import type { JsonMap } from '@/util/json_readers';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { SearchWidget } from '@/project_management_module/widgets/search_widget';
+import type { BingingOfflineProjectListPageState } from './binging_offline_project_list_page_state';
+import '../project_pages.css';
+
+/** The project chooser of both bindings: the search band over the paged project list. */
+export const BingingProjectListView = observer(function BingingProjectListView({
+  state,
+}: {
+  state: BingingOfflineProjectListPageState;
+}) {
+  return (
+    <div className="project-page">
+      <FenlowAppBar title="请选择要绑定的项目" onBack={() => state._back()} />
+      <div className="project-page-search">
+        <SearchWidget
+          onChanged={(text) => void state._search(text)}
+          onCleared={() => void state._search('')}
+        />
+      </div>
+      <div className="project-page-body">
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(project) => state._itemClick(project)}
+          getDataList={() => state._loadMore()}
+          onRefreshDataList={() => state._onRefreshDataList()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,106 @@
+import { observableRef, toJS } from 'mobx';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
+import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
+import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
+import { LOCAL_SOURCE, type MediaRecord } from '@/widgets/media/media_record';
+import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ServiceOrderDetailsViews } from '../project_details/service_order_details_views';
+
+const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
+
+/**
+ * A service-order draft written without a project, read-only: its fifteen rows and its media from
+ * the device, each photo's picture asked of the host again (21). "编辑" opens the draft's form;
+ * once the form saved, the page closes with the saved draft. A draft whose order is in with a step
+ * left is final: it shows what is left instead of "编辑".
+ */
+export class OfflienServiceSingleDetailsPageState {
+  readonly draft: JsonMap | null;
+  readonly itemList: JsonMap[];
+  readonly photoList: MediaRecord[];
+  readonly videoList: MediaRecord[];
+  readonly audioList: MediaRecord[];
+  /** The photos whose picture has come back, in the order they came. */
+  galleryList: MediaRecord[] = [];
+  readonly views: ServiceOrderDetailsViews;
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+  ) {
+    const data = decodeRouteMap(requestMapString)?.offlineServiceSigleData;
+    this.draft = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as JsonMap) : null;
+    this.itemList = mapsOf(this.draft?.itemList);
+    this.photoList = mediaOf(this.draft?.photoList);
+    this.videoList = mediaOf(this.draft?.videoList);
+    this.audioList = mediaOf(this.draft?.audioList);
+    this.views = new ServiceOrderDetailsViews(_context, LOCAL_SOURCE, {
+      rows: this.itemList,
+      photos: this.photoList,
+      gallery: this.galleryList,
+      videos: this.videoList,
+      audios: this.audioList,
+    });
+    makePageState(this, {
+      draft: observableRef,
+      itemList: observableRef,
+      photoList: observableRef,
+      videoList: observableRef,
+      audioList: observableRef,
+      galleryList: observableRef,
+      submission: false,
+    });
+  }
+
+  /** "已提交，多媒体待上传" once the draft's order is in with a step left; null before and without one. */
+  get submission(): string | null {
+    return outbox.entry(textOf(this.draft?.uuId))?.locked === true ? POSTED_PENDING_TEXT : null;
+  }
+
+  initState(): void {
+    if (this.photoList.length > 0) void this._getBase64ByPhotoPath();
+  }
+
+  /** Each photo's picture in turn; after the last, every view again. A photo left unanswered stops it. */
+  async _getBase64ByPhotoPath(): Promise<void> {
+    for (const photo of this.photoList) {
+      if (!(await refillPhotoBase64(this._context, photo))) return;
+      this._addToGallery(photo);
+    }
+    this._reloadViews();
+  }
+
+  _addToGallery(photo: MediaRecord): void {
+    this.galleryList = [...this.galleryList, photo];
+  }
+
+  _reloadViews(): void {
+    this.views.loadData(this.itemList, this.photoList, this.galleryList, this.videoList, this.audioList);
+  }
+
+  /** "编辑": the draft's form; a saved draft closes this page with it, so the list reads again. */
+  _edit(): void {
+    if (this.draft === null || this.submission !== null) return;
+    // The form asks for the pictures itself: they do not travel in the route.
+    const draft = {
+      ...toJS(this.draft),
+      photoList: this.photoList.map((photo) => ({ ...photo, base64: '' })),
+    };
+    const requestMap = { operationType: 'edit', offlineServiceSigleData: draft };
+    NavigatorUtils.pushResult(
+      this._context,
+      jsonQueryPath(FenlowRoutes.createOfflineServiceSinglePage, 'requestMapString', requestMap),
+      (result) => {
+        if (result !== null && result !== undefined) NavigatorUtils.goBackWithParams(this._context, result);
+      },
+    );
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import type { JsonMap } from '@/util/json_readers';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { OfflineServiceSingleListPageState } from './offline_service_single_list_page_state';
+import '../project_pages.css';
+
+/** The service orders written without a project, as the host keeps them. */
+export const OfflineServiceSingleListPage = observer(function OfflineServiceSingleListPage() {
+  const state = usePageState((context) => new OfflineServiceSingleListPageState(context));
+  return (
+    <div className="project-page">
+      <FenlowAppBar
+        title="离线服务单列表"
+        onBack={() => state._back()}
+        actions={
+          <button type="button" className="project-page-new" onClick={() => state._newOfflineServiceSingle()}>
+            新建
+          </button>
+        }
+      />
+      <div className="project-page-body">
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(draft) => state._offlineServiceSigleDetails(draft)}
+          deleteItem={(draft) => void state._deleteOfflineServiceSingle(draft)}
+          submitItem={(draft) => void state._bingingOfflineServiceSingle(draft)}
+          onRefreshDataList={() => void state._initData()}
+        />
+      </div>
+    </div>
+  );
+});

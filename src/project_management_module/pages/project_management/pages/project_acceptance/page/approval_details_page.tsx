@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { formatEpoch, textOf } from '@/util/json_readers';
+import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectAcceptanceWordWidget } from '../widgets/project_acceptance_word_widget';
+import { ApprovalDetailsPageState } from './approval_details_page_state';
+import { AcceptanceLine } from './project_acceptance_dys_details_page';
+import '../acceptance_pages.css';
+
+/** "审批详情": one approval step with its media and Word file. */
+export const ApprovalDetailsPage = observer(function ApprovalDetailsPage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new ApprovalDetailsPageState(context, requestMapString));
+  const step = state.step;
+  return (
+    <div className="acceptance-page">
+      <FenlowAppBar title="审批详情" onBack={() => state._back()} />
+      <div className="acceptance-scroll">
+        <AcceptanceLine label="验收状态:" value={textOf(step.statusC)} strong />
+        <AcceptanceLine label="验收人:" value={textOf(step.acceptorUserName)} />
+        <AcceptanceLine label="验收部门:" value={textOf(step.typeC)} />
+        <AcceptanceLine label="验收时间:" value={formatEpoch(step.acceptanceTime)} />
+        <div className="acceptance-divider" />
+        <div className="acceptance-media">
+          <CustomPreviewMediaListView state={state.photoState} />
+          <CustomPreviewMediaListView state={state.videoState} />
+          <CustomPreviewMediaListView state={state.audioState} />
+        </div>
+        {state.showsWord && <ProjectAcceptanceWordWidget state={state.wordState} />}
+        <div className="acceptance-row">备注:</div>
+        <div className="acceptance-block">{textOf(step.remark)}</div>
+      </div>
+    </div>
+  );
+});

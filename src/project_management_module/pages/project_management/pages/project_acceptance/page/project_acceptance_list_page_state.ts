@@ -1,0 +1,238 @@
+import { toJS } from 'mobx';
+import { LatestRequest } from '@/platform/latest_request';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths';
+import { showToastBox } from '@/platform/toast_box';
+import { mapOf, type JsonMap } from '@/util/json_readers';
+import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
+import { acceptanceOrders, acceptanceRows } from '@/project_management_module/fenlow_api';
+import { isOffline, readAcceptanceDrafts, readPendingAcceptances } from '@/project_management_module/fenlow_host';
+import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { showNoNetworkView } from '@/project_management_module/widgets/dialog/no_network_view';
+import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
+import { acceptanceStatusCode } from '../../project_details/pages/acceptance_screening_list_page_state';
+import {
+  NO_SCREENING,
+  openAcceptanceDetails,
+  queryValue,
+  screeningOf,
+  screeningRequest,
+  screeningText,
+  tabList,
+  type AcceptanceScreening,
+} from '../acceptance_records';
+
+const TABS = ['待验收', '待确认', '已验收'] as const;
+
+export const NO_NETWORK_MESSAGE = '网络不佳，将加载本地已保存的项目模板列表';
+
+/**
+ * "工程验收" of one project: the acceptances waiting for their on-site confirmation (offline, the
+ * host's cache of them), those waiting for their approvals, and the finished ones under a
+ * screening. Every start and every returned result reads the host's drafts, its cache and the
+ * network again before the tab loads. Of overlapping loads the latest is shown. A project map
+ * that cannot be read leaves the empty list and sends nothing.
+ */
+export class ProjectAcceptanceListPageState {
+  readonly projectMap: JsonMap | null;
+  /** Every acceptance draft the host gave. */
+  projectAcceptanceOrderList: JsonMap[] = [];
+  /** The host's cached pending acceptances of the project. */
+  cachedRows: JsonMap[] = [];
+  offline = false;
+  tabIndex = 0;
+  /** Whether a start has read the drafts, the cache and the network; until then a pull starts again. */
+  chainRead = false;
+  screening: AcceptanceScreening = { ...NO_SCREENING };
+  readonly tabs = new CustomScrollTabsState(tabList(TABS, 0));
+  readonly summary = new ScreeningMessageWidgetState('', true);
+  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.acceptanceToApply });
+  private readonly _loads: LatestRequest;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _requestMapString: string | null,
+  ) {
+    this.projectMap = decodeRouteMap(_requestMapString);
+    this._loads = new LatestRequest(_context);
+    makePageState<ProjectAcceptanceListPageState, '_loads' | '_requestMapString'>(this, {
+      _loads: false,
+      _requestMapString: false,
+    });
+  }
+
+  initState(): void {
+    if (this.projectMap === null) this.listState.loadingData(false, [], 1, 1);
+    else void this._initData();
+  }
+
+  get _projectId(): unknown {
+    return this.projectMap?.projectId;
+  }
+
+  /**
+   * 631, then 629, then 22; a missing answer ends the chain, a first load in the empty view (a
+   * pull starts the chain again). Offline the cached rows wait for "好的".
+   */
+  async _initData(): Promise<void> {
+    const drafts = await readAcceptanceDrafts(this._context, toJS(this._projectId));
+    if (drafts === undefined) return this.listState.loadFailed();
+    this._setDrafts(drafts);
+    const cached = await readPendingAcceptances(this._context, this._projectId);
+    if (cached === undefined) return this.listState.loadFailed();
+    this._setCached(cached);
+    const offline = await isOffline(this._context);
+    if (offline === undefined) return this.listState.loadFailed();
+    this._setOffline(offline);
+    if (offline) this._showDialogNoNetwork();
+    else await this._getAcceptanceList();
+  }
+
+  _setDrafts(drafts: JsonMap[]): void {
+    this.projectAcceptanceOrderList = drafts;
+  }
+
+  _setCached(rows: JsonMap[]): void {
+    this.cachedRows = rows;
+  }
+
+  _setOffline(offline: boolean): void {
+    this.offline = offline;
+    this.chainRead = true;
+  }
+
+  _showDialogNoNetwork(): void {
+    showNoNetworkView(NO_NETWORK_MESSAGE, () => this._showRows(this.cachedRows), undefined, true);
+  }
+
+  /** The current tab's rows, one complete page; a failed first load ends in the empty view. */
+  async _getAcceptanceList(): Promise<void> {
+    if (this.projectMap === null) return;
+    const projectId = this._projectId;
+    const tab = this.tabIndex;
+    const reply = await this._loads.settle(async () => {
+      if (tab === 0 && this.offline) return (await readPendingAcceptances(this._context, projectId)) ?? null;
+      if (tab === 0) return acceptanceRows(this._context, 'acceptancesPending', queryValue(projectId));
+      if (tab === 1) return acceptanceRows(this._context, 'acceptancesToConfirm', queryValue(projectId));
+      const { construction, startTime, endTime, status } = this.screening;
+      return acceptanceOrders(this._context, 'acceptanceList', {
+        projectId: toJS(projectId),
+        constructionId: toJS(construction.id) ?? null,
+        endTime,
+        startTime,
+        status: acceptanceStatusCode(status),
+      });
+    });
+    if (reply === null) return;
+    if (reply.result === null) this.listState.loadFailed();
+    else this._showRows(reply.result);
+  }
+
+  _showRows(rows: JsonMap[]): void {
+    this.listState.loadingData(false, rows, 1, 1);
+  }
+
+  /** A tab tap: the tab's list anew, and the summary on "已验收" only. */
+  _tabClick(index: number): void {
+    this.listState.resetData();
+    this.tabIndex = index;
+    void this._getAcceptanceList();
+    this._finishScreeningMessage();
+  }
+
+  _finishScreeningMessage(): void {
+    if (this.tabIndex !== 2) {
+      this.summary.hiddenView();
+      return;
+    }
+    this.summary.showView();
+    this.summary.loadData(screeningText(this.screening));
+  }
+
+  /** Pull-down: the tab's list again, or the whole start when it broke off before the list. */
+  _refresh(): void {
+    this.listState.resetData();
+    if (this.chainRead) void this._getAcceptanceList();
+    else void this._initData();
+  }
+
+  _screening(): void {
+    NavigatorUtils.pushResult(
+      this._context,
+      jsonQueryPath(
+        FenlowRoutes.projectAcceptanceScreeningPage,
+        'requestMapString',
+        toJS(screeningRequest(this.screening)),
+      ),
+      (result) => this._finishCallbackMap(result),
+    );
+  }
+
+  /** A returned screening lists the finished acceptances under it. */
+  _finishCallbackMap(result: unknown): void {
+    this.screening = screeningOf(result);
+    this._select(2);
+    this._finishScreeningMessage();
+  }
+
+  _select(index: number): void {
+    this.listState.resetData();
+    this.tabIndex = index;
+    this.tabs.loadData(tabList(TABS, index));
+    void this._getAcceptanceList();
+  }
+
+  /** A pending acceptance opens its draft when the host holds one, else the confirmation; any other its details. */
+  _itemPressed(row: JsonMap): void {
+    if (row.status === 'pending') this._createProjectAcceptance(row);
+    else this._accentanceDetails(row);
+  }
+
+  _createProjectAcceptance(row: JsonMap): void {
+    const opened = { ...toJS(row), instanceId: this.projectMap?.instanceId, projectId: this._projectId };
+    const draft = this.projectAcceptanceOrderList.find(
+      (each) => each.id === row.id && each.projectId === this._projectId,
+    );
+    if (draft !== undefined) {
+      showToastBox('该待验收已存在于草稿箱中', { look: 'app', success: false, durationMs: 3000 });
+      this._open(FenlowRoutes.offlineProjectAcceptanceOrderEditPage, toJS(draft));
+      return;
+    }
+    this._open(FenlowRoutes.projectAcceptanceCreatePage, opened);
+  }
+
+  _open(path: string, map: JsonMap): void {
+    NavigatorUtils.pushResult(this._context, jsonQueryPath(path, 'requestMapString', map), (result) =>
+      this._callback(result),
+    );
+  }
+
+  /** After any result the chain starts again; "draftBox" opens the draft box, "online" the tab "待确认". */
+  _callback(result: unknown): void {
+    void this._initData();
+    const success = mapOf(result).success;
+    if (success === 'draftBox') {
+      NavigatorUtils.push(
+        this._context,
+        queryPath(FenlowRoutes.projectAcceptanceDraftBoxPage, {
+          requestMapString: this._requestMapString ?? '',
+        }),
+      );
+    } else if (success === 'online') {
+      this._select(1);
+      this._finishScreeningMessage();
+    }
+  }
+
+  _accentanceDetails(row: JsonMap): void {
+    openAcceptanceDetails(this._context, row);
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
+import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
+import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
+import { ProjectAcceptanceScreeningResultWidget } from '../widgets/project_acceptnace_screening_result_widget';
+import { ProjectAcceptanceScreeningPageState } from './project_acceptance_screening_page_state';
+import '../acceptance_pages.css';
+
+/** "工程验收筛选": the result, the phase and the two days of an acceptance screening. */
+export const ProjectAcceptanceScreeningPage = observer(function ProjectAcceptanceScreeningPage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new ProjectAcceptanceScreeningPageState(context, requestMapString));
+  return (
+    <div className="acceptance-page">
+      <FenlowAppBar
+        title="工程验收筛选"
+        onBack={() => state._back()}
+        actions={
+          <button type="button" className="acceptance-bar-action" onClick={() => state._resetScreening()}>
+            重置
+          </button>
+        }
+      />
+      <div className="acceptance-scroll">
+        <ProjectAcceptanceScreeningResultWidget state={state.result} />
+        <EngineeringStageItem
+          state={state.stage}
+          keyName="按工程阶段筛选："
+          isHiddenStar
+          onTap={() => state._showPhasePicker()}
+        />
+        <ScreeningDateRows
+          start={state.start}
+          end={state.end}
+          onStart={(time) => state._startChanged(time)}
+          onEnd={(time) => state._endChanged(time)}
+        />
+      </div>
+      <div className="acceptance-buttons" style={{ bottom: 0 }}>
+        <FenlowButton onClick={() => state._chooseFinish()}>确定</FenlowButton>
+      </div>
+      <ConstructionLogTreeWidget state={state.picker} />
+    </div>
+  );
+});

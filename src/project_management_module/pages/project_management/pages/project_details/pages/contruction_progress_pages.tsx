@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
+import { formatEpoch, textOf } from '@/util/json_readers';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
+import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
+import { ContructionStatusScreeningWidget } from '../widgets/screening_choice_widgets';
+import { FilteredListFrame } from './archive_list_pages';
+import { ScreeningPageFrame } from './screening_page_frame';
+import { DetailBlock, DetailLine } from './change_order_pages';
+import {
+  ContructionProgressDetailsPageSate,
+  ContructionProgressScreeningListPageState,
+  ContructionProgressScreeningPageState,
+} from './contruction_progress_pages_state';
+import '../../project_pages.css';
+import './detail_pages.css';
+
+/** "筛选" of the construction progress: status, phase, the two days and "确定". */
+export const ContructionProgressScreeningPage = observer(function ContructionProgressScreeningPage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState(
+    (context) => new ContructionProgressScreeningPageState(context, requestMapString),
+  );
+  return (
+    <ScreeningPageFrame
+      days={state.days}
+      onBack={() => state._back()}
+      onReset={() => state._resetScreening()}
+      onConfirm={() => state._chooseFinish()}
+      rows={
+        <>
+          <ContructionStatusScreeningWidget state={state.status} />
+          <EngineeringStageItem
+            state={state.stage}
+            keyName="按工程阶段筛选："
+            isHiddenStar
+            onTap={() => state._showPhasePicker()}
+          />
+        </>
+      }
+      pickers={<ConstructionLogTreeWidget state={state.tree} />}
+    />
+  );
+});
+
+/** "施工进度": the filtered progress records. */
+export const ContructionProgressScreeningListPage = observer(function ContructionProgressScreeningListPage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState(
+    (context) => new ContructionProgressScreeningListPageState(context, requestMapString),
+  );
+  return (
+    <FilteredListFrame
+      title="施工进度"
+      list={state.list}
+      onBack={() => state._back()}
+      onRow={(row) => state._contructionProgressDetails(row)}
+    />
+  );
+});
+
+/** "施工进度详情": the ten lines of one progress record. */
+export const ContructionProgressDetailsPage = observer(function ContructionProgressDetailsPage({
+  requestMapString,
+}: {
+  requestMapString: string | null;
+}) {
+  const state = usePageState((context) => new ContructionProgressDetailsPageSate(context, requestMapString));
+  const { record } = state;
+  const percent = record.finishPercent;
+  return (
+    <div className="project-page">
+      <FenlowAppBar title="施工进度详情" onBack={() => state._back()} />
+      <div className="project-page-body detail-page-white">
+        <div className="detail-column">
+          <div className="detail-title">{textOf(record.name)}</div>
+          <DetailLine label="工程类型:" value={textOf(record.typeC)} />
+          <DetailBlock
+            label="施工内容:"
+            text={record.content === undefined ? '暂无数据' : textOf(record.content)}
+          />
+          <DetailLine label="开始时间:" value={formatEpoch(record.startTime)} />
+          <DetailLine label="计划完成时间:" value={formatEpoch(record.endTime)} />
+          <div className="detail-divider" />
+          <DetailLine label="施工单位:" value={textOf(record.constructionUnit)} />
+          <DetailLine label="施工状态:" value={textOf(record.statusC)} />
+          <DetailLine
+            label="施工进度:"
+            value={percent === undefined || percent === null ? '' : `${textOf(percent)}%`}
+          />
+          <DetailBlock
+            label="备注:"
+            text={record.remark === undefined ? '暂无数据' : textOf(record.remark)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,200 @@
+import { toJS } from 'mobx';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
+import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
+import { constructionProgress } from '@/project_management_module/fenlow_api';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
+import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
+import { ContructionStatusScreeningWidgetState } from '../widgets/screening_choice_widgets';
+import { filterTime, FilteredWholeList, ScreeningDaysState, summaryDates } from './screening_values';
+
+/** The progress filter: a phase, a status, a time range. */
+export interface ProgressFilter {
+  readonly construction: JsonMap;
+  readonly contructionStatus: JsonMap;
+  readonly startTime: number | null;
+  readonly endTime: number | null;
+}
+
+/** The filter of a route map, under the keys the filter page (`construction`) or the list (`choosedPhase`) uses. */
+export function progressFilterOf(
+  map: JsonMap | null,
+  phaseKey: 'construction' | 'choosedPhase',
+): ProgressFilter {
+  return {
+    construction: { ...mapOf(map?.[phaseKey]) },
+    contructionStatus: { ...mapOf(map?.contructionStatus) },
+    startTime: filterTime(map?.startTime),
+    endTime: filterTime(map?.endTime),
+  };
+}
+
+/** The summary: the phase's name, two blanks, the status, and the dates. */
+export function progressSummary(filter: ProgressFilter): string {
+  return `${textOf(filter.construction.name)}  ${textOf(filter.contructionStatus.typeC)}${summaryDates(filter.startTime, filter.endTime)}`;
+}
+
+/**
+ * "筛选" of the construction progress: status, phase and two days; "确定" opens the filtered list
+ * over this page, so back returns to the filled form. "重置" does nothing while the phase picker
+ * is open.
+ */
+export class ContructionProgressScreeningPageState {
+  construction: JsonMap;
+  contructionStatus: JsonMap;
+  /** False while the phase picker is open. */
+  resetAllowed = true;
+  readonly days: ScreeningDaysState;
+  readonly status: ContructionStatusScreeningWidgetState;
+  readonly stage: EngineeringStageItemState;
+  readonly tree: ConstructionLogTreeWidgetState;
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+  ) {
+    const filter = progressFilterOf(decodeRouteMap(requestMapString), 'construction');
+    this.construction = filter.construction;
+    this.contructionStatus = filter.contructionStatus;
+    this.days = new ScreeningDaysState(_context, filter.startTime, filter.endTime);
+    this.status = new ContructionStatusScreeningWidgetState(_context, this.contructionStatus, (entry) =>
+      this._statusChosen(entry),
+    );
+    this.stage = new EngineeringStageItemState(this.construction);
+    this.tree = new ConstructionLogTreeWidgetState(_context, {
+      onChosen: (phase) => this._phaseChosen(phase),
+      onClosed: () => this._pickerClosed(),
+      allowDisabled: true,
+    });
+    makePageState(this);
+  }
+
+  initState(): void {
+    this.tree.initState();
+    void this.status._getContructionProgressEnum();
+    void this.days._getSafeTopAreaHeight();
+  }
+
+  _showPhasePicker(): void {
+    this.resetAllowed = false;
+    this.tree.showView();
+  }
+
+  _phaseChosen(phase: JsonMap): void {
+    this.construction = phase;
+    this.resetAllowed = true;
+    this.stage.loadData(phase);
+  }
+
+  _pickerClosed(): void {
+    this.resetAllowed = true;
+  }
+
+  _statusChosen(entry: JsonMap): void {
+    this.contructionStatus = entry;
+  }
+
+  _resetScreening(): void {
+    if (!this.resetAllowed) return;
+    this.construction = {};
+    this.contructionStatus = {};
+    this.days.clear();
+    this.stage.loadData({});
+    this.status.loadData({});
+  }
+
+  _chooseFinish(): void {
+    if (!this.days.accepted) return;
+    const { startTime, endTime } = this.days;
+    const screening = toJS({
+      choosedPhase: this.construction,
+      endTime,
+      startTime,
+      contructionStatus: this.contructionStatus,
+    });
+    NavigatorUtils.push(
+      this._context,
+      jsonQueryPath(FenlowRoutes.contructionProgressScreeningListPage, 'requestMapString', screening),
+    );
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}
+
+/** "施工进度": the open project's progress records under the filter; a row opens its details. */
+export class ContructionProgressScreeningListPageState {
+  readonly filter: ProgressFilter;
+  readonly list: FilteredWholeList;
+
+  constructor(
+    private readonly _context: PageContext,
+    requestMapString: string | null,
+  ) {
+    const map = decodeRouteMap(requestMapString);
+    this.filter = progressFilterOf(map, 'choosedPhase');
+    this.list = new FilteredWholeList(
+      _context,
+      FenlowRows.constructionProgress,
+      map !== null,
+      map === null ? '' : progressSummary(this.filter),
+      () => this._getContructionProgressList(),
+    );
+    makePageState(this);
+  }
+
+  initState(): void {
+    this.list._onRefresh();
+  }
+
+  _getContructionProgressList(): Promise<JsonMap[] | null> {
+    const { construction, contructionStatus, startTime, endTime } = this.filter;
+    const status = contructionStatus.type;
+    return constructionProgress(this._context, {
+      constructionId: construction.id ?? null,
+      endTime,
+      projectId: FenlowControl.currentProjectId,
+      startTime,
+      status: status === undefined || status === null || status === '' ? null : status,
+    });
+  }
+
+  _contructionProgressDetails(row: JsonMap): void {
+    NavigatorUtils.push(
+      this._context,
+      jsonQueryPath(FenlowRoutes.contructionProgressDetailsPage, 'requestMapString', row),
+    );
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}
+
+/** "施工进度详情": one progress record as it was handed over; nothing is asked. */
+export class ContructionProgressDetailsPageSate {
+  record: JsonMap = {};
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _requestMapString: string | null,
+  ) {
+    makePageState<ContructionProgressDetailsPageSate, '_requestMapString'>(this, {
+      _requestMapString: false,
+    });
+  }
+
+  initState(): void {
+    this.record = decodeRouteMap(this._requestMapString) ?? {};
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { createTestContext } from '@/test_support/page_harness';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { DEPARTMENTS } from '../widgets/screening_choice_widgets';
+import { GdScreeningPageState } from './gd_screening_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
+
+const toasts = recordToasts().messages;
+
+setUpSignedInGateway();
+
+beforeEach(() => {
+  FenlowControl.currentProjectId = 1;
+});
+
+const [SG, JL] = DEPARTMENTS;
+const FROM_THE_LIST = JSON.stringify({
+  department: {},
+  applyUsers: [],
+  startTime: null,
+  endTime: null,
+  jumpType: 'CHANGE_PLACE_ON_FILE',
+});
+
+async function opened() {
+  const test = createTestContext();
+  const state = new GdScreeningPageState(test.context, FROM_THE_LIST);
+  state.initState();
+  await vi.waitFor(() => expect(state.sendUserList.departmentList.length).toBeGreaterThan(0));
+  return { test, state };
+}
+
+/** Opens the panel, ticks the people at `ticked` and confirms. */
+function pick(state: GdScreeningPageState, ticked: number[]) {
+  state._showApplicantPanel();
+  expect(state.panelOpen).toBe(true);
+  for (const index of ticked) state.sendUserList._itemClick(index);
+  state.sendUserList._chooseFinish();
+}
+
+function pushed(test: ReturnType<typeof createTestContext>): Record<string, unknown> {
+  const [navigation] = test.navigations as { path: string }[];
+  expect(navigation.path.startsWith(`${FenlowRoutes.projectGdScreeningListPage}?requestMapString=`)).toBe(
+    true,
+  );
+  return JSON.parse(decodeURIComponent(navigation.path.split('=')[1])) as Record<string, unknown>;
+}
+
+const names = (users: readonly Record<string, unknown>[]) => users.map((user) => user.name);
+
+describe('archive filter', () => {
+  it('refuses the panel without a department, and "重置" still works after the refusal', async () => {
+    const { state } = await opened();
+    expect([state.departmentState.shownText, state.sendUser.namesText]).toEqual(['请选择', '']);
+    state._showApplicantPanel();
+    expect(toasts).toEqual(['请先选择申请部门']);
+    expect([state.panelOpen, state.sendUserList.hidden]).toEqual([false, true]);
+    state.days._startChanged(1);
+    state._resetScreening();
+    expect(state.days.startTime).toBeNull();
+  });
+
+  it('a department change empties the applicants and points the panel at the new department', async () => {
+    const { state } = await opened();
+    state.departmentState._choose(SG);
+    pick(state, [0]);
+    expect(state.sendUser.namesText).toBe('王建国,');
+    state.departmentState._choose(JL);
+    expect([state.applyUsers, state.sendUser.namesText]).toEqual([[], '']);
+    state._showApplicantPanel();
+    expect(names(state.sendUserList.userList)).toEqual(['李明']);
+  });
+
+  it('"取消" keeps the applicants; "确定" sends only the ticked ones', async () => {
+    const { test, state } = await opened();
+    state.departmentState._choose(SG);
+    pick(state, [1]);
+    state._showApplicantPanel();
+    state.sendUserList._itemClick(0);
+    state.sendUserList._cancel();
+    expect(state.panelOpen).toBe(false);
+    expect(state.applyUsers.map((user) => [user.name, user.isSeleced])).toEqual([
+      ['王建国', false],
+      ['赵强', true],
+    ]);
+    state._chooseFinish();
+    const map = pushed(test);
+    expect(Object.keys(map)).toEqual(['department', 'endTime', 'startTime', 'applyUsers', 'jumpType']);
+    expect(map).toMatchObject({
+      department: SG,
+      applyUsers: [{ id: 1004, name: '赵强' }],
+      jumpType: 'CHANGE_PLACE_ON_FILE',
+    });
+  });
+
+  it('"重置" does nothing while the panel is open; afterwards the panel asks for a department again', async () => {
+    const { test, state } = await opened();
+    state.departmentState._choose(SG);
+    state._showApplicantPanel();
+    state._resetScreening();
+    expect(state.department).toEqual(SG);
+    state.sendUserList._cancel();
+    state._resetScreening();
+    expect([state.department, state.departmentState.shownText]).toEqual([{}, '请选择']);
+    state._showApplicantPanel();
+    expect(toasts).toEqual(['请先选择申请部门']);
+    state._chooseFinish();
+    expect(pushed(test)).toEqual({
+      department: {},
+      endTime: null,
+      startTime: null,
+      applyUsers: [],
+      jumpType: 'CHANGE_PLACE_ON_FILE',
+    });
+  });
+
+  it('checks the days before it opens the list', async () => {
+    const { test, state } = await opened();
+    state.days._endChanged(Date.now());
+    state._chooseFinish();
+    expect(toasts).toEqual(['请选择开始时间']);
+    expect(test.navigations).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
+import type { ScreeningDaysState } from './screening_values';
+import '../../project_pages.css';
+import './detail_pages.css';
+
+/** What the frame reads of a screening's two days: their rows, their changes and the bar's lift. */
+export type ScreeningDays = Pick<
+  ScreeningDaysState,
+  'start' | 'end' | '_startChanged' | '_endChanged' | 'safeTopAreaHeight'
+>;
+
+/**
+ * A filter page: "筛选" with "重置", its rows and the two date rows, "确定" on a bar lifted by the
+ * host's top safe area less 20, and the page's pickers over everything.
+ */
+export const ScreeningPageFrame = observer(function ScreeningPageFrame({
+  days,
+  onBack,
+  onReset,
+  onConfirm,
+  rows,
+  pickers,
+}: {
+  days: ScreeningDays;
+  onBack: () => void;
+  onReset: () => void;
+  onConfirm: () => void;
+  rows: ReactNode;
+  pickers: ReactNode;
+}) {
+  return (
+    <div className="project-page">
+      <FenlowAppBar
+        title="筛选"
+        onBack={onBack}
+        actions={
+          <button type="button" className="project-page-new" onClick={onReset}>
+            重置
+          </button>
+        }
+      />
+      <div className="project-page-body screening-page-body">
+        {rows}
+        <ScreeningDateRows
+          start={days.start}
+          end={days.end}
+          onStart={(time) => days._startChanged(time)}
+          onEnd={(time) => days._endChanged(time)}
+        />
+      </div>
+      <div className="screening-page-bar" style={{ marginBottom: Math.max(0, days.safeTopAreaHeight - 20) }}>
+        <FenlowButton onClick={onConfirm}>确定</FenlowButton>
+      </div>
+      {pickers}
+    </div>
+  );
+});

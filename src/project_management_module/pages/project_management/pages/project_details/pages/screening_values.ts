@@ -1,0 +1,123 @@
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { DATE_FORM, formatEpoch, type JsonMap } from '@/util/json_readers';
+import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import type { ListRowType } from '@/widgets/listview/list_row_registry';
+import { PagedList } from '@/widgets/listview/paged_list';
+import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
+import { readTopSafeArea } from '@/project_management_module/fenlow_host';
+import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
+import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
+
+/** A time of a filter map: epoch milliseconds, or null for anything else. */
+export function filterTime(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The dates of a filter summary: with both times two blanks, the start day, "——" and the end day
+ * ("yyyy-MM-dd"); with either missing nothing.
+ */
+export function summaryDates(startTime: number | null, endTime: number | null): string {
+  if (startTime === null || endTime === null) return '';
+  return `  ${formatEpoch(startTime, DATE_FORM)}——${formatEpoch(endTime, DATE_FORM)}`;
+}
+
+/** The `name` of every entry followed by "、". */
+export function namesText(entries: readonly JsonMap[]): string {
+  return entries.map((entry) => `${typeof entry.name === 'string' ? entry.name : ''}、`).join('');
+}
+
+/**
+ * A filtered list the gateway sends whole, with the summary of its filter: one complete page,
+ * loaded again on a pull (the latest load wins). Without a readable filter it shows the empty
+ * list and asks nothing.
+ */
+export class FilteredWholeList {
+  readonly orders: PagedList<JsonMap>;
+  readonly messageState: ScreeningMessageWidgetState;
+
+  constructor(
+    context: PageContext,
+    row: ListRowType<JsonMap>,
+    private readonly _readable: boolean,
+    summary: string,
+    fetch: () => Promise<JsonMap[] | null>,
+  ) {
+    this.orders = new PagedList(context, row, async () => {
+      const rows = await fetch();
+      return rows === null ? null : { rows, totalPage: 1 };
+    });
+    if (!_readable) this.orders.listState.loadingData(false, [], 0, 0);
+    this.messageState = new ScreeningMessageWidgetState(summary);
+    makePageState<FilteredWholeList, '_readable'>(this, { _readable: false });
+  }
+
+  get listState(): CustomListViewState<JsonMap> {
+    return this.orders.listState;
+  }
+
+  _onRefresh(): void {
+    if (this._readable) void this.orders.loadFirst();
+  }
+
+  _loadMore(): void {
+    if (this._readable) void this.orders.loadNext();
+  }
+}
+
+/**
+ * The two days of a filter page with their date rows, and the host's top safe area that lifts the
+ * page's bottom bar (20 until the host answers).
+ */
+export class ScreeningDaysState {
+  startTime: number | null;
+  endTime: number | null;
+  safeTopAreaHeight = 20;
+  readonly start: DateChooseWidgetState;
+  readonly end: DateChooseWidgetState;
+
+  constructor(
+    private readonly _context: PageContext,
+    startTime: number | null,
+    endTime: number | null,
+  ) {
+    this.startTime = startTime;
+    this.endTime = endTime;
+    this.start = new DateChooseWidgetState(startTime);
+    this.end = new DateChooseWidgetState(endTime);
+    makePageState(this);
+  }
+
+  async _getSafeTopAreaHeight(): Promise<void> {
+    const height = await readTopSafeArea(this._context);
+    if (height !== undefined) this._setSafeTop(height);
+  }
+
+  _setSafeTop(height: number): void {
+    this.safeTopAreaHeight = height;
+  }
+
+  _startChanged(time: number): void {
+    this.startTime = time;
+    this.start.loadData(time);
+  }
+
+  _endChanged(time: number): void {
+    this.endTime = time;
+    this.end.loadData(time);
+  }
+
+  /** No days: both rows show "请选择". */
+  clear(): void {
+    this.startTime = null;
+    this.endTime = null;
+    this.start.loadData(null);
+    this.end.loadData(null);
+  }
+
+  /** Whether "确定" may go on: the three date checks with their warnings. */
+  get accepted(): boolean {
+    return screeningDatesAccepted(this.startTime, this.endTime);
+  }
+}

@@ -1,0 +1,15 @@
+import { usePageState } from '@/platform/page_state';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ServiceOrderDetailsBody } from './service_order_details_views';
+import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
+
+/** An online service order with its rows, photos, videos and recordings. */
+export function ServiceSignleDetailsPage({ serviceSignleId }: { serviceSignleId: string | null }) {
+  const state = usePageState((context) => new ServiceSignleDetailsPageState(context, serviceSignleId));
+  return (
+    <div className="service-single-page">
+      <FenlowAppBar title="服务单详情" onBack={() => state._back()} />
+      <ServiceOrderDetailsBody views={state.views} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SEEDED_ORDER_ID } from '@dev/gateway/modules/project_service_orders';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { createTestContext } from '@/test_support/page_harness';
+import { SERVICE_ORDER_KEYS } from '@/project_management_module/fenlow_paths';
+import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
+
+const gateway = setUpSignedInGateway();
+
+async function opened(id: string | null) {
+  const test = createTestContext();
+  const state = new ServiceSignleDetailsPageState(test.context, id);
+  state.initState();
+  return { test, state };
+}
+
+describe('online service-order details', () => {
+  it('shows the fourteen rows and the files by kind: nine photo tiles of ten, the viewer all ten', async () => {
+    const { test, state } = await opened(String(SEEDED_ORDER_ID));
+    await vi.waitFor(() => expect(state.views.rowsState.dataList).toHaveLength(14));
+    // The form's rows but the remark.
+    expect(state.views.rowsState.dataList.map((row) => row.key)).toEqual(
+      SERVICE_ORDER_KEYS.filter((key) => key !== '备注:'),
+    );
+    expect(state.views.rowsState.dataList[2].value).toBe('李工');
+    expect(state.views.rowsState.dataList[13].value).toMatch(/^2026-12-18 \d\d:20:00$/);
+    expect(state.views.photoState.dataList).toHaveLength(9);
+    expect(state.views.photoState.lookPhotoList).toHaveLength(10);
+    expect(state.views.photoState.titleText).toBe('图片(10张)');
+    expect(state.views.photoState.veilText(8)).toBe('+1');
+    const first = state.views.photoState.lookPhotoList[0];
+    expect(first.fileUrl).toBe(first.thumbUrl);
+    expect(first.previewUrl).toBe(first.downloadUrl);
+    expect(state.views.videoState.dataList.map((file) => file.name)).toEqual(['gate-check.mp4']);
+    expect(state.views.audioState.dataList.map((file) => file.name)).toEqual(['briefing.mp3']);
+    expect(state.views.videoState.dataList[0].fileUrl).toBe(state.views.videoState.dataList[0].downloadUrl);
+
+    state.views.photoState._lookMedia(3);
+    const viewer = test.hostCalls.filter((call) => call.remark === 10);
+    expect(viewer).toEqual([expect.objectContaining({ index: 3, imageFrom: 'online' })]);
+    expect(viewer[0].imageList).toHaveLength(10);
+    expect(gateway.received[0].query).toEqual({ id: String(SEEDED_ORDER_ID) });
+  });
+
+  it('shows an absent time as empty, another absent value as "--" and absent files as none', async () => {
+    const { state } = await opened(String(SEEDED_ORDER_ID + 1));
+    await vi.waitFor(() => expect(state.views.rowsState.dataList).toHaveLength(14));
+    expect(state.views.rowsState.dataList[13].value).toBe('');
+    expect(state.views.rowsState.dataList[9].value).toBe('--');
+    expect(state.views.photoState.titleText).toBe('图片(暂无)');
+  });
+
+  it.each([[null], ['  ']])('asks nothing without an id (%j)', async (id) => {
+    const { state } = await opened(id);
+    expect(gateway.received).toEqual([]);
+    expect(state.views.rowsState.dataList).toEqual([]);
+  });
+});

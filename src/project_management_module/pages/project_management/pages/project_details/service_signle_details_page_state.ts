@@ -1,0 +1,64 @@
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState } from '@/platform/page_state';
+import { formatEpoch, type JsonMap } from '@/util/json_readers';
+import { shownText } from '@/util/shown_text';
+import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
+import { ONLINE_SOURCE } from '@/widgets/media/media_record';
+import { serviceOrderDetails } from '@/project_management_module/fenlow_api';
+import { serverMediaOf } from '@/project_management_module/widgets/server_media';
+import { ServiceOrderDetailsViews } from './service_order_details_views';
+
+/** The labels of an order's rows and the keys of their values, in the order shown. */
+const ROWS: readonly (readonly [label: string, key: string])[] = [
+  ['项目名称:', 'projectName'],
+  ['设计单位:', 'designName'],
+  ['填表人:', 'designMaster'],
+  ['建设单位:', 'constructionName'],
+  ['建设代表人:', 'constructionMaster'],
+  ['监理单位:', 'manageName'],
+  ['监理代表人:', 'manageMaster'],
+  ['施工单位:', 'buildName'],
+  ['施工代表人:', 'buildMaster'],
+  ['主要问题描述:(必填项)', 'mainProjectDescription'],
+  ['解决方案:(必填项)', 'solution'],
+  ['遗留问题:', 'remainingProblems'],
+  ['有关单位评价:(请客观公正填写)', 'evaluate'],
+];
+
+/** An online service order, read-only: its fourteen rows and its files. */
+export class ServiceSignleDetailsPageState {
+  readonly views: ServiceOrderDetailsViews;
+
+  constructor(
+    private readonly _context: PageContext,
+    private readonly _serviceSignleId: string | null,
+  ) {
+    this.views = new ServiceOrderDetailsViews(_context, ONLINE_SOURCE);
+    makePageState<ServiceSignleDetailsPageState, '_serviceSignleId'>(this, { _serviceSignleId: false });
+  }
+
+  initState(): void {
+    void this._getServiceSingleDetails();
+  }
+
+  async _getServiceSingleDetails(): Promise<void> {
+    const id = this._serviceSignleId;
+    if (id === null || id.trim() === '') return;
+    const record = await serviceOrderDetails(this._context, id);
+    if (record === null) return;
+    this._finishServiceSingle(record);
+  }
+
+  /** The rows ("--" for a missing value, an empty date), and the files by kind. */
+  _finishServiceSingle(record: JsonMap): void {
+    const rows: KeyValueRow[] = ROWS.map(([key, field]) => ({ key, value: shownText(record[field]) }));
+    rows.push({ key: '填表日期:', value: formatEpoch(record.date) });
+    const media = serverMediaOf(record.files);
+    this.views.loadData(rows, media.photos, media.gallery, media.videos, media.audios);
+  }
+
+  _back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { projectHost, type Intercept } from '@/test_support/project_host';
+import { textOf, type JsonMap } from '@/util/json_readers';
+import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectPhaseDetailsDrawerState } from './project_phase_details_drawer_state';
+
+const gateway = setUpSignedInGateway();
+
+function emptyUnitLists() {
+  FenlowControl.unitList = [];
+  FenlowControl.firstUnitList = [];
+  FenlowControl.secondUnitList = [];
+  FenlowControl.thirdUnitList = [];
+}
+
+async function drawer(projectId = '1', intercept?: Intercept) {
+  const host = projectHost({ intercept });
+  const units: string[] = [];
+  let back = 0;
+  const state = new ProjectPhaseDetailsDrawerState(
+    host.context,
+    projectId,
+    (node) => units.push(textOf(node.name)),
+    () => (back += 1),
+  );
+  await state._getSafeTopAreaHeight();
+  return { host, state, units, backs: () => back };
+}
+
+const names = (list: readonly JsonMap[]) => list.map((node) => textOf(node.name));
+const columns = (state: ProjectPhaseDetailsDrawerState) => state.columns.map((column) => names(column.list));
+const tap = (state: ProjectPhaseDetailsDrawerState, column: number, name: string) =>
+  state.columns[column]._itemClick(names(state.columns[column].list).indexOf(name));
+
+describe('phase drawer', () => {
+  it('reads the tree and shows the first level without its stage "0", below the host inset', async () => {
+    emptyUnitLists();
+    const { state } = await drawer();
+    expect(gateway.received.map((request) => request.url)).toEqual([`${FenlowPaths.projectUnitTree}1`]);
+    expect(columns(state)).toEqual([['前期工作', '施工阶段', '竣工验收'], [], []]);
+    expect(FenlowControl.unitList).toHaveLength(12);
+    expect(state.topMargin).toBe(47 + 45);
+  });
+
+  it.each([
+    ['an answer without a number', () => ({})],
+    ['no answer', () => null],
+  ])('with %s to 20 keeps the margin 45 and still reads the tree', async (_case, answer) => {
+    emptyUnitLists();
+    const { state } = await drawer('1', (request) => (request.remark === 20 ? answer() : undefined));
+    expect([state.topMargin, columns(state)[0]]).toEqual([45, ['前期工作', '施工阶段', '竣工验收']]);
+  });
+
+  it('reports a unit of every level, fills the columns below a tap and marks the chosen node', async () => {
+    emptyUnitLists();
+    const { state, units } = await drawer();
+    tap(state, 0, '施工阶段');
+    expect(columns(state)).toEqual([['前期工作', '施工阶段', '竣工验收'], ['渠首枢纽工程', '干渠工程'], []]);
+    tap(state, 1, '渠首枢纽工程');
+    expect(columns(state)[2]).toEqual(['进水闸', '沉沙池']);
+    tap(state, 2, '沉沙池');
+    expect(units).toEqual(['施工阶段', '渠首枢纽工程', '沉沙池']);
+    expect(state.columns.map((column) => names(column.list.filter((node) => node.open === true)))).toEqual([
+      ['施工阶段'],
+      ['渠首枢纽工程'],
+      ['沉沙池'],
+    ]);
+    // A new choice above empties the columns below it, and what is kept of them.
+    tap(state, 0, '前期工作');
+    expect(columns(state).slice(1)).toEqual([['勘测设计', '征地移民'], []]);
+    expect([FenlowControl.secondUnitList, FenlowControl.thirdUnitList]).toEqual([[], []]);
+  });
+
+  it('opened again restores the chosen path with its marks and asks nothing', async () => {
+    emptyUnitLists();
+    const first = await drawer();
+    tap(first.state, 0, '施工阶段');
+    tap(first.state, 1, '干渠工程');
+    gateway.received.length = 0;
+    const { state } = await drawer();
+    expect(gateway.received).toEqual([]);
+    expect(columns(state)).toEqual([['前期工作', '施工阶段', '竣工验收'], ['渠首枢纽工程', '干渠工程'], []]);
+    expect(names(state.columns[1].list.filter((node) => node.open === true))).toEqual(['干渠工程']);
+  });
+
+  it('leaves out a node that is its own parent, or on a loop of parents, from every column', async () => {
+    emptyUnitLists();
+    const { state } = await drawer();
+    state._finishProjectUnit([
+      { id: '0', pId: '0', name: '自环', special: '1' },
+      { id: '1', pId: '0', name: '施工阶段', special: '1' },
+      { id: '1', pId: '1', name: '环中节点' },
+      { id: '11', pId: '1', name: '干渠工程' },
+      { id: '12', pId: '13', name: '环一' },
+      { id: '13', pId: '12', name: '环二' },
+    ]);
+    expect(columns(state)[0]).toEqual(['施工阶段']);
+    tap(state, 0, '施工阶段');
+    expect(columns(state)[1]).toEqual(['干渠工程']);
+    expect(names(FenlowControl.unitList as JsonMap[])).toEqual(['施工阶段', '干渠工程']);
+  });
+
+  it('"回到项目" calls the page back', async () => {
+    const { state, backs } = await drawer();
+    state._backToProject();
+    expect(backs()).toBe(1);
+  });
+
+  it.each([
+    ['12', [{ remark: 621, message: '项目工程布置地图', projectId: 12 }], 12],
+    ['1.5', [], 7],
+    ['12a', [], 7],
+  ])('"项目地图" of project "%s" sends %j', async (projectId, sent, current) => {
+    FenlowControl.currentProjectId = 7;
+    const { state, host } = await drawer(projectId);
+    state._projectMap();
+    await vi.waitFor(() => expect(host.calls(621)).toEqual(sent));
+    expect(FenlowControl.currentProjectId).toBe(current);
+  });
+});

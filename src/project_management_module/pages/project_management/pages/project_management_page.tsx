@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { FilterOutline } from 'antd-mobile-icons';
+import { usePageState } from '@/platform/page_state';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import type { JsonMap } from '@/util/json_readers';
+import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { SearchWidget } from '@/project_management_module/widgets/search_widget';
+import { ProjectManagementPageState } from './project_management_page_state';
+import './project_pages.css';
+
+/** The first tab of the module: the project list with its search, filter and "新建". */
+export const ProjectManagementPage = observer(function ProjectManagementPage() {
+  const state = usePageState((context) => new ProjectManagementPageState(context));
+  return (
+    <div className="project-page">
+      <FenlowAppBar
+        title="Teskov"
+        onBack={() => state._back()}
+        actions={
+          state.offline === true ? null : (
+            <button type="button" className="project-page-new" onClick={() => state._newProject()}>
+              新建
+            </button>
+          )
+        }
+      />
+      <div className="project-page-search">
+        <SearchWidget
+          onChanged={(text) => void state._search(text)}
+          onCleared={() => void state._search('')}
+          onFocus={() => {}}
+        />
+        <button
+          type="button"
+          className="project-page-filter"
+          aria-label="筛选"
+          onClick={() => state._showScreenListView()}
+        >
+          <FilterOutline />
+        </button>
+      </div>
+      <div className="project-page-body">
+        <CustomListView<JsonMap>
+          state={state.listState}
+          itemPressed={(row) => state._itemClick(row)}
+          getDataList={() => state._loadMore()}
+          onRefreshDataList={() => state._onRefreshDataList()}
+        />
+        <ScreeningListView
+          state={state.screeningState}
+          onSelect={(index) => state._listViewOnItemClick(index)}
+        />
+      </div>
+    </div>
+  );
+});
