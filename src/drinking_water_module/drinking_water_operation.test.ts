@@ -58,9 +58,9 @@ describe('the drinking-water and reservoir descriptors', () => {
       DrinkingWaterRouter,
       DrinkingWaterRoutes,
       'drinkingWaterMainPage',
-      'drinkingCruiseOrdeerList',
+      'drinkingCruiseOrderList',
     ],
-    ['reservoir', WaterSupplyRouter, WaterSupplyRoutes, 'waterSupplyMainPage', 'waterSupplyCruiseOrdeerList'],
+    ['reservoir', WaterSupplyRouter, WaterSupplyRoutes, 'waterSupplyMainPage', 'waterSupplyCruiseOrderList'],
   ] as const)(
     'the %s router: its path fields, the shell names, the main page and the chooser',
     (_name, Provider, routes, main, orders) => {

@@ -27,10 +27,10 @@ export const DRINKING_WATER_OPERATION: WaterOperationModule = {
   },
   routes: {
     main: DrinkingWaterRoutes.drinkingWaterMainPage,
-    chooser: DrinkingWaterRoutes.drikingProjectListPage,
+    chooser: DrinkingWaterRoutes.drinkingProjectListPage,
   },
   openChooser: (context) =>
-    NavigatorUtils.pushResult(context, DrinkingWaterRoutes.drikingProjectListPage, (result) =>
+    NavigatorUtils.pushResult(context, DrinkingWaterRoutes.drinkingProjectListPage, (result) =>
       debugLog('drinking-water chooser closed with', String(result)),
     ),
   patrolStart: HostCommands.startDrinkingWaterPatrol,

@@ -13,14 +13,14 @@ const loadPages = () => import('./drinking_water_pages');
  */
 export class DrinkingWaterRouter implements IRouterProvider {
   static readonly drinkingWaterMainPage = DrinkingWaterRoutes.drinkingWaterMainPage;
-  static readonly drikingProjectListPage = DrinkingWaterRoutes.drikingProjectListPage;
+  static readonly drinkingProjectListPage = DrinkingWaterRoutes.drinkingProjectListPage;
   static readonly drinkingWaterProjectSummarize = DrinkingWaterRoutes.drinkingWaterProjectSummarize;
   static readonly drinkingWaterProjectGateList = DrinkingWaterRoutes.drinkingWaterProjectGateList;
   static readonly drinkingWaterCruiseList = DrinkingWaterRoutes.drinkingWaterCruiseList;
   static readonly drinkingWaterWaterIntakingList = DrinkingWaterRoutes.drinkingWaterWaterIntakingList;
   static readonly drinkingWaterInstrumentList = DrinkingWaterRoutes.drinkingWaterInstrumentList;
   static readonly drinkingWaterInstrumentDetail = DrinkingWaterRoutes.drinkingWaterInstrumentDetail;
-  static readonly drinkingCruiseOrdeerList = DrinkingWaterRoutes.drinkingCruiseOrdeerList;
+  static readonly drinkingCruiseOrderList = DrinkingWaterRoutes.drinkingCruiseOrderList;
 
   initRouter(router: Router): void {
     router.define(
@@ -28,8 +28,8 @@ export class DrinkingWaterRouter implements IRouterProvider {
       lazyPage(() => import('./drinking_water_main_page').then((m) => m.DrinkingWaterMainpage)),
     );
     router.define(
-      DrinkingWaterRoutes.drikingProjectListPage,
-      lazyPage(() => loadPages().then((m) => m.DrikingProjectListPage)),
+      DrinkingWaterRoutes.drinkingProjectListPage,
+      lazyPage(() => loadPages().then((m) => m.DrinkingProjectListPage)),
     );
     router.define(
       DrinkingWaterRoutes.drinkingWaterProjectSummarize,
@@ -56,8 +56,8 @@ export class DrinkingWaterRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.InstrumentDetailPrimary), instrumentDetailProps),
     );
     router.define(
-      DrinkingWaterRoutes.drinkingCruiseOrdeerList,
-      lazyPage(() => loadPages().then((m) => m.RoutedDrinkingCruiseOrdeerList), routeParam('ticketType')),
+      DrinkingWaterRoutes.drinkingCruiseOrderList,
+      lazyPage(() => loadPages().then((m) => m.RoutedDrinkingCruiseOrderList), routeParam('ticketType')),
     );
   }
 }

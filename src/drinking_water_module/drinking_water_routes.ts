@@ -1,12 +1,12 @@
 /** The drinking-water module's route paths, in the order the router defines them. */
 export const DrinkingWaterRoutes = {
   drinkingWaterMainPage: '/drinkingWaterMain',
-  drikingProjectListPage: '/DrikingProjectList',
+  drinkingProjectListPage: '/DrikingProjectList',
   drinkingWaterProjectSummarize: '/summarize',
   drinkingWaterProjectGateList: '/gateList',
   drinkingWaterCruiseList: '/cruiseRecordList',
   drinkingWaterWaterIntakingList: '/waterIntakingList',
   drinkingWaterInstrumentList: '/instrumentList',
   drinkingWaterInstrumentDetail: '/instrumentDetail',
-  drinkingCruiseOrdeerList: '/drinkingCruiseOrdeerList',
+  drinkingCruiseOrderList: '/drinkingCruiseOrdeerList',
 } as const;

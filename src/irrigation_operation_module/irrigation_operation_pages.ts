@@ -1,6 +1,6 @@
 /** The irrigation module's routed pages: one lazily loaded chunk. */
 import { createElement } from 'react';
-import { CruiseOrdeerList } from './operation/cruise_order_list';
+import { CruiseOrderList } from './operation/cruise_order_list';
 import { IRRIGATION_OPERATION } from './operation/operation_module';
 
 export { IrrigationOperationMainPage } from './irrigation_operation_main_page';
@@ -9,6 +9,6 @@ export { ProjectManager } from './page/project_manager';
 export * from './operation/irrigation_pages';
 
 /** The work-order page of the route's `ticketType`, handed on unchanged. */
-export function IrrigationCruiseOrdeerList({ ticketType }: { ticketType: string | null }) {
-  return createElement(CruiseOrdeerList, { module: IRRIGATION_OPERATION, ticketType: ticketType ?? '' });
+export function IrrigationCruiseOrderList({ ticketType }: { ticketType: string | null }) {
+  return createElement(CruiseOrderList, { module: IRRIGATION_OPERATION, ticketType: ticketType ?? '' });
 }

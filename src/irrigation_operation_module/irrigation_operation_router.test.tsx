@@ -25,7 +25,7 @@ describe('irrigation routes', () => {
     expect(IrrigationOperationRouter.irrigationOperationMainPage).toBe(
       ModuleRoutes.irrigationOperationMainPage,
     );
-    expect(IrrigationOperationRouter.cruiseOrdeerList).toBe(ModuleRoutes.cruiseOrdeerList);
+    expect(IrrigationOperationRouter.cruiseOrderList).toBe(ModuleRoutes.cruiseOrderList);
   });
 
   it('define the built pages in the order of the table', () => {

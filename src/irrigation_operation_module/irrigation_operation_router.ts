@@ -25,7 +25,7 @@ export class IrrigationOperationRouter implements IRouterProvider {
     IrrigationOperationRoutes.irrigationOperationInstrumentList;
   static readonly irrigationOperationInstrumentDetail =
     IrrigationOperationRoutes.irrigationOperationInstrumentDetail;
-  static readonly cruiseOrdeerList = IrrigationOperationRoutes.cruiseOrdeerList;
+  static readonly cruiseOrderList = IrrigationOperationRoutes.cruiseOrderList;
 
   initRouter(router: Router): void {
     router.define(
@@ -61,7 +61,7 @@ export class IrrigationOperationRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.InstrumentDetailPrimary), instrumentDetailProps),
     );
     const ticketType = routeParam('ticketType');
-    router.define(IrrigationOperationRouter.cruiseOrdeerList, (context, params) => {
+    router.define(IrrigationOperationRouter.cruiseOrderList, (context, params) => {
       const { ticketType: type } = ticketType(params);
       if (type === null) throw new Error('the patrol order list needs its ticketType');
       return lazyOrderList(context, params);
@@ -70,6 +70,6 @@ export class IrrigationOperationRouter implements IRouterProvider {
 }
 
 const lazyOrderList = lazyPage(
-  () => loadPages().then((m) => m.IrrigationCruiseOrdeerList),
+  () => loadPages().then((m) => m.IrrigationCruiseOrderList),
   routeParam('ticketType'),
 );

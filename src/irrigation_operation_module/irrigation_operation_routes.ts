@@ -11,5 +11,5 @@ export const IrrigationOperationRoutes = {
   irrigationOperationWaterIntakingList: '/waterIntakingList',
   irrigationOperationInstrumentList: '/instrumentList',
   irrigationOperationInstrumentDetail: '/instrumentDetail',
-  cruiseOrdeerList: '/CruiseOrdeerList',
+  cruiseOrderList: '/CruiseOrdeerList',
 } as const;

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
 import { Router } from '@/platform/router';
 import { createTestContext } from '@/test_support/page_harness';
-import { CruiseOrdeerListState, ORDER_TAB, RECORD_TAB } from './page/cruise_manager_state';
+import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from './page/cruise_manager_state';
 import { WaterResouceManagerRouter } from './water_resouce_manager_router';
 import {
   ContentPagerController,
@@ -87,9 +87,9 @@ describe('the module’s work-order page', () => {
   };
 
   it('moves to "记录列表" on the patrol-started event (-1) only, and hears nothing once closed', async () => {
-    const state = new CruiseOrdeerListState('daily');
+    const state = new CruiseOrderListState('daily');
     expect(state.title).toBe('日常工单');
-    expect(new CruiseOrdeerListState('temporary').title).toBe('临时工单');
+    expect(new CruiseOrderListState('temporary').title).toBe('临时工单');
     state.initState();
     await fire(0);
     expect(state.currentTitle).toBe(ORDER_TAB);

@@ -2,7 +2,7 @@ import { WaterOperationMainPage } from '@/drinking_water_module/operation/water_
 import { WATER_SUPPLY_OPERATION } from './water_supply_operation';
 import { WaterSupplyHomePage } from './page/water_supply_home_page';
 import { ProjectSummarize } from './page/project_summarize';
-import { CruiseManagerList } from './page/cuise_manager_list';
+import { CruiseManagerList } from './page/cruise_manager_list';
 
 export function WaterSupplyMainpage() {
   return (

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { WaterSupplyCruiseOrdeerList } from './page/cruise_order_list';
+import { WaterSupplyCruiseOrderList } from './page/cruise_order_list';
 
 // The reservoir module's routed pages: one lazily loaded chunk.
 export { WaterSupplyMainpage } from './water_supply_main_page';
@@ -8,6 +8,6 @@ export { WaterSupplyProjectListPage } from './page/water_supply_project_list_pag
 export * from '@/irrigation_operation_module/operation/irrigation_pages';
 
 /** The work orders of the route's first `ticketType` (none, like any value but "daily": temporary). */
-export function RoutedWaterSupplyCruiseOrdeerList({ ticketType }: { ticketType: string | null }) {
-  return createElement(WaterSupplyCruiseOrdeerList, { type: ticketType ?? '' });
+export function RoutedWaterSupplyCruiseOrderList({ ticketType }: { ticketType: string | null }) {
+  return createElement(WaterSupplyCruiseOrderList, { type: ticketType ?? '' });
 }

@@ -20,7 +20,7 @@ export class WaterSupplyRouter implements IRouterProvider {
   static readonly waterSupplyIntakingList = WaterSupplyRoutes.waterSupplyIntakingList;
   static readonly waterSupplyInstrumentList = WaterSupplyRoutes.waterSupplyInstrumentList;
   static readonly waterSupplyInstrumentDetail = WaterSupplyRoutes.waterSupplyInstrumentDetail;
-  static readonly waterSupplyCruiseOrdeerList = WaterSupplyRoutes.waterSupplyCruiseOrdeerList;
+  static readonly waterSupplyCruiseOrderList = WaterSupplyRoutes.waterSupplyCruiseOrderList;
 
   initRouter(router: Router): void {
     router.define(
@@ -56,8 +56,8 @@ export class WaterSupplyRouter implements IRouterProvider {
       lazyPage(() => loadPages().then((m) => m.InstrumentDetailPrimary), instrumentDetailProps),
     );
     router.define(
-      WaterSupplyRoutes.waterSupplyCruiseOrdeerList,
-      lazyPage(() => loadPages().then((m) => m.RoutedWaterSupplyCruiseOrdeerList), routeParam('ticketType')),
+      WaterSupplyRoutes.waterSupplyCruiseOrderList,
+      lazyPage(() => loadPages().then((m) => m.RoutedWaterSupplyCruiseOrderList), routeParam('ticketType')),
     );
   }
 }

@@ -8,5 +8,5 @@ export const WaterSupplyRoutes = {
   waterSupplyIntakingList: '/waterIntakingList',
   waterSupplyInstrumentList: '/instrumentList',
   waterSupplyInstrumentDetail: '/instrumentDetail',
-  waterSupplyCruiseOrdeerList: '/waterSupplyCruiseOrdeerList',
+  waterSupplyCruiseOrderList: '/waterSupplyCruiseOrdeerList',
 } as const;

@@ -18,10 +18,10 @@ export interface WaterHomePages {
 }
 
 const TILES = [
-  ['闸门运行', 'images/driking_water/gate.png', 'gates', 'GateList'],
-  ['仪表数据', 'images/driking_water/instrument.png', 'instruments', 'InstrumentList'],
-  ['过水量统计', 'images/driking_water/water_number.png', 'volumes', 'WaterIntakingList'],
-  ['巡检记录', 'images/driking_water/inspection.png', 'patrolRecords', 'CruiseRecordList'],
+  ['闸门运行', 'images/drinking_water/gate.png', 'gates', 'GateList'],
+  ['仪表数据', 'images/drinking_water/instrument.png', 'instruments', 'InstrumentList'],
+  ['过水量统计', 'images/drinking_water/water_number.png', 'volumes', 'WaterIntakingList'],
+  ['巡检记录', 'images/drinking_water/inspection.png', 'patrolRecords', 'CruiseRecordList'],
 ] as const;
 
 /**
@@ -43,7 +43,7 @@ export const WaterHomePage = observer(function WaterHomePage({
     <div className="water-home">
       <div
         className="water-home-header"
-        data-asset="images/driking_water/driking_water_home_header_bg_img.png"
+        data-asset="images/drinking_water/drinking_water_home_header_bg_img.png"
       >
         <WeatherWidget state={state.weather} />
         <div className="water-home-tiles">

@@ -34,9 +34,9 @@ function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary:
         onVisibleChange={setOpen}
         trigger="click"
         actions={[
-          { key: 'switch', text: entry('images/driking_water/switch.png', '切换项目') },
+          { key: 'switch', text: entry('images/drinking_water/switch.png', '切换项目') },
           { key: 'line', text: <span className="water-menu-line" />, disabled: true },
-          { key: 'summary', text: entry('images/driking_water/summary.png', '项目概况') },
+          { key: 'summary', text: entry('images/drinking_water/summary.png', '项目概况') },
         ]}
         onAction={(action) => {
           setOpen(false);
@@ -55,15 +55,15 @@ function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary:
 const TABS = [
   {
     caption: '首页',
-    selected: 'images/driking_water/home_seleced.png',
-    normal: 'images/driking_water/home_normal.png',
+    selected: 'images/drinking_water/home_seleced.png',
+    normal: 'images/drinking_water/home_normal.png',
   },
   {
     caption: '巡检管理',
-    selected: 'images/driking_water/inspection_seleced.png',
-    normal: 'images/driking_water/inspection_normal.png',
+    selected: 'images/drinking_water/inspection_seleced.png',
+    normal: 'images/drinking_water/inspection_normal.png',
   },
-  { caption: '水利地图', selected: null, normal: 'images/driking_water/map_normal.png' },
+  { caption: '水利地图', selected: null, normal: 'images/drinking_water/map_normal.png' },
 ] as const;
 
 /**

@@ -4,7 +4,7 @@ import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_con
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
 import { DrinkingWaterRouter } from '@/drinking_water_module/drinking_water_router';
 import {
-  CruiseOrdeerListState,
+  CruiseOrderListState,
   CruiseSubOrderListState,
   CruiseSubRecordListState,
   ORDER_TAB,
@@ -52,7 +52,7 @@ describe('the descriptors of the two water modules', () => {
       DRINKING_WATER_STEM,
       804,
       803,
-      DrinkingWaterRouter.drinkingCruiseOrdeerList,
+      DrinkingWaterRouter.drinkingCruiseOrderList,
       '/drinkingCruiseOrdeerList',
     ],
     [
@@ -60,7 +60,7 @@ describe('the descriptors of the two water modules', () => {
       WATER_SUPPLY_STEM,
       904,
       903,
-      WaterSupplyRouter.waterSupplyCruiseOrdeerList,
+      WaterSupplyRouter.waterSupplyCruiseOrderList,
       '/waterSupplyCruiseOrdeerList',
     ],
   ])(
@@ -101,7 +101,7 @@ describe('each module hears only its own patrol-started event', () => {
     'a start of %s moves its own list to the records, the others stay',
     async (_, fired) => {
       const pages = ALL.map((module) => {
-        const state = new CruiseOrdeerListState(createTestContext().context, { module, ticketType: 'daily' });
+        const state = new CruiseOrderListState(createTestContext().context, { module, ticketType: 'daily' });
         state.initState();
         return state;
       });

@@ -16,60 +16,60 @@ const INSPECTION = (
 
 /** The two modules' pictures, drawn by us and keyed by the asset paths the pages name. */
 const PICTURES: Readonly<Record<string, ReactNode>> = {
-  'images/driking_water/home_seleced.png': HOME,
-  'images/driking_water/home_normal.png': HOME,
-  'images/driking_water/inspection_seleced.png': INSPECTION,
-  'images/driking_water/inspection_normal.png': INSPECTION,
-  'images/driking_water/map_normal.png': (
+  'images/drinking_water/home_seleced.png': HOME,
+  'images/drinking_water/home_normal.png': HOME,
+  'images/drinking_water/inspection_seleced.png': INSPECTION,
+  'images/drinking_water/inspection_normal.png': INSPECTION,
+  'images/drinking_water/map_normal.png': (
     <>
       <path d="M3 5l4.5-2 5 2 4.5-2v12l-4.5 2-5-2L3 17z" />
       <path d="M7.5 3v12M12.5 5v12" />
     </>
   ),
-  'images/driking_water/gate.png': (
+  'images/drinking_water/gate.png': (
     <>
       <path d="M3 17V4h14v13" />
       <path d="M6 7h8M6 10h8M6 13h8" />
     </>
   ),
-  'images/driking_water/instrument.png': (
+  'images/drinking_water/instrument.png': (
     <>
       <path d="M3 14a7 7 0 0114 0" />
       <path d="M10 14l3.5-4" />
     </>
   ),
-  'images/driking_water/water_number.png': (
+  'images/drinking_water/water_number.png': (
     <>
       <path d="M10 3c3 4 5 6.5 5 9a5 5 0 01-10 0c0-2.5 2-5 5-9z" />
     </>
   ),
-  'images/driking_water/inspection.png': (
+  'images/drinking_water/inspection.png': (
     <>
       <rect x="4" y="3" width="12" height="15" rx="1.5" />
       <path d="M7 8h6M7 11h6M7 14h4" />
     </>
   ),
-  'images/driking_water/inspection_icon.png': (
+  'images/drinking_water/inspection_icon.png': (
     <>
       <path d="M4 16l4-9 4 5 4-8" />
     </>
   ),
-  'images/driking_water/water_number_icon.png': (
+  'images/drinking_water/water_number_icon.png': (
     <>
       <path d="M4 16V9M10 16V4M16 16v-5" />
     </>
   ),
-  'images/driking_water/cloud.png': (
+  'images/drinking_water/cloud.png': (
     <>
       <path d="M6 15h8.5a3.5 3.5 0 00.4-7A5 5 0 005.2 9.3 3 3 0 006 15z" />
     </>
   ),
-  'images/driking_water/switch.png': (
+  'images/drinking_water/switch.png': (
     <>
       <path d="M4 7h11l-3-3M16 13H5l3 3" />
     </>
   ),
-  'images/driking_water/summary.png': (
+  'images/drinking_water/summary.png': (
     <>
       <rect x="4" y="3" width="12" height="14" rx="1.5" />
       <path d="M7 7h6M7 10h6" />

@@ -15,7 +15,7 @@ export const WeatherWidget = observer(function WeatherWidget({ state }: { state:
       </div>
       <div className="water-weather-line water-weather-second">
         <span className="water-weather-condition">{state.condition}</span>
-        <WaterPicture asset="images/driking_water/cloud.png" size={67} />
+        <WaterPicture asset="images/drinking_water/cloud.png" size={67} />
       </div>
     </div>
   );

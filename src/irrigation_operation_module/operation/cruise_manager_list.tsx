@@ -5,7 +5,7 @@ import { usePageContext } from '@/platform/page_context';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { ItemImageTextArrow } from '@/widgets/item_image_text_arrow';
-import { CruiseOrdeerList } from './cruise_order_list';
+import { CruiseOrderList } from './cruise_order_list';
 import type { OperationModule } from './operation_module';
 import './operation_pages.css';
 
@@ -21,7 +21,7 @@ export function CruiseManagerList({ module }: { module: OperationModule }) {
     NavigatorUtils.pushRoute(
       context,
       new PlatformRoute(
-        () => <CruiseOrdeerList module={module} ticketType={ticketType} />,
+        () => <CruiseOrderList module={module} ticketType={ticketType} />,
         `CruiseOrdeerList?${ticketType}`,
       ),
     );

@@ -6,7 +6,7 @@ import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { RecordScrollTabs } from '@/widgets/tabs/record_scroll_tabs';
 import {
-  CruiseOrdeerListState,
+  CruiseOrderListState,
   CruiseSubOrderListState,
   CruiseSubRecordListState,
   ORDER_TAB,
@@ -52,8 +52,8 @@ export const CruiseSubRecordList = observer(function CruiseSubRecordList({
 });
 
 /** "日常工单" or "临时工单": the tab strip over the open and the finished orders. */
-export const CruiseOrdeerList = observer(function CruiseOrdeerList(config: OrderListConfig) {
-  const state = usePageState((context) => new CruiseOrdeerListState(context, config));
+export const CruiseOrderList = observer(function CruiseOrderList(config: OrderListConfig) {
+  const state = usePageState((context) => new CruiseOrderListState(context, config));
   return (
     <div className="operation-page">
       <CustomAppBar titleText={state.title} isBack backOnPressed={() => state._back()} />

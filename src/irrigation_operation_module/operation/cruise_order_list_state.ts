@@ -31,7 +31,7 @@ export const RECORD_TAB = '记录列表';
 export const PATROL_STARTED = -1;
 
 /** The work-order page of one type: the open orders or the finished ones, by the tab on show. */
-export class CruiseOrdeerListState {
+export class CruiseOrderListState {
   readonly tabs: RecordScrollTabsState;
   /** The title of the tab on show; its body is built anew whenever it changes. */
   currentTitle = ORDER_TAB;

@@ -8,7 +8,7 @@ import { NO_MORE_CAPTION } from '@/widgets/listview/custom_list_view_state';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { hoursText, statisticsLines } from './cruise_statistics_list';
 import {
-  CruiseOrdeerListState,
+  CruiseOrderListState,
   CruiseSubOrderListState,
   CruiseSubRecordListState,
   finishAnyPoint,
@@ -259,11 +259,11 @@ describe('the work-order page', () => {
     ['temporary', '临时工单'],
     ['', '临时工单'],
   ])('the type %j is titled %s', (ticketType, title) => {
-    expect(new CruiseOrdeerListState(createTestContext().context, config(ticketType)).title).toBe(title);
+    expect(new CruiseOrderListState(createTestContext().context, config(ticketType)).title).toBe(title);
   });
 
   it('the event with -1 shows the finished orders and marks their tab; 0 changes nothing; dispose stops it', async () => {
-    const state = new CruiseOrdeerListState(createTestContext().context, config());
+    const state = new CruiseOrderListState(createTestContext().context, config());
     state.initState();
     IRRIGATION_OPERATION.patrolStarted.fire(0);
     await Promise.resolve();
@@ -280,7 +280,7 @@ describe('the work-order page', () => {
 
   it('back pops with an empty map', () => {
     const test = createTestContext();
-    new CruiseOrdeerListState(test.context, config())._back();
+    new CruiseOrderListState(test.context, config())._back();
     expect(test.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 });

@@ -62,9 +62,9 @@ const RIVER_LAKE_TICKETS: Readonly<Record<string, string>> = {
 const WORK_ORDER_TICKETS: Readonly<Record<string, string>> = { DAILY: 'daily', TEMPORARY: 'temporary' };
 
 const PROJECT_LISTS: Readonly<Record<string, { holder: ProjectHolder; path: string }>> = {
-  IRRIGATION: { holder: 'irrigation', path: ModuleRoutes.cruiseOrdeerList },
-  DRINGING_WATER: { holder: 'drinkingWater', path: ModuleRoutes.drinkingCruiseOrdeerList },
-  WATER_SUPPLY: { holder: 'waterSupply', path: ModuleRoutes.waterSupplyCruiseOrdeerList },
+  IRRIGATION: { holder: 'irrigation', path: ModuleRoutes.cruiseOrderList },
+  DRINGING_WATER: { holder: 'drinkingWater', path: ModuleRoutes.drinkingCruiseOrderList },
+  WATER_SUPPLY: { holder: 'waterSupply', path: ModuleRoutes.waterSupplyCruiseOrderList },
 };
 
 function withTicket(path: string, ticketType: string): string {

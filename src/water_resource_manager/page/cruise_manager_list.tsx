@@ -8,13 +8,13 @@ import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { ItemImageTextArrow } from '@/widgets/item_image_text_arrow';
 import { RecordScrollTabs } from '@/widgets/tabs/record_scroll_tabs';
-import { CruiseOrdeerListState, ORDER_TAB, RECORD_TAB } from './cruise_manager_state';
+import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from './cruise_manager_state';
 import './cruise_manager_list.css';
 
 /** The module's work-order page of one ticket type: the tab strip over two empty bodies. */
-export const CruiseOrdeerList = observer(function CruiseOrdeerList({ ticketType }: { ticketType: string }) {
+export const CruiseOrderList = observer(function CruiseOrderList({ ticketType }: { ticketType: string }) {
   const context = usePageContext();
-  const state = usePageState(() => new CruiseOrdeerListState(ticketType));
+  const state = usePageState(() => new CruiseOrderListState(ticketType));
   return (
     <div className="water-cruise-page">
       <CustomAppBar titleText={state.title} isBack backOnPressed={() => onBackTap(context)} />
@@ -31,7 +31,7 @@ export function CruiseManagerList() {
   const open = (ticketType: string) =>
     NavigatorUtils.pushRoute(
       context,
-      new PlatformRoute(() => <CruiseOrdeerList ticketType={ticketType} />, `CruiseOrdeerList?${ticketType}`),
+      new PlatformRoute(() => <CruiseOrderList ticketType={ticketType} />, `CruiseOrdeerList?${ticketType}`),
     );
   return (
     <div className="water-cruise-tiles">

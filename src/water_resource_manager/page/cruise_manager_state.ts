@@ -10,7 +10,7 @@ export const RECORD_TAB = '记录列表';
 const PATROL_STARTED = -1;
 
 /** The module's work-order page of one ticket type: two tabs over empty bodies. */
-export class CruiseOrdeerListState {
+export class CruiseOrderListState {
   readonly tabs = new RecordScrollTabsState([tabRecord(ORDER_TAB, true), tabRecord(RECORD_TAB, false)]);
   currentTitle = ORDER_TAB;
   _stopListening: (() => void) | null = null;

@@ -1,13 +1,13 @@
 import {
-  CruiseOrdeerList,
+  CruiseOrderList,
   CruiseSubOrderList as OperationCruiseSubOrderList,
   CruiseSubRecordList as OperationCruiseSubRecordList,
 } from '@/irrigation_operation_module/operation/cruise_order_list';
 import { WATER_SUPPLY_OPERATION } from '../water_supply_operation';
 
 /** The work orders of `type` ("daily"; any other value: the temporary ones). */
-export function WaterSupplyCruiseOrdeerList({ type }: { type: string }) {
-  return <CruiseOrdeerList module={WATER_SUPPLY_OPERATION} ticketType={type} />;
+export function WaterSupplyCruiseOrderList({ type }: { type: string }) {
+  return <CruiseOrderList module={WATER_SUPPLY_OPERATION} ticketType={type} />;
 }
 
 export function CruiseSubOrderList({ type }: { type: string }) {
@@ -17,4 +17,4 @@ export function CruiseSubOrderList({ type }: { type: string }) {
 export function CruiseSubRecordList({ type }: { type: string }) {
   return <OperationCruiseSubRecordList config={{ module: WATER_SUPPLY_OPERATION, ticketType: type }} />;
 }
-export { CruiseOrdeerListState as WaterSupplyCruiseOrdeerListState } from '@/irrigation_operation_module/operation/cruise_order_list_state';
+export { CruiseOrderListState as WaterSupplyCruiseOrderListState } from '@/irrigation_operation_module/operation/cruise_order_list_state';

@@ -15,8 +15,8 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
   const kind = state.kind;
   const asset =
     kind === 'inspection'
-      ? 'images/driking_water/inspection_icon.png'
-      : 'images/driking_water/water_number_icon.png';
+      ? 'images/drinking_water/inspection_icon.png'
+      : 'images/drinking_water/water_number_icon.png';
   return (
     <section className="statistical-water" data-kind={kind}>
       <header className="statistical-water-header">
