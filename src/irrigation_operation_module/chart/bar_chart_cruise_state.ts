@@ -10,7 +10,7 @@ import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { cruiseStatistics } from '../irrigation_operation_api';
 import { CruiseStatisticsList } from '../operation/cruise_statistics_list';
 import { IRRIGATION_OPERATION } from '../operation/operation_module';
-import { PeriodStatistics } from './statistics_period';
+import { periodStatistics, type PeriodStatistics } from './statistics_period';
 import { statisticsOption } from './statistics_chart_option';
 
 const MS_PER_HOUR = 3_600_000;
@@ -68,7 +68,7 @@ export class CruiseChartState {
   touched: CruiseStaticticsEntity | null = null;
 
   constructor(private readonly _context: PageContext) {
-    this.statistics = new PeriodStatistics((period) => this._getCruiseStatistics(period));
+    this.statistics = periodStatistics(_context, (period) => this._getCruiseStatistics(period));
     makePageState(this);
   }
 

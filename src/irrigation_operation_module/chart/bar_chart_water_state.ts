@@ -9,7 +9,7 @@ import { makePageState } from '@/platform/page_state';
 import { waterUserStatistics } from '../irrigation_operation_api';
 import { IRRIGATION_OPERATION } from '../operation/operation_module';
 import { IntakeWaterList } from '../page/intake_water_list';
-import { PeriodStatistics } from './statistics_period';
+import { periodStatistics, type PeriodStatistics } from './statistics_period';
 import { statisticsOption } from './statistics_chart_option';
 
 export const WATER_COLOUR = '#33B369';
@@ -42,7 +42,7 @@ export class WaterChartState {
   yearWaterVolume = 0;
 
   constructor(private readonly _context: PageContext) {
-    this.statistics = new PeriodStatistics((period) => this._getWaterStatistics(period));
+    this.statistics = periodStatistics(_context, (period) => this._getWaterStatistics(period));
     makePageState(this);
   }
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import { ChartView, type ChartOption, type ChartViewProps } from '@/platform/chart_view';
 import { OverlayGuard } from '@/platform/dialog_guard';
+import { PeriodMenu } from '@/widgets/period_card/period_menu';
 import type { PeriodStatistics } from './statistics_period';
 import './statistics_card.css';
 
@@ -10,44 +11,6 @@ export interface LegendEntry {
   readonly label: string;
   readonly colour: string;
 }
-
-/** The period chooser: a white pill with the chosen period, opening the four periods. */
-const PeriodDropDown = observer(function PeriodDropDown({
-  statistics,
-}: {
-  statistics: PeriodStatistics<unknown>;
-}) {
-  return (
-    <div className="statistics-period">
-      <button
-        type="button"
-        className="statistics-period-button"
-        aria-haspopup="listbox"
-        aria-expanded={statistics.menuOpen}
-        onClick={() => statistics.toggleMenu()}
-      >
-        {statistics.period.typeC}
-        <DownFill fontSize={8} />
-      </button>
-      {statistics.menuOpen && (
-        <div className="statistics-period-menu" role="listbox">
-          <OverlayGuard onClose={() => statistics.closeMenu()} />
-          {statistics.options.map((option) => (
-            <button
-              key={option.type}
-              type="button"
-              role="option"
-              aria-selected={option.equals(statistics.period)}
-              onClick={() => void statistics.choose(option)}
-            >
-              {option.typeC}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-});
 
 /** What a card reads of its chart's state. */
 export interface StatisticsCardState {
@@ -94,7 +57,12 @@ export const StatisticsCard = observer(function StatisticsCard(props: Statistics
             </div>
           ))}
         </div>
-        <PeriodDropDown statistics={state.statistics} />
+        <PeriodMenu
+          card={state.statistics}
+          className="statistics-period"
+          label={(period) => period.typeC ?? ''}
+          icon={<DownFill fontSize={8} />}
+        />
       </div>
       <div className="statistics-card-chart">
         <ChartView option={state.option} className="statistics-card-canvas" {...props.touch} />

@@ -129,7 +129,7 @@ describe('the patrol chart', () => {
     const { state } = cruiseChart();
     await state.statistics.load();
     state.showPrompt(1);
-    await state.statistics.choose(state.statistics.options[2]);
+    await state.statistics.choose(state.statistics.periods[2]);
     expect(state.records).toEqual([]);
     expect(gateway.received.at(-1)?.query).toEqual({ projectId: '1', period: 'MONTH' });
     expect([state.promptHidden, state.promptName]).toEqual([false, '东干渠2段']);
@@ -229,7 +229,7 @@ describe('both charts', () => {
     const { state } = make();
     await state.statistics.load();
     const shown = state.option;
-    await withGatewayDown(gateway, () => state.statistics.choose(state.statistics.options[1]));
+    await withGatewayDown(gateway, () => state.statistics.choose(state.statistics.periods[1]));
     expect(state.statistics.period.type).toBe('TODAY');
     expect(toasts).toEqual(['请求超时']);
     expect(state.option).toEqual(shown);
@@ -242,8 +242,8 @@ describe('both charts', () => {
     const { state } = make();
     const release = holdStatistics(gateway.store, 'WEEK');
     try {
-      const week = state.statistics.choose(state.statistics.options[1]);
-      await state.statistics.choose(state.statistics.options[3]);
+      const week = state.statistics.choose(state.statistics.periods[1]);
+      await state.statistics.choose(state.statistics.periods[3]);
       const threeMonths = state.option;
       release();
       await week;
