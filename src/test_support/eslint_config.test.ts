@@ -103,7 +103,7 @@ describe('the lint configuration', () => {
       'the reservoirs',
       'a drinking-water page',
       'src/water_supply_module/probe.ts',
-      '@/drinking_water_module/page/drinking_project_list_page',
+      '@/drinking_water_module/drinking_water_pages',
       'refused',
     ],
     [

@@ -1,5 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
+import { CruiseRecordList } from '@/irrigation_operation_module/operation/cruise_record_list';
+import { GateList } from '@/irrigation_operation_module/operation/gate_list';
+import { InstrumentList } from '@/irrigation_operation_module/operation/instrument_list';
+import type { OperationModule } from '@/irrigation_operation_module/operation/operation_module';
+import { WaterIntakingList } from '@/irrigation_operation_module/operation/water_intaking_list';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
@@ -9,36 +14,27 @@ import type { WaterOperationModule } from './water_operation_module';
 import { WaterPicture } from './water_pictures';
 import { WeatherWidget } from './weather_widget';
 
-/** The module's pages behind the four tiles. */
-export interface WaterHomePages {
-  readonly gates: ComponentType;
-  readonly instruments: ComponentType;
-  readonly volumes: ComponentType;
-  readonly patrolRecords: ComponentType;
-}
-
-const TILES = [
-  ['闸门运行', 'images/drinking_water/gate.png', 'gates', 'GateList'],
-  ['仪表数据', 'images/drinking_water/instrument.png', 'instruments', 'InstrumentList'],
-  ['过水量统计', 'images/drinking_water/water_number.png', 'volumes', 'WaterIntakingList'],
-  ['巡检记录', 'images/drinking_water/inspection.png', 'patrolRecords', 'CruiseRecordList'],
-] as const;
+/** The four tiles: caption, picture, and the shared operation page each opens for the module. */
+const TILES: readonly (readonly [string, string, ComponentType<{ module: OperationModule }>, string])[] = [
+  ['闸门运行', 'images/drinking_water/gate.png', GateList, 'GateList'],
+  ['仪表数据', 'images/drinking_water/instrument.png', InstrumentList, 'InstrumentList'],
+  ['过水量统计', 'images/drinking_water/water_number.png', WaterIntakingList, 'WaterIntakingList'],
+  ['巡检记录', 'images/drinking_water/inspection.png', CruiseRecordList, 'CruiseRecordList'],
+];
 
 /**
  * The dashboard: the weather header with the four tiles, each pushing its page of the module,
  * then the water-use and patrol cards.
  */
-export const WaterHomePage = observer(function WaterHomePage({
-  module,
-  pages,
-}: {
-  module: WaterOperationModule;
-  pages: WaterHomePages;
-}) {
+export const WaterHomePage = observer(function WaterHomePage({ module }: { module: WaterOperationModule }) {
   const context = usePageContext();
   const state = usePageState((context) => new WaterHomePageState(context, module));
-  const open = (page: ComponentType, name: string) =>
-    NavigatorUtils.pushRoute(context, { build: () => createElement(page), transition: 'platform', name });
+  const open = (page: ComponentType<{ module: OperationModule }>, name: string) =>
+    NavigatorUtils.pushRoute(context, {
+      build: () => createElement(page, { module }),
+      transition: 'platform',
+      name,
+    });
   return (
     <div className="water-home">
       <div
@@ -52,7 +48,7 @@ export const WaterHomePage = observer(function WaterHomePage({
               key={text}
               type="button"
               className="water-home-tile"
-              onClick={() => open(pages[page], name)}
+              onClick={() => open(page, name)}
             >
               <WaterPicture asset={asset} size={35} />
               <span>{text}</span>

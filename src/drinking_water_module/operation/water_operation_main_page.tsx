@@ -1,4 +1,4 @@
-import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
@@ -7,6 +7,9 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { usePageContext } from '@/platform/page_context';
+import { CruiseManagerList } from '@/irrigation_operation_module/operation/cruise_manager_list';
+import { ProjectSummarize } from '@/irrigation_operation_module/operation/project_summarize';
+import { WaterHomePage } from './water_home_page';
 import type { WaterOperationModule } from './water_operation_module';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
 import { WaterPicture } from './water_pictures';
@@ -67,25 +70,20 @@ const TABS = [
 ] as const;
 
 /**
- * The module's main page: the title bar with its menu, the shown tab and the bottom bar. `home` is
- * the module's dashboard, `patrol` its patrol management and `summary` its "项目概况" page.
+ * The module's main page: the title bar with its menu, the shown tab (the dashboard or the patrol
+ * management) and the bottom bar; "项目概况" opens the summary. Every screen is the shared one,
+ * driven by `module`.
  */
 export const WaterOperationMainPage = observer(function WaterOperationMainPage({
   module,
-  home: Home,
-  patrol: Patrol,
-  summary,
 }: {
   module: WaterOperationModule;
-  home: ComponentType;
-  patrol: ComponentType;
-  summary: ComponentType;
 }): ReactElement {
   const page = usePageContext();
   const state = usePageState(
     (context) =>
       new WaterOperationMainPageState(context, module, () => ({
-        build: () => createElement(summary),
+        build: () => createElement(ProjectSummarize, { module }),
         transition: 'platform',
         name: 'ProjectSummarize',
       })),
@@ -104,8 +102,8 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
         }
       />
       <div className="water-main-body" style={{ paddingBottom: `${50 + lift}px` }}>
-        {state.currentIndex === 0 && <Home key={state.homeGeneration} />}
-        {state.currentIndex === 1 && <Patrol />}
+        {state.currentIndex === 0 && <WaterHomePage key={state.homeGeneration} module={module} />}
+        {state.currentIndex === 1 && <CruiseManagerList module={module} />}
       </div>
       <nav
         className="water-bottom-bar"
