@@ -123,7 +123,7 @@ describe('route registry', () => {
       'IrrigationOperationRouter',
       'DisastersRouter',
       'FenlowRouter',
-      'WaterResouceManagerRouter',
+      'WaterResourceManagerRouter',
       'DrinkingWaterRouter',
       'WaterSupplyRouter',
     ]);

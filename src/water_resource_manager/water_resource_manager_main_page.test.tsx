@@ -3,7 +3,7 @@ import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager'
 import { Router } from '@/platform/router';
 import { createTestContext } from '@/test_support/page_harness';
 import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from './page/cruise_manager_state';
-import { WaterResouceManagerRouter } from './water_resouce_manager_router';
+import { WaterResourceManagerRouter } from './water_resource_manager_router';
 import {
   ContentPagerController,
   mainPageChoice,
@@ -36,7 +36,7 @@ describe('the main page’s start', () => {
 
   it('takes its arguments beside the route, never from the query', () => {
     const router = new Router();
-    new WaterResouceManagerRouter().initRouter(router);
+    new WaterResourceManagerRouter().initRouter(router);
     const match = router.match('/waterResourceManagerMain?pageCount=2&tabState=true');
     expect(match?.found).toBe(true);
     const pageProps = (element: ReactElement) => {

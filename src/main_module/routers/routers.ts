@@ -64,11 +64,11 @@ export const MODULE_ROUTE_TABLES: readonly ModuleRouteTable[] = [
     load: () => import('@/project_management_module/fenlow_router').then((m) => new m.FenlowRouter()),
   },
   {
-    name: 'WaterResouceManagerRouter',
+    name: 'WaterResourceManagerRouter',
     paths: [ModuleRoutes.waterResourceManagerMainPage],
     load: () =>
-      import('@/water_resource_manager/water_resouce_manager_router').then(
-        (m) => new m.WaterResouceManagerRouter(),
+      import('@/water_resource_manager/water_resource_manager_router').then(
+        (m) => new m.WaterResourceManagerRouter(),
       ),
   },
   {

@@ -6,7 +6,7 @@ import { usePageContext, type PageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
-import { openApplyMaterial } from '../applymatierial/apply_material';
+import { openApplyMaterial } from '../apply_material/apply_material';
 import { NetPhotoGrid } from '../../widget/photos/net_photo_grid';
 import { SURVEY_LOOKS, TaskDetailState, type SurveyKind, type SurveyRoutes } from './task_detail_state';
 import './task_detail.css';

@@ -9,13 +9,13 @@ const loadPages = () => import('./water_resource_manager_pages');
  * The water-resource module's one route. Its handler reads no query: the main page takes
  * `pageCount` and `tabState` only from its opener's arguments.
  */
-export class WaterResouceManagerRouter implements IRouterProvider {
+export class WaterResourceManagerRouter implements IRouterProvider {
   /** The path the home tile opens (the shell's `ModuleRoutes` names the same). */
   static readonly waterResourceManagerMainPage = '/waterResourceManagerMain';
 
   initRouter(router: Router): void {
     router.define(
-      WaterResouceManagerRouter.waterResourceManagerMainPage,
+      WaterResourceManagerRouter.waterResourceManagerMainPage,
       lazyPage(
         () => loadPages().then((m) => m.WaterResourceManagerMainPage),
         (_params, args) => ({ args }),
