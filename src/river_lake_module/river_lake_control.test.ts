@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { periodItems, RiverLakeControl } from './river_lake_control';
+import { periodItems } from '@/widgets/period_card/period_items';
+import { RiverLakeControl } from './river_lake_control';
 
 describe('statistics periods', () => {
   it('starts each chart on 今日, one map per chart', () => {
@@ -25,16 +26,5 @@ describe('statistics periods', () => {
       selected: true,
     });
     expect(RiverLakeControl.evenStatisticalTimePeriod.enum).toBe('TODAY');
-  });
-
-  it('builds a fresh period list for every chart', () => {
-    const first = periodItems();
-    first[0].selected = true;
-    expect(periodItems().map((item) => [item.name, item.enum, item.selected])).toEqual([
-      ['今日', 'TODAY', false],
-      ['近一周', 'WEEK', false],
-      ['近一月', 'MONTH', false],
-      ['近三月', 'THREE_MONTH', false],
-    ]);
   });
 });

@@ -5,7 +5,7 @@ import type { PageContext } from '@/platform/page_context';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { periodItems, type PeriodItem } from '../../river_lake_control';
+import { periodItems, type PeriodItem } from '@/widgets/period_card/period_items';
 import { RiverLakeRoutes } from '../../river_lake_constants';
 import { periodStatistics } from '../../river_lake_api';
 
