@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ChartView } from '@/platform/chart_view';
 import { OverlayGuard } from '@/platform/dialog_guard';
+import { PeriodMenu } from '@/widgets/period_card/period_menu';
 import { usePageState } from '@/platform/page_state';
 import { BASIN, REGION } from './statistical_series';
 import { StatisticalBarchartsState } from './statistical_barcharts_state';
@@ -43,31 +44,13 @@ export const StatisticalBarcharts = observer(function StatisticalBarcharts({ kin
             </div>
           ))}
         </div>
-        <div className="statistical-period">
-          <button
-            type="button"
-            className="statistical-period-button"
-            onClick={() => state.togglePeriodMenu()}
-          >
-            {state.periodLabel}
-          </button>
-          {state.periodMenuOpen && (
-            <div className="statistical-period-menu" role="listbox">
-              <OverlayGuard onClose={() => state.closePeriodMenu()} />
-              {state.periodItems.map((item) => (
-                <button
-                  key={item.value}
-                  type="button"
-                  role="option"
-                  aria-selected={item.value === state.period}
-                  onClick={() => state.choosePeriod(item.value)}
-                >
-                  {item.label}
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
+        <PeriodMenu
+          card={state.card}
+          className="statistical-period"
+          label={(item) => item.label}
+          buttonText={state.periodLabel}
+          onChoose={(item) => state.choosePeriod(item.value)}
+        />
         <div className="statistical-groupings">
           {[REGION, BASIN].map((grouping) => (
             <button

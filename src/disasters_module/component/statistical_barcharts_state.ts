@@ -1,11 +1,11 @@
 import { Control } from '@/main_module/control';
 import type { ChartOption } from '@/platform/chart_view';
 import { debugLog } from '@/platform/debug_log';
-import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { stepTop } from '@/widgets/chart/value_axis';
+import { PeriodCardState } from '@/widgets/period_card/period_card_state';
 import type { Period } from '../bean/enum_type';
 import { enumType, statistics } from '../disasters_api';
 import { ToastUtils } from '../utils/toastUtils';
@@ -28,15 +28,14 @@ const PROMPT_DELAY_MS = 1000;
 
 /**
  * A grouped bar chart of warnings (kind 0) or inspections (kind 1) by region or basin over a
- * period. The grouping and period last chosen for a kind are kept in `Control`. A reload keeps
- * the bars and their figures until its reply replaces both; a reply to a superseded grouping or
- * period is dropped.
+ * period, whose periods come from the gateway. The grouping and period last chosen for a kind are
+ * kept in `Control`. A reload keeps the bars and their figures until its reply replaces both (a
+ * failed one keeps them, the new period chosen); a reply to a superseded grouping or period is
+ * dropped.
  */
 export class StatisticalBarchartsState {
   grouping: string;
-  period: string;
-  periodItems: PeriodItem[] = [];
-  rawData: JsonMap[] = [];
+  readonly card: PeriodCardState<PeriodItem, JsonMap[]>;
   groupNames: string[] = [];
   /** Values drawn per series (switched-on series only), one entry per group. */
   shownValues: number[] = [];
@@ -45,8 +44,6 @@ export class StatisticalBarchartsState {
   promptHidden = true;
   promptName = '';
   promptTexts: string[] = [];
-  periodMenuOpen = false;
-  private readonly _latest: LatestRequest;
   private _promptTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -54,15 +51,40 @@ export class StatisticalBarchartsState {
     readonly kind: 0 | 1,
   ) {
     this.grouping = kind === 0 ? Control.warningTabValue : Control.cruiseTabValue;
-    this.period = kind === 0 ? Control.warningTimeperiodValue : Control.cruiseTimeperiodValue;
+    const remembered = kind === 0 ? Control.warningTimeperiodValue : Control.cruiseTimeperiodValue;
     this.switches = this.series.map(() => true);
     this.promptTexts = this.series.map(() => '');
-    this._latest = new LatestRequest(_context);
-    makePageState<StatisticalBarchartsState, '_latest' | '_promptTimer'>(this, {
+    this.card = new PeriodCardState(_context, {
+      periods: [],
+      initial: () => ({ value: remembered, label: '' }),
+      key: (period) => period.value,
+      fetch: (period) => statistics(this._context, statisticsPath(this.kind, this.grouping), period.value),
+      failure: 'keep',
+      remember: (period) => {
+        if (kind === 0) Control.warningTimeperiodValue = period.value;
+        else Control.cruiseTimeperiodValue = period.value;
+      },
+      shown: (list) => this._finishReply(list),
+    });
+    makePageState<StatisticalBarchartsState, '_promptTimer'>(this, {
       kind: false,
-      _latest: false,
+      card: false,
       _promptTimer: false,
     });
+  }
+
+  /** The value of the chosen period. */
+  get period(): string {
+    return this.card.period.value;
+  }
+
+  get periodItems(): readonly PeriodItem[] {
+    return this.card.periods;
+  }
+
+  /** The records of the last reply shown. */
+  get rawData(): JsonMap[] {
+    return this.card.records ?? [];
   }
 
   get series(): readonly StatisticalSeries[] {
@@ -71,7 +93,7 @@ export class StatisticalBarchartsState {
 
   /** The label of the chosen period, "今日" while no item matches. */
   get periodLabel(): string {
-    return this.periodItems.find((item) => item.value === this.period)?.label ?? '今日';
+    return this.card.periods.find((item) => this.card.isChosen(item))?.label ?? '今日';
   }
 
   initState(): void {
@@ -89,26 +111,18 @@ export class StatisticalBarchartsState {
   }
 
   finishEnumType(periods: readonly Period[]): void {
-    this.periodItems = periods.map((period) => ({ value: period.type ?? '', label: period.typeC ?? '' }));
-    for (const item of this.periodItems) debugLog(`period ${item.value}`);
+    this.card.setPeriods(periods.map((period) => ({ value: period.type ?? '', label: period.typeC ?? '' })));
+    for (const item of this.card.periods) debugLog(`period ${item.value}`);
     this.judgeHttpUrl();
   }
 
   judgeHttpUrl(): void {
     this._dropPrompt();
-    void this.getStatisticalData(statisticsPath(this.kind, this.grouping));
-  }
-
-  async getStatisticalData(path: string): Promise<void> {
-    const period = this.period;
-    const list = await this._latest.run(() => statistics(this._context, path, period));
-    if (list === null) return;
-    this._finishReply(list);
+    void this.card.load();
   }
 
   _finishReply(list: JsonMap[]): void {
     debugLog('statistics:', list);
-    this.rawData = list;
     this.finishBarchartDataList();
   }
 
@@ -154,21 +168,12 @@ export class StatisticalBarchartsState {
     this.judgeHttpUrl();
   }
 
-  togglePeriodMenu(): void {
-    this.periodMenuOpen = !this.periodMenuOpen;
-  }
-
-  closePeriodMenu(): void {
-    this.periodMenuOpen = false;
-  }
-
+  /** A period from the menu: chosen and remembered, the prompt dropped, its bars asked for. */
   choosePeriod(value: string): void {
-    this.periodMenuOpen = false;
-    this.period = value;
-    if (this.kind === 0) Control.warningTimeperiodValue = value;
-    else Control.cruiseTimeperiodValue = value;
     debugLog(`period chosen ${value}`);
-    this.judgeHttpUrl();
+    this._dropPrompt();
+    const item = this.card.periods.find((period) => period.value === value) ?? { value, label: '' };
+    void this.card.choose(item);
   }
 
   /** A touch on group `index`: the prompt shows its figures a second later. */
