@@ -70,6 +70,7 @@ import { NewsListPageState } from '@/river_lake_module/pages/workbench/pages/new
 import { PollutionControlListPageState } from '@/river_lake_module/pages/workbench/pages/pollution_control/pollution_control_list_page_state';
 import { CruiseListPageState as ArchiveListPageState } from '@/river_lake_module/pages/workbench/pages/river_lake_archives_page_state';
 import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import type { ListOnShow } from '@/widgets/listview/paged_list';
 import { projectHost } from './project_host';
 import { setUpSignedInGateway, withGatewayDown } from './shell_gateway';
 
@@ -117,6 +118,18 @@ function page<S extends { initState(): void }>(
   return { list: () => list(state), start: () => state.initState(), pull: () => pull(state) };
 }
 
+/** A page whose list the view pulls itself: the pull is the list's own `refresh`. */
+function listed<S extends { initState(): void }>(
+  state: S,
+  list: (state: S) => ListOnShow<unknown>,
+): ListPage {
+  return {
+    list: () => list(state).listState,
+    start: () => state.initState(),
+    pull: () => list(state).refresh(),
+  };
+}
+
 const PROJECT = JSON.stringify({
   projectId: 1,
   projectName: '湟水河北岸灌区续建配套工程',
@@ -125,7 +138,8 @@ const PROJECT = JSON.stringify({
 /** The project whose service-order drafts the simulated host keeps. */
 const PROJECT_3 = JSON.stringify({ projectId: 3, projectName: '引黄济宁供水工程', instanceId: 'proj-0003' });
 const PROJECT_DETAILS = 'src/project_management_module/pages/project_management/pages/project_details';
-const LOGS = 'src/project_management_module/pages/project_management/pages/construction_log/page/log_list_pages.tsx';
+const LOGS =
+  'src/project_management_module/pages/project_management/pages/construction_log/page/log_list_pages.tsx';
 const WORKBENCH = 'src/river_lake_module/pages/workbench/pages';
 
 const CASES: readonly ListCase[] = [
@@ -375,71 +389,44 @@ const CASES: readonly ListCase[] = [
     name: 'irrigation: open work orders',
     view: 'src/irrigation_operation_module/operation/cruise_order_list.tsx',
     open: (context) =>
-      page(
+      listed(
         new CruiseSubOrderListState(context, { module: IRRIGATION_OPERATION, ticketType: 'daily' }),
-        (s) => s.listState,
-        (s) => s.orders.loadFirst(),
+        (s) => s.orders,
       ),
   },
   {
     name: 'irrigation: finished work orders',
     view: 'src/irrigation_operation_module/operation/cruise_order_list.tsx',
     open: (context) =>
-      page(
+      listed(
         new CruiseSubRecordListState(context, { module: IRRIGATION_OPERATION, ticketType: 'daily' }),
-        (s) => s.listState,
-        (s) => s.finished.loadFirst(),
+        (s) => s.finished,
       ),
   },
   {
     name: 'irrigation: patrol records',
     view: 'src/irrigation_operation_module/operation/cruise_record_list.tsx',
-    open: (context) =>
-      page(
-        new CruiseRecordListState(context, IRRIGATION_OPERATION),
-        (s) => s.listState,
-        (s) => s.records.loadFirst(),
-      ),
+    open: (context) => listed(new CruiseRecordListState(context, IRRIGATION_OPERATION), (s) => s.records),
   },
   {
     name: 'irrigation: gates',
     view: 'src/irrigation_operation_module/operation/gate_list.tsx',
-    open: (context) =>
-      page(
-        new GateListState(context, IRRIGATION_OPERATION),
-        (s) => s.listState,
-        (s) => s.gates.loadFirst(),
-      ),
+    open: (context) => listed(new GateListState(context, IRRIGATION_OPERATION), (s) => s.gates),
   },
   {
     name: 'irrigation: instruments',
     view: 'src/irrigation_operation_module/operation/instrument_list.tsx',
-    open: (context) =>
-      page(
-        new InstrumentListState(context, IRRIGATION_OPERATION),
-        (s) => s.listState,
-        (s) => s.instruments.loadFirst(),
-      ),
+    open: (context) => listed(new InstrumentListState(context, IRRIGATION_OPERATION), (s) => s.instruments),
   },
   {
     name: 'irrigation: water volumes',
     view: 'src/irrigation_operation_module/operation/water_intaking_list.tsx',
-    open: (context) =>
-      page(
-        new WaterIntakingListState(context, IRRIGATION_OPERATION),
-        (s) => s.listState,
-        (s) => s.points.loadFirst(),
-      ),
+    open: (context) => listed(new WaterIntakingListState(context, IRRIGATION_OPERATION), (s) => s.points),
   },
   {
     name: 'irrigation: projects to choose',
     view: 'src/irrigation_operation_module/page/project_manager.tsx',
-    open: (context) =>
-      page(
-        new ProjectManagerState(context),
-        (s) => s.listState,
-        (s) => s._refresh(),
-      ),
+    open: (context) => listed(new ProjectManagerState(context), (s) => s.projects),
   },
   {
     name: 'shell: notices',

@@ -25,9 +25,8 @@ export const CruiseSubOrderList = observer(function CruiseSubOrderList({
   return (
     <div className="operation-page-body">
       <CustomListView<JsonMap>
-        state={state.listState}
+        list={state.orders}
         itemPressed={(order) => void state.jump2OrderCruise(order)}
-        onRefreshDataList={() => void state.orders.loadFirst()}
       />
     </div>
   );
@@ -43,9 +42,8 @@ export const CruiseSubRecordList = observer(function CruiseSubRecordList({
   return (
     <div className="cruise-order-records">
       <CustomListView<CruiseSubRecordListEntity>
-        state={state.listState}
+        list={state.finished}
         itemPressed={(record) => state.jump2CruiseRecord(record)}
-        onRefreshDataList={() => void state.finished.loadFirst()}
       />
     </div>
   );

@@ -28,9 +28,8 @@ export const CruiseRecordList = observer(function CruiseRecordList({ module }: {
         </div>
         <div className="cruise-record-gap" />
         <CustomListView<CuiseRecordListContent>
-          state={state.listState}
+          list={state.records}
           itemPressed={(record) => state.jump2CruiseRecord(record)}
-          onRefreshDataList={() => void state.records.loadFirst()}
         />
         <div className="cruise-record-panel">
           <ScreeningListView state={state.panel} onSelect={(index) => state._listViewOnItemClick(index)} />

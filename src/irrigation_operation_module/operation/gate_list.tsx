@@ -15,9 +15,8 @@ export const GateList = observer(function GateList({ module }: { module: Operati
       <CustomAppBar titleText="闸门运行" isBack backOnPressed={() => state._back()} />
       <div className="operation-page-body">
         <CustomListView<GateListItemEntity>
-          state={state.listState}
+          list={state.gates}
           itemPressed={(gate) => state.openGate(gate)}
-          onRefreshDataList={() => void state.gates.loadFirst()}
         />
       </div>
     </div>

@@ -32,9 +32,8 @@ export const InstrumentList = observer(function InstrumentList({ module }: { mod
         </div>
         <div className="cruise-record-gap" />
         <CustomListView<SensorListContent>
-          state={state.listState}
+          list={state.instruments}
           itemPressed={(record) => state.openInstrument(record)}
-          onRefreshDataList={() => void state.instruments.loadFirst()}
         />
         <div className="cruise-record-panel">
           <ScreeningListView state={state.panel} onSelect={(index) => state._listViewOnItemClick(index)} />

@@ -97,10 +97,8 @@ export const WaterIntakingList = observer(function WaterIntakingList({
           />
         </div>
         <CustomListView<OuterWaterContent>
-          state={state.listState}
+          list={state.points}
           itemPressed={() => {}}
-          getDataList={() => void state.points.loadNext()}
-          onRefreshDataList={() => void state.points.loadFirst()}
         />
         <div className="water-panels">
           <ScreeningListView

@@ -180,7 +180,7 @@ describe('the project chooser', () => {
     expect(state.listState.showsEmptyView).toBe(true);
     expect(test.navigations).toEqual([]);
     expect(toasts).not.toContain('账号下无项目');
-    state._refresh();
+    void state.projects.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
   });
 

@@ -14,9 +14,8 @@ export const ProjectManager = observer(function ProjectManager() {
       <CustomAppBar titleText="项目管理" isBack backOnPressed={() => state._toMainPage()} />
       <div className="project-manager-body">
         <CustomListView<ProjectListEntity>
-          state={state.listState}
+          list={state.projects}
           itemPressed={(project) => state._choose(project)}
-          onRefreshDataList={() => state._refresh()}
         />
       </div>
     </div>

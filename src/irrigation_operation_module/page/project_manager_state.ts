@@ -58,8 +58,4 @@ export class ProjectManagerState {
   _choose(project: ProjectListEntity): void {
     NavigatorUtils.goBackWithParams(this._context, project);
   }
-
-  _refresh(): void {
-    void this.projects.loadFirst();
-  }
 }

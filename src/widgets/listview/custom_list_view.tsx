@@ -12,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import '@/widgets/item/shared_list_rows';
 import type { CustomListViewState } from './custom_list_view_state';
+import type { ListOnShow } from './paged_list';
 import { listRowBuilder, type ListRowBuilder, type ListRowContext } from './list_row_registry';
 import { loadingView } from './loading_view';
 import { noDataView } from './no_data_view';
@@ -19,8 +20,14 @@ import { PullRefreshBox } from './pull_refresh_box';
 import './custom_list_view.css';
 
 export interface CustomListViewProps<T> {
+  /**
+   * The page's list: the view draws its rows, asks it for the next page (`loadNext`) once each
+   * time the list is scrolled to its end and once for each page reported whose end shows without
+   * a scroll (a short page), and reloads it on a pull (`refresh`).
+   */
+  readonly list?: ListOnShow<T>;
   /** The list's state, created and kept by the page; the page reports results through it. */
-  readonly state: CustomListViewState<T>;
+  readonly state?: CustomListViewState<T>;
   /** Called with the record of the tapped row. */
   readonly itemPressed: (record: T) => void;
   /**
@@ -117,8 +124,19 @@ const ListRow = observer(function ListRow({ record, builder, width, listProps }:
   );
 });
 
+/** The next-page ask and the pull of the list's props. */
+function nextPage(props: CustomListViewProps<unknown>): void {
+  if (props.list !== undefined) void props.list.loadNext();
+  else props.getDataList?.();
+}
+
+function pull(props: CustomListViewProps<unknown>): void {
+  if (props.list !== undefined) void props.list.refresh();
+  else props.onRefreshDataList?.();
+}
+
 function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
-  const { state } = props;
+  const state = (props.list?.listState ?? props.state) as CustomListViewState<T>;
   const width = useScreenWidth();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Whether the last look at the list found it at its end: a call is made only on arriving there.
@@ -162,7 +180,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     if (distanceToEnd(element) <= element.clientHeight) state._buildMoreRows();
     if (arrived && state.hasMorePages) {
       askedAtPageRef.current = state.loadingPage;
-      propsRef.current.getDataList?.();
+      nextPage(propsRef.current as CustomListViewProps<unknown>);
     }
   }, [state]);
 
@@ -198,7 +216,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       if (!caption || !isAtEnd(element)) return;
       askedAtPageRef.current = page;
       atEndRef.current = true;
-      propsRef.current.getDataList?.();
+      nextPage(propsRef.current as CustomListViewProps<unknown>);
     },
     [state],
   );
@@ -221,7 +239,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   }, [measure]);
 
   // The page reloads in its own time; the indicator closes at once.
-  const onRefresh = useCallback(() => propsRef.current.onRefreshDataList?.(), []);
+  const onRefresh = useCallback(() => pull(propsRef.current as CustomListViewProps<unknown>), []);
 
   if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
   const refreshable = (content: ReactNode) => (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
 import { listRowSlot } from './list_row_registry';
-import { PagedList, type ListPage } from './paged_list';
+import { PagedList, type ListPage, type PagedListOptions } from './paged_list';
 
 interface Row {
   readonly id: number;
@@ -16,10 +16,13 @@ function scriptedFetch() {
   return { asked, fetch, rows };
 }
 
-function paged(select?: (records: readonly Row[]) => readonly Row[]) {
+function paged(
+  select?: (records: readonly Row[]) => readonly Row[],
+  options: Omit<PagedListOptions<Row>, 'select'> = {},
+) {
   const test = createTestContext();
   const script = scriptedFetch();
-  const list = new PagedList<Row>(test.context, listRowSlot<Row>(9100), script.fetch, { select });
+  const list = new PagedList<Row>(test.context, listRowSlot<Row>(9100), script.fetch, { select, ...options });
   const ids = () => list.listState.dataList.map((row) => row.id);
   return { ...script, test, list, ids };
 }
@@ -126,5 +129,67 @@ describe('PagedList', () => {
     onlyEven = true;
     list.refreshView();
     expect([ids(), list.records]).toEqual([[0, 2], rows(0, 4)]);
+  });
+
+  it.each([
+    { name: 'a pull starts over from an empty list', options: {}, pending: [], failed: [] },
+    { name: 'a pull that keeps the rows', options: { pullKeepsRows: true }, pending: [0, 1], failed: [0, 1] },
+  ])('$name: rows while the pull runs, and after it failed', async ({ options, pending, failed }) => {
+    const { list, asked, rows, ids } = paged(undefined, options);
+    void list.loadFirst();
+    asked[0].answer({ rows: rows(0, 2), totalPage: 1 });
+    await settle();
+    void list.refresh();
+    expect([asked[1].page, ids()]).toEqual([0, pending]);
+    asked[1].answer(null);
+    await settle();
+    expect([ids(), list.loading, list.listState.isFirstRequest]).toEqual([failed, false, false]);
+    void list.refresh();
+    asked[2].answer({ rows: rows(7, 1), totalPage: 1 });
+    await settle();
+    expect(ids()).toEqual([7]);
+  });
+
+  it('asks nothing on a pull or at the end while the page says it asks nothing', async () => {
+    let asking = false;
+    const { list, asked, rows, ids } = paged(undefined, { asks: () => asking });
+    void list.loadFirst();
+    asked[0].answer({ rows: rows(0, 1), totalPage: 3 });
+    await settle();
+    await list.refresh();
+    await list.loadNext();
+    expect([asked.length, ids()]).toEqual([1, [0]]);
+    asking = true;
+    void list.loadNext();
+    expect(asked[1].page).toBe(1);
+  });
+
+  it('a reload that fails as the first load ends in the empty view', async () => {
+    const { list, asked } = paged();
+    void list.reloadFirst();
+    asked[0].answer(null);
+    await settle();
+    expect([list.listState.showsEmptyView, list.loading]).toEqual([true, false]);
+  });
+
+  it("shows the page's own rows as the whole list, and a load on its way still lands", async () => {
+    const { list, asked, rows, ids } = paged((records) => records.filter((r) => r.id !== 1));
+    void list.loadFirst();
+    list.setRecords(rows(0, 3));
+    expect([ids(), list.records.length, list.listState.isFirstRequest, list.listState.hasMorePages]).toEqual([
+      [0, 2],
+      3,
+      false,
+      false,
+    ]);
+    asked[0].answer({ rows: rows(5, 1), totalPage: 1 });
+    await settle();
+    expect(ids()).toEqual([5]);
+  });
+
+  it('starts its view as the page sets it', () => {
+    const { list } = paged(undefined, { view: { isHidden: true, isFirstRequest: false, loadingPage: 0 } });
+    const { isHidden, isFirstRequest, loadingPage, hasMorePages } = list.listState;
+    expect([isHidden, isFirstRequest, loadingPage, hasMorePages]).toEqual([true, false, 0, true]);
   });
 });

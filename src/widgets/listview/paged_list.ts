@@ -1,6 +1,7 @@
+import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { CustomListViewState } from './custom_list_view_state';
+import { CustomListViewState, type CustomListViewConfig } from './custom_list_view_state';
 import type { ListRowType } from './list_row_registry';
 
 /** One page of a list as the page's request function read it. */
@@ -10,12 +11,35 @@ export interface ListPage<T> {
   readonly totalPage: number;
 }
 
+/** What the list view takes of a list: its state, and the two actions the view calls itself. */
+export interface ListOnShow<T> {
+  readonly listState: CustomListViewState<T>;
+  /** The next page, asked at the list's end. */
+  loadNext(): void | Promise<void>;
+  /** The pull-to-refresh. */
+  refresh(): void | Promise<void>;
+}
+
 /** Fetches page `page` (counted from 0); null when the request failed or gave nothing usable. */
 export type FetchListPage<T> = (page: number) => Promise<ListPage<T> | null>;
 
 export interface PagedListOptions<T> {
   /** The rows on show out of those loaded (a tab that filters them); all of them by default. */
   readonly select?: (records: readonly T[]) => readonly T[];
+  /**
+   * While false, the list's own asks (a pull, the next page at its end) send nothing: the page
+   * has nothing to ask for yet, or nothing the list could ask (an unreadable parameter, a list
+   * read from the phone offline). Always true by default.
+   */
+  readonly asks?: () => boolean;
+  /**
+   * True: a pull reads the list again with its rows on show, and a failed read keeps them (a list
+   * the page reads again after each change of its own, such as the host's drafts). By default a
+   * pull starts over from an empty first page.
+   */
+  readonly pullKeepsRows?: boolean;
+  /** How the list view starts (hidden, or without its loading caption); as a new list by default. */
+  readonly view?: Omit<CustomListViewConfig<T>, 'row'>;
 }
 
 /**
@@ -23,23 +47,26 @@ export interface PagedListOptions<T> {
  * again on a new filter or a pull-to-refresh. Only the latest load counts: a reply to a load that
  * a newer one replaced is dropped. A failed first load ends the loading state and shows the
  * list's empty view, from which the user pulls to load again.
+ *
+ * The list view calls its two actions itself: `refresh` on a pull and `loadNext` at its end.
  */
-export class PagedList<T> {
+export class PagedList<T> implements ListOnShow<T> {
   readonly listState: CustomListViewState<T>;
   /** Every row loaded so far, in order. */
   records: T[] = [];
   /** True while a page is on its way. */
   loading = false;
-  private _sequence = 0;
+  private readonly _loads: LatestRequest;
 
   constructor(
-    private readonly _context: PageContext,
+    context: PageContext,
     row: ListRowType<T>,
     private readonly _fetch: FetchListPage<T>,
     private readonly _options: PagedListOptions<T> = {},
   ) {
-    this.listState = new CustomListViewState<T>({ row });
-    makePageState<PagedList<T>, '_options' | '_sequence'>(this, { _options: false, _sequence: false });
+    this.listState = new CustomListViewState<T>({ ..._options.view, row });
+    this._loads = new LatestRequest(context);
+    makePageState<PagedList<T>, '_options' | '_loads'>(this, { _options: false, _loads: false });
   }
 
   /** The rows on show. */
@@ -49,34 +76,52 @@ export class PagedList<T> {
 
   /** Clears the rows and loads the first page. */
   async loadFirst(): Promise<void> {
-    const ticket = this._start();
+    this.loading = true;
     this.records = [];
     this.listState.resetData();
-    const reply = await this._fetch(0);
-    if (this._isLate(ticket)) return;
-    this._finishFirst(reply);
+    const reply = await this._loads.settle(() => this._fetch(0));
+    if (reply === null) return;
+    this._finishFirst(reply.result);
   }
 
   /**
    * Loads the first page again while the rows on show stay until it arrives (a reload after the
-   * page's own change); a failed reload keeps them.
+   * page's own change); a failed reload keeps them, and ends a first load in the empty view.
    */
   async reloadFirst(): Promise<void> {
-    const ticket = this._start();
-    const reply = await this._fetch(0);
-    if (this._isLate(ticket)) return;
-    if (reply === null) this._stop();
-    else this._finishFirst(reply);
+    this.loading = true;
+    const reply = await this._loads.settle(() => this._fetch(0));
+    if (reply === null) return;
+    if (reply.result === null) this._failReload();
+    else this._finishFirst(reply.result);
   }
 
-  /** Loads the page after the last one loaded, unless the last page is in or a load is running. */
+  /** The pull: the first page again (see `pullKeepsRows`), unless the list asks nothing now. */
+  async refresh(): Promise<void> {
+    if (!this._asks()) return;
+    await (this._options.pullKeepsRows === true ? this.reloadFirst() : this.loadFirst());
+  }
+
+  /**
+   * Loads the page after the last one loaded, unless the last page is in, a load is running or
+   * the list asks nothing now.
+   */
   async loadNext(): Promise<void> {
-    if (this.loading || !this.listState.hasMorePages) return;
+    if (this.loading || !this.listState.hasMorePages || !this._asks()) return;
     const page = this.listState.loadingPage;
-    const ticket = this._start();
-    const reply = await this._fetch(page);
-    if (this._isLate(ticket)) return;
-    this._finishNext(page, reply);
+    this.loading = true;
+    const reply = await this._loads.settle(() => this._fetch(page));
+    if (reply === null) return;
+    this._finishNext(page, reply.result);
+  }
+
+  /**
+   * Shows `rows` as the whole list, one page with nothing after it: rows the page holds itself,
+   * or those left after it took one out. A load on its way still lands when it arrives.
+   */
+  setRecords(rows: readonly T[]): void {
+    this.records = [...rows];
+    this.listState.loadingData(false, this.shownRecords, 1, 1);
   }
 
   /** Shows the loaded rows again (the selection changed, a row was changed in place). */
@@ -91,22 +136,17 @@ export class PagedList<T> {
 
   /** Drops every reply still on its way (the page moved to a state the replies no longer fit). */
   cancel(): void {
-    this._sequence += 1;
+    this._loads.invalidate();
     this.loading = false;
   }
 
-  _start(): number {
-    this.loading = true;
-    this._sequence += 1;
-    return this._sequence;
+  _asks(): boolean {
+    return this._options.asks?.() ?? true;
   }
 
-  _stop(): void {
+  _failReload(): void {
     this.loading = false;
-  }
-
-  _isLate(ticket: number): boolean {
-    return ticket !== this._sequence || !this._context.alive;
+    this.listState.loadFailed();
   }
 
   _finishFirst(reply: ListPage<T> | null): void {
