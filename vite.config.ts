@@ -12,14 +12,14 @@ const MODULE_PAGES = [
   'src/drinking_water_module/drinking_water_main_page.tsx',
   'src/water_supply_module/water_supply_main_page.tsx',
   'src/disasters_module/disasters_main_page.tsx',
-  'src/project_management_module/fenlow_main_page.tsx',
+  'src/project_management_module/project_management_main_page.tsx',
   'src/river_lake_module/river_lake_pages.ts',
   'src/irrigation_operation_module/irrigation_operation_pages.ts',
   'src/drinking_water_module/drinking_water_pages.ts',
   'src/water_supply_module/water_supply_pages.ts',
   'src/water_resource_manager/water_resource_manager_pages.ts',
   'src/disasters_module/disasters_pages.ts',
-  'src/project_management_module/fenlow_pages.ts',
+  'src/project_management_module/project_management_pages.ts',
 ];
 
 // The simulated host is bundled only in development and in the "demo" build used by the

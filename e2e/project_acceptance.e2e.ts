@@ -130,7 +130,7 @@ describe('project acceptance', () => {
     const [saved] = await since(page, beforeSave, 630);
     expect((saved.request.data as { mediaList: unknown[] }).mediaList).toHaveLength(4);
 
-    const row = top(page).locator('.fenlow-swipe-row');
+    const row = top(page).locator('.project-management-swipe-row');
     await expect.poll(() => row.count()).toBe(1);
     await swipeRowOpen(page, row, '上传');
     await keepScreenshot(page, 'project_acceptance_draft_box');

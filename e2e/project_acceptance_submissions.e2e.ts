@@ -170,7 +170,7 @@ const CONFIRMATION: Kind = {
   },
 };
 
-const draftRow = (page: Page) => top(page).locator('.fenlow-swipe-row');
+const draftRow = (page: Page) => top(page).locator('.project-management-swipe-row');
 
 const DRAFT_BOX: Kind = {
   name: 'the draft box',

@@ -62,7 +62,7 @@ describe('project hub and field survey', () => {
     await top(page).getByText('外业采集', { exact: true }).click();
     await onFieldMap(page, 'list');
     await expect.poll(() => stack(page)).toEqual([...HUB, '/fieldPointListPage']);
-    const rows = top(page).locator('.fenlow-swipe-row');
+    const rows = top(page).locator('.project-management-swipe-row');
     await expect.poll(() => rows.locator('.field-point-item-value').first().innerText()).toBe('测点4');
     await keepScreenshot(page, 'field_point_list');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PROJECT_LOGS } from '../dev/gateway/modules/project_logs';
-import { FenlowPaths } from '../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../src/project_management_module/project_management_paths';
 import { setUpFlows, stack, swipeRowOpen, top } from './harness';
 import { HUB, addPhoto, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 import {
@@ -86,7 +86,7 @@ const submit = (page: Page) => top(page).getByRole('button', { name: '提交' })
 const KINDS: readonly Kind[] = [
   {
     name: 'a construction log',
-    path: FenlowPaths.constructionLog,
+    path: ProjectManagementPaths.constructionLog,
     route: '/constructionLogCreatePage',
     async open(page) {
       await openForm(page, '湟水河北岸灌区续建配套工程', '施工日志', this.route);
@@ -97,7 +97,7 @@ const KINDS: readonly Kind[] = [
       await addPhoto(form);
     },
     send: submit,
-    uuid: uuidOf(FenlowPaths.constructionLog),
+    uuid: uuidOf(ProjectManagementPaths.constructionLog),
     percent: '35',
     done: [...HUB, '/constructionLogListPage'],
     doneText: '提交成功',
@@ -106,7 +106,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: 'a supervision log',
-    path: FenlowPaths.supervisionLog,
+    path: ProjectManagementPaths.supervisionLog,
     route: '/supervisionLogCreatePage',
     async open(page) {
       await openForm(page, '黑泉水库除险加固工程', '监理日志', this.route);
@@ -123,7 +123,7 @@ const KINDS: readonly Kind[] = [
       await addPhoto(form);
     },
     send: submit,
-    uuid: uuidOf(FenlowPaths.supervisionLog),
+    uuid: uuidOf(ProjectManagementPaths.supervisionLog),
     percent: '35',
     done: [...HUB, '/supervisionLogListPage'],
     doneText: '提交成功',
@@ -132,7 +132,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: 'a construction draft',
-    path: FenlowPaths.constructionLog,
+    path: ProjectManagementPaths.constructionLog,
     route: '/constructionLogDraftboxPage',
     async open(page) {
       await openHub(page, '湟水河北岸灌区续建配套工程');
@@ -141,10 +141,10 @@ const KINDS: readonly Kind[] = [
         .getByRole('button', { name: '待上传1' })
         .click();
       await expect.poll(() => stack(page)).toEqual([...HUB, this.route]);
-      await expect.poll(() => top(page).locator('.fenlow-swipe-row').count()).toBe(1);
+      await expect.poll(() => top(page).locator('.project-management-swipe-row').count()).toBe(1);
     },
     async send(page) {
-      const row = top(page).locator('.fenlow-swipe-row');
+      const row = top(page).locator('.project-management-swipe-row');
       await swipeRowOpen(page, row, '删除');
       await row.getByRole('button', { name: '上传', exact: true }).click();
     },
@@ -155,7 +155,7 @@ const KINDS: readonly Kind[] = [
     failText: '多媒体文件上传失败，请重新上传',
     removal: 642,
     async showsLocked(page) {
-      const row = top(page).locator('.fenlow-swipe-row');
+      const row = top(page).locator('.project-management-swipe-row');
       await expect.poll(() => row.locator('.draft-item-state').innerText()).toBe(LOCKED);
       await row.locator('.draft-item-line').first().click();
       await expect.poll(async () => (await stack(page)).at(-1)).toBe('/offlineConstructionLogEditPage');

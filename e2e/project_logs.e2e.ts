@@ -189,7 +189,7 @@ describe('construction and supervision logs', () => {
       '待上传1',
       '/constructionLogDraftboxPage',
     );
-    const row = top(page).locator('.fenlow-swipe-row');
+    const row = top(page).locator('.project-management-swipe-row');
     await expect.poll(() => row.count()).toBe(1);
     expect(await row.locator('.draft-item-line').allTextContents()).toEqual([
       expect.stringMatching(/^我的离线施工日志\d{4}-/),
@@ -239,7 +239,7 @@ describe('construction and supervision logs', () => {
       '待上传2',
       '/supervisionLogDraftBoxPage',
     );
-    const rows = top(page).locator('.fenlow-swipe-row');
+    const rows = top(page).locator('.project-management-swipe-row');
     await expect.poll(() => rows.count()).toBe(2);
     await keepScreenshot(page, 'supervision_log_draft_box');
     const row = rows.filter({ hasText: '完成量:10%' });

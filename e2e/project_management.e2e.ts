@@ -31,7 +31,7 @@ async function openModule(extra: Record<string, string> = {}): Promise<Page> {
 }
 
 function rows(page: Page) {
-  return top(page).locator('.fenlow-swipe-row');
+  return top(page).locator('.project-management-swipe-row');
 }
 
 /** The name and badges of the row of the project, as one line. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { SERVICE_ORDERS } from '../dev/gateway/modules/project_service_orders';
-import { FenlowPaths } from '../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../src/project_management_module/project_management_paths';
 import { setUpFlows, stack, swipeRowOpen, top } from './harness';
 import { HUB, projectStorage } from './project_steps';
 import {
@@ -15,7 +15,7 @@ import {
 
 const flows = setUpFlows();
 
-const ORDER_PATH = FenlowPaths.constructionSite;
+const ORDER_PATH = ProjectManagementPaths.constructionSite;
 const HOME = [...HUB, '/serviceOrderHomePage'];
 const BOX = [...HUB, '/offlineServiceOrderListPage'];
 const SINGLES = ['/__dev/host', '/offlineServiceSingleListPage'];
@@ -39,7 +39,7 @@ const holdHandOff = (page: Page, held: boolean) =>
 
 function draftRow(page: Page, problem: string): Locator {
   return top(page)
-    .locator('.fenlow-swipe-row')
+    .locator('.project-management-swipe-row')
     .filter({ hasText: `主要问题:${problem}` });
 }
 

@@ -32,7 +32,7 @@ async function openAsHost(title: string, route: string): Promise<Page> {
 }
 
 function rows(page: Page): Locator {
-  return top(page).locator('.fenlow-swipe-row');
+  return top(page).locator('.project-management-swipe-row');
 }
 
 async function codesSince(page: Page, from: number, ...codes: number[]) {

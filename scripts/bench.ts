@@ -242,7 +242,7 @@ const ALL_MODULES: readonly ModuleOpen[] = [
     name: 'project management (iOS)',
     content: 'first row',
     alias: 'PROJECT_MANAGE',
-    drawn: [['.fenlow-main-page .custom-list-item', 1]],
+    drawn: [['.project-management-main-page .custom-list-item', 1]],
     platform: 'ios',
   },
 ];

@@ -5,7 +5,7 @@
  */
 import { format } from 'date-fns';
 import type { HostMap } from '@/platform/host_channel';
-import { SERVICE_ORDER_KEYS } from '../../src/project_management_module/fenlow_paths';
+import { SERVICE_ORDER_KEYS } from '../../src/project_management_module/project_management_paths';
 import { newServiceOrderRows } from '../../src/project_management_module/pages/project_management/pages/service_order/service_order_rows';
 import { DEMO_PROJECTS, DRAFTED_ACCEPTANCE_IDS, REFUSED_UPLOAD_PROJECT_ID } from '../demo_projects';
 import { fieldTemplates } from '../field_templates';

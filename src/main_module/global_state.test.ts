@@ -122,7 +122,7 @@ describe('route registry', () => {
       'RiverLakeRouter',
       'IrrigationOperationRouter',
       'DisastersRouter',
-      'FenlowRouter',
+      'ProjectManagementRouter',
       'WaterResourceManagerRouter',
       'DrinkingWaterRouter',
       'WaterSupplyRouter',

@@ -5,8 +5,8 @@ import { IRRIGATION_GATES } from '@dev/gateway/modules/irrigation';
 import { ACCEPTANCES } from '@dev/gateway/modules/project_archives';
 import { SURVEY_TASKS } from '@dev/gateway/modules/water_resource';
 import { Control } from '@/main_module/control';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ConstructionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/construction_log/page/construction_log_create_page_state';
 import { SupervisionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/supervision_log/page/supervision_log_create_page_state';
 import {
@@ -123,7 +123,7 @@ const PHASE = (projectId: number) => ({
 });
 
 function constructionLog() {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
   const host = projectHost();
   const state = new ConstructionLogCreatePageState(host.context, JSON.stringify(PROJECT_1));
   state._phaseChosen(PHASE(1));
@@ -134,7 +134,7 @@ function constructionLog() {
 }
 
 function supervisionLog() {
-  FenlowControl.currentProjectId = 2;
+  ProjectManagementControl.currentProjectId = 2;
   const host = projectHost();
   const state = new SupervisionLogCreatePageState(host.context, JSON.stringify(PROJECT_2));
   state._phaseChosen(PHASE(2));
@@ -237,7 +237,7 @@ async function logDraftBox(): Promise<Tapped> {
   state.initState();
   await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(1));
   const [row] = state.listState.dataList;
-  return { tap: () => state._upload(row), sent: posts(FenlowPaths.constructionLog), test: host };
+  return { tap: () => state._upload(row), sent: posts(ProjectManagementPaths.constructionLog), test: host };
 }
 
 async function serviceOrderDraftBox(): Promise<Tapped> {
@@ -258,7 +258,7 @@ async function serviceOrderDraftBox(): Promise<Tapped> {
   const [row] = state.listState.dataList;
   return {
     tap: () => state._submitOfflineServiceOrder(row),
-    sent: posts(FenlowPaths.constructionSite),
+    sent: posts(ProjectManagementPaths.constructionSite),
     test: host,
   };
 }
@@ -270,7 +270,7 @@ async function acceptanceDraftBox(): Promise<Tapped> {
   const [row] = state.listState.dataList;
   return {
     tap: () => state._offlineProjectAcceptanceOrdeSubmit(row),
-    sent: posts(FenlowPaths.acceptanceApprove),
+    sent: posts(ProjectManagementPaths.acceptanceApprove),
     test: host,
   };
 }
@@ -282,7 +282,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const { host, state } = constructionLog();
       return {
         tap: () => state._submitConstructionLog(),
-        sent: posts(FenlowPaths.constructionLog),
+        sent: posts(ProjectManagementPaths.constructionLog),
         test: host,
       };
     },
@@ -300,7 +300,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const { host, state } = supervisionLog();
       return {
         tap: () => state._submitConstructionLog(),
-        sent: posts(FenlowPaths.supervisionLog),
+        sent: posts(ProjectManagementPaths.supervisionLog),
         test: host,
       };
     },
@@ -397,7 +397,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const { host, state } = serviceOrderForm();
       return {
         tap: () => state.bar._submitServiceOrder(),
-        sent: posts(FenlowPaths.constructionSite),
+        sent: posts(ProjectManagementPaths.constructionSite),
         test: host,
       };
     },
@@ -438,7 +438,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
           await confirmed(() => state._submitProjectAcceptanceDialog());
           await vi.waitFor(() => expect(state.sending.busy).toBe(false));
         },
-        sent: posts(FenlowPaths.acceptanceApprove),
+        sent: posts(ProjectManagementPaths.acceptanceApprove),
         test: host,
         seen: questions,
       };
@@ -481,7 +481,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
   [
     'a field point\'s "保存"',
     async () => {
-      FenlowControl.currentProjectId = 3;
+      ProjectManagementControl.currentProjectId = 3;
       const host = projectHost();
       const data = {
         code: 'p-1',
@@ -507,7 +507,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const state = new ProjectContentPageState(host.context, JSON.stringify(project));
       return {
         tap: () => state.upload.run(() => state._uploadFieldPoints()),
-        sent: posts(FenlowPaths.workPointUpload),
+        sent: posts(ProjectManagementPaths.workPointUpload),
         test: host,
       };
     },
@@ -522,7 +522,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       state.setName(`南川河生态修复工程${draftId('project')}`);
       state._chooseOrigin('上级下达');
       state._chooseType('河道治理');
-      return { tap: () => state._submitNewProject(), sent: posts(FenlowPaths.project), test };
+      return { tap: () => state._submitNewProject(), sent: posts(ProjectManagementPaths.project), test };
     },
   ],
   [
@@ -533,7 +533,8 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const busy = new BusyAction();
       return {
         tap: () => expandNotice(host.context, notice, busy),
-        sent: () => gateway.received.filter((request) => request.path === FenlowPaths.noticeRead).length,
+        sent: () =>
+          gateway.received.filter((request) => request.path === ProjectManagementPaths.noticeRead).length,
         test: host,
         seen: () => [notice.isHiddenDetails],
       };

@@ -48,7 +48,7 @@ describe('the lint configuration', () => {
   });
 
   it.each([
-    ['a module’s state holder', '@/project_management_module/fenlow_control'],
+    ['a module’s state holder', '@/project_management_module/project_management_control'],
     ['a module’s router', '@/public_module/public_router'],
     ['a module’s route paths', '@/public_module/public_routes'],
     ['the shell’s helpers in the disasters folder', '@/disasters_module/utils/toastUtils'],

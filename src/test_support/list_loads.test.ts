@@ -10,7 +10,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisasterCruiseListState } from '@/disasters_module/pages/cruise_list/disaster_cruise_list_state';
 import { DisasterTicketCruiseListState } from '@/disasters_module/pages/ticket_cruise_list/disaster_ticket_cruise_list_state';
 import { WarningMessageState } from '@/disasters_module/pages/warning_message/warning_message_state';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { FieldPointListPageState } from '@/project_management_module/pages/field/field_point_list_page_state';
 import { InspectionAllListPageState } from '@/project_management_module/pages/patrol_work/all_patrol_records_page_state';
 import { TicketInspectionListPageState } from '@/project_management_module/pages/patrol_work/patrol_work_order_list_page_state';
@@ -89,7 +89,7 @@ const gateway = setUpSignedInGateway();
 beforeEach(() => {
   toasts.length = 0;
   Control.userId = 1001;
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
   IrrigationOperationConstants.projectId = 1;
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { DRAFTED_ACCEPTANCE_IDS } from '../../demo_projects';
 import { OSS_KEY_PREFIX, REFUSED_CONFIRMATION_REMARK, projectAcceptanceModule } from './project_acceptance';
 import { ACCEPTANCES, projectArchivesModule } from './project_archives';
@@ -33,14 +33,15 @@ const FILTER = { projectId: 1, constructionId: null, endTime: null, startTime: n
 
 describe('project acceptance', () => {
   it('lists the acceptances waiting for their confirmation, and for their approvals, newest first', async () => {
-    const pending = await call('GET', `${FenlowPaths.acceptancesPending}?projectId=1`);
+    const pending = await call('GET', `${ProjectManagementPaths.acceptancesPending}?projectId=1`);
     expect(ids(pending.body)).toEqual([7101, DRAFTED_ACCEPTANCE_IDS.project1, 7103]);
     const rows = pending.body as Row[];
     expect(rows[0]).toMatchObject({ status: 'pending', statusC: '待验收', constructionName: '土方开挖' });
     expect(String(rows[0].ossKey).slice(0, 58)).toBe(OSS_KEY_PREFIX);
     expect('ossKey' in rows[1]).toBe(false);
     expect(Object.keys(rows[0])).not.toContain('content');
-    const waiting = (await call('GET', `${FenlowPaths.acceptancesToConfirm}?projectId=2`)).body as Row[];
+    const waiting = (await call('GET', `${ProjectManagementPaths.acceptancesToConfirm}?projectId=2`))
+      .body as Row[];
     expect(waiting.every((row) => row.status === 'dsp')).toBe(true);
     expect(waiting.at(-1)).toMatchObject({ id: 7203 });
     expect('applyUserName' in (waiting.at(-1) ?? {})).toBe(false);
@@ -57,7 +58,8 @@ describe('project acceptance', () => {
       7103,
     ],
   ])('screens the applications by %s', async (_case, filter, passes, own) => {
-    const rows = (await call('POST', FenlowPaths.acceptances, { ...FILTER, ...filter })).body as Row[];
+    const rows = (await call('POST', ProjectManagementPaths.acceptances, { ...FILTER, ...filter }))
+      .body as Row[];
     expect(rows.length).toBeGreaterThan(1);
     expect(rows.every(passes)).toBe(true);
     expect(ids(rows)).toContain(own);
@@ -69,22 +71,31 @@ describe('project acceptance', () => {
     ['blank content', { constructionId: 1211, content: ' ', remark: '' }, '验收内容不能为空'],
     ['an unknown phase', { constructionId: 1999, content: '完成', remark: '' }, '工程阶段不存在'],
   ])('refuses an application with %s', async (_case, body, message) => {
-    expect(await call('POST', FenlowPaths.acceptance, body)).toEqual({ status: 400, body: { message } });
+    expect(await call('POST', ProjectManagementPaths.acceptance, body)).toEqual({
+      status: 400,
+      body: { message },
+    });
   });
 
   it('takes an application as a pending acceptance of the phase by the caller', async () => {
     expect(
-      (await call('POST', FenlowPaths.acceptance, { constructionId: 2111, content: '表土已清', remark: '' }))
-        .body,
+      (
+        await call('POST', ProjectManagementPaths.acceptance, {
+          constructionId: 2111,
+          content: '表土已清',
+          remark: '',
+        })
+      ).body,
     ).toEqual({
       flag: true,
     });
-    const [made] = (await call('GET', `${FenlowPaths.acceptancesPending}?projectId=2`)).body as Row[];
+    const [made] = (await call('GET', `${ProjectManagementPaths.acceptancesPending}?projectId=2`))
+      .body as Row[];
     expect(made).toMatchObject({ constructionName: '表土清理', applyUserName: '王建国', status: 'pending' });
   });
 
   it('confirms a pending acceptance once per uuid, a known uuid replacing its confirmation, and refuses the documented remark and what is not pending', async () => {
-    const approve = (body: Row) => call('POST', FenlowPaths.acceptanceApprove, body);
+    const approve = (body: Row) => call('POST', ProjectManagementPaths.acceptanceApprove, body);
     const confirmed = () =>
       gateway.store
         .list(ACCEPTANCES)
@@ -122,7 +133,7 @@ describe('project acceptance', () => {
   });
 
   it('gives an acceptance with its three approval steps and their files', async () => {
-    const { body } = await call('GET', `${FenlowPaths.acceptance}?id=7105`);
+    const { body } = await call('GET', `${ProjectManagementPaths.acceptance}?id=7105`);
     const record = body as Row;
     expect(record).toMatchObject({ statusC: '通过', content: '底板浇筑已完成，申请验收' });
     const steps = record.approvals as Row[];
@@ -133,12 +144,12 @@ describe('project acceptance', () => {
       '监理初审意见.docx',
       '监理验收意见.DOCX',
     ]);
-    const pending = (await call('GET', `${FenlowPaths.acceptance}?id=7104`)).body as Row;
+    const pending = (await call('GET', `${ProjectManagementPaths.acceptance}?id=7104`)).body as Row;
     expect((pending.approvals as Row[]).map((step) => [step.status, step.acceptanceTime === null])).toEqual([
       ['confirmed', false],
       ['pending', false],
       ['dsp', true],
     ]);
-    expect((await call('GET', `${FenlowPaths.acceptance}?id=71x`)).status).toBe(404);
+    expect((await call('GET', `${ProjectManagementPaths.acceptance}?id=71x`)).status).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { DRAFTED_ACCEPTANCE_IDS } from '../../demo_projects';
 import type { GatewayModule } from '../gateway_module';
 import type { GatewayStore } from '../store';
@@ -220,7 +220,7 @@ export const projectAcceptanceModule: GatewayModule = {
       return { userId, name: seedUsers().find((user) => user.id === userId)?.name ?? '' };
     };
 
-    app.post<{ Body: unknown }>(FenlowPaths.acceptance, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.acceptance, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       if (!sameKeys(body, ['constructionId', 'content', 'remark']))
         return badRequest(reply, '申请字段不完整');
@@ -252,7 +252,7 @@ export const projectAcceptanceModule: GatewayModule = {
     });
 
     // The applications of a project under a screening: phase, application dates and result.
-    app.post<{ Body: unknown }>(FenlowPaths.acceptances, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.acceptances, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       if (!sameKeys(body, ['projectId', 'constructionId', 'endTime', 'startTime', 'status']))
         return badRequest(reply, '筛选字段不完整');
@@ -264,27 +264,32 @@ export const projectAcceptanceModule: GatewayModule = {
     });
 
     for (const [path, status] of [
-      [FenlowPaths.acceptancesPending, 'pending'],
-      [FenlowPaths.acceptancesToConfirm, 'dsp'],
+      [ProjectManagementPaths.acceptancesPending, 'pending'],
+      [ProjectManagementPaths.acceptancesToConfirm, 'dsp'],
     ] as const) {
       app.get<{ Querystring: Record<string, unknown> }>(path, async (request) =>
         acceptancesIn(store, request.query.projectId, status).map(row),
       );
     }
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.acceptance, async (request, reply) => {
-      const id = String(request.query.id ?? '');
-      const record = /^\d+$/.test(id) ? store.find(ACCEPTANCES, (each) => each.id === Number(id)) : undefined;
-      if (record === undefined) return reply.code(404).send({ message: '资源不存在' });
-      return {
-        ...row(record),
-        content: record.content ?? '',
-        remark: record.remark ?? '',
-        approvals: approvals(store, request, record),
-      };
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.acceptance,
+      async (request, reply) => {
+        const id = String(request.query.id ?? '');
+        const record = /^\d+$/.test(id)
+          ? store.find(ACCEPTANCES, (each) => each.id === Number(id))
+          : undefined;
+        if (record === undefined) return reply.code(404).send({ message: '资源不存在' });
+        return {
+          ...row(record),
+          content: record.content ?? '',
+          remark: record.remark ?? '',
+          approvals: approvals(store, request, record),
+        };
+      },
+    );
 
-    app.post<{ Body: unknown }>(FenlowPaths.acceptanceApprove, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.acceptanceApprove, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       const fromDraft = 'approve' in body;
       if (!sameKeys(body, fromDraft ? ['approve', 'uuid', 'id', 'remark'] : ['uuid', 'id', 'remark']))

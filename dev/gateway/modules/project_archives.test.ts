@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { projectArchivesModule } from './project_archives';
 
 let gateway: Gateway;
@@ -47,35 +47,35 @@ describe('archives', () => {
         (row.createTime as number) >= NEWEST - 3 * DAY && (row.createTime as number) <= NEWEST - DAY,
     ],
   ])('the acceptance archive narrows by %s', async (_, filter, passes) => {
-    const all = await rows(FenlowPaths.acceptanceArchive, NONE);
-    const some = await rows(FenlowPaths.acceptanceArchive, { ...NONE, ...filter });
+    const all = await rows(ProjectManagementPaths.acceptanceArchive, NONE);
+    const some = await rows(ProjectManagementPaths.acceptanceArchive, { ...NONE, ...filter });
     expect(some.length).toBeGreaterThan(0);
     expect(some.length).toBeLessThan(all.length);
     expect(some).toEqual(all.filter(passes));
   });
 
   it('archives only the finished acceptance orders, of the asked project', async () => {
-    const list = await rows(FenlowPaths.acceptanceList, NONE);
-    const archive = await rows(FenlowPaths.acceptanceArchive, NONE);
+    const list = await rows(ProjectManagementPaths.acceptanceList, NONE);
+    const archive = await rows(ProjectManagementPaths.acceptanceArchive, NONE);
     expect(list.map((row) => row.status)).toContain('dsp');
     expect(archive.map((row) => row.status)).not.toContain('dsp');
     expect(new Set([...list, ...archive].map((row) => row.projectId))).toEqual(new Set([1]));
   });
 
   it('narrows the change orders by department and applicant, and answers one with its steps', async () => {
-    const sg = await rows(FenlowPaths.changeOrderArchive, {
+    const sg = await rows(ProjectManagementPaths.changeOrderArchive, {
       ...NONE,
       departmentName: 'sg',
       applyUserId: [1004],
     });
     expect(sg.map((row) => row.applyUserId)).toEqual([1004, 1004]);
     const reply = await gateway.app.inject({
-      url: `${FenlowPaths.changeOrderDetail}?id=${String(sg[0].id)}`,
+      url: `${ProjectManagementPaths.changeOrderDetail}?id=${String(sg[0].id)}`,
       headers: { authorization: token },
     });
     expect(reply.json()).toMatchObject({ id: sg[0].id, approvals: [{ typeC: '监理' }, { typeC: '业主' }] });
     const missing = await gateway.app.inject({
-      url: `${FenlowPaths.changeOrderDetail}?id=x`,
+      url: `${ProjectManagementPaths.changeOrderDetail}?id=x`,
       headers: { authorization: token },
     });
     expect(missing.statusCode).toBe(400);

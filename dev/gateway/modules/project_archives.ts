@@ -1,4 +1,4 @@
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
 import { phaseTree, projectDepartmentUsers } from './project_management';
@@ -342,26 +342,26 @@ export const projectArchivesModule: GatewayModule = {
     store.seed(PROGRESS, seedProgress());
   },
   register(app, { store }) {
-    app.post<{ Body: unknown }>(FenlowPaths.acceptanceList, async (request) =>
+    app.post<{ Body: unknown }>(ProjectManagementPaths.acceptanceList, async (request) =>
       acceptancesOf(store, request.body, false),
     );
-    app.post<{ Body: unknown }>(FenlowPaths.acceptanceArchive, async (request) =>
+    app.post<{ Body: unknown }>(ProjectManagementPaths.acceptanceArchive, async (request) =>
       acceptancesOf(store, request.body, true),
     );
-    app.post<{ Body: unknown }>(FenlowPaths.changeOrderArchive, async (request) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.changeOrderArchive, async (request) => {
       const filter = filterOf(request.body);
       return store
         .list(CHANGE_ORDERS)
         .filter((record) => passes(record, filter))
         .map(changeOrderRow);
     });
-    app.get(FenlowPaths.constructionStatus, async () => CONSTRUCTION_STATUSES);
-    app.post<{ Body: unknown }>(FenlowPaths.constructionProgress, async (request) => {
+    app.get(ProjectManagementPaths.constructionStatus, async () => CONSTRUCTION_STATUSES);
+    app.post<{ Body: unknown }>(ProjectManagementPaths.constructionProgress, async (request) => {
       const filter = filterOf(request.body);
       return store.list(PROGRESS).filter((record) => progressPasses(record, filter));
     });
     app.get<{ Querystring: Record<string, unknown> }>(
-      FenlowPaths.changeOrderDetail,
+      ProjectManagementPaths.changeOrderDetail,
       async (request, reply) => {
         const id = Number(request.query.id);
         const order = store.find(CHANGE_ORDERS, (held) => held.id === id);

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import type { GatewayModule } from '../gateway_module';
 import type { GatewayStore } from '../store';
 import { PROJECTS, badRequest, text } from './project_management';
@@ -71,16 +71,19 @@ export const projectElementListsModule: GatewayModule = {
   register(app, { store }) {
     const projectOf = (given: string) => store.list(PROJECTS).find((held) => String(held.id) === given);
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.projectFiles, async (request, reply) => {
-      const dir = text(request.query.dir);
-      const inProject = store
-        .list(PROJECTS)
-        .some((project) => dir.startsWith(`project/${project.instanceId}/`));
-      return inProject ? folderFiles(store, request, dir) : badRequest(reply, '存储目录不正确');
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.projectFiles,
+      async (request, reply) => {
+        const dir = text(request.query.dir);
+        const inProject = store
+          .list(PROJECTS)
+          .some((project) => dir.startsWith(`project/${project.instanceId}/`));
+        return inProject ? folderFiles(store, request, dir) : badRequest(reply, '存储目录不正确');
+      },
+    );
 
     app.get<{ Querystring: Record<string, unknown> }>(
-      FenlowPaths.projectWorkPoints,
+      ProjectManagementPaths.projectWorkPoints,
       async (request, reply) => {
         const project = projectOf(text(request.query.projectId));
         if (project === undefined) return badRequest(reply, '项目不存在');
@@ -89,7 +92,7 @@ export const projectElementListsModule: GatewayModule = {
     );
 
     app.get<{ Params: { projectId: string } }>(
-      `${FenlowPaths.projectShapes}:projectId`,
+      `${ProjectManagementPaths.projectShapes}:projectId`,
       async (request, reply) => {
         const project = projectOf(request.params.projectId);
         if (project === undefined) return badRequest(reply, '项目不存在');
@@ -102,7 +105,7 @@ export const projectElementListsModule: GatewayModule = {
     );
 
     app.get<{ Params: { projectId: string } }>(
-      `${FenlowPaths.projectSensors}:projectId`,
+      `${ProjectManagementPaths.projectSensors}:projectId`,
       async (request, reply) => {
         const project = projectOf(request.params.projectId);
         return project === undefined ? badRequest(reply, '项目不存在') : projectSensors(store, project.id);
@@ -110,7 +113,7 @@ export const projectElementListsModule: GatewayModule = {
     );
 
     app.get<{ Querystring: Record<string, unknown> }>(
-      FenlowPaths.unitProjectUsers,
+      ProjectManagementPaths.unitProjectUsers,
       async (request, reply) => {
         if (projectOf(text(request.query.projectId)) === undefined) return badRequest(reply, '项目不存在');
         const contacts = UNIT_CONTACTS[text(request.query.elementType)];

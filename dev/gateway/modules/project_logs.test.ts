@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { PLAIN_LOG_ID, PROJECT_LOGS, RICH_LOG_ID, projectLogsModule } from './project_logs';
 
 let gateway: Gateway;
@@ -38,7 +38,7 @@ describe('project logs', () => {
     const get = (query: string) =>
       gateway.app.inject({
         method: 'GET',
-        url: `${FenlowPaths.departmentUsers}${query}`,
+        url: `${ProjectManagementPaths.departmentUsers}${query}`,
         headers: { authorization: token },
       });
     const departments = (await get('?projectId=1')).json() as { name: string; users: { name: string }[] }[];
@@ -55,7 +55,10 @@ describe('project logs', () => {
     ['rows that are not JSON texts', { ...LOG, materials: [] }, '日志内容格式不正确'],
     ['an unknown phase', { ...LOG, constructionId: 1999 }, '工程阶段不存在'],
   ])('refuses %s', async (_case, body, message) => {
-    expect(await post(FenlowPaths.constructionLog, body)).toEqual({ status: 400, body: { message } });
+    expect(await post(ProjectManagementPaths.constructionLog, body)).toEqual({
+      status: 400,
+      body: { message },
+    });
   });
 
   const LIST = {
@@ -73,20 +76,25 @@ describe('project logs', () => {
   it.each([
     [
       'a missing key',
-      FenlowPaths.departmentConstructionLogs,
+      ProjectManagementPaths.departmentConstructionLogs,
       { ...LIST, startTime: undefined },
       '查询字段不完整',
     ],
-    ['a list of senders on the own list', FenlowPaths.selfConstructionLogs, LIST, '发送人格式不正确'],
+    [
+      'a list of senders on the own list',
+      ProjectManagementPaths.selfConstructionLogs,
+      LIST,
+      '发送人格式不正确',
+    ],
     [
       'one sender on a department list',
-      FenlowPaths.departmentSupervisionLogs,
+      ProjectManagementPaths.departmentSupervisionLogs,
       { ...LIST, applyUserId: 1001 },
       '发送人格式不正确',
     ],
     [
       'a phase that is a text',
-      FenlowPaths.departmentConstructionLogs,
+      ProjectManagementPaths.departmentConstructionLogs,
       { ...LIST, constructionId: '1002' },
       '工程阶段不正确',
     ],
@@ -95,7 +103,7 @@ describe('project logs', () => {
   });
 
   it('pages the logs of a project newest first under the senders, the phase and the times', async () => {
-    const all = await page(FenlowPaths.departmentConstructionLogs, LIST);
+    const all = await page(ProjectManagementPaths.departmentConstructionLogs, LIST);
     expect([all.content.length, all.totalPage]).toEqual([10, 3]);
     expect(Object.keys(all.content[0])).toEqual([
       'id',
@@ -106,11 +114,11 @@ describe('project logs', () => {
     ]);
     const times = all.content.map((row) => row.createTime as number);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
-    const own = await page(FenlowPaths.selfConstructionLogs, { ...LIST, applyUserId: 1001 });
+    const own = await page(ProjectManagementPaths.selfConstructionLogs, { ...LIST, applyUserId: 1001 });
     expect(new Set(own.content.map((row) => row.applyUserName))).toEqual(new Set(['王建国']));
     expect(own.totalPage).toBe(1);
     const [newest] = all.content;
-    const screened = await page(FenlowPaths.departmentConstructionLogs, {
+    const screened = await page(ProjectManagementPaths.departmentConstructionLogs, {
       ...LIST,
       applyUserId: [1001, 1002],
       constructionId: 1002,
@@ -121,27 +129,35 @@ describe('project logs', () => {
       ['李明', '土方开挖'],
       ['王建国', '底板浇筑'],
     ]);
-    expect((await page(FenlowPaths.departmentSupervisionLogs, { ...LIST, projectId: 2 })).totalPage).toBe(3);
+    expect(
+      (await page(ProjectManagementPaths.departmentSupervisionLogs, { ...LIST, projectId: 2 })).totalPage,
+    ).toBe(3);
   });
 
   it('reads a log with its files and rows, and answers 404 for a log of the other kind', async () => {
     const get = (path: string, id: number) =>
       gateway.app.inject({ method: 'GET', url: `${path}?id=${id}`, headers: { authorization: token } });
-    const rich = (await get(FenlowPaths.constructionLog, RICH_LOG_ID)).json() as Record<string, unknown>;
+    const rich = (await get(ProjectManagementPaths.constructionLog, RICH_LOG_ID)).json() as Record<
+      string,
+      unknown
+    >;
     const names = (rich.files as { name: string }[]).map((file) => file.name);
     expect(names.filter((name) => name.endsWith('.jpg'))).toHaveLength(12);
     expect(names.slice(12)).toEqual(['log-clip.mp4', 'log-report.pdf']);
-    const plain = (await get(FenlowPaths.constructionLog, PLAIN_LOG_ID)).json() as Record<string, unknown>;
+    const plain = (await get(ProjectManagementPaths.constructionLog, PLAIN_LOG_ID)).json() as Record<
+      string,
+      unknown
+    >;
     expect(plain).not.toHaveProperty('finishPercent');
     expect((plain.materialUseList as { quality: string }[]).map((row) => row.quality)).toEqual([
       '合格',
       '不合格',
     ]);
-    expect((await get(FenlowPaths.supervisionLog, RICH_LOG_ID)).statusCode).toBe(404);
+    expect((await get(ProjectManagementPaths.supervisionLog, RICH_LOG_ID)).statusCode).toBe(404);
   });
 
   it('keeps one construction log per uuid, as last posted, from the construction unit only, with its writer and rows', async () => {
-    expect((await post(FenlowPaths.constructionLog, LOG)).body).toEqual({ flag: true });
+    expect((await post(ProjectManagementPaths.constructionLog, LOG)).body).toEqual({ flag: true });
     const [first] = gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === LOG.uuid);
     const again = {
       ...LOG,
@@ -149,7 +165,7 @@ describe('project logs', () => {
       finishPercent: '77',
       materials: '[{"name":"砂","unit":"m³","value":"12","quality":"合格"}]',
     };
-    expect((await post(FenlowPaths.constructionLog, again)).body).toEqual({ flag: true });
+    expect((await post(ProjectManagementPaths.constructionLog, again)).body).toEqual({ flag: true });
     const logs = gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === LOG.uuid);
     expect(logs).toHaveLength(1);
     expect(logs[0]).toMatchObject({
@@ -168,7 +184,7 @@ describe('project logs', () => {
       questionDeal: '无',
       uuid: 'log-2',
     };
-    expect((await post(FenlowPaths.supervisionLog, supervision)).body).toEqual({
+    expect((await post(ProjectManagementPaths.supervisionLog, supervision)).body).toEqual({
       flag: false,
       message: '只有监理单位人员可以提交监理日志',
     });

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import type { GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
 import { collectionKey, type GatewayStore } from '../store';
@@ -277,10 +277,10 @@ function logDetails(store: GatewayStore, request: FastifyRequest, log: ProjectLo
 }
 
 const LIST_PATHS: readonly (readonly [path: string, kind: LogKind, own: boolean])[] = [
-  [FenlowPaths.selfConstructionLogs, 'construction', true],
-  [FenlowPaths.departmentConstructionLogs, 'construction', false],
-  [FenlowPaths.selfSupervisionLogs, 'supervision', true],
-  [FenlowPaths.departmentSupervisionLogs, 'supervision', false],
+  [ProjectManagementPaths.selfConstructionLogs, 'construction', true],
+  [ProjectManagementPaths.departmentConstructionLogs, 'construction', false],
+  [ProjectManagementPaths.selfSupervisionLogs, 'supervision', true],
+  [ProjectManagementPaths.departmentSupervisionLogs, 'supervision', false],
 ];
 
 export const projectLogsModule: GatewayModule = {
@@ -309,7 +309,10 @@ export const projectLogsModule: GatewayModule = {
     }
 
     for (const kind of ['construction', 'supervision'] as const) {
-      const path = kind === 'construction' ? FenlowPaths.constructionLog : FenlowPaths.supervisionLog;
+      const path =
+        kind === 'construction'
+          ? ProjectManagementPaths.constructionLog
+          : ProjectManagementPaths.supervisionLog;
       app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
         const id = Number(request.query.id);
         const log = store.find(PROJECT_LOGS, (held) => held.kind === kind && held.id === id);
@@ -318,15 +321,21 @@ export const projectLogsModule: GatewayModule = {
       });
     }
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.departmentUsers, async (request, reply) => {
-      const projectId = Number(request.query.projectId);
-      if (request.query.projectId === '' || !Number.isInteger(projectId))
-        return badRequest(reply, '项目编号不能为空');
-      return projectDepartments(projectId);
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.departmentUsers,
+      async (request, reply) => {
+        const projectId = Number(request.query.projectId);
+        if (request.query.projectId === '' || !Number.isInteger(projectId))
+          return badRequest(reply, '项目编号不能为空');
+        return projectDepartments(projectId);
+      },
+    );
 
     for (const kind of ['construction', 'supervision'] as const) {
-      const path = kind === 'construction' ? FenlowPaths.constructionLog : FenlowPaths.supervisionLog;
+      const path =
+        kind === 'construction'
+          ? ProjectManagementPaths.constructionLog
+          : ProjectManagementPaths.supervisionLog;
       app.post<{ Body: unknown }>(path, async (request, reply) => {
         const body = isMap(request.body) ? request.body : {};
         const keys = Object.keys(body);

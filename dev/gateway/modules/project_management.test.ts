@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 
 const APP = '/services/zelk-management/api/v1/app';
 import { DEMO_ADMIN_USER_ID, projectManagementModule, WORK_POINTS } from './project_management';
@@ -40,21 +40,26 @@ const POINT = {
 
 describe('project-management service', () => {
   it('answers the admin flag per user', async () => {
-    expect((await send('GET', FenlowPaths.isAdmin)).body).toEqual({ flag: true });
-    expect((await send('GET', FenlowPaths.isAdmin, undefined, other)).body).toEqual({ flag: false });
+    expect((await send('GET', ProjectManagementPaths.isAdmin)).body).toEqual({ flag: true });
+    expect((await send('GET', ProjectManagementPaths.isAdmin, undefined, other)).body).toEqual({
+      flag: false,
+    });
   });
 
   it('pages the search from page 1 and filters by a part of the name', async () => {
-    const third = await send('GET', `${FenlowPaths.projectSearch}?currentPage=3&pageSize=10&projectName=`);
+    const third = await send(
+      'GET',
+      `${ProjectManagementPaths.projectSearch}?currentPage=3&pageSize=10&projectName=`,
+    );
     expect(third.body.totalPage).toBe(3);
     expect((third.body.content as unknown[]).length).toBe(10);
     const found = await send(
       'GET',
-      `${FenlowPaths.projectSearch}?currentPage=1&pageSize=10&projectName=${encodeURIComponent('黑泉')}`,
+      `${ProjectManagementPaths.projectSearch}?currentPage=1&pageSize=10&projectName=${encodeURIComponent('黑泉')}`,
     );
     expect(found.body).toMatchObject({ totalPage: 1, content: [{ id: 2, name: '黑泉水库除险加固工程' }] });
     const withoutLat = (
-      await send('GET', `${FenlowPaths.projectSearch}?currentPage=1&pageSize=10&projectName=`)
+      await send('GET', `${ProjectManagementPaths.projectSearch}?currentPage=1&pageSize=10&projectName=`)
     ).body.content as { id: number; coordinate?: object }[];
     expect(withoutLat.find((row) => row.id === 6)?.coordinate).toEqual({ lng: 101.58 });
   });
@@ -62,7 +67,7 @@ describe('project-management service', () => {
   it('refuses a project from a user who is no administrator', async () => {
     const refused = await send(
       'POST',
-      FenlowPaths.project,
+      ProjectManagementPaths.project,
       { code: 'X-31', id: 31, name: '新工程', planning: '年度计划', type: 'RIVER' },
       other,
     );
@@ -74,19 +79,26 @@ describe('project-management service', () => {
     ['a missing key', { ...POINT, remark: undefined }, '外业点字段不完整'],
     ['an extra key', { ...POINT, isUploadEd: false }, '外业点字段不完整'],
   ])('refuses points with %s', async (_case, point, message) => {
-    const reply = await send('POST', FenlowPaths.workPointUpload, { projectId: 1, workPoints: [point] });
+    const reply = await send('POST', ProjectManagementPaths.workPointUpload, {
+      projectId: 1,
+      workPoints: [point],
+    });
     expect(reply).toEqual({ status: 400, body: { message } });
   });
 
   it('keeps uploaded points by code, and answers flag false for the project under audit', async () => {
     expect(
-      (await send('POST', FenlowPaths.workPointUpload, { projectId: 1, workPoints: [POINT] })).body,
+      (await send('POST', ProjectManagementPaths.workPointUpload, { projectId: 1, workPoints: [POINT] }))
+        .body,
     ).toEqual({ flag: true });
     expect(
-      (await send('POST', FenlowPaths.workPointUpload, { projectId: 1, workPoints: [POINT] })).body,
+      (await send('POST', ProjectManagementPaths.workPointUpload, { projectId: 1, workPoints: [POINT] }))
+        .body,
     ).toEqual({ flag: true });
     expect(gateway.store.list(WORK_POINTS).map((held) => held.code)).toEqual(['p-1']);
-    expect((await send('POST', FenlowPaths.workPointUpload, { projectId: 5, workPoints: [] })).body).toEqual({
+    expect(
+      (await send('POST', ProjectManagementPaths.workPointUpload, { projectId: 5, workPoints: [] })).body,
+    ).toEqual({
       flag: false,
       message: '项目正在审核中，暂不能上传外业点',
     });
@@ -98,20 +110,22 @@ describe('project-management service', () => {
     [3, { flag: true, role: 'sj' }],
     [4, { flag: false }],
   ])('answers the role of project %i', async (projectId, role) => {
-    expect((await send('GET', `${FenlowPaths.projectUserRole}?projectId=${projectId}`)).body).toEqual(role);
+    expect(
+      (await send('GET', `${ProjectManagementPaths.projectUserRole}?projectId=${projectId}`)).body,
+    ).toEqual(role);
   });
 
   it('refuses the project reads without a project id', async () => {
     for (const path of [
-      FenlowPaths.projectUserRole,
-      FenlowPaths.constructionTree,
-      FenlowPaths.projectDepartmentUsers,
+      ProjectManagementPaths.projectUserRole,
+      ProjectManagementPaths.constructionTree,
+      ProjectManagementPaths.projectDepartmentUsers,
     ])
       expect((await send('GET', path)).status).toBe(400);
   });
 
   it('serves the dictionary, a three-level phase tree with disabled phases, and the users', async () => {
-    const dictionary = (await send('GET', FenlowPaths.dailyProp)).body;
+    const dictionary = (await send('GET', ProjectManagementPaths.dailyProp)).body;
     expect(dictionary.personnel).toContain('施工员');
     expect(dictionary.mechanics).toContain('挖掘机');
     type Phase = {
@@ -119,7 +133,7 @@ describe('project-management service', () => {
       materials: { name: string; unit: string; quality: string }[];
       children: Phase[];
     };
-    const tree = (await send('GET', `${FenlowPaths.constructionTree}?projectId=1`))
+    const tree = (await send('GET', `${ProjectManagementPaths.constructionTree}?projectId=1`))
       .body as unknown as Phase[];
     const leaves = tree.flatMap((first) => first.children.flatMap((second) => second.children));
     expect(leaves.length).toBeGreaterThan(0);
@@ -130,8 +144,8 @@ describe('project-management service', () => {
       quality: '合格',
       value: '',
     });
-    expect((await send('GET', `${FenlowPaths.constructionTree}?projectId=4`)).body).toEqual([]);
-    const users = (await send('GET', `${FenlowPaths.projectDepartmentUsers}?projectId=1`)).body;
+    expect((await send('GET', `${ProjectManagementPaths.constructionTree}?projectId=4`)).body).toEqual([]);
+    const users = (await send('GET', `${ProjectManagementPaths.projectDepartmentUsers}?projectId=1`)).body;
     expect(users).toContainEqual(
       expect.objectContaining({ id: DEMO_ADMIN_USER_ID, name: '王建国', department: '施工' }),
     );
@@ -149,7 +163,7 @@ describe('project-management service', () => {
       }),
     );
     const page = async (query: string) =>
-      (await send('GET', `${FenlowPaths.cruiseAll}?currentPage=0&pageSize=10&${query}`)).body as {
+      (await send('GET', `${ProjectManagementPaths.cruiseAll}?currentPage=0&pageSize=10&${query}`)).body as {
         content: { problemNum: number }[];
         totalPage: number;
       };
@@ -162,7 +176,7 @@ describe('project-management service', () => {
   it('pages the notices of a project under a filter, and a read marks one read and answers its text', async () => {
     const page = async (body: object) =>
       (
-        await send('POST', FenlowPaths.noticePage, {
+        await send('POST', ProjectManagementPaths.noticePage, {
           currentPage: 0,
           pageSize: 50,
           projectId: 1,
@@ -178,13 +192,13 @@ describe('project-management service', () => {
     const [first] = changes.content;
     const read = await gateway.app.inject({
       method: 'PUT',
-      url: `${FenlowPaths.noticeRead}?id=${first.id}`,
+      url: `${ProjectManagementPaths.noticeRead}?id=${first.id}`,
       headers: { authorization: admin },
     });
     expect(read.json()).toEqual({ content: expect.any(String) });
     expect(
       (await page({ type: 'Change', newMessage: true })).content.map((notice) => notice.id),
     ).not.toContain(first.id);
-    expect((await send('GET', FenlowPaths.noticeType)).body).toHaveLength(2);
+    expect((await send('GET', ProjectManagementPaths.noticeType)).body).toHaveLength(2);
   });
 });

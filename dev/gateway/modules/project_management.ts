@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import { FenlowPaths, InspectionTicketPaths, WORK_POINT_KEYS } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths, InspectionTicketPaths, WORK_POINT_KEYS } from '../../../src/project_management_module/project_management_paths';
 import { DEMO_PROJECTS, PROJECT_TYPES, REFUSED_UPLOAD_PROJECT_ID } from '../../demo_projects';
 import type { GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
@@ -352,9 +352,9 @@ export const projectManagementModule: GatewayModule = {
     const admin = (userId: number | undefined) =>
       userId !== undefined && store.value(PROJECT_ADMINS)[userId] === true;
 
-    app.get(FenlowPaths.isAdmin, async (request) => ({ flag: admin(request.session?.userId) }));
+    app.get(ProjectManagementPaths.isAdmin, async (request) => ({ flag: admin(request.session?.userId) }));
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.projectSearch, async (request) => {
+    app.get<{ Querystring: Record<string, unknown> }>(ProjectManagementPaths.projectSearch, async (request) => {
       const name = text(request.query.projectName);
       const matching = store
         .list(PROJECTS)
@@ -379,14 +379,14 @@ export const projectManagementModule: GatewayModule = {
       };
     });
 
-    app.get(FenlowPaths.createProperties, async () => ({
+    app.get(ProjectManagementPaths.createProperties, async () => ({
       prefixOrderStr: CODE_PREFIX,
       planning: PLANNING,
       orderNum: store.value(NEXT_ORDER_NUM),
       projectType: PROJECT_TYPES,
     }));
 
-    app.post<{ Body: unknown }>(FenlowPaths.project, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.project, async (request, reply) => {
       if (!admin(request.session?.userId)) return badRequest(reply, '你不是管理员，不能新建项目');
       const body = isMap(request.body) ? request.body : {};
       const { code, id, name, planning, type } = body;
@@ -412,19 +412,19 @@ export const projectManagementModule: GatewayModule = {
       return { flag: true, id: project.id };
     });
 
-    app.get(FenlowPaths.dailyProp, async () => DAILY_PROP);
+    app.get(ProjectManagementPaths.dailyProp, async () => DAILY_PROP);
 
     // The reads of one project, each refused without a whole-number `projectId`.
     const projectReads: readonly [string, (projectId: number) => unknown][] = [
       [
-        FenlowPaths.projectUserRole,
+        ProjectManagementPaths.projectUserRole,
         (projectId) => {
           const role = projectRole(projectId);
           return role === null ? { flag: false } : { flag: true, role };
         },
       ],
-      [FenlowPaths.constructionTree, phaseTree],
-      [FenlowPaths.projectDepartmentUsers, projectDepartmentUsers],
+      [ProjectManagementPaths.constructionTree, phaseTree],
+      [ProjectManagementPaths.projectDepartmentUsers, projectDepartmentUsers],
     ];
     for (const [path, read] of projectReads) {
       app.get<{ Querystring: Record<string, unknown> }>(path, async (request, reply) => {
@@ -440,7 +440,7 @@ export const projectManagementModule: GatewayModule = {
       app.get(InspectionTicketPaths[kind].records, async () => inspectionTicketRecords(kind));
     }
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.cruiseAll, async (request) => {
+    app.get<{ Querystring: Record<string, unknown> }>(ProjectManagementPaths.cruiseAll, async (request) => {
       const matching = inspectionRecordsOf(text(request.query.period), text(request.query.problem));
       const page = pageOf(matching, request.query, {
         pageKey: 'currentPage',
@@ -450,7 +450,7 @@ export const projectManagementModule: GatewayModule = {
       return { content: page.content, totalPage: page.totalPages };
     });
 
-    app.post<{ Body: unknown }>(FenlowPaths.noticePage, async (request) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.noticePage, async (request) => {
       const body = isMap(request.body) ? request.body : {};
       const page = pageOf(noticesOf(store, body), body, {
         pageKey: 'currentPage',
@@ -463,22 +463,22 @@ export const projectManagementModule: GatewayModule = {
       };
     });
 
-    app.get(FenlowPaths.noticeType, async () => NOTICE_TYPES);
+    app.get(ProjectManagementPaths.noticeType, async () => NOTICE_TYPES);
 
-    app.put<{ Querystring: Record<string, unknown> }>(FenlowPaths.noticeRead, async (request, reply) => {
+    app.put<{ Querystring: Record<string, unknown> }>(ProjectManagementPaths.noticeRead, async (request, reply) => {
       const id = Number(text(request.query.id));
       const notice = store.update(NOTICES, (held) => held.id === id, { status: 'READ' });
       if (notice === undefined) return badRequest(reply, '通知不存在');
       return { content: notice.details };
     });
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.build, async (request, reply) => {
+    app.get<{ Querystring: Record<string, unknown> }>(ProjectManagementPaths.build, async (request, reply) => {
       const record = buildRecord(text(request.query.id), `${request.protocol}://${request.host}`);
       return record ?? badRequest(reply, '建筑物不存在');
     });
 
     app.get<{ Params: { buildId: string } }>(
-      `${FenlowPaths.buildAttribute}:buildId`,
+      `${ProjectManagementPaths.buildAttribute}:buildId`,
       async (request, reply) => {
         const groups = buildAttributes(request.params.buildId);
         return groups ?? badRequest(reply, '建筑物不存在');
@@ -486,14 +486,14 @@ export const projectManagementModule: GatewayModule = {
     );
 
     app.get<{ Params: { projectId: string } }>(
-      `${FenlowPaths.projectRecord}:projectId`,
+      `${ProjectManagementPaths.projectRecord}:projectId`,
       async (request, reply) => {
         const project = store.list(PROJECTS).find((held) => String(held.id) === request.params.projectId);
         return project === undefined ? badRequest(reply, '项目不存在') : projectDetailsRecord(project);
       },
     );
 
-    app.post<{ Body: unknown }>(FenlowPaths.workPointUpload, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.workPointUpload, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       const projectId = body.projectId;
       if (typeof projectId !== 'number' || !Array.isArray(body.workPoints)) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { DEMO_ADMIN_USER_ID, projectManagementModule } from './project_management';
 import { PROJECT_MEDIA_ROUTE } from './project_media_dev_route';
 import {
@@ -56,14 +56,14 @@ describe('service orders', () => {
     ['an extra key', { ...ORDER, remark: '备注' }, '服务单字段不完整'],
     ['a date in text', { ...ORDER, date: '2026-12-01 08:00:00' }, '填表日期格式不正确'],
   ])('refuses %s', async (_case, body, message) => {
-    expect(await send('POST', FenlowPaths.constructionSite, body)).toEqual({
+    expect(await send('POST', ProjectManagementPaths.constructionSite, body)).toEqual({
       status: 400,
       body: { message },
     });
   });
 
   it("lists a project's orders, newest first: the seeded ones and one posted with a whole-number id", async () => {
-    const posted = await send('POST', FenlowPaths.constructionSite, {
+    const posted = await send('POST', ProjectManagementPaths.constructionSite, {
       ...ORDER,
       instanceId: 'order-listed',
       projectId: 2,
@@ -71,7 +71,7 @@ describe('service orders', () => {
     expect(posted.body.flag).toBe(true);
     const reply = await gateway.app.inject({
       method: 'GET',
-      url: `${FenlowPaths.projectServiceOrders}?projectId=2`,
+      url: `${ProjectManagementPaths.projectServiceOrders}?projectId=2`,
       headers: { authorization: token },
     });
     const orders = reply.json() as Record<string, unknown>[];
@@ -85,7 +85,7 @@ describe('service orders', () => {
   });
 
   it('answers flag false for the documented problem text', async () => {
-    const reply = await send('POST', FenlowPaths.constructionSite, {
+    const reply = await send('POST', ProjectManagementPaths.constructionSite, {
       ...ORDER,
       mainProjectDescription: REFUSED_PROBLEM,
     });
@@ -93,8 +93,11 @@ describe('service orders', () => {
   });
 
   it('keeps one order per instance, the latest posted, and lists the media handed over under it', async () => {
-    const first = await send('POST', FenlowPaths.constructionSite, { ...ORDER, solution: '初拟方案' });
-    const again = await send('POST', FenlowPaths.constructionSite, ORDER);
+    const first = await send('POST', ProjectManagementPaths.constructionSite, {
+      ...ORDER,
+      solution: '初拟方案',
+    });
+    const again = await send('POST', ProjectManagementPaths.constructionSite, ORDER);
     expect(first.body.flag).toBe(true);
     expect(again.body.id).toBe(first.body.id);
     const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === 'order-1');
@@ -111,7 +114,10 @@ describe('service orders', () => {
         { name: 'AUD_1.mp3', mediaInstanceId: 'order-1' },
       ],
     });
-    const details = await send('GET', `${FenlowPaths.constructionSite}?id=${String(first.body.id)}`);
+    const details = await send(
+      'GET',
+      `${ProjectManagementPaths.constructionSite}?id=${String(first.body.id)}`,
+    );
     expect(details.body).toMatchObject({ projectId: 3, designMaster: '王建国', date: ORDER.date });
     const files = details.body.files as { name: string; downloadUrl: string }[];
     expect(files.map((file) => file.name)).toEqual(['IMG_1.jpg', 'AUD_1.mp3']);
@@ -120,6 +126,6 @@ describe('service orders', () => {
   });
 
   it('answers 404 for an unknown order', async () => {
-    expect((await send('GET', `${FenlowPaths.constructionSite}?id=123456`)).status).toBe(404);
+    expect((await send('GET', `${ProjectManagementPaths.constructionSite}?id=123456`)).status).toBe(404);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { DEMO_PROJECTS } from '../../demo_projects';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
@@ -201,7 +201,7 @@ export const projectServiceOrdersModule: GatewayModule = {
     store.seed(PROJECT_MEDIA, []);
   },
   register(app, { store }) {
-    app.post<{ Body: unknown }>(FenlowPaths.constructionSite, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.constructionSite, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       const fault = orderFault(body);
       if (fault !== null) return badRequest(reply, fault);
@@ -222,7 +222,7 @@ export const projectServiceOrdersModule: GatewayModule = {
     });
 
     app.get<{ Querystring: Record<string, unknown> }>(
-      FenlowPaths.constructionSite,
+      ProjectManagementPaths.constructionSite,
       async (request, reply) => {
         const id = Number(request.query.id);
         const order = store.find(SERVICE_ORDERS, (candidate) => candidate.id === id);
@@ -235,14 +235,17 @@ export const projectServiceOrdersModule: GatewayModule = {
     );
 
     // A project's orders, newest first; an order without a date last.
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.projectServiceOrders, async (request) => {
-      const projectId = Number(request.query.projectId);
-      return store
-        .list(SERVICE_ORDERS)
-        .filter((order) => order.projectId === projectId)
-        .sort((one, other) => (other.date ?? -Infinity) - (one.date ?? -Infinity))
-        .map(orderView);
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.projectServiceOrders,
+      async (request) => {
+        const projectId = Number(request.query.projectId);
+        return store
+          .list(SERVICE_ORDERS)
+          .filter((order) => order.projectId === projectId)
+          .sort((one, other) => (other.date ?? -Infinity) - (one.date ?? -Infinity))
+          .map(orderView);
+      },
+    );
 
     app.post<{ Body: unknown }>(PROJECT_MEDIA_ROUTE, publicRoute(), async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};

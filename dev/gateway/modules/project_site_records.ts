@@ -1,4 +1,4 @@
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import type { GatewayModule } from '../gateway_module';
 import { collectionKey, type GatewayStore } from '../store';
 
@@ -177,24 +177,30 @@ export const projectSiteRecordsModule: GatewayModule = {
     store.seed(STORED_WORK_POINTS, seedStoredWorkPoints());
   },
   register(app, { store }) {
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.sensor, async (request, reply) => {
-      const id = Number(text(request.query.sensorId));
-      const sensor = store.find(SENSORS, (held) => held.id === id);
-      if (sensor === undefined) return reply.code(400).send({ message: '仪表不存在' });
-      const { id: _id, projectId: _projectId, typeC: _typeC, ...record } = sensor;
-      return record;
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.sensor,
+      async (request, reply) => {
+        const id = Number(text(request.query.sensorId));
+        const sensor = store.find(SENSORS, (held) => held.id === id);
+        if (sensor === undefined) return reply.code(400).send({ message: '仪表不存在' });
+        const { id: _id, projectId: _projectId, typeC: _typeC, ...record } = sensor;
+        return record;
+      },
+    );
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.workPoint, async (request, reply) => {
-      const id = Number(text(request.query.id));
-      const point = store.find(STORED_WORK_POINTS, (held) => held.id === id);
-      if (point === undefined) return reply.code(400).send({ message: '外业点不存在' });
-      // The seeded files name the gateway they were seeded without: point them at this one.
-      const origin = `${request.protocol}://${request.host}`;
-      return { ...point, files: point.files.map((entry) => ({ ...file(origin, entry.name) })) };
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.workPoint,
+      async (request, reply) => {
+        const id = Number(text(request.query.id));
+        const point = store.find(STORED_WORK_POINTS, (held) => held.id === id);
+        if (point === undefined) return reply.code(400).send({ message: '外业点不存在' });
+        // The seeded files name the gateway they were seeded without: point them at this one.
+        const origin = `${request.protocol}://${request.host}`;
+        return { ...point, files: point.files.map((entry) => ({ ...file(origin, entry.name) })) };
+      },
+    );
 
-    app.post<{ Body: unknown }>(FenlowPaths.workPointEdit, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.workPointEdit, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       const { id, name, remark } = body;
       if (typeof name !== 'string' || name.trim() === '') return { flag: false, message: '点名不能为空' };

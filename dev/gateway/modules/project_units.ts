@@ -1,4 +1,4 @@
-import { FenlowPaths } from '../../../src/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import type { GatewayModule } from '../gateway_module';
 import { valueKey } from '../store';
 import { PROJECTS, badRequest, isMap, text } from './project_management';
@@ -194,24 +194,27 @@ export const projectUnitsModule: GatewayModule = {
     };
 
     app.get<{ Params: { projectId: string } }>(
-      `${FenlowPaths.projectUnitTree}:projectId`,
+      `${ProjectManagementPaths.projectUnitTree}:projectId`,
       async (request, reply) => {
         const project = projectOf(request.params.projectId);
         return project === undefined ? badRequest(reply, '项目不存在') : unitTree(project.id);
       },
     );
 
-    app.get<{ Querystring: Record<string, unknown> }>(FenlowPaths.projectUnit, async (request, reply) => {
-      const project = projectOf(text(request.query.projectId));
-      if (project === undefined) return badRequest(reply, '项目不存在');
-      const unit = unitOf(project.id, text(request.query.unitInstanceId));
-      if (unit === null || unit.node.special !== text(request.query.stageId)) {
-        return badRequest(reply, '单元不存在');
-      }
-      return unitGroups(project, unit.node, unit.level, store.value(UNIT_VALUES));
-    });
+    app.get<{ Querystring: Record<string, unknown> }>(
+      ProjectManagementPaths.projectUnit,
+      async (request, reply) => {
+        const project = projectOf(text(request.query.projectId));
+        if (project === undefined) return badRequest(reply, '项目不存在');
+        const unit = unitOf(project.id, text(request.query.unitInstanceId));
+        if (unit === null || unit.node.special !== text(request.query.stageId)) {
+          return badRequest(reply, '单元不存在');
+        }
+        return unitGroups(project, unit.node, unit.level, store.value(UNIT_VALUES));
+      },
+    );
 
-    app.post<{ Body: unknown }>(FenlowPaths.projectValue, async (request, reply) => {
+    app.post<{ Body: unknown }>(ProjectManagementPaths.projectValue, async (request, reply) => {
       const body = isMap(request.body) ? request.body : {};
       const project = typeof body.projectId === 'string' ? projectOf(body.projectId) : undefined;
       if (project === undefined || !Array.isArray(body.elementValues)) {

@@ -44,12 +44,7 @@ export const WaterHomePage = observer(function WaterHomePage({ module }: { modul
         <WeatherWidget state={state.weather} />
         <div className="water-home-tiles">
           {TILES.map(([text, asset, page, name]) => (
-            <button
-              key={text}
-              type="button"
-              className="water-home-tile"
-              onClick={() => open(page, name)}
-            >
+            <button key={text} type="button" className="water-home-tile" onClick={() => open(page, name)}>
               <WaterPicture asset={asset} size={35} />
               <span>{text}</span>
             </button>

@@ -4,7 +4,7 @@ import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/main_module/control';
 import { HostCallError, type HostMap } from '@/platform/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import {
   recordingHost,
   setUpShellGateway,
@@ -162,7 +162,7 @@ describe('main page start-up', () => {
     new MainpageState(host.context).initState();
     await vi.waitFor(() => expect(host.codes()).toContain(607));
     const sent = JSON.parse(String(host.hostCalls.find((call) => call.remark === 607)?.fieldAttributeList));
-    expect(sent).toEqual(FenlowControl.fieldAttbureList);
+    expect(sent).toEqual(ProjectManagementControl.fieldAttbureList);
     expect(sent.length).toBeGreaterThan(0);
     for (const group of sent) {
       expect(group.isOpen).toBe(false);

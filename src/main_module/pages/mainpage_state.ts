@@ -1,6 +1,6 @@
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { MainRoutes } from '@/main_module/main_routes';
 import { preloadLoginPage } from '@/main_module/routers/main_router';
@@ -134,7 +134,7 @@ export class MainpageState {
         if (buildMap !== null) buildMap.isSelected = false;
       }
     }
-    FenlowControl.fieldAttbureList = list;
+    ProjectManagementControl.fieldAttbureList = list;
     sendToHost(
       this._context,
       hostRequest(HostCommands.saveFieldAttributeList, { fieldAttributeList: JSON.stringify(list) }),

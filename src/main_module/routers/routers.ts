@@ -4,7 +4,7 @@ import { debugLog } from '@/platform/debug_log';
 import type { Router } from '@/platform/router';
 import { DisastersRoutes } from '@/disasters_module/disasters_routes';
 import { DrinkingWaterRoutes } from '@/drinking_water_module/drinking_water_routes';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { IrrigationOperationRoutes } from '@/irrigation_operation_module/irrigation_operation_routes';
 import { PublicRouter } from '@/public_module/public_router';
 import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
@@ -59,9 +59,12 @@ export const MODULE_ROUTE_TABLES: readonly ModuleRouteTable[] = [
     load: () => import('@/disasters_module/disasters_router').then((m) => new m.DisastersRouter()),
   },
   {
-    name: 'FenlowRouter',
-    paths: Object.values(FenlowRoutes),
-    load: () => import('@/project_management_module/fenlow_router').then((m) => new m.FenlowRouter()),
+    name: 'ProjectManagementRouter',
+    paths: Object.values(ProjectManagementRoutes),
+    load: () =>
+      import('@/project_management_module/project_management_router').then(
+        (m) => new m.ProjectManagementRouter(),
+      ),
   },
   {
     name: 'WaterResourceManagerRouter',

@@ -54,7 +54,13 @@ export function applicationModuleTable(): TileRecord[] {
       'WATER_RESOURCE',
       'water_resource',
     ),
-    row(PROJECT_MANAGE_TILE, 'images/main/fenlow.png', ModuleRoutes.fenLowMain, 'PROJECT_MANAGE', null),
+    row(
+      PROJECT_MANAGE_TILE,
+      'images/main/project_management.png',
+      ModuleRoutes.fenLowMain,
+      'PROJECT_MANAGE',
+      null,
+    ),
     row(
       '人饮运营',
       'images/main/drinking_water.png',

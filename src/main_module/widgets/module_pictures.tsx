@@ -35,7 +35,7 @@ const PICTURES: Record<string, ReactNode> = {
     </>
   ),
   // Project management: a clipboard with ticks.
-  'images/main/fenlow.png': (
+  'images/main/project_management.png': (
     <>
       <rect x="4" y="4" width="12" height="14" rx="1.5" />
       <path d="M8 3h4v2.5H8ZM7 10l1.5 1.5L11 9M7 14.5h6" />

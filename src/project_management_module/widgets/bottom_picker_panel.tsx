@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useGuardedOverlay } from '@/platform/dialog_guard';
-import { FenlowButton } from './fenlow_button';
+import { ProjectManagementButton } from './project_management_button';
 import './bottom_picker_panel.css';
 
 /**
@@ -54,7 +54,7 @@ export function BottomPickerPanel({
         </div>
         {children}
         <div className="bottom-picker-confirm" onClick={(event) => event.stopPropagation()}>
-          <FenlowButton onClick={onConfirm}>确定</FenlowButton>
+          <ProjectManagementButton onClick={onConfirm}>确定</ProjectManagementButton>
         </div>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { FieldPointListPageState } from './field_point_list_page_state';
 import '../project_management/pages/project_pages.css';
 import './field_pages.css';
@@ -17,7 +17,7 @@ export const FieldPointListPage = observer(function FieldPointListPage({
   usePageBackGuard(() => state._refuseBack());
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="外业测点列表"
         onBack={() => state._back()}
         actions={

@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import type { HostMap } from '@/platform/host_channel';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import { renderInPage } from '@/test_support/page_harness';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { deleteFieldPoint, FieldPointListItem } from '@/project_management_module/widgets/item/field_point_list_item';
 import { FieldPointListPageState } from './field_point_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -26,7 +26,7 @@ function listPage(
   points: HostMap[] = [point('a', 1), point('b', 3), point('c'), point('d', 2)],
   intercept?: Intercept,
 ) {
-  FenlowControl.currentProjectId = 8;
+  ProjectManagementControl.currentProjectId = 8;
   const host = projectHost({ records: { fieldPoints: { '8': points } }, intercept });
   const state = new FieldPointListPageState(host.context, JSON.stringify({ isBack }));
   return { host, state };
@@ -126,7 +126,7 @@ describe('field point list', () => {
 describe('field point row', () => {
   it('deletes the point from the open project after "确定", says so and lets the list reload', async () => {
     const { host } = listPage(false);
-    FenlowControl.currentProjectId = 8;
+    ProjectManagementControl.currentProjectId = 8;
     const deleted = vi.fn();
     renderInPage(createElement(FieldPointListItem, { record: point('b', 3), deleteSuccess: deleted }), host);
     expect(screen.getByText('测点b')).toBeInTheDocument();
@@ -150,7 +150,7 @@ describe('field point row', () => {
     const cancel = await screen.findByText('取消');
     await act(async () => fireEvent.click(cancel));
     expect(host.hostCalls).toEqual([]);
-    FenlowControl.currentProjectId = 8;
+    ProjectManagementControl.currentProjectId = 8;
     await deleteFieldPoint(host.context, { ...point('x'), projectId: 99 }, undefined);
     expect(host.calls(610)[0].projectId).toBe(8);
   });

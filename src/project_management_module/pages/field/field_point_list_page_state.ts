@@ -7,10 +7,10 @@ import { numberOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { hostSettled, readFieldPoints } from '@/project_management_module/fenlow_host';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { hostSettled, readFieldPoints } from '@/project_management_module/project_management_host';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { closeOpenRow } from '@/project_management_module/widgets/item/swipe_row';
 
 /** The points newest first by their capture time; a point without one comes last. */
@@ -21,7 +21,7 @@ export function newestFirst(points: readonly JsonMap[]): JsonMap[] {
 
 /** "外业测点列表": the points the host keeps for the open project, read again after every change. */
 export class FieldPointListPageState {
-  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.fieldPoint });
+  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.fieldPoint });
   /** True: a tap hands the point back to the opener; false: it opens the editor. */
   readonly isBack: boolean;
 
@@ -38,7 +38,7 @@ export class FieldPointListPageState {
   }
 
   async _getFieldPointList(): Promise<void> {
-    const points = await readFieldPoints(this._context, FenlowControl.currentProjectId);
+    const points = await readFieldPoints(this._context, ProjectManagementControl.currentProjectId);
     if (points === undefined) {
       this.listState.loadFailed();
       return;
@@ -62,7 +62,9 @@ export class FieldPointListPageState {
   async _deleteAllPoint(): Promise<void> {
     const settled = await hostSettled(
       this._context,
-      hostRequest(HostCommands.deleteAllFieldPoints, { projectId: FenlowControl.currentProjectId }),
+      hostRequest(HostCommands.deleteAllFieldPoints, {
+        projectId: ProjectManagementControl.currentProjectId,
+      }),
       () => ToastUtils.showToast('删除失败', 2, 'warning'),
     );
     if (settled) await this._getFieldPointList();
@@ -75,7 +77,10 @@ export class FieldPointListPageState {
     }
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.fieldPointPage, 'requestMapString', { isBack: true, data: point }),
+      jsonQueryPath(ProjectManagementRoutes.fieldPointPage, 'requestMapString', {
+        isBack: true,
+        data: point,
+      }),
       (result) => {
         if (result !== null && result !== undefined) void this._getFieldPointList();
       },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_ORANGE } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_ORANGE } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { FieldPointAttributePage } from './field_point_attribute_page';
 import { FieldPointBasePage } from './field_point_base_page';
 import { FieldPointPageState } from './field_point_page_state';
@@ -20,10 +20,10 @@ export const FieldPointPage = observer(function FieldPointPage({
   const { body } = state;
   return (
     <div className="project-page field-point-page">
-      <FenlowAppBar title="外业点信息" onBack={() => void state._submitCurrentFieldPoint()} />
+      <ProjectManagementAppBar title="外业点信息" onBack={() => void state._submitCurrentFieldPoint()} />
       <CustomScrollTabs
         state={state.tabsState}
-        color={FENLOW_ORANGE}
+        color={PROJECT_MANAGEMENT_ORANGE}
         onTap={(index) => state._tabClick(index)}
       />
       <div

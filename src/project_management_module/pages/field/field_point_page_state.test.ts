@@ -3,7 +3,7 @@ import { HostCallError, type HostMap } from '@/platform/host_channel';
 import type { SimulatedHost } from '@dev/host/simulated_host';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { elementsOf } from './field_point_attributes';
 import { FieldPointAttributePageState } from './field_point_attribute_page_state';
 import { FIELD_POINT_NOT_SAVED, FieldPointPageState } from './field_point_page_state';
@@ -44,7 +44,7 @@ function record(overrides: HostMap = {}): HostMap {
 }
 
 function editor(data: HostMap = record(), intercept?: Intercept) {
-  FenlowControl.currentProjectId = 3;
+  ProjectManagementControl.currentProjectId = 3;
   const host = projectHost({ intercept });
   const state = new FieldPointPageState(host.context, JSON.stringify({ isBack: false, data }));
   return { host, state };

@@ -14,7 +14,7 @@ import type { FieldRow } from '@/widgets/field/custom_field_text_list_view';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { mediaText, splitMediaByKind, type MediaRecord } from '@/widgets/media/media_record';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import {
   ATTRIBUTE_GROUP_KEYS,
   collectAttributes,
@@ -196,7 +196,7 @@ export class FieldPointPageState {
       if (this.template !== null) this.record.attributes = collectAttributes(this.template);
       const request = hostRequest(HostCommands.editFieldPoint, {
         data: toJS(this.record),
-        projectId: FenlowControl.currentProjectId,
+        projectId: ProjectManagementControl.currentProjectId,
       });
       let reply: HostMap | null;
       try {

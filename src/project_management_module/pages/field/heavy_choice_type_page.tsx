@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { CheckOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
-import { FENLOW_ORANGE } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_ORANGE } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { buildsOf, HeavyChoiceTypePageState } from './heavy_choice_type_page_state';
 import '../project_management/pages/project_pages.css';
 import './field_pages.css';
@@ -18,7 +18,7 @@ export const HeavyChoiceTypePage = observer(function HeavyChoiceTypePage({
   state.changes.observe();
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="请选择测点类型"
         onBack={() => state._back()}
         actions={
@@ -54,7 +54,7 @@ export const HeavyChoiceTypePage = observer(function HeavyChoiceTypePage({
                     onClick={() => state._chooseFieldType(build)}
                   >
                     <span>{textOf(build.name)}</span>
-                    {build.isSelected === true && <CheckOutline color={FENLOW_ORANGE} />}
+                    {build.isSelected === true && <CheckOutline color={PROJECT_MANAGEMENT_ORANGE} />}
                   </button>
                 ))}
             </section>

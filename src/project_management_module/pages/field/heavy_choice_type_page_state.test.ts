@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { HeavyChoiceTypePageState } from './heavy_choice_type_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
 afterEach(() => {
-  FenlowControl.fieldAttbureList = [];
+  ProjectManagementControl.fieldAttbureList = [];
 });
 
 function groups() {
@@ -25,7 +25,7 @@ function groups() {
 
 function chooser(typeC: string) {
   const list = groups();
-  FenlowControl.fieldAttbureList = list;
+  ProjectManagementControl.fieldAttbureList = list;
   const test = createTestContext();
   const state = new HeavyChoiceTypePageState(test.context, typeC);
   state.initState();
@@ -55,7 +55,7 @@ describe('point type chooser', () => {
     expect(list.map((group) => group.isOpen)).toEqual([true, false]);
     state._scalingOperation(0);
     expect(list.map((group) => group.isOpen)).toEqual([false, false]);
-    expect(FenlowControl.fieldAttbureList).toBe(list);
+    expect(ProjectManagementControl.fieldAttbureList).toBe(list);
   });
 
   it('refuses "完成" until a type is chosen, then returns the one tapped, ticked alone', () => {

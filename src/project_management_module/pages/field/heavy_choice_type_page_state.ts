@@ -4,7 +4,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { isJsonMap, listOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 
 /** The build templates of a type group (its `builds` that are maps). */
 export function buildsOf(group: JsonMap): JsonMap[] {
@@ -25,7 +25,7 @@ export class HeavyChoiceTypePageState {
     private readonly _context: PageContext,
     private readonly _typeC: string,
   ) {
-    this.groups = FenlowControl.fieldAttbureList.filter(isJsonMap);
+    this.groups = ProjectManagementControl.fieldAttbureList.filter(isJsonMap);
     makePageState(this, { groups: false, chosen: observableRef });
   }
 

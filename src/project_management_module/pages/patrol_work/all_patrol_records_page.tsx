@@ -4,7 +4,7 @@ import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { InspectionAllListPageState } from './all_patrol_records_page_state';
 import '../project_management/pages/project_pages.css';
 import './patrol_work_pages.css';
@@ -14,7 +14,7 @@ export const InspectionAllListPage = observer(function InspectionAllListPage() {
   const state = usePageState((context) => new InspectionAllListPageState(context));
   return (
     <div className="project-page">
-      <FenlowAppBar title="巡检记录" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="巡检记录" onBack={() => state._back()} />
       <div className="inspection-filter-bar">
         {([0, 2] as const).map((cell) => (
           <ScreeningItemRow

@@ -10,7 +10,7 @@ import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
 import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
-import { inspectionRecords } from '@/project_management_module/fenlow_api';
+import { inspectionRecords } from '@/project_management_module/project_management_api';
 import { finishInspection } from './patrol_work_order_list_page_state';
 
 /**

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
-import { DailyIcon, IntakeIcon, RecordIcon, TemporaryIcon } from '@/project_management_module/widgets/fenlow_icons';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { DailyIcon, IntakeIcon, RecordIcon, TemporaryIcon } from '@/project_management_module/widgets/project_management_icons';
 import { InspectionManagementPageState, type InspectionEntry } from './patrol_work_menu_page_state';
 import './patrol_work_pages.css';
 
@@ -22,7 +22,7 @@ export const InspectionManagementPage = observer(function InspectionManagementPa
   const state = usePageState((context) => new InspectionManagementPageState(context));
   return (
     <div className="inspection-menu-page">
-      <FenlowAppBar title="Teskov" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="Teskov" onBack={() => state._back()} />
       <div className="inspection-menu">
         {state.entries.map((entry, index) => (
           <button

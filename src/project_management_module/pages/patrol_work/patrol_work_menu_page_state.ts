@@ -3,7 +3,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { queryPath } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 
 export interface InspectionEntry {
   readonly title: string;
@@ -31,17 +31,17 @@ export class InspectionManagementPageState {
       case 0:
         NavigatorUtils.push(
           this._context,
-          queryPath(FenlowRoutes.ticketInspectionListPage, { ticketType: 'daily' }),
+          queryPath(ProjectManagementRoutes.ticketInspectionListPage, { ticketType: 'daily' }),
         );
         break;
       case 1:
         NavigatorUtils.push(
           this._context,
-          queryPath(FenlowRoutes.ticketInspectionListPage, { ticketType: 'temporary' }),
+          queryPath(ProjectManagementRoutes.ticketInspectionListPage, { ticketType: 'temporary' }),
         );
         break;
       case 2:
-        NavigatorUtils.push(this._context, FenlowRoutes.inspectionAllListPage);
+        NavigatorUtils.push(this._context, ProjectManagementRoutes.inspectionAllListPage);
         break;
       default:
         ToastUtils.showToast('该功能暂未开放', 2, 'warning');

@@ -3,8 +3,8 @@ import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
 import '../project_management/pages/project_pages.css';
 
@@ -17,10 +17,10 @@ export const TicketInspectionListPage = observer(function TicketInspectionListPa
   const state = usePageState((context) => new TicketInspectionListPageState(context, ticketType));
   return (
     <div className="project-page">
-      <FenlowAppBar title={state.title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={state.title} onBack={() => state._back()} />
       <CustomScrollTabs
         state={state.tabsState}
-        color={FENLOW_COLOUR}
+        color={PROJECT_MANAGEMENT_COLOUR}
         onTap={(index) => state._tabClick(index)}
       />
       <div className="project-page-body">

@@ -16,9 +16,9 @@ import { ToastUtils } from '@/util/toast_utils';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { inspectionTicketList } from '@/project_management_module/fenlow_api';
-import { hostSettled } from '@/project_management_module/fenlow_host';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { inspectionTicketList } from '@/project_management_module/project_management_api';
+import { hostSettled } from '@/project_management_module/project_management_host';
 
 export type TicketKind = 'daily' | 'temporary';
 
@@ -41,7 +41,7 @@ export function finishTicket(ticket: JsonMap): JsonMap {
     contentKey: '目标:',
     contentValue: ticket.target,
     enterText: '开始巡检',
-    enterColor: FENLOW_COLOUR,
+    enterColor: PROJECT_MANAGEMENT_COLOUR,
     enterWidth: 60,
   };
 }
@@ -53,7 +53,7 @@ export function finishInspection(record: JsonMap, timeKey: 'createTime' | 'creat
     beginDate: record[timeKey],
     record: record.problemNum,
     enterText: '查看详情',
-    enterColor: FENLOW_COLOUR,
+    enterColor: PROJECT_MANAGEMENT_COLOUR,
     enterWidth: 60,
   };
 }

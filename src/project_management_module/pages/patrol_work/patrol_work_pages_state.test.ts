@@ -4,7 +4,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
 import { InspectionAllListPageState } from './all_patrol_records_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -128,7 +128,8 @@ describe('all inspection records', () => {
     const host = projectHost();
     return { host, state: new InspectionAllListPageState(host.context) };
   }
-  const queries = () => gateway.received.filter((r) => r.path === FenlowPaths.cruiseAll).map((r) => r.query);
+  const queries = () =>
+    gateway.received.filter((r) => r.path === ProjectManagementPaths.cruiseAll).map((r) => r.query);
 
   it('reads page 0 of three months, then "近一周", then "全部" problems as the empty text', async () => {
     const { state } = allPage();

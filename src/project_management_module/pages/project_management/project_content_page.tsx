@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { NoDataView } from '@/widgets/listview/no_data_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { HubEntryIcon } from './project_content_icons';
 import { ProjectContentPageState } from './project_content_page_state';
 import './project_content_page.css';
@@ -17,7 +17,7 @@ export const ProjectContentPage = observer(function ProjectContentPage({
   usePageBackGuard(() => state._phoneBack());
   return (
     <div className="project-content-page">
-      <FenlowAppBar title={state.projectName} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={state.projectName} onBack={() => state._back()} />
       {!state.known && <NoDataView />}
       <ul className="project-content-list">
         {state.entries.map((entry) => (

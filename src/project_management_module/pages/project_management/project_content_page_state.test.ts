@@ -5,8 +5,11 @@ import type { HostMap } from '@/platform/host_channel';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import type { Navigation } from '@/test_support/page_harness';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths, WORK_POINT_KEYS } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import {
+  ProjectManagementPaths,
+  WORK_POINT_KEYS,
+} from '@/project_management_module/project_management_paths';
 import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
 import {
   FIELD_MEDIA_WARNING,
@@ -64,7 +67,7 @@ async function startedWithCount(projectId: number, options: HubOptions = {}) {
   await vi.waitFor(() => expect(opened.state.entries.length).toBeGreaterThan(3));
   // Online the tree and the users follow the role; the next test starts after them.
   if (options.network !== 'none') {
-    await vi.waitFor(() => expect(FenlowControl.projectUserList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(ProjectManagementControl.projectUserList.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(opened.host.codes()).toContain(635));
   }
   return opened;
@@ -106,13 +109,13 @@ describe('the start', () => {
     state.initState();
     await vi.waitFor(() =>
       expect(network === 'none' ? host.codes() : gateway.received.map((r) => r.path)).toContain(
-        network === 'none' ? 636 : FenlowPaths.projectUserRole,
+        network === 'none' ? 636 : ProjectManagementPaths.projectUserRole,
       ),
     );
     await vi.waitFor(() => expect(state.offline).not.toBeNull());
     expect(lines(state)).toEqual(BASE);
     const own = gateway.received.filter((r) => r.query.projectId === String(projectId));
-    expect(own.map((r) => r.path)).not.toContain(FenlowPaths.constructionTree);
+    expect(own.map((r) => r.path)).not.toContain(ProjectManagementPaths.constructionTree);
   });
 
   it('online hands the dictionary, the role and the phase tree to the host and keeps the users unmarked', async () => {
@@ -121,14 +124,16 @@ describe('the start', () => {
     expect(host.calls(633)[0]).toMatchObject({ projectId: '1', role: 'sg' });
     const tree = host.calls(635)[0];
     expect(tree.projectId).toBe('1');
-    expect(FenlowControl.constructionTreeList).toEqual(tree.projectTreeList);
-    expect(FenlowControl.projectUserList.every((user) => (user as HostMap).isSeleced === false)).toBe(true);
-    const asked = gateway.received.filter((r) => r.path !== FenlowPaths.dailyProp);
+    expect(ProjectManagementControl.constructionTreeList).toEqual(tree.projectTreeList);
+    expect(
+      ProjectManagementControl.projectUserList.every((user) => (user as HostMap).isSeleced === false),
+    ).toBe(true);
+    const asked = gateway.received.filter((r) => r.path !== ProjectManagementPaths.dailyProp);
     expect(asked.map((r) => [r.path, r.query.projectId])).toEqual(
       expect.arrayContaining([
-        [FenlowPaths.projectUserRole, '1'],
-        [FenlowPaths.constructionTree, '1'],
-        [FenlowPaths.projectDepartmentUsers, '1'],
+        [ProjectManagementPaths.projectUserRole, '1'],
+        [ProjectManagementPaths.constructionTree, '1'],
+        [ProjectManagementPaths.projectDepartmentUsers, '1'],
       ]),
     );
     expect(host.calls(641)[0].projectId).toBe('1');
@@ -145,8 +150,8 @@ describe('the start', () => {
     });
     expect(lines(state)).toEqual([...BASE, '监理日志 待上传2', '工程验收', '通知']);
     expect(host.codes().slice(0, 4)).toEqual([22, 644, 634, 636]);
-    expect(FenlowControl.dailyProp).toEqual({ personnel: ['施工员'], mechanics: [] });
-    expect(FenlowControl.constructionTreeList).toEqual([{ id: 1, name: '主体工程' }]);
+    expect(ProjectManagementControl.dailyProp).toEqual({ personnel: ['施工员'], mechanics: [] });
+    expect(ProjectManagementControl.constructionTreeList).toEqual([{ id: 1, name: '主体工程' }]);
     expect(gateway.received).toEqual([]);
   });
 
@@ -193,9 +198,9 @@ describe('the start', () => {
   });
 
   it("empties the module state first, so failed fetches leave no other project's data", async () => {
-    FenlowControl.dailyProp = { personnel: ['旧'] };
-    FenlowControl.constructionTreeList = [{ id: 99 }];
-    FenlowControl.projectUserList = [{ id: 99 }];
+    ProjectManagementControl.dailyProp = { personnel: ['旧'] };
+    ProjectManagementControl.constructionTreeList = [{ id: 99 }];
+    ProjectManagementControl.projectUserList = [{ id: 99 }];
     await withGatewayDown(gateway, async () => {
       const { state } = hub(1);
       state.initState();
@@ -203,21 +208,24 @@ describe('the start', () => {
       expect(lines(state)).toEqual(BASE);
     });
     expect([
-      FenlowControl.dailyProp,
-      FenlowControl.constructionTreeList,
-      FenlowControl.projectUserList,
+      ProjectManagementControl.dailyProp,
+      ProjectManagementControl.constructionTreeList,
+      ProjectManagementControl.projectUserList,
     ]).toEqual([{}, [], []]);
   });
 
   it('an offline read without its key leaves the module state empty', async () => {
-    FenlowControl.constructionTreeList = [{ id: 99 }];
+    ProjectManagementControl.constructionTreeList = [{ id: 99 }];
     const { host } = await startedWithCount(1, {
       network: 'none',
       intercept: (request) => (request.remark === 636 || request.remark === 644 ? {} : undefined),
       seed: ({ sim }) => sim.seedStore('projectRoles', { '1': 'sg' }),
     });
     expect(host.codes()).toContain(644);
-    expect([FenlowControl.dailyProp, FenlowControl.constructionTreeList]).toEqual([{}, []]);
+    expect([ProjectManagementControl.dailyProp, ProjectManagementControl.constructionTreeList]).toEqual([
+      {},
+      [],
+    ]);
   });
 });
 
@@ -374,7 +382,7 @@ describe('the field survey round', () => {
     });
     await state._fieldMap();
     await vi.waitFor(() => expect(host.codes()).toContain(613));
-    const body = gateway.received.find((r) => r.path === FenlowPaths.workPointUpload)?.body as {
+    const body = gateway.received.find((r) => r.path === ProjectManagementPaths.workPointUpload)?.body as {
       projectId: number;
       workPoints: HostMap[];
     };
@@ -409,7 +417,7 @@ describe('the field survey round', () => {
 });
 
 describe('the field upload through the outbox', () => {
-  const UPLOADS = () => gateway.received.filter((r) => r.path === FenlowPaths.workPointUpload);
+  const UPLOADS = () => gateway.received.filter((r) => r.path === ProjectManagementPaths.workPointUpload);
   const upload = (state: ProjectContentPageState) => state.upload.run(() => state._uploadFieldPoints());
   /** The host's copy of project 1 after the upload: each point's code and whether it still waits. */
   const waiting = (host: ReturnType<typeof projectHost>) =>
@@ -481,7 +489,7 @@ describe('the field upload through the outbox', () => {
   );
 
   it('stays while the points are on their way: both backs say so, then the back arrow leaves', async () => {
-    gateway.faults.delay(FenlowPaths.workPointUpload, 'never');
+    gateway.faults.delay(ProjectManagementPaths.workPointUpload, 'never');
     const { state, host } = hub(1);
     const running = upload(state);
     await vi.waitFor(() => expect(UPLOADS()).toHaveLength(1));
@@ -489,7 +497,7 @@ describe('the field upload through the outbox', () => {
     state._back();
     expect(toasts).toEqual([SUBMITTING_TEXT, SUBMITTING_TEXT]);
     expect(host.stack).toEqual(['opener', 'test']);
-    gateway.faults.release(FenlowPaths.workPointUpload);
+    gateway.faults.release(ProjectManagementPaths.workPointUpload);
     await running;
     state._back();
     expect(host.navigations.at(-1)).toEqual({ kind: 'pop', result: {}, hasResult: true });
@@ -498,7 +506,7 @@ describe('the field upload through the outbox', () => {
 
   it('keeps the upload of a 401 for the user, with nothing flagged and no media handed over', async () => {
     const laterTap = fakeTapClock();
-    gateway.faults.answer(FenlowPaths.workPointUpload, 401, { message: '未授权' }, 1);
+    gateway.faults.answer(ProjectManagementPaths.workPointUpload, 401, { message: '未授权' }, 1);
     const { state, host } = hub(1);
     await upload(state);
     expect(host.navigations.at(-1)).toMatchObject({ kind: 'replaceAll' });

@@ -11,15 +11,18 @@ import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths
 import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { asMap, isJsonMap, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRoutes, type FenlowRouteName } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import {
+  ProjectManagementRoutes,
+  type ProjectManagementRouteName,
+} from '@/project_management_module/project_management_routes';
 import {
   constructionTree,
   dailyProp,
   projectDepartmentUsers,
   projectUserRole,
-} from '@/project_management_module/fenlow_api';
-import { isOffline, readFieldPoints } from '@/project_management_module/fenlow_host';
+} from '@/project_management_module/project_management_api';
+import { isOffline, readFieldPoints } from '@/project_management_module/project_management_host';
 import {
   fieldPointsRecord,
   fieldPointsRecordId,
@@ -51,7 +54,7 @@ const DRAFT_BOXES = {
   施工日志: 'constructionLogDraftboxPage',
   监理日志: 'supervisionLogDraftBoxPage',
   现场服务单: 'offlineServiceOrderListPage',
-} as const satisfies Record<string, FenlowRouteName>;
+} as const satisfies Record<string, ProjectManagementRouteName>;
 
 /** What the log create pages lead to after they closed with a `callbackType`. */
 const LOG_FOLLOW_UPS = {
@@ -65,7 +68,7 @@ const LOG_FOLLOW_UPS = {
     list: 'supervisionLogListPage',
     box: 'supervisionLogDraftBoxPage',
   },
-} as const satisfies Record<string, Record<string, FenlowRouteName>>;
+} as const satisfies Record<string, Record<string, ProjectManagementRouteName>>;
 
 /** A project id the gateway and the host know: a whole number, or the text of one. */
 function namesProject(id: unknown): boolean {
@@ -136,9 +139,9 @@ export class ProjectContentPageState {
   /** The start: the module state emptied, the network asked once, then the reads of the project. */
   async _initData(): Promise<void> {
     // A previous project's data never stays behind for the log forms.
-    FenlowControl.dailyProp = {};
-    FenlowControl.constructionTreeList = [];
-    FenlowControl.projectUserList = [];
+    ProjectManagementControl.dailyProp = {};
+    ProjectManagementControl.constructionTreeList = [];
+    ProjectManagementControl.projectUserList = [];
     const offline = await isOffline(this._context);
     if (offline === undefined) return;
     this._setOffline(offline);
@@ -160,7 +163,7 @@ export class ProjectContentPageState {
   async _readDailyProp(): Promise<void> {
     const reply = await callHost(this._context, hostRequest(HostCommands.readDailyProp));
     const prop = asMap(reply?.dailyProp);
-    if (prop !== null) FenlowControl.dailyProp = prop;
+    if (prop !== null) ProjectManagementControl.dailyProp = prop;
   }
 
   async _readRole(): Promise<void> {
@@ -178,13 +181,13 @@ export class ProjectContentPageState {
       hostRequest(HostCommands.readProjectPhaseTree, { projectId: this._projectIdText }),
     );
     const tree = reply?.projectTreeList;
-    if (Array.isArray(tree)) FenlowControl.constructionTreeList = tree;
+    if (Array.isArray(tree)) ProjectManagementControl.constructionTreeList = tree;
   }
 
   async _getDailyProp(): Promise<void> {
     const prop = await dailyProp(this._context);
     if (prop === null) return;
-    FenlowControl.dailyProp = prop;
+    ProjectManagementControl.dailyProp = prop;
     sendToHost(this._context, hostRequest(HostCommands.saveDailyProp, { dailyProp: prop }));
   }
 
@@ -210,13 +213,13 @@ export class ProjectContentPageState {
         projectTreeList: tree,
       }),
     );
-    FenlowControl.constructionTreeList = tree;
+    ProjectManagementControl.constructionTreeList = tree;
   }
 
   async _getProjectUsers(): Promise<void> {
     const users = await projectDepartmentUsers(this._context, this._queryProjectId);
     if (users === null) return;
-    FenlowControl.projectUserList = users.map((user) => ({ ...user, isSeleced: false }));
+    ProjectManagementControl.projectUserList = users.map((user) => ({ ...user, isSeleced: false }));
   }
 
   /** The role step: the role's entries after the base entries, then the draft count. */
@@ -263,13 +266,13 @@ export class ProjectContentPageState {
   }
 
   /** The path of a route with the received project text as its parameter. */
-  _withReceived(name: FenlowRouteName): string {
-    return queryPath(FenlowRoutes[name], { requestMapString: this._received ?? '' });
+  _withReceived(name: ProjectManagementRouteName): string {
+    return queryPath(ProjectManagementRoutes[name], { requestMapString: this._received ?? '' });
   }
 
   /** The path of a route with the project map (and its `jumpType`) as JSON. */
-  _withProjectMap(name: FenlowRouteName): string {
-    return jsonQueryPath(FenlowRoutes[name], 'requestMapString', toJS(this.projectMap));
+  _withProjectMap(name: ProjectManagementRouteName): string {
+    return jsonQueryPath(ProjectManagementRoutes[name], 'requestMapString', toJS(this.projectMap));
   }
 
   _listItemClick(entry: HubEntry): void {
@@ -277,7 +280,7 @@ export class ProjectContentPageState {
       case '项目资料':
         NavigatorUtils.push(
           this._context,
-          queryPath(FenlowRoutes.projectDetailsPage, { projectId: this._projectIdText }),
+          queryPath(ProjectManagementRoutes.projectDetailsPage, { projectId: this._projectIdText }),
         );
         return;
       case '外业采集':
@@ -319,7 +322,7 @@ export class ProjectContentPageState {
     NavigatorUtils.pushResult(this._context, this._withReceived(routes.create), (result) => {
       void this._finishOfflineData();
       const callbackType = mapOf(result).callbackType;
-      if (callbackType === 'create') NavigatorUtils.push(this._context, FenlowRoutes[routes.list]);
+      if (callbackType === 'create') NavigatorUtils.push(this._context, ProjectManagementRoutes[routes.list]);
       else if (callbackType === 'draftBox')
         NavigatorUtils.push(this._context, this._withReceived(routes.box));
     });
@@ -373,7 +376,7 @@ export class ProjectContentPageState {
       case 'list':
         NavigatorUtils.pushResult(
           this._context,
-          jsonQueryPath(FenlowRoutes.fieldPointListPage, 'requestMapString', { isBack: false }),
+          jsonQueryPath(ProjectManagementRoutes.fieldPointListPage, 'requestMapString', { isBack: false }),
           again,
         );
         return;
@@ -384,7 +387,10 @@ export class ProjectContentPageState {
         }
         NavigatorUtils.pushResult(
           this._context,
-          jsonQueryPath(FenlowRoutes.fieldPointPage, 'requestMapString', { isBack: false, data: reply.data }),
+          jsonQueryPath(ProjectManagementRoutes.fieldPointPage, 'requestMapString', {
+            isBack: false,
+            data: reply.data,
+          }),
           again,
         );
         return;

@@ -6,8 +6,8 @@ import { noDataView } from '@/widgets/listview/no_data_view';
 import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
 import { MEDIA_KINDS } from '@/widgets/media/media_record';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import {
   BuildDetailsPageState,
   type BuildDetailsAtttibuteState,
@@ -79,10 +79,10 @@ export const BuildDetailsPage = observer(function BuildDetailsPage({
   const state = usePageState((context) => new BuildDetailsPageState(context, requestMapString));
   return (
     <div className="project-page build-details-page">
-      <FenlowAppBar title="建筑物详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="建筑物详情" onBack={() => state._back()} />
       <CustomScrollTabs
         state={state.tabsState}
-        color={FENLOW_COLOUR}
+        color={PROJECT_MANAGEMENT_COLOUR}
         onTap={(index) => state._tabClick(index)}
       />
       <div className="build-details-gap" />

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { LOFTED_BUILD_ID, PLAIN_BUILD_ID } from '@dev/gateway/modules/project_management';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
-import { buildAttributeGroups } from '@/project_management_module/fenlow_api';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
+import { buildAttributeGroups } from '@/project_management_module/project_management_api';
 import { BuildDetailsPageState } from './build_details_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -90,9 +90,11 @@ describe('building details', () => {
     expect(gateway.received).toEqual([]);
     const { state } = buildPage({ buildId: 'a/b?c' });
     await state._initData();
-    expect(gateway.received.map((request) => request.url)).toEqual([`${FenlowPaths.build}?id=a%2Fb%3Fc`]);
+    expect(gateway.received.map((request) => request.url)).toEqual([
+      `${ProjectManagementPaths.build}?id=a%2Fb%3Fc`,
+    ]);
     expect(tabs(state)).toEqual([]);
     await buildAttributeGroups(projectHost().context, 'a/b?c');
-    expect(gateway.received.at(-1)?.url).toBe(`${FenlowPaths.buildAttribute}a%2Fb%3Fc`);
+    expect(gateway.received.at(-1)?.url).toBe(`${ProjectManagementPaths.buildAttribute}a%2Fb%3Fc`);
   });
 });

@@ -6,7 +6,7 @@ import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
 import { ONLINE_SOURCE, splitMediaByKind, type MediaKind } from '@/widgets/media/media_record';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { buildAttributeGroups, buildDetails } from '@/project_management_module/fenlow_api';
+import { buildAttributeGroups, buildDetails } from '@/project_management_module/project_management_api';
 
 /** Photos a strip shows; the viewer gets them all. */
 const SHOWN_PHOTOS = 9;

@@ -4,7 +4,7 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 
 /** The lines of the one card a record draws, one text per line. */
 function cardLines(row: ListRowType<JsonMap>, record: JsonMap): string[] {
@@ -23,35 +23,40 @@ describe('archive rows', () => {
   it.each([
     [
       '619 in full',
-      FenlowRows.acceptanceOrder,
+      ProjectManagementRows.acceptanceOrder,
       FULL,
       ['场地压实通过', '提交人:张建国', '提交时间:2026-12-24 09:05:07'],
     ],
     [
       '619 bare: "暂无数据" for each',
-      FenlowRows.acceptanceOrder,
+      ProjectManagementRows.acceptanceOrder,
       BARE,
       ['场地压实暂无数据', '提交人:暂无数据', '提交时间:暂无数据'],
     ],
     [
       '614 in full',
-      FenlowRows.acceptanceToApply,
+      ProjectManagementRows.acceptanceToApply,
       FULL,
       ['场地压实通过', '提交人:张建国', '提交时间:2026-12-24 09:05:07'],
     ],
     [
       '614 bare: "暂无数据" only for the applicant',
-      FenlowRows.acceptanceToApply,
+      ProjectManagementRows.acceptanceToApply,
       BARE,
       ['场地压实', '提交人:暂无数据', '提交时间:'],
     ],
     [
       '618 in full',
-      FenlowRows.changeOrder,
+      ProjectManagementRows.changeOrder,
       { applyName: '赵强', department: '施工', createTime: TIME },
       ['提交人:赵强', '申请部门:施工', '提交时间:2026-12-24 09:05:07'],
     ],
-    ['618 bare', FenlowRows.changeOrder, {}, ['提交人:暂无数据', '申请部门:暂无数据', '提交时间:']],
+    [
+      '618 bare',
+      ProjectManagementRows.changeOrder,
+      {},
+      ['提交人:暂无数据', '申请部门:暂无数据', '提交时间:'],
+    ],
   ])('%s', (_, row, record, lines) => {
     expect(cardLines(row, record)).toEqual(lines);
   });

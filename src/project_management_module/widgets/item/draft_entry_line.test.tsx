@@ -15,7 +15,7 @@ import type { HostMap } from '@/platform/host_channel';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { UNSENT_TEXT, draftEntryText } from './offline_draft_list_items';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -94,7 +94,7 @@ describe('the line of a draft row', () => {
     const page = createTestContext((request) =>
       request.remark === HostCommands.uploadMediaList.code ? handOff : null,
     );
-    const list = new CustomListViewState<JsonMap>({ row: FenlowRows.serviceOrderDraft });
+    const list = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.serviceOrderDraft });
     const row = (uuId: string) => ({ uuId, projectId: 2, itemList: [], date: 0 });
     list.loadingData(false, [row('d-1'), row('d-2')], 1, 1);
     const view = renderInPage(<CustomListView<JsonMap> state={list} itemPressed={() => {}} />, page);
@@ -113,9 +113,9 @@ describe('the line of a draft row', () => {
       await submitted;
     });
     expect(states()).toEqual([POSTED_PENDING_TEXT]);
-    expect(screen.getByText(POSTED_PENDING_TEXT).closest('.fenlow-swipe-row')?.textContent).toContain(
-      '创建时间',
-    );
+    expect(
+      screen.getByText(POSTED_PENDING_TEXT).closest('.project-management-swipe-row')?.textContent,
+    ).toContain('创建时间');
     view.unmount();
   });
 });

@@ -6,7 +6,7 @@ import { usePageContext, type PageContext } from '@/platform/page_context';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { SwipeRow } from './swipe_row';
 
 /**
@@ -22,7 +22,7 @@ export async function deleteFieldPoint(
     context,
     hostRequest(HostCommands.deleteFieldPoint, {
       data: toJS(record),
-      projectId: FenlowControl.currentProjectId,
+      projectId: ProjectManagementControl.currentProjectId,
     }),
   );
   if (reply === undefined) return;

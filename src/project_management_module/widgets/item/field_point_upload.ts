@@ -5,10 +5,10 @@ import type { PageContext } from '@/platform/page_context';
 import type { OutboxRecord } from '@/service/outbox';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapOf, mapsOf, textValue, type JsonMap } from '@/util/json_readers';
-import { WORK_POINT_KEYS } from '@/project_management_module/fenlow_paths';
-import { uploadWorkPoints, workPointUploadSteps } from '@/project_management_module/fenlow_api';
-import { loftingPoints, waitsForUpload } from '@/project_management_module/fenlow_records';
-import { readFieldPoints, readLoftingRecords } from '@/project_management_module/fenlow_host';
+import { WORK_POINT_KEYS } from '@/project_management_module/project_management_paths';
+import { uploadWorkPoints, workPointUploadSteps } from '@/project_management_module/project_management_api';
+import { loftingPoints, waitsForUpload } from '@/project_management_module/project_management_records';
+import { readFieldPoints, readLoftingRecords } from '@/project_management_module/project_management_host';
 
 /** A waiting point as the upload sends it: nine keys, the coordinate as JSON text. */
 export function workPointOf(point: Readonly<JsonMap>): JsonMap {

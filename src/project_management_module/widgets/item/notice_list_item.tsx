@@ -5,7 +5,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { BusyAction } from '@/platform/busy_action';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
-import { readNotice } from '@/project_management_module/fenlow_api';
+import { readNotice } from '@/project_management_module/project_management_api';
 
 /**
  * Expands a notice: from its kept `details`, or the first time from the read request, which also

@@ -9,7 +9,7 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 
 interface Handlers {
   deleteItem?: (record: JsonMap) => void;
@@ -25,7 +25,9 @@ function list(row: ListRowType<JsonMap>, records: JsonMap[], handlers: Handlers 
     <CustomListView<JsonMap> state={state} itemPressed={itemPressed} {...handlers} />,
   );
   const cards = () =>
-    Array.from(view.container.querySelectorAll<HTMLElement>('.fenlow-swipe-row, .list-item-card'));
+    Array.from(
+      view.container.querySelectorAll<HTMLElement>('.project-management-swipe-row, .list-item-card'),
+    );
   return { shown, itemPressed, cards };
 }
 
@@ -63,21 +65,21 @@ describe('log draft rows', () => {
   it.each([
     [
       'construction',
-      FenlowRows.constructionLogDraft,
+      ProjectManagementRows.constructionLogDraft,
       '我的离线施工日志',
       { uuid: 'a', date: at(2026, 12, 3, 9, 5, 7), choosedPhase: { name: '土方开挖' }, finishPercent: '35' },
       ['我的离线施工日志2026-12-03 09:05:07', '工程阶段:土方开挖', '完成量:35%'],
     ],
     [
       'supervision',
-      FenlowRows.supervisionLogDraft,
+      ProjectManagementRows.supervisionLogDraft,
       '我的离线日志',
       { uuid: 'b', date: 0, choosedPhase: {} },
       [`我的离线日志${EPOCH_TEXT}`, '工程阶段:暂无数据', '完成量:暂无数据'],
     ],
     [
       'construction without a phase or a date',
-      FenlowRows.constructionLogDraft,
+      ProjectManagementRows.constructionLogDraft,
       '我的离线施工日志',
       { uuid: 'c', finishPercent: 0 },
       ['我的离线施工日志', '工程阶段:暂无数据', '完成量:0%'],
@@ -109,7 +111,7 @@ describe('a log draft row with an upload', () => {
     hostFailText: '',
   });
 
-  it.each([FenlowRows.constructionLogDraft, FenlowRows.supervisionLogDraft])(
+  it.each([ProjectManagementRows.constructionLogDraft, ProjectManagementRows.supervisionLogDraft])(
     'of list type %j shows a draft whose log is in with a step to go, until that step is done',
     async (row) => {
       Control.userId = 1001;
@@ -151,7 +153,7 @@ describe('acceptance and service-order draft rows', () => {
     [{ uuId: 'b', approve: false }, ['工程阶段:', '验收结果:不通过', '备注:']],
     [{ uuId: 'c', approve: 'true' }, ['工程阶段:', '验收结果:不通过', '备注:']],
   ])('the acceptance row of %j', (record, expected) => {
-    const { cards } = list(FenlowRows.acceptanceOrderDraft, [record]);
+    const { cards } = list(ProjectManagementRows.acceptanceOrderDraft, [record]);
     expect(lines(cards()[0])).toEqual(expected);
   });
 
@@ -178,17 +180,17 @@ describe('acceptance and service-order draft rows', () => {
     ],
     ['a draft without rows', { uuId: 'd', itemList: 'oops' }, ['主要问题:', '解决方案:', '创建时间:']],
   ])('the service-order row: %s', (_case, record, expected) => {
-    const { cards } = list(FenlowRows.serviceOrderDraft, [record]);
+    const { cards } = list(ProjectManagementRows.serviceOrderDraft, [record]);
     expect(lines(cards()[0])).toEqual(expected);
   });
 });
 
 describe('draft row actions', () => {
   it.each([
-    FenlowRows.constructionLogDraft,
-    FenlowRows.supervisionLogDraft,
-    FenlowRows.acceptanceOrderDraft,
-    FenlowRows.serviceOrderDraft,
+    ProjectManagementRows.constructionLogDraft,
+    ProjectManagementRows.supervisionLogDraft,
+    ProjectManagementRows.acceptanceOrderDraft,
+    ProjectManagementRows.serviceOrderDraft,
   ])('of list type %j hand the very record to the page, "删除" at the right edge', (row) => {
     const deleteItem = vi.fn();
     const submitItem = vi.fn();
@@ -219,7 +221,7 @@ describe('draft row actions', () => {
 
   it('do nothing for an action the page did not give', () => {
     const deleteItem = vi.fn();
-    const { cards } = list(FenlowRows.serviceOrderDraft, [{ uuId: 'a' }], { deleteItem });
+    const { cards } = list(ProjectManagementRows.serviceOrderDraft, [{ uuId: 'a' }], { deleteItem });
     fireEvent.click(within(cards()[0]).getByRole('button', { name: '上传' }));
     expect(deleteItem).not.toHaveBeenCalled();
   });
@@ -234,12 +236,12 @@ describe('online service-order and binding rows', () => {
     [{ mainProjectDescription: '', solution: '' }, ['主要问题:未填写', '解决方案:未填写', '创建时间:']],
     [{}, ['主要问题:未填写', '解决方案:未填写', '创建时间:']],
   ])('an order %j reads its problem, solution and time', (record, expected) => {
-    const { cards } = list(FenlowRows.onlineServiceOrder, [record]);
+    const { cards } = list(ProjectManagementRows.onlineServiceOrder, [record]);
     expect(lines(cards()[0])).toEqual(expected);
   });
 
   it('a project offered for a binding shows its code, name and type, and its whole card is the tap', () => {
-    const { cards, itemPressed, shown } = list(FenlowRows.bindingProject, [
+    const { cards, itemPressed, shown } = list(ProjectManagementRows.bindingProject, [
       { id: 3, code: 'XM-2026-003', name: '北川河城区段综合治理工程', typeC: '河道治理' },
       { id: 4 },
     ]);

@@ -4,7 +4,7 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { fileSizeText } from './project_element_list_items';
 
 /** The texts of the one card a record draws, one per line. */
@@ -42,7 +42,7 @@ describe('file and contact rows', () => {
     ],
     ['a file without a name or size', {}, ['文件名称:暂无数据', '文件大小:暂无数据']],
   ])('603 draws %s', (_case, record, lines) => {
-    expect(cardLines(FenlowRows.folderFile, record)).toEqual(lines);
+    expect(cardLines(ProjectManagementRows.folderFile, record)).toEqual(lines);
   });
 
   it.each([
@@ -54,6 +54,6 @@ describe('file and contact rows', () => {
     ['a contact with a name only', { name: '韩质检' }, ['韩质检', '职位:暂无数据', '联系电话:暂无数据']],
     ['a contact without a name', { job: '监理员' }, ['暂无数据', '职位:监理员', '联系电话:暂无数据']],
   ])('617 draws %s', (_case, record, lines) => {
-    expect(cardLines(FenlowRows.unitContact, record)).toEqual(lines);
+    expect(cardLines(ProjectManagementRows.unitContact, record)).toEqual(lines);
   });
 });

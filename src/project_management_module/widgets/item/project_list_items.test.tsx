@@ -8,7 +8,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { NOT_SAVED_PROMPT, QUEUE_WAITING_PROMPT, WAITING_PROMPT } from './project_list_items';
 
 const prompts = vi.hoisted(() => [] as string[]);
@@ -19,7 +19,7 @@ vi.mock('@/project_management_module/widgets/dialog/no_network_view', () => ({
 
 setUpSignedInGateway();
 
-function list(row: typeof FenlowRows.project, records: JsonMap[], host = projectHost()) {
+function list(row: typeof ProjectManagementRows.project, records: JsonMap[], host = projectHost()) {
   const state = new CustomListViewState<JsonMap>({ row });
   // The page's records are observable, as a page state's fields are.
   state.loadingData(false, observable(records), 1, 1);
@@ -43,13 +43,13 @@ const project = (id: number, marks: JsonMap): JsonMap => ({
 describe('project rows', () => {
   it('show the badges of what waits, whose taps open their prompts and not the project', () => {
     prompts.length = 0;
-    const { itemPressed } = list(FenlowRows.project, [
+    const { itemPressed } = list(ProjectManagementRows.project, [
       project(1, { isStorage: false, isUpload: false }),
       project(2, { isStorage: true, isUpload: true }),
     ]);
     const [first, second] = screen
       .getAllByText(/^项目\d$/)
-      .map((name) => name.closest('.fenlow-swipe-row') as HTMLElement);
+      .map((name) => name.closest('.project-management-swipe-row') as HTMLElement);
     expect(
       within(first)
         .getAllByRole('button', { name: /^待/ })
@@ -76,7 +76,7 @@ describe('project rows', () => {
         return held.promise;
       },
     });
-    list(FenlowRows.project, [project(4, { isStorage: false, isUpload: false })], host);
+    list(ProjectManagementRows.project, [project(4, { isStorage: false, isUpload: false })], host);
     const upload = screen.getByRole('button', { name: '上传' });
     fireEvent.click(upload);
     await vi.waitFor(() => expect(host.calls(609)).toHaveLength(1));
@@ -93,7 +93,7 @@ describe('project rows', () => {
 
   it('of the queue always show "待上传" and tell the list once the upload went through', async () => {
     prompts.length = 0;
-    const { uploaded, host } = list(FenlowRows.projectToUpload, [
+    const { uploaded, host } = list(ProjectManagementRows.projectToUpload, [
       { id: 2, name: '项目2', projectInstanceId: 'proj-0002', isStorage: true },
     ]);
     fireEvent.click(screen.getByRole('button', { name: '待上传' }));

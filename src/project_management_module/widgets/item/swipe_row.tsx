@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import './fenlow_rows.css';
+import './project_management_rows.css';
 
 /** The open row of each close group: opening a row closes the one open before it. */
 const openRows = new Map<string, SwipeActionRef>();
@@ -54,7 +54,7 @@ export function SwipeRow({
   return (
     <SwipeAction
       ref={ref}
-      className="fenlow-swipe-row"
+      className="project-management-swipe-row"
       rightActions={(
         actions ?? [{ text: actionText ?? '', color: actionColor ?? '', onAction: () => onAction?.() }]
       ).map((action) => ({
@@ -72,7 +72,7 @@ export function SwipeRow({
         if (openRows.get(group) === ref.current) openRows.delete(group);
       }}
     >
-      <div className="fenlow-swipe-card">{children}</div>
+      <div className="project-management-swipe-card">{children}</div>
     </SwipeAction>
   );
 }

@@ -3,7 +3,7 @@ import { FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { NoticeListPageState } from './notice_list_page_state';
 import '../pages/project_pages.css';
 import './notice_pages.css';
@@ -17,7 +17,7 @@ export const NoticeListPage = observer(function NoticeListPage({
   const state = usePageState((context) => new NoticeListPageState(context, requestMapString));
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="通知"
         onBack={() => state._back()}
         actions={

@@ -4,9 +4,9 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { noticePage } from '@/project_management_module/fenlow_api';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import { noticePage } from '@/project_management_module/project_management_api';
 
 /** The notice filter, as the list hands it to the filter page and gets it back. */
 export interface NoticeFilter {
@@ -43,7 +43,7 @@ export class NoticeListPageState {
     requestMapString: string | null,
   ) {
     this.projectMap = decodeRouteMap(requestMapString);
-    this.notices = new PagedList(_context, FenlowRows.notice, (page) => this._getNoticeList(page));
+    this.notices = new PagedList(_context, ProjectManagementRows.notice, (page) => this._getNoticeList(page));
     // The first page loads without the loading view.
     this.notices.listState.loadingData(false, [], 1, 0);
     makePageState(this);
@@ -87,7 +87,7 @@ export class NoticeListPageState {
   _screening(): void {
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.noticeScreeningPage, 'requestMapString', this.filter),
+      jsonQueryPath(ProjectManagementRoutes.noticeScreeningPage, 'requestMapString', this.filter),
       (result) => this._finishCallbackMap(result),
     );
   }

@@ -5,7 +5,7 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { expandNotice } from '@/project_management_module/widgets/item/notice_list_item';
 import { NoticeListPageState } from './notice_list_page_state';
 import { NoticeScreeningPageState } from './notice_screening_page_state';
@@ -17,7 +17,7 @@ const gateway = setUpSignedInGateway();
 
 const bodies = () =>
   gateway.received
-    .filter((request) => request.path === FenlowPaths.noticePage)
+    .filter((request) => request.path === ProjectManagementPaths.noticePage)
     .map((request) => request.body);
 
 function noticeList(
@@ -188,7 +188,8 @@ describe('notice filter', () => {
 });
 
 describe('notice row', () => {
-  const reads = () => gateway.received.filter((request) => request.path === FenlowPaths.noticeRead);
+  const reads = () =>
+    gateway.received.filter((request) => request.path === ProjectManagementPaths.noticeRead);
 
   it('reads the details once on the first tap, ignores a tap during the read, and collapses without a request', async () => {
     const laterTap = fakeTapClock();
@@ -198,7 +199,7 @@ describe('notice row', () => {
     const first = expandNotice(host.context, notice, busy);
     await expandNotice(host.context, notice, busy);
     await first;
-    expect(reads().map((request) => request.url)).toEqual([`${FenlowPaths.noticeRead}?id=5`]);
+    expect(reads().map((request) => request.url)).toEqual([`${ProjectManagementPaths.noticeRead}?id=5`]);
     expect(notice).toMatchObject({
       isHiddenDetails: false,
       status: 'READ',

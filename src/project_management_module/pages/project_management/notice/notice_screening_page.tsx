@@ -5,7 +5,7 @@ import { showGuarded } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { bottomClearance } from '@/project_management_module/widgets/bottom_picker_panel';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import {
   NoticeScreeningPageState,
@@ -82,7 +82,7 @@ export const NoticeScreeningPage = observer(function NoticeScreeningPage({
   const state = usePageState((context) => new NoticeScreeningPageState(context, requestMapString));
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="筛选"
         onBack={() => state._back()}
         actions={

@@ -6,7 +6,7 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { numberOf, type JsonMap } from '@/util/json_readers';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
-import { noticeTypes } from '@/project_management_module/fenlow_api';
+import { noticeTypes } from '@/project_management_module/project_management_api';
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 import { noticeFilterOf, type NoticeFilter } from './notice_list_page_state';
 

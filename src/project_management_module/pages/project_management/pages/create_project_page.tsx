@@ -4,8 +4,8 @@ import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { CreateProjectPageState } from './create_project_page_state';
 import './project_pages.css';
 
@@ -59,7 +59,7 @@ export const CreateProjectPage = observer(function CreateProjectPage() {
   usePageBackGuard(() => state._phoneBack());
   return (
     <div className="create-project-page">
-      <FenlowAppBar title="新建项目" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="新建项目" onBack={() => state._back()} />
       <div className="create-project-body" onClick={blurOnBackgroundTap}>
         <div className="create-project-gap" />
         <div className="create-project-order">{`第${state.orderNum}个项目`}</div>
@@ -85,8 +85,8 @@ export const CreateProjectPage = observer(function CreateProjectPage() {
           <Button
             block
             style={{
-              '--background-color': FENLOW_COLOUR,
-              '--border-color': FENLOW_COLOUR,
+              '--background-color': PROJECT_MANAGEMENT_COLOUR,
+              '--border-color': PROJECT_MANAGEMENT_COLOUR,
               '--text-color': '#FFFFFF',
             }}
             loading={state.saving.busy}

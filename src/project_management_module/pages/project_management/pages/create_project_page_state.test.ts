@@ -7,7 +7,7 @@ import {
 } from '@dev/gateway/modules/project_management';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { CreateProjectPageState, projectDraft, type ProjectInput } from './create_project_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -100,7 +100,7 @@ describe('creation page', () => {
     await state._submitNewProject();
     await submitted;
     const posts = gateway.received.filter(
-      (request) => request.method === 'POST' && request.path === FenlowPaths.project,
+      (request) => request.method === 'POST' && request.path === ProjectManagementPaths.project,
     );
     expect(posts.map((request) => request.body)).toEqual([
       {

@@ -4,7 +4,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapsOf, textOf, textValue, wholeValue, type JsonMap } from '@/util/json_readers';
-import { createProject, createProperties } from '@/project_management_module/fenlow_api';
+import { createProject, createProperties } from '@/project_management_module/project_management_api';
 import { showSelectDialogView, type SelectOption } from '@/project_management_module/widgets/dialog/select_dialog_view';
 
 export const NOT_CHOSEN = '请选择';

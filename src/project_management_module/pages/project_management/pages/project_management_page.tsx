@@ -4,7 +4,7 @@ import { usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { SearchWidget } from '@/project_management_module/widgets/search_widget';
 import { ProjectManagementPageState } from './project_management_page_state';
 import './project_pages.css';
@@ -14,7 +14,7 @@ export const ProjectManagementPage = observer(function ProjectManagementPage() {
   const state = usePageState((context) => new ProjectManagementPageState(context));
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="Teskov"
         onBack={() => state._back()}
         actions={

@@ -5,8 +5,8 @@ import { publicRoute } from '@dev/gateway/gateway_module';
 import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import type { HostMap } from '@/platform/host_channel';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { OFFLINE_MESSAGE, ProjectManagementPageState } from './project_management_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -38,7 +38,7 @@ function names(state: ProjectManagementPageState): string[] {
 }
 
 function searches() {
-  return gateway.received.filter((request) => request.path === FenlowPaths.projectSearch);
+  return gateway.received.filter((request) => request.path === ProjectManagementPaths.projectSearch);
 }
 
 async function started(options: Parameters<typeof page>[0] = {}) {
@@ -102,7 +102,9 @@ describe('online start', () => {
     expect(host.codes().slice(0, 3)).toEqual([615, 625, 22]);
     // The administrator check goes out beside the list, not before it.
     const paths = gateway.received.map((request) => request.path);
-    expect(paths.sort()).toEqual([FenlowPaths.isAdmin, FenlowPaths.projectSearch].sort());
+    expect(paths.sort()).toEqual(
+      [ProjectManagementPaths.isAdmin, ProjectManagementPaths.projectSearch].sort(),
+    );
     expect(searches()[0].query).toEqual({ currentPage: '1', pageSize: '10', projectName: '' });
     await vi.waitFor(() => expect(state.admin).toBe(true));
     expect(state.listState.dataList.slice(0, 5).map((row) => [row.id, row.isStorage, row.isUpload])).toEqual([
@@ -130,9 +132,9 @@ describe('online start', () => {
     await withStandInGateway(
       gateway,
       (app) => {
-        app.get(FenlowPaths.isAdmin, publicRoute(), async () => ({ flag: true }));
+        app.get(ProjectManagementPaths.isAdmin, publicRoute(), async () => ({ flag: true }));
         app.get<{ Querystring: { currentPage: string } }>(
-          FenlowPaths.projectSearch,
+          ProjectManagementPaths.projectSearch,
           publicRoute(),
           async (request) => ({
             content: request.query.currentPage === '1' ? [{ id: 1, name: '湟水河' }] : [],
@@ -146,9 +148,9 @@ describe('online start', () => {
         await vi.waitFor(() => expect(state.listState.hasMorePages).toBe(false));
         expect(names(state)).toEqual(['湟水河']);
         expect([state.listState.totalPage, state.listState.loadingPage]).toEqual([1, 2]);
-        expect(standIn.received.filter((request) => request.path === FenlowPaths.projectSearch)).toHaveLength(
-          2,
-        );
+        expect(
+          standIn.received.filter((request) => request.path === ProjectManagementPaths.projectSearch),
+        ).toHaveLength(2);
       },
     );
   });
@@ -187,13 +189,13 @@ describe('online start', () => {
     [
       'the administrator check fails',
       undefined,
-      () => gateway.faults.answer(FenlowPaths.isAdmin, 500, {}),
+      () => gateway.faults.answer(ProjectManagementPaths.isAdmin, 500, {}),
       false,
     ],
     [
       'the administrator check never answers',
       undefined,
-      () => gateway.faults.delay(FenlowPaths.isAdmin, 'never'),
+      () => gateway.faults.delay(ProjectManagementPaths.isAdmin, 'never'),
       false,
     ],
     [
@@ -250,7 +252,7 @@ describe('opening a project', () => {
     let projectAtPush = -1;
     const pushPath = host.context.navigator.pushPath;
     host.context.navigator.pushPath = (path, onResult) => {
-      projectAtPush = FenlowControl.currentProjectId;
+      projectAtPush = ProjectManagementControl.currentProjectId;
       pushPath(path, onResult);
     };
     const before = host.hostCalls.length;

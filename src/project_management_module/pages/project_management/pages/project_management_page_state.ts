@@ -9,17 +9,21 @@ import { ToastUtils } from '@/util/toast_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { isAdmin, searchProjects } from '@/project_management_module/fenlow_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import { isAdmin, searchProjects } from '@/project_management_module/project_management_api';
 import {
   isOffline,
   readFieldPoints,
   readLoftingRecords,
   readProjectTemplates,
-} from '@/project_management_module/fenlow_host';
-import { holdsId, nothingWaits, projectTemplate } from '@/project_management_module/fenlow_records';
+} from '@/project_management_module/project_management_host';
+import {
+  holdsId,
+  nothingWaits,
+  projectTemplate,
+} from '@/project_management_module/project_management_records';
 import { showNoNetworkView } from '@/project_management_module/widgets/dialog/no_network_view';
 
 export const OFFLINE_MESSAGE = '网络不佳，将加载本地已保存的项目模板列表';
@@ -44,7 +48,9 @@ export class ProjectManagementPageState {
   openedInstanceId: unknown = '';
 
   constructor(private readonly _context: PageContext) {
-    this.projects = new PagedList(_context, FenlowRows.project, (page) => this._getProjectList(page));
+    this.projects = new PagedList(_context, ProjectManagementRows.project, (page) =>
+      this._getProjectList(page),
+    );
     makePageState(this);
   }
 
@@ -173,11 +179,11 @@ export class ProjectManagementPageState {
   _openProject(row: JsonMap, instanceId: unknown): void {
     this.openedName = textOf(row.name);
     this.openedInstanceId = instanceId ?? '';
-    FenlowControl.currentProjectId = typeof row.id === 'number' ? row.id : Number(row.id) || 0;
+    ProjectManagementControl.currentProjectId = typeof row.id === 'number' ? row.id : Number(row.id) || 0;
     const projectMap = { projectId: row.id, projectName: this.openedName, instanceId: this.openedInstanceId };
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.projectContentPage, 'requestMapString', projectMap),
+      jsonQueryPath(ProjectManagementRoutes.projectContentPage, 'requestMapString', projectMap),
       (result) => {
         if (result !== null && result !== undefined) void this.getLoftingList(row.id);
       },
@@ -245,7 +251,7 @@ export class ProjectManagementPageState {
     const handed = { projectTemplateList: this.projects.records, localloftingList: this.loftingRecords };
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.projectToUploadListPage, 'requestMapString', handed),
+      jsonQueryPath(ProjectManagementRoutes.projectToUploadListPage, 'requestMapString', handed),
       (result) => {
         if (result !== null && result !== undefined) void this.updateDataList();
       },
@@ -257,7 +263,7 @@ export class ProjectManagementPageState {
       ToastUtils.showToast('你不是管理员，不能新建项目', 2, 'warning');
       return;
     }
-    NavigatorUtils.pushResult(this._context, FenlowRoutes.createProjectPage, (result) => {
+    NavigatorUtils.pushResult(this._context, ProjectManagementRoutes.createProjectPage, (result) => {
       if (result !== null && result !== undefined) void this.projects.loadFirst();
     });
   }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectToUploadListPageState } from './project_to_upload_list_page_state';
 import './project_pages.css';
 
@@ -15,7 +15,7 @@ export const ProjectToUploadListPage = observer(function ProjectToUploadListPage
   const state = usePageState((context) => new ProjectToUploadListPageState(context, requestMapString));
   return (
     <div className="project-page">
-      <FenlowAppBar title="待上传的项目列表" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="待上传的项目列表" onBack={() => state._back()} />
       <div className="project-page-body">
         <CustomListView<JsonMap>
           state={state.listState}

@@ -2,15 +2,18 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
-import { holdsId, nothingWaits } from '@/project_management_module/fenlow_records';
+import { holdsId, nothingWaits } from '@/project_management_module/project_management_records';
 import { mapsOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { readAllProjectTemplates, readFieldPoints } from '@/project_management_module/fenlow_host';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import {
+  readAllProjectTemplates,
+  readFieldPoints,
+} from '@/project_management_module/project_management_host';
 
 /** The stored projects with field points or lofting waiting for upload. */
 export class ProjectToUploadListPageState {
-  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.projectToUpload });
+  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.projectToUpload });
   /** The queue on show. */
   queue: JsonMap[] = [];
   /** The lofting records the project list held when it opened the queue; null for a bad parameter. */

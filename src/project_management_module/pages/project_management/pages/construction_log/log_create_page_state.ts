@@ -9,7 +9,7 @@ import type { PageContext } from '@/platform/page_context';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { outbox, SUBMITTING_TEXT, type OutboxEntry, type OutboxRecord } from '@/service/outbox';
 import { listOf, mapOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
-import { logSteps } from '@/project_management_module/fenlow_api';
+import { logSteps } from '@/project_management_module/project_management_api';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
 import { ConstructionLogWeatherWidgetState } from './widgets/construction_log_weather_widget';

@@ -9,8 +9,8 @@ import type { HostMap } from '@/platform/host_channel';
 import { offerText, outbox, SUBMITTING_TEXT } from '@/service/outbox';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { SupervisionLogCreatePageState } from '../supervision_log/page/supervision_log_create_page_state';
 import { ConstructionLogCreatePageState } from './page/construction_log_create_page_state';
 import {
@@ -48,14 +48,14 @@ const PHASE = (projectId: number): JsonMap => ({
 });
 
 function construction(projectMap: unknown = PROJECT_1) {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
   const host = projectHost();
   const state = new ConstructionLogCreatePageState(host.context, JSON.stringify(projectMap));
   return { host, state };
 }
 
 function supervision(projectMap: unknown = PROJECT_2) {
-  FenlowControl.currentProjectId = 2;
+  ProjectManagementControl.currentProjectId = 2;
   const host = projectHost();
   const state = new SupervisionLogCreatePageState(host.context, JSON.stringify(projectMap));
   return { host, state };
@@ -146,7 +146,7 @@ describe('construction log form', () => {
     await state._submitConstructionLog();
     await state._submitToDraftBox();
     expect(toasts).toEqual([`app:${toast}`, `app:${toast}`]);
-    expect(posted(FenlowPaths.constructionLog)).toEqual([]);
+    expect(posted(ProjectManagementPaths.constructionLog)).toEqual([]);
     expect(host.calls(640)).toEqual([]);
   });
 
@@ -158,7 +158,7 @@ describe('construction log form', () => {
     await state.media.audioState._addMedia();
     const uuid = state.uuid;
     await state._submitConstructionLog();
-    const [request] = posted(FenlowPaths.constructionLog);
+    const [request] = posted(ProjectManagementPaths.constructionLog);
     const body = request.body as JsonMap;
     expect(Object.keys(body)).toEqual([
       'constructionId',
@@ -237,14 +237,14 @@ describe('construction log form', () => {
     '{"projectId":1,',
     '[1]',
   ])('sends nothing, and says so, for the project map %j', async (requestMapString) => {
-    FenlowControl.currentProjectId = 1;
+    ProjectManagementControl.currentProjectId = 1;
     const host = projectHost();
     const state = new ConstructionLogCreatePageState(host.context, requestMapString);
     fillConstruction(state);
     await state._submitConstructionLog();
     await state._submitToDraftBox();
     expect(toasts).toEqual([`app:${MEDIA_FOLDER_WARNING}`, `app:${MEDIA_FOLDER_WARNING}`]);
-    expect(posted(FenlowPaths.constructionLog)).toEqual([]);
+    expect(posted(ProjectManagementPaths.constructionLog)).toEqual([]);
     expect(host.calls(640)).toEqual([]);
   });
 
@@ -265,7 +265,7 @@ describe('construction log form', () => {
     holding = false;
     held.resolve({ code: 200 });
     await first;
-    expect(posted(FenlowPaths.constructionLog)).toHaveLength(1);
+    expect(posted(ProjectManagementPaths.constructionLog)).toHaveLength(1);
     expect(host.calls(640)).toEqual([]);
     // The page closed with its result; a back arrow on the page that has gone closes nothing more.
     state._back();
@@ -297,7 +297,7 @@ describe('supervision log form', () => {
     const { state, host } = supervision();
     fillSupervision(state);
     await state._submitConstructionLog();
-    const body = posted(FenlowPaths.supervisionLog)[0].body as JsonMap;
+    const body = posted(ProjectManagementPaths.supervisionLog)[0].body as JsonMap;
     expect(Object.keys(body)).toEqual([
       'constructionId',
       'finishPercent',
@@ -347,7 +347,7 @@ describe('supervision log form', () => {
 const FORMS = [
   {
     name: 'construction log',
-    path: FenlowPaths.constructionLog,
+    path: ProjectManagementPaths.constructionLog,
     look: 'app',
     open: () => {
       const { host, state } = construction();
@@ -357,7 +357,7 @@ const FORMS = [
   },
   {
     name: 'supervision log',
-    path: FenlowPaths.supervisionLog,
+    path: ProjectManagementPaths.supervisionLog,
     look: 'disasters',
     open: () => {
       const { host, state } = supervision();

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { PLAIN_LOG_ID, RICH_LOG_ID } from '@dev/gateway/modules/project_logs';
 import { LogDetailsPageState, LogDetailsRecordState } from './log_details_page_state';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from './log_screening';
@@ -44,7 +44,9 @@ function record(data: JsonMap): LogDetailsRecordState {
 describe('log details', () => {
   it('asks for the log by the row id and splits its files by kind: nine tiles of twelve photos, the pdf nowhere', async () => {
     const { state, host } = await opened(CONSTRUCTION_LOGS, RICH_LOG_ID);
-    const asked = gateway.received.filter((request) => request.path === FenlowPaths.constructionLog).at(-1);
+    const asked = gateway.received
+      .filter((request) => request.path === ProjectManagementPaths.constructionLog)
+      .at(-1);
     expect(asked?.query).toEqual({ id: String(RICH_LOG_ID) });
     expect(titles(state)).toEqual(['图片(12张)', '视频(1个)', '音频(暂无)']);
     expect(state.photoState.dataList).toHaveLength(9);

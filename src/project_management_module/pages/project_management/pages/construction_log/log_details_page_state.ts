@@ -5,7 +5,7 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
-import { logDetails } from '@/project_management_module/fenlow_api';
+import { logDetails } from '@/project_management_module/project_management_api';
 import { serverMediaOf } from '@/project_management_module/widgets/server_media';
 import type { LogKind } from './log_screening';
 

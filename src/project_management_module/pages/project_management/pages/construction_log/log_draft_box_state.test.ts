@@ -9,7 +9,7 @@ import type { PageContext } from '@/platform/page_context';
 import type { HostMap } from '@/platform/host_channel';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { OfflineSupervisionLogEditPageState } from '../supervision_log/page/offline_supervision_log_edit_page_state';
 import { OfflineConstructionLogEditPageState } from './page/offline_construction_log_edit_page_state';
 import {
@@ -76,7 +76,7 @@ async function box(
 const uuids = (state: LogDraftBoxPageState) => state.listState.dataList.map((row) => row.uuid);
 const logPosts = () =>
   gateway.received.filter(
-    (request) => request.method === 'POST' && request.path === FenlowPaths.constructionLog,
+    (request) => request.method === 'POST' && request.path === ProjectManagementPaths.constructionLog,
   );
 
 describe('log draft boxes', () => {
@@ -174,7 +174,7 @@ describe('log draft boxes', () => {
     });
     await state._upload(state.listState.dataList[0]);
     const posts = gateway.received.filter(
-      (request) => request.method === 'POST' && request.path === FenlowPaths.supervisionLog,
+      (request) => request.method === 'POST' && request.path === ProjectManagementPaths.supervisionLog,
     );
     expect(posts.map((post) => (post.body as JsonMap).constructionId)).toEqual([2211]);
     expect(toasts).toEqual(['app+:提交成功']);
@@ -221,7 +221,7 @@ const BOXES = [
     name: 'construction',
     drafts: CONSTRUCTION_DRAFTS,
     store: 'constructionLogs',
-    path: FenlowPaths.constructionLog,
+    path: ProjectManagementPaths.constructionLog,
     remove: 642,
     read: 'readOfflineConstructionLogs',
     project: PROJECT_1,
@@ -234,7 +234,7 @@ const BOXES = [
     name: 'supervision',
     drafts: SUPERVISION_DRAFTS,
     store: 'supervisionLogs',
-    path: FenlowPaths.supervisionLog,
+    path: ProjectManagementPaths.supervisionLog,
     remove: 639,
     read: 'readOfflineSupervisionLogs',
     project: { ...PROJECT_1, projectId: 2, instanceId: 'proj-0002' },

@@ -12,9 +12,9 @@ import { outbox, SUBMITTING_TEXT, type OutboxRecord } from '@/service/outbox';
 import { idText, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
-import { logDraftSteps } from '@/project_management_module/fenlow_api';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { logDraftSteps } from '@/project_management_module/project_management_api';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { MEDIA_FOLDER_WARNING, disastersWarning, jsonRows, mediaFolderId } from './log_form';
 
 /** Shown when the host did not take an uploaded draft's media; the log is already online. */
@@ -48,14 +48,14 @@ function quantifiedMaterials(text: unknown): unknown[] {
 }
 
 export const CONSTRUCTION_DRAFTS: DraftBoxKind = {
-  row: FenlowRows.constructionLogDraft,
+  row: ProjectManagementRows.constructionLogDraft,
   read: HostCommands.readOfflineConstructionLogs,
   listKey: 'contructionLogList',
   remove: HostCommands.deleteOfflineConstructionLog,
   path: 'constructionLog',
   kind: 'construction_log',
   title: '施工日志',
-  editPage: FenlowRoutes.offlineConstructionLogEditPage,
+  editPage: ProjectManagementRoutes.offlineConstructionLogEditPage,
   logBody: (draft) => ({
     constructionId: mapOf(draft.choosedPhase).id,
     finishPercent: draft.finishPercent,
@@ -70,14 +70,14 @@ export const CONSTRUCTION_DRAFTS: DraftBoxKind = {
 };
 
 export const SUPERVISION_DRAFTS: DraftBoxKind = {
-  row: FenlowRows.supervisionLogDraft,
+  row: ProjectManagementRows.supervisionLogDraft,
   read: HostCommands.readOfflineSupervisionLogs,
   listKey: 'supervisionLogList',
   remove: HostCommands.deleteOfflineSupervisionLog,
   path: 'supervisionLog',
   kind: 'supervision_log',
   title: '监理日志',
-  editPage: FenlowRoutes.offlineSupervisionLogEditPage,
+  editPage: ProjectManagementRoutes.offlineSupervisionLogEditPage,
   logBody: (draft) => ({
     constructionId: mapOf(draft.choosedPhase).id,
     finishPercent: draft.finishPercent,

@@ -4,8 +4,8 @@ import { Control } from '@/main_module/control';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ConstructionLogListItem } from '@/project_management_module/widgets/item/construction_log_list_item';
 import { screeningSummary } from '@/project_management_module/widgets/item/screening_message_widget';
 import { LogListPageState, LogScreeningListPageState } from './log_list_pages_state';
@@ -14,14 +14,14 @@ import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from './log_screeni
 const gateway = setUpSignedInGateway();
 beforeAll(() => {
   Control.userId = 1001;
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
 });
 
 const LIST_PATHS = [
-  FenlowPaths.selfConstructionLogs,
-  FenlowPaths.departmentConstructionLogs,
-  FenlowPaths.selfSupervisionLogs,
-  FenlowPaths.departmentSupervisionLogs,
+  ProjectManagementPaths.selfConstructionLogs,
+  ProjectManagementPaths.departmentConstructionLogs,
+  ProjectManagementPaths.selfSupervisionLogs,
+  ProjectManagementPaths.departmentSupervisionLogs,
 ] as const;
 
 /** The log list requests since `from`: their path's last words and their bodies. */
@@ -125,7 +125,7 @@ describe('log lists', () => {
     const first = state.logs.records.map((row) => row.id);
     await withStandInGateway(
       gateway,
-      (app) => app.post(FenlowPaths.departmentConstructionLogs, async () => ({ totalPage: 3 })),
+      (app) => app.post(ProjectManagementPaths.departmentConstructionLogs, async () => ({ totalPage: 3 })),
       async (standIn) => {
         state._loadMore();
         await loaded(state);

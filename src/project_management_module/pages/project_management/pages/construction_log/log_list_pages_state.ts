@@ -7,10 +7,14 @@ import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import type { JsonMap } from '@/util/json_readers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { logPage, type LogListBody, type LogListPath } from '@/project_management_module/fenlow_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import {
+  logPage,
+  type LogListBody,
+  type LogListPath,
+} from '@/project_management_module/project_management_api';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
 import {
   logScreeningOf,
@@ -34,7 +38,7 @@ async function fetchLogs(
     currentPage: page,
     endTime: screening?.endTime ?? null,
     pageSize: 10,
-    projectId: FenlowControl.currentProjectId,
+    projectId: ProjectManagementControl.currentProjectId,
     startTime: screening?.startTime ?? null,
   });
   return reply === null ? null : { rows: reply.content, totalPage: reply.totalPage };
@@ -65,7 +69,7 @@ export class LogListPageState {
     readonly kind: LogKind,
   ) {
     this.userId = Control.userId;
-    this.logs = new PagedList(_context, FenlowRows.constructionLog, (page) =>
+    this.logs = new PagedList(_context, ProjectManagementRows.constructionLog, (page) =>
       this._getConstructionLogList(page),
     );
     makePageState(this);
@@ -109,7 +113,7 @@ export class LogListPageState {
     };
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.constructionLogScreeningPage, 'requestMapString', screening),
+      jsonQueryPath(ProjectManagementRoutes.constructionLogScreeningPage, 'requestMapString', screening),
     );
   }
 
@@ -138,7 +142,7 @@ export class LogScreeningListPageState {
   ) {
     const map = decodeRouteMap(requestMapString);
     this.screening = map === null ? null : logScreeningOf(map);
-    this.logs = new PagedList(_context, FenlowRows.constructionLog, (page) =>
+    this.logs = new PagedList(_context, ProjectManagementRows.constructionLog, (page) =>
       this._getConstructionLogList(page),
     );
     if (this.screening === null) this.logs.listState.loadingData(false, [], 0, 0);

@@ -1,6 +1,6 @@
 import { formatEpoch, isJsonMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import type { LogListPath } from '@/project_management_module/fenlow_api';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import type { LogListPath } from '@/project_management_module/project_management_api';
 
 /** What tells the two kinds of log apart on their lists, screenings and details. */
 export interface LogKind {
@@ -23,7 +23,7 @@ export const CONSTRUCTION_LOGS: LogKind = {
   selfList: 'selfConstructionLogs',
   departmentList: 'departmentConstructionLogs',
   details: 'constructionLog',
-  detailsPage: FenlowRoutes.constructionLogDetailsPage,
+  detailsPage: ProjectManagementRoutes.constructionLogDetailsPage,
 };
 
 export const SUPERVISION_LOGS: LogKind = {
@@ -33,7 +33,7 @@ export const SUPERVISION_LOGS: LogKind = {
   selfList: 'selfSupervisionLogs',
   departmentList: 'departmentSupervisionLogs',
   details: 'supervisionLog',
-  detailsPage: FenlowRoutes.supervisionLogDetailsPage,
+  detailsPage: ProjectManagementRoutes.supervisionLogDetailsPage,
 };
 
 /** A screening as the screening page and the screening lists pass it on. */

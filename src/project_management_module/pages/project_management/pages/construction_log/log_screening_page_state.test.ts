@@ -3,7 +3,7 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { dateChooseTime } from '@/widgets/date/date_choose_widget';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ConstructionLogScreeningPageState } from './log_screening_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -11,12 +11,12 @@ const toasts = recordToasts().messages;
 
 setUpSignedInGateway();
 afterEach(() => {
-  FenlowControl.projectUserList = [];
+  ProjectManagementControl.projectUserList = [];
 });
 
 async function screeningPage(jumpType: unknown = 'constructionLog') {
-  FenlowControl.currentProjectId = 1;
-  FenlowControl.projectUserList = [
+  ProjectManagementControl.currentProjectId = 1;
+  ProjectManagementControl.projectUserList = [
     { id: 1001, name: '王建国', department: '施工', isSeleced: false },
     { id: 1002, name: '李明', department: '监理', isSeleced: false },
     { id: 1004, name: '赵强', department: '施工', isSeleced: false },

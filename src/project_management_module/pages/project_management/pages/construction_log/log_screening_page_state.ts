@@ -5,8 +5,8 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import type { JsonMap } from '@/util/json_readers';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
@@ -18,10 +18,10 @@ import { logScreeningOf, type LogScreening } from './log_screening';
 
 /** The list each `jumpType` opens with the screening; another value opens nothing. */
 export const SCREENING_TARGETS: Readonly<Record<string, string>> = {
-  constructionLog: FenlowRoutes.constructionLogScreeningListPage,
-  supervisionLog: FenlowRoutes.supervisionLogScreeningListPage,
-  CHANGE_PLACE_ON_FILE: FenlowRoutes.projectGdScreeningListPage,
-  ACCEPTANCE_PLACE_ON_FILE: FenlowRoutes.projectGdScreeningListPage,
+  constructionLog: ProjectManagementRoutes.constructionLogScreeningListPage,
+  supervisionLog: ProjectManagementRoutes.supervisionLogScreeningListPage,
+  CHANGE_PLACE_ON_FILE: ProjectManagementRoutes.projectGdScreeningListPage,
+  ACCEPTANCE_PLACE_ON_FILE: ProjectManagementRoutes.projectGdScreeningListPage,
 };
 
 /**

@@ -7,7 +7,7 @@ import { recordedDialogs as prompts } from '@/test_support/recorded_dialogs';
 import type { HostMap } from '@/platform/host_channel';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
-import { projectTemplate } from '@/project_management_module/fenlow_records';
+import { projectTemplate } from '@/project_management_module/project_management_records';
 import {
   BingingOfflineProjectListPageState,
   fieldPointBinding,

@@ -11,10 +11,10 @@ import { ToastUtils } from '@/util/toast_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { showCustomDialog } from '@/widgets/dialog/custom_dialog';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { searchProjects } from '@/project_management_module/fenlow_api';
-import { readFieldPoints } from '@/project_management_module/fenlow_host';
-import { projectTemplate } from '@/project_management_module/fenlow_records';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { searchProjects } from '@/project_management_module/project_management_api';
+import { readFieldPoints } from '@/project_management_module/project_management_host';
+import { projectTemplate } from '@/project_management_module/project_management_records';
 
 /** What a binding page binds to the project the user picks. */
 export interface ProjectBinding {
@@ -44,7 +44,9 @@ export class BingingOfflineProjectListPageState {
     private readonly _context: PageContext,
     private readonly _config: ProjectBinding,
   ) {
-    this.projects = new PagedList(_context, FenlowRows.bindingProject, (page) => this._getProjectList(page));
+    this.projects = new PagedList(_context, ProjectManagementRows.bindingProject, (page) =>
+      this._getProjectList(page),
+    );
     makePageState(this);
   }
 

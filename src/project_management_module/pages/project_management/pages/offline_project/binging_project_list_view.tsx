@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { SearchWidget } from '@/project_management_module/widgets/search_widget';
 import type { BingingOfflineProjectListPageState } from './binging_offline_project_list_page_state';
 import '../project_pages.css';
@@ -14,7 +14,7 @@ export const BingingProjectListView = observer(function BingingProjectListView({
 }) {
   return (
     <div className="project-page">
-      <FenlowAppBar title="请选择要绑定的项目" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="请选择要绑定的项目" onBack={() => state._back()} />
       <div className="project-page-search">
         <SearchWidget
           onChanged={(text) => void state._search(text)}

@@ -2,8 +2,8 @@ import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
-import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
 import { CustomKeyValueFieldItem } from '@/project_management_module/widgets/item/custom_key_value_field_item';
 import { CreateOfflineServiceSinglePageState } from './create_offline_service_single_page_state';
 import './service_order_pages.css';
@@ -18,7 +18,7 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
   usePageBackGuard(() => state._systemBack());
   return (
     <div className="service-single-page">
-      <FenlowAppBar title={state.title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={state.title} onBack={() => state._back()} />
       <div className="service-single-body" onClick={blurOnBackgroundTap}>
         {state.itemList.map((row, index) => (
           <CustomKeyValueFieldItem key={index} data={row} onChanged={() => {}} />
@@ -30,9 +30,12 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
         </div>
       </div>
       <div className="service-order-save">
-        <FenlowButton busy={state.save.busy} onClick={() => void state._submitOfflineServiceSingle()}>
+        <ProjectManagementButton
+          busy={state.save.busy}
+          onClick={() => void state._submitOfflineServiceSingle()}
+        >
           保存
-        </FenlowButton>
+        </ProjectManagementButton>
       </div>
     </div>
   );

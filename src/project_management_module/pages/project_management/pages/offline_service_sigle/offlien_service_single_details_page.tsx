@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ServiceOrderDetailsBody } from '../project_details/service_order_details_views';
 import { OfflienServiceSingleDetailsPageState } from './offlien_service_single_details_page_state';
 import './service_order_pages.css';
@@ -17,7 +17,7 @@ export const OfflienServiceSingleDetailsPage = observer(function OfflienServiceS
   const submission = state.submission;
   return (
     <div className="service-single-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="服务单详情"
         onBack={() => state._back()}
         actions={

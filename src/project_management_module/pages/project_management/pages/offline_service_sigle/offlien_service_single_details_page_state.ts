@@ -7,7 +7,7 @@ import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { LOCAL_SOURCE, type MediaRecord } from '@/widgets/media/media_record';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { ServiceOrderDetailsViews } from '../project_details/service_order_details_views';
 
 const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
@@ -93,7 +93,7 @@ export class OfflienServiceSingleDetailsPageState {
     const requestMap = { operationType: 'edit', offlineServiceSigleData: draft };
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.createOfflineServiceSinglePage, 'requestMapString', requestMap),
+      jsonQueryPath(ProjectManagementRoutes.createOfflineServiceSinglePage, 'requestMapString', requestMap),
       (result) => {
         if (result !== null && result !== undefined) NavigatorUtils.goBackWithParams(this._context, result);
       },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { OfflineServiceSingleListPageState } from './offline_service_single_list_page_state';
 import '../project_pages.css';
 
@@ -11,7 +11,7 @@ export const OfflineServiceSingleListPage = observer(function OfflineServiceSing
   const state = usePageState((context) => new OfflineServiceSingleListPageState(context));
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="离线服务单列表"
         onBack={() => state._back()}
         actions={

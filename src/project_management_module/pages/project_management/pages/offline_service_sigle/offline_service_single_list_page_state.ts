@@ -10,9 +10,9 @@ import { jsonQueryPath } from '@/platform/route_paths';
 import { outbox } from '@/service/outbox';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { readServiceOrderDrafts } from '@/project_management_module/fenlow_host';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import { readServiceOrderDrafts } from '@/project_management_module/project_management_host';
 import { draftDeletable } from '../service_order/service_order_submission';
 import { ownProjectlessDrafts } from './service_order_drafts';
 
@@ -25,7 +25,7 @@ const isResult = (result: unknown) => result !== null && result !== undefined;
  * is in with a step left runs only that step on "上传".
  */
 export class OfflineServiceSingleListPageState {
-  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.serviceOrderDraft });
+  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.serviceOrderDraft });
   private readonly _reads: LatestRequest;
 
   constructor(private readonly _context: PageContext) {
@@ -53,8 +53,10 @@ export class OfflineServiceSingleListPageState {
   }
 
   _offlineServiceSigleDetails(draft: JsonMap): void {
-    this._open(FenlowRoutes.offlienServiceSingleDetailsPage, { offlineServiceSigleData: toJS(draft) }, () =>
-      this._initData(),
+    this._open(
+      ProjectManagementRoutes.offlienServiceSingleDetailsPage,
+      { offlineServiceSigleData: toJS(draft) },
+      () => this._initData(),
     );
   }
 
@@ -70,7 +72,7 @@ export class OfflineServiceSingleListPageState {
   }
 
   _newOfflineServiceSingle(): void {
-    this._open(FenlowRoutes.createOfflineServiceSinglePage, { operationType: 'create' }, () =>
+    this._open(ProjectManagementRoutes.createOfflineServiceSinglePage, { operationType: 'create' }, () =>
       this._initData(),
     );
   }
@@ -84,7 +86,9 @@ export class OfflineServiceSingleListPageState {
     const entry = outbox.entry(uuId);
     if (entry?.running === true) return;
     if (entry?.accepted !== true) {
-      this._open(FenlowRoutes.bingingServiceGigleProjectListPage, toJS(draft), () => this._initData());
+      this._open(ProjectManagementRoutes.bingingServiceGigleProjectListPage, toJS(draft), () =>
+        this._initData(),
+      );
       return;
     }
     if ((await outbox.retry(this._context, uuId)).ok) await this._initData();

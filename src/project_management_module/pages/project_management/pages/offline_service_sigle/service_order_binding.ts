@@ -4,7 +4,7 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { outbox } from '@/service/outbox';
 import { ToastUtils } from '@/util/toast_utils';
 import { textOf } from '@/util/json_readers';
-import { serviceOrderSteps } from '@/project_management_module/fenlow_api';
+import { serviceOrderSteps } from '@/project_management_module/project_management_api';
 import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../construction_log/log_form';
 import type { ProjectBinding } from '../offline_project/binging_offline_project_list_page_state';
 import { DRAFT_MEDIA_WARNING } from '../construction_log/log_draft_box_state';

@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { DATE_TIME_FORM, listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import type { MediaRecord } from '@/widgets/media/media_record';
-import { SERVICE_ORDER_KEYS } from '@/project_management_module/fenlow_paths';
+import { SERVICE_ORDER_KEYS } from '@/project_management_module/project_management_paths';
 
 /**
  * The service-order drafts written without a project: fifteen form rows {`key`, `value`,

@@ -11,7 +11,7 @@ import { deferred, projectHost, type Intercept } from '@/test_support/project_ho
 import { recordedDialogs as prompts } from '@/test_support/recorded_dialogs';
 import type { HostMap } from '@/platform/host_channel';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { toJS } from 'mobx';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';
@@ -24,7 +24,10 @@ import { CreateOfflineServiceSinglePageState } from './create_offline_service_si
 import { OfflienServiceSingleDetailsPageState } from './offlien_service_single_details_page_state';
 import { OfflineServiceSingleListPageState } from './offline_service_single_list_page_state';
 import { serviceOrderBinding } from './service_order_binding';
-import { FenlowPaths, SERVICE_ORDER_KEYS } from '@/project_management_module/fenlow_paths';
+import {
+  ProjectManagementPaths,
+  SERVICE_ORDER_KEYS,
+} from '@/project_management_module/project_management_paths';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -130,7 +133,7 @@ describe('service-order draft list', () => {
     const opened = host.navigations[0];
     if (opened.kind !== 'push') throw new Error('the binding was not pushed');
     const handed = JSON.parse(new URLSearchParams(opened.path.split('?')[1]).get('requestMapString') ?? '');
-    expect(opened.path.startsWith(FenlowRoutes.bingingServiceGigleProjectListPage)).toBe(true);
+    expect(opened.path.startsWith(ProjectManagementRoutes.bingingServiceGigleProjectListPage)).toBe(true);
     expect(handed.uuId).toBe('projectless-1001-1');
     opened.onResult?.(null);
     expect(host.codes()).toEqual([601]);
@@ -322,7 +325,7 @@ function binding(record: JsonMap | string, intercept?: Intercept) {
 
 const posts = () =>
   gateway.received.filter(
-    (request) => request.method === 'POST' && request.path === FenlowPaths.constructionSite,
+    (request) => request.method === 'POST' && request.path === ProjectManagementPaths.constructionSite,
   );
 
 describe('service-order binding', () => {
@@ -394,7 +397,7 @@ describe('service-order binding', () => {
     ]);
     // The host's upload lists the files under the order.
     const order = gateway.store.find(SERVICE_ORDERS, (held) => held.texts.instanceId === 'bind-1');
-    const details = await fetch(`${gateway.url}${FenlowPaths.constructionSite}?id=${order?.id}`, {
+    const details = await fetch(`${gateway.url}${ProjectManagementPaths.constructionSite}?id=${order?.id}`, {
       headers: { Authorization: Control.jwt },
     });
     const files = ((await details.json()) as { files: JsonMap[] }).files;
@@ -506,7 +509,7 @@ describe('service-order binding', () => {
       gateway,
       (app) => {
         app.get<{ Querystring: { projectName: string } }>(
-          FenlowPaths.projectSearch,
+          ProjectManagementPaths.projectSearch,
           publicRoute(),
           async (request) => {
             const name = request.query.projectName;

@@ -7,7 +7,7 @@ import type { HostMap } from '@/platform/host_channel';
 import type { QueryValue } from '@/service/http_service';
 import { isJsonMap, mapOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import type { ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { acceptanceSummary } from '../project_details/pages/acceptance_screening_list_page_state';
 
 /** What the acceptance pages share: the screening, its summary, the row's document, the tab lists. */
@@ -104,6 +104,6 @@ export function documentDownloadRequest(row: Readonly<JsonMap>): HostMap | null 
 export function openAcceptanceDetails(context: PageContext, row: JsonMap): void {
   NavigatorUtils.push(
     context,
-    jsonQueryPath(FenlowRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', toJS(row)),
+    jsonQueryPath(ProjectManagementRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', toJS(row)),
   );
 }

@@ -1,5 +1,5 @@
 import { usePageState } from '@/platform/page_state';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ServiceOrderDetailsBody } from './service_order_details_views';
 import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
 
@@ -8,7 +8,7 @@ export function ServiceSignleDetailsPage({ serviceSignleId }: { serviceSignleId:
   const state = usePageState((context) => new ServiceSignleDetailsPageState(context, serviceSignleId));
   return (
     <div className="service-single-page">
-      <FenlowAppBar title="服务单详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="服务单详情" onBack={() => state._back()} />
       <ServiceOrderDetailsBody views={state.views} />
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SEEDED_ORDER_ID } from '@dev/gateway/modules/project_service_orders';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
-import { SERVICE_ORDER_KEYS } from '@/project_management_module/fenlow_paths';
+import { SERVICE_ORDER_KEYS } from '@/project_management_module/project_management_paths';
 import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
 
 const gateway = setUpSignedInGateway();

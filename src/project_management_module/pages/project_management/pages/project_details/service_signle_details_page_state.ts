@@ -5,7 +5,7 @@ import { formatEpoch, type JsonMap } from '@/util/json_readers';
 import { shownText } from '@/util/shown_text';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
-import { serviceOrderDetails } from '@/project_management_module/fenlow_api';
+import { serviceOrderDetails } from '@/project_management_module/project_management_api';
 import { serverMediaOf } from '@/project_management_module/widgets/server_media';
 import { ServiceOrderDetailsViews } from './service_order_details_views';
 

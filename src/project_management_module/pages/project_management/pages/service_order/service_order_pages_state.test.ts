@@ -6,11 +6,11 @@ import { deferred, projectHost, type Intercept } from '@/test_support/project_ho
 import type { HostMap } from '@/platform/host_channel';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
-import { SERVICE_DRAFT_DELETE_WARNING } from '@/project_management_module/fenlow_api';
+import { SERVICE_DRAFT_DELETE_WARNING } from '@/project_management_module/project_management_api';
 import { draftEntryText } from '@/project_management_module/widgets/item/offline_draft_list_items';
 import { DRAFT_MEDIA_WARNING } from '../construction_log/log_draft_box_state';
 import {
@@ -67,7 +67,7 @@ function rows(problem: unknown, solution: unknown): JsonMap[] {
 
 const posts = () =>
   gateway.received.filter(
-    (request) => request.method === 'POST' && request.path === FenlowPaths.constructionSite,
+    (request) => request.method === 'POST' && request.path === ProjectManagementPaths.constructionSite,
   );
 
 describe('the service-order record', () => {
@@ -153,9 +153,9 @@ describe('service-order home', () => {
     gateway.received.length = 0;
     const form = home({ ...PROJECT, jumpType: 'create' }).state;
     expect([form.tabIndex, form.summary.hidden]).toEqual([0, true]);
-    expect(gateway.received.filter((request) => request.path === FenlowPaths.projectServiceOrders)).toEqual(
-      [],
-    );
+    expect(
+      gateway.received.filter((request) => request.path === ProjectManagementPaths.projectServiceOrders),
+    ).toEqual([]);
   });
 
   it('keeps the record id while the form holds input and makes a new one for an empty form', () => {

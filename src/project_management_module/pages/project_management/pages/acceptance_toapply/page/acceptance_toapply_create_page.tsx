@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
-import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
 import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ScreeningMessageWidget } from '@/project_management_module/widgets/item/screening_message_widget';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
@@ -41,7 +41,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
   const onList = state.currentTab === 1;
   return (
     <div className="acceptance-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="验收申请"
         onBack={() => state._back()}
         actions={<ScreeningAction onTap={() => state._screening()} />}
@@ -49,7 +49,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
       <div className="acceptance-page-body" onClick={blurOnBackgroundTap}>
         <CustomScrollTabs
           state={state.tabs}
-          color={FENLOW_COLOUR}
+          color={PROJECT_MANAGEMENT_COLOUR}
           onTap={(index) => state._tabClick(index)}
         />
         <ScreeningMessageWidget state={state.summary} />
@@ -87,9 +87,12 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
       </div>
       {!onList && (
         <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
-          <FenlowButton busy={state.sending.busy} onClick={() => void state._submitAcceptanceToapply()}>
+          <ProjectManagementButton
+            busy={state.sending.busy}
+            onClick={() => void state._submitAcceptanceToapply()}
+          >
             提交
-          </FenlowButton>
+          </ProjectManagementButton>
         </div>
       )}
       <ConstructionLogTreeWidget state={state.picker} />

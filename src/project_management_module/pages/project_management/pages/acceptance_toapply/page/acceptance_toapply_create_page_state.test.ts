@@ -3,8 +3,8 @@ import { Control } from '@/main_module/control';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { screeningSummary } from '@/project_management_module/widgets/item/screening_message_widget';
 import { AcceptanceToapplyCreatePageState } from './acceptance_toapply_create_page_state';
 
@@ -18,7 +18,7 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
 const gateway = setUpSignedInGateway();
 beforeAll(() => {
   Control.userId = 1001;
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
 });
 afterEach(() => {
   toasts.length = 0;
@@ -39,7 +39,7 @@ function page(jumpType: unknown = 'create', map: string | null = JSON.stringify(
 }
 
 const listPosts = (sent: () => { method: string; path: string; body?: unknown }[]) =>
-  sent().filter((request) => request.path === FenlowPaths.acceptances);
+  sent().filter((request) => request.path === ProjectManagementPaths.acceptances);
 
 describe('acceptance application', () => {
   it.each([
@@ -52,7 +52,7 @@ describe('acceptance application', () => {
     state._contentChanged(content);
     await state._submitAcceptanceToapply();
     expect(toasts).toEqual([`app:${warning}`]);
-    expect(sent().filter((request) => request.path === FenlowPaths.acceptance)).toEqual([]);
+    expect(sent().filter((request) => request.path === ProjectManagementPaths.acceptance)).toEqual([]);
   });
 
   it('posts the phase and both texts trimmed, then closes without a result', async () => {
@@ -61,7 +61,7 @@ describe('acceptance application', () => {
     state._contentChanged('  压实完成  ');
     state._remarkChanged('   ');
     await state._submitAcceptanceToapply();
-    const [post] = sent().filter((request) => request.path === FenlowPaths.acceptance);
+    const [post] = sent().filter((request) => request.path === ProjectManagementPaths.acceptance);
     expect(post.body).toEqual({ constructionId: 2112, content: '压实完成', remark: '' });
     expect(Object.keys(post.body as JsonMap)).toEqual(['constructionId', 'content', 'remark']);
     expect(toasts).toEqual(['app:提交成功']);

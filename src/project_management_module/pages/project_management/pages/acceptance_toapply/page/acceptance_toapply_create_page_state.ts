@@ -1,4 +1,4 @@
-import { submissionTaken } from '@/project_management_module/fenlow_replies';
+import { submissionTaken } from '@/project_management_module/project_management_replies';
 import { toJS } from 'mobx';
 import { BusyAction } from '@/platform/busy_action';
 import { LatestRequest } from '@/platform/latest_request';
@@ -9,9 +9,12 @@ import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
-import { acceptanceApplications, postAcceptanceApplication } from '@/project_management_module/fenlow_api';
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import {
+  acceptanceApplications,
+  postAcceptanceApplication,
+} from '@/project_management_module/project_management_api';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
 import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
@@ -163,7 +166,7 @@ export class AcceptanceToapplyCreatePageState {
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(
-        FenlowRoutes.projectAcceptanceScreeningPage,
+        ProjectManagementRoutes.projectAcceptanceScreeningPage,
         'requestMapString',
         toJS(screeningRequest(this.screening)),
       ),

@@ -6,7 +6,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
 import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { ResourceRowsState } from '../widgets/resource_rows';
 import { filledRows } from '../log_form';
 import { LogCreatePageState } from '../log_create_page_state';
@@ -92,10 +92,10 @@ export class ConstructionLogCreatePageState extends ConstructionLogFormState {
   }
 
   _draftBox(): void {
-    this._open(FenlowRoutes.constructionLogDraftboxPage);
+    this._open(ProjectManagementRoutes.constructionLogDraftboxPage);
   }
 
   _lookLog(): void {
-    NavigatorUtils.push(this._context, FenlowRoutes.constructionLogListPage);
+    NavigatorUtils.push(this._context, ProjectManagementRoutes.constructionLogListPage);
   }
 }

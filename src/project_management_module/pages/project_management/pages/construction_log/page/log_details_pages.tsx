@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { usePageState } from '@/platform/page_state';
 import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from '../log_screening';
 import { LogDetailsPageState, type LogDetailsRecordState } from '../log_details_page_state';
 import {
@@ -29,7 +29,7 @@ function LogDetails({
   const state = usePageState((context) => new LogDetailsPageState(context, requestMapString, kind));
   return (
     <div className="project-page">
-      <FenlowAppBar title={kind.detailsTitle} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={kind.detailsTitle} onBack={() => state._back()} />
       <div className="log-details-body">
         <Header state={state.header} />
         <CustomPreviewMediaListView state={state.photoState} />

@@ -4,8 +4,8 @@ import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ScreeningMessageWidget } from '@/project_management_module/widgets/item/screening_message_widget';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from '../log_screening';
 import { LogListPageState, LogScreeningListPageState } from '../log_list_pages_state';
@@ -30,7 +30,7 @@ const LogList = observer(function LogList({ kind }: { kind: LogKind }) {
   const state = usePageState((context) => new LogListPageState(context, kind));
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title={kind.title}
         onBack={() => state._back()}
         actions={
@@ -47,7 +47,7 @@ const LogList = observer(function LogList({ kind }: { kind: LogKind }) {
       <div className="log-list-tabs">
         <CustomScrollTabs
           state={state.tabs}
-          color={FENLOW_COLOUR}
+          color={PROJECT_MANAGEMENT_COLOUR}
           onTap={(index) => state._tabClick(index)}
         />
       </div>
@@ -66,7 +66,7 @@ const LogScreeningList = observer(function LogScreeningList({
   const state = usePageState((context) => new LogScreeningListPageState(context, requestMapString, kind));
   return (
     <div className="project-page">
-      <FenlowAppBar title={kind.title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={kind.title} onBack={() => state._back()} />
       <ScreeningMessageWidget state={state.message} />
       <LogListBody state={state} />
     </div>

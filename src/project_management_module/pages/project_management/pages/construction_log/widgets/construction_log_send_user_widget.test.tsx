@@ -4,7 +4,7 @@ import { renderInPage } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import {
   ConstructionLogSendUserListWidget,
   ConstructionLogSendUserListWidgetState,
@@ -17,13 +17,13 @@ const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  FenlowControl.projectUserList = [];
+  ProjectManagementControl.projectUserList = [];
 });
 
 const person = (id: number, name: string, isSeleced = false) => ({ id, name, department: '施工', isSeleced });
 
 async function picker(byDepartment: boolean, department: string | null = null) {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
   const host = projectHost();
   const chosen: JsonMap[][] = [];
   const closed = vi.fn();
@@ -58,7 +58,7 @@ describe('sender row', () => {
 describe('sender picker of the project', () => {
   it('offers the module records, writes the ticks into them on "确定" and shows them again on reopening', async () => {
     const records = [person(1001, 'A'), person(1002, 'B'), person(1003, 'C')];
-    FenlowControl.projectUserList = records;
+    ProjectManagementControl.projectUserList = records;
     const { state, chosen, host } = await picker(false);
     expect(host.codes()).toEqual([20]);
     expect(state.showView()).toBe(true);
@@ -78,7 +78,7 @@ describe('sender picker of the project', () => {
 
   it('"取消" leaves the ticks the page holds, reports only the close, and the next opening shows them', async () => {
     const records = [person(1001, 'A', true), person(1002, 'B')];
-    FenlowControl.projectUserList = records;
+    ProjectManagementControl.projectUserList = records;
     const { state, chosen, closed } = await picker(false);
     state.showView();
     state._itemClick(0);
@@ -93,7 +93,7 @@ describe('sender picker of the project', () => {
 
   it('a tap on the dimmed layer closes it as "取消"; a tap on a row flips its tick', async () => {
     const records = [person(1001, '王建国'), person(1002, '李明')];
-    FenlowControl.projectUserList = records;
+    ProjectManagementControl.projectUserList = records;
     const { state, closed, host } = await picker(false);
     const view = renderInPage(<ConstructionLogSendUserListWidget state={state} />, host);
     expect(view.container.innerHTML).toBe('');

@@ -6,9 +6,9 @@ import { makePageState } from '@/platform/page_state';
 import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { BottomPickerPanel } from '@/project_management_module/widgets/bottom_picker_panel';
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { departmentUsers } from '@/project_management_module/fenlow_api';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { departmentUsers } from '@/project_management_module/project_management_api';
 import './construction_log_send_user_widget.css';
 
 /** What a screening page gives its sender picker. */
@@ -52,12 +52,12 @@ export class ConstructionLogSendUserListWidgetState {
   /** Fetches the departments or takes the project's people, then the top safe area: once, at the start. */
   initState(): void {
     if (this._config.byDepartment) void this._getProjectUnitUsers();
-    else this.userList = mapsOf(FenlowControl.projectUserList);
+    else this.userList = mapsOf(ProjectManagementControl.projectUserList);
     void this._getSafeTopAreaHeight();
   }
 
   async _getProjectUnitUsers(): Promise<void> {
-    const departments = await departmentUsers(this._context, FenlowControl.currentProjectId);
+    const departments = await departmentUsers(this._context, ProjectManagementControl.currentProjectId);
     if (departments === null) return;
     this._setDepartments(departments);
   }

@@ -7,9 +7,9 @@ import { makePageState, RecordChanges } from '@/platform/page_state';
 import { listOf, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { BottomPickerPanel } from '@/project_management_module/widgets/bottom_picker_panel';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { constructionTree } from '@/project_management_module/fenlow_api';
-import { isOffline, readTopSafeArea } from '@/project_management_module/fenlow_host';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { constructionTree } from '@/project_management_module/project_management_api';
+import { isOffline, readTopSafeArea } from '@/project_management_module/project_management_host';
 import './construction_log_tree_widget.css';
 
 const MARKED = '#FFA54D';
@@ -65,11 +65,11 @@ export class ConstructionLogTreeWidgetState {
     const offline = await isOffline(this._context);
     if (offline === undefined) return;
     if (offline) {
-      this._setFirstList(mapsOf(FenlowControl.constructionTreeList));
+      this._setFirstList(mapsOf(ProjectManagementControl.constructionTreeList));
       void this._initData();
       return;
     }
-    const projectId = FenlowControl.currentProjectId;
+    const projectId = ProjectManagementControl.currentProjectId;
     const tree = await constructionTree(this._context, projectId);
     if (tree === null) return;
     sendToHost(

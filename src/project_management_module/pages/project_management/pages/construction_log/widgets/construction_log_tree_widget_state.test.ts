@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ConstructionLogTreeWidgetState } from './construction_log_tree_widget';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -10,11 +10,11 @@ const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  FenlowControl.constructionTreeList = [];
+  ProjectManagementControl.constructionTreeList = [];
 });
 
 async function picker(options: { projectId?: number; offline?: boolean; allowDisabled?: boolean } = {}) {
-  FenlowControl.currentProjectId = options.projectId ?? 1;
+  ProjectManagementControl.currentProjectId = options.projectId ?? 1;
   const host = projectHost({ network: options.offline === true ? 'none' : 'wifi' });
   const chosen: JsonMap[] = [];
   const closed = vi.fn();
@@ -94,7 +94,7 @@ describe('phase picker', () => {
 
   it('offline shows and marks the tree kept in module state, asking the gateway nothing', async () => {
     const kept = [{ id: 7, name: '离线阶段', children: [{ id: 71, name: '子阶段' }] }];
-    FenlowControl.constructionTreeList = kept;
+    ProjectManagementControl.constructionTreeList = kept;
     const { state, host } = await picker({ offline: true });
     expect(state.firstList[0]).toBe(kept[0]);
     state._firstClick(state.firstList[0]);

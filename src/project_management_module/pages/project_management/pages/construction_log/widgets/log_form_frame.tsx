@@ -6,8 +6,8 @@ import { FileOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { usePageBackGuard } from '@/platform/page_state';
 import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { FilteredTextArea } from '@/project_management_module/widgets/item/custom_key_value_field_item';
 import { liftedBarStyle } from '@/project_management_module/widgets/lifted_bar';
@@ -36,8 +36,8 @@ export function LogTextArea(props: {
 }
 
 const FILLED_BUTTON = {
-  '--background-color': FENLOW_COLOUR,
-  '--border-color': FENLOW_COLOUR,
+  '--background-color': PROJECT_MANAGEMENT_COLOUR,
+  '--border-color': PROJECT_MANAGEMENT_COLOUR,
   '--text-color': '#FFFFFF',
 } as const;
 
@@ -69,7 +69,7 @@ const LogFormLayout = observer(function LogFormLayout({
   const locked = state.locked;
   return (
     <div className="log-form-page" style={liftedBarStyle(state.safeTopAreaHeight)}>
-      <FenlowAppBar title={title} onBack={() => state._back()} actions={actions} />
+      <ProjectManagementAppBar title={title} onBack={() => state._back()} actions={actions} />
       <div className="log-form-body" onClick={blurOnBackgroundTap}>
         {locked && <div className="log-form-pending">{POSTED_PENDING_TEXT}</div>}
         <fieldset key={state.uuid} className="log-form-fields" disabled={locked}>
@@ -157,7 +157,7 @@ export const LogFormFrame = observer(function LogFormFrame({
           </Button>
           <Button
             className="log-form-button"
-            style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
+            style={{ '--border-color': PROJECT_MANAGEMENT_COLOUR, '--text-color': PROJECT_MANAGEMENT_COLOUR }}
             disabled={busy || state.locked}
             onClick={() => void state._submitToDraftBox()}
           >

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import {
   BAD_NUMBER,
   MaterialListWidget,
@@ -16,7 +16,7 @@ import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
 afterEach(() => {
-  FenlowControl.dailyProp = {};
+  ProjectManagementControl.dailyProp = {};
 });
 
 describe('resource field rules', () => {
@@ -56,7 +56,7 @@ describe('resource field rules', () => {
 
 describe('resource rows', () => {
   it('adds a personnel type once from the sheet and reports the very list; a refused count empties the field', async () => {
-    FenlowControl.dailyProp = { personnel: ['施工员', '安全员'] };
+    ProjectManagementControl.dailyProp = { personnel: ['施工员', '安全员'] };
     const rows: JsonMap[] = [];
     const state = new ResourceRowsState(rows);
     const onChanged = vi.fn();

@@ -8,7 +8,7 @@ import { makePageState, RecordChanges } from '@/platform/page_state';
 import { RegularUtils } from '@/util/regular_utils';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import './resource_rows.css';
 
 /**
@@ -182,7 +182,7 @@ interface ResourceProps {
 /** "人员到位:": one row per personnel type with its head count. */
 export const UserListWidget = observer(function UserListWidget({ state, onChanged }: ResourceProps) {
   state.changes.observe();
-  const [types] = useState(() => listOf(FenlowControl.dailyProp.personnel));
+  const [types] = useState(() => listOf(ProjectManagementControl.dailyProp.personnel));
   const report = () => onChanged(state.rows);
   return (
     <div className="resource-rows">
@@ -219,7 +219,7 @@ export const MechanicalListWidget = observer(function MechanicalListWidget({
   onChanged,
 }: ResourceProps) {
   state.changes.observe();
-  const [types] = useState(() => listOf(FenlowControl.dailyProp.mechanics));
+  const [types] = useState(() => listOf(ProjectManagementControl.dailyProp.mechanics));
   const report = () => onChanged(state.rows);
   return (
     <div className="resource-rows">

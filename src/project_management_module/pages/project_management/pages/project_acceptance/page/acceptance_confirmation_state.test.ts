@@ -8,7 +8,7 @@ import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import type { CustomNormalDialogProps } from '@/widgets/dialog/custom_normal_dialog';
 import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { acceptanceFileName, documentDownloadRequest } from '../acceptance_records';
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
 
@@ -59,7 +59,8 @@ function page(row: JsonMap = ROW, intercept?: Intercept) {
   return { host, state, text };
 }
 
-const approvals = () => gateway.received.filter((request) => request.path === FenlowPaths.acceptanceApprove);
+const approvals = () =>
+  gateway.received.filter((request) => request.path === ProjectManagementPaths.acceptanceApprove);
 
 describe('acceptance document', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ApprovalDetailsPageState, FILES_DELAY_MS } from './approval_details_page_state';
 import { ProjectAcceptanceDysDetailsPageState } from './project_acceptance_dys_details_page_state';
 
@@ -47,7 +47,7 @@ describe('acceptance details', () => {
     expect(state.record).toMatchObject({ constructionName: '场地压实', statusC: '待审批' });
     expect(state.approvals.map((each) => each.status)).toEqual(['confirmed', 'pending', 'dsp']);
     expect(gateway.received.map((request) => [request.path, request.query])).toEqual([
-      [FenlowPaths.acceptance, { id: '7104' }],
+      [ProjectManagementPaths.acceptance, { id: '7104' }],
     ]);
   });
 

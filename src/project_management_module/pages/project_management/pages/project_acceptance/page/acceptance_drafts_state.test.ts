@@ -8,7 +8,7 @@ import type { JsonMap } from '@/util/json_readers';
 import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
 import { outbox } from '@/service/outbox';
 import { draftEntryText } from '@/project_management_module/widgets/item/offline_draft_list_items';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { OfflineProjectAcceptanceOrderEditPageState } from './offline_project_acceptance_order_edit_page_state';
 import {
   ProjectAcceptanceDraftBoxPageState,
@@ -151,7 +151,9 @@ describe('acceptance draft box', () => {
     const { host, state } = box();
     await state._getOfflineProjectAcceptanceOrderList();
     await state._offlineProjectAcceptanceOrdeSubmit(state.listState.dataList[0]);
-    const post = gateway.received.find((request) => request.path === FenlowPaths.acceptanceApprove);
+    const post = gateway.received.find(
+      (request) => request.path === ProjectManagementPaths.acceptanceApprove,
+    );
     expect(post?.body).toEqual({ approve: true, uuid: 'acceptance-2-1001-7202', id: 7202, remark: '' });
     expect(Object.keys(post?.body as JsonMap)).toEqual(['approve', 'uuid', 'id', 'remark']);
     expect(host.codes()).not.toContain(17);
@@ -233,7 +235,8 @@ async function boxWithDraft(once: Readonly<Record<number, 'fail' | null>> = {}) 
   return { ...opened, draft, row };
 }
 
-const draftPosts = () => gateway.received.filter((request) => request.path === FenlowPaths.acceptanceApprove);
+const draftPosts = () =>
+  gateway.received.filter((request) => request.path === ProjectManagementPaths.acceptanceApprove);
 
 describe('acceptance draft box through the outbox', () => {
   it('stays while the confirmation is on its way, and takes the draft off the host once it is in and 17 answered with nothing', async () => {
@@ -298,7 +301,7 @@ describe('acceptance draft box through the outbox', () => {
 
   it('forgets an upload that never went in when its draft is deleted', async () => {
     const { state, draft } = await boxWithDraft();
-    gateway.faults.answer(FenlowPaths.acceptanceApprove, 401, { message: '' }, 1);
+    gateway.faults.answer(ProjectManagementPaths.acceptanceApprove, 401, { message: '' }, 1);
     await state._offlineProjectAcceptanceOrdeSubmit(draft);
     expect(outbox.entry(DRAFTED)?.accepted).toBe(false);
     await state._offlineProjectAcceptanceOrdeDelete(draft);

@@ -5,7 +5,7 @@ import { projectHost, type Intercept } from '@/test_support/project_host';
 import type { SimNetwork } from '@dev/host/simulated_host';
 import type { Navigation } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { NO_NETWORK_MESSAGE, ProjectAcceptanceListPageState } from './project_acceptance_list_page_state';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -53,7 +53,7 @@ async function page(options: { network?: SimNetwork; intercept?: Intercept; map?
 }
 
 const fail = (status: number, body: unknown) =>
-  gateway.faults.answer(FenlowPaths.acceptancesPending, status, body, 1);
+  gateway.faults.answer(ProjectManagementPaths.acceptancesPending, status, body, 1);
 const ids = (state: ProjectAcceptanceListPageState) => state.listState.dataList.map((row) => row.id);
 const pushed = (navigation: Navigation | undefined) => {
   if (navigation?.kind !== 'push') return null;
@@ -109,9 +109,9 @@ describe('acceptance list', () => {
   });
 
   it.each([
-    [1, FenlowPaths.acceptancesToConfirm, 'GET'],
-    [2, FenlowPaths.acceptanceList, 'POST'],
-    [0, FenlowPaths.acceptancesPending, 'GET'],
+    [1, ProjectManagementPaths.acceptancesToConfirm, 'GET'],
+    [2, ProjectManagementPaths.acceptanceList, 'POST'],
+    [0, ProjectManagementPaths.acceptancesPending, 'GET'],
   ])('loads tab %i from %s', async (tab, path, method) => {
     const { state } = await page();
     gateway.received.length = 0;
@@ -143,7 +143,9 @@ describe('acceptance list', () => {
     await vi.waitFor(() => expect(ids(state)).toContain(7104));
     state._tabClick(0);
     await vi.waitFor(() => expect(ids(state)).toEqual([9901]));
-    expect(gateway.received.map((request) => request.path)).toEqual([FenlowPaths.acceptancesToConfirm]);
+    expect(gateway.received.map((request) => request.path)).toEqual([
+      ProjectManagementPaths.acceptancesToConfirm,
+    ]);
   });
 
   it('lists the finished acceptances under a returned screening, with its summary', async () => {

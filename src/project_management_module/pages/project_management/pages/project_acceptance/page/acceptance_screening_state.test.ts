@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ProjectAcceptanceScreeningPageState } from './project_acceptance_screening_page_state';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -13,7 +13,7 @@ vi.mock('@/platform/toast_box', async (importOriginal) => ({
 
 setUpSignedInGateway();
 beforeAll(() => {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
 });
 afterEach(() => {
   toasts.length = 0;

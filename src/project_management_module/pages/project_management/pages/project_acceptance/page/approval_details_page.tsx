@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf } from '@/util/json_readers';
 import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectAcceptanceWordWidget } from '../widgets/project_acceptance_word_widget';
 import { ApprovalDetailsPageState } from './approval_details_page_state';
 import { AcceptanceLine } from './project_acceptance_dys_details_page';
@@ -18,7 +18,7 @@ export const ApprovalDetailsPage = observer(function ApprovalDetailsPage({
   const step = state.step;
   return (
     <div className="acceptance-page">
-      <FenlowAppBar title="审批详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="审批详情" onBack={() => state._back()} />
       <div className="acceptance-scroll">
         <AcceptanceLine label="验收状态:" value={textOf(step.statusC)} strong />
         <AcceptanceLine label="验收人:" value={textOf(step.acceptorUserName)} />

@@ -12,7 +12,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { asMediaRecord, mediaKindOf, type MediaRecord } from '@/widgets/media/media_record';
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
 import { FormMediaState } from '@/project_management_module/widgets/form_media';
 
 /**

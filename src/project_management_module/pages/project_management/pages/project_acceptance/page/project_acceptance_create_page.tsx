@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
-import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
 import type { FormMediaState } from '@/project_management_module/widgets/form_media';
 import { AcceptanceTextArea } from '../widgets/acceptance_form_parts';
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
@@ -50,7 +50,7 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
   const media = state.media;
   return (
     <div className="acceptance-page">
-      <FenlowAppBar title={title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={title} onBack={() => state._back()} />
       <div className="acceptance-scroll acceptance-form" onClick={blurOnBackgroundTap}>
         <div className="acceptance-row">
           <span>工程阶段:</span>
@@ -73,9 +73,9 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
         </div>
       </div>
       <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
-        <FenlowButton busy={state.sending.busy} onClick={onButton}>
+        <ProjectManagementButton busy={state.sending.busy} onClick={onButton}>
           {button}
-        </FenlowButton>
+        </ProjectManagementButton>
       </div>
     </div>
   );

@@ -11,9 +11,9 @@ import { textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
-import { acceptanceConfirmationSteps } from '@/project_management_module/fenlow_api';
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { acceptanceConfirmationSteps } from '@/project_management_module/project_management_api';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { FormMediaState } from '@/project_management_module/widgets/form_media';
 import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { documentDownloadRequest } from '../acceptance_records';
@@ -140,7 +140,7 @@ export class ProjectAcceptanceCreatePageState {
   _lookDetails(): void {
     NavigatorUtils.push(
       this._context,
-      queryPath(FenlowRoutes.projectAcceptanceDysDetailsPage, {
+      queryPath(ProjectManagementRoutes.projectAcceptanceDysDetailsPage, {
         requestMapString: this._requestMapString ?? '',
       }),
     );

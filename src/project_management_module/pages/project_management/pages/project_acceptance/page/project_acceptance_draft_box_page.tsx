@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectAcceptanceDraftBoxPageState } from './project_acceptance_draft_box_page_state';
 import '../acceptance_pages.css';
 
@@ -16,7 +16,7 @@ export const ProjectAcceptanceDraftBoxPage = observer(function ProjectAcceptance
   usePageBackGuard(() => state._back());
   return (
     <div className="acceptance-page">
-      <FenlowAppBar title="草稿箱" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="草稿箱" onBack={() => state._back()} />
       <div className="acceptance-page-body">
         <CustomListView<JsonMap>
           state={state.listState}

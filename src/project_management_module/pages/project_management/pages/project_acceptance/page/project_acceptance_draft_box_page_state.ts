@@ -11,10 +11,10 @@ import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
-import { acceptanceDraftSteps, acceptanceRows } from '@/project_management_module/fenlow_api';
-import { readAcceptanceDrafts } from '@/project_management_module/fenlow_host';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { acceptanceDraftSteps, acceptanceRows } from '@/project_management_module/project_management_api';
+import { readAcceptanceDrafts } from '@/project_management_module/project_management_host';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
 import { queryValue } from '../acceptance_records';
@@ -46,7 +46,7 @@ export function cachedAcceptanceRow(row: JsonMap): JsonMap {
  */
 export class ProjectAcceptanceDraftBoxPageState {
   readonly projectMap: JsonMap | null;
-  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.acceptanceOrderDraft });
+  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.acceptanceOrderDraft });
   readonly sending = new BusyAction();
   private readonly _reads: LatestRequest;
 
@@ -85,7 +85,11 @@ export class ProjectAcceptanceDraftBoxPageState {
   _edit(draft: JsonMap): void {
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.offlineProjectAcceptanceOrderEditPage, 'requestMapString', toJS(draft)),
+      jsonQueryPath(
+        ProjectManagementRoutes.offlineProjectAcceptanceOrderEditPage,
+        'requestMapString',
+        toJS(draft),
+      ),
       () => void this._getOfflineProjectAcceptanceOrderList(),
     );
   }

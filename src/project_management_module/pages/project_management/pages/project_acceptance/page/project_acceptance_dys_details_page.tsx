@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectAcceptanceDysDetailsPageState } from './project_acceptance_dys_details_page_state';
 import '../acceptance_pages.css';
 
@@ -53,7 +53,7 @@ export const ProjectAcceptanceDysDetailsPage = observer(function ProjectAcceptan
   const record = state.record;
   return (
     <div className="acceptance-page">
-      <FenlowAppBar title="验收详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="验收详情" onBack={() => state._back()} />
       <div className="acceptance-scroll">
         <AcceptanceLine label="验收状态:" value={textOf(record.statusC)} strong />
         <AcceptanceLine label="提交人:" value={textOf(record.applyUserName)} />

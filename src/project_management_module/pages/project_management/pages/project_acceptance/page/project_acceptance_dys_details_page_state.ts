@@ -4,8 +4,8 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { mapsOf, type JsonMap } from '@/util/json_readers';
-import { acceptanceDetails } from '@/project_management_module/fenlow_api';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { acceptanceDetails } from '@/project_management_module/project_management_api';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { queryValue } from '../acceptance_records';
 
 /** "验收详情": one acceptance, read once by its id, with its approval steps. */
@@ -44,7 +44,7 @@ export class ProjectAcceptanceDysDetailsPageState {
     if (step.status === 'dsp') return;
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.approvalDetailsPage, 'requestMapString', toJS(step)),
+      jsonQueryPath(ProjectManagementRoutes.approvalDetailsPage, 'requestMapString', toJS(step)),
     );
   }
 

@@ -4,8 +4,8 @@ import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ScreeningMessageWidget } from '@/project_management_module/widgets/item/screening_message_widget';
 import { ProjectAcceptanceListPageState } from './project_acceptance_list_page_state';
 import '../acceptance_pages.css';
@@ -28,7 +28,7 @@ export const ProjectAcceptanceListPage = observer(function ProjectAcceptanceList
   const state = usePageState((context) => new ProjectAcceptanceListPageState(context, requestMapString));
   return (
     <div className="acceptance-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="工程验收"
         onBack={() => state._back()}
         actions={<ScreeningAction onTap={() => state._screening()} />}
@@ -36,7 +36,7 @@ export const ProjectAcceptanceListPage = observer(function ProjectAcceptanceList
       <div className="acceptance-page-body">
         <CustomScrollTabs
           state={state.tabs}
-          color={FENLOW_COLOUR}
+          color={PROJECT_MANAGEMENT_COLOUR}
           onTap={(index) => state._tabClick(index)}
         />
         <ScreeningMessageWidget state={state.summary} />

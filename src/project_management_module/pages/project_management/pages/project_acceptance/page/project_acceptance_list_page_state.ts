@@ -8,10 +8,10 @@ import { showToastBox } from '@/platform/toast_box';
 import { mapOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
-import { acceptanceOrders, acceptanceRows } from '@/project_management_module/fenlow_api';
-import { isOffline, readAcceptanceDrafts, readPendingAcceptances } from '@/project_management_module/fenlow_host';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { acceptanceOrders, acceptanceRows } from '@/project_management_module/project_management_api';
+import { isOffline, readAcceptanceDrafts, readPendingAcceptances } from '@/project_management_module/project_management_host';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { showNoNetworkView } from '@/project_management_module/widgets/dialog/no_network_view';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
 import { acceptanceStatusCode } from '../../project_details/pages/acceptance_screening_list_page_state';
@@ -50,7 +50,7 @@ export class ProjectAcceptanceListPageState {
   screening: AcceptanceScreening = { ...NO_SCREENING };
   readonly tabs = new CustomScrollTabsState(tabList(TABS, 0));
   readonly summary = new ScreeningMessageWidgetState('', true);
-  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.acceptanceToApply });
+  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.acceptanceToApply });
   private readonly _loads: LatestRequest;
 
   constructor(
@@ -164,7 +164,7 @@ export class ProjectAcceptanceListPageState {
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(
-        FenlowRoutes.projectAcceptanceScreeningPage,
+        ProjectManagementRoutes.projectAcceptanceScreeningPage,
         'requestMapString',
         toJS(screeningRequest(this.screening)),
       ),
@@ -199,10 +199,10 @@ export class ProjectAcceptanceListPageState {
     );
     if (draft !== undefined) {
       showToastBox('该待验收已存在于草稿箱中', { look: 'app', success: false, durationMs: 3000 });
-      this._open(FenlowRoutes.offlineProjectAcceptanceOrderEditPage, toJS(draft));
+      this._open(ProjectManagementRoutes.offlineProjectAcceptanceOrderEditPage, toJS(draft));
       return;
     }
-    this._open(FenlowRoutes.projectAcceptanceCreatePage, opened);
+    this._open(ProjectManagementRoutes.projectAcceptanceCreatePage, opened);
   }
 
   _open(path: string, map: JsonMap): void {
@@ -218,7 +218,7 @@ export class ProjectAcceptanceListPageState {
     if (success === 'draftBox') {
       NavigatorUtils.push(
         this._context,
-        queryPath(FenlowRoutes.projectAcceptanceDraftBoxPage, {
+        queryPath(ProjectManagementRoutes.projectAcceptanceDraftBoxPage, {
           requestMapString: this._requestMapString ?? '',
         }),
       );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
-import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
 import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
@@ -18,7 +18,7 @@ export const ProjectAcceptanceScreeningPage = observer(function ProjectAcceptanc
   const state = usePageState((context) => new ProjectAcceptanceScreeningPageState(context, requestMapString));
   return (
     <div className="acceptance-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="工程验收筛选"
         onBack={() => state._back()}
         actions={
@@ -43,7 +43,7 @@ export const ProjectAcceptanceScreeningPage = observer(function ProjectAcceptanc
         />
       </div>
       <div className="acceptance-buttons" style={{ bottom: 0 }}>
-        <FenlowButton onClick={() => state._chooseFinish()}>确定</FenlowButton>
+        <ProjectManagementButton onClick={() => state._chooseFinish()}>确定</ProjectManagementButton>
       </div>
       <ConstructionLogTreeWidget state={state.picker} />
     </div>

@@ -5,7 +5,7 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import type { JsonMap } from '@/util/json_readers';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
@@ -103,7 +103,11 @@ export class ProjectAcceptanceScreeningPageState {
     if (this.jumpType === 'newPage') {
       NavigatorUtils.push(
         this._context,
-        jsonQueryPath(FenlowRoutes.acceptanceScreeningListPage, 'requestMapString', this.resultMap),
+        jsonQueryPath(
+          ProjectManagementRoutes.acceptanceScreeningListPage,
+          'requestMapString',
+          this.resultMap,
+        ),
       );
     } else if (this.jumpType === 'callBack') {
       NavigatorUtils.goBackWithParams(this._context, this.resultMap);

@@ -3,10 +3,10 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
-import { acceptanceOrders } from '@/project_management_module/fenlow_api';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { acceptanceOrders } from '@/project_management_module/project_management_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { filterTime, FilteredWholeList, summaryDates } from './screening_values';
 
 /** The acceptance filter of a screening map: phase, result as shown, time range. */
@@ -54,7 +54,7 @@ export class AcceptanceScreeningListPageState {
     this.filter = acceptanceFilterOf(map);
     this.list = new FilteredWholeList(
       _context,
-      FenlowRows.acceptanceOrder,
+      ProjectManagementRows.acceptanceOrder,
       map !== null,
       map === null ? '' : acceptanceSummary(this.filter),
       () => this._getAcceptanceList(),
@@ -69,7 +69,7 @@ export class AcceptanceScreeningListPageState {
   _getAcceptanceList(): Promise<JsonMap[] | null> {
     const { filter } = this;
     return acceptanceOrders(this._context, filter.archive ? 'acceptanceArchive' : 'acceptanceList', {
-      projectId: FenlowControl.currentProjectId,
+      projectId: ProjectManagementControl.currentProjectId,
       constructionId: filter.construction.id ?? null,
       endTime: filter.endTime,
       startTime: filter.startTime,
@@ -80,7 +80,7 @@ export class AcceptanceScreeningListPageState {
   _acceptanceDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', row),
+      jsonQueryPath(ProjectManagementRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', row),
     );
   }
 

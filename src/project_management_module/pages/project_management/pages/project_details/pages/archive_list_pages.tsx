@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ScreeningMessageWidget } from '@/project_management_module/widgets/item/screening_message_widget';
 import { AcceptanceScreeningListPageState } from './acceptance_screening_list_page_state';
 import { ProjectGdScreeningListPageState } from './project_gd_screening_list_page_state';
@@ -23,7 +23,7 @@ export const FilteredListFrame = observer(function FilteredListFrame({
 }) {
   return (
     <div className="project-page">
-      <FenlowAppBar title={title} onBack={onBack} />
+      <ProjectManagementAppBar title={title} onBack={onBack} />
       <ScreeningMessageWidget state={list.messageState} />
       <div className="project-page-body">
         <CustomListView<JsonMap>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { AcceptanceScreeningListPageState } from './acceptance_screening_list_page_state';
@@ -10,7 +10,7 @@ import { ProjectGdScreeningListPageState } from './project_gd_screening_list_pag
 const gateway = setUpSignedInGateway();
 
 beforeEach(() => {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
 });
 
 /** 2026-12-20 00:00:00 and 2026-12-24 23:59:59 local time. */
@@ -35,16 +35,21 @@ describe('archive list', () => {
     [
       'ACCEPTANCE_PLACE_ON_FILE',
       '验收单归档',
-      FenlowPaths.acceptanceArchive,
-      FenlowRoutes.projectAcceptanceDysDetailsPage,
+      ProjectManagementPaths.acceptanceArchive,
+      ProjectManagementRoutes.projectAcceptanceDysDetailsPage,
     ],
     [
       'CHANGE_PLACE_ON_FILE',
       '变更单归档',
-      FenlowPaths.changeOrderArchive,
-      FenlowRoutes.changeOrderDetailsPage,
+      ProjectManagementPaths.changeOrderArchive,
+      ProjectManagementRoutes.changeOrderDetailsPage,
     ],
-    [undefined, '变更单归档', FenlowPaths.changeOrderArchive, FenlowRoutes.changeOrderDetailsPage],
+    [
+      undefined,
+      '变更单归档',
+      ProjectManagementPaths.changeOrderArchive,
+      ProjectManagementRoutes.changeOrderDetailsPage,
+    ],
   ])('jumpType %j: "%s" from %s, a row opens %s', async (jumpType, title, path, details) => {
     const map = { department: {}, applyUsers: [], startTime: null, endTime: null, jumpType };
     const { test, state } = listPage(
@@ -149,8 +154,8 @@ describe('acceptance archive list', () => {
   });
 
   it.each([
-    ['without a jumpType asks the acceptance list', {}, FenlowPaths.acceptanceList],
-    ['with any jumpType asks the archive', { jumpType: null }, FenlowPaths.acceptanceArchive],
+    ['without a jumpType asks the acceptance list', {}, ProjectManagementPaths.acceptanceList],
+    ['with any jumpType asks the archive', { jumpType: null }, ProjectManagementPaths.acceptanceArchive],
   ])('%s', async (_, extra, path) => {
     const map = { construction: phase, startTime: START, endTime: END, status: null, ...extra };
     const { test, state } = listPage(
@@ -171,7 +176,7 @@ describe('acceptance archive list', () => {
     state._acceptanceDetails(state.list.listState.dataList[0]);
     expect(test.navigations[0]).toMatchObject({
       path: expect.stringMatching(
-        new RegExp(`^${FenlowRoutes.projectAcceptanceDysDetailsPage}\\?requestMapString=`),
+        new RegExp(`^${ProjectManagementRoutes.projectAcceptanceDysDetailsPage}\\?requestMapString=`),
       ),
     });
   });

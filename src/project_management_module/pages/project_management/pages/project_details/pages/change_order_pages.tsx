@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, mapOf, textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import {
   ChangeOrderAuditDetailsPageState,
   ChangeOrderDetailsPageState,
@@ -71,7 +71,7 @@ export const ChangeOrderDetailsPage = observer(function ChangeOrderDetailsPage({
   const { record } = state;
   return (
     <div className="project-page">
-      <FenlowAppBar title="变更单详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="变更单详情" onBack={() => state._back()} />
       <div className="project-page-body detail-page-white">
         <div className="detail-column">
           <DetailLine label="变更状态:" value={textOf(record.resultC)} strong />
@@ -112,7 +112,7 @@ export const ChangeOrderAuditDetailsPage = observer(function ChangeOrderAuditDet
   const { record } = state;
   return (
     <div className="project-page">
-      <FenlowAppBar title="变更单审核详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="变更单审核详情" onBack={() => state._back()} />
       <div className="project-page-body detail-page-white">
         <div className="detail-column">
           <DetailLine label="审批结果:" value={textOf(record.statusC)} />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { ChangeOrderAuditDetailsPageState, ChangeOrderDetailsPageState } from './change_order_pages_state';
@@ -50,7 +50,9 @@ describe('change-order details', () => {
     state._lookApprovalDetails(approved);
     expect(test.navigations).toHaveLength(1);
     const path = (test.navigations[0] as { path: string }).path;
-    expect(path.startsWith(`${FenlowRoutes.changeOrderAuditDetailsPage}?requestMapString=`)).toBe(true);
+    expect(path.startsWith(`${ProjectManagementRoutes.changeOrderAuditDetailsPage}?requestMapString=`)).toBe(
+      true,
+    );
     const step = new ChangeOrderAuditDetailsPageState(
       createTestContext().context,
       decodeURIComponent(path.split('=')[1]),

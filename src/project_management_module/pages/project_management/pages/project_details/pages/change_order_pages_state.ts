@@ -4,8 +4,8 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { mapsOf, type JsonMap } from '@/util/json_readers';
 import { popWithoutResult } from '@/widgets/appbar/back_handlers';
-import { changeOrderDetails } from '@/project_management_module/fenlow_api';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { changeOrderDetails } from '@/project_management_module/project_management_api';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 
 /** A step still waiting for its approval: no time, no "查看", and a tap does nothing. */
 export function isAwaitingApproval(step: JsonMap): boolean {
@@ -58,7 +58,7 @@ export class ChangeOrderDetailsPageState {
     if (isAwaitingApproval(step)) return;
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.changeOrderAuditDetailsPage, 'requestMapString', step),
+      jsonQueryPath(ProjectManagementRoutes.changeOrderAuditDetailsPage, 'requestMapString', step),
     );
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
 import { ContructionStatusScreeningWidget } from '../widgets/screening_choice_widgets';
@@ -77,7 +77,7 @@ export const ContructionProgressDetailsPage = observer(function ContructionProgr
   const percent = record.finishPercent;
   return (
     <div className="project-page">
-      <FenlowAppBar title="施工进度详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="施工进度详情" onBack={() => state._back()} />
       <div className="project-page-body detail-page-white">
         <div className="detail-column">
           <div className="detail-title">{textOf(record.name)}</div>

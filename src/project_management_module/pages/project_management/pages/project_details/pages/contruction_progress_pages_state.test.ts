@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { screeningSummary } from '@/project_management_module/widgets/item/screening_message_widget';
 import { progressBadgeColours } from '@/project_management_module/widgets/item/project_element_list_items';
 import { createTestContext } from '@/test_support/page_harness';
@@ -18,7 +18,7 @@ const toasts = recordToasts().messages;
 const gateway = setUpSignedInGateway();
 
 beforeEach(() => {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
 });
 
 const START = new Date(2026, 11, 20).getTime();
@@ -44,7 +44,9 @@ function filterPage() {
 function pushedMap(test: ReturnType<typeof createTestContext>): Record<string, unknown> {
   const [navigation] = test.navigations as { path: string }[];
   expect(
-    navigation.path.startsWith(`${FenlowRoutes.contructionProgressScreeningListPage}?requestMapString=`),
+    navigation.path.startsWith(
+      `${ProjectManagementRoutes.contructionProgressScreeningListPage}?requestMapString=`,
+    ),
   ).toBe(true);
   return JSON.parse(decodeURIComponent(navigation.path.split('=')[1])) as Record<string, unknown>;
 }
@@ -162,7 +164,7 @@ describe('progress list', () => {
     expect(screeningSummary(state.list.messageState.message)).toBe(summary);
     await vi.waitFor(() => expect(state.list.listState.isFirstRequest).toBe(false));
     const [request] = gateway.received.filter(
-      (received) => received.path === FenlowPaths.constructionProgress,
+      (received) => received.path === ProjectManagementPaths.constructionProgress,
     );
     expect(Object.keys(request.body as object)).toEqual([
       'constructionId',

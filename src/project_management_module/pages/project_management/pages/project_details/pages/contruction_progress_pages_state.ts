@@ -4,10 +4,10 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
-import { constructionProgress } from '@/project_management_module/fenlow_api';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { constructionProgress } from '@/project_management_module/project_management_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
 import { ContructionStatusScreeningWidgetState } from '../widgets/screening_choice_widgets';
@@ -119,7 +119,11 @@ export class ContructionProgressScreeningPageState {
     });
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.contructionProgressScreeningListPage, 'requestMapString', screening),
+      jsonQueryPath(
+        ProjectManagementRoutes.contructionProgressScreeningListPage,
+        'requestMapString',
+        screening,
+      ),
     );
   }
 
@@ -141,7 +145,7 @@ export class ContructionProgressScreeningListPageState {
     this.filter = progressFilterOf(map, 'choosedPhase');
     this.list = new FilteredWholeList(
       _context,
-      FenlowRows.constructionProgress,
+      ProjectManagementRows.constructionProgress,
       map !== null,
       map === null ? '' : progressSummary(this.filter),
       () => this._getContructionProgressList(),
@@ -159,7 +163,7 @@ export class ContructionProgressScreeningListPageState {
     return constructionProgress(this._context, {
       constructionId: construction.id ?? null,
       endTime,
-      projectId: FenlowControl.currentProjectId,
+      projectId: ProjectManagementControl.currentProjectId,
       startTime,
       status: status === undefined || status === null || status === '' ? null : status,
     });
@@ -168,7 +172,7 @@ export class ContructionProgressScreeningListPageState {
   _contructionProgressDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.contructionProgressDetailsPage, 'requestMapString', row),
+      jsonQueryPath(ProjectManagementRoutes.contructionProgressDetailsPage, 'requestMapString', row),
     );
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DEPARTMENTS } from '../widgets/screening_choice_widgets';
@@ -12,7 +12,7 @@ const toasts = recordToasts().messages;
 setUpSignedInGateway();
 
 beforeEach(() => {
-  FenlowControl.currentProjectId = 1;
+  ProjectManagementControl.currentProjectId = 1;
 });
 
 const [SG, JL] = DEPARTMENTS;
@@ -42,9 +42,9 @@ function pick(state: GdScreeningPageState, ticked: number[]) {
 
 function pushed(test: ReturnType<typeof createTestContext>): Record<string, unknown> {
   const [navigation] = test.navigations as { path: string }[];
-  expect(navigation.path.startsWith(`${FenlowRoutes.projectGdScreeningListPage}?requestMapString=`)).toBe(
-    true,
-  );
+  expect(
+    navigation.path.startsWith(`${ProjectManagementRoutes.projectGdScreeningListPage}?requestMapString=`),
+  ).toBe(true);
   return JSON.parse(decodeURIComponent(navigation.path.split('=')[1])) as Record<string, unknown>;
 }
 

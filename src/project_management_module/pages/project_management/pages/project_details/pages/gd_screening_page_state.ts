@@ -4,7 +4,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { textOf, textValue, type JsonMap } from '@/util/json_readers';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import {
   ConstructionLogSendUserListWidgetState,
   ConstructionLogSendUserWidgetState,
@@ -101,7 +101,7 @@ export class GdScreeningPageState {
     });
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(FenlowRoutes.projectGdScreeningListPage, 'requestMapString', screening),
+      jsonQueryPath(ProjectManagementRoutes.projectGdScreeningListPage, 'requestMapString', screening),
     );
   }
 

@@ -4,8 +4,8 @@ import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectDetailsBodyPage } from '../widgets/project_details_body_page';
 import { ProjectPhaseDetailsDrawer } from '../widgets/project_phase_details_drawer';
 import { ProjectDetailsPageState } from './project_details_page_state';
@@ -21,7 +21,7 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
   const state = usePageState((context) => new ProjectDetailsPageState(context, projectId));
   return (
     <div className="project-page project-details-page" onClick={blurOnBackgroundTap}>
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title={state.projectName}
         onBack={() => state._back()}
         actions={
@@ -32,7 +32,7 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
       />
       <CustomScrollTabs
         state={state.tabsState}
-        color={FENLOW_COLOUR}
+        color={PROJECT_MANAGEMENT_COLOUR}
         onTap={(index) => state._tabClick(index)}
       />
       <div className="project-page-body project-details-body">

@@ -4,8 +4,8 @@ import { publicRoute } from '@dev/gateway/gateway_module';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost } from '@/test_support/project_host';
 import { formatEpoch, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { elementListType } from '../widgets/project_details_body_page_state';
 import { ProjectDetailsPageState } from './project_details_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -57,17 +57,19 @@ describe('project details', () => {
   });
 
   it('shows an empty edit time for a record without one, and empties the unit lists at start', async () => {
-    FenlowControl.unitList = [{ id: 'old' }];
+    ProjectManagementControl.unitList = [{ id: 'old' }];
     const { state } = await details('2');
     expect(rows(state)[7]).toEqual(['编辑时间:', '']);
-    expect(FenlowControl.unitList).toEqual([]);
+    expect(ProjectManagementControl.unitList).toEqual([]);
   });
 
   it('sends a project id with "/" as one path segment, and ends loading in the empty view on every tab when no record came', async () => {
     const host = projectHost();
     const state = new ProjectDetailsPageState(host.context, '1/2');
     await state._initData();
-    expect(gateway.received.map((request) => request.url)).toEqual([`${FenlowPaths.projectRecord}1%2F2`]);
+    expect(gateway.received.map((request) => request.url)).toEqual([
+      `${ProjectManagementPaths.projectRecord}1%2F2`,
+    ]);
     expect([state.projectName, state.body.view]).toEqual(['', { kind: 'empty' }]);
     state._tabClick(2);
     expect(state.body.view).toEqual({ kind: 'empty' });
@@ -97,15 +99,18 @@ const row = (state: ProjectDetailsPageState, name: string) => {
   if (found === undefined) throw new Error(`no row ${name}`);
   return found;
 };
-const saves = () => gateway.received.filter((request) => request.path === FenlowPaths.projectValue);
+const saves = () =>
+  gateway.received.filter((request) => request.path === ProjectManagementPaths.projectValue);
 
 describe("project details: a unit's groups", () => {
   it("turns a unit's groups into the tabs and shows the first group as its form", async () => {
     const { state } = await details('1');
     await state._getUnitElement(UNIT);
-    const unitRequest = gateway.received.find((request) => request.path === FenlowPaths.projectUnit);
+    const unitRequest = gateway.received.find(
+      (request) => request.path === ProjectManagementPaths.projectUnit,
+    );
     expect(unitRequest?.query).toEqual({ projectId: '1', stageId: '1', unitInstanceId: '102' });
-    expect([state.mode, FenlowControl.unitInstanceId]).toEqual(['element', '102']);
+    expect([state.mode, ProjectManagementControl.unitInstanceId]).toEqual(['element', '102']);
     expect(state.tabsState.tabList.slice(0, 4)).toEqual([
       { title: '基本信息', seleced: true },
       { title: '行政区划', seleced: false },
@@ -165,7 +170,7 @@ describe("project details: a unit's groups", () => {
       gateway,
       (app) => {
         app.get<{ Querystring: Record<string, string> }>(
-          FenlowPaths.projectUnit,
+          ProjectManagementPaths.projectUnit,
           publicRoute(),
           async (request) => {
             if (request.query.unitInstanceId === 'slow') await held.promise;
@@ -183,20 +188,20 @@ describe("project details: a unit's groups", () => {
         await state._getUnitElement({ id: 'fast', special: '1' });
         held.resolve();
         await slow;
-        expect([state.tabsState.tabList.map((tab) => tab.title), FenlowControl.unitInstanceId]).toEqual([
-          ['fast的分组'],
-          'fast',
-        ]);
+        expect([
+          state.tabsState.tabList.map((tab) => tab.title),
+          ProjectManagementControl.unitInstanceId,
+        ]).toEqual([['fast的分组'], 'fast']);
       },
     );
   });
 
   it('"回到项目" shows the record\'s tabs again, empties the unit lists and reads the record anew', async () => {
     const { state } = await unitPage();
-    FenlowControl.unitList = [UNIT];
+    ProjectManagementControl.unitList = [UNIT];
     state._openDrawer();
     state._backProject();
-    expect([state.mode, state.drawerOpen, state.body.view, FenlowControl.unitList]).toEqual([
+    expect([state.mode, state.drawerOpen, state.body.view, ProjectManagementControl.unitList]).toEqual([
       'home',
       false,
       { kind: 'rows' },
@@ -209,7 +214,9 @@ describe("project details: a unit's groups", () => {
       '工程投资',
     ]);
     await vi.waitFor(() =>
-      expect(gateway.received.map((request) => request.url)).toEqual([`${FenlowPaths.projectRecord}1`]),
+      expect(gateway.received.map((request) => request.url)).toEqual([
+        `${ProjectManagementPaths.projectRecord}1`,
+      ]),
     );
   });
 });

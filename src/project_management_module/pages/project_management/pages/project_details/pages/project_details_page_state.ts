@@ -4,8 +4,8 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { projectDetails, unitElementGroups } from '@/project_management_module/fenlow_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { projectDetails, unitElementGroups } from '@/project_management_module/project_management_api';
 import { ProjectDetailsBodyPageState } from '../widgets/project_details_body_page_state';
 
 export const INFORMATION_TABS = ['项目信息', '基本情况', '建设内容', '工程投资'] as const;
@@ -60,10 +60,10 @@ export class ProjectDetailsPageState {
   }
 
   _emptyUnitLists(): void {
-    FenlowControl.unitList = [];
-    FenlowControl.firstUnitList = [];
-    FenlowControl.secondUnitList = [];
-    FenlowControl.thirdUnitList = [];
+    ProjectManagementControl.unitList = [];
+    ProjectManagementControl.firstUnitList = [];
+    ProjectManagementControl.secondUnitList = [];
+    ProjectManagementControl.thirdUnitList = [];
   }
 
   /** The record and its title are kept; the body shows it only while the page is in "home" mode. */
@@ -100,7 +100,7 @@ export class ProjectDetailsPageState {
 
   _finishUnitElement(unitId: string, groups: JsonMap[]): void {
     this.mode = 'element';
-    FenlowControl.unitInstanceId = unitId;
+    ProjectManagementControl.unitInstanceId = unitId;
     this.groupList = groups;
     this.tabsState.loadData(
       this.groupList.map((group, index) => ({ title: textOf(group.name), seleced: index === 0 })),

@@ -4,10 +4,10 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { mapOf, mapsOf, textOf, textValue, wholeValue, type JsonMap } from '@/util/json_readers';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
-import { archivedOrders } from '@/project_management_module/fenlow_api';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { archivedOrders } from '@/project_management_module/project_management_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { filterTime, FilteredWholeList, namesText, summaryDates } from './screening_values';
 
 /** One archive: its title, its row, its list request and the page its rows open. */
@@ -20,16 +20,16 @@ export interface ArchiveKind {
 
 export const ACCEPTANCE_ARCHIVE: ArchiveKind = {
   title: '验收单归档',
-  row: FenlowRows.acceptanceOrder,
+  row: ProjectManagementRows.acceptanceOrder,
   archive: 'acceptanceArchive',
-  details: FenlowRoutes.projectAcceptanceDysDetailsPage,
+  details: ProjectManagementRoutes.projectAcceptanceDysDetailsPage,
 };
 
 export const CHANGE_ORDER_ARCHIVE: ArchiveKind = {
   title: '变更单归档',
-  row: FenlowRows.changeOrder,
+  row: ProjectManagementRows.changeOrder,
   archive: 'changeOrderArchive',
-  details: FenlowRoutes.changeOrderDetailsPage,
+  details: ProjectManagementRoutes.changeOrderDetailsPage,
 };
 
 /** The archive a `jumpType` names: the acceptance archive, or else the change-order archive. */
@@ -100,7 +100,7 @@ export class ProjectGdScreeningListPageState {
       applyUserId: applyUserIdsOf(filter.applyUsers),
       departmentName: textValue(filter.department.type) ?? null,
       endTime: filter.endTime,
-      projectId: FenlowControl.currentProjectId,
+      projectId: ProjectManagementControl.currentProjectId,
       startTime: filter.startTime,
     });
   }

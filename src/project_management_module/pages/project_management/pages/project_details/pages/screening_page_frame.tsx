@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
-import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import type { ScreeningDaysState } from './screening_values';
 import '../../project_pages.css';
@@ -34,7 +34,7 @@ export const ScreeningPageFrame = observer(function ScreeningPageFrame({
 }) {
   return (
     <div className="project-page">
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="筛选"
         onBack={onBack}
         actions={
@@ -53,7 +53,7 @@ export const ScreeningPageFrame = observer(function ScreeningPageFrame({
         />
       </div>
       <div className="screening-page-bar" style={{ marginBottom: Math.max(0, days.safeTopAreaHeight - 20) }}>
-        <FenlowButton onClick={onConfirm}>确定</FenlowButton>
+        <ProjectManagementButton onClick={onConfirm}>确定</ProjectManagementButton>
       </div>
       {pickers}
     </div>

@@ -5,7 +5,7 @@ import type { CustomListViewState } from '@/widgets/listview/custom_list_view_st
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList } from '@/widgets/listview/paged_list';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 

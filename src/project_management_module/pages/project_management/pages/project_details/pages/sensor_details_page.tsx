@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { SensorDetailsPageState } from './sensor_details_page_state';
 import '../../project_pages.css';
 import './detail_pages.css';
@@ -15,7 +15,7 @@ export const SensorDetailsPage = observer(function SensorDetailsPage({
   const state = usePageState((context) => new SensorDetailsPageState(context, requestMapString));
   return (
     <div className="project-page">
-      <FenlowAppBar title="仪表详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="仪表详情" onBack={() => state._back()} />
       <div className="project-page-body detail-page-white">
         <CustomKeyValueListView state={state.listState} fontSize={14} />
       </div>

@@ -4,7 +4,7 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { formatEpoch, type JsonMap } from '@/util/json_readers';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomKeyValueListViewState, type KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
-import { sensorDetails } from '@/project_management_module/fenlow_api';
+import { sensorDetails } from '@/project_management_module/project_management_api';
 
 /** The instrument's rows in the order shown: label and the key of its value. */
 const SENSOR_ROWS: readonly (readonly [label: string, key: string])[] = [

@@ -7,8 +7,11 @@ import { makePageState } from '@/platform/page_state';
 import { formatEpoch, mapsOf, textOf, textValue, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { CustomKeyValueListViewState, type KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { saveElementValues, type ElementValuesBody } from '@/project_management_module/fenlow_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import {
+  saveElementValues,
+  type ElementValuesBody,
+} from '@/project_management_module/project_management_api';
 import { ProjectDetailsListState } from './project_details_list_state';
 import {
   ElementItemWidgetState,
@@ -228,7 +231,7 @@ export class ProjectDetailsBodyPageState {
       ToastUtils.showToast('暂无该权限', 2, 'warning');
       return;
     }
-    const body = elementValuesBody(group, this.projectId, FenlowControl.unitInstanceId);
+    const body = elementValuesBody(group, this.projectId, ProjectManagementControl.unitInstanceId);
     if ('refused' in body) {
       ToastUtils.showToast(`${body.refused}格式错误`, 2, 'warning');
       return;

@@ -5,7 +5,7 @@ import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_g
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ELEMENT_LIST_TYPES } from './project_details_body_page_state';
 import { ProjectDetailsListState } from './project_details_list_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -49,19 +49,19 @@ const ARCHIVE_KEYS = ['applyUserId', 'departmentName', 'endTime', 'projectId', '
 
 describe('element lists', () => {
   it.each([
-    ['UPLOAD_FILE', { method: 'GET', path: FenlowPaths.projectFiles, query: { dir: FOLDER } }],
-    ['FIELD', { method: 'GET', path: FenlowPaths.projectWorkPoints, query: { projectId: '1' } }],
-    ['DESIGN', { method: 'GET', path: `${FenlowPaths.projectShapes}1`, query: {} }],
-    ['SENSOR', { method: 'GET', path: `${FenlowPaths.projectSensors}1`, query: {} }],
+    ['UPLOAD_FILE', { method: 'GET', path: ProjectManagementPaths.projectFiles, query: { dir: FOLDER } }],
+    ['FIELD', { method: 'GET', path: ProjectManagementPaths.projectWorkPoints, query: { projectId: '1' } }],
+    ['DESIGN', { method: 'GET', path: `${ProjectManagementPaths.projectShapes}1`, query: {} }],
+    ['SENSOR', { method: 'GET', path: `${ProjectManagementPaths.projectSensors}1`, query: {} }],
     [
       'CONSTRUCTION_SITE',
-      { method: 'GET', path: FenlowPaths.projectServiceOrders, query: { projectId: '1' } },
+      { method: 'GET', path: ProjectManagementPaths.projectServiceOrders, query: { projectId: '1' } },
     ],
     [
       'CONSTRUCTION_PROGRESS',
       {
         method: 'POST',
-        path: FenlowPaths.constructionProgress,
+        path: ProjectManagementPaths.constructionProgress,
         body: { constructionId: null, endTime: null, projectId: '1', startTime: null, status: null },
         keys: ['constructionId', 'endTime', 'projectId', 'startTime', 'status'],
       },
@@ -70,17 +70,27 @@ describe('element lists', () => {
       'SUP_CONTACT_LIST',
       {
         method: 'GET',
-        path: FenlowPaths.unitProjectUsers,
+        path: ProjectManagementPaths.unitProjectUsers,
         query: { projectId: '1', elementType: 'SUP_CONTACT_LIST' },
       },
     ],
     [
       'CHANGE_PLACE_ON_FILE',
-      { method: 'POST', path: FenlowPaths.changeOrderArchive, body: ARCHIVE_BODY, keys: ARCHIVE_KEYS },
+      {
+        method: 'POST',
+        path: ProjectManagementPaths.changeOrderArchive,
+        body: ARCHIVE_BODY,
+        keys: ARCHIVE_KEYS,
+      },
     ],
     [
       'ACCEPTANCE_PLACE_ON_FILE',
-      { method: 'POST', path: FenlowPaths.acceptanceArchive, body: ARCHIVE_BODY, keys: ARCHIVE_KEYS },
+      {
+        method: 'POST',
+        path: ProjectManagementPaths.acceptanceArchive,
+        body: ARCHIVE_BODY,
+        keys: ARCHIVE_KEYS,
+      },
     ],
   ])('a %s list asks %j and shows the reply as one whole page', async (elementType, request) => {
     const { state } = await loaded(elementType);
@@ -244,7 +254,9 @@ describe('element lists', () => {
     await state._addPhoto();
     expect(host.calls(617)).toEqual([{ remark: 617, message: '内业添加多媒体', mediaTreepath: FOLDER }]);
     await vi.waitFor(() =>
-      expect(sent()).toEqual([{ method: 'GET', path: FenlowPaths.projectFiles, query: { dir: FOLDER } }]),
+      expect(sent()).toEqual([
+        { method: 'GET', path: ProjectManagementPaths.projectFiles, query: { dir: FOLDER } },
+      ]),
     );
   });
 
@@ -263,11 +275,11 @@ describe('element lists', () => {
     await withStandInGateway(
       gateway,
       (app) => {
-        app.get(`${FenlowPaths.projectShapes}:id`, publicRoute(), async () => {
+        app.get(`${ProjectManagementPaths.projectShapes}:id`, publicRoute(), async () => {
           await held.promise;
           return [{ id: 1, name: '迟到的线面', typeC: '线' }];
         });
-        app.get(`${FenlowPaths.projectSensors}:id`, publicRoute(), async () => [
+        app.get(`${ProjectManagementPaths.projectSensors}:id`, publicRoute(), async () => [
           { id: 2, name: '水位计', typeC: '水位计' },
         ]);
       },

@@ -21,9 +21,9 @@ import {
   projectShapesOrSensors,
   projectWorkPoints,
   unitContacts,
-} from '@/project_management_module/fenlow_api';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+} from '@/project_management_module/project_management_api';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 
 /** The element a list group hands over: its first element, its type and list type, and `edit`. */
 export interface ListElement {
@@ -39,14 +39,14 @@ export const FIELD_TYPE = 604;
 
 /** The rows of each list type drawn by the shared list. */
 const LIST_ROWS: Readonly<Record<number, ListRowType<JsonMap>>> = {
-  603: FenlowRows.folderFile,
-  605: FenlowRows.design,
-  606: FenlowRows.sensor,
-  608: FenlowRows.onlineServiceOrder,
-  616: FenlowRows.constructionProgress,
-  617: FenlowRows.unitContact,
-  618: FenlowRows.changeOrder,
-  619: FenlowRows.acceptanceOrder,
+  603: ProjectManagementRows.folderFile,
+  605: ProjectManagementRows.design,
+  606: ProjectManagementRows.sensor,
+  608: ProjectManagementRows.onlineServiceOrder,
+  616: ProjectManagementRows.constructionProgress,
+  617: ProjectManagementRows.unitContact,
+  618: ProjectManagementRows.changeOrder,
+  619: ProjectManagementRows.acceptanceOrder,
 };
 
 const CONTACT_TYPES = new Set([
@@ -98,24 +98,24 @@ function fetcherOf(elementType: string): Fetch | null {
 /** The filter page of each kind with its filter, empty (keys in the order the pages read them). */
 const SCREENINGS: Readonly<Record<string, readonly [path: string, filter: JsonMap]>> = {
   CONSTRUCTION_PROGRESS: [
-    FenlowRoutes.contructionProgressScreeningPage,
+    ProjectManagementRoutes.contructionProgressScreeningPage,
     { contructionStatus: {}, construction: {}, startTime: null, endTime: null },
   ],
   CHANGE_PLACE_ON_FILE: [
-    FenlowRoutes.gdScreeningPage,
+    ProjectManagementRoutes.gdScreeningPage,
     { department: {}, applyUsers: [], startTime: null, endTime: null, jumpType: 'CHANGE_PLACE_ON_FILE' },
   ],
   ACCEPTANCE_PLACE_ON_FILE: [
-    FenlowRoutes.projectAcceptanceScreeningPage,
+    ProjectManagementRoutes.projectAcceptanceScreeningPage,
     { construction: {}, startTime: null, endTime: null, status: null, jumpType: 'newPage' },
   ],
 };
 
 /** The detail page a row of each kind opens with the whole row. */
 const ROW_PAGES: Readonly<Record<string, string>> = {
-  CONSTRUCTION_PROGRESS: FenlowRoutes.contructionProgressDetailsPage,
-  CHANGE_PLACE_ON_FILE: FenlowRoutes.changeOrderDetailsPage,
-  ACCEPTANCE_PLACE_ON_FILE: FenlowRoutes.projectAcceptanceDysDetailsPage,
+  CONSTRUCTION_PROGRESS: ProjectManagementRoutes.contructionProgressDetailsPage,
+  CHANGE_PLACE_ON_FILE: ProjectManagementRoutes.changeOrderDetailsPage,
+  ACCEPTANCE_PLACE_ON_FILE: ProjectManagementRoutes.projectAcceptanceDysDetailsPage,
 };
 
 /**
@@ -128,7 +128,9 @@ export class ProjectDetailsListState {
   shown: ListElement | null = null;
   /** The rows of the last reply. */
   rows: JsonMap[] = [];
-  listState: CustomListViewState<JsonMap> = new CustomListViewState<JsonMap>({ row: FenlowRows.folderFile });
+  listState: CustomListViewState<JsonMap> = new CustomListViewState<JsonMap>({
+    row: ProjectManagementRows.folderFile,
+  });
   readonly fieldState: CustomFieldListViewState;
   showAddMedia = false;
   showScreening = false;
@@ -211,12 +213,15 @@ export class ProjectDetailsListState {
     } else if (elementType === 'SENSOR') {
       NavigatorUtils.push(
         this._context,
-        jsonQueryPath(FenlowRoutes.sensorDetailsPage, 'requestMapString', { sensorId: row.id, isBack: true }),
+        jsonQueryPath(ProjectManagementRoutes.sensorDetailsPage, 'requestMapString', {
+          sensorId: row.id,
+          isBack: true,
+        }),
       );
     } else if (elementType === 'CONSTRUCTION_SITE') {
       NavigatorUtils.push(
         this._context,
-        queryPath(FenlowRoutes.serviceSignleDetailsPage, { serviceSignleId: idText(row.id) }),
+        queryPath(ProjectManagementRoutes.serviceSignleDetailsPage, { serviceSignleId: idText(row.id) }),
       );
     } else if (CONTACT_TYPES.has(elementType)) this._phone(row);
     else if (Object.hasOwn(ROW_PAGES, elementType)) {

@@ -2,17 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ProjectPhaseDetailsDrawerState } from './project_phase_details_drawer_state';
 
 const gateway = setUpSignedInGateway();
 
 function emptyUnitLists() {
-  FenlowControl.unitList = [];
-  FenlowControl.firstUnitList = [];
-  FenlowControl.secondUnitList = [];
-  FenlowControl.thirdUnitList = [];
+  ProjectManagementControl.unitList = [];
+  ProjectManagementControl.firstUnitList = [];
+  ProjectManagementControl.secondUnitList = [];
+  ProjectManagementControl.thirdUnitList = [];
 }
 
 async function drawer(projectId = '1', intercept?: Intercept) {
@@ -38,9 +38,11 @@ describe('phase drawer', () => {
   it('reads the tree and shows the first level without its stage "0", below the host inset', async () => {
     emptyUnitLists();
     const { state } = await drawer();
-    expect(gateway.received.map((request) => request.url)).toEqual([`${FenlowPaths.projectUnitTree}1`]);
+    expect(gateway.received.map((request) => request.url)).toEqual([
+      `${ProjectManagementPaths.projectUnitTree}1`,
+    ]);
     expect(columns(state)).toEqual([['前期工作', '施工阶段', '竣工验收'], [], []]);
-    expect(FenlowControl.unitList).toHaveLength(12);
+    expect(ProjectManagementControl.unitList).toHaveLength(12);
     expect(state.topMargin).toBe(47 + 45);
   });
 
@@ -70,7 +72,10 @@ describe('phase drawer', () => {
     // A new choice above empties the columns below it, and what is kept of them.
     tap(state, 0, '前期工作');
     expect(columns(state).slice(1)).toEqual([['勘测设计', '征地移民'], []]);
-    expect([FenlowControl.secondUnitList, FenlowControl.thirdUnitList]).toEqual([[], []]);
+    expect([ProjectManagementControl.secondUnitList, ProjectManagementControl.thirdUnitList]).toEqual([
+      [],
+      [],
+    ]);
   });
 
   it('opened again restores the chosen path with its marks and asks nothing', async () => {
@@ -99,7 +104,7 @@ describe('phase drawer', () => {
     expect(columns(state)[0]).toEqual(['施工阶段']);
     tap(state, 0, '施工阶段');
     expect(columns(state)[1]).toEqual(['干渠工程']);
-    expect(names(FenlowControl.unitList as JsonMap[])).toEqual(['施工阶段', '干渠工程']);
+    expect(names(ProjectManagementControl.unitList as JsonMap[])).toEqual(['施工阶段', '干渠工程']);
   });
 
   it('"回到项目" calls the page back', async () => {
@@ -113,10 +118,10 @@ describe('phase drawer', () => {
     ['1.5', [], 7],
     ['12a', [], 7],
   ])('"项目地图" of project "%s" sends %j', async (projectId, sent, current) => {
-    FenlowControl.currentProjectId = 7;
+    ProjectManagementControl.currentProjectId = 7;
     const { state, host } = await drawer(projectId);
     state._projectMap();
     await vi.waitFor(() => expect(host.calls(621)).toEqual(sent));
-    expect(FenlowControl.currentProjectId).toBe(current);
+    expect(ProjectManagementControl.currentProjectId).toBe(current);
   });
 });

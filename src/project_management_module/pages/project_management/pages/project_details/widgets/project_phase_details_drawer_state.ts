@@ -5,8 +5,8 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { idText, mapsOf, type JsonMap } from '@/util/json_readers';
 import { withoutParentLoops, type ParentLinks } from '@/util/parent_links';
-import { FenlowControl } from '@/project_management_module/fenlow_control';
-import { projectUnitTree } from '@/project_management_module/fenlow_api';
+import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { projectUnitTree } from '@/project_management_module/project_management_api';
 
 export type UnitLevel = 'first' | 'second' | 'third';
 
@@ -43,14 +43,14 @@ export class ProjectDetailsScreeningListViewState {
     node.open = true;
     this._onTap(node, this.level);
     if (this.level === 'first') {
-      FenlowControl.firstUnitList = this.list;
-      FenlowControl.secondUnitList = [];
-      FenlowControl.thirdUnitList = [];
+      ProjectManagementControl.firstUnitList = this.list;
+      ProjectManagementControl.secondUnitList = [];
+      ProjectManagementControl.thirdUnitList = [];
     } else if (this.level === 'second') {
-      FenlowControl.secondUnitList = this.list;
-      FenlowControl.thirdUnitList = [];
+      ProjectManagementControl.secondUnitList = this.list;
+      ProjectManagementControl.thirdUnitList = [];
     } else {
-      FenlowControl.thirdUnitList = this.list;
+      ProjectManagementControl.thirdUnitList = this.list;
     }
     this.changes.changed();
   }
@@ -105,7 +105,7 @@ export class ProjectPhaseDetailsDrawerState {
     const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
     if (reply === undefined && !this._context.alive) return;
     this._setTop(reply?.safeTopAreaHeight);
-    if (FenlowControl.unitList.length > 0) this._restore();
+    if (ProjectManagementControl.unitList.length > 0) this._restore();
     else await this._getProjectUnit();
   }
 
@@ -114,10 +114,10 @@ export class ProjectPhaseDetailsDrawerState {
   }
 
   _restore(): void {
-    this.unitList = mapsOf(FenlowControl.unitList);
-    this.columns[0].loadData(mapsOf(FenlowControl.firstUnitList));
-    this.columns[1].loadData(mapsOf(FenlowControl.secondUnitList));
-    this.columns[2].loadData(mapsOf(FenlowControl.thirdUnitList));
+    this.unitList = mapsOf(ProjectManagementControl.unitList);
+    this.columns[0].loadData(mapsOf(ProjectManagementControl.firstUnitList));
+    this.columns[1].loadData(mapsOf(ProjectManagementControl.secondUnitList));
+    this.columns[2].loadData(mapsOf(ProjectManagementControl.thirdUnitList));
   }
 
   async _getProjectUnit(): Promise<void> {
@@ -134,9 +134,9 @@ export class ProjectPhaseDetailsDrawerState {
     const nodes = withoutParentLoops(reply, UNIT_LINKS);
     for (const node of nodes) node.open = false;
     this.unitList = nodes;
-    FenlowControl.unitList = nodes;
+    ProjectManagementControl.unitList = nodes;
     const first = nodes.filter((node) => idText(node.pId) === '0' && idText(node.special) !== '0');
-    FenlowControl.firstUnitList = first;
+    ProjectManagementControl.firstUnitList = first;
     this.columns[0].loadData(first);
   }
 
@@ -165,7 +165,7 @@ export class ProjectPhaseDetailsDrawerState {
     if (!/^-?\d+$/.test(text)) return;
     const projectId = Number(text);
     if (!Number.isSafeInteger(projectId)) return;
-    FenlowControl.currentProjectId = projectId;
+    ProjectManagementControl.currentProjectId = projectId;
     sendToHost(this._context, hostRequest(HostCommands.projectLayoutMap, { projectId }));
   }
 

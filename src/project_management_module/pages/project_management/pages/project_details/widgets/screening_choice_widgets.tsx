@@ -6,7 +6,7 @@ import { showGuarded } from '@/platform/dialog_guard';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { constructionStatuses } from '@/project_management_module/fenlow_api';
+import { constructionStatuses } from '@/project_management_module/project_management_api';
 import './screening_choice_widgets.css';
 
 /** The applying departments of a project, in the order offered. */

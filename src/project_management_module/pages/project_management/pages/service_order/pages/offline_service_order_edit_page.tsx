@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
 import { blurOnBackgroundTap } from '@/platform/blur_on_background';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { liftedBarStyle } from '@/project_management_module/widgets/lifted_bar';
 import { FILLED_BUTTON } from '../widgets/service_order_create_button_widget';
 import { ServiceOrderCreateWidget } from '../widgets/service_order_create_widget';
@@ -18,7 +18,7 @@ export const OfflineServiceOrderEditPage = observer(function OfflineServiceOrder
   const state = usePageState((context) => new OfflineServiceOrderEditPageState(context, requestMapString));
   return (
     <div className="service-order-page" style={liftedBarStyle(state.safeTop.height)}>
-      <FenlowAppBar title="离线服务单" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="离线服务单" onBack={() => state._back()} />
       <div className="service-order-body" onClick={blurOnBackgroundTap}>
         <ServiceOrderCreateWidget state={state.form} />
       </div>

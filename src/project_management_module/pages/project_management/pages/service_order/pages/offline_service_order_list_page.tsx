@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import type { JsonMap } from '@/util/json_readers';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { OfflineServiceOrderListPageState } from './offline_service_order_list_page_state';
 import '../service_order_pages.css';
 
@@ -16,7 +16,7 @@ export const OfflineServiceOrderListPage = observer(function OfflineServiceOrder
   usePageBackGuard(() => state._back());
   return (
     <div className="service-order-page">
-      <FenlowAppBar title="草稿箱" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="草稿箱" onBack={() => state._back()} />
       <div className="service-order-body">
         <CustomListView<JsonMap>
           state={state.listState}

@@ -13,9 +13,9 @@ import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapsOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { MediaRecord } from '@/widgets/media/media_record';
-import { serviceOrderSteps } from '@/project_management_module/fenlow_api';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
-import { FenlowRows } from '@/project_management_module/fenlow_rows';
+import { serviceOrderSteps } from '@/project_management_module/project_management_api';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
+import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { draftServiceOrderRows, serviceOrderBody } from '../service_order_record';
 import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
@@ -32,7 +32,7 @@ const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
  */
 export class OfflineServiceOrderListPageState {
   readonly projectMap: JsonMap | null;
-  readonly listState = new CustomListViewState<JsonMap>({ row: FenlowRows.serviceOrderDraft });
+  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.serviceOrderDraft });
   /** Drafts whose deletion runs, by `uuId`. */
   deleting: string[] = [];
   /** "上传" of each draft, by `uuId`: a second tap while it runs or just after is the same tap. */
@@ -79,7 +79,7 @@ export class OfflineServiceOrderListPageState {
   _offlineServiceOrderEdit(draft: JsonMap): void {
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.offlineServiceOrderEditPage, 'requestMapString', toJS(draft)),
+      jsonQueryPath(ProjectManagementRoutes.offlineServiceOrderEditPage, 'requestMapString', toJS(draft)),
       (result) => {
         if (result !== null && result !== undefined) void this._getofflineServiceOrderList();
       },

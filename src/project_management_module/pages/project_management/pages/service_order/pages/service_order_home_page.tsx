@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { FileOutline, FilterOutline } from 'antd-mobile-icons';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { liftedBarStyle } from '@/project_management_module/widgets/lifted_bar';
 import { ScreeningMessageWidget } from '@/project_management_module/widgets/item/screening_message_widget';
 import { ServiceOrderCreateButtonWidget } from '../widgets/service_order_create_button_widget';
@@ -23,7 +23,7 @@ export const ServiceOrderHomePage = observer(function ServiceOrderHomePage({
   const onForm = state.tabIndex === 0;
   return (
     <div className="service-order-page" style={liftedBarStyle(state.bar.safeTop.height)}>
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="现场服务单"
         onBack={() => state._back()}
         actions={

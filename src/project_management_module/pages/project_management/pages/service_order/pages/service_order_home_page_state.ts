@@ -8,8 +8,8 @@ import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
 import { ToastUtils } from '@/util/toast_utils';
 import { DATE_FORM, formatEpoch, idText, isJsonMap, type JsonMap } from '@/util/json_readers';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
-import { projectServiceOrders } from '@/project_management_module/fenlow_api';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { projectServiceOrders } from '@/project_management_module/project_management_api';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
 import { filterTime } from '../../project_details/pages/screening_values';
 import { holdsInput, insideScreening, newServiceOrderRows } from '../service_order_record';
@@ -100,7 +100,7 @@ export class ServiceOrderHomePageState {
   _screening(): void {
     NavigatorUtils.pushResult(
       this._context,
-      jsonQueryPath(FenlowRoutes.serviceOrderScreeningPage, 'requestMapString', {
+      jsonQueryPath(ProjectManagementRoutes.serviceOrderScreeningPage, 'requestMapString', {
         startTime: this.startTime,
         endTime: this.endTime,
       }),
@@ -121,7 +121,9 @@ export class ServiceOrderHomePageState {
   _draftBox(): void {
     NavigatorUtils.push(
       this._context,
-      queryPath(FenlowRoutes.offlineServiceOrderListPage, { requestMapString: this._requestMapString ?? '' }),
+      queryPath(ProjectManagementRoutes.offlineServiceOrderListPage, {
+        requestMapString: this._requestMapString ?? '',
+      }),
     );
   }
 

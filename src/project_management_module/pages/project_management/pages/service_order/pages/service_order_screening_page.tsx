@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { liftedBarStyle } from '@/project_management_module/widgets/lifted_bar';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import { FILLED_BUTTON } from '../widgets/service_order_create_button_widget';
@@ -17,7 +17,7 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
   const state = usePageState((context) => new ServiceOrderScreeningPageState(context, requestMapString));
   return (
     <div className="service-order-page" style={liftedBarStyle(state.days.safeTopAreaHeight)}>
-      <FenlowAppBar
+      <ProjectManagementAppBar
         title="服务单筛选"
         onBack={() => state._back()}
         actions={

@@ -1,4 +1,4 @@
-import { readTopSafeArea } from '@/project_management_module/fenlow_host';
+import { readTopSafeArea } from '@/project_management_module/project_management_host';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -11,8 +11,8 @@ import { ToastUtils } from '@/util/toast_utils';
 import type { JsonMap } from '@/util/json_readers';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { outbox } from '@/service/outbox';
-import { serviceOrderSteps } from '@/project_management_module/fenlow_api';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
+import { serviceOrderSteps } from '@/project_management_module/project_management_api';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
 import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { serviceOrderBody, serviceOrderWarning } from '../service_order_record';
 import { serviceOrderSubmission } from '../service_order_submission';
@@ -25,8 +25,8 @@ const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
 
 /** The look of the bars' filled button. */
 export const FILLED_BUTTON = {
-  '--background-color': FENLOW_COLOUR,
-  '--border-color': FENLOW_COLOUR,
+  '--background-color': PROJECT_MANAGEMENT_COLOUR,
+  '--border-color': PROJECT_MANAGEMENT_COLOUR,
   '--text-color': '#FFFFFF',
 } as const;
 
@@ -164,7 +164,7 @@ export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCrea
       </Button>
       <Button
         className="service-order-button"
-        style={{ '--border-color': FENLOW_COLOUR, '--text-color': FENLOW_COLOUR }}
+        style={{ '--border-color': PROJECT_MANAGEMENT_COLOUR, '--text-color': PROJECT_MANAGEMENT_COLOUR }}
         disabled={busy || locked}
         onClick={() => state._submitToDraftBoxPrompt()}
       >

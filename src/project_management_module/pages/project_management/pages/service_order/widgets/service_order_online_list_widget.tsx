@@ -7,7 +7,7 @@ import { queryPath } from '@/platform/route_paths';
 import { idText, type JsonMap } from '@/util/json_readers';
 import { loadingView } from '@/widgets/listview/loading_view';
 import { noDataView } from '@/widgets/listview/no_data_view';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { onlineServiceSigleListItem } from '@/project_management_module/widgets/item/service_order_list_items';
 
 /** The project's online orders as last loaded, with the loading line until a reply. */
@@ -35,7 +35,7 @@ export class ServiceOrderOnlineListWidgetState {
   _serviceOrderDetails(order: JsonMap): void {
     NavigatorUtils.push(
       this._context,
-      queryPath(FenlowRoutes.serviceSignleDetailsPage, { serviceSignleId: idText(order.id) }),
+      queryPath(ProjectManagementRoutes.serviceSignleDetailsPage, { serviceSignleId: idText(order.id) }),
     );
   }
 }

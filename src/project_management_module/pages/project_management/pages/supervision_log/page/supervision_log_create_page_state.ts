@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { FenlowRoutes } from '@/project_management_module/fenlow_routes';
+import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { disastersWarning } from '../../construction_log/log_form';
 import { LogCreatePageState, type LogKind } from '../../construction_log/log_create_page_state';
 
@@ -109,10 +109,10 @@ export class SupervisionLogCreatePageState extends SupervisionLogFormState {
   }
 
   _draftBox(): void {
-    this._open(FenlowRoutes.supervisionLogDraftBoxPage);
+    this._open(ProjectManagementRoutes.supervisionLogDraftBoxPage);
   }
 
   _lookLog(): void {
-    NavigatorUtils.push(this._context, FenlowRoutes.supervisionLogListPage);
+    NavigatorUtils.push(this._context, ProjectManagementRoutes.supervisionLogListPage);
   }
 }

@@ -5,7 +5,7 @@ import { CustomFieldTextListView } from '@/widgets/field/custom_field_text_list_
 import { noDataView } from '@/widgets/listview/no_data_view';
 import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { FenlowAppBar } from '@/project_management_module/widgets/fenlow_app_bar';
+import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { FieldDetailsPageState, type FieldDetailsBasePageState } from './field_details_page_state';
 import '../../../project_pages.css';
 import './field_details_pages.css';
@@ -89,7 +89,7 @@ export const FieldDetailsPage = observer(function FieldDetailsPage({
   }
   return (
     <div className="project-page">
-      <FenlowAppBar title="外业点详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="外业点详情" onBack={() => state._back()} />
       <div className="field-details-tabs">
         <CustomScrollTabs state={state.tabsState} onTap={(index) => state._tabClick(index)} />
       </div>

@@ -4,7 +4,7 @@ import {
   WORK_POINT_WITHOUT_COOR_ID,
   workPointGroups,
 } from '@dev/gateway/modules/project_site_records';
-import { FenlowPaths } from '@/project_management_module/fenlow_paths';
+import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { fakeTapClock } from '@/test_support/tap_clock';
@@ -23,7 +23,8 @@ async function loaded(fieldId: unknown, isBack?: boolean) {
   return { test, state };
 }
 
-const edits = () => gateway.received.filter((request) => request.path === FenlowPaths.workPointEdit);
+const edits = () =>
+  gateway.received.filter((request) => request.path === ProjectManagementPaths.workPointEdit);
 const rowOf = (state: FieldDetailsPageState, key: string) => state.rows.find((row) => row.key === key)!;
 
 describe('field point details', () => {

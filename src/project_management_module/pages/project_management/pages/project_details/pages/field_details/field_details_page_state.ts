@@ -10,7 +10,7 @@ import { CustomFieldTextListViewState, type FieldRow } from '@/widgets/field/cus
 import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
 import { ONLINE_SOURCE, type MediaRecord } from '@/widgets/media/media_record';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
-import { editWorkPoint, workPointDetails } from '@/project_management_module/fenlow_api';
+import { editWorkPoint, workPointDetails } from '@/project_management_module/project_management_api';
 import { serverMediaOf } from '@/project_management_module/widgets/server_media';
 
 /** The attribute groups of a point, in the order shown. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CalendarOutline, DownOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import { FenlowButton } from '@/project_management_module/widgets/fenlow_button';
+import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
 import {
   TITLE_TEXTS,
   type ElementItemWidgetState,
@@ -77,9 +77,9 @@ export const SubmitButtom = observer(function SubmitButtom({
 }) {
   return (
     <div className={`element-row-submit${state.isLegal ? '' : ' element-row-submit-disabled'}`}>
-      <FenlowButton busy={busy} disabled={!state.isLegal} onClick={onSubmit}>
+      <ProjectManagementButton busy={busy} disabled={!state.isLegal} onClick={onSubmit}>
         保存
-      </FenlowButton>
+      </ProjectManagementButton>
     </div>
   );
 });

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
-import { FenlowControl } from './fenlow_control';
-import { decodeFieldAttributeList, FenLowMainPageState } from './fenlow_main_page_state';
+import { ProjectManagementControl } from './project_management_control';
+import {
+  decodeFieldAttributeList,
+  ProjectManagementMainPageState,
+} from './project_management_main_page_state';
 
 const GROUPS = [{ name: '建筑物', isOpen: false, builds: [{ type: 'GATE', name: '闸门' }] }];
 
 afterEach(() => {
-  FenlowControl.fieldAttbureList = [];
+  ProjectManagementControl.fieldAttbureList = [];
   overrideSettings({ platform: 'android' });
 });
 
@@ -32,24 +35,24 @@ describe('module main page', () => {
       if (request.remark === 608) return fieldAttributeList === undefined ? null : { fieldAttributeList };
       return null;
     });
-    const state = new FenLowMainPageState(test.context);
+    const state = new ProjectManagementMainPageState(test.context);
     state.initState();
     return { test, state };
   }
 
   it('on iOS asks for the bottom safe area and replaces the field attribute list', async () => {
     const { test, state } = page('ios', JSON.stringify(GROUPS));
-    await vi.waitFor(() => expect(FenlowControl.fieldAttbureList).toEqual(GROUPS));
+    await vi.waitFor(() => expect(ProjectManagementControl.fieldAttbureList).toEqual(GROUPS));
     await vi.waitFor(() => expect(state.safeBottomAreaHeight).toBe(34));
     expect(test.hostCalls.map((call) => call.remark)).toEqual([4, 608]);
   });
 
   it('on Android asks for no safe area; a reply without a usable list keeps the previous one', async () => {
-    FenlowControl.fieldAttbureList = GROUPS;
+    ProjectManagementControl.fieldAttbureList = GROUPS;
     const { test, state } = page('android', 'not json');
     await state._readFieldAttributeList();
     expect(test.hostCalls.map((call) => call.remark)).toEqual([608, 608]);
-    expect(FenlowControl.fieldAttbureList).toBe(GROUPS);
+    expect(ProjectManagementControl.fieldAttbureList).toBe(GROUPS);
   });
 
   it('"工程地图" sends 616 and keeps the tab; the tabs switch between 0 and 2', () => {

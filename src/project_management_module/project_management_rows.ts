@@ -29,7 +29,7 @@ import {
 } from './widgets/item/archive_list_items';
 
 /** The rows of project management: projects keyed by their id, drafts by their identifier, points by their code. */
-export const FenlowRows = {
+export const ProjectManagementRows = {
   /** A project of the project list (online row or stored template) with its marks. */
   project: defineListRow<JsonMap>(601, (record) =>
     createElement(ProjectListItem, { key: idText(record.id), record }),

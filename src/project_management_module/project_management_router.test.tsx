@@ -6,8 +6,8 @@ import { parseQuery, Router } from '@/platform/router';
 import { HEAVY_CHOICE_TYPE_PAGE } from '@/widgets/field/custom_field_text_list_view';
 import { FIELD_DETAILS_PAGE } from '@/widgets/field/custom_field_list_view';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
-import { fenlowPageProps, FenlowRouter } from './fenlow_router';
-import { FENLOW_ROUTE_NAMES, fenlowRouteParam } from './fenlow_routes';
+import { projectManagementPageProps, ProjectManagementRouter } from './project_management_router';
+import { PROJECT_MANAGEMENT_ROUTE_NAMES, projectManagementRouteParam } from './project_management_routes';
 
 /** The module's routes in table order, as the host and the server spell them. */
 const TABLE = [
@@ -69,25 +69,27 @@ const TABLE = [
 
 function routes(): Router {
   const router = new Router();
-  new FenlowRouter().initRouter(router);
+  new ProjectManagementRouter().initRouter(router);
   return router;
 }
 
 describe('route table', () => {
   it('holds the 54 paths in table order, each "/" and its field name', () => {
-    expect(FENLOW_ROUTE_NAMES).toEqual(TABLE);
+    expect(PROJECT_MANAGEMENT_ROUTE_NAMES).toEqual(TABLE);
     for (const name of TABLE)
-      expect((FenlowRouter as unknown as Record<string, string>)[name]).toBe(`/${name}`);
+      expect((ProjectManagementRouter as unknown as Record<string, string>)[name]).toBe(`/${name}`);
   });
 
   it('agrees with the paths the shell and the kit open', () => {
-    expect(FenlowRouter.fenLowMain).toBe(ModuleRoutes.fenLowMain);
-    expect(FenlowRouter.heavyChoiceTypePage).toBe(HEAVY_CHOICE_TYPE_PAGE);
-    expect(FenlowRouter.fieldDetailsPage).toBe(FIELD_DETAILS_PAGE);
+    expect(ProjectManagementRouter.fenLowMain).toBe(ModuleRoutes.fenLowMain);
+    expect(ProjectManagementRouter.heavyChoiceTypePage).toBe(HEAVY_CHOICE_TYPE_PAGE);
+    expect(ProjectManagementRouter.fieldDetailsPage).toBe(FIELD_DETAILS_PAGE);
   });
 
   it('takes no parameter on seven routes, "requestMapString" on 43 and a named one on four', () => {
-    const without = FENLOW_ROUTE_NAMES.filter((name) => fenlowRouteParam(name) === null);
+    const without = PROJECT_MANAGEMENT_ROUTE_NAMES.filter(
+      (name) => projectManagementRouteParam(name) === null,
+    );
     expect(without).toEqual([
       'fenLowMain',
       'createProjectPage',
@@ -97,13 +99,15 @@ describe('route table', () => {
       'constructionLogListPage',
       'supervisionLogListPage',
     ]);
-    expect(FENLOW_ROUTE_NAMES.filter((name) => fenlowRouteParam(name) === 'requestMapString')).toHaveLength(
-      43,
-    );
+    expect(
+      PROJECT_MANAGEMENT_ROUTE_NAMES.filter(
+        (name) => projectManagementRouteParam(name) === 'requestMapString',
+      ),
+    ).toHaveLength(43);
     expect(
       Object.fromEntries(
-        FENLOW_ROUTE_NAMES.flatMap((name) => {
-          const param = fenlowRouteParam(name);
+        PROJECT_MANAGEMENT_ROUTE_NAMES.flatMap((name) => {
+          const param = projectManagementRouteParam(name);
           return param === null || param === 'requestMapString' ? [] : [[name, param]];
         }),
       ),
@@ -130,7 +134,7 @@ describe('route parameters', () => {
     ['createProjectPage', 'requestMapString=%7B%7D', {}],
     ['fieldPointPage', '', { requestMapString: null }],
   ] as const)('%s?%s hands its page %j', (name, query, props) => {
-    expect(fenlowPageProps(name)(parseQuery(query))).toEqual(props);
+    expect(projectManagementPageProps(name)(parseQuery(query))).toEqual(props);
   });
 });
 

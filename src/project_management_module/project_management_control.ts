@@ -3,7 +3,7 @@
  * for the whole run of the app and is never cleared; a later writer simply replaces the value.
  * Other modules and the shared kit may read and write these fields (never this module's pages).
  */
-export class FenlowControl {
+export class ProjectManagementControl {
   /** Id of the open project; 0 until a project is opened. */
   static currentProjectId = 0;
   /**

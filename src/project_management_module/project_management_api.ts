@@ -7,7 +7,7 @@ import { uploadMediaListRequest } from '@/widgets/media/media_hand_off';
 import type { MediaRecord } from '@/widgets/media/media_record';
 import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { encodeSegment } from '@/platform/route_paths';
-import { FenlowPaths, InspectionTicketPaths } from './fenlow_paths';
+import { ProjectManagementPaths, InspectionTicketPaths } from './project_management_paths';
 
 /** The module's requests to the gateway; each completes with null when nothing usable came back. */
 
@@ -31,7 +31,7 @@ function contentPage(data: unknown): ProjectPage | null {
 
 /** Whether the signed-in user may create projects: only a `flag` of true says so. */
 export function isAdmin(context: PageContext): Promise<boolean | null> {
-  return getJson(context, FenlowPaths.isAdmin, null, (data) => asMap(data)?.flag === true);
+  return getJson(context, ProjectManagementPaths.isAdmin, null, (data) => asMap(data)?.flag === true);
 }
 
 /** Page `currentPage` (counted from 1) of the projects whose name holds `projectName`. */
@@ -40,22 +40,27 @@ export function searchProjects(
   currentPage: number,
   projectName: string,
 ): Promise<ProjectPage | null> {
-  return getJson(context, FenlowPaths.projectSearch, { currentPage, pageSize: 10, projectName }, contentPage);
+  return getJson(
+    context,
+    ProjectManagementPaths.projectSearch,
+    { currentPage, pageSize: 10, projectName },
+    contentPage,
+  );
 }
 
 /** What a new project starts from: code prefix, origins, running number and project types. */
 export function createProperties(context: PageContext): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.createProperties, null, asMap);
+  return getJson(context, ProjectManagementPaths.createProperties, null, asMap);
 }
 
 /** Creates a project; completes with the reply body (any body counts as created). */
 export function createProject(context: PageContext, body: JsonMap): Promise<unknown> {
-  return postJson(context, FenlowPaths.project, body, anyBody);
+  return postJson(context, ProjectManagementPaths.project, body, anyBody);
 }
 
 /** Sends a project's waiting field points; completes with the reply body. */
 export function uploadWorkPoints(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths.workPointUpload, body, (data) => asMap(data) ?? {});
+  return postJson(context, ProjectManagementPaths.workPointUpload, body, (data) => asMap(data) ?? {});
 }
 
 /**
@@ -67,7 +72,7 @@ export function workPointUploadSteps(body: JsonMap, mediaList: readonly JsonMap[
   const post: OutboxStep = {
     kind: 'request',
     method: 'POST',
-    path: FenlowPaths.workPointUpload,
+    path: ProjectManagementPaths.workPointUpload,
     body,
     envelope: 'flag',
   };
@@ -80,12 +85,12 @@ export function workPointUploadSteps(body: JsonMap, mediaList: readonly JsonMap[
 
 /** The daily dictionary (personnel and equipment type names): the whole reply body. */
 export function dailyProp(context: PageContext): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.dailyProp, null, asMap);
+  return getJson(context, ProjectManagementPaths.dailyProp, null, asMap);
 }
 
 /** The signed-in user's role in the project; null also when the reply names none. */
 export function projectUserRole(context: PageContext, projectId: QueryValue): Promise<string | null> {
-  return getJson(context, FenlowPaths.projectUserRole, { projectId }, (data) => {
+  return getJson(context, ProjectManagementPaths.projectUserRole, { projectId }, (data) => {
     const body = asMap(data);
     return body?.flag === true && typeof body.role === 'string' ? body.role : null;
   });
@@ -93,7 +98,7 @@ export function projectUserRole(context: PageContext, projectId: QueryValue): Pr
 
 /** The project's phase tree (a list of first-level phases). */
 export function constructionTree(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.constructionTree, { projectId }, mapList);
+  return getJson(context, ProjectManagementPaths.constructionTree, { projectId }, mapList);
 }
 
 /** The project's user records. */
@@ -101,7 +106,7 @@ export function projectDepartmentUsers(
   context: PageContext,
   projectId: QueryValue,
 ): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.projectDepartmentUsers, { projectId }, mapList);
+  return getJson(context, ProjectManagementPaths.projectDepartmentUsers, { projectId }, mapList);
 }
 
 /**
@@ -117,7 +122,13 @@ export function serviceOrderSteps(order: {
 }): OutboxStep[] {
   const { body, media, folder, draft } = order;
   return [
-    { kind: 'request', method: 'POST', path: FenlowPaths.constructionSite, body, envelope: 'flag' },
+    {
+      kind: 'request',
+      method: 'POST',
+      path: ProjectManagementPaths.constructionSite,
+      body,
+      envelope: 'flag',
+    },
     ...(media.length === 0
       ? []
       : [{ kind: 'host', request: uploadMediaListRequest(media, 'serviceSigle', folder) } as const]),
@@ -138,7 +149,7 @@ export const SERVICE_DRAFT_DELETE_WARNING = '草稿删除失败';
 
 /** An online service order with its files. */
 export function serviceOrderDetails(context: PageContext, id: string): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.constructionSite, { id }, asMap);
+  return getJson(context, ProjectManagementPaths.constructionSite, { id }, asMap);
 }
 
 /** The work orders of a kind, or the records of the inspections made from them: whole lists. */
@@ -157,7 +168,12 @@ export function inspectionRecords(
   period: string,
   problem: string,
 ): Promise<ProjectPage | null> {
-  return getJson(context, FenlowPaths.cruiseAll, { currentPage, pageSize: 10, period, problem }, contentPage);
+  return getJson(
+    context,
+    ProjectManagementPaths.cruiseAll,
+    { currentPage, pageSize: 10, period, problem },
+    contentPage,
+  );
 }
 
 const LOG_MEDIA_FROM = { constructionLog: 'construction_log', supervisionLog: 'supervision_log' } as const;
@@ -175,7 +191,7 @@ export function logSteps(
   const log: OutboxStep = {
     kind: 'request',
     method: 'POST',
-    path: FenlowPaths[kind],
+    path: ProjectManagementPaths[kind],
     body,
     envelope: 'flag',
   };
@@ -217,17 +233,17 @@ export interface NoticePageBody {
 
 /** One page (from 0) of the project's notices under a filter. */
 export function noticePage(context: PageContext, body: NoticePageBody): Promise<ProjectPage | null> {
-  return postJson(context, FenlowPaths.noticePage, body, contentPage);
+  return postJson(context, ProjectManagementPaths.noticePage, body, contentPage);
 }
 
 /** The notice types ({`type`, `typeC`}). */
 export function noticeTypes(context: PageContext): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.noticeType, null, mapList);
+  return getJson(context, ProjectManagementPaths.noticeType, null, mapList);
 }
 
 /** Marks a notice read; completes with its full text (null when the reply holds no body map). */
 export function readNotice(context: PageContext, id: unknown): Promise<string | null> {
-  const path = `${FenlowPaths.noticeRead}?id=${encodeURIComponent(textOf(id))}`;
+  const path = `${ProjectManagementPaths.noticeRead}?id=${encodeURIComponent(textOf(id))}`;
   return putJson(context, path, null, (data) => {
     const body = asMap(data);
     return body === null ? null : textOf(body.content);
@@ -236,17 +252,17 @@ export function readNotice(context: PageContext, id: unknown): Promise<string | 
 
 /** A building: its lofting remark (`description`) and its files. */
 export function buildDetails(context: PageContext, buildId: string): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.build, { id: buildId }, asMap);
+  return getJson(context, ProjectManagementPaths.build, { id: buildId }, asMap);
 }
 
 /** A building's attribute groups; its id goes into the path as one segment. */
 export function buildAttributeGroups(context: PageContext, buildId: string): Promise<JsonMap[] | null> {
-  return getJson(context, `${FenlowPaths.buildAttribute}${encodeSegment(buildId)}`, null, mapList);
+  return getJson(context, `${ProjectManagementPaths.buildAttribute}${encodeSegment(buildId)}`, null, mapList);
 }
 
 /** The details record of a project; its id goes into the path as one segment. */
 export function projectDetails(context: PageContext, projectId: string): Promise<JsonMap | null> {
-  return getJson(context, `${FenlowPaths.projectRecord}${encodeSegment(projectId)}`, null, asMap);
+  return getJson(context, `${ProjectManagementPaths.projectRecord}${encodeSegment(projectId)}`, null, asMap);
 }
 
 /** The filter of an archive: applicants, department, time range, of the open project (keys in this order). */
@@ -273,7 +289,7 @@ export function archivedOrders(
   archive: 'acceptanceArchive' | 'changeOrderArchive',
   body: ArchiveListBody,
 ): Promise<JsonMap[] | null> {
-  return postJson(context, FenlowPaths[archive], body, mapList);
+  return postJson(context, ProjectManagementPaths[archive], body, mapList);
 }
 
 /** The project's acceptance orders under a filter, or the archived ones: the whole list. */
@@ -282,17 +298,17 @@ export function acceptanceOrders(
   list: 'acceptanceList' | 'acceptanceArchive',
   body: AcceptanceListBody,
 ): Promise<JsonMap[] | null> {
-  return postJson(context, FenlowPaths[list], body, mapList);
+  return postJson(context, ProjectManagementPaths[list], body, mapList);
 }
 
 /** One change order with its approval steps. */
 export function changeOrderDetails(context: PageContext, id: QueryValue): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.changeOrderDetail, { id }, asMap);
+  return getJson(context, ProjectManagementPaths.changeOrderDetail, { id }, asMap);
 }
 
 /** The project's departments ({`name`, `users`}), for picking the senders of one department. */
 export function departmentUsers(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.departmentUsers, { projectId }, mapList);
+  return getJson(context, ProjectManagementPaths.departmentUsers, { projectId }, mapList);
 }
 
 /** The body of a log page request, in the order the gateway takes it; every key is always sent. */
@@ -316,7 +332,7 @@ export function logPage(
   list: LogListPath,
   body: LogListBody,
 ): Promise<ProjectPage | null> {
-  return postJson(context, FenlowPaths[list], body, contentPage);
+  return postJson(context, ProjectManagementPaths[list], body, contentPage);
 }
 
 /** One submitted log with its files, by its id. */
@@ -325,17 +341,17 @@ export function logDetails(
   kind: 'constructionLog' | 'supervisionLog',
   id: QueryValue,
 ): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths[kind], { id }, asMap);
+  return getJson(context, ProjectManagementPaths[kind], { id }, asMap);
 }
 
 /** Applies for the acceptance of a phase; completes with the reply body (a map, empty when none came). */
 export function postAcceptanceApplication(context: PageContext, body: JsonMap): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths.acceptance, body, (data) => asMap(data) ?? {});
+  return postJson(context, ProjectManagementPaths.acceptance, body, (data) => asMap(data) ?? {});
 }
 
 /** The project's acceptance applications under a screening: the whole list. */
 export function acceptanceApplications(context: PageContext, body: JsonMap): Promise<JsonMap[] | null> {
-  return postJson(context, FenlowPaths.acceptances, body, mapList);
+  return postJson(context, ProjectManagementPaths.acceptances, body, mapList);
 }
 
 /** The project's acceptances waiting for their on-site confirmation, or for their approvals. */
@@ -344,12 +360,12 @@ export function acceptanceRows(
   list: 'acceptancesPending' | 'acceptancesToConfirm',
   projectId: QueryValue,
 ): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths[list], { projectId }, mapList);
+  return getJson(context, ProjectManagementPaths[list], { projectId }, mapList);
 }
 
 /** One acceptance with its approval steps. */
 export function acceptanceDetails(context: PageContext, id: QueryValue): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.acceptance, { id }, asMap);
+  return getJson(context, ProjectManagementPaths.acceptance, { id }, asMap);
 }
 
 /**
@@ -362,7 +378,13 @@ export function acceptanceConfirmationSteps(
   folder: string,
 ): OutboxStep[] {
   return [
-    { kind: 'request', method: 'POST', path: FenlowPaths.acceptanceApprove, body, envelope: 'flag' },
+    {
+      kind: 'request',
+      method: 'POST',
+      path: ProjectManagementPaths.acceptanceApprove,
+      body,
+      envelope: 'flag',
+    },
     ...(media.length === 0
       ? []
       : [{ kind: 'host' as const, request: uploadMediaListRequest(media, 'project_acceptance', folder) }]),
@@ -389,12 +411,12 @@ export function acceptanceDraftSteps(draft: JsonMap, folder: string, deleteFailT
 
 /** One instrument: the reply body itself. */
 export function sensorDetails(context: PageContext, sensorId: QueryValue): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.sensor, { sensorId }, asMap);
+  return getJson(context, ProjectManagementPaths.sensor, { sensorId }, asMap);
 }
 
 /** One stored field point with its files and building attributes. */
 export function workPointDetails(context: PageContext, id: string): Promise<JsonMap | null> {
-  return getJson(context, FenlowPaths.workPoint, { id }, asMap);
+  return getJson(context, ProjectManagementPaths.workPoint, { id }, asMap);
 }
 
 /** Renames a stored field point and changes its remark; completes with the reply body (a map, empty when none came). */
@@ -402,7 +424,7 @@ export function editWorkPoint(
   context: PageContext,
   body: { readonly id: number; readonly name: unknown; readonly remark: unknown },
 ): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths.workPointEdit, body, (data) => asMap(data) ?? {});
+  return postJson(context, ProjectManagementPaths.workPointEdit, body, (data) => asMap(data) ?? {});
 }
 
 /** The element groups of a project unit. */
@@ -410,12 +432,17 @@ export function unitElementGroups(
   context: PageContext,
   query: { projectId: string; stageId: QueryValue; unitInstanceId: QueryValue },
 ): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.projectUnit, query, mapList);
+  return getJson(context, ProjectManagementPaths.projectUnit, query, mapList);
 }
 
 /** A project's units as one flat list of nodes; its id goes into the path as one segment. */
 export function projectUnitTree(context: PageContext, projectId: string): Promise<JsonMap[] | null> {
-  return getJson(context, `${FenlowPaths.projectUnitTree}${encodeSegment(projectId)}`, null, mapList);
+  return getJson(
+    context,
+    `${ProjectManagementPaths.projectUnitTree}${encodeSegment(projectId)}`,
+    null,
+    mapList,
+  );
 }
 
 /** The body of an element group's save, in the order the gateway takes it. */
@@ -428,17 +455,17 @@ export interface ElementValuesBody {
 
 /** Saves a group's element values; completes with the reply body (a map, empty when none came). */
 export function saveElementValues(context: PageContext, body: ElementValuesBody): Promise<JsonMap | null> {
-  return postJson(context, FenlowPaths.projectValue, body, (data) => asMap(data) ?? {});
+  return postJson(context, ProjectManagementPaths.projectValue, body, (data) => asMap(data) ?? {});
 }
 
 /** The files of a folder (`dir`: the element's tree path). */
 export function folderFiles(context: PageContext, dir: string): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.projectFiles, { dir }, mapList);
+  return getJson(context, ProjectManagementPaths.projectFiles, { dir }, mapList);
 }
 
 /** The project's online field points, in groups {`userName`, `workPoints`} by collector. */
 export function projectWorkPoints(context: PageContext, projectId: string): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.projectWorkPoints, { projectId }, mapList);
+  return getJson(context, ProjectManagementPaths.projectWorkPoints, { projectId }, mapList);
 }
 
 /** The project's layout shapes or its instruments; its id goes into the path as one segment. */
@@ -447,7 +474,7 @@ export function projectShapesOrSensors(
   list: 'projectShapes' | 'projectSensors',
   projectId: string,
 ): Promise<JsonMap[] | null> {
-  return getJson(context, `${FenlowPaths[list]}${encodeSegment(projectId)}`, null, mapList);
+  return getJson(context, `${ProjectManagementPaths[list]}${encodeSegment(projectId)}`, null, mapList);
 }
 
 /** The unit's contacts of one kind (the element type names the kind). */
@@ -456,7 +483,7 @@ export function unitContacts(
   projectId: string,
   elementType: string,
 ): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.unitProjectUsers, { projectId, elementType }, mapList);
+  return getJson(context, ProjectManagementPaths.unitProjectUsers, { projectId, elementType }, mapList);
 }
 
 /** The filter of a project's progress records (keys in this order). */
@@ -470,7 +497,7 @@ export interface ProgressListBody {
 
 /** The construction statuses ({`type`, `typeC`}), in the gateway's order. */
 export function constructionStatuses(context: PageContext): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.constructionStatus, null, mapList);
+  return getJson(context, ProjectManagementPaths.constructionStatus, null, mapList);
 }
 
 /** A project's progress records under a filter: the whole list. */
@@ -478,10 +505,10 @@ export function constructionProgress(
   context: PageContext,
   body: ProgressListBody,
 ): Promise<JsonMap[] | null> {
-  return postJson(context, FenlowPaths.constructionProgress, body, mapList);
+  return postJson(context, ProjectManagementPaths.constructionProgress, body, mapList);
 }
 
 /** The on-site service orders of a project as the gateway lists them (no paging). */
 export function projectServiceOrders(context: PageContext, projectId: QueryValue): Promise<JsonMap[] | null> {
-  return getJson(context, FenlowPaths.projectServiceOrders, { projectId }, mapList);
+  return getJson(context, ProjectManagementPaths.projectServiceOrders, { projectId }, mapList);
 }

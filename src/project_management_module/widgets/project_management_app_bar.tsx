@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
 
 /** The top bar of the module's pages: the back arrow and the title on the module colour. */
-export function FenlowAppBar({
+export function ProjectManagementAppBar({
   title,
   onBack,
   actions,
@@ -17,8 +17,8 @@ export function FenlowAppBar({
       isBack
       backOnPressed={onBack}
       titleText={title}
-      startBackgroundColor={FENLOW_COLOUR}
-      endBackgroundColor={FENLOW_COLOUR}
+      startBackgroundColor={PROJECT_MANAGEMENT_COLOUR}
+      endBackgroundColor={PROJECT_MANAGEMENT_COLOUR}
       actions={actions}
     />
   );

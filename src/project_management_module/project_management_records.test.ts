@@ -5,7 +5,7 @@ import {
   loftingUploaded,
   nothingWaits,
   projectTemplate,
-} from './fenlow_records';
+} from './project_management_records';
 
 const flagged = { isUploadEd: true, mediaList: [{}, {}] };
 const unflagged = { isUploadEd: false, mediaList: [{}] };

@@ -61,21 +61,28 @@ const ROUTE_TABLE = [
 ] as const;
 
 type RouteRow = (typeof ROUTE_TABLE)[number];
-export type FenlowRouteName = RouteRow[0];
+export type ProjectManagementRouteName = RouteRow[0];
 /** The query parameter of a route, or null. */
-export type FenlowRouteParam<N extends FenlowRouteName> = Extract<RouteRow, readonly [N, unknown]>[1];
+export type ProjectManagementRouteParam<N extends ProjectManagementRouteName> = Extract<
+  RouteRow,
+  readonly [N, unknown]
+>[1];
 
 /** The route names in table order. */
-export const FENLOW_ROUTE_NAMES: readonly FenlowRouteName[] = ROUTE_TABLE.map(([name]) => name);
+export const PROJECT_MANAGEMENT_ROUTE_NAMES: readonly ProjectManagementRouteName[] = ROUTE_TABLE.map(
+  ([name]) => name,
+);
 
-/** Every route path by its field name: `FenlowRoutes.createProjectPage` is "/createProjectPage". */
-export const FenlowRoutes = Object.freeze(
+/** Every route path by its field name: `ProjectManagementRoutes.createProjectPage` is "/createProjectPage". */
+export const ProjectManagementRoutes = Object.freeze(
   Object.fromEntries(ROUTE_TABLE.map(([name]) => [name, `/${name}`])),
-) as { readonly [N in FenlowRouteName]: `/${N}` };
+) as { readonly [N in ProjectManagementRouteName]: `/${N}` };
 
 const PARAMS: ReadonlyMap<string, string | null> = new Map(ROUTE_TABLE);
 
 /** The one query parameter of the route, null for a route built without one. */
-export function fenlowRouteParam<N extends FenlowRouteName>(name: N): FenlowRouteParam<N> {
-  return (PARAMS.get(name) ?? null) as FenlowRouteParam<N>;
+export function projectManagementRouteParam<N extends ProjectManagementRouteName>(
+  name: N,
+): ProjectManagementRouteParam<N> {
+  return (PARAMS.get(name) ?? null) as ProjectManagementRouteParam<N>;
 }

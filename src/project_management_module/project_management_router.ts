@@ -2,27 +2,32 @@ import type { ComponentType } from 'react';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { lazyPage, routeParam } from '@/platform/lazy_route';
 import type { RouteParams, Router } from '@/platform/router';
-import { FENLOW_ROUTE_NAMES, fenlowRouteParam, FenlowRoutes, type FenlowRouteName } from './fenlow_routes';
+import {
+  PROJECT_MANAGEMENT_ROUTE_NAMES,
+  projectManagementRouteParam,
+  ProjectManagementRoutes,
+  type ProjectManagementRouteName,
+} from './project_management_routes';
 
 // The module's pages load as one chunk, the first time one of them opens.
-const loadPages = () => import('./fenlow_pages');
+const loadPages = () => import('./project_management_pages');
 
 /**
  * The properties a route hands its page: the first value of its one query parameter (null when
  * absent), passed on unchecked; a route without a parameter ignores any query.
  */
-export function fenlowPageProps(
-  name: FenlowRouteName,
+export function projectManagementPageProps(
+  name: ProjectManagementRouteName,
 ): (params: RouteParams) => Record<string, string | null> {
-  const param = fenlowRouteParam(name);
+  const param = projectManagementRouteParam(name);
   return param === null ? () => ({}) : routeParam(param);
 }
 
-type FenlowPages = typeof import('./fenlow_pages');
+type ProjectManagementPages = typeof import('./project_management_pages');
 
 /** The page each route builds, by its export of the pages chunk. */
 const ROUTE_PAGES = {
-  fenLowMain: 'FenLowMainPage',
+  fenLowMain: 'ProjectManagementMainPage',
   createProjectPage: 'CreateProjectPage',
   offlineServiceSingleListPage: 'OfflineServiceSingleListPage',
   projectDetailsPage: 'ProjectDetailsPage',
@@ -76,23 +81,26 @@ const ROUTE_PAGES = {
   offlineServiceOrderListPage: 'OfflineServiceOrderListPage',
   offlineServiceOrderEditPage: 'OfflineServiceOrderEditPage',
   offlineSupervisionLogEditPage: 'OfflineSupervisionLogEditPage',
-} as const satisfies Record<FenlowRouteName, keyof FenlowPages>;
+} as const satisfies Record<ProjectManagementRouteName, keyof ProjectManagementPages>;
 
-/** A route's page, loaded with the chunk; it takes the properties `fenlowPageProps` reads. */
-function pageOf(name: FenlowRouteName): () => Promise<ComponentType<Record<string, string | null>>> {
+/** A route's page, loaded with the chunk; it takes the properties `projectManagementPageProps` reads. */
+function pageOf(
+  name: ProjectManagementRouteName,
+): () => Promise<ComponentType<Record<string, string | null>>> {
   // The main page loads in a chunk of its own, drawn before the rest of the module is fetched.
-  if (name === 'fenLowMain') return () => import('./fenlow_main_page').then((m) => m.FenLowMainPage);
+  if (name === 'fenLowMain')
+    return () => import('./project_management_main_page').then((m) => m.ProjectManagementMainPage);
   return () =>
     loadPages().then((pages) => pages[ROUTE_PAGES[name]] as ComponentType<Record<string, string | null>>);
 }
 
-/** The route paths as static fields of the provider (`FenlowRouter.fenLowMain`). */
-const WithRoutePaths = Object.assign(class {}, FenlowRoutes);
+/** The route paths as static fields of the provider (`ProjectManagementRouter.fenLowMain`). */
+const WithRoutePaths = Object.assign(class {}, ProjectManagementRoutes);
 
 /** Routes of the project-management module, defined in the order of its route table. */
-export class FenlowRouter extends WithRoutePaths implements IRouterProvider {
+export class ProjectManagementRouter extends WithRoutePaths implements IRouterProvider {
   initRouter(router: Router): void {
-    for (const name of FENLOW_ROUTE_NAMES)
-      router.define(FenlowRoutes[name], lazyPage(pageOf(name), fenlowPageProps(name)));
+    for (const name of PROJECT_MANAGEMENT_ROUTE_NAMES)
+      router.define(ProjectManagementRoutes[name], lazyPage(pageOf(name), projectManagementPageProps(name)));
   }
 }

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
-import { FENLOW_COLOUR } from './fenlow_colours';
-import { FenLowMainPageState } from './fenlow_main_page_state';
+import { PROJECT_MANAGEMENT_COLOUR } from './project_management_colours';
+import { ProjectManagementMainPageState } from './project_management_main_page_state';
 import { InspectionManagementPage } from './pages/patrol_work/patrol_work_menu_page';
 import { ProjectManagementPage } from './pages/project_management/pages/project_management_page';
-import { MapIcon, MoreIcon, ProjectsIcon } from './widgets/fenlow_icons';
-import './fenlow_main_page.css';
+import { MapIcon, MoreIcon, ProjectsIcon } from './widgets/project_management_icons';
+import './project_management_main_page.css';
 
 const GREY = '#999999';
 
@@ -21,11 +21,11 @@ function BarItem({
   Icon: ComponentType<{ color: string }>;
   onTap: () => void;
 }) {
-  const colour = selected ? FENLOW_COLOUR : GREY;
+  const colour = selected ? PROJECT_MANAGEMENT_COLOUR : GREY;
   return (
     <button
       type="button"
-      className="fenlow-bar-item"
+      className="project-management-bar-item"
       aria-pressed={selected}
       onClick={onTap}
       style={{ color: colour }}
@@ -40,16 +40,19 @@ function BarItem({
  * The project-management module: the project list or the inspection menu above the bar "项目管理",
  * "工程地图", "更多应用". Only the tab on show is in the tree, so coming back to a tab starts it again.
  */
-export const FenLowMainPage = observer(function FenLowMainPage() {
-  const state = usePageState((context) => new FenLowMainPageState(context));
+export const ProjectManagementMainPage = observer(function ProjectManagementMainPage() {
+  const state = usePageState((context) => new ProjectManagementMainPageState(context));
   const bottom = state.safeBottomAreaHeight;
   return (
-    <div className="fenlow-main-page">
-      <div className="fenlow-main-tab" style={{ bottom: `${50 + bottom}px` }}>
+    <div className="project-management-main-page">
+      <div className="project-management-main-tab" style={{ bottom: `${50 + bottom}px` }}>
         {state.currentIndex === 0 && <ProjectManagementPage />}
         {state.currentIndex === 2 && <InspectionManagementPage />}
       </div>
-      <nav className="fenlow-bar" style={{ height: `${55 + bottom}px`, paddingBottom: `${bottom}px` }}>
+      <nav
+        className="project-management-bar"
+        style={{ height: `${55 + bottom}px`, paddingBottom: `${bottom}px` }}
+      >
         <BarItem
           label="项目管理"
           selected={state.currentIndex === 0}

@@ -1,7 +1,7 @@
 /** Gateway paths of the project-management service. */
 const APP = '/services/zelk-management/api/v1/app';
 
-export const FenlowPaths = {
+export const ProjectManagementPaths = {
   isAdmin: `${APP}/user/is/admin`,
   projectSearch: `${APP}/project/pageable/search`,
   createProperties: `${APP}/project/create/properties`,

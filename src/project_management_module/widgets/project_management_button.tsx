@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { FENLOW_COLOUR } from '@/project_management_module/fenlow_colours';
+import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
 
 /** The module's wide rounded button, filled with the module colour; busy, it shows its text with a spinner. */
-export function FenlowButton({
+export function ProjectManagementButton({
   children,
   onClick,
   busy = false,
@@ -19,8 +19,8 @@ export function FenlowButton({
       block
       shape="rounded"
       style={{
-        '--background-color': FENLOW_COLOUR,
-        '--border-color': FENLOW_COLOUR,
+        '--background-color': PROJECT_MANAGEMENT_COLOUR,
+        '--border-color': PROJECT_MANAGEMENT_COLOUR,
         '--text-color': '#FFFFFF',
       }}
       loading={busy}

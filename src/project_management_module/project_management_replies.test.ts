@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { submissionTaken } from './fenlow_replies';
+import { submissionTaken } from './project_management_replies';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().withKinds;

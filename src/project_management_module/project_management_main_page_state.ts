@@ -4,7 +4,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { isIOS } from '@/platform/settings';
 import { numberOf } from '@/util/json_readers';
-import { FenlowControl } from './fenlow_control';
+import { ProjectManagementControl } from './project_management_control';
 
 /** The field attribute list of a 608 answer: its JSON text decoded to a list, else undefined. */
 export function decodeFieldAttributeList(text: unknown): unknown[] | undefined {
@@ -18,7 +18,7 @@ export function decodeFieldAttributeList(text: unknown): unknown[] | undefined {
 }
 
 /** The module's main page: two tab pages over a bar of three items. */
-export class FenLowMainPageState {
+export class ProjectManagementMainPageState {
   /** 0 the project list, 2 the inspection menu; slot 1 is never shown. */
   currentIndex = 0;
   safeBottomAreaHeight = 0;
@@ -54,6 +54,6 @@ export class FenLowMainPageState {
   async _readFieldAttributeList(): Promise<void> {
     const reply = await callHost(this._context, hostRequest(HostCommands.readFieldAttributeList));
     const list = decodeFieldAttributeList(reply?.fieldAttributeList);
-    if (list !== undefined) FenlowControl.fieldAttbureList = list;
+    if (list !== undefined) ProjectManagementControl.fieldAttbureList = list;
   }
 }
