@@ -112,6 +112,12 @@ describe('disasters workbench', () => {
   });
 });
 
+/** Taps the top page's back arrow and waits for the stack to read `expected`. */
+async function backTo(page: Page, expected: readonly string[]): Promise<void> {
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(expected);
+}
+
 describe('disasters work orders and inspection records', () => {
   it('starts an open order on the host, lists it as finished, and opens its details', async () => {
     const page = await flows.open({ storage: signedIn() });
@@ -145,6 +151,10 @@ describe('disasters work orders and inspection records', () => {
     await expect
       .poll(async () => (await hostRequests(page, 203)).map((request) => request.cruiseId))
       .toEqual([4001]);
+    // Each back arrow closes its own page, the module's main page last.
+    await closeHostView(page, '巡检详情');
+    await backTo(page, ['home', '/disasterMain']);
+    await backTo(page, ['home']);
   });
 
   it('pages the inspection records, restarts on a filter and opens a record on the host', async () => {
@@ -180,6 +190,8 @@ describe('disasters work orders and inspection records', () => {
     await rows.first().click();
     await expect.poll(async () => (await hostRequests(page, 203)).length).toBe(1);
     expect(typeof (await hostRequests(page, 203))[0].cruiseId).toBe('number');
+    await closeHostView(page, '巡检详情');
+    await backTo(page, ['home', '/disasterMain']);
   });
 
   it('opens the temporary orders from a disasters notice', async () => {
@@ -240,6 +252,8 @@ describe('disasters warnings', () => {
     await expect.poll(() => top(page).locator('.warning-details-row').count()).toBe(10);
     expect(await top(page).locator('.line-chart2').count()).toBe(0);
     expect(requests(DisastersPaths.manualWarning).at(-1)?.query).toEqual({ id: '2002' });
+    await backTo(page, ['home', '/disasterMain', '/warningMessage']);
+    await backTo(page, ['home', '/disasterMain']);
   });
 
   it('the host opens a history warning; back asks the host to close its view', async () => {
@@ -285,6 +299,8 @@ describe('disasters express reports', () => {
     expect(texts[0]).toBe('发布山洪灾害预警 3 次，转移群众 126 人。');
     expect(texts.every((text) => text === text.trim() && text.length > 0)).toBe(true);
     await keepScreenshot(page, 'disasters_express_report');
+    await backTo(page, ['home', '/disasterMain', '/warningFastSowingList']);
+    await backTo(page, ['home', '/disasterMain']);
   });
 });
 

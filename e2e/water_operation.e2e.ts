@@ -115,6 +115,9 @@ describe.each(MODULES)('the $tile module', (module) => {
     ]);
     await closeHostView(page, '河湖地图');
     expect(await top(page).getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    // The main page's back arrow closes the module.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home']);
   });
 
   it('switches series, prompts a group, reloads a period, opens the tables, the summary and the chooser', async () => {

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { AppIcon } from '@/widgets/icons/app_icons';
@@ -17,11 +15,10 @@ const ITEMS = [
 
 /** The module's main page: the workbench and the inspection tab over a three-item bottom bar. */
 export const DisasterMainPage = observer(function DisasterMainPage() {
-  const page = usePageContext();
   const state = usePageState((context) => new DisasterMainPageState(context));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="水旱灾害" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="水旱灾害" />
       <div className="disasters-page-body disasters-main-body">
         {state.selectedIndex === 0 && <Workbench />}
         {state.selectedIndex === 1 && <InspectionManagement />}

@@ -1,6 +1,7 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 
@@ -28,5 +29,10 @@ export class DisasterMainPageState {
     const request = hostRequest(HostCommands.disasterMap);
     debugLog('map request:', request);
     await callHost(this._context, request);
+  }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }

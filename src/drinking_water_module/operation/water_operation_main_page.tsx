@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { OverlayGuard } from '@/platform/dialog_guard';
-import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { usePageContext } from '@/platform/page_context';
 import { CruiseManagerList } from '@/irrigation_operation_module/operation/cruise_manager_list';
 import { ProjectSummarize } from '@/irrigation_operation_module/operation/project_summarize';
 import { WaterHomePage } from './water_home_page';
@@ -79,7 +77,6 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
 }: {
   module: WaterOperationModule;
 }): ReactElement {
-  const page = usePageContext();
   const state = usePageState(
     (context) =>
       new WaterOperationMainPageState(context, module, () => ({
@@ -92,7 +89,7 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
   return (
     <div className="water-main-page">
       <CustomAppBar
-        backOnPressed={() => NavigatorUtils.goBack(page)}
+        backOnPressed={() => state.back()}
         isBack
         titleText={module.title}
         startBackgroundColor={BAR_BLUE}

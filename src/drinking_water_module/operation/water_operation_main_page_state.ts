@@ -42,6 +42,11 @@ export class WaterOperationMainPageState {
     this.currentIndex = index;
   }
 
+  /** The back arrow: the module's main page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+
   switchProject(): void {
     NavigatorUtils.goBack(this._context);
     this._config.openChooser(this._context);

@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
@@ -83,5 +84,10 @@ export class DisasterCruiseListState {
       this._context,
       hostRequest(HostCommands.disasterInspectionDetails, { cruiseId: toJS(record.id) }),
     );
+  }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }

@@ -1,20 +1,22 @@
-import { useMemo } from 'react';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { fastsowingSections } from './fastsowing_sections';
+import { FastsowingDetailsState } from './fastsowing_details_state';
 import '../../disasters_pages.css';
 import './fastsowing.css';
 
 /** One express report: its five sections in fixed order. It makes no request. */
-export function FastsowingDetails({ contentString }: { contentString: string | null }) {
-  const page = usePageContext();
-  const sections = useMemo(() => fastsowingSections(contentString), [contentString]);
+export const FastsowingDetails = observer(function FastsowingDetails({
+  contentString,
+}: {
+  contentString: string | null;
+}) {
+  const state = usePageState((context) => new FastsowingDetailsState(context, contentString));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="预警快报详情" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="预警快报详情" />
       <div className="disasters-page-body fastsowing-details">
-        {sections.map((section) => (
+        {state.sections.map((section) => (
           <section key={section.key} className="fastsowing-section">
             <h3 className="fastsowing-heading">
               <i className="fastsowing-mark" />
@@ -26,4 +28,4 @@ export function FastsowingDetails({ contentString }: { contentString: string | n
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
@@ -10,11 +8,10 @@ import './fastsowing.css';
 
 /** The express reports, title and date. */
 export const WarningFastSowingList = observer(function WarningFastSowingList() {
-  const page = usePageContext();
   const state = usePageState((context) => new WarningFastSowingListState(context));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="预警快报列表" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="预警快报列表" />
       <div className="disasters-page-body fastsowing-list">
         {state.reports.map((report, index) => (
           <button

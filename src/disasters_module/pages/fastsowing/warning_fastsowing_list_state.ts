@@ -34,4 +34,9 @@ export class WarningFastSowingListState {
       jsonQueryPath(DisastersRoutes.fastsowingDetails, 'contentString', report.toJson()),
     );
   }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 }

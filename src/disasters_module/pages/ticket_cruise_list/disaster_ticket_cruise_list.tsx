@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
@@ -15,11 +13,10 @@ export const DisasterTicketCruiseList = observer(function DisasterTicketCruiseLi
 }: {
   ticketType: string | null;
 }) {
-  const page = usePageContext();
   const state = usePageState((context) => new DisasterTicketCruiseListState(context, ticketType));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText={state.title} />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText={state.title} />
       <div className="disasters-tabs">
         <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabClick(index)} />
       </div>

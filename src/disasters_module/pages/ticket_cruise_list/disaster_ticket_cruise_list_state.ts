@@ -3,6 +3,7 @@ import { HostCommands, hostRequest, PATROL_START_FAILED } from '@/main_module/na
 import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { idText, type JsonMap } from '@/util/json_readers';
@@ -120,5 +121,10 @@ export class DisasterTicketCruiseListState {
       this._context,
       hostRequest(HostCommands.disasterInspectionDetails, { cruiseId: toJS(record.cruiseId) }),
     );
+  }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
@@ -11,11 +9,10 @@ import '../../disasters_pages.css';
 
 /** The real-time and history warnings. */
 export const WarningMessage = observer(function WarningMessage() {
-  const page = usePageContext();
   const state = usePageState((context) => new WarningMessageState(context));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="预警信息" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="预警信息" />
       <div className="disasters-tabs">
         <CustomScrollTabs state={state.tabState} onTap={(index) => void state._tabClick(index)} />
       </div>

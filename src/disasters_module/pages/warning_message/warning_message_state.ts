@@ -64,4 +64,9 @@ export class WarningMessageState {
       this.currentTab === 0 ? DisastersRoutes.realTimeWarningDetails : DisastersRoutes.historyWarningDetails;
     NavigatorUtils.push(this._context, jsonQueryPath(route, 'requestMapString', { warningId, isBack: true }));
   }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 }
