@@ -156,22 +156,12 @@ const CASES: readonly ListCase[] = [
   {
     name: 'disasters: work orders',
     view: 'src/disasters_module/pages/ticket_cruise_list/disaster_ticket_cruise_list.tsx',
-    open: (context) =>
-      page(
-        new DisasterTicketCruiseListState(context, 'daily'),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new DisasterTicketCruiseListState(context, 'daily'), (s) => s.tickets),
   },
   {
     name: 'disasters: warnings',
     view: 'src/disasters_module/pages/warning_message/warning_message.tsx',
-    open: (context) =>
-      page(
-        new WarningMessageState(context),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new WarningMessageState(context), (s) => s.warnings),
   },
   {
     name: 'project: field points',
@@ -431,22 +421,12 @@ const CASES: readonly ListCase[] = [
   {
     name: 'shell: notices',
     view: 'src/main_module/pages/notice_list_page.tsx',
-    open: (context) =>
-      page(
-        new NoticeListPageState(context),
-        (s) => s.listState,
-        (s) => s._callback(),
-      ),
+    open: (context) => listed(new NoticeListPageState(context), (s) => s.notices),
   },
   {
     name: 'shell: portal news',
     view: 'src/main_module/pages/portal_news_list_page.tsx',
-    open: (context) =>
-      page(
-        new PortalNewsListPageState(context),
-        (s) => s.listState,
-        (s) => s._refreshData(),
-      ),
+    open: (context) => listed(new PortalNewsListPageState(context), (s) => s.news),
   },
   {
     name: 'river and lake: the patrols of a segment',
@@ -463,32 +443,17 @@ const CASES: readonly ListCase[] = [
   {
     name: 'river and lake: segments',
     view: 'src/river_lake_module/pages/cruise/daily_cruise/river_segment_list_page.tsx',
-    open: (context) =>
-      page(
-        new RiverSegmentListPageState(context),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new RiverSegmentListPageState(context), (s) => s.segments),
   },
   {
     name: 'river and lake: independent patrols',
     view: 'src/river_lake_module/pages/cruise/independent_cruise/independent_cruise_list_page.tsx',
-    open: (context) =>
-      page(
-        new IndependentCruiseListPageState(context),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new IndependentCruiseListPageState(context), (s) => s.cruises),
   },
   {
     name: 'river and lake: tickets',
     view: 'src/river_lake_module/pages/cruise/ticket_cruise/ticket_cruise_list_page.tsx',
-    open: (context) =>
-      page(
-        new TicketCruiseListPageState(context, 'daily'),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new TicketCruiseListPageState(context, 'daily'), (s) => s.list),
   },
   {
     name: 'river and lake: the address book, on a list of chiefs',
@@ -518,32 +483,17 @@ const CASES: readonly ListCase[] = [
   {
     name: 'river and lake: bulletins',
     view: `${WORKBENCH}/news_list_page.tsx`,
-    open: (context) =>
-      page(
-        new NewsListPageState(context),
-        (s) => s._listViewKey.listState,
-        (s) => s._refreshData(),
-      ),
+    open: (context) => listed(new NewsListPageState(context), (s) => s._listViewKey),
   },
   {
     name: 'river and lake: pollution sources',
     view: `${WORKBENCH}/pollution_control/pollution_control_list_page.tsx`,
-    open: (context) =>
-      page(
-        new PollutionControlListPageState(context, 'outlet'),
-        (s) => s.listKey.listState,
-        (s) => s.listKey.loadFirst(),
-      ),
+    open: (context) => listed(new PollutionControlListPageState(context, 'outlet'), (s) => s.listKey),
   },
   {
     name: 'river and lake: archives',
     view: `${WORKBENCH}/river_lake_archives_page.tsx`,
-    open: (context) =>
-      page(
-        new ArchiveListPageState(context),
-        (s) => s.listKey.listState,
-        (s) => s.listKey.loadFirst(),
-      ),
+    open: (context) => listed(new ArchiveListPageState(context), (s) => s.listKey),
   },
   ...(
     [

@@ -15,9 +15,8 @@ export const NoticeListPage = observer(function NoticeListPage() {
       <div className="notice-list-band" />
       <div className="notice-list-body">
         <CustomListView<NoticeRecord>
-          state={state.listState}
+          list={state.notices}
           itemPressed={(record) => state._noticeJump(record)}
-          onRefreshDataList={() => state._callback()}
         />
       </div>
     </div>

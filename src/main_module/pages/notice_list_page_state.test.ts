@@ -66,7 +66,7 @@ describe('loading and tabs', () => {
   it('the reload empties the list and loads again', async () => {
     const { state } = page();
     await state.notices.loadFirst();
-    state._callback();
+    state.notices.refresh();
     expect(state.listState.dataList).toEqual([]);
     expect(state.notices.records).toEqual([]);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(7));
@@ -160,7 +160,7 @@ describe('loads that get no reply', () => {
     const { state } = page();
     await withGatewayDown(gateway, () => state.notices.loadFirst());
     expect(state.listState.showsEmptyView).toBe(true);
-    state._callback();
+    state.notices.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(7));
     await withGatewayDown(gateway, () => state.notices.loadFirst());
     expect(state.listState.showsEmptyView).toBe(true);

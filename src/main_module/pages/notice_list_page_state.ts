@@ -162,11 +162,6 @@ export class NoticeListPageState {
     return { ...record, iconPath: look.iconPath, iconBgColor: look.iconBgColor, appName: look.appName };
   }
 
-  /** The reload after a jump whose page closed with a result, and on pull-to-refresh. */
-  _callback(): void {
-    void this.notices.loadFirst();
-  }
-
   _tabClick(index: number): void {
     this.selectedTab = index;
     this.notices.refreshView();
@@ -183,7 +178,8 @@ export class NoticeListPageState {
       setProjectId(target.projectHolder, id);
     }
     if (target.kind === 'route') {
-      NavigatorUtils.pushResult(this._context, target.path, () => this._callback());
+      // Once the page it opened closes, the list loads again.
+      NavigatorUtils.pushResult(this._context, target.path, () => void this.notices.refresh());
     } else if (target.kind === 'waterResourceTasks') {
       // The water-resource module opens on its task page ("任务管理", first tab "待完成").
       NavigatorUtils.push(this._context, ModuleRoutes.waterResourceManagerMainPage, {

@@ -16,9 +16,8 @@ export const PortalNewsListPage = observer(function PortalNewsListPage() {
       <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabTap(index)} />
       <div className="portal-news-body">
         <CustomListView<unknown>
-          state={state.listState}
+          list={state.news}
           itemPressed={(article) => void state._newsDetails(article)}
-          onRefreshDataList={() => void state._refreshData()}
         />
       </div>
     </div>

@@ -24,7 +24,7 @@ describe('portal news', () => {
   it('makes a tab per menu of the top region, the first selected, and loads its articles', async () => {
     MainConstants.TOP_REGIONCODE = '910322000000';
     const { state } = page();
-    await state._getNewsMenu();
+    await state.news.loadFirst();
     expect(queries('/api/app/portal/articleMenu')).toEqual([
       { regionCode: '910322000000', portal: 'PLATE2' },
     ]);
@@ -43,7 +43,7 @@ describe('portal news', () => {
 
   it('reloads on every tab tap, the selected tab included', async () => {
     const { state } = page();
-    await state._getNewsMenu();
+    await state.news.loadFirst();
     state._tabTap(1);
     expect(state.listState.dataList).toEqual([]);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
@@ -55,14 +55,14 @@ describe('portal news', () => {
   it('an empty menu list leaves the page without tabs and sends no article request', async () => {
     MainConstants.TOP_REGIONCODE = '990000000000';
     const { state } = page();
-    await state._getNewsMenu();
+    await state.news.loadFirst();
     expect(state.tabState.tabList).toEqual([]);
     expect(queries('/api/app/portal/article')).toEqual([]);
   });
 
   it('hands an article’s HTML itself and its files to the host, without waiting', async () => {
     const { host, state } = page();
-    await state._getNewsMenu();
+    await state.news.loadFirst();
     const article = state.listState.dataList[0] as { id: number };
     await state._newsDetails(article);
     expect(queries('/api/app/portal/article/detail')).toEqual([{ id: String(article.id) }]);
@@ -87,10 +87,10 @@ describe('portal news', () => {
 describe('loads that get no reply', () => {
   it('a failed menu load ends in the empty view without tabs, and a pull loads the menus and articles', async () => {
     const { state } = page();
-    await withGatewayDown(gateway, () => state._getNewsMenu());
+    await withGatewayDown(gateway, () => state.news.loadFirst());
     expect(state.tabState.tabList).toEqual([]);
     expect(state.listState.showsEmptyView).toBe(true);
-    await state._refreshData();
+    await state.news.refresh();
     expect(state.tabState.tabList).toHaveLength(3);
     expect(state.listState.dataList).toHaveLength(6);
   });
@@ -98,16 +98,16 @@ describe('loads that get no reply', () => {
   it('an empty menu list ends in the empty view', async () => {
     MainConstants.TOP_REGIONCODE = '990000000000';
     const { state } = page();
-    await state._getNewsMenu();
+    await state.news.loadFirst();
     expect(state.listState.showsEmptyView).toBe(true);
   });
 
   it('a failed article load after a reset ends in the empty view, and a pull loads the same menu', async () => {
     const { state } = page();
-    await state._getNewsMenu();
-    await withGatewayDown(gateway, () => state._refreshData());
+    await state.news.loadFirst();
+    await withGatewayDown(gateway, () => state.news.refresh());
     expect(state.listState.showsEmptyView).toBe(true);
-    await state._refreshData();
+    await state.news.refresh();
     expect(state.listState.dataList).toHaveLength(6);
     expect(queries('/api/app/portal/article').map((q) => q.articleMenuId)).toEqual(['11', '11']);
   });

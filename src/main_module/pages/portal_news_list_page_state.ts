@@ -9,7 +9,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { asMap, idText, textValue, type JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
-import { PagedList } from '@/widgets/listview/paged_list';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 
 export interface MenuTab extends ScrollTab {
@@ -37,59 +37,48 @@ export class PortalNewsListPageState {
   }
 
   initState(): void {
-    void this._getNewsMenu();
+    void this.news.loadFirst();
   }
 
   back(): void {
     NavigatorUtils.goBack(this._context);
   }
 
-  async _getNewsMenu(): Promise<void> {
-    const menus = await articleMenus(this._context, MainConstants.TOP_REGIONCODE, PortalPlates.news);
-    // Without menus the page has no tabs, and its list shows the empty view.
-    if (menus === null) {
-      this.news.refreshView();
-      return;
-    }
-    await this._finishNewsMenu(menus);
-  }
-
-  /** Makes a tab per menu and loads the first menu's articles. */
-  _finishNewsMenu(menus: readonly unknown[]): Promise<void> {
+  /** Makes a tab per menu, the first one's articles on show; without menus, no tab and no menu. */
+  _finishNewsMenu(menus: readonly unknown[]): void {
     const tabs: MenuTab[] = menus.map((menu, index) => {
       const record = asMap(menu) ?? {};
       return { title: textValue(record.title) ?? '', seleced: index === 0, menuId: idText(record.id) };
     });
     this.tabList = tabs;
     this.tabState.loadData(tabs);
-    if (tabs.length === 0) {
-      this.news.refreshView();
-      return Promise.resolve();
-    }
-    this.menuId = tabs[0].menuId;
-    return this.news.loadFirst();
+    this.menuId = tabs[0]?.menuId ?? null;
   }
 
   _tabTap(index: number): void {
     const tab = this.tabList[index];
     if (tab === undefined) return;
     this.menuId = tab.menuId;
-    void this._refreshData();
+    void this.news.loadFirst();
   }
 
-  async _getNewsList() {
+  /**
+   * The articles of the menu on show. Until the menus are in (the start, a pull after they
+   * failed) the menus first, then the first menu's articles; without menus the page has no tabs,
+   * and its list shows the empty view.
+   */
+  async _getNewsList(): Promise<ListPage<JsonMap> | null> {
+    if (this.menuId === null) {
+      const menus = await articleMenus(this._context, MainConstants.TOP_REGIONCODE, PortalPlates.news);
+      if (menus === null) return null;
+      this._finishNewsMenu(menus);
+    }
     const menuId = this.menuId;
-    if (menuId === null) return null;
+    if (menuId === null) return { rows: [], totalPage: 1 };
     const list = await articles(this._context, menuId);
     return list === null
       ? null
       : { rows: list.filter((entry) => asMap(entry) !== null) as JsonMap[], totalPage: 1 };
-  }
-
-  /** Pull-to-refresh and a tab change: the menu's articles again; without menus, the menus. */
-  async _refreshData(): Promise<void> {
-    if (this.menuId === null) await this._getNewsMenu();
-    else await this.news.loadFirst();
   }
 
   /** Fetches one article and hands its HTML and files to the host's rich-media view (command 18). */

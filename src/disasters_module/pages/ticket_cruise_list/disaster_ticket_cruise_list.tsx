@@ -22,9 +22,8 @@ export const DisasterTicketCruiseList = observer(function DisasterTicketCruiseLi
       </div>
       <div className="disasters-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.tickets}
           itemPressed={(record) => state._itemClick(record)}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
     </div>

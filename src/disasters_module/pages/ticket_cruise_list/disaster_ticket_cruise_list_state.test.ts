@@ -96,7 +96,7 @@ describe('late replies', () => {
     state._tabClick(1);
     await vi.waitFor(() => expect(gateway.received.some((r) => r.path.endsWith('/daily/finish'))).toBe(true));
     state._tabClick(0);
-    state._onRefreshDataList();
+    state.tickets.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(4));
     release();
     await settled();

@@ -81,9 +81,6 @@ export class DisasterTicketCruiseListState {
     void this.tickets.loadFirst();
   }
 
-  _onRefreshDataList(): void {
-    void this.tickets.loadFirst();
-  }
 
   _itemClick(record: JsonMap): void {
     if (this.selectedIndex === 0) void this.startInspection(record);

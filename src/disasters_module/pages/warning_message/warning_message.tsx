@@ -18,9 +18,8 @@ export const WarningMessage = observer(function WarningMessage() {
       </div>
       <div className="disasters-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.warnings}
           itemPressed={(row) => state._itemClick(row)}
-          onRefreshDataList={() => void state._onRefreshDataList()}
         />
       </div>
     </div>

@@ -53,7 +53,7 @@ describe('warning lists', () => {
     const release = holdReplies(gateway.store, DisastersPaths.historyWarnings);
     const late = state._tabClick(1);
     await state._tabClick(0);
-    await state._onRefreshDataList();
+    await state.warnings.refresh();
     release();
     await late;
     expect(state.listState.dataList).toHaveLength(REALTIME_WARNINGS);

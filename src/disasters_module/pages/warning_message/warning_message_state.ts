@@ -53,9 +53,6 @@ export class WarningMessageState {
     await this.warnings.loadFirst();
   }
 
-  _onRefreshDataList(): Promise<void> {
-    return this.warnings.loadFirst();
-  }
 
   _itemClick(row: JsonMap): void {
     const warningId = wholeValue(row.id);

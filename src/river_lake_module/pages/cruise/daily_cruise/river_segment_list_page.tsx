@@ -18,9 +18,8 @@ export const RiverSegmentListPage = observer(function RiverSegmentListPage(): Re
       <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText="河段列表" />
       <div className="cruise-list-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.segments}
           itemPressed={(row) => state._itemPressed(row)}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
     </div>

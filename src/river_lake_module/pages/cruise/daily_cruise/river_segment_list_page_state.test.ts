@@ -49,7 +49,7 @@ describe('the river segment list', () => {
     const { state } = page();
     state.initState();
     await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
-    state._onRefreshDataList();
+    state.segments.refresh();
     expect([state.listState.isFirstRequest, state.listState.dataList]).toEqual([true, []]);
     await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(40));
     expect(segmentRequests()).toHaveLength(2);

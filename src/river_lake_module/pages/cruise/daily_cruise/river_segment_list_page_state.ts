@@ -30,9 +30,6 @@ export class RiverSegmentListPageState {
     return list === null ? null : { rows: list, totalPage: 1 };
   }
 
-  _onRefreshDataList(): void {
-    void this.segments.loadFirst();
-  }
 
   _itemPressed(row: JsonMap): void {
     NavigatorUtils.push(

@@ -19,10 +19,8 @@ export const IndependentCruiseListPage = observer(function IndependentCruiseList
       <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText="自主巡河" />
       <div className="cruise-list-body cruise-list-body-above-bar">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.cruises}
           itemPressed={(row) => state._itemClick(row)}
-          getDataList={() => state._getDataList()}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
       <BottomNavigationBarWidget

@@ -40,10 +40,10 @@ describe('the independent patrols', () => {
     const { state } = await firstPage();
     expect([state.listState.totalPage, state.listState.endCaption]).toEqual([3, '正在加载...']);
     for (const shownRows of [20, 25]) {
-      state._getDataList();
+      state.cruises.loadNext();
       await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(shownRows));
     }
-    state._getDataList();
+    state.cruises.loadNext();
     await allSettled(shown.sent);
     expect(pagesAsked()).toEqual(['0', '1', '2']);
     expect(state.listState.endCaption).toBe('没有更多数据啦...');
@@ -53,8 +53,8 @@ describe('the independent patrols', () => {
   it('ask for one page at a time: a second end of the list while a page is on its way asks nothing', async () => {
     const { state } = await firstPage();
     const release = holdPatrolReplies(gateway.store, RiverLakePaths.specialCruises);
-    state._getDataList();
-    state._getDataList();
+    state.cruises.loadNext();
+    state.cruises.loadNext();
     release();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
     await allSettled(shown.sent);
@@ -64,9 +64,9 @@ describe('the independent patrols', () => {
   it('drop the page a pull to refresh overtook', async () => {
     const { state } = await firstPage();
     const release = holdPatrolReplies(gateway.store, RiverLakePaths.specialCruises);
-    state._getDataList();
+    state.cruises.loadNext();
     await vi.waitFor(() => expect(pagesAsked()).toEqual(['0', '1']));
-    state._onRefreshDataList();
+    state.cruises.refresh();
     expect(state.listState.dataList).toEqual([]);
     release();
     await allSettled(shown.sent);

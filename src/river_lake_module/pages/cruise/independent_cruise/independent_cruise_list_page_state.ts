@@ -40,13 +40,7 @@ export class IndependentCruiseListPageState {
     return specialCruises(this._context, page);
   }
 
-  _getDataList(): void {
-    void this.cruises.loadNext();
-  }
 
-  _onRefreshDataList(): void {
-    void this.cruises.loadFirst();
-  }
 
   _itemClick(row: JsonMap): void {
     void callHost(this._context, patrolDetailsRequest(toJS(row)));

@@ -28,9 +28,8 @@ export const TicketCruiseListPage = observer(function TicketCruiseListPage({
       </div>
       <div className="cruise-list-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.list}
           itemPressed={(row) => state._itemClick(row)}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
     </div>

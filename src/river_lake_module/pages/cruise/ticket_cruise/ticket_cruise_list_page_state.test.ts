@@ -97,7 +97,7 @@ describe('the two tabs', () => {
     const release = holdPatrolReplies(gateway.store, TICKET_LIST_PATHS.complaint.cruises);
     state._tabClick(1);
     state._tabClick(0);
-    state._onRefreshDataList();
+    state.list.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(2));
     release();
     await allSettled(shown.sent);

@@ -83,9 +83,6 @@ export class TicketCruiseListPageState {
     void this.list.loadFirst();
   }
 
-  _onRefreshDataList(): void {
-    void this.list.loadFirst();
-  }
 
   _itemClick(row: JsonMap): void {
     if (this._tabIndex === 0) void this._startTicketCruise(row);

@@ -14,9 +14,8 @@ export const NewsListPage = observer(function NewsListPage() {
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="新闻列表" />
       <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state._tabClick(index)} />
       <CustomListView
-        state={state._listViewKey.listState}
+        list={state._listViewKey}
         itemPressed={(row) => void state._newsDetails(row)}
-        onRefreshDataList={() => state._refreshData()}
       />
     </div>
   );

@@ -1,11 +1,10 @@
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { sendToHost } from '@/platform/host_calls';
-import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
-import { PagedList } from '@/widgets/listview/paged_list';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { bulletinArticle, bulletinMenus, menuBulletins } from '../../../river_lake_api';
 import { RiverLakeRows } from '../../../river_lake_rows';
@@ -25,29 +24,21 @@ export class NewsListPageState {
   readonly _listViewKey: PagedList<JsonMap>;
   _tabList: NewsMenuTab[] = [];
   _menuId: string | undefined = undefined;
-  private readonly _menus: LatestRequest;
 
   constructor(private readonly _context: PageContext) {
     this._listViewKey = new PagedList(_context, RiverLakeRows.bulletin, () => this._getNewsList());
-    this._menus = new LatestRequest(_context);
-    makePageState<NewsListPageState, '_menus'>(this, { _menus: false });
+    makePageState(this);
   }
 
   initState(): void {
-    void this._getNewsMenu();
+    void this._listViewKey.loadFirst();
   }
 
   get _contentList(): readonly JsonMap[] {
     return this._listViewKey.records;
   }
 
-  async _getNewsMenu(): Promise<void> {
-    const reply = await this._menus.settle(() => bulletinMenus(this._context));
-    if (reply === null) return;
-    if (reply.result === null) this._listViewKey.refreshView();
-    else this._finishNewsMenu(reply.result);
-  }
-
+  /** Makes a tab per menu, the first one's bulletins on show; without menus, no tab and no menu. */
   _finishNewsMenu(menus: JsonMap[]): void {
     this._tabList = menus.map((menu, index) => ({
       title: textOf(menu.title),
@@ -55,33 +46,31 @@ export class NewsListPageState {
       menuId: idText(menu.id),
     }));
     this._scrollTabsKey.loadData(this._tabList);
-    // No menu: no bulletins to ask for; the list shows its empty view.
-    if (this._tabList.length === 0) {
-      this._listViewKey.refreshView();
-      return;
-    }
-    this._menuId = this._tabList[0].menuId;
-    void this._listViewKey.loadFirst();
+    this._menuId = this._tabList[0]?.menuId;
   }
 
-  async _getNewsList() {
+  /**
+   * The bulletins of the menu on show. Until the menus are in (the start, a pull after they
+   * failed) the menus first, then the first menu's bulletins; no menu: no bulletins to ask for,
+   * and the list shows its empty view.
+   */
+  async _getNewsList(): Promise<ListPage<JsonMap> | null> {
+    if (this._menuId === undefined) {
+      const menus = await bulletinMenus(this._context);
+      if (menus === null) return null;
+      this._finishNewsMenu(menus);
+    }
     const menuId = this._menuId;
-    if (menuId === undefined) return null;
+    if (menuId === undefined) return { rows: [], totalPage: 1 };
     const rows = await menuBulletins(this._context, menuId);
     return rows === null ? null : { rows, totalPage: 1 };
-  }
-
-  /** Pull-down and tab tap: empty the list and ask for the current menu again; without menus, the menus. */
-  _refreshData(): void {
-    if (this._menuId === undefined) void this._getNewsMenu();
-    else void this._listViewKey.loadFirst();
   }
 
   _tabClick(index: number): void {
     const tab = this._tabList[index];
     if (tab === undefined) return;
     this._menuId = tab.menuId;
-    this._refreshData();
+    void this._listViewKey.loadFirst();
   }
 
   /** A bulletin's tap: its article goes to the host as HTML. */

@@ -12,9 +12,8 @@ export const RiverLakeArchivesPage = observer(function RiverLakeArchivesPage() {
     <div className="workbench-list-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖档案" />
       <CustomListView
-        state={state.listKey.listState}
+        list={state.listKey}
         itemPressed={(row) => state._riverLakeDetails(row)}
-        onRefreshDataList={() => void state.listKey.loadFirst()}
       />
     </div>
   );

@@ -177,7 +177,7 @@ describe('the bulletins', () => {
 
   it('a pull-down before the menus arrived asks for the menus, not for bulletins', async () => {
     const state = new NewsListPageState(createTestContext().context);
-    state._refreshData();
+    state._listViewKey.refresh();
     await vi.waitFor(() => expect(state._tabList).toHaveLength(3));
     expect(asked(RiverLakePaths.bulletinMenus)).toHaveLength(1);
     await vi.waitFor(() => expect(menusAsked()).toEqual(['11']));
@@ -195,7 +195,7 @@ describe('the bulletins', () => {
       const list = state._listViewKey.listState;
       await vi.waitFor(() => expect(list.showsEmptyView).toBe(true));
       expect([state._tabList, asked(RiverLakePaths.menuBulletins)]).toEqual([[], []]);
-      state._refreshData();
+      state._listViewKey.refresh();
       await vi.waitFor(() => expect(state._contentList).toHaveLength(3));
       expect([state._tabList.map((tab) => tab.title), list.showsEmptyView]).toEqual([
         ['工作通报', '河湖动态', '政策法规'],

@@ -21,9 +21,8 @@ export const PollutionControlListPage = observer(function PollutionControlListPa
     <div className="workbench-list-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.listTitle} />
       <CustomListView
-        state={state.listKey.listState}
+        list={state.listKey}
         itemPressed={(row) => state._itemClick(row)}
-        onRefreshDataList={() => void state.listKey.loadFirst()}
       />
     </div>
   );
