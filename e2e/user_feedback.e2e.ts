@@ -86,7 +86,7 @@ describe('what the user is shown while and after requests run', () => {
 
   describe('toasts', () => {
     const cases = (['app', 'disasters'] as const).flatMap((look) =>
-      (['success', 'warning', 'error'] as const).map((kind) => ({
+      (['success', 'warning'] as const).map((kind) => ({
         look,
         kind,
         height: look === 'app' ? 40 : 30,

@@ -107,7 +107,7 @@ class KitBarsDemoPageState {
       onPositivePressEvent: async () => {
         dialog.close();
         await new Promise((resolve) => setTimeout(resolve, 300));
-        ToastUtils.showToast('绑定成功', 2, 'success');
+        ToastUtils.showToast('绑定成功', 'success');
       },
     });
   }
@@ -118,7 +118,7 @@ class KitBarsDemoPageState {
       cancelClick: () => {},
       determineClick: async () => {
         await new Promise((resolve) => setTimeout(resolve, 600));
-        ToastUtils.showToast('删除成功', 2, 'success');
+        ToastUtils.showToast('删除成功', 'success');
       },
     });
   }
@@ -181,7 +181,7 @@ export const KitBarsDemoPage = observer(function KitBarsDemoPage() {
       </div>
       <BottomNavigationBarWidget
         caption="开始日常巡河"
-        onTap={() => ToastUtils.showToast('开始巡河', 2, 'success')}
+        onTap={() => ToastUtils.showToast('开始巡河', 'success')}
       />
     </div>
   );

@@ -1,25 +1,22 @@
-import { ToastUtils as DisastersToastUtils } from '@/disasters_module/utils/toastUtils';
-import { ToastUtils } from '@/util/toast_utils';
+import type { ToastLook } from '@/platform/toast_box';
+import { ToastUtils, type ToastKind } from '@/util/toast_utils';
 
 /** The kinds callers pass: only "success" has a look of its own. */
-const DEMO_TOAST_KINDS = ['success', 'warning', 'error'] as const;
+const DEMO_TOAST_KINDS: readonly ToastKind[] = ['success', 'warning'];
 
-const LOOKS = [
-  { look: 'app', show: ToastUtils.showToast },
-  { look: 'disasters', show: DisastersToastUtils.showToast },
-] as const;
+const LOOKS: readonly ToastLook[] = ['app', 'disasters'];
 
 /** One button per toast look and kind ("/__dev/toasts"), each showing its toast for two seconds. */
 export function KitToastsDemoPage() {
   return (
     <div className="dev-toasts-page">
-      {LOOKS.map(({ look, show }) =>
+      {LOOKS.map((look) =>
         DEMO_TOAST_KINDS.map((kind) => (
           <button
             key={`${look}-${kind}`}
             type="button"
             data-testid={`toast-${look}-${kind}`}
-            onClick={() => show(`${look} ${kind} 提示`, 2, kind)}
+            onClick={() => ToastUtils.showToast(`${look} ${kind} 提示`, kind, { look })}
           >
             {look} {kind}
           </button>

@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils as AppToast } from '@/util/toast_utils';
-import { ToastUtils as DisastersToast } from '@/disasters_module/utils/toastUtils';
+import { ToastUtils } from '@/util/toast_utils';
 import { centredToastMiddle } from './toast_box';
 
 afterEach(async () => {
@@ -19,32 +18,37 @@ async function shownBox(show: () => void): Promise<{ box: HTMLElement; mask: Ele
 
 describe('toast looks', () => {
   it.each([
-    ['app', 'success', 'toast-box-app-success', 'toast-mask-bottom', AppToast],
-    ['app', 'warning', 'toast-box-app-warning', 'toast-mask-center', AppToast],
-    ['app', 'Success', 'toast-box-app-warning', 'toast-mask-center', AppToast],
-    ['app', 'success ', 'toast-box-app-warning', 'toast-mask-center', AppToast],
-    ['disasters', 'success', 'toast-box-disasters-success', 'toast-mask-center', DisastersToast],
-    ['disasters', 'error', 'toast-box-disasters-warning', 'toast-mask-center', DisastersToast],
-  ] as const)('%s copy, kind %j: %s at %s', async (_copy, kind, boxClass, maskClass, Utils) => {
-    const { box, mask } = await shownBox(() => Utils.showToast('提交成功', 2, kind));
+    ['app', 'success', 'toast-box-app-success', 'toast-mask-bottom'],
+    ['app', 'warning', 'toast-box-app-warning', 'toast-mask-center'],
+    ['disasters', 'success', 'toast-box-disasters-success', 'toast-mask-center'],
+    ['disasters', 'warning', 'toast-box-disasters-warning', 'toast-mask-center'],
+  ] as const)('%s look, kind %j: %s at %s', async (look, kind, boxClass, maskClass) => {
+    const { box, mask } = await shownBox(() => ToastUtils.showToast('提交成功', kind, { look }));
     expect(box).toHaveTextContent('提交成功');
     expect(box).toHaveClass(boxClass);
     expect(mask).toHaveClass(maskClass);
   });
 
+  it('takes the app look unless told', async () => {
+    const { box, mask } = await shownBox(() => ToastUtils.showToast('提交成功', 'success'));
+    expect(box).toHaveClass('toast-box-app-success');
+    expect(mask).toHaveClass('toast-mask-bottom');
+  });
+
   it.each([
-    [AppToast, 1, 2000],
-    [AppToast, 3, 2000],
-    [DisastersToast, 1, 1000],
-    [DisastersToast, 3, 3000],
-  ] as const)('stays for its own duration (%#)', (Utils, seconds, expected) => {
+    [{}, 2000],
+    [{ look: 'disasters' }, 2000],
+    [{ seconds: 3 }, 3000],
+    [{ look: 'disasters', seconds: 1 }, 1000],
+    [{ look: 'disasters', seconds: 3 }, 3000],
+  ] as const)('stays 2 seconds unless told otherwise: %j', (options, expected) => {
     const show = vi.spyOn(Toast, 'show');
-    Utils.showToast('x', seconds, 'warning');
+    ToastUtils.showToast('x', 'warning', options);
     expect(show.mock.calls[0][0]).toMatchObject({ duration: expected });
   });
 
   it('draws the message as text, never as markup', async () => {
-    const { box } = await shownBox(() => AppToast.showToast('<b>粗</b>', 2, 'warning'));
+    const { box } = await shownBox(() => ToastUtils.showToast('<b>粗</b>', 'warning'));
     expect(box.querySelector('b')).toBeNull();
     await waitFor(() => expect(box).toHaveTextContent('<b>粗</b>'));
   });
@@ -82,7 +86,7 @@ describe('where a toast stands', () => {
       DOMRect.fromRect({ x: 0, y: middle + 4, width: window.innerWidth, height: 44 });
     document.body.append(button);
     act(() => button.click());
-    const { mask } = await shownBox(() => AppToast.showToast('手机号码格式不正确', 2, 'warning'));
+    const { mask } = await shownBox(() => ToastUtils.showToast('手机号码格式不正确', 'warning'));
     button.remove();
     const style = (mask as HTMLElement).style;
     expect(Number(style.zIndex)).toBeGreaterThan(2000);

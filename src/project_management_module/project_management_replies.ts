@@ -10,6 +10,6 @@ export function submissionTaken(reply: JsonMap | null | undefined): reply is Jso
   if (reply === null || reply === undefined) return false;
   if (reply.flag === true) return true;
   const message = textOf(reply.message);
-  ToastUtils.showToast(message === '' ? '请求失败' : message, 2, 'warning');
+  ToastUtils.showToast(message === '' ? '请求失败' : message, 'warning');
   return false;
 }

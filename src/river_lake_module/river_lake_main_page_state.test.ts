@@ -8,16 +8,13 @@ import type { SegmentChosen } from '@/widgets/patrol/custom_near_river_segment_d
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from './river_lake_paths';
 import { RiverLakeMainPageState } from './river_lake_main_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 const shown = vi.hoisted(() => ({
-  toasts: [] as string[],
   overlay: [] as string[],
   dialogs: [] as { segments: readonly Record<string, unknown>[]; choose: SegmentChosen; closed: boolean }[],
 }));
 
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (text: string) => shown.toasts.push(text) },
-}));
 vi.mock('@/widgets/dialog/custom_loading_dialog', () => ({
   CustomLoadingDialog: {
     showProgress: () => shown.overlay.push('show'),
@@ -32,9 +29,9 @@ vi.mock('@/widgets/patrol/custom_near_river_segment_dialog', () => ({
   },
 }));
 
+const toasts = recordToasts();
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  shown.toasts.length = 0;
   shown.overlay.length = 0;
   shown.dialogs.length = 0;
   overrideSettings({ platform: 'android' });
@@ -91,7 +88,7 @@ describe('the direct patrol', () => {
     expect(segments.every((segment) => segment.seleced === false)).toBe(true);
 
     choose(null);
-    expect(shown.toasts).toEqual(['请选择河湖段']);
+    expect(toasts.messages).toEqual(['请选择河湖段']);
     expect(shown.dialogs[0].closed).toBe(false);
 
     choose(0);
@@ -121,7 +118,7 @@ describe('the direct patrol', () => {
   ] as const)('with %s toasts %s and leaves no overlay', async (_name, position, toast, query) => {
     const { state, codes } = page(position);
     await state.directCruise();
-    expect(shown.toasts).toEqual([toast]);
+    expect(toasts.messages).toEqual([toast]);
     expect(shown.overlay).toEqual(['show', 'dismiss']);
     expect(shown.dialogs).toHaveLength(0);
     expect(codes()).toEqual([14]);
@@ -145,7 +142,7 @@ describe('the direct patrol', () => {
       async () => {
         const { state } = page();
         await state.directCruise();
-        expect(shown.toasts).toEqual(['附近暂无河段']);
+        expect(toasts.messages).toEqual(['附近暂无河段']);
         laterTap();
         await state.directCruise();
         expect(shown.dialogs[0].segments).toEqual([{ id: 1, name: '甲段', seleced: false }]);
@@ -165,7 +162,7 @@ describe('the direct patrol', () => {
         const { state } = page();
         await state.directCruise();
         expect(shown.overlay).toEqual(['show', 'dismiss']);
-        expect(shown.toasts).toEqual(['后台服务出错']);
+        expect(toasts.messages).toEqual(['后台服务出错']);
         expect(shown.dialogs).toHaveLength(0);
       },
     );

@@ -78,12 +78,12 @@ export class RiverLakeMainPageState {
     const segments = await this.lookup.run(() => this._findNearSegments());
     if (segments === null || segments === undefined) return;
     if (segments.length === 0) {
-      ToastUtils.showToast('附近暂无河段', 2, 'warning');
+      ToastUtils.showToast('附近暂无河段', 'warning');
       return;
     }
     const handle = showCustomNearRiverSegmentDialog(this.nearSegments, (index) => {
       if (index === null) {
-        ToastUtils.showToast('请选择河湖段', 2, 'warning');
+        ToastUtils.showToast('请选择河湖段', 'warning');
         return;
       }
       handle.close();
@@ -96,7 +96,7 @@ export class RiverLakeMainPageState {
   async _findNearSegments(): Promise<JsonMap[] | undefined> {
     CustomLoadingDialog.showProgress(this._context, createElement(FadingCircle, { size: 50 }));
     try {
-      const noPosition = () => ToastUtils.showToast('获取当前位置失败', 2, 'warning');
+      const noPosition = () => ToastUtils.showToast('获取当前位置失败', 'warning');
       const position = await callHost(this._context, hostRequest(HostCommands.currentPosition), noPosition);
       if (position === undefined) return undefined;
       const lat = finiteNumber(position?.currentLat);

@@ -34,7 +34,7 @@ export const CAMERA_OPEN_FAILED = '摄像头打开失败，请重试';
 export async function playCloudCamera(context: PageContext, camera: CloudCamera): Promise<void> {
   const { appKey, secret } = camera;
   if (appKey === undefined || appKey === null || secret === undefined || secret === null) {
-    ToastUtils.showToast(INCOMPLETE_CAMERA, 2, 'warning');
+    ToastUtils.showToast(INCOMPLETE_CAMERA, 'warning');
     return;
   }
   const reply = await postOutside(
@@ -49,7 +49,7 @@ export async function playCloudCamera(context: PageContext, camera: CloudCamera)
   if (body?.code !== '200' || token === undefined) {
     // A refusal says why: the cloud's `msg`, else one plain text, never an empty box.
     const message = textValue(body?.msg) ?? '';
-    ToastUtils.showToast(message.trim() === '' ? REFUSED_TEXT : message, 2, 'warning');
+    ToastUtils.showToast(message.trim() === '' ? REFUSED_TEXT : message, 'warning');
     return;
   }
   await callHost(
@@ -59,6 +59,6 @@ export async function playCloudCamera(context: PageContext, camera: CloudCamera)
       { appCode: camera.appCode, appKey, appSecret: secret, token },
       { deviceSerial: camera.deviceSerial ?? '', channelNo: camera.channelNo ?? '', type: camera.type ?? '' },
     ),
-    () => ToastUtils.showToast(CAMERA_OPEN_FAILED, 2, 'warning'),
+    () => ToastUtils.showToast(CAMERA_OPEN_FAILED, 'warning'),
   );
 }

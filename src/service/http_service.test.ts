@@ -12,7 +12,7 @@ import { get, post, put, replyText } from './http_service';
 
 const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
 vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string, _s: number, kind: string) => toasts.push({ message, kind }) },
+  ToastUtils: { showToast: (message: string, kind: string) => toasts.push({ message, kind }) },
 }));
 
 interface Seen {

@@ -153,7 +153,7 @@ export function showRequestError(reply: FailedReply, context: PageContext): void
       // Any other refusal (403, 409, 502, …) says why in the gateway's words, never an empty box.
       text = messageOf(reply.data) ?? '请求失败';
   }
-  ToastUtils.showToast(text, 2, 'warning');
+  ToastUtils.showToast(text, 'warning');
 }
 
 /** What one request came to: its reply, or the status it failed with (0 when no reply came). */

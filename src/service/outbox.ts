@@ -9,7 +9,7 @@ import { Control } from '@/main_module/control';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import { debugLog } from '@/platform/debug_log';
-import { ToastUtils } from '@/util/toast_utils';
+import { ToastUtils, type ToastKind } from '@/util/toast_utils';
 import { submitJson, type Envelope, type FailureReason } from './gateway_api';
 
 /** One step of a submission, as data, so that a stored entry can be sent after a reload. */
@@ -40,7 +40,7 @@ export interface OutboxRecord {
   /** Shown once every step is done; empty shows nothing. */
   readonly doneText: string;
   /** The look of `doneText`'s toast: a success (the default), or the warning look some forms use. */
-  readonly doneLook?: 'success' | 'warning';
+  readonly doneLook?: ToastKind;
   /** Shown when a host step fails and names no text of its own. */
   readonly hostFailText: string;
   /**
@@ -255,7 +255,7 @@ export class Outbox {
           continue;
         }
         entry.setState(at, 'failed');
-        if (outcome.reason === 'refused') ToastUtils.showToast(outcome.message, 2, 'warning');
+        if (outcome.reason === 'refused') ToastUtils.showToast(outcome.message, 'warning');
         const keep =
           record.keepUnsent === true || outcome.reason === 'unauthorised' || !context.alive || entry.accepted;
         if (keep) this._save(entry.userId);
@@ -275,12 +275,12 @@ export class Outbox {
         debugLog(`host command ${String(step.request.remark)} of ${record.kind} failed:`, String(error));
         entry.setState(at, 'failed');
         this._save(entry.userId);
-        ToastUtils.showToast(step.failText ?? record.hostFailText, 2, 'warning');
+        ToastUtils.showToast(step.failText ?? record.hostFailText, 'warning');
         return { ok: false, at: 'host' };
       }
     }
     this._drop(entry);
-    if (record.doneText !== '') ToastUtils.showToast(record.doneText, 2, record.doneLook ?? 'success');
+    if (record.doneText !== '') ToastUtils.showToast(record.doneText, record.doneLook ?? 'success');
     return { ok: true };
   }
 

@@ -49,12 +49,9 @@ import { uploadedRecord } from './river_lake_records';
 import { DEMO_PHONE, recordingHost, setUpSignedInGateway } from './shell_gateway';
 import { fakeTapClock } from './tap_clock';
 import { chooseWorkOrderProjects, WORK_ORDER_LISTS } from './work_order_lists';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string) => toasts.push(message),
-}));
+const toasts = recordToasts().messages;
 
 // The ticket's days: the chooser answers the first day it offers.
 vi.mock('@/widgets/date/date_prompt', () => ({

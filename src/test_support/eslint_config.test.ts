@@ -51,7 +51,7 @@ describe('the lint configuration', () => {
     ['a module’s state holder', '@/project_management_module/project_management_control'],
     ['a module’s router', '@/public_module/public_router'],
     ['a module’s route paths', '@/public_module/public_routes'],
-    ['the shell’s helpers in the disasters folder', '@/disasters_module/utils/toastUtils'],
+    ['the shell’s helpers in the disasters folder', '@/disasters_module/utils/data_utils'],
   ])('lets the shell import %s', async (_what, source) => {
     expect(await restrictedIn('src/main_module/probe.ts', `export * from '${source}';\n`)).toEqual([]);
   });

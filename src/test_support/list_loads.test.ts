@@ -73,12 +73,9 @@ import type { CustomListViewState } from '@/widgets/listview/custom_list_view_st
 import type { ListOnShow } from '@/widgets/listview/paged_list';
 import { projectHost } from './project_host';
 import { setUpSignedInGateway, withGatewayDown } from './shell_gateway';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string) => toasts.push(message),
-}));
+const toasts = recordToasts().messages;
 // The offline notices of the project pages answer nothing here: every case runs online.
 vi.mock('@/project_management_module/widgets/dialog/no_network_view', () => ({
   NO_NETWORK_DATA: { name: '12' },

@@ -1,49 +1,51 @@
 /**
- * Records the toasts a test causes instead of drawing them, through either toast API (the
- * app-wide `@/util/toast_utils` and the disasters folder's `@/disasters_module/utils/toastUtils`):
- * call `recordToasts()` once at the top of a test file, read `messages` (or `withKinds`, or `shown` with each
- * toast's API, seconds and kind) in its tests. Both lists are emptied after each test.
- * Used by tests only.
+ * Records the toasts a test causes instead of drawing them: call `recordToasts()` once at the top
+ * of a test file, read `messages` (or `withKinds`, `tagged`, or `shown` with each toast's look and
+ * seconds) in its tests. The lists are emptied after each test. Used by tests only.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import { ToastUtils as DisastersToast } from '@/disasters_module/utils/toastUtils';
-import { ToastUtils as AppToast } from '@/util/toast_utils';
+import type { ToastLook } from '@/platform/toast_box';
+import { ToastUtils, type ToastKind, type ToastOptions } from '@/util/toast_utils';
 
 export interface ShownToast {
-  /** Which toast API showed it: the app-wide one or the disasters folder's. */
-  readonly api: 'app' | 'disasters';
   readonly message: string;
+  readonly kind: ToastKind;
+  /** The look and the seconds it stays, as it is drawn (the defaults filled in). */
+  readonly look: ToastLook;
   readonly seconds: number;
-  readonly kind: string;
 }
 
 export interface RecordedToasts {
   /** The messages shown in this test, in order. */
   readonly messages: string[];
-  /** Each message with its kind ("success", "warning", …). */
-  readonly withKinds: [message: string, kind: string][];
-  /** The same toasts with the API that showed them and the seconds and kind they were asked for. */
+  /** Each message with its kind. */
+  readonly withKinds: [message: string, kind: ToastKind][];
+  /** Each message after its look, a "+" for a success and a colon: "app+:提交成功", "disasters:至少保留一项". */
+  readonly tagged: string[];
+  /** The same toasts with their look and seconds. */
   readonly shown: ShownToast[];
 }
 
 export function recordToasts(): RecordedToasts {
-  const recorded: RecordedToasts = { messages: [], withKinds: [], shown: [] };
-  const recorder = (api: ShownToast['api']) => (message: string, seconds: number, kind: string) => {
+  const recorded: RecordedToasts = { messages: [], withKinds: [], tagged: [], shown: [] };
+  const record = (message: string, kind: ToastKind, { look = 'app', seconds = 2 }: ToastOptions = {}) => {
     recorded.messages.push(message);
     recorded.withKinds.push([message, kind]);
-    recorded.shown.push({ api, message, seconds, kind });
-  };
-  const stand = () => {
-    vi.spyOn(AppToast, 'showToast').mockImplementation(recorder('app'));
-    vi.spyOn(DisastersToast, 'showToast').mockImplementation(recorder('disasters'));
+    recorded.tagged.push(`${look}${kind === 'success' ? '+' : ''}:${message}`);
+    recorded.shown.push({ message, kind, look, seconds });
   };
   // At once, for what a file does as it loads; and again before each test, in case a test put
-  // the spied methods back.
+  // the spied method back.
+  // (A hook that returns a function has it run after the test: this one returns nothing.)
+  const stand = () => {
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(record);
+  };
   stand();
   beforeEach(stand);
   afterEach(() => {
     recorded.messages.length = 0;
     recorded.withKinds.length = 0;
+    recorded.tagged.length = 0;
     recorded.shown.length = 0;
   });
   return recorded;

@@ -4,12 +4,9 @@ import { createTestContext } from './page_harness';
 import { setUpSignedInGateway } from './shell_gateway';
 import { chooseWorkOrderProjects, WORK_ORDER_LISTS } from './work_order_lists';
 import { fakeTapClock } from './tap_clock';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string) => toasts.push(message),
-}));
+const toasts = recordToasts().messages;
 
 setUpSignedInGateway();
 beforeEach(() => {

@@ -102,7 +102,7 @@ describe('statistics chart', () => {
     state.switchSeries(1);
     expect(state.option.series).toHaveLength(1);
     state.switchSeries(2);
-    expect(toasts).toEqual([{ api: 'disasters', message: '至少保留一项', seconds: 2, kind: 'waining' }]);
+    expect(toasts).toEqual([{ message: '至少保留一项', kind: 'warning', look: 'disasters', seconds: 2 }]);
     expect(state.switches).toEqual([false, false, true]);
     state.switchSeries(0);
     expect(state.switches).toEqual([true, false, true]);

@@ -8,7 +8,7 @@ import { stepTop } from '@/widgets/chart/value_axis';
 import { PeriodCardState } from '@/widgets/period_card/period_card_state';
 import type { Period } from '../bean/enum_type';
 import { enumType, statistics } from '../disasters_api';
-import { ToastUtils } from '../utils/toastUtils';
+import { ToastUtils } from '@/util/toast_utils';
 import {
   axisInterval,
   BASIN,
@@ -145,7 +145,7 @@ export class StatisticalBarchartsState {
     if (this.rawData.length === 0) return;
     const shown = this.switches.filter(Boolean).length;
     if (shown === 1 && this.switches[index]) {
-      ToastUtils.showToast('至少保留一项', 2, 'waining');
+      ToastUtils.showToast('至少保留一项', 'warning', { look: 'disasters' });
       return;
     }
     debugLog(`series ${this.series[index]?.legend ?? index}`);

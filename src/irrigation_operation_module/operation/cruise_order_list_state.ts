@@ -148,11 +148,11 @@ export class CruiseSubOrderListState {
   async _startPatrol(order: JsonMap): Promise<void> {
     const request = this._patrolRequest(order);
     if (request === null) {
-      ToastUtils.showToast('巡检点坐标有误', 2, 'warning');
+      ToastUtils.showToast('巡检点坐标有误', 'warning');
       return;
     }
     const reply = await callHost(this._context, request, () =>
-      ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+      ToastUtils.showToast(PATROL_START_FAILED, 'warning'),
     );
     if (reply?.code === 200) this._config.module.patrolStarted.fire(PATROL_STARTED);
   }
@@ -208,7 +208,7 @@ export class CruiseSubRecordListState {
   jump2CruiseRecord(record: CruiseSubRecordListEntity): void {
     const id = numberOf(record.cruiseId);
     if (id === undefined) {
-      ToastUtils.showToast('巡检记录有误', 2, 'warning');
+      ToastUtils.showToast('巡检记录有误', 'warning');
       return;
     }
     void showPatrolRecord(this._context, this._config.module, Math.trunc(id));

@@ -9,7 +9,7 @@ import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { applyDigitalFormat } from '@/util/digital_format';
 import { asMap, textOf, textValue } from '@/util/json_readers';
 import { shownText, withUnit } from '@/util/shown_text';
-import { ToastUtils } from '@/util/toast_utils';
+import { ToastUtils, type ToastKind } from '@/util/toast_utils';
 import { REFUSED_TEXT } from '@/service/gateway_api';
 import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
 import { gateCommand, type GateCommand } from './operation_api';
@@ -30,7 +30,7 @@ export function holdsRole(roles: unknown, role: string): boolean {
  */
 export function gateReplyToast(body: unknown): {
   readonly message: string;
-  readonly kind: 'success' | 'warning';
+  readonly kind: ToastKind;
 } {
   const map = asMap(body) ?? {};
   const code = map.code;
@@ -147,12 +147,12 @@ export class GateDetailState {
 
   _openGate(): Promise<void> {
     if (this.opening === '') {
-      ToastUtils.showToast('请设定开度', 2, 'warning');
+      ToastUtils.showToast('请设定开度', 'warning');
       return Promise.resolve();
     }
     const beyond = openingLimitWarning(this.opening, this.gate);
     if (beyond !== null) {
-      ToastUtils.showToast(beyond, 2, 'warning');
+      ToastUtils.showToast(beyond, 'warning');
       return Promise.resolve();
     }
     return this._command('gateOpen');
@@ -175,7 +175,7 @@ export class GateDetailState {
       });
       if (body === null) return;
       const toast = gateReplyToast(body);
-      ToastUtils.showToast(toast.message, 2, toast.kind);
+      ToastUtils.showToast(toast.message, toast.kind);
     });
   }
 

@@ -46,7 +46,7 @@ export class ProjectManagerState {
   }
 
   _noProjects(): void {
-    ToastUtils.showToast('账号下无项目', 2, 'warning');
+    ToastUtils.showToast('账号下无项目', 'warning');
     this._toMainPage();
   }
 

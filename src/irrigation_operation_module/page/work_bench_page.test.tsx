@@ -7,6 +7,7 @@ import { IrrigationOperationConstants } from '../irrigation_operation_constants'
 import { IrrigationOperationMainPage } from '../irrigation_operation_main_page';
 import { IRRIGATION_STEM } from '../irrigation_operation_paths';
 import { IntakeWaterList } from './intake_water_list';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 vi.mock('@/platform/chart_engine', () => ({
   initChart: () => ({
@@ -17,11 +18,7 @@ vi.mock('@/platform/chart_engine', () => ({
   }),
 }));
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string) => toasts.push(message),
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 beforeEach(() => {

@@ -95,22 +95,22 @@ export class LoginPageState {
   async obtainCode(): Promise<void> {
     const phone = this._phoneInput.trim();
     if (phone.length < 11) {
-      ToastUtils.showToast('请输入11位手机号码', 2, 'warning');
+      ToastUtils.showToast('请输入11位手机号码', 'warning');
       return;
     }
     if (!RegularUtils.regularPhone(phone)) {
-      ToastUtils.showToast('手机号码格式不正确', 2, 'warning');
+      ToastUtils.showToast('手机号码格式不正确', 'warning');
       return;
     }
     if (this._isCounting) {
-      ToastUtils.showToast(`请${this._countdown}秒后，重新获取`, 2, 'warning');
+      ToastUtils.showToast(`请${this._countdown}秒后，重新获取`, 'warning');
       return;
     }
     await this.codeRequest.run(async () => {
       const message = await sendVerificationCode(this._context, phone, MainConstants.REGIONCODE);
       if (message === null) return;
       this._startTimer();
-      ToastUtils.showToast(message, 2, 'success');
+      ToastUtils.showToast(message, 'success');
     });
   }
 
@@ -145,11 +145,11 @@ export class LoginPageState {
   async loginCheck(): Promise<void> {
     const phone = this._phoneInput.trim();
     if (!RegularUtils.regularPhone(phone)) {
-      ToastUtils.showToast('手机号码格式不正确', 2, 'warning');
+      ToastUtils.showToast('手机号码格式不正确', 'warning');
       return;
     }
     if (this._codeInput.length !== 6) {
-      ToastUtils.showToast('请输入6位验证码', 2, 'warning');
+      ToastUtils.showToast('请输入6位验证码', 'warning');
       return;
     }
     await this.loginRequest.run(async () => {

@@ -25,8 +25,8 @@ describe('me page', () => {
     state.showVersion();
     state._switchAccount();
     expect(toasts).toEqual([
-      { api: 'disasters', message: '暂未开放该功能', seconds: 2, kind: 'warning' },
-      { api: 'disasters', message: '已是最新版本', seconds: 2, kind: 'success' },
+      { message: '暂未开放该功能', kind: 'warning', look: 'disasters', seconds: 2 },
+      { message: '已是最新版本', kind: 'success', look: 'disasters', seconds: 2 },
     ]);
     expect(host.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
     expect(host.hostCalls).toEqual([]);

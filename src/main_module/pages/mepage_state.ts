@@ -5,7 +5,7 @@ import { readUserRequest } from '@/main_module/shell_calls';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { ToastUtils } from '@/disasters_module/utils/toastUtils';
+import { ToastUtils } from '@/util/toast_utils';
 import { textValue } from '@/util/json_readers';
 
 export const APP_VERSION_TEXT = '1.4.9';
@@ -41,7 +41,7 @@ export class MepageState {
   }
 
   changePhone(): void {
-    ToastUtils.showToast('暂未开放该功能', 2, 'warning');
+    ToastUtils.showToast('暂未开放该功能', 'warning', { look: 'disasters' });
   }
 
   _switchAccount(): void {
@@ -49,6 +49,6 @@ export class MepageState {
   }
 
   showVersion(): void {
-    ToastUtils.showToast('已是最新版本', 2, 'success');
+    ToastUtils.showToast('已是最新版本', 'success', { look: 'disasters' });
   }
 }

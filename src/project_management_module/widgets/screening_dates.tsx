@@ -11,7 +11,7 @@ export function screeningDatesAccepted(startTime: number | null, endTime: number
   else if (startTime !== null && endTime === null) warning = '请选择结束时间';
   else if (startTime !== null && endTime !== null && endTime < startTime)
     warning = '开始时间不能大于结束时间';
-  if (warning !== null) ToastUtils.showToast(warning, 2, 'warning');
+  if (warning !== null) ToastUtils.showToast(warning, 'warning');
   return warning === null;
 }
 

@@ -64,7 +64,7 @@ export class TicketUserListWidgetState {
   _confirm(): void {
     const user = this.shownList.find((candidate) => candidate.isSeleced === true);
     if (user === undefined) {
-      ToastUtils.showToast(NO_ASSIGNEE_TOAST, 2, 'warning');
+      ToastUtils.showToast(NO_ASSIGNEE_TOAST, 'warning');
       return;
     }
     this._config.chooseFinish(user);

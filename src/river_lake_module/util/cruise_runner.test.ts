@@ -10,20 +10,15 @@ import { offerPendingSubmissions } from '@/widgets/outbox_offer';
 import { FAILING_UPLOADS, RIVER_PATROLS } from '@dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../river_lake_paths';
 import { CruiseRunner, mainPageStartRequest, PATROL_SUBMISSION } from './finish_cruise_util';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
 const shown = vi.hoisted(() => ({
-  toasts: [] as [string, string][],
   dialogs: [] as { props: CustomDialogProps; closed: boolean }[],
   /** The offers of pending submissions, and how the user answers them. */
   offers: [] as string[],
   acceptOffer: true,
 }));
 
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (text: string, _seconds: number, kind: string) => shown.toasts.push([text, kind]),
-  },
-}));
 
 vi.mock('@/widgets/dialog/custom_dialog', () => ({
   showCustomDialog: (props: CustomDialogProps) => {
@@ -40,6 +35,7 @@ vi.mock('@/widgets/dialog/custom_normal_dialog', () => ({
   },
 }));
 
+const toasts = recordToasts();
 const gateway = setUpSignedInGateway();
 const demoUser = seededUser();
 
@@ -48,7 +44,6 @@ beforeEach(() => {
   overrideSettings({ platform: 'ios' });
 });
 afterEach(() => {
-  shown.toasts.length = 0;
   shown.dialogs.length = 0;
   shown.offers.length = 0;
   shown.acceptOffer = true;
@@ -137,7 +132,7 @@ function storedPatrols() {
 }
 
 const pending = () => outbox.pending(PATROL_SUBMISSION);
-const toastTexts = () => shown.toasts.map(([text]) => text);
+const toastTexts = () => toasts.messages;
 
 describe('a patrol on Android', () => {
   beforeEach(() => overrideSettings({ platform: 'android' }));

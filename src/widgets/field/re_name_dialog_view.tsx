@@ -45,7 +45,7 @@ export class ReNameDialogViewState {
 
   confirm(): void {
     if (this.text.trim() === '') {
-      ToastUtils.showToast(BLANK_NAME_TOAST, 2, 'warning');
+      ToastUtils.showToast(BLANK_NAME_TOAST, 'warning');
       return;
     }
     this.row.value = this.text;

@@ -70,7 +70,7 @@ export function openMediaAt(
   const record = list[position];
   if (record === undefined) return;
   if (mediaFrom === ONLINE_SOURCE && !isWebAddress(onlineAddress(mediaType, record))) {
-    ToastUtils.showToast(NO_PREVIEW_TEXT, 2, 'warning');
+    ToastUtils.showToast(NO_PREVIEW_TEXT, 'warning');
     return;
   }
   sendWithoutWaiting(context, openMediaRequest(mediaType, mediaFrom, record, photoList, position));

@@ -82,14 +82,14 @@ export class CustomRecordProblemViewState {
   confirm(): void {
     if (this.step === 1) {
       if (textOf(this.chosenObject.classifyC) === '') {
-        ToastUtils.showToast('请先选择问题对象', 2, 'warning');
+        ToastUtils.showToast('请先选择问题对象', 'warning');
         return;
       }
       this._nextStep();
       return;
     }
     if (!this.problemList.some((type) => type.seleced === true)) {
-      ToastUtils.showToast('请选择具体问题', 2, 'warning');
+      ToastUtils.showToast('请选择具体问题', 'warning');
       return;
     }
     this._determinePressed(this.problemList);

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { idText, type JsonMap } from '@/util/json_readers';
-import { ToastUtils } from '../../utils/toastUtils';
+import { ToastUtils } from '@/util/toast_utils';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { finishedTickets, openTickets } from '../../disasters_api';
@@ -91,7 +91,7 @@ export class DisasterTicketCruiseListState {
     await this.starting.run(idText(record.id), async () => {
       const request = this._markStarted(record);
       const reply = await callHost(this._context, request, () =>
-        ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+        ToastUtils.showToast(PATROL_START_FAILED, 'warning', { look: 'disasters' }),
       );
       if (reply === undefined) return;
       this._submitCruiseSuccessCallBack();

@@ -2,7 +2,7 @@ import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { showToastBox } from '@/platform/toast_box';
+import { ToastUtils } from '@/util/toast_utils';
 import { RiverLakeControl } from '@/river_lake_module/river_lake_control';
 import { periodItems, type PeriodItem } from '@/widgets/period_card/period_items';
 import type { JsonMap } from '@/util/json_readers';
@@ -32,7 +32,7 @@ export interface BarGroup {
 }
 
 function toast(message: string, seconds: number): void {
-  showToastBox(message, { look: 'disasters', success: false, durationMs: seconds * 1000 });
+  ToastUtils.showToast(message, 'warning', { look: 'disasters', seconds });
 }
 
 /**

@@ -65,7 +65,7 @@ export class FieldPointListPageState {
       hostRequest(HostCommands.deleteAllFieldPoints, {
         projectId: ProjectManagementControl.currentProjectId,
       }),
-      () => ToastUtils.showToast('删除失败', 2, 'warning'),
+      () => ToastUtils.showToast('删除失败', 'warning'),
     );
     if (settled) await this._getFieldPointList();
   }

@@ -203,7 +203,7 @@ export class FieldPointPageState {
         reply = await this._context.host.pluginPool(request);
       } catch (error) {
         debugLog('field point not stored:', String(error));
-        ToastUtils.showToast(FIELD_POINT_NOT_SAVED, 2, 'warning');
+        ToastUtils.showToast(FIELD_POINT_NOT_SAVED, 'warning');
         NavigatorUtils.goBack(this._context);
         return;
       }

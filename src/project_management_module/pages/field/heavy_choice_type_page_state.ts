@@ -62,7 +62,7 @@ export class HeavyChoiceTypePageState {
   _chooseFinish(): void {
     const chosen = this.chosen;
     if (chosen === null) {
-      ToastUtils.showToast('请选择测点类型', 2, 'warning');
+      ToastUtils.showToast('请选择测点类型', 'warning');
       return;
     }
     NavigatorUtils.goBackWithParams(this._context, {

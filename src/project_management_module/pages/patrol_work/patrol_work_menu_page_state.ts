@@ -44,7 +44,7 @@ export class InspectionManagementPageState {
         NavigatorUtils.push(this._context, ProjectManagementRoutes.inspectionAllListPage);
         break;
       default:
-        ToastUtils.showToast('该功能暂未开放', 2, 'warning');
+        ToastUtils.showToast('该功能暂未开放', 'warning');
     }
   }
 

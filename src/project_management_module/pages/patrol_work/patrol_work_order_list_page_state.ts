@@ -164,7 +164,7 @@ export class TicketInspectionListPageState {
       const request = recordRequest(HostCommands.startProjectInspection, { ...(toJS(row) as HostMap) });
       // The records are read again whatever the host did, a failed start included.
       const settled = await hostSettled(this._context, request, () =>
-        ToastUtils.showToast(PATROL_START_FAILED, 2, 'warning'),
+        ToastUtils.showToast(PATROL_START_FAILED, 'warning'),
       );
       if (settled) this._submitCruiseSuccessCallBack();
     });

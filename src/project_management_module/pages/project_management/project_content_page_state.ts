@@ -382,7 +382,7 @@ export class ProjectContentPageState {
         return;
       case 'edit':
         if (!isFieldPoint(reply.data)) {
-          ToastUtils.showToast(FIELD_POINT_MISSING, 2, 'warning');
+          ToastUtils.showToast(FIELD_POINT_MISSING, 'warning');
           return;
         }
         NavigatorUtils.pushResult(
@@ -421,7 +421,7 @@ export class ProjectContentPageState {
     const entry = outbox.entry(record.id);
     const flagged = entry === undefined ? Promise.resolve() : this._flagOnceTaken(entry);
     const outcome = await run;
-    if (!outcome.ok && outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+    if (!outcome.ok && outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
     await flagged;
   }
 
@@ -434,7 +434,7 @@ export class ProjectContentPageState {
   /** While the points are on their way to the gateway the hub stays, and says so. */
   _refusedWhileSubmitting(): boolean {
     if (outbox.entry(fieldPointsRecordId(this._projectId))?.requesting !== true) return false;
-    ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+    ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
     return true;
   }
 

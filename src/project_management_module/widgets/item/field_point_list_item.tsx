@@ -26,7 +26,7 @@ export async function deleteFieldPoint(
     }),
   );
   if (reply === undefined) return;
-  ToastUtils.showToast('删除成功', 2, 'success');
+  ToastUtils.showToast('删除成功', 'success');
   deleteSuccess?.();
 }
 

@@ -89,7 +89,7 @@ export async function uploadProjectFieldPoints(context: PageContext, run: Upload
     const lofting = await readLoftingRecords(context);
     if (lofting === undefined) return false;
     if (points.length === 0 && loftingPoints(lofting, projectId).length === 0) {
-      ToastUtils.showToast('暂无未上传的数据', 2, 'warning');
+      ToastUtils.showToast('暂无未上传的数据', 'warning');
       return false;
     }
     points = await readFieldPoints(context, projectId);
@@ -100,7 +100,7 @@ export async function uploadProjectFieldPoints(context: PageContext, run: Upload
   if (reply === null) return false;
   if (reply.flag !== true) {
     const message = textValue(reply.message);
-    if (message !== undefined && message !== '') ToastUtils.showToast(message, 2, 'warning');
+    if (message !== undefined && message !== '') ToastUtils.showToast(message, 'warning');
     return false;
   }
   const handedOver = await callHost(

@@ -136,7 +136,7 @@ export class BarStatisticalState extends PeriodChartState {
   _showSwitch(index: number): void {
     if (this._barGroups.length === 0) return;
     if (this._barGroups[0].bars.length === 1 && this._seriesShown[index]) {
-      ToastUtils.showToast('至少保留一项', 2, 'warning');
+      ToastUtils.showToast('至少保留一项', 'warning');
       return;
     }
     this._seriesShown[index] = !this._seriesShown[index];

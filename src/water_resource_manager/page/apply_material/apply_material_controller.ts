@@ -62,7 +62,7 @@ export class ApplyMaterialController implements PageController {
   openFile(file: MaterialFile | undefined): void {
     if (file === undefined) return;
     if (!previewable(file.downloadUrl)) {
-      ToastUtils.showToast('该文件不支持预览', 2, 'warning');
+      ToastUtils.showToast('该文件不支持预览', 'warning');
       return;
     }
     sendToHost(

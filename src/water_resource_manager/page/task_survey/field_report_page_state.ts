@@ -152,7 +152,7 @@ export class TaskDetailProspectState {
   tapAdd(): void {
     if (this.locked) return;
     if (!this.canAddPhoto) {
-      ToastUtils.showToast('最多上传9张图片', 2, 'warning');
+      ToastUtils.showToast('最多上传9张图片', 'warning');
       return;
     }
     void this.getImage();
@@ -208,7 +208,7 @@ export class TaskDetailProspectState {
     }
     const refusal = uploadRefusal(this.photos.length, this.text);
     if (refusal !== null) {
-      ToastUtils.showToast(refusal, 2, 'warning');
+      ToastUtils.showToast(refusal, 'warning');
       return;
     }
     this._deps.confirmUpload(() => void this.upload());
@@ -234,7 +234,7 @@ export class TaskDetailProspectState {
    */
   finish(): void {
     if (this.submitting) {
-      ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+      ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
       return;
     }
     if (this.leaving) return;
@@ -263,7 +263,7 @@ export class TaskDetailProspectState {
     // A page that closed meanwhile (replaced, signed out) has nothing left to close.
     if (reply === undefined && !this._context.alive) return;
     if (reply === null || reply === undefined) {
-      ToastUtils.showToast('草稿未保存', 2, 'warning');
+      ToastUtils.showToast('草稿未保存', 'warning');
       this.leaving = false;
       return;
     }

@@ -77,7 +77,7 @@ export function afterSurveyUpload(
   if (outcome === null) return;
   if (outcome.ok) {
     if (context.alive) returnToCompletedTasks(opener, routes);
-  } else if (outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+  } else if (outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
 }
 
 /**

@@ -120,13 +120,13 @@ export class CreateProjectPageState {
       type: this.chosenType,
     });
     if ('refusal' in draft) {
-      ToastUtils.showToast(draft.refusal, 2, 'warning');
+      ToastUtils.showToast(draft.refusal, 'warning');
       return;
     }
     await this.saving.run(async () => {
       const reply = await createProject(this._context, draft.body);
       if (reply === null) return;
-      ToastUtils.showToast('新建项目成功', 2, 'success');
+      ToastUtils.showToast('新建项目成功', 'success');
       NavigatorUtils.goBackWithParams(this._context, reply);
     });
   }

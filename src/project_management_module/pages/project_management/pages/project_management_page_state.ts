@@ -260,7 +260,7 @@ export class ProjectManagementPageState {
 
   _newProject(): void {
     if (!this.admin) {
-      ToastUtils.showToast('你不是管理员，不能新建项目', 2, 'warning');
+      ToastUtils.showToast('你不是管理员，不能新建项目', 'warning');
       return;
     }
     NavigatorUtils.pushResult(this._context, ProjectManagementRoutes.createProjectPage, (result) => {

@@ -47,7 +47,7 @@ export class CreateEvenPageState {
    */
   async _getEvenCode(saysWhy = false): Promise<string | null> {
     const code = await newMatterCode(this._context);
-    if (code === '' && saysWhy && this._context.alive) ToastUtils.showToast(REFUSED_TEXT, 2, 'warning');
+    if (code === '' && saysWhy && this._context.alive) ToastUtils.showToast(REFUSED_TEXT, 'warning');
     if (code === null || code === '') return null;
     this._setCode(code);
     return code;
@@ -59,11 +59,11 @@ export class CreateEvenPageState {
 
   async _createEven(): Promise<void> {
     if (this.title.trim() === '') {
-      ToastUtils.showToast('事件标题不能为空', 2, 'warning');
+      ToastUtils.showToast('事件标题不能为空', 'warning');
       return;
     }
     if (this.content.trim() === '') {
-      ToastUtils.showToast('事件内容不能为空', 2, 'warning');
+      ToastUtils.showToast('事件内容不能为空', 'warning');
       return;
     }
     const params = this.params;
@@ -80,10 +80,10 @@ export class CreateEvenPageState {
       });
       if (reply === null) return;
       if (reply.status !== 2000) {
-        ToastUtils.showToast(textOf(reply.message) || '请求失败', 2, 'warning');
+        ToastUtils.showToast(textOf(reply.message) || '请求失败', 'warning');
         return;
       }
-      ToastUtils.showToast('事件建立成功', 2, 'success');
+      ToastUtils.showToast('事件建立成功', 'success');
       NavigatorUtils.goBackWithParams(this._context, reply);
     });
   }

@@ -147,7 +147,7 @@ export class CreateTicketPageState {
 
   async _chooseEndDate(): Promise<void> {
     if (this.startDate === null) {
-      ToastUtils.showToast('请先选择开始日期', 2, 'warning');
+      ToastUtils.showToast('请先选择开始日期', 'warning');
       return;
     }
     const day = await promptDate(this._chooserProps(this.startDate));
@@ -169,7 +169,7 @@ export class CreateTicketPageState {
 
   _chooseUser(): void {
     if (this.userText.text === NO_CANDIDATE) {
-      ToastUtils.showToast(NO_CANDIDATE, 2, 'warning');
+      ToastUtils.showToast(NO_CANDIDATE, 'warning');
       return;
     }
     const path = jsonQueryPath(RiverLakeRoutes.ticketUserListPage, 'requestString', toJS(this.candidates));
@@ -185,7 +185,7 @@ export class CreateTicketPageState {
 
   _phoneCall(): void {
     if (this.candidates.length === 0) {
-      ToastUtils.showToast('暂无指派人员', 2, 'warning');
+      ToastUtils.showToast('暂无指派人员', 'warning');
       return;
     }
     sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.assignee.phone }));
@@ -201,7 +201,7 @@ export class CreateTicketPageState {
       assignee: this.assignee,
     });
     if (refusal !== null) {
-      ToastUtils.showToast(refusal, 2, 'warning');
+      ToastUtils.showToast(refusal, 'warning');
       return;
     }
     switch (this.ticketFrom) {
@@ -232,10 +232,10 @@ export class CreateTicketPageState {
     });
     if (reply === null) return;
     if (reply.status !== 2000) {
-      ToastUtils.showToast(textOf(reply.message) || '请求失败', 2, 'warning');
+      ToastUtils.showToast(textOf(reply.message) || '请求失败', 'warning');
       return;
     }
-    ToastUtils.showToast('工单新建成功', 2, 'success');
+    ToastUtils.showToast('工单新建成功', 'success');
     NavigatorUtils.goBackWithParams(this._context, reply);
   }
 

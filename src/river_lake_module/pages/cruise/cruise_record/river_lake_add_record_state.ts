@@ -164,7 +164,7 @@ export class RiverLakeAddRecordState {
 
   _createTicket(): void {
     if (!this._hasChosenClass) {
-      ToastUtils.showToast('请先选择问题对象及具体问题', 2, 'warning');
+      ToastUtils.showToast('请先选择问题对象及具体问题', 'warning');
       return;
     }
     let param: JsonMap;
@@ -234,7 +234,7 @@ export class RiverLakeAddRecordState {
   async _addRecord(): Promise<void> {
     const refusal = this._refusal();
     if (refusal !== null) {
-      ToastUtils.showToast(refusal, 2, 'warning');
+      ToastUtils.showToast(refusal, 'warning');
       return;
     }
     await this.adding.run(async () => {

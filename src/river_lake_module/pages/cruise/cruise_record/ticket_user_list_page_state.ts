@@ -72,7 +72,7 @@ export class TicketUserListPageState {
   _finishChooseUser(): void {
     const id = this.chosenUser.id;
     if (id === undefined) {
-      ToastUtils.showToast('请先选择指派人员', 2, 'warning');
+      ToastUtils.showToast('请先选择指派人员', 'warning');
       return;
     }
     NavigatorUtils.goBackWithParams(this._context, id);

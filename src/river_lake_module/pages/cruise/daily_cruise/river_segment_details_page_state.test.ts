@@ -7,21 +7,17 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { holdPatrolReplies } from '@dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../../../river_lake_paths';
 import { RiverSegmentDetailsPageState } from './river_segment_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const shown = vi.hoisted(() => ({ toasts: [] as [string, string][], sent: [] as Promise<unknown>[] }));
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (text: string, _seconds: number, kind: string) => shown.toasts.push([text, kind]),
-  },
-}));
+const shown = vi.hoisted(() => ({ sent: [] as Promise<unknown>[] }));
 vi.mock('../../../river_lake_api', async (original) => {
   const { recordCalls } = await import('@/test_support/recorded_calls');
   return recordCalls(await original<object>(), shown.sent);
 });
 
+const toasts = recordToasts();
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  shown.toasts.length = 0;
   overrideSettings({ platform: 'android' });
 });
 
@@ -148,7 +144,7 @@ describe('the daily patrol', () => {
   it('before the details arrive only warns "正在加载河段详情，请稍后"', async () => {
     const { state, commands } = page();
     await state._startDailyCruise();
-    expect(shown.toasts).toEqual([['正在加载河段详情，请稍后', 'warning']]);
+    expect(toasts.withKinds).toEqual([['正在加载河段详情，请稍后', 'warning']]);
     expect(commands()).toEqual([]);
   });
 
@@ -182,7 +178,7 @@ describe('the daily patrol', () => {
       segmentId: 103,
       duration: 61,
     });
-    expect(shown.toasts).toEqual([['巡河记录上传成功', 'success']]);
+    expect(toasts.withKinds).toEqual([['巡河记录上传成功', 'success']]);
     expect(selected(state)).toEqual(['巡河记录']);
     await vi.waitFor(() => expect(state.listState.dataList[0]).toMatchObject({ length: 1.234 }));
     expect(state.listState.listViewType).toBe(0);

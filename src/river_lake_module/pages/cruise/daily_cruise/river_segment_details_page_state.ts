@@ -129,7 +129,7 @@ export class RiverSegmentDetailsPageState {
   async _startDailyCruise(): Promise<void> {
     const details = this.riverSegmentDetails;
     if (details.id === undefined || details.id === null) {
-      ToastUtils.showToast('正在加载河段详情，请稍后', 2, 'warning');
+      ToastUtils.showToast('正在加载河段详情，请稍后', 'warning');
       return;
     }
     await this.runner.start({

@@ -7,19 +7,17 @@ import { holdPatrolReplies } from '@dev/gateway/modules/river_lake_patrol';
 import type { JsonMap } from '@/util/json_readers';
 import { RiverLakePaths, TICKET_LIST_PATHS } from '../../../river_lake_paths';
 import { TicketCruiseListPageState } from './ticket_cruise_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const shown = vi.hoisted(() => ({ toasts: [] as string[], sent: [] as Promise<unknown>[] }));
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (text: string) => shown.toasts.push(text) },
-}));
+const shown = vi.hoisted(() => ({ sent: [] as Promise<unknown>[] }));
 vi.mock('../../../river_lake_api', async (original) => {
   const { recordCalls } = await import('@/test_support/recorded_calls');
   return recordCalls(await original<object>(), shown.sent);
 });
 
+const toasts = recordToasts();
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  shown.toasts.length = 0;
   overrideSettings({ platform: 'android' });
 });
 
@@ -158,7 +156,7 @@ describe('a ticket patrol', () => {
       .body as JsonMap;
     expect(upload).toMatchObject({ ticketId: ticket.id });
     expect(upload).not.toHaveProperty('segmentId');
-    expect(shown.toasts).toEqual(['巡河记录上传成功']);
+    expect(toasts.messages).toEqual(['巡河记录上传成功']);
     await vi.waitFor(() => expect(state.listState.dataList[0]).toMatchObject({ ticketId: ticket.id }));
     expect(state.listState.listViewType).toBe(0);
   });

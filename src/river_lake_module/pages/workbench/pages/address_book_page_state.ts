@@ -15,7 +15,7 @@ import { isMissing } from '../../../widgets/item/address_book_list_item';
 /** Calls a phone through the host, or warns when there is none. */
 function phoneCall(context: PageContext, phone: unknown): void {
   if (isMissing(phone)) {
-    ToastUtils.showToast('未录入电话', 2, 'warning');
+    ToastUtils.showToast('未录入电话', 'warning');
     return;
   }
   sendToHost(context, hostRequest(HostCommands.callPhone, { phone: textOf(phone) }));

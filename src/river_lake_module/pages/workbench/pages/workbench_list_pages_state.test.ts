@@ -12,13 +12,9 @@ import { PollutionControlDetailsPageState } from './pollution_control/pollution_
 import { PollutionControlListPageState } from './pollution_control/pollution_control_list_page_state';
 import { PollutionControlPageState } from './pollution_control/pollution_control_page_state';
 import { CruiseListPageState } from './river_lake_archives_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts: string[] = [];
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: {
-    showToast: (message: string, _seconds: number, kind: string) => toasts.push(`${message}|${kind}`),
-  },
-}));
+const toasts = recordToasts();
 
 const gateway = setUpSignedInGateway();
 
@@ -279,12 +275,13 @@ describe('the address book', () => {
     ['no phone', null, null],
     ['a missing phone', undefined, null],
   ])('calls %s', async (_case, phone, sent) => {
-    toasts.length = 0;
     const { state, hostCalls } = await opened();
     state._phoneCall(phone);
     state._regionHzbKey._phoneCall(phone);
     const calls = sent === null ? [] : [0, 1].map(() => ({ remark: 13, message: '拨打电话', phone: sent }));
     expect(commands(hostCalls, 13)).toEqual(calls);
-    expect(toasts).toEqual(sent === null ? ['未录入电话|warning', '未录入电话|warning'] : []);
+    expect(toasts.withKinds).toEqual(
+      sent === null ? [['未录入电话', 'warning'], ['未录入电话', 'warning']] : [],
+    );
   });
 });

@@ -19,12 +19,9 @@ import {
   MEDIA_HAND_OFF_WARNING,
   finishPercentWarnings,
 } from './log_form';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { look: string }) => toasts.push(`${options.look}:${message}`),
-}));
+const toasts = recordToasts().tagged;
 
 const gateway = setUpShellGateway();
 const token = () => String(storedUser(gateway).jwtToken);
@@ -33,7 +30,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   outbox.reset();
   Control.jwt = token();
 });
@@ -311,7 +307,7 @@ describe('supervision log form', () => {
     ]);
     expect(body).toMatchObject({ constructionId: 2221, qualitySafety: '合格', remark: '' });
     expect(host.calls(17)).toEqual([]);
-    expect(toasts).toEqual(['app:提交成功']);
+    expect(toasts).toEqual(['app+:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { callbackType: 'create' }, hasResult: true }]);
   });
 
@@ -377,7 +373,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   }
 
   const shown = (message: string) => `${form.look}:${message}`;
-  const done = `app:${LOG_SUBMITTED_TEXT}`;
+  const done = `app+:${LOG_SUBMITTED_TEXT}`;
   const posts = () =>
     gateway.received.filter((request) => request.method === 'POST' && request.path === form.path);
   const held = (uuid: string) => gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === uuid);

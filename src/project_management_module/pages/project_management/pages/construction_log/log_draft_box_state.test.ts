@@ -19,13 +19,9 @@ import {
   SUPERVISION_DRAFTS,
   type DraftBoxKind,
 } from './log_draft_box_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { look: string; success: boolean }) =>
-    toasts.push(`${options.look}${options.success ? '+' : ''}:${message}`),
-}));
+const toasts = recordToasts().tagged;
 
 const gateway = setUpShellGateway();
 const token = () => String(storedUser(gateway).jwtToken);
@@ -34,7 +30,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   outbox.reset();
   Control.jwt = token();
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';
@@ -8,19 +8,13 @@ import { OfflineSupervisionLogEditPageState } from '../supervision_log/page/offl
 import { SupervisionLogCreatePageState } from '../supervision_log/page/supervision_log_create_page_state';
 import { ConstructionLogCreatePageState } from './page/construction_log_create_page_state';
 import { OfflineConstructionLogEditPageState } from './page/offline_construction_log_edit_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { look: string }) => toasts.push(`${options.look}:${message}`),
-}));
+const toasts = recordToasts().tagged;
 
 setUpSignedInGateway();
 beforeAll(() => {
   Control.userId = 1001;
-});
-afterEach(() => {
-  toasts.length = 0;
 });
 
 const medium = (name: string): JsonMap => ({

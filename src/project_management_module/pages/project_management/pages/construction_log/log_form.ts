@@ -1,4 +1,4 @@
-import { showToastBox } from '@/platform/toast_box';
+import { ToastUtils } from '@/util/toast_utils';
 import { RegularUtils } from '@/util/regular_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 
@@ -57,7 +57,7 @@ export function filledRows(rows: readonly JsonMap[], key: string): JsonMap[] {
 
 /** A warning in the disasters look, as the supervision form, the edit pages and the supervision box show it. */
 export function disastersWarning(message: string): void {
-  showToastBox(message, { look: 'disasters', success: false, durationMs: 2000 });
+  ToastUtils.showToast(message, 'warning', { look: 'disasters' });
 }
 
 /** The rows a draft keeps as JSON text; a text that is not a JSON list holds none. */

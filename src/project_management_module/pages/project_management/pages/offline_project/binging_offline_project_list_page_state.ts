@@ -109,7 +109,7 @@ export class BingingOfflineProjectListPageState {
   /** The back arrow and the phone's back: refused while the binding's record is on its way. */
   _back(): void {
     if (this._config.submitting?.() === true) {
-      ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+      ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
       return;
     }
     NavigatorUtils.goBack(this._context);

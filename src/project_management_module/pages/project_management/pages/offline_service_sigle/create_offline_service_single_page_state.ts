@@ -105,11 +105,11 @@ export class CreateOfflineServiceSinglePageState {
     return this.save.run(async () => {
       if (this.routeMap === null) return;
       if (rowValue({ itemList: this.itemList }, PROBLEM_ROW) === '') {
-        ToastUtils.showToast('主要问题描述不能为空', 2, 'warning');
+        ToastUtils.showToast('主要问题描述不能为空', 'warning');
         return;
       }
       if (rowValue({ itemList: this.itemList }, SOLUTION_ROW) === '') {
-        ToastUtils.showToast('解决方案不能为空', 2, 'warning');
+        ToastUtils.showToast('解决方案不能为空', 'warning');
         return;
       }
       const draft: JsonMap = toJS({

@@ -30,7 +30,7 @@ export function serviceOrderBinding(context: PageContext, requestMapString: stri
       const picked = toJS(project);
       const folder = mediaFolderId(picked);
       if (folder === null) {
-        ToastUtils.showToast(MEDIA_FOLDER_WARNING, 2, 'warning');
+        ToastUtils.showToast(MEDIA_FOLDER_WARNING, 'warning');
         return undefined;
       }
       const steps = serviceOrderSteps({

@@ -32,13 +32,10 @@ import {
   serviceOrderWarning,
 } from './service_order_record';
 import { DRAFT_PROMPT } from './widgets/service_order_create_button_widget';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { success: boolean }) =>
-    toasts.push(`${options.success ? '+' : ''}${message}`),
-}));
+const recorded = recordToasts();
+const toasts = recorded.tagged;
 const prompts = vi.hoisted(() => [] as { message: string; determineClick: () => unknown }[]);
 vi.mock('@/widgets/dialog/custom_normal_dialog', () => ({
   showCustomNormalDialog: (props: { message: string; determineClick: () => unknown }) => prompts.push(props),
@@ -49,7 +46,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   prompts.length = 0;
   outbox.reset();
 });
@@ -200,7 +196,7 @@ describe('service-order home', () => {
       mediaTreePath: 'project/proj-0002/serviceSingle/',
     });
     expect((handed.mediaList as JsonMap[])[0].mediaInstanceId).toBe(recordId);
-    expect(toasts).toEqual(['+提交成功']);
+    expect(toasts).toEqual(['app+:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { jumpType: 'create' }, hasResult: true }]);
     expect(state.recordId).not.toBe(recordId);
   });
@@ -219,7 +215,7 @@ describe('service-order home', () => {
       laterTap();
       await state.bar._submitServiceOrder();
       expect([posts().length, host.calls(17).length]).toEqual([1, 1]);
-      expect(toasts).toEqual(['+提交成功', '主要问题描述为必填项']);
+      expect(toasts).toEqual(['app+:提交成功', 'app:主要问题描述为必填项']);
       expect(host.stack).toEqual([OPENER]);
     },
   );
@@ -233,7 +229,7 @@ describe('service-order home', () => {
     fill(state);
     await state.form.media.photoState._addMedia();
     await state.bar._submitServiceOrder();
-    expect(toasts).toEqual([MEDIA_HAND_OFF_WARNING]);
+    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`]);
     expect([host.navigations, state.form.locked, state.bar.locked]).toEqual([[], true, true]);
     // An edit does not reach the locked order, and it is no draft any more.
     state.form._textFieldChange('改过的方案', 9);
@@ -246,7 +242,7 @@ describe('service-order home', () => {
     await again;
     expect(posts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(2);
-    expect(toasts).toEqual([MEDIA_HAND_OFF_WARNING, '+提交成功']);
+    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`, 'app+:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { jumpType: 'create' }, hasResult: true }]);
   });
 
@@ -256,7 +252,7 @@ describe('service-order home', () => {
     const recordId = state.recordId;
     fill(state, REFUSED_PROBLEM);
     await state.bar._submitServiceOrder();
-    expect([toasts, state.form.locked]).toEqual([[REFUSED_MESSAGE], false]);
+    expect([toasts, state.form.locked]).toEqual([[`app:${REFUSED_MESSAGE}`], false]);
     state.form._textFieldChange('坝顶渗水', 8);
     laterTap();
     await state.bar._submitServiceOrder();
@@ -276,10 +272,10 @@ describe('service-order home', () => {
       handOff,
       () => state.bar._submitServiceOrder(),
       () => state._back(),
-      toasts,
+      recorded.messages,
     );
     // The late success closes nothing more and says so once.
-    expect(toasts).toEqual([SUBMITTING_TEXT, '+提交成功']);
+    expect(toasts).toEqual([`app:${SUBMITTING_TEXT}`, 'app+:提交成功']);
   });
 
   it('keeps a draft after the prompt: 600 "create" with the record, every picture emptied', async () => {
@@ -296,7 +292,7 @@ describe('service-order home', () => {
     expect(Object.keys(draft)).toEqual(['itemList', 'mediaList', 'uuId', 'projectId', 'date']);
     expect((draft.itemList as JsonMap[])[12].value).toBe('备注文字');
     expect((draft.mediaList as JsonMap[]).map((item) => item.base64)).toEqual(['']);
-    expect(toasts).toEqual(['已保存到草稿箱']);
+    expect(toasts).toEqual(['app:已保存到草稿箱']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { jumpType: 'draftBox' }, hasResult: true }]);
     expect(host.sim.readStore('serviceOrders').find((held) => held.uuId === draft.uuId)?.userId).toBe(1001);
   });
@@ -306,7 +302,7 @@ describe('service-order home', () => {
     fill(state);
     await state.bar._submitServiceOrder();
     state.bar._submitToDraftBoxPrompt();
-    expect(toasts).toEqual([MEDIA_FOLDER_WARNING, MEDIA_FOLDER_WARNING]);
+    expect(toasts).toEqual([`app:${MEDIA_FOLDER_WARNING}`, `app:${MEDIA_FOLDER_WARNING}`]);
     expect([posts(), prompts, host.calls(17)]).toEqual([[], [], []]);
   });
 });
@@ -394,7 +390,7 @@ describe('service-order draft box', () => {
       );
       expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 602]);
       expect(host.calls(602)[0].offlineServiceSigle).toMatchObject({ uuId: 'd-1' });
-      expect(toasts).toEqual(['+提交成功']);
+      expect(toasts).toEqual(['app+:提交成功']);
       expect(uuIds(state)).toEqual([]);
     },
   );
@@ -411,14 +407,14 @@ describe('service-order draft box', () => {
         request.remark === failing && fails ? Promise.reject(new Error('host failed')) : undefined,
       );
       await state._submitOfflineServiceOrder(state.listState.dataList[0]);
-      expect(toasts).toEqual([warning]);
+      expect(toasts).toEqual([`app:${warning}`]);
       expect(draftEntryText(outbox.entry('d-1'))).toBe(line);
       laterTap();
       fails = false;
       await state._submitOfflineServiceOrder(state.listState.dataList[0]);
       expect(posts()).toHaveLength(1);
       expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual(sent);
-      expect(toasts).toEqual([warning, '+提交成功']);
+      expect(toasts).toEqual([`app:${warning}`, 'app+:提交成功']);
       expect(uuIds(state)).toEqual([]);
     },
   );
@@ -429,7 +425,7 @@ describe('service-order draft box', () => {
     );
     await state._submitOfflineServiceOrder(state.listState.dataList[0]);
     await state._deleteOfflineServiceSingle(state.listState.dataList[0]);
-    expect(toasts).toEqual([DRAFT_MEDIA_WARNING, POSTED_PENDING_TEXT]);
+    expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`, `app:${POSTED_PENDING_TEXT}`]);
     expect([host.calls(602), uuIds(state)]).toEqual([[], ['d-1']]);
     const edit = new OfflineServiceOrderEditPageState(
       host.context,
@@ -446,7 +442,7 @@ describe('service-order draft box', () => {
     refused.itemList[8].value = REFUSED_PROBLEM;
     const { host, state } = await box([refused]);
     await state._submitOfflineServiceOrder(state.listState.dataList[0]);
-    expect([toasts, outbox.entry('d-5'), host.calls(602)]).toEqual([[REFUSED_MESSAGE], undefined, []]);
+    expect([toasts, outbox.entry('d-5'), host.calls(602)]).toEqual([[`app:${REFUSED_MESSAGE}`], undefined, []]);
     const edited = { ...toJS(state.listState.dataList[0]), itemList: rows('闸门漏水', '更换止水') };
     await host.sim.call(
       hostRequest(HostCommands.saveOfflineServiceOrder, {
@@ -467,7 +463,7 @@ describe('service-order draft box', () => {
     const { host, state } = await box([draft('d-1', 2, 1001, DAY(4))]);
     const uploading = state._submitOfflineServiceOrder(state.listState.dataList[0]);
     state._back();
-    expect([toasts, host.navigations]).toEqual([[SUBMITTING_TEXT], []]);
+    expect([toasts, host.navigations]).toEqual([[`app:${SUBMITTING_TEXT}`], []]);
     await uploading;
     state._back();
     expect(host.stack).toEqual([OPENER]);
@@ -486,7 +482,7 @@ describe('service-order draft box', () => {
     await first;
     expect(host.calls(602)).toHaveLength(1);
     expect(posts()).toEqual([]);
-    expect(toasts).toEqual(['删除成功']);
+    expect(toasts).toEqual(['app:删除成功']);
   });
 });
 
@@ -512,7 +508,7 @@ describe('service-order draft editing and screening', () => {
       [NO_KIND.mediaPath, ''],
     ]);
     expect([record.uuId, record.projectId, (record.itemList as JsonMap[])[8].value]).toEqual(['d-3', 2, '']);
-    expect(toasts).toEqual(['已保存']);
+    expect(toasts).toEqual(['app:已保存']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 
@@ -570,7 +566,7 @@ describe('service-order draft editing and screening', () => {
     const host = projectHost();
     const state = new ServiceOrderScreeningPageState(host.context, JSON.stringify({ startTime, endTime }));
     state._chooseFinish();
-    expect(toasts).toEqual([warning]);
+    expect(toasts).toEqual([`app:${warning}`]);
     expect(host.navigations).toEqual([]);
   });
 

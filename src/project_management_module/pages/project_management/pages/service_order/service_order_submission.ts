@@ -27,7 +27,7 @@ export function draftDeletable(uuId: string): boolean {
   if (entry === undefined) return true;
   if (entry.running) return false;
   if (entry.locked) {
-    ToastUtils.showToast(POSTED_PENDING_TEXT, 2, 'warning');
+    ToastUtils.showToast(POSTED_PENDING_TEXT, 'warning');
     return false;
   }
   outbox.discard(uuId);

@@ -209,13 +209,13 @@ export class SensorDataWidgetState {
 
   _pickStart(picked: number): void {
     const problem = startDateProblem(picked, this.endDate);
-    if (problem !== null) ToastUtils.showToast(problem, 2, 'warning');
+    if (problem !== null) ToastUtils.showToast(problem, 'warning');
     else this.startDate = dayOf(picked);
   }
 
   _pickEnd(picked: number): void {
     const problem = endDateProblem(picked, this.startDate);
-    if (problem !== null) ToastUtils.showToast(problem, 2, 'warning');
+    if (problem !== null) ToastUtils.showToast(problem, 'warning');
     else this.endDate = dayEnd(picked, this._clock());
   }
 

@@ -76,7 +76,7 @@ export class SectionDetailsPageState {
       return left < right ? -1 : left > right ? 1 : 0;
     });
     if (this.recordList.length === 0) {
-      ToastUtils.showToast('暂无数据', 2, 'warning');
+      ToastUtils.showToast('暂无数据', 'warning');
       return;
     }
     this._finishData();

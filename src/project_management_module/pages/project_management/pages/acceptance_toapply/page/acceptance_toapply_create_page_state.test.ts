@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
@@ -7,21 +7,14 @@ import { ProjectManagementControl } from '@/project_management_module/project_ma
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { screeningSummary } from '@/project_management_module/widgets/item/screening_message_widget';
 import { AcceptanceToapplyCreatePageState } from './acceptance_toapply_create_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { look: string; success: boolean }) =>
-    toasts.push(`${options.look}${options.success ? '+' : ''}:${message}`),
-}));
+const toasts = recordToasts().tagged;
 
 const gateway = setUpSignedInGateway();
 beforeAll(() => {
   Control.userId = 1001;
   ProjectManagementControl.currentProjectId = 1;
-});
-afterEach(() => {
-  toasts.length = 0;
 });
 
 const PROJECT_1 = { projectId: 1, projectName: '湟水河北岸灌区续建配套工程', instanceId: 'proj-0001' };

@@ -143,11 +143,11 @@ export class AcceptanceToapplyCreatePageState {
     return this.sending.run(async () => {
       if (this.routeMap === null) return;
       if (textOf(this.choosedPhase.name) === '') {
-        ToastUtils.showToast('请先选择工程阶段', 2, 'warning');
+        ToastUtils.showToast('请先选择工程阶段', 'warning');
         return;
       }
       if (this.content.trim() === '') {
-        ToastUtils.showToast('请输入验收内容', 2, 'warning');
+        ToastUtils.showToast('请输入验收内容', 'warning');
         return;
       }
       const reply = await postAcceptanceApplication(this._context, {
@@ -156,7 +156,7 @@ export class AcceptanceToapplyCreatePageState {
         remark: this.remark.trim(),
       });
       if (!submissionTaken(reply)) return;
-      ToastUtils.showToast('提交成功', 2, 'warning');
+      ToastUtils.showToast('提交成功', 'warning');
       NavigatorUtils.goBack(this._context);
     });
   }

@@ -85,7 +85,7 @@ export class ConstructionLogCreatePageState extends ConstructionLogFormState {
     super(context, requestMapString, {
       path: 'constructionLog',
       draftCommand: HostCommands.createOfflineConstructionLog,
-      warn: (message) => ToastUtils.showToast(message, 2, 'warning'),
+      warn: (message) => ToastUtils.showToast(message, 'warning'),
       percentBoundFirst: false,
     });
     makePageState<ConstructionLogCreatePageState, '_kind'>(this, { _kind: false });

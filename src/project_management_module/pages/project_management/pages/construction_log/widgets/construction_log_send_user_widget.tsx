@@ -93,7 +93,7 @@ export class ConstructionLogSendUserListWidgetState {
   showView(): boolean {
     if (this._config.byDepartment) {
       if (this.department === null || this.department === '') {
-        ToastUtils.showToast('请先选择申请部门', 2, 'warning');
+        ToastUtils.showToast('请先选择申请部门', 'warning');
         return false;
       }
       this._finishUserList();

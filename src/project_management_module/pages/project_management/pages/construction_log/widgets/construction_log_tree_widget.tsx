@@ -142,11 +142,11 @@ export class ConstructionLogTreeWidgetState {
   _chooseFinish(): void {
     const name = textOf(this.choosedPhase.name);
     if (name === '') {
-      ToastUtils.showToast('请选择工程阶段', 2, 'warning');
+      ToastUtils.showToast('请选择工程阶段', 'warning');
       return;
     }
     if (!this._config.allowDisabled && this.choosedPhase.disable === true) {
-      ToastUtils.showToast(`《${name}》不能进行验收申请`, 2, 'warning');
+      ToastUtils.showToast(`《${name}》不能进行验收申请`, 'warning');
       return;
     }
     // The page keeps a copy: later taps in the picker change neither the phase nor its materials.

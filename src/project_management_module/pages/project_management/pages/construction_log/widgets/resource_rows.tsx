@@ -83,7 +83,7 @@ function ValueField({
         });
         redraw((count) => count + 1);
         onChanged();
-        if (outcome.warning !== undefined) ToastUtils.showToast(outcome.warning, 2, 'warning');
+        if (outcome.warning !== undefined) ToastUtils.showToast(outcome.warning, 'warning');
       }}
     />
   );
@@ -127,7 +127,7 @@ function showTypeSheet(
       onClick: () => {
         const name = textOf(type);
         if (rows.some((row) => textOf(row.name) === name)) {
-          ToastUtils.showToast(duplicate, 2, 'warning');
+          ToastUtils.showToast(duplicate, 'warning');
           return;
         }
         add(name);
@@ -165,7 +165,7 @@ export class ResourceRowsState {
     if (fault === '' || faultOutcome(fault, textOf(row.number)).warning === undefined) return;
     row.fault = '';
     this.changes.changed();
-    ToastUtils.showToast('故障数必须小于总数', 2, 'warning');
+    ToastUtils.showToast('故障数必须小于总数', 'warning');
   }
 
   _remove(index: number): void {

@@ -11,13 +11,9 @@ import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { acceptanceFileName, documentDownloadRequest } from '../acceptance_records';
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { look: string; success: boolean }) =>
-    toasts.push(`${options.look}${options.success ? '+' : ''}:${message}`),
-}));
+const toasts = recordToasts().tagged;
 const dialogs = vi.hoisted(() => [] as CustomNormalDialogProps[]);
 vi.mock('@/widgets/dialog/custom_normal_dialog', () => ({
   showCustomNormalDialog: (props: CustomNormalDialogProps) => dialogs.push(props),
@@ -32,7 +28,6 @@ beforeAll(() => {
 afterEach(() => {
   // Every test confirms the seeded acceptances afresh.
   gateway.store.seed(ACCEPTANCES, seeded);
-  toasts.length = 0;
   dialogs.length = 0;
   outbox.reset();
 });

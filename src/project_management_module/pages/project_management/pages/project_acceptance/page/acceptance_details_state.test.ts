@@ -5,16 +5,12 @@ import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ApprovalDetailsPageState, FILES_DELAY_MS } from './approval_details_page_state';
 import { ProjectAcceptanceDysDetailsPageState } from './project_acceptance_dys_details_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string) => toasts.push(message),
-}));
+const toasts = recordToasts().messages;
 
 const gateway = setUpSignedInGateway();
 afterEach(() => {
-  toasts.length = 0;
   vi.useRealTimers();
 });
 

@@ -14,13 +14,9 @@ import {
   ProjectAcceptanceDraftBoxPageState,
   cachedAcceptanceRow,
 } from './project_acceptance_draft_box_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { look: string; success: boolean }) =>
-    toasts.push(`${options.look}${options.success ? '+' : ''}:${message}`),
-}));
+const toasts = recordToasts().tagged;
 
 const gateway = setUpSignedInGateway();
 let seeded: AcceptanceRecord[] = [];
@@ -29,7 +25,6 @@ beforeAll(() => {
   seeded = [...gateway.store.list(ACCEPTANCES)];
 });
 afterEach(() => {
-  toasts.length = 0;
   outbox.reset();
   // Every test confirms the seeded acceptances afresh.
   gateway.store.seed(ACCEPTANCES, seeded);

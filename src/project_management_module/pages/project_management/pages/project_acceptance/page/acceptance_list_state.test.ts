@@ -7,13 +7,9 @@ import type { Navigation } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { NO_NETWORK_MESSAGE, ProjectAcceptanceListPageState } from './project_acceptance_list_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string, options: { durationMs: number }) =>
-    toasts.push(`${message}/${options.durationMs}`),
-}));
+const toasts = recordToasts().shown;
 const notices = vi.hoisted(() => [] as { message: string; confirm: () => void; outside: boolean }[]);
 vi.mock('@/project_management_module/widgets/dialog/no_network_view', () => ({
   showNoNetworkView: (message: string, callback: (data: object) => void, _data: unknown, outside: boolean) =>
@@ -25,7 +21,6 @@ beforeAll(() => {
   Control.userId = 1001;
 });
 afterEach(() => {
-  toasts.length = 0;
   notices.length = 0;
 });
 
@@ -186,7 +181,7 @@ describe('acceptance list', () => {
     const opened = pushed(host.navigations[0]);
     expect(opened?.path).toBe(path);
     if (path === '/offlineProjectAcceptanceOrderEditPage') {
-      expect(toasts).toEqual(['该待验收已存在于草稿箱中/3000']);
+      expect(toasts).toEqual([{ message: '该待验收已存在于草稿箱中', kind: 'warning', look: 'app', seconds: 3 }]);
       expect(opened?.map).toMatchObject({ uuId: 'acceptance-1-1001-7102', approve: true });
     } else if (path === '/projectAcceptanceCreatePage') {
       expect(opened?.map).toEqual({ ...row, instanceId: 'proj-0001', projectId: 1 });

@@ -1,22 +1,16 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ProjectAcceptanceScreeningPageState } from './project_acceptance_screening_page_state';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/platform/toast_box', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToastBox: (message: string) => toasts.push(message),
-}));
+const toasts = recordToasts().messages;
 
 setUpSignedInGateway();
 beforeAll(() => {
   ProjectManagementControl.currentProjectId = 1;
-});
-afterEach(() => {
-  toasts.length = 0;
 });
 
 const DAY = new Date(2026, 11, 20).getTime();

@@ -115,7 +115,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
       const draft = this.routeMap;
       if (draft === null) return;
       if (this.readOnly) {
-        ToastUtils.showToast(this.locked ? POSTED_PENDING_TEXT : SUBMITTING_TEXT, 2, 'warning');
+        ToastUtils.showToast(this.locked ? POSTED_PENDING_TEXT : SUBMITTING_TEXT, 'warning');
         return;
       }
       const data = {
@@ -132,7 +132,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
         hostRequest(HostCommands.saveOfflineAcceptanceOrder, { data }),
       );
       if (reply === undefined) return;
-      ToastUtils.showToast('已保存', 2, 'warning');
+      ToastUtils.showToast('已保存', 'warning');
       NavigatorUtils.goBackWithParams(this._context, { success: 'draftBox' });
     });
   }

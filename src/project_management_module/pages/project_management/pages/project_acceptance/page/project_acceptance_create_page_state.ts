@@ -18,7 +18,7 @@ import { FormMediaState } from '@/project_management_module/widgets/form_media';
 import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from '../../construction_log/log_form';
 import { documentDownloadRequest } from '../acceptance_records';
 
-const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+const warn = (message: string) => ToastUtils.showToast(message, 'warning');
 
 /** What the outbox calls the submissions of this page. */
 export const ACCEPTANCE_CONFIRMATION_KIND = 'project_acceptance';

@@ -19,7 +19,7 @@ import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../../construction_log/log_
 import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
 import { queryValue } from '../acceptance_records';
 
-const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+const warn = (message: string) => ToastUtils.showToast(message, 'warning');
 
 /** What the outbox calls an uploaded acceptance draft. */
 export const ACCEPTANCE_DRAFT_KIND = 'project_acceptance_draft';

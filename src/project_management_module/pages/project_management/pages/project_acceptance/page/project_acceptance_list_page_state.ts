@@ -4,8 +4,8 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths';
-import { showToastBox } from '@/platform/toast_box';
 import { mapOf, type JsonMap } from '@/util/json_readers';
+import { ToastUtils } from '@/util/toast_utils';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
 import { acceptanceOrders, acceptanceRows } from '@/project_management_module/project_management_api';
@@ -198,7 +198,7 @@ export class ProjectAcceptanceListPageState {
       (each) => each.id === row.id && each.projectId === this._projectId,
     );
     if (draft !== undefined) {
-      showToastBox('该待验收已存在于草稿箱中', { look: 'app', success: false, durationMs: 3000 });
+      ToastUtils.showToast('该待验收已存在于草稿箱中', 'warning', { seconds: 3 });
       this._open(ProjectManagementRoutes.offlineProjectAcceptanceOrderEditPage, toJS(draft));
       return;
     }

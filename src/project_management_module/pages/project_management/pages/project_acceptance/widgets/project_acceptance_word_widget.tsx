@@ -26,7 +26,7 @@ export class ProjectAcceptanceWordWidgetState {
   _lookFile(): void {
     const url = textOf(this.record.previewUrl);
     if (!/^https?:\/\//i.test(url)) {
-      ToastUtils.showToast('文件暂时无法预览', 2, 'warning');
+      ToastUtils.showToast('文件暂时无法预览', 'warning');
       return;
     }
     sendToHost(

@@ -228,12 +228,12 @@ export class ProjectDetailsBodyPageState {
     const group = this.shown;
     if (group === null) return;
     if (group.edit !== true) {
-      ToastUtils.showToast('暂无该权限', 2, 'warning');
+      ToastUtils.showToast('暂无该权限', 'warning');
       return;
     }
     const body = elementValuesBody(group, this.projectId, ProjectManagementControl.unitInstanceId);
     if ('refused' in body) {
-      ToastUtils.showToast(`${body.refused}格式错误`, 2, 'warning');
+      ToastUtils.showToast(`${body.refused}格式错误`, 'warning');
       return;
     }
     void this.saving.run(async () => {
@@ -244,6 +244,6 @@ export class ProjectDetailsBodyPageState {
   }
 
   _finishSave(reply: JsonMap): void {
-    ToastUtils.showToast(textOf(reply.message), 2, reply.flag === false ? 'warning' : 'success');
+    ToastUtils.showToast(textOf(reply.message), reply.flag === false ? 'warning' : 'success');
   }
 }

@@ -232,7 +232,7 @@ export class ProjectDetailsListState {
   /** A file opens in the host's preview only from a web address; otherwise "该文件不支持预览". */
   _previewFile(row: JsonMap): void {
     if (!isWebAddress(row.previewUrl)) {
-      ToastUtils.showToast(NO_PREVIEW_TEXT, 2, 'warning');
+      ToastUtils.showToast(NO_PREVIEW_TEXT, 'warning');
       return;
     }
     sendToHost(
@@ -247,7 +247,7 @@ export class ProjectDetailsListState {
 
   _phone(row: JsonMap): void {
     if (row.phone === undefined || row.phone === null || textOf(row.phone) === '') {
-      ToastUtils.showToast('未录入电话', 2, 'warning');
+      ToastUtils.showToast('未录入电话', 'warning');
       return;
     }
     sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: row.phone }));

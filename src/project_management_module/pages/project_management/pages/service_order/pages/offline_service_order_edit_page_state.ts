@@ -64,7 +64,7 @@ export class OfflineServiceOrderEditPageState {
         hostRequest(HostCommands.saveOfflineServiceOrder, { operationType: 'edit', offlineServiceSigle }),
       );
       if (reply === undefined) return;
-      ToastUtils.showToast('已保存', 2, 'warning');
+      ToastUtils.showToast('已保存', 'warning');
       NavigatorUtils.goBackWithParams(this._context, {});
     });
   }

@@ -21,7 +21,7 @@ import { draftServiceOrderRows, serviceOrderBody } from '../service_order_record
 import { DRAFT_MEDIA_WARNING } from '../../construction_log/log_draft_box_state';
 import { draftDeletable, serviceOrderSubmission } from '../service_order_submission';
 
-const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+const warn = (message: string) => ToastUtils.showToast(message, 'warning');
 
 /**
  * "草稿箱" of a project's service orders: the signed-in user's drafts of this project, newest

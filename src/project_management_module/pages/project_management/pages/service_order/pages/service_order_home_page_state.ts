@@ -139,7 +139,7 @@ export class ServiceOrderHomePageState {
   /** The back arrow and the phone's back: refused while the order is on its way to the gateway. */
   _back(): void {
     if (outbox.entry(this.recordId)?.requesting === true) {
-      ToastUtils.showToast(SUBMITTING_TEXT, 2, 'warning');
+      ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
       return;
     }
     NavigatorUtils.goBack(this._context);

@@ -21,7 +21,7 @@ import '../service_order_pages.css';
 
 export const DRAFT_PROMPT = '是否将该服务单保存到草稿箱？(保存成功后，可再次进行编辑，待有网后可上传)';
 
-const warn = (message: string) => ToastUtils.showToast(message, 2, 'warning');
+const warn = (message: string) => ToastUtils.showToast(message, 'warning');
 
 /** The look of the bars' filled button. */
 export const FILLED_BUTTON = {

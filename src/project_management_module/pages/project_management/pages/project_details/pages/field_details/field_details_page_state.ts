@@ -159,10 +159,10 @@ export class FieldDetailsPageState {
       const reply = await editWorkPoint(this._context, body);
       if (reply === null) return;
       if (reply.flag === false) {
-        ToastUtils.showToast(textOf(reply.message), 2, 'warning');
+        ToastUtils.showToast(textOf(reply.message), 'warning');
         return;
       }
-      ToastUtils.showToast('修改成功', 2, 'success');
+      ToastUtils.showToast('修改成功', 'success');
       if (this.isBack) NavigatorUtils.goBackWithParams(this._context, body);
     });
   }

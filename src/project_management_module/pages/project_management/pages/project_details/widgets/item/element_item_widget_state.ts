@@ -147,7 +147,7 @@ export class ElementItemWidgetState {
   /** Whether a tap may change the value; otherwise "只能查看". */
   _mayChange(): boolean {
     if (this.edit) return true;
-    ToastUtils.showToast('只能查看', 2, 'warning');
+    ToastUtils.showToast('只能查看', 'warning');
     return false;
   }
 
