@@ -2,7 +2,8 @@ import { isValidElement, type ReactElement } from 'react';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
 import { Router } from '@/platform/router';
 import { createTestContext } from '@/test_support/page_harness';
-import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from './page/cruise_manager_state';
+import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from '@/widgets/patrol/cruise_order_list_state';
+import { WATER_RESOURCE_ORDERS } from './page/cruise_manager_state';
 import { WaterResourceManagerRouter } from './water_resource_manager_router';
 import {
   ContentPagerController,
@@ -87,9 +88,11 @@ describe('the module’s work-order page', () => {
   };
 
   it('moves to "记录列表" on the patrol-started event (-1) only, and hears nothing once closed', async () => {
-    const state = new CruiseOrderListState('daily');
+    const orders = (ticketType: string) =>
+      new CruiseOrderListState(createTestContext().context, { module: WATER_RESOURCE_ORDERS, ticketType });
+    const state = orders('daily');
     expect(state.title).toBe('日常工单');
-    expect(new CruiseOrderListState('temporary').title).toBe('临时工单');
+    expect(orders('temporary').title).toBe('临时工单');
     state.initState();
     await fire(0);
     expect(state.currentTitle).toBe(ORDER_TAB);
@@ -100,5 +103,11 @@ describe('the module’s work-order page', () => {
     state.dispose();
     await fire(-1);
     expect(state.currentTitle).toBe(ORDER_TAB);
+  });
+
+  it('closes by its back arrow without a result', () => {
+    const test = createTestContext();
+    new CruiseOrderListState(test.context, { module: WATER_RESOURCE_ORDERS, ticketType: 'daily' })._back();
+    expect(test.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

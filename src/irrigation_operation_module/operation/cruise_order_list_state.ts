@@ -2,7 +2,6 @@ import { toJS } from 'mobx';
 import type {
   CruiseSubRecordListEntity,
   CuiseListEnumEntity,
-  TabBoolEntity,
 } from '@/generated/json/irrigation_patrol_entity';
 import { orderedRequest, PATROL_START_FAILED } from '@/main_module/native_plugin/host_commands';
 import { BusyRows } from '@/platform/busy_action';
@@ -13,8 +12,8 @@ import { makePageState } from '@/platform/page_state';
 import { idText, isJsonMap, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { PagedList } from '@/widgets/listview/paged_list';
-import { RecordScrollTabsState, tabRecord } from '@/widgets/tabs/record_scroll_tabs';
-import { finishedOrders, isDaily, openOrders, recordEnums } from './operation_api';
+import { PATROL_STARTED } from '@/widgets/patrol/cruise_order_list_state';
+import { finishedOrders, openOrders, recordEnums } from './operation_api';
 import type { OperationModule } from './operation_module';
 
 /** What a work-order page and its two tab bodies are built with. */
@@ -24,56 +23,9 @@ export interface OrderListConfig {
   readonly ticketType: string;
 }
 
-export const ORDER_TAB = '工单列表';
-export const RECORD_TAB = '记录列表';
-
-/** The value of the patrol-started event that switches a work-order page to its finished orders. */
-export const PATROL_STARTED = -1;
-
-/** The work-order page of one type: the open orders or the finished ones, by the tab on show. */
-export class CruiseOrderListState {
-  readonly tabs: RecordScrollTabsState;
-  /** The title of the tab on show; its body is built anew whenever it changes. */
-  currentTitle = ORDER_TAB;
-  _stopListening: (() => void) | null = null;
-
-  constructor(
-    private readonly _context: PageContext,
-    private readonly _config: OrderListConfig,
-  ) {
-    this.tabs = new RecordScrollTabsState([tabRecord(ORDER_TAB, true), tabRecord(RECORD_TAB, false)]);
-    makePageState(this, { _stopListening: false });
-  }
-
-  get title(): string {
-    return isDaily(this._config.ticketType) ? '日常工单' : '临时工单';
-  }
-
-  initState(): void {
-    this._stopListening = this._config.module.patrolStarted.on((refreshType) =>
-      this._onPatrolStarted(refreshType),
-    );
-  }
-
-  dispose(): void {
-    this._stopListening?.();
-    this._stopListening = null;
-  }
-
-  _onPatrolStarted(refreshType: number): void {
-    if (refreshType !== PATROL_STARTED) return;
-    this.currentTitle = RECORD_TAB;
-    this.tabs.select(1);
-  }
-
-  _tabClick(tab: TabBoolEntity): void {
-    this.currentTitle = tab.title ?? '';
-  }
-
-  _back(): void {
-    this._config.module.backs.orderList(this._context);
-  }
-}
+// The work-order page itself is the kit's, driven by the module's event and back.
+export { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from '@/widgets/patrol/cruise_order_list_state';
+export { PATROL_STARTED };
 
 /** The keys of an open order that go to the host as they are, in the host's order (its points follow). */
 export function orderKeys(module: OperationModule): readonly string[] {

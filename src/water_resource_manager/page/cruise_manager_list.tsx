@@ -5,19 +5,20 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { ItemImageTextArrow } from '@/widgets/item_image_text_arrow';
 import { RecordScrollTabs } from '@/widgets/tabs/record_scroll_tabs';
-import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from './cruise_manager_state';
+import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from '@/widgets/patrol/cruise_order_list_state';
+import { WATER_RESOURCE_ORDERS } from './cruise_manager_state';
 import './cruise_manager_list.css';
 
 /** The module's work-order page of one ticket type: the tab strip over two empty bodies. */
 export const CruiseOrderList = observer(function CruiseOrderList({ ticketType }: { ticketType: string }) {
-  const context = usePageContext();
-  const state = usePageState(() => new CruiseOrderListState(ticketType));
+  const state = usePageState(
+    (context) => new CruiseOrderListState(context, { module: WATER_RESOURCE_ORDERS, ticketType }),
+  );
   return (
     <div className="water-cruise-page">
-      <CustomAppBar titleText={state.title} isBack backOnPressed={() => onBackTap(context)} />
+      <CustomAppBar titleText={state.title} isBack backOnPressed={() => state._back()} />
       <RecordScrollTabs state={state.tabs} onTap={(tab) => state._tabClick(tab)} />
       {state.currentTitle === ORDER_TAB && <div className="water-cruise-orders" data-tab={ORDER_TAB} />}
       {state.currentTitle === RECORD_TAB && <div className="water-cruise-records" data-tab={RECORD_TAB} />}
