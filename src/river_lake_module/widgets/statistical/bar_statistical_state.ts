@@ -6,7 +6,6 @@ import { textOf, type JsonMap } from '@/util/json_readers';
 import { RiverLakeControl } from '../../river_lake_control';
 import { RiverLakePaths } from '../../river_lake_paths';
 import {
-  PERIOD_CHART_ANNOTATIONS,
   PeriodChartState,
   plotValue,
   rowName,
@@ -183,7 +182,7 @@ export class BarStatisticalState extends PeriodChartState {
 export class EvenStatisticalState extends BarStatisticalState {
   constructor(context: PageContext) {
     super(context, EVEN_STATISTICAL);
-    makePageState(this, { ...PERIOD_CHART_ANNOTATIONS, kind: false });
+    makePageState(this, { kind: false });
   }
 
   _getEvenStatistical(): Promise<void> {
@@ -195,7 +194,7 @@ export class EvenStatisticalState extends BarStatisticalState {
 export class ComplaintStatisticalState extends BarStatisticalState {
   constructor(context: PageContext) {
     super(context, COMPLAINT_STATISTICAL);
-    makePageState(this, { ...PERIOD_CHART_ANNOTATIONS, kind: false });
+    makePageState(this, { kind: false });
   }
 
   _getComplaintStatistical(): Promise<void> {

@@ -4,7 +4,7 @@ import { makePageState } from '@/platform/page_state';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { RiverLakeControl } from '../../river_lake_control';
 import { RiverLakePaths } from '../../river_lake_paths';
-import { PERIOD_CHART_ANNOTATIONS, PeriodChartState, plotValue, rowName } from './period_chart_state';
+import { PeriodChartState, plotValue, rowName } from './period_chart_state';
 import { hoursText } from './statistical_figures';
 import { axisLabelText, cardChartFrame, INITIAL_AXIS, valueAxis } from './statistical_axis';
 
@@ -25,7 +25,7 @@ export class CruiseLineChartState extends PeriodChartState {
       remembered: () => RiverLakeControl.cruiseStatisticalTimePeriod,
       remember: (item) => (RiverLakeControl.cruiseStatisticalTimePeriod = item),
     });
-    makePageState(this, PERIOD_CHART_ANNOTATIONS);
+    makePageState(this);
   }
 
   _getCruiseStatistical(): Promise<void> {

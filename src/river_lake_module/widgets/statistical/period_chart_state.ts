@@ -1,9 +1,9 @@
-import { observableRef, toJS } from 'mobx';
-import { LatestRequest } from '@/platform/latest_request';
+import { toJS } from 'mobx';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { PeriodCardState } from '@/widgets/period_card/period_card_state';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
 import { periodItems, type PeriodItem } from '@/widgets/period_card/period_items';
 import { RiverLakeRoutes } from '../../river_lake_constants';
@@ -25,16 +25,6 @@ export const DRAWN_ROWS = 8;
 
 const PROMPT_DELAY_MS = 1000;
 
-/**
- * What a card's `makePageState` call takes besides the standard annotations: the period items are
- * held as they are, so the drop-down's tick, the card's period and the remembered period are one
- * and the same item.
- */
-export const PERIOD_CHART_ANNOTATIONS = {
-  _timePeriod: observableRef,
-  _timePeriodList: observableRef,
-} as const;
-
 /** A series value for the plot: a number (or a text holding one), anything else counts as 0. */
 export function plotValue(value: unknown): number {
   return Math.trunc(numberOf(value) ?? 0);
@@ -51,29 +41,47 @@ export function rowName(row: JsonMap): string {
  * reply is drawn, none after the card went), "更多" and the prompt panel of a touched region.
  */
 export abstract class PeriodChartState {
-  _timePeriod: PeriodItem;
-  _timePeriodList: PeriodItem[] = periodItems();
-  _dataList: JsonMap[] = [];
+  /** The periods, the chosen one (the very item remembered) and the rows of the last reply. */
+  readonly _card: PeriodCardState<PeriodItem, JsonMap[]>;
   _hiddenMore = true;
   _promptList: { name: string }[] = [];
   _hiddenPrompt = true;
   readonly _screening: ScreeningListViewState;
-  private readonly _latest: LatestRequest;
   private _promptTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     protected readonly _context: PageContext,
     protected readonly _config: PeriodChartConfig,
   ) {
-    this._timePeriod = _config.remembered();
+    const periods = periodItems();
+    this._card = new PeriodCardState(_context, {
+      periods,
+      initial: _config.remembered,
+      key: (period) => period.enum,
+      fetch: (period) => periodStatistics(_context, _config.path, period.enum),
+      failure: 'keep',
+      remember: _config.remember,
+      shown: () => this._finishData(),
+    });
     // The panel ticks the very items of this list, so the remembered item reads the tick too.
-    this._screening = new ScreeningListViewState(this._timePeriodList);
-    this._latest = new LatestRequest(_context);
+    this._screening = new ScreeningListViewState(periods);
   }
 
+  get _timePeriod(): PeriodItem {
+    return this._card.period;
+  }
+
+  get _timePeriodList(): PeriodItem[] {
+    return this._card.periods;
+  }
+
+  get _dataList(): JsonMap[] {
+    return this._card.records ?? [];
+  }
+
+  /** The remembered period, read again, and its rows. */
   initState(): void {
-    this._timePeriod = this._config.remembered();
-    void this._fetch();
+    void this._card.start();
   }
 
   dispose(): void {
@@ -81,16 +89,12 @@ export abstract class PeriodChartState {
   }
 
   /** Asks for the rows of the current period; a reply of an earlier pick is dropped. */
-  async _fetch(): Promise<void> {
-    const period = this._timePeriod.enum;
-    const rows = await this._latest.run(() => periodStatistics(this._context, this._config.path, period));
-    if (rows === null) return;
-    this._setDataList(rows);
+  _fetch(): Promise<void> {
+    return this._card.load();
   }
 
   _setDataList(rows: JsonMap[]): void {
-    this._dataList = rows;
-    this._finishData();
+    this._card.show(rows);
   }
 
   /** Rebuilds what the chart draws from `_dataList`. */
@@ -123,9 +127,7 @@ export abstract class PeriodChartState {
   _selectTime(index: number): Promise<void> {
     const item = this._timePeriodList[index];
     if (item === undefined) return Promise.resolve();
-    this._timePeriod = item;
-    this._config.remember(item);
-    return this._fetch();
+    return this._card.choose(item);
   }
 
   /** A touch on region `index`: the panel lists its figures, shown a second later. */
