@@ -1,4 +1,3 @@
-import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -6,6 +5,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { RiverLakeControl } from '@/river_lake_module/river_lake_control';
 import { periodItems, type PeriodItem } from '@/widgets/period_card/period_items';
 import type { JsonMap } from '@/util/json_readers';
+import { PeriodCardState } from '@/widgets/period_card/period_card_state';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
 import { projectStatistics } from '../water_operation_api';
 import type { WaterOperationModule } from '../water_operation_module';
@@ -37,24 +37,20 @@ function toast(message: string, seconds: number): void {
 
 /**
  * A statistics card of the dashboard: the patrol figures of each channel, or the water use of
- * each user, of the current project over a period. Every load carries the project and period it
- * was sent for; a reply to an earlier load is dropped, and the value pool starts afresh with each
- * reply (hiding a series still never lowers the scale).
+ * each user, of the current project over a period, from "近三月". Every load carries the project
+ * and period it was sent for; a reply to an earlier load is dropped, a failed one keeps the card
+ * waiting, and the value pool starts afresh with each reply (hiding a series still never lowers
+ * the scale).
  */
 export class StatisticalCardState {
   readonly screeningState: ScreeningListViewState;
-  readonly timePeriodList: PeriodItem[] = periodItems();
-  timePeriod: PeriodItem = { name: '近三月', enum: 'THREE_MONTH', selected: false };
-  dataList: JsonMap[] = [];
+  /** The periods, the chosen one and the records of the last reply. */
+  readonly card: PeriodCardState<PeriodItem, JsonMap[]>;
   shown: boolean[];
   scale: CardScale = START_SCALE;
   valueList: number[] = [];
   promptLines: string[] = [];
   promptHidden = true;
-  loadingHidden = false;
-  noDataHidden = true;
-  chartHidden = true;
-  readonly _latest: LatestRequest;
 
   constructor(
     private readonly _context: PageContext,
@@ -62,9 +58,50 @@ export class StatisticalCardState {
     readonly kind: CardKind,
   ) {
     this.shown = this.series.map(() => true);
-    this.screeningState = new ScreeningListViewState(this.timePeriodList);
-    this._latest = new LatestRequest(_context);
-    makePageState(this, { timePeriodList: false, _latest: false });
+    const periods = periodItems();
+    this.card = new PeriodCardState(_context, {
+      periods,
+      initial: () => ({ name: '近三月', enum: 'THREE_MONTH', selected: false }),
+      key: (period) => period.enum,
+      fetch: (period) => projectStatistics(_context, this._path, _config.projectId(), period.enum),
+      failure: 'keep',
+      remember: (period) => (RiverLakeControl.evenStatisticalTimePeriod = period),
+      ready: () => _config.projectId() !== 0,
+      shown: () => this._finishShown(),
+    });
+    this.screeningState = new ScreeningListViewState(periods);
+    makePageState(this, { card: false });
+  }
+
+  get timePeriodList(): PeriodItem[] {
+    return this.card.periods;
+  }
+
+  get timePeriod(): PeriodItem {
+    return this.card.period;
+  }
+
+  get dataList(): JsonMap[] {
+    return this.card.records ?? [];
+  }
+
+  /** The band while a load runs (and after one that failed), until a reply is shown. */
+  get loadingHidden(): boolean {
+    return !this.card.waiting;
+  }
+
+  get noDataHidden(): boolean {
+    return this.card.waiting || this.dataList.length > 0;
+  }
+
+  get chartHidden(): boolean {
+    return this.card.waiting || this.dataList.length === 0;
+  }
+
+  get _path(): string {
+    return this.kind === 'inspection'
+      ? this._config.paths.cruiseStatistics
+      : this._config.paths.waterUserStatistics;
   }
 
   get series(): readonly CardSeries[] {
@@ -80,32 +117,15 @@ export class StatisticalCardState {
   }
 
   /** Loads for the current project and period; with no project nothing is sent. */
-  async load(): Promise<void> {
-    const projectId = this._config.projectId();
-    if (projectId === 0) return;
-    this._startLoading();
-    const path =
-      this.kind === 'inspection'
-        ? this._config.paths.cruiseStatistics
-        : this._config.paths.waterUserStatistics;
-    const list = await this._latest.run(() =>
-      projectStatistics(this._context, path, projectId, this.timePeriod.enum),
-    );
-    if (list === null) return;
-    this._finishLoad(list);
-  }
-
-  _startLoading(): void {
-    this.loadingHidden = false;
-    this.chartHidden = true;
-    this.noDataHidden = true;
+  load(): Promise<void> {
+    return this.card.load();
   }
 
   _finishLoad(list: JsonMap[]): void {
-    this.dataList = list;
-    this.loadingHidden = true;
-    this.noDataHidden = list.length > 0;
-    this.chartHidden = list.length === 0;
+    this.card.show(list);
+  }
+
+  _finishShown(): void {
     this.valueList = [];
     this._finishData();
   }
@@ -154,9 +174,7 @@ export class StatisticalCardState {
     const option = this.timePeriodList[index];
     if (option === undefined) return;
     this.shown = this.series.map(() => true);
-    this.timePeriod = option;
-    RiverLakeControl.evenStatisticalTimePeriod = option;
-    void this.load();
+    void this.card.choose(option);
   }
 
   _showPromptView(groupIndex: number): void {
