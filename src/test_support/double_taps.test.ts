@@ -23,12 +23,10 @@ import { BusyAction } from '@/platform/busy_action';
 import type { JsonMap } from '@/util/json_readers';
 import { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
-import {
-  CONSTRUCTION_DRAFTS,
-  LogDraftBoxPageState,
-} from '@/project_management_module/pages/project_management/pages/construction_log/log_draft_box_state';
-import { ProjectAcceptanceDraftBoxPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
-import { OfflineServiceOrderListPageState } from '@/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+import { CONSTRUCTION_DRAFTS } from '@/project_management_module/pages/project_management/pages/construction_log/log_draft_box_state';
+import { ACCEPTANCE_DRAFTS } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
+import { SERVICE_ORDER_DRAFTS } from '@/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+import { DraftBoxState } from '@/widgets/draft_box/draft_box_state';
 import { ServiceOrderHomePageState } from '@/project_management_module/pages/project_management/pages/service_order/pages/service_order_home_page_state';
 import { newServiceOrderRows } from '@/project_management_module/pages/project_management/pages/service_order/service_order_record';
 import { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
@@ -230,11 +228,11 @@ async function logDraftBox(): Promise<Tapped> {
       date: Date.UTC(2026, 11, 20),
     },
   ]);
-  const state = new LogDraftBoxPageState(host.context, JSON.stringify(PROJECT_1), CONSTRUCTION_DRAFTS);
+  const state = new DraftBoxState(host.context, JSON.stringify(PROJECT_1), CONSTRUCTION_DRAFTS);
   state.initState();
   await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(1));
   const [row] = state.listState.dataList;
-  return { tap: () => state._upload(row), sent: posts(ProjectManagementPaths.constructionLog), test: host };
+  return { tap: () => state.upload(row), sent: posts(ProjectManagementPaths.constructionLog), test: host };
 }
 
 async function serviceOrderDraftBox(): Promise<Tapped> {
@@ -246,15 +244,16 @@ async function serviceOrderDraftBox(): Promise<Tapped> {
   host.sim.seedStore('serviceOrders', [
     { itemList, mediaList: [], uuId, projectId: 2, userId: 1001, date: 1 },
   ]);
-  const state = new OfflineServiceOrderListPageState(
+  const state = new DraftBoxState(
     host.context,
     JSON.stringify({ ...PROJECT_2, jumpType: 'create' }),
+    SERVICE_ORDER_DRAFTS,
   );
   state.initState();
   await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(1));
   const [row] = state.listState.dataList;
   return {
-    tap: () => state._submitOfflineServiceOrder(row),
+    tap: () => state.upload(row),
     sent: posts(ProjectManagementPaths.constructionSite),
     test: host,
   };
@@ -262,11 +261,11 @@ async function serviceOrderDraftBox(): Promise<Tapped> {
 
 async function acceptanceDraftBox(): Promise<Tapped> {
   const host = projectHost();
-  const state = new ProjectAcceptanceDraftBoxPageState(host.context, JSON.stringify(PROJECT_1));
-  await state._getOfflineProjectAcceptanceOrderList();
+  const state = new DraftBoxState(host.context, JSON.stringify(PROJECT_1), ACCEPTANCE_DRAFTS);
+  await state.read();
   const [row] = state.listState.dataList;
   return {
-    tap: () => state._offlineProjectAcceptanceOrdeSubmit(row),
+    tap: () => state.upload(row),
     sent: posts(ProjectManagementPaths.acceptanceApprove),
     test: host,
   };

@@ -17,7 +17,6 @@ import { TicketInspectionListPageState } from '@/project_management_module/pages
 import { NoticeListPageState as ProjectNoticeListPageState } from '@/project_management_module/pages/project_management/notice/notice_list_page_state';
 import {
   CONSTRUCTION_DRAFTS,
-  LogDraftBoxPageState,
   SUPERVISION_DRAFTS,
 } from '@/project_management_module/pages/project_management/pages/construction_log/log_draft_box_state';
 import {
@@ -33,7 +32,7 @@ import {
   fieldPointBinding,
 } from '@/project_management_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
 import { OfflineServiceSingleListPageState } from '@/project_management_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page_state';
-import { ProjectAcceptanceDraftBoxPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
+import { ACCEPTANCE_DRAFTS } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
 import { ProjectAcceptanceListPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page_state';
 import { AcceptanceScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/acceptance_screening_list_page_state';
 import { ContructionProgressScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/contruction_progress_pages_state';
@@ -41,7 +40,8 @@ import { ProjectGdScreeningListPageState } from '@/project_management_module/pag
 import { ProjectDetailsListState } from '@/project_management_module/pages/project_management/pages/project_details/widgets/project_details_list_state';
 import { ProjectManagementPageState } from '@/project_management_module/pages/project_management/pages/project_management_page_state';
 import { ProjectToUploadListPageState } from '@/project_management_module/pages/project_management/pages/project_to_upload_list_page_state';
-import { OfflineServiceOrderListPageState } from '@/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+import { SERVICE_ORDER_DRAFTS } from '@/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page_state';
+import { DraftBoxState } from '@/widgets/draft_box/draft_box_state';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
 import {
   CruiseSubOrderListState,
@@ -138,6 +138,8 @@ const PROJECT_DETAILS = 'src/project_management_module/pages/project_management/
 const LOGS =
   'src/project_management_module/pages/project_management/pages/construction_log/page/log_list_pages.tsx';
 const WORKBENCH = 'src/river_lake_module/pages/workbench/pages';
+/** The one view of the project's three draft boxes. */
+const DRAFT_BOX = 'src/project_management_module/widgets/draft_box_page.tsx';
 
 const CASES: readonly ListCase[] = [
   {
@@ -208,13 +210,13 @@ const CASES: readonly ListCase[] = [
     ] as const
   ).map(([kind, code, projectMap]): ListCase => ({
     name: `project: log drafts (${code})`,
-    view: 'src/project_management_module/pages/project_management/pages/construction_log/page/log_draft_box_page.tsx',
+    view: DRAFT_BOX,
     hostRead: code,
     open: (context) =>
       page(
-        new LogDraftBoxPageState(context, projectMap, kind),
+        new DraftBoxState(context, projectMap, kind),
         (s) => s.listState,
-        (s) => s._getDrafts(),
+        (s) => s.read(),
       ),
   })),
   ...[CONSTRUCTION_LOGS, SUPERVISION_LOGS].flatMap((kind): ListCase[] => [
@@ -266,13 +268,13 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: acceptance drafts',
-    view: 'src/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page.tsx',
+    view: DRAFT_BOX,
     hostRead: 631,
     open: (context) =>
       page(
-        new ProjectAcceptanceDraftBoxPageState(context, PROJECT),
+        new DraftBoxState(context, PROJECT, ACCEPTANCE_DRAFTS),
         (s) => s.listState,
-        (s) => s._getOfflineProjectAcceptanceOrderList(),
+        (s) => s.read(),
       ),
   },
   {
@@ -363,13 +365,13 @@ const CASES: readonly ListCase[] = [
   },
   {
     name: 'project: service-order drafts',
-    view: 'src/project_management_module/pages/project_management/pages/service_order/pages/offline_service_order_list_page.tsx',
+    view: DRAFT_BOX,
     hostRead: 601,
     open: (context) =>
       page(
-        new OfflineServiceOrderListPageState(context, PROJECT_3),
+        new DraftBoxState(context, PROJECT_3, SERVICE_ORDER_DRAFTS),
         (s) => s.listState,
-        (s) => s._getofflineServiceOrderList(),
+        (s) => s.read(),
       ),
   },
   {

@@ -12,13 +12,8 @@ import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { OfflineSupervisionLogEditPageState } from '../supervision_log/page/offline_supervision_log_edit_page_state';
 import { OfflineConstructionLogEditPageState } from './page/offline_construction_log_edit_page_state';
-import {
-  CONSTRUCTION_DRAFTS,
-  DRAFT_MEDIA_WARNING,
-  LogDraftBoxPageState,
-  SUPERVISION_DRAFTS,
-  type DraftBoxKind,
-} from './log_draft_box_state';
+import { DraftBoxState, type DraftBoxKind } from '@/widgets/draft_box/draft_box_state';
+import { CONSTRUCTION_DRAFTS, DRAFT_MEDIA_WARNING, SUPERVISION_DRAFTS } from './log_draft_box_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().tagged;
@@ -62,13 +57,13 @@ async function box(
   const host = projectHost({ intercept: options.intercept });
   const store = kind === CONSTRUCTION_DRAFTS ? 'constructionLogs' : 'supervisionLogs';
   if (options.drafts !== undefined) host.sim.seedStore(store, options.drafts);
-  const state = new LogDraftBoxPageState(host.context, JSON.stringify(projectMap), kind);
+  const state = new DraftBoxState(host.context, JSON.stringify(projectMap), kind);
   state.initState();
   await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
   return { host, state };
 }
 
-const uuids = (state: LogDraftBoxPageState) => state.listState.dataList.map((row) => row.uuid);
+const uuids = (state: DraftBoxState) => state.listState.dataList.map((row) => row.uuid);
 const logPosts = () =>
   gateway.received.filter(
     (request) => request.method === 'POST' && request.path === ProjectManagementPaths.constructionLog,
@@ -101,7 +96,7 @@ describe('log draft boxes', () => {
         },
       });
       expect(state.listState.showsEmptyView).toBe(true);
-      await state._getDrafts();
+      await state.read();
       expect(uuids(state)).toEqual(drafts);
     },
   );
@@ -130,7 +125,7 @@ describe('log draft boxes', () => {
       const { host, state } = await box(CONSTRUCTION_DRAFTS, PROJECT_1, {
         drafts: [draft('up-1', materials)],
       });
-      await state._upload(state.listState.dataList[0]);
+      await state.upload(state.listState.dataList[0]);
       const [post] = logPosts();
       const body = post.body as JsonMap;
       expect(Object.keys(body)).toEqual([
@@ -155,7 +150,7 @@ describe('log draft boxes', () => {
     // A supervision log of a phase of project 1, where the user belongs to the construction unit.
     const supervision = { ...draft('sv-1', []), qualitySafety: '合格', questionDeal: '无' };
     const { host, state } = await box(SUPERVISION_DRAFTS, PROJECT_1, { drafts: [supervision] });
-    await state._upload(state.listState.dataList[0]);
+    await state.upload(state.listState.dataList[0]);
     expect(toasts).toEqual(['app:只有监理单位人员可以提交监理日志']);
     expect(host.calls(639)).toEqual([]);
     expect(uuids(state)).toEqual(['sv-1']);
@@ -167,7 +162,7 @@ describe('log draft boxes', () => {
       projectId: 2,
       instanceId: 'proj-0002',
     });
-    await state._upload(state.listState.dataList[0]);
+    await state.upload(state.listState.dataList[0]);
     const posts = gateway.received.filter(
       (request) => request.method === 'POST' && request.path === ProjectManagementPaths.supervisionLog,
     );
@@ -183,9 +178,9 @@ describe('log draft boxes', () => {
       drafts: [draft('up-3', [])],
       intercept: (request) => (holding && request.remark === 642 ? held.promise : undefined),
     });
-    const first = state._upload(state.listState.dataList[0]);
+    const first = state.upload(state.listState.dataList[0]);
     await vi.waitFor(() => expect(host.calls(642)).toHaveLength(1));
-    await state._upload(state.listState.dataList[0]);
+    await state.upload(state.listState.dataList[0]);
     holding = false;
     held.resolve(undefined);
     await first;
@@ -194,7 +189,7 @@ describe('log draft boxes', () => {
 
   it('opens a draft for editing and reads the box again on a result', async () => {
     const { host, state } = await box(CONSTRUCTION_DRAFTS, PROJECT_1);
-    state._edit(state.listState.dataList[0]);
+    state.edit(state.listState.dataList[0]);
     const opened = host.navigations[0];
     if (opened.kind !== 'push') throw new Error('the edit page was not pushed');
     expect(opened.path.startsWith('/offlineConstructionLogEditPage?requestMapString=')).toBe(true);
@@ -276,9 +271,9 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   it('refuses the back while the log is posted, then the log lands once and the draft leaves', async () => {
     const { host, state, uuid, row } = await opened();
     gateway.faults.delay(kind.path, 'never');
-    const uploading = state._upload(row());
+    const uploading = state.upload(row());
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
-    state._back();
+    state.back();
     expect(toasts).toEqual([`disasters:${SUBMITTING_TEXT}`]);
     expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
     gateway.faults.release(kind.path);
@@ -287,16 +282,16 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     expect(handed(host)).toEqual([17, kind.remove]);
     expect(uuids(state)).toEqual([]);
     expect(toasts.slice(1)).toEqual([kind.uploaded]);
-    state._back();
+    state.back();
     expect(host.stack).toEqual([OPENER]);
   });
 
   it('lets the user leave during the hand-off; the media and the removal finish in the outbox', async () => {
     const { host, state, uuid, row } = await opened();
     host.sim.setDelay('uploadMediaList', 'never');
-    const uploading = state._upload(row());
+    const uploading = state.upload(row());
     await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
-    state._back();
+    state.back();
     expect(host.stack).toEqual([OPENER]);
     host.sim.setDelay('uploadMediaList', undefined);
     await uploading;
@@ -315,7 +310,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   ] as const)('counts %s answered with nothing as done', async (_step, command) => {
     const { host, state, row } = await opened();
     host.sim.setReply(command, null);
-    await state._upload(row());
+    await state.upload(row());
     expect(handed(host)).toEqual([17, kind.remove]);
     expect(host.sim.readStore(kind.store)).toEqual([]);
     expect(uuids(state)).toEqual([]);
@@ -326,7 +321,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     const laterTap = fakeTapClock();
     const { host, state, uuid, row } = await opened();
     host.sim.setReply('uploadMediaList', 'fail');
-    await state._upload(row());
+    await state.upload(row());
     expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`]);
     expect(outbox.entry(uuid)?.locked).toBe(true);
     expect(uuids(state)).toEqual([uuid]);
@@ -339,7 +334,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
 
     host.sim.setReply('uploadMediaList', undefined);
     laterTap();
-    await state._upload(row());
+    await state.upload(row());
     expect(posts()).toHaveLength(1);
     expect(handed(host)).toEqual([17, 17, kind.remove]);
     expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['40']);
@@ -350,7 +345,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     const laterTap = fakeTapClock();
     const { host, state, uuid, row } = await opened();
     gateway.faults.answer(kind.path, 401, { message: '' }, 1);
-    await state._upload(row());
+    await state.upload(row());
     expect(outbox.pending().map((entry) => entry.id)).toEqual([uuid]);
     expect(uuids(state)).toEqual([uuid]);
 
@@ -359,9 +354,9 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     edit._finishPercentChanged('77');
     await edit._saveDraft();
     expect(outbox.pending()).toEqual([]);
-    await state._getDrafts();
+    await state.read();
     laterTap();
-    await state._upload(row());
+    await state.upload(row());
     expect(posts().map((post) => (post.body as JsonMap).finishPercent)).toEqual(['40', '77']);
     expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['77']);
     expect(handed(host)).toEqual([17, kind.remove]);
@@ -370,7 +365,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   it('offers an upload cut by a 401 after the sign-in, and sends it once', async () => {
     const { host, state, uuid, row } = await opened();
     gateway.faults.answer(kind.path, 401, { message: '' }, 1);
-    await state._upload(row());
+    await state.upload(row());
     const asked: string[] = [];
     await outbox.offerPending(host.context, async (text) => {
       asked.push(text);
@@ -385,7 +380,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   it('offers what is still to go after a reload, and posts nothing again', async () => {
     const { host, state, uuid, row } = await opened();
     host.sim.setReply('uploadMediaList', 'fail');
-    await state._upload(row());
+    await state.upload(row());
     host.sim.setReply('uploadMediaList', undefined);
     outbox.reset();
     expect(outbox.entry(uuid)?.states).toEqual(['done', 'failed', 'waiting']);
@@ -398,10 +393,10 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
   it('opens and deletes nothing while the draft’s upload runs', async () => {
     const { host, state, row } = await opened();
     host.sim.setDelay('uploadMediaList', 'never');
-    const uploading = state._upload(row());
+    const uploading = state.upload(row());
     await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
-    state._edit(row());
-    await state._delete(row());
+    state.edit(row());
+    await state.remove(row());
     expect(toasts).toEqual([`disasters:${SUBMITTING_TEXT}`, `disasters:${SUBMITTING_TEXT}`]);
     expect(host.navigations).toEqual([]);
     host.sim.setDelay('uploadMediaList', undefined);

@@ -22,7 +22,8 @@ import { OPENER } from '@/test_support/page_harness';
 import { backDuringSubmission } from '@/test_support/outbox_walks';
 import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING } from '../construction_log/log_form';
 import { OfflineServiceOrderEditPageState } from './pages/offline_service_order_edit_page_state';
-import { OfflineServiceOrderListPageState } from './pages/offline_service_order_list_page_state';
+import { DraftBoxState } from '@/widgets/draft_box/draft_box_state';
+import { SERVICE_ORDER_DRAFTS } from './pages/offline_service_order_list_page_state';
 import { ServiceOrderHomePageState, screeningText } from './pages/service_order_home_page_state';
 import { ServiceOrderScreeningPageState } from './pages/service_order_screening_page_state';
 import {
@@ -325,16 +326,17 @@ const draft = (
 async function box(drafts: JsonMap[], intercept?: Intercept) {
   const host = projectHost({ intercept });
   host.sim.seedStore('serviceOrders', drafts);
-  const state = new OfflineServiceOrderListPageState(
+  const state = new DraftBoxState(
     host.context,
     JSON.stringify({ ...PROJECT, jumpType: 'create' }),
+    SERVICE_ORDER_DRAFTS,
   );
   state.initState();
   await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
   return { host, state };
 }
 
-const uuIds = (state: OfflineServiceOrderListPageState) => state.listState.dataList.map((row) => row.uuId);
+const uuIds = (state: DraftBoxState) => state.listState.dataList.map((row) => row.uuId);
 const PHOTO = { mediaPath: '/sim-host/media/IMG_s.jpg', base64: '', mediaInstanceId: 'd-1' };
 
 describe('service-order draft box', () => {
@@ -351,12 +353,12 @@ describe('service-order draft box', () => {
         host.sim.seedStore('serviceOrders', [draft('d-1', 2, 1001, DAY(1))]);
         if (fault === 'never') host.sim.setDelay('readOfflineServiceOrders', 'never');
         else host.sim.setReply('readOfflineServiceOrders', fault);
-        const state = new OfflineServiceOrderListPageState(host.context, JSON.stringify(PROJECT));
+        const state = new DraftBoxState(host.context, JSON.stringify(PROJECT), SERVICE_ORDER_DRAFTS);
         state.initState();
         await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
         host.sim.setDelay('readOfflineServiceOrders', undefined);
         host.sim.setReply('readOfflineServiceOrders', undefined);
-        await state._getofflineServiceOrderList();
+        await state.read();
         expect(uuIds(state)).toEqual(['d-1']);
       } finally {
         overrideSettings({ hostTimeoutMs: DEFAULT_SETTINGS.hostTimeoutMs });
@@ -384,7 +386,7 @@ describe('service-order draft box', () => {
       const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
         request.remark === 17 ? answer : undefined,
       );
-      await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+      await state.upload(state.listState.dataList[0]);
       expect(posts().map((post) => [(post.body as JsonMap).instanceId, (post.body as JsonMap).date])).toEqual(
         [['d-1', DAY(4)]],
       );
@@ -406,12 +408,12 @@ describe('service-order draft box', () => {
       const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
         request.remark === failing && fails ? Promise.reject(new Error('host failed')) : undefined,
       );
-      await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+      await state.upload(state.listState.dataList[0]);
       expect(toasts).toEqual([`app:${warning}`]);
       expect(draftEntryText(outbox.entry('d-1'))).toBe(line);
       laterTap();
       fails = false;
-      await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+      await state.upload(state.listState.dataList[0]);
       expect(posts()).toHaveLength(1);
       expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual(sent);
       expect(toasts).toEqual([`app:${warning}`, 'app+:提交成功']);
@@ -423,8 +425,8 @@ describe('service-order draft box', () => {
     const { host, state } = await box([draft('d-1', 2, 1001, DAY(4), [PHOTO])], (request) =>
       request.remark === 17 ? Promise.reject(new Error('host failed')) : undefined,
     );
-    await state._submitOfflineServiceOrder(state.listState.dataList[0]);
-    await state._deleteOfflineServiceSingle(state.listState.dataList[0]);
+    await state.upload(state.listState.dataList[0]);
+    await state.remove(state.listState.dataList[0]);
     expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`, `app:${POSTED_PENDING_TEXT}`]);
     expect([host.calls(602), uuIds(state)]).toEqual([[], ['d-1']]);
     const edit = new OfflineServiceOrderEditPageState(
@@ -441,8 +443,12 @@ describe('service-order draft box', () => {
     const refused = draft('d-5', 2, 1001, DAY(4));
     refused.itemList[8].value = REFUSED_PROBLEM;
     const { host, state } = await box([refused]);
-    await state._submitOfflineServiceOrder(state.listState.dataList[0]);
-    expect([toasts, outbox.entry('d-5'), host.calls(602)]).toEqual([[`app:${REFUSED_MESSAGE}`], undefined, []]);
+    await state.upload(state.listState.dataList[0]);
+    expect([toasts, outbox.entry('d-5'), host.calls(602)]).toEqual([
+      [`app:${REFUSED_MESSAGE}`],
+      undefined,
+      [],
+    ]);
     const edited = { ...toJS(state.listState.dataList[0]), itemList: rows('闸门漏水', '更换止水') };
     await host.sim.call(
       hostRequest(HostCommands.saveOfflineServiceOrder, {
@@ -451,9 +457,9 @@ describe('service-order draft box', () => {
       }),
       { timeoutMs: null },
     );
-    await state._getofflineServiceOrderList();
+    await state.read();
     laterTap();
-    await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+    await state.upload(state.listState.dataList[0]);
     const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === 'd-5');
     expect(held.map((order) => order.texts.mainProjectDescription)).toEqual(['闸门漏水']);
     expect(uuIds(state)).toEqual([]);
@@ -461,11 +467,11 @@ describe('service-order draft box', () => {
 
   it("refuses the back while a draft's order is on its way, and not after", async () => {
     const { host, state } = await box([draft('d-1', 2, 1001, DAY(4))]);
-    const uploading = state._submitOfflineServiceOrder(state.listState.dataList[0]);
-    state._back();
+    const uploading = state.upload(state.listState.dataList[0]);
+    state.back();
     expect([toasts, host.navigations]).toEqual([[`app:${SUBMITTING_TEXT}`], []]);
     await uploading;
-    state._back();
+    state.back();
     expect(host.stack).toEqual([OPENER]);
   });
 
@@ -475,8 +481,8 @@ describe('service-order draft box', () => {
     const { host, state } = await box([draft('d-2', 2, 1001, DAY(4))], (request) =>
       request.remark === 602 && holding ? held.promise : undefined,
     );
-    const first = state._deleteOfflineServiceSingle(state.listState.dataList[0]);
-    await state._submitOfflineServiceOrder(state.listState.dataList[0]);
+    const first = state.remove(state.listState.dataList[0]);
+    await state.upload(state.listState.dataList[0]);
     holding = false;
     held.resolve({});
     await first;

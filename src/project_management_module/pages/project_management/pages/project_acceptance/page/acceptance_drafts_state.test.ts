@@ -10,10 +10,8 @@ import { outbox } from '@/service/outbox';
 import { draftEntryText } from '@/project_management_module/widgets/item/offline_draft_list_items';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { OfflineProjectAcceptanceOrderEditPageState } from './offline_project_acceptance_order_edit_page_state';
-import {
-  ProjectAcceptanceDraftBoxPageState,
-  cachedAcceptanceRow,
-} from './project_acceptance_draft_box_page_state';
+import { DraftBoxState } from '@/widgets/draft_box/draft_box_state';
+import { ACCEPTANCE_DRAFTS, cachedAcceptanceRow } from './project_acceptance_draft_box_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().tagged;
@@ -124,12 +122,11 @@ describe('acceptance draft editor', () => {
 
 function box(projectMap: JsonMap = PROJECT_2, intercept?: Intercept) {
   const host = projectHost({ intercept });
-  const state = new ProjectAcceptanceDraftBoxPageState(host.context, JSON.stringify(projectMap));
+  const state = new DraftBoxState(host.context, JSON.stringify(projectMap), ACCEPTANCE_DRAFTS);
   return { host, state };
 }
 
-const uuIds = (state: ProjectAcceptanceDraftBoxPageState) =>
-  state.listState.dataList.map((draft) => draft.uuId);
+const uuIds = (state: DraftBoxState) => state.listState.dataList.map((draft) => draft.uuId);
 
 describe('acceptance draft box', () => {
   it.each([
@@ -138,14 +135,14 @@ describe('acceptance draft box', () => {
     [{ ...PROJECT_2, projectId: '2' }, []],
   ])('lists the drafts of the project %j', async (projectMap, expected) => {
     const { state } = box(projectMap);
-    await state._getOfflineProjectAcceptanceOrderList();
+    await state.read();
     expect(uuIds(state)).toEqual(expected);
   });
 
   it('uploads a draft without media: the confirmation as stored, the cache written again and the draft removed', async () => {
     const { host, state } = box();
-    await state._getOfflineProjectAcceptanceOrderList();
-    await state._offlineProjectAcceptanceOrdeSubmit(state.listState.dataList[0]);
+    await state.read();
+    await state.upload(state.listState.dataList[0]);
     const post = gateway.received.find(
       (request) => request.path === ProjectManagementPaths.acceptanceApprove,
     );
@@ -163,7 +160,7 @@ describe('acceptance draft box', () => {
 
   it("hands a draft's media over as stored, under the project folder", async () => {
     const { host, state } = box();
-    await state._offlineProjectAcceptanceOrdeSubmit({ ...DRAFT, approve: true });
+    await state.upload({ ...DRAFT, approve: true });
     const [upload] = host.calls(17);
     expect(upload.mediaList).toEqual(DRAFT.mediaList);
     expect(upload.mediaTreePath).toBe('project/proj-0002/construction/accept/');
@@ -172,15 +169,15 @@ describe('acceptance draft box', () => {
 
   it("keeps the draft when the gateway refuses it, shows the gateway's message and sends nothing to the host", async () => {
     const { host, state } = box();
-    await state._offlineProjectAcceptanceOrdeSubmit({ ...DRAFT, uuId: 'd-2', id: 7203, remark: '测试失败' });
+    await state.upload({ ...DRAFT, uuId: 'd-2', id: 7203, remark: '测试失败' });
     expect(host.codes().filter((code) => code !== 22)).toEqual([]);
     expect(toasts).toEqual(['app:验收内容不符合要求']);
   });
 
   it('deletes a draft at once and lists the drafts again', async () => {
     const { host, state } = box({ ...PROJECT_2, projectId: 1 });
-    await state._getOfflineProjectAcceptanceOrderList();
-    await state._offlineProjectAcceptanceOrdeDelete(state.listState.dataList[0]);
+    await state.read();
+    await state.remove(state.listState.dataList[0]);
     expect(host.codes()).toEqual([631, 632, 631]);
     expect(uuIds(state)).toEqual([]);
   });
@@ -224,7 +221,7 @@ async function boxWithDraft(once: Readonly<Record<number, 'fail' | null>> = {}) 
     left.delete(code);
     return answer === 'fail' ? Promise.reject(new Error('failed')) : null;
   });
-  await opened.state._getOfflineProjectAcceptanceOrderList();
+  await opened.state.read();
   const [draft] = opened.state.listState.dataList;
   const row = () => draftEntryText(outbox.entry(DRAFTED));
   return { ...opened, draft, row };
@@ -236,9 +233,9 @@ const draftPosts = () =>
 describe('acceptance draft box through the outbox', () => {
   it('stays while the confirmation is on its way, and takes the draft off the host once it is in and 17 answered with nothing', async () => {
     const { host, state, draft, row } = await boxWithDraft({ 17: null });
-    const upload = state._offlineProjectAcceptanceOrdeSubmit(draft);
+    const upload = state.upload(draft);
     expect(row()).toBe('正在提交，请稍候');
-    state._back();
+    state.back();
     expect([toasts, host.stack]).toEqual([['app:正在提交，请稍候'], ['opener', 'test']]);
     toasts.length = 0;
     await upload;
@@ -249,12 +246,8 @@ describe('acceptance draft box through the outbox', () => {
 
   it('sends a draft once for a double tap, and a second box sends nothing while it runs', async () => {
     const { host, state, draft } = await boxWithDraft();
-    const other = new ProjectAcceptanceDraftBoxPageState(host.context, JSON.stringify(PROJECT_1));
-    await Promise.all([
-      state._offlineProjectAcceptanceOrdeSubmit(draft),
-      state._offlineProjectAcceptanceOrdeSubmit(draft),
-      other._offlineProjectAcceptanceOrdeSubmit(draft),
-    ]);
+    const other = new DraftBoxState(host.context, JSON.stringify(PROJECT_1), ACCEPTANCE_DRAFTS);
+    await Promise.all([state.upload(draft), state.upload(draft), other.upload(draft)]);
     expect(draftPosts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(1);
   });
@@ -267,9 +260,9 @@ describe('acceptance draft box through the outbox', () => {
     async (_case, failing, warning, retried) => {
       const laterTap = fakeTapClock();
       const { host, state, draft, row } = await boxWithDraft({ [failing]: 'fail' });
-      await state._offlineProjectAcceptanceOrdeSubmit(draft);
+      await state.upload(draft);
       expect([toasts, uuIds(state), row()]).toEqual([[`app:${warning}`], [DRAFTED], '已提交，多媒体待上传']);
-      await state._offlineProjectAcceptanceOrdeDelete(draft);
+      await state.remove(draft);
       expect(toasts.at(-1)).toBe('app:已提交，多媒体待上传');
       const opened = new OfflineProjectAcceptanceOrderEditPageState(host.context, JSON.stringify(draft));
       opened._remarkChanged('改了');
@@ -282,7 +275,7 @@ describe('acceptance draft box through the outbox', () => {
       ]);
       laterTap();
       const before = host.codes().length;
-      await state._offlineProjectAcceptanceOrdeSubmit(state.listState.dataList[0]);
+      await state.upload(state.listState.dataList[0]);
       expect(draftPosts()).toHaveLength(1);
       expect(
         host
@@ -297,9 +290,9 @@ describe('acceptance draft box through the outbox', () => {
   it('forgets an upload that never went in when its draft is deleted', async () => {
     const { state, draft } = await boxWithDraft();
     gateway.faults.answer(ProjectManagementPaths.acceptanceApprove, 401, { message: '' }, 1);
-    await state._offlineProjectAcceptanceOrdeSubmit(draft);
+    await state.upload(draft);
     expect(outbox.entry(DRAFTED)?.accepted).toBe(false);
-    await state._offlineProjectAcceptanceOrdeDelete(draft);
+    await state.remove(draft);
     expect([outbox.entry(DRAFTED), uuIds(state)]).toEqual([undefined, []]);
   });
 });

@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Control } from '@/main_module/control';
+import type { HostMap } from '@/platform/host_channel';
+import type { Outcome } from '@/service/gateway_api';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
+import { createTestContext } from '@/test_support/page_harness';
+import { deferred } from '@/test_support/project_host';
+import { recordToasts } from '@/test_support/recorded_toasts';
+import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { callHost } from '@/platform/host_calls';
+import { SharedRows } from '@/widgets/item/shared_list_rows';
+import { DraftBoxState, type DraftBoxKind, type DraftBoxTaps } from './draft_box_state';
+
+const posted = vi.hoisted(() => ({ bodies: [] as unknown[], answer: null as Promise<unknown> | null }));
+vi.mock('@/service/gateway_api', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  submitJson: vi.fn(async (_context: unknown, _method: string, _path: string, body: unknown) => {
+    posted.bodies.push(body);
+    await posted.answer;
+    return { ok: true, value: { flag: true } } satisfies Outcome<unknown>;
+  }),
+}));
+
+const toasts = recordToasts().messages;
+
+const READ = 1;
+const MEDIA = 17;
+const REMOVE = 3;
+const PROJECT = { projectId: 5, instanceId: 'p-5' };
+const DRAFTS = [
+  { id: 'a', projectId: 5 },
+  { id: 'b', projectId: 5 },
+  { id: 'elsewhere', projectId: 6 },
+];
+
+/** A box of notes of project 5 whose host holds `DRAFTS` and answers the media hand-off by `media`. */
+function box(taps: DraftBoxTaps, media: () => Promise<HostMap | null> = async () => null) {
+  const warnings: string[] = [];
+  const host = { readFails: false };
+  const test = createTestContext((request) => {
+    const remark = Number(request.remark);
+    if (remark === READ) return host.readFails ? Promise.reject(new Error('no read')) : { list: DRAFTS };
+    if (remark === MEDIA) return media();
+    return null;
+  });
+  const kind: DraftBoxKind = {
+    row: SharedRows.bulletin,
+    idKey: 'id',
+    read: async (context, projectMap) => {
+      const reply = await callHost(context, { remark: READ, projectId: projectMap.projectId });
+      return reply === undefined ? undefined : mapsOf(reply?.list);
+    },
+    select: (drafts, projectMap) => drafts.filter((draft) => draft.projectId === projectMap.projectId),
+    editPage: '/noteEdit',
+    readAfterEdit: (result) => result !== undefined,
+    record: (draft) => ({
+      id: textOf(draft.id),
+      kind: 'note',
+      title: '记录',
+      steps: [
+        { kind: 'request', method: 'POST', path: '/note', body: draft, envelope: 'flag' },
+        { kind: 'host', request: { remark: MEDIA } },
+        { kind: 'host', request: { remark: REMOVE, data: draft } },
+      ],
+      doneText: '提交成功',
+      hostFailText: '多媒体文件上传失败',
+    }),
+    removal: (draft) => ({ remark: REMOVE, data: draft }),
+    taps,
+    warn: (message) => warnings.push(message),
+  };
+  const state = new DraftBoxState(test.context, JSON.stringify(PROJECT), kind);
+  return { ...test, state, warnings, kind, host };
+}
+
+const removals = (calls: HostMap[]) =>
+  calls.filter((call) => call.remark === REMOVE).map((call) => (call.data as JsonMap).id);
+const shown = (state: DraftBoxState) => state.listState.dataList.map((draft) => draft.id);
+
+beforeEach(() => {
+  Control.userId = 1001;
+  posted.bodies.length = 0;
+  posted.answer = null;
+});
+afterEach(() => {
+  localStorage.clear();
+  outbox.reset();
+});
+
+describe('a draft box', () => {
+  it('lists the drafts its kind selects; an uploaded draft leaves its row though the next read fails', async () => {
+    const { state, hostCalls, host } = box('entry');
+    state.initState();
+    await vi.waitFor(() => expect(shown(state)).toEqual(['a', 'b']));
+    host.readFails = true;
+    await state.upload(state.listState.dataList[0]);
+    expect([posted.bodies.length, removals(hostCalls), shown(state), toasts]).toEqual([
+      1,
+      ['a'],
+      ['b'],
+      ['提交成功'],
+    ]);
+    expect(hostCalls.filter((call) => call.remark === READ)).toHaveLength(2);
+  });
+
+  // The project's boxes: the logs' ("row"), the service orders' ("entry"), the acceptances' ("box").
+  it.each([
+    ['row', [SUBMITTING_TEXT, SUBMITTING_TEXT], 0],
+    ['entry', [], 1],
+    ['box', [], 1],
+  ] as const)(
+    'while a draft’s media go to the host, "编辑" and "删除" of it in a box of %s taps',
+    async (taps, warned, opened) => {
+      const held = deferred<HostMap | null>();
+      const { state, hostCalls, navigations, warnings } = box(taps, () => held.promise);
+      await state.read();
+      const [draft] = state.listState.dataList;
+      const upload = state.upload(draft);
+      await vi.waitFor(() => expect(hostCalls.some((call) => call.remark === MEDIA)).toBe(true));
+      state.edit(draft);
+      await state.remove(draft);
+      expect([warnings, navigations.length, removals(hostCalls)]).toEqual([warned, opened, []]);
+      held.resolve(null);
+      await upload;
+      expect(removals(hostCalls)).toEqual(['a']);
+    },
+  );
+
+  it.each([
+    ['row', [], ['a']],
+    ['entry', [POSTED_PENDING_TEXT], []],
+    ['box', [POSTED_PENDING_TEXT], []],
+  ] as const)(
+    'a box of %s taps, after a failed hand-off: "删除" of the locked draft',
+    async (taps, warned, removed) => {
+      const { state, hostCalls, warnings } = box(taps, () => Promise.reject(new Error('no media')));
+      await state.read();
+      const [draft] = state.listState.dataList;
+      await state.upload(draft);
+      expect([outbox.entry('a')?.locked, shown(state), toasts]).toEqual([
+        true,
+        ['a', 'b'],
+        ['多媒体文件上传失败'],
+      ]);
+      await state.remove(draft);
+      expect([warnings, removals(hostCalls)]).toEqual([warned, removed]);
+      // The entry keeps its hand-off whatever became of the draft.
+      expect(outbox.entry('a')?.locked).toBe(true);
+    },
+  );
+
+  it.each([
+    ['row', 1],
+    ['entry', 1],
+    ['box', 0],
+  ] as const)(
+    'in a box of %s taps, another draft’s "上传" while one is posted sends %i more',
+    async (taps, more) => {
+      const gateway = deferred<void>();
+      posted.answer = gateway.promise;
+      const { state } = box(taps);
+      await state.read();
+      const [first, second] = state.listState.dataList;
+      const upload = state.upload(first);
+      await vi.waitFor(() => expect(posted.bodies).toHaveLength(1));
+      const other = state.upload(second);
+      await vi.waitFor(() => expect(posted.bodies).toHaveLength(1 + more));
+      gateway.resolve();
+      await Promise.all([upload, other]);
+      expect(posted.bodies).toHaveLength(1 + more);
+    },
+  );
+
+  it('refuses the back while a listed draft’s record is posted, then closes', async () => {
+    const gateway = deferred<void>();
+    posted.answer = gateway.promise;
+    const { state, warnings, stack } = box('entry');
+    await state.read();
+    const upload = state.upload(state.listState.dataList[0]);
+    await vi.waitFor(() => expect(posted.bodies).toHaveLength(1));
+    state.back();
+    expect([warnings, stack.length]).toEqual([[SUBMITTING_TEXT], 2]);
+    gateway.resolve();
+    await upload;
+    state.back();
+    expect(stack.length).toBe(1);
+  });
+
+  it('asks nothing for a route that names no project, and shows the empty view', () => {
+    const test = createTestContext();
+    const { kind } = box('row');
+    const state = new DraftBoxState(test.context, 'no map', kind);
+    state.initState();
+    expect([test.hostCalls, state.listState.showsEmptyView]).toEqual([[], true]);
+  });
+});
