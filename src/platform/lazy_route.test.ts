@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { Component, createElement, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { createTestContext } from '@/test_support/page_harness';
-import { defineLazyTable, lazyPage } from './lazy_route';
+import { defineLazyTable, lazyPage, type LazyRouteHandler } from './lazy_route';
 import { firstParam, Router } from './router';
 
 describe('a lazily loaded route', () => {
@@ -64,5 +64,65 @@ describe('a route table that loads with its first page', () => {
     open(router, '/listedOnly');
     expect(await screen.findByText('not found')).toBeInTheDocument();
     expect(router.match('/elsewhere')?.found).toBe(false);
+  });
+});
+
+describe('a table path whose page loads from a chunk of its own', () => {
+  class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
+    override state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    override render() {
+      return this.state.failed ? createElement('p', null, 'failed') : this.props.children;
+    }
+  }
+
+  /** A table whose one path is a lazy page; `built` records, at each build, whether the page was in. */
+  function tableWithLazyPage(loadPage: () => Promise<() => ReactNode>) {
+    let pageIn = false;
+    const page = lazyPage(() =>
+      loadPage().then((component) => {
+        pageIn = true;
+        return component;
+      }),
+    );
+    const built: boolean[] = [];
+    const handler: LazyRouteHandler = Object.assign(
+      (...args: Parameters<LazyRouteHandler>) => {
+        built.push(pageIn);
+        return page(...args);
+      },
+      { preload: page.preload },
+    );
+    const router = new Router();
+    defineLazyTable(router, ['/page'], () =>
+      Promise.resolve((table: Router) => table.define('/page', handler)),
+    );
+    const match = router.match('/page');
+    if (match === null) throw new Error('no route for /page');
+    const view = () =>
+      render(createElement(Failed, null, match.handler(createTestContext().context, {}, {})));
+    return { built, view };
+  }
+
+  it('is drawn only once the table and its page are both in, so the open suspends once', async () => {
+    let arrive: (component: () => ReactNode) => void = () => undefined;
+    const { built, view } = tableWithLazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const { container } = view();
+    // The table came at once; the page's chunk has not.
+    await act(() => Promise.resolve());
+    expect(container.textContent).toBe('');
+    expect(built).toEqual([]);
+    await act(async () => arrive(() => 'the page'));
+    expect(await screen.findByText('the page')).toBeInTheDocument();
+    expect(built.every(Boolean)).toBe(true);
+  });
+
+  it('fails where it is drawn when its chunk does not load', async () => {
+    const { view } = tableWithLazyPage(() => Promise.reject(new Error('no chunk')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    view();
+    expect(await screen.findByText('failed')).toBeInTheDocument();
   });
 });

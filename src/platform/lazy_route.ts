@@ -41,6 +41,10 @@ export interface LazyRouteHandler extends RouteHandler {
   preload(): Promise<void>;
 }
 
+function isLazyRoute(handler: RouteHandler): handler is LazyRouteHandler {
+  return typeof (handler as Partial<LazyRouteHandler>).preload === 'function';
+}
+
 /**
  * A route whose page loads the first time it opens (its module's chunk), drawn once loaded:
  * `router.define(path, lazyPage(() => import('./pages').then((m) => m.NoticePage)))`.
@@ -77,6 +81,10 @@ interface TableRouteProps {
  * (a module's provider, in the module's chunk): the first open loads the table once, then each
  * path draws what the table serves for it, or `router`'s not-found page for a path the table
  * does not define. Once the table is in, its pages draw without suspending on it.
+ *
+ * A path's first open also loads its page (a `lazyPage`) before it draws: the open suspends once,
+ * on the table and the page together. A page that suspended only once the table was drawn would
+ * be shown late twice over, as React holds back each boundary's reveal after a fallback.
  */
 export function defineLazyTable(
   router: Router,
@@ -84,22 +92,32 @@ export function defineLazyTable(
   load: () => Promise<(table: Router) => void>,
 ): void {
   let table: Router | undefined;
+  let loading: Promise<Router> | undefined;
+  const loadTable = () =>
+    (loading ??= load().then((define) => {
+      const loaded = new Router();
+      loaded.notFoundHandler = router.notFoundHandler;
+      define(loaded);
+      table = loaded;
+      return loaded;
+    }));
   const TableRoute = ({ path, context, params, args }: TableRouteProps): ReactElement | null => {
     const match = table?.match(path);
     return match === undefined || match === null ? null : match.handler(context, params, args);
   };
-  const View = preloadableLazy<TableRouteProps>(async () => {
-    const define = await load();
-    const loaded = new Router();
-    loaded.notFoundHandler = router.notFoundHandler;
-    define(loaded);
-    table = loaded;
-    return TableRoute;
-  });
   for (const path of paths) {
     const key = normalizePath(path);
-    router.define(path, (context, params, args = {}) =>
-      createElement(Suspense, { fallback: null }, createElement(View, { path: key, context, params, args })),
-    );
+    const View = preloadableLazy<TableRouteProps>(async () => {
+      const handler = (await loadTable()).match(key)?.handler;
+      // A page that fails to load fails where it is drawn, as it would without this head start.
+      if (handler !== undefined && isLazyRoute(handler)) await handler.preload().catch(() => undefined);
+      return TableRoute;
+    });
+    router.define(path, (context, params, args = {}) => {
+      const props = { path: key, context, params, args };
+      // Once the table is in, a page of it that is not yet in suspends on its own chunk alone.
+      if (table !== undefined) return createElement(TableRoute, props);
+      return createElement(Suspense, { fallback: null }, createElement(View, props));
+    });
   }
 }
