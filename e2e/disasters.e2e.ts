@@ -171,7 +171,9 @@ describe('disasters work orders and inspection records', () => {
       await expect.poll(() => requests(DisastersPaths.cruisePage).length).toBeGreaterThan(i);
     }
     await expect.poll(() => top(page).getByText('没有更多数据啦...').count()).toBe(1);
-    await expect.poll(() => rows.count()).toBe(25);
+    // Every record of the three pages is listed, the last one mounted at the end.
+    await expect.poll(() => rows.last().getAttribute('aria-posinset')).toBe('25');
+    expect(await rows.last().getAttribute('aria-setsize')).toBe('25');
     expect(
       requests(DisastersPaths.cruisePage).map(
         (request) => (request.body as { currentPage: number }).currentPage,
@@ -216,7 +218,8 @@ describe('disasters warnings', () => {
     await top(page).getByRole('button', { name: '预警信息' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningMessage']);
     const rows = top(page).locator('.custom-list-item');
-    await expect.poll(() => rows.count()).toBe(15);
+    // 15 warnings are listed (the rows near the view mounted).
+    await expect.poll(() => rows.first().getAttribute('aria-setsize')).toBe('15');
     const first = await rows.first().innerText();
     expect(first).toContain('仪表名称：西纳川水位计1号');
     expect(first).toContain('水位预警');

@@ -13,6 +13,11 @@ function swipe(cdp: CDPSession, distance: number): Promise<void> {
 }
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+/** The list's view shows its end. */
+const atEnd = (page: Page) =>
+  page
+    .locator('.custom-list-scroll')
+    .evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
 const scrollTop = (page: Page) =>
   page.locator('.custom-list-scroll').evaluate((element) => Math.round(element.scrollTop));
 
@@ -37,16 +42,14 @@ describe('the paged list at a phone viewport', () => {
     }
     await expect.poll(() => text(page, 'dev-list-loaded')).toBe(`已加载 ${ALL_ROWS} 条`);
     expect(await scrollTop(page)).toBeGreaterThan(3000);
-    for (
-      let attempt = 0;
-      attempt < 10 && !(await page.getByText('没有更多数据啦...').isVisible());
-      attempt += 1
-    ) {
+    for (let attempt = 0; attempt < 10 && !(await atEnd(page)); attempt += 1) {
       await swipe(cdp, 550);
     }
+    await expect.poll(() => atEnd(page)).toBe(true);
     await expect.poll(() => page.getByText('没有更多数据啦...').isVisible()).toBe(true);
-    await expect.poll(() => page.locator('.custom-list-item').count()).toBe(ALL_ROWS);
     expect(await page.locator('.custom-list-item').last().innerText()).toContain(`河段${ALL_ROWS}`);
+    // Only the rows near the view are mounted: the first rows, far above it, have left.
+    expect(await page.locator('.custom-list-item').count()).toBeLessThan(ALL_ROWS);
     // More swipes at the end of the last page ask for nothing.
     await swipe(cdp, 400);
     await swipe(cdp, 400);

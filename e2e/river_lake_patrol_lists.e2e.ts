@@ -111,7 +111,10 @@ describe('ticket patrols', () => {
     await top(page).locator('.ticket-grid-cell', { hasText: '问题工单' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', '/ticketCruiseList']);
     await top(page).getByText('问题工单(巡河记录)列表').waitFor();
-    await expect.poll(() => rows(page).count()).toBe(20);
+    // The list holds the reply's tickets, a page and more (it mounts the rows near its view).
+    await expect
+      .poll(async () => Number(await rows(page).first().getAttribute('aria-setsize')))
+      .toBeGreaterThanOrEqual(20);
     expect(received(TICKET_LIST_PATHS.problem.tickets)).toHaveLength(1);
     await keepScreenshot(page, 'river_lake_ticket_list');
 

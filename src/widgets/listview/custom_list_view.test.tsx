@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { CustomListView, type CustomListViewProps } from './custom_list_view';
 import { CustomListViewState, LIST_BUILD_STEP, type CustomListViewConfig } from './custom_list_view_state';
@@ -38,21 +38,36 @@ function scrollElement(): HTMLElement {
   return element;
 }
 
+/** The height of a drawn row, from its text. */
+type RowHeight = (text: string) => number;
+
+/** The height an element of the list takes: a row by its text, a spacer by its style, the caption. */
+function drawnHeight(element: Element, rowHeight: RowHeight): number {
+  if (element.classList.contains('custom-list-item')) return rowHeight(element.textContent);
+  if (element.classList.contains('custom-list-spacer'))
+    return parseFloat((element as HTMLElement).style.height);
+  if (element.classList.contains('loading-view')) return CAPTION_HEIGHT;
+  return 0;
+}
+
+/** What the list draws in its scrolling box, in order. */
+const drawnItems = () => Array.from(document.querySelector('.adm-pull-to-refresh-content')?.children ?? []);
+
 /**
- * Gives the scrolling list a layout jsdom lacks: a 600 px view over rows of 100 px and a 50 px
- * caption, with the offset clamped to the content as a browser does.
+ * Gives the scrolling list a layout jsdom lacks: a 600 px view over rows of 100 px (or of the
+ * given heights), spacers of their style's height and a 50 px caption, with the offset clamped to
+ * the content as a browser does.
  */
-function layOut(element: HTMLElement = scrollElement()) {
+function layOut(element: HTMLElement = scrollElement(), rowHeight: RowHeight = () => ROW_HEIGHT) {
   let top = 0;
-  const contentHeight = () =>
-    element.querySelectorAll('.custom-list-item').length * ROW_HEIGHT +
-    element.querySelectorAll('.loading-view').length * CAPTION_HEIGHT;
+  const contentHeight = () => drawnItems().reduce((sum, item) => sum + drawnHeight(item, rowHeight), 0);
   const maxTop = () => Math.max(0, contentHeight() - VIEW_HEIGHT);
   Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => VIEW_HEIGHT });
   Object.defineProperty(element, 'scrollHeight', { configurable: true, get: contentHeight });
   Object.defineProperty(element, 'scrollTop', {
     configurable: true,
-    get: () => Math.min(top, maxTop()),
+    // A shorter content clamps the offset for good, as a browser's layout does.
+    get: () => (top = Math.min(top, maxTop())),
     set: (value: number) => {
       top = value;
     },
@@ -258,10 +273,13 @@ describe('rows built as they scroll into view', () => {
 
     const list = layOut();
     list.scrollTo(500);
-    expect(rowTexts()).toHaveLength(LIST_BUILD_STEP);
+    expect(scrollElement().scrollHeight).toBe(LIST_BUILD_STEP * ROW_HEIGHT);
     list.scrollTo(LIST_BUILD_STEP * ROW_HEIGHT - VIEW_HEIGHT - 100);
-    expect(rowTexts()).toHaveLength(2 * LIST_BUILD_STEP);
+    expect(scrollElement().scrollHeight).toBe(2 * LIST_BUILD_STEP * ROW_HEIGHT);
+    // The built rows' end, just over a view below the view: nothing more is built yet.
+    list.scrollTo(2 * LIST_BUILD_STEP * ROW_HEIGHT - 2 * VIEW_HEIGHT - 1);
     expect(rowTexts().at(-1)).toBe(`记录${2 * LIST_BUILD_STEP - 1}`);
+    expect(document.querySelector('.loading-view')).toBeNull();
     expect(getDataList).not.toHaveBeenCalled();
   });
 
@@ -270,8 +288,8 @@ describe('rows built as they scroll into view', () => {
     act(() => state.loadingData(false, recs(LIST_BUILD_STEP + 5), 2, 1));
     const list = layOut();
     list.scrollToEnd();
-    expect(rowTexts()).toHaveLength(LIST_BUILD_STEP + 5);
-    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+    expect(rowTexts().at(-1)).toBe(`记录${LIST_BUILD_STEP + 4}`);
+    expect(drawnItems().at(-1)).toBe(screen.getByText('正在加载...'));
   });
 });
 
@@ -482,8 +500,10 @@ describe('what a change redraws and measures', () => {
     const first = recs(LIST_BUILD_STEP);
     act(() => state.loadingData(false, first, 3, 1));
     act(() => state.loadingData(false, [...first, ...recs(LIST_BUILD_STEP, LIST_BUILD_STEP)], 3, 2));
-    layOut().scrollToEnd();
-    expect(rowTexts()).toHaveLength(2 * LIST_BUILD_STEP);
+    const list = layOut();
+    list.scrollToEnd();
+    list.scrollTo(2 * LIST_BUILD_STEP * ROW_HEIGHT - 2 * VIEW_HEIGHT - 1);
+    expect(rowTexts().at(-1)).toBe(`记录${2 * LIST_BUILD_STEP - 1}`);
     expect(drawn.get('记录0')).toBe(1);
     expect(drawn.get(`记录${LIST_BUILD_STEP}`)).toBe(1);
   });
@@ -516,5 +536,210 @@ describe('what a change redraws and measures', () => {
     expect(read).not.toHaveBeenCalled();
     act(() => state.loadingData(false, recs(6), 3, 2));
     expect(read).toHaveBeenCalled();
+  });
+});
+
+/**
+ * Stands in for the browser's size observers: an observed element is reported at its height once
+ * after it is observed, and again whenever that height changes.
+ */
+function fakeSizeObservers(heightOf: (element: Element) => number) {
+  interface Watch {
+    readonly callback: ResizeObserverCallback;
+    readonly reported: Map<Element, number>;
+    readonly observer: ResizeObserver;
+  }
+  const watches = new Set<Watch>();
+  class FakeResizeObserver {
+    private readonly _watch: Watch;
+    constructor(callback: ResizeObserverCallback) {
+      this._watch = { callback, reported: new Map(), observer: this as unknown as ResizeObserver };
+      watches.add(this._watch);
+    }
+    observe(element: Element) {
+      this._watch.reported.set(element, Number.NaN);
+    }
+    unobserve(element: Element) {
+      this._watch.reported.delete(element);
+    }
+    disconnect() {
+      this._watch.reported.clear();
+      watches.delete(this._watch);
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return {
+    /** Reports every size not reported yet, as the browser does after a layout, until none is left. */
+    settle() {
+      for (let round = 0; round < 50; round += 1) {
+        let reported = false;
+        for (const watch of [...watches]) {
+          const entries: unknown[] = [];
+          for (const [element, last] of watch.reported) {
+            const height = heightOf(element);
+            if (height === last) continue;
+            watch.reported.set(element, height);
+            entries.push({
+              target: element,
+              borderBoxSize: [{ blockSize: height, inlineSize: 390 }],
+              contentRect: { height },
+            });
+          }
+          if (entries.length === 0) continue;
+          reported = true;
+          act(() => watch.callback(entries as ResizeObserverEntry[], watch.observer));
+        }
+        if (!reported) return;
+      }
+      throw new Error('the sizes never settled');
+    },
+  };
+}
+
+describe('rows mounted near the view', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Rows of 60, 100 and 140 px in turns, by the number in their text, 10 px taller every 40 rows. */
+  const rowNumber = (text: string) => Number(/\d+/.exec(text)?.[0]);
+  const rowHeight: RowHeight = (text) =>
+    60 + (rowNumber(text) % 3) * 40 + Math.floor(rowNumber(text) / 40) * 10;
+  const offsetOfRow = (index: number) =>
+    Array.from({ length: index }, (_, row) => rowHeight(`记录${row}`)).reduce((sum, h) => sum + h, 0);
+
+  /** Each drawn row's number and its offset in the content, as the spacers and rows lay out. */
+  function drawnRows(): { row: number; offset: number }[] {
+    const rows: { row: number; offset: number }[] = [];
+    let offset = 0;
+    for (const item of drawnItems()) {
+      if (item.classList.contains('custom-list-item'))
+        rows.push({ row: rowNumber(item.textContent), offset });
+      offset += drawnHeight(item, rowHeight);
+    }
+    return rows;
+  }
+
+  function renderLong(count: number, totalPage = 1, loadingPage = 1) {
+    const sizes = fakeSizeObservers((element) =>
+      element.classList.contains('custom-list-item') ? rowHeight(element.textContent) : VIEW_HEIGHT,
+    );
+    const rendered = renderList();
+    const list = layOut(scrollElement(), rowHeight);
+    const page = recs(count);
+    act(() => rendered.state.loadingData(false, page, totalPage, loadingPage));
+    sizes.settle();
+    const scrollTo = (top: number) => {
+      list.scrollTo(top);
+      sizes.settle();
+    };
+    return { ...rendered, page, list, sizes, scrollTo };
+  }
+
+  it('mounts the rows within two views of the view, each where it lies in the whole list', () => {
+    const { state, scrollTo } = renderLong(300);
+    for (let top = 0; top <= 12_000; top += 700) {
+      scrollTo(top);
+      const rows = drawnRows();
+      // Consecutive rows, each at the offset the rows above it add up to.
+      expect(rows.map(({ row }) => row)).toEqual(rows.map((_, index) => rows[0].row + index));
+      for (const { row, offset } of rows) expect(offset).toBe(offsetOfRow(row));
+      // They reach two views above and below the view, and no row further.
+      const view = scrollElement().scrollTop;
+      const first = rows[0];
+      const last = rows[rows.length - 1];
+      expect(first.offset + rowHeight(`记录${first.row}`)).toBeGreaterThan(view - 2 * VIEW_HEIGHT);
+      if (first.row > 0) expect(first.offset).toBeLessThanOrEqual(view - 2 * VIEW_HEIGHT);
+      expect(last.offset).toBeLessThan(view + 3 * VIEW_HEIGHT);
+      if (last.row < state.visibleRowCount - 1)
+        expect(last.offset + rowHeight(`记录${last.row}`)).toBeGreaterThanOrEqual(view + 3 * VIEW_HEIGHT);
+    }
+    expect(drawnRows().length).toBeLessThan(60);
+  });
+
+  it('tells each mounted row its place among all the records', () => {
+    const { scrollTo } = renderLong(300);
+    for (let top = 0; top <= 4000; top += 500) scrollTo(top);
+    const list = screen.getByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(
+      drawnRows().map(({ row }) => String(row + 1)),
+    );
+    expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['300']));
+    expect(Number(items[0].getAttribute('aria-posinset'))).toBeGreaterThan(1);
+  });
+
+  it('comes back to the first row at its place when scrolled up again', () => {
+    const { scrollTo } = renderLong(300);
+    for (let top = 0; top <= 8000; top += 500) scrollTo(top);
+    for (let top = 8000; top >= 0; top -= 500) scrollTo(top);
+    expect(drawnRows()[0]).toEqual({ row: 0, offset: 0 });
+    expect(scrollElement().scrollTop).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'the page appends a page',
+      change: (state: CustomListViewState<Rec>, page: Rec[]) =>
+        state.loadingData(false, [...page, ...recs(60, 300)], 1, 1),
+    },
+    {
+      name: 'the page reports other records of the same rows',
+      change: (state: CustomListViewState<Rec>) => state.loadingData(false, recs(300), 1, 1),
+    },
+    {
+      name: 'the page reports a shorter list that still holds the view',
+      change: (state: CustomListViewState<Rec>) => state.loadingData(false, recs(200), 1, 1),
+    },
+    {
+      name: 'the rows are drawn again by the same row',
+      change: (state: CustomListViewState<Rec>) => state.rechangeItemView(NAME_ROW),
+    },
+  ])('keeps the rows on screen in place when $name', ({ change }) => {
+    const { state, page, scrollTo, sizes } = renderLong(300);
+    for (let top = 0; top <= 6000; top += 500) scrollTo(top);
+    const before = drawnRows();
+    const top = scrollElement().scrollTop;
+    act(() => change(state, page));
+    sizes.settle();
+    expect(scrollElement().scrollTop).toBe(top);
+    const after = drawnRows();
+    const shown = (rows: { row: number; offset: number }[]) =>
+      rows.filter(({ offset }) => offset >= top && offset < top + VIEW_HEIGHT);
+    expect(shown(after)).toEqual(shown(before));
+  });
+
+  it('asks for the next page once at the end of a long list, with the caption after its last row', () => {
+    const { getDataList, list, sizes } = renderLong(60, 3, 1);
+    for (let step = 0; step < 30 && document.querySelector('.loading-view') === null; step += 1) {
+      list.scrollToEnd();
+      sizes.settle();
+    }
+    expect(getDataList).not.toHaveBeenCalled();
+    list.scrollToEnd();
+    sizes.settle();
+    list.nudge();
+    expect(getDataList).toHaveBeenCalledTimes(1);
+    const items = drawnItems();
+    expect(items.at(-1)).toBe(screen.getByText('正在加载...'));
+    expect(items.at(-2)?.textContent).toBe('记录59');
+    expect(drawnRows().at(-1)?.offset).toBe(offsetOfRow(59));
+  });
+
+  it('draws the rows it showed, at their places, when it is hidden and shown again', () => {
+    const { state, scrollTo } = renderLong(300);
+    for (let top = 0; top <= 5000; top += 500) scrollTo(top);
+    const shown = drawnRows();
+    act(() => state.hiddenListView());
+    expect(rowTexts()).toEqual([]);
+    act(() => state.rechangeItemView(NAME_ROW));
+    expect(drawnRows()).toEqual(shown);
+  });
+
+  it('starts again at the first row after a reload', () => {
+    const { state, scrollTo, sizes } = renderLong(300);
+    for (let top = 0; top <= 5000; top += 500) scrollTo(top);
+    act(() => state.resetData());
+    act(() => state.loadingData(false, recs(300), 1, 1));
+    sizes.settle();
+    expect(drawnRows()[0]).toEqual({ row: 0, offset: 0 });
   });
 });

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type MouseEvent,
@@ -14,6 +15,7 @@ import '@/widgets/item/shared_list_rows';
 import type { CustomListViewState } from './custom_list_view_state';
 import type { ListOnShow } from './paged_list';
 import { listRowBuilder, type ListRowBuilder, type ListRowContext } from './list_row_registry';
+import { sameWindow, type RowWindow } from './list_window';
 import { loadingView } from './loading_view';
 import { noDataView } from './no_data_view';
 import { PullRefreshBox } from './pull_refresh_box';
@@ -80,6 +82,18 @@ function useScreenWidth(): number {
   return width;
 }
 
+/** A row's height as laid out, transforms aside. */
+function borderBoxHeight(entry: ResizeObserverEntry): number {
+  // Engines before the border-box sizes give the content box: rows have no padding or border.
+  const sizes: readonly ResizeObserverSize[] | undefined = entry.borderBoxSize;
+  return sizes?.[0]?.blockSize ?? entry.contentRect.height;
+}
+
+/** Stands in for rows that are not mounted. */
+function spacer(key: string, height: number): ReactElement {
+  return <div key={key} className="custom-list-spacer" style={{ height }} aria-hidden="true" />;
+}
+
 function tapBelongsToControl(event: MouseEvent<HTMLElement>): boolean {
   const target = event.target;
   if (!(target instanceof Element)) return false;
@@ -90,7 +104,10 @@ function tapBelongsToControl(event: MouseEvent<HTMLElement>): boolean {
 /** The list's props as its rows see them (a record of any type). */
 type RowListProps = CustomListViewProps<unknown>;
 
-interface ListRowProps {
+/** Watches a mounted row's height; the returned function stops watching it. */
+type MeasureRow = (element: HTMLElement, index: number) => () => void;
+
+interface RowContentProps {
   readonly record: unknown;
   readonly builder: ListRowBuilder;
   readonly width: number;
@@ -101,10 +118,10 @@ interface ListRowProps {
 }
 
 /**
- * One row. It redraws when its record, the row builder, the width or the revision changes, or an
- * observable it reads does, never because rows were added below it.
+ * What a row draws. It redraws when its record, the row builder, the width or the revision
+ * changes, or an observable it reads does, never because rows were added below it.
  */
-const ListRow = observer(function ListRow({ record, builder, width, listProps }: ListRowProps) {
+const RowContent = observer(function RowContent({ record, builder, width, listProps }: RowContentProps) {
   const context: ListRowContext = {
     width,
     deleteItem: () => listProps.current.deleteItem?.(record),
@@ -112,17 +129,38 @@ const ListRow = observer(function ListRow({ record, builder, width, listProps }:
     deleteSuccess: () => listProps.current.deleteSuccess?.(),
     fieldPointUploadSuccess: () => listProps.current.fieldPointUploadSuccess?.(record),
   };
+  return builder(record, context);
+});
+
+interface ListRowProps extends RowContentProps {
+  readonly index: number;
+  /** The number of records, so a reader of the page knows the rows that are not mounted. */
+  readonly setSize: number;
+  readonly measureRow: MeasureRow;
+}
+
+/** One row: its place among the records, its size watched while it is mounted, its taps. */
+function ListRow({ index, setSize, measureRow, ...content }: ListRowProps) {
+  const { listProps, record } = content;
+  const watch = useCallback(
+    (element: HTMLDivElement | null) => (element === null ? undefined : measureRow(element, index)),
+    [measureRow, index],
+  );
   return (
     <div
       className="custom-list-item"
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      ref={watch}
       onClick={(event) => {
         if (!tapBelongsToControl(event)) listProps.current.itemPressed(record);
       }}
     >
-      {builder(record, context)}
+      <RowContent {...content} />
     </div>
   );
-});
+}
 
 /** The next-page ask and the pull of the list's props. */
 function nextPage(props: CustomListViewProps<unknown>): void {
@@ -155,8 +193,9 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     (element: HTMLDivElement | null) => {
       scrollRef.current = element;
       if (element === null) return;
-      const saved = state._savedScrollTop();
+      const saved = state._window.top;
       if (saved > 0) element.scrollTop = saved;
+      state._window.scrolled(element.scrollTop, element.clientHeight);
       atEndRef.current = isAtEnd(element);
       if (typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(() => measureRef.current(false));
@@ -169,10 +208,60 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     [state],
   );
 
+  // Only the rows near the view are mounted, between spacers of the other rows' heights. The
+  // window moves when the view does (a scroll, a change of its size) and when a row's measured
+  // height changes what is near the view; heights are taken from the rows' own size changes.
+  const [, redrawWindow] = useReducer((count: number) => count + 1, 0);
+  // The window of the last draw; null while no rows are drawn (hidden, empty).
+  const drawnWindowRef = useRef<RowWindow | null>(null);
+  const updateWindow = useCallback(() => {
+    const drawn = drawnWindowRef.current;
+    if (drawn !== null && !sameWindow(drawn, state._window.rows(state.visibleRowCount))) redrawWindow();
+  }, [state]);
+  const rowWatchRef = useRef<{ readonly observer: ResizeObserver; readonly rows: Map<Element, number> }>(
+    null,
+  );
+  const measureRow = useCallback<MeasureRow>(
+    (element, index) => {
+      if (typeof ResizeObserver === 'undefined') return () => undefined;
+      if (rowWatchRef.current === null) {
+        const rows = new Map<Element, number>();
+        const observer = new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const row = rows.get(entry.target);
+            if (row !== undefined) changed = state._window.measured(row, borderBoxHeight(entry)) || changed;
+          }
+          const box = scrollRef.current;
+          if (!changed || box === null) return;
+          state._window.scrolled(box.scrollTop, box.clientHeight);
+          updateWindow();
+        });
+        rowWatchRef.current = { observer, rows };
+      }
+      const { observer, rows } = rowWatchRef.current;
+      rows.set(element, index);
+      observer.observe(element);
+      return () => {
+        rows.delete(element);
+        observer.unobserve(element);
+      };
+    },
+    [state, updateWindow],
+  );
+  useEffect(
+    () => () => {
+      rowWatchRef.current?.observer.disconnect();
+      rowWatchRef.current = null;
+    },
+    [measureRow],
+  );
+
   const onScroll = useCallback(() => {
     const element = scrollRef.current;
     if (element === null) return;
-    state._keepScrollTop(element.scrollTop);
+    state._window.scrolled(element.scrollTop, element.clientHeight);
+    updateWindow();
     // Arrival is judged on what is drawn now, before more rows are built below.
     const atEnd = endCaptionBuilt(state) && isAtEnd(element);
     const arrived = atEnd && !atEndRef.current;
@@ -182,7 +271,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       askedAtPageRef.current = state.loadingPage;
       nextPage(propsRef.current as CustomListViewProps<unknown>);
     }
-  }, [state]);
+  }, [state, updateWindow]);
 
   const rowCount = state.visibleRowCount;
   const captionShown = endCaptionBuilt(state);
@@ -190,6 +279,14 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   const { dataList, listViewType, loadingPage, rowsRevision } = state;
   const morePages = state.hasMorePages;
   const rowTotal = dataList.length;
+
+  const builder = listRowBuilder(listViewType);
+  const drawsRows = !state.isHidden && !state.showsEmptyView && builder !== undefined;
+  state._window.drawnAs(`${listViewType} ${width}`);
+  const placement = drawsRows ? state._window.rows(rowCount) : null;
+  useLayoutEffect(() => {
+    drawnWindowRef.current = placement;
+  });
 
   // The list's heights are read only when what it draws changes (a reload, a new page, more rows
   // built) and when its box changes size (shown again, turned): never after every redraw.
@@ -204,6 +301,8 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     (contentChanged: boolean) => {
       const element = scrollRef.current;
       if (element === null) return;
+      state._window.scrolled(element.scrollTop, element.clientHeight);
+      updateWindow();
       const caption = endCaptionBuilt(state);
       if (contentChanged) atEndRef.current = caption && isAtEnd(element);
       cancelAnimationFrame(frameRef.current);
@@ -218,7 +317,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       atEndRef.current = true;
       nextPage(propsRef.current as CustomListViewProps<unknown>);
     },
-    [state],
+    [state, updateWindow],
   );
   useLayoutEffect(() => {
     measure(true);
@@ -243,7 +342,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
 
   if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
   const refreshable = (content: ReactNode) => (
-    <div className="custom-list" data-list-type={listViewType}>
+    <div className="custom-list" data-list-type={listViewType} role={placement === null ? undefined : 'list'}>
       <PullRefreshBox boxRef={attachScroll} onScroll={onScroll} onRefresh={onRefresh}>
         {content}
       </PullRefreshBox>
@@ -252,22 +351,26 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   // The empty view can be pulled too: a first load that failed or found nothing is loaded again.
   if (state.showsEmptyView) return refreshable(<div className="custom-list-empty">{noDataView()}</div>);
 
-  const builder = listRowBuilder(listViewType);
   const rows: ReactElement[] = [];
-  if (builder !== undefined) {
+  if (placement !== null && builder !== undefined) {
     const listProps = propsRef as RefObject<RowListProps>;
-    for (let index = 0; index < rowCount; index += 1) {
+    if (placement.before > 0) rows.push(spacer('before', placement.before));
+    for (let index = placement.start; index < placement.end; index += 1) {
       rows.push(
         <ListRow
           key={index}
+          index={index}
+          setSize={rowTotal}
           record={dataList[index]}
           builder={builder}
           width={width}
           revision={rowsRevision}
           listProps={listProps}
+          measureRow={measureRow}
         />,
       );
     }
+    if (placement.after > 0) rows.push(spacer('after', placement.after));
   }
 
   return refreshable(

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { RecordChanges } from '@/platform/page_state';
 import type { ListRowType } from './list_row_registry';
+import { ListWindow } from './list_window';
 
 /** Rows built when a list first shows, and how many more each step builds as it scrolls. */
 export const LIST_BUILD_STEP = 20;
@@ -56,8 +57,11 @@ export class CustomListViewState<T = unknown> {
    * record changes.
    */
   rowsRevision = 0;
-  /** Scroll offset, so a list that is hidden and shown again comes back where it was. */
-  private _scrollTop = 0;
+  /**
+   * The view's position over the rows and the rows' heights, so a list that is hidden and shown
+   * again comes back where it was, over the rows it showed.
+   */
+  readonly _window = new ListWindow();
   /** The records as last reported (a copy: a page may append to its own sequence in place). */
   private _reported: readonly T[] = [];
 
@@ -70,7 +74,7 @@ export class CustomListViewState<T = unknown> {
     this.totalPage = config.totalPage ?? 1;
     this.isEnabledSlidable = config.isEnabledSlidable;
     this._reported = [...this.dataList];
-    makeAutoObservable<CustomListViewState<T>, '_scrollTop' | '_reported'>(this, {
+    makeAutoObservable<CustomListViewState<T>, '_reported'>(this, {
       dataList: observableRef,
       // These read the length of the page's sequence, which need not be observable: never cached.
       showsEmptyView: false,
@@ -78,7 +82,7 @@ export class CustomListViewState<T = unknown> {
       showsEndCaption: false,
       isEnabledSlidable: false,
       changes: false,
-      _scrollTop: false,
+      _window: false,
       _reported: false,
     });
   }
@@ -95,7 +99,10 @@ export class CustomListViewState<T = unknown> {
     this.isHidden = false;
     // A shorter sequence (a reload) builds from the top again; a longer one keeps what is built.
     this.builtRows = Math.max(LIST_BUILD_STEP, Math.min(this.builtRows, dataList.length));
-    if (!appended(this._reported, dataList)) this.rowsRevision += 1;
+    if (!appended(this._reported, dataList)) {
+      this.rowsRevision += 1;
+      this._window.truncate(dataList.length);
+    }
     this._reported = [...dataList];
     this.changes.changed();
   }
@@ -115,7 +122,7 @@ export class CustomListViewState<T = unknown> {
     this.totalPage = 1;
     this.loadingPage = 0;
     this.builtRows = LIST_BUILD_STEP;
-    this._scrollTop = 0;
+    this._window.reset();
     this._reported = [];
     this.changes.changed();
   }
@@ -158,13 +165,5 @@ export class CustomListViewState<T = unknown> {
 
   _buildMoreRows(): void {
     if (this.builtRows < this.dataList.length) this.builtRows += LIST_BUILD_STEP;
-  }
-
-  _keepScrollTop(top: number): void {
-    this._scrollTop = top;
-  }
-
-  _savedScrollTop(): number {
-    return this._scrollTop;
   }
 }
