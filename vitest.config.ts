@@ -1,21 +1,41 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+
 export default defineConfig({
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@dev': fileURLToPath(new URL('./dev', import.meta.url)),
-    },
+    alias: [
+      { find: '@', replacement: path('./src') },
+      { find: '@dev', replacement: path('./dev') },
+    ],
   },
   define: { __SIMULATED_HOST__: 'true' },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test_setup.ts'],
     css: false,
     pool: 'threads',
     testTimeout: 20000,
+    // A test file runs in Node unless it draws: `*.test.tsx` files run in jsdom, and so does a
+    // `*.test.ts` file whose first line says `// @vitest-environment jsdom`. Setting up jsdom is
+    // the largest part of a file's start.
+    projects: [
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx', 'dev/**/*.test.tsx'] },
+      },
+      {
+        extends: true,
+        // The UI kit's ES build, compiled like the app's own code: Node cannot load its CSS imports.
+        resolve: { alias: [{ find: /^antd-mobile$/, replacement: path('./node_modules/antd-mobile/es/index.js') }] },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+          server: { deps: { inline: [/antd-mobile/] } },
+        },
+      },
+    ],
   },
 });

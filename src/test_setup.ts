@@ -16,6 +16,18 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: 60_000, ...options },
   )) as typeof vi.waitFor;
 
+// Tests that run in Node have no DOM. They keep the web view's storage, in memory; and nothing
+// draws there, so a toast that no test records (one of a request still running when its test
+// ended) is dropped rather than failing on the missing window.
+if (typeof window === 'undefined') {
+  const { MemoryStorage } = await import('@/test_support/memory_storage');
+  globalThis.localStorage = new MemoryStorage();
+  vi.doMock('@/platform/toast_box', async (importOriginal) => ({
+    ...(await importOriginal<object>()),
+    showToastBox: () => {},
+  }));
+}
+
 // The UI kit's imperative views need the React 19 renderer; node-environment tests have no DOM.
 if (typeof window !== 'undefined') {
   // The kit's views animate in frames, and the frame that ends an animation updates its view:

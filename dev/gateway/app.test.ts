@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from './app';
 import type { GatewayModule } from './gateway_module';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { runInNewContext } from 'node:vm';
 import { createServer, type ViteDevServer } from 'vite';

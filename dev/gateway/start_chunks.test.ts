@@ -1,4 +1,3 @@
-// @vitest-environment node
 import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { EAGER_COMPILE_HINT, eagerCompileStartChunks, preloadChunk } from './start_chunks';

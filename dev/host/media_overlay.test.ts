@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { OVERLAY_ID } from './media_overlay';
 import { SimulatedHost } from './simulated_host';

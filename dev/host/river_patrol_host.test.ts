@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { startGateway, type RunningGateway } from '../gateway/test_helper';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
 import { DEMO_PHONE } from '@dev/gateway/modules/shell';

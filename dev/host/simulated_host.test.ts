@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HostCallError, type HostMap } from '@/platform/host_channel';
 import {
   HOST_COMMAND_LIST,

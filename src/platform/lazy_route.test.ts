@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { Component, createElement, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';

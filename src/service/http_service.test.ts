@@ -1,7 +1,6 @@
-// @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import type { HostMap } from '@/platform/host_channel';
@@ -9,11 +8,9 @@ import { setDebugSink } from '@/platform/debug_log';
 import type { PageContext, PageNavigator } from '@/platform/page_context';
 import { overrideSettings } from '@/platform/settings';
 import { get, post, put, replyText } from './http_service';
+import { recordToasts } from '@/test_support/recorded_toasts';
 
-const toasts = vi.hoisted(() => [] as { message: string; kind: string }[]);
-vi.mock('@/util/toast_utils', () => ({
-  ToastUtils: { showToast: (message: string, kind: string) => toasts.push({ message, kind }) },
-}));
+const toasts = recordToasts().withKinds;
 
 interface Seen {
   method: string;
@@ -190,7 +187,7 @@ describe('reply statuses', () => {
   ])('%s gives nothing and toasts %j', async (path, toast) => {
     const { context, replaced } = recordingContext();
     expect(await get(`${base}${path}`, null, context)).toBeNull();
-    expect(toasts).toEqual(toast === null ? [] : [{ message: toast, kind: 'warning' }]);
+    expect(toasts).toEqual(toast === null ? [] : [[toast, 'warning']]);
     expect(replaced).toEqual([]);
   });
 
@@ -200,7 +197,7 @@ describe('reply statuses', () => {
     expect(await post(`${base}/unauthorized`, {}, context)).toBeNull();
     expect(Control.isJwtAvailable).toBe(false);
     expect(replaced).toEqual(['/login']);
-    expect(toasts).toEqual([{ message: '登录身份失效，请重新登录', kind: 'warning' }]);
+    expect(toasts).toEqual([['登录身份失效，请重新登录', 'warning']]);
     expect(Control.jwt).toBe('token-abc');
   });
 
@@ -227,7 +224,7 @@ describe('reply statuses', () => {
     overrideSettings({ requestTimeoutMs: 300 });
     const { context } = recordingContext();
     await expect(get(address(), null, context)).resolves.toBeNull();
-    expect(toasts).toEqual([{ message: '请求超时', kind: 'warning' }]);
+    expect(toasts).toEqual([['请求超时', 'warning']]);
   });
 });
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { DisastersPaths } from '../../../src/disasters_module/disasters_paths';
 import { buildGateway, type Gateway } from '../app';

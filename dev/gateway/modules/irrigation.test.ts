@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { IrrigationOperationPaths as paths } from '../../../src/irrigation_operation_module/irrigation_operation_paths';

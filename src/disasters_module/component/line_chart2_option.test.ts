@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ManualWarningItem } from '../bean/manual_warning_entity';
 import { drawChart, textsOutside } from '@/test_support/chart_drawing';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdWaterPage } from '@dev/gateway/modules/irrigation';
 import { createTestContext } from '@/test_support/page_harness';

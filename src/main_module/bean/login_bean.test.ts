@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/generated/json/base/json_map';
 import { CoorStringEntity, coorStringEntityFromJson, coorStringEntityToJson } from './coor_string_entity';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ChartSimpleEntity } from '@/generated/json/irrigation_sensor_entity';
 import { drawChart, overlappingTexts, textsOutside } from '@/test_support/chart_drawing';
 import { elevationText, elevationTooltipText } from './water_elevation_flow_instrument';

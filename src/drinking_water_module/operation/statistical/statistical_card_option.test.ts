@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { drawChart, valueAxisLabels, textsOutside } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { SensorDataItemEntity } from '@/generated/json/irrigation_sensor_entity';
 import { drawChart, overlappingTexts, textsOutside } from '@/test_support/chart_drawing';

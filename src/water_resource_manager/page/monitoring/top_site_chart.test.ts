@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
 import { QUALITY_CLASSES } from '../../chart/quality_classes';
 import { MONITORING_TABS } from './sites_pane_kinds';

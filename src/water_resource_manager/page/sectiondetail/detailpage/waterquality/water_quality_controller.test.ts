@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
