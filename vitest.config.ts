@@ -16,7 +16,10 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     css: false,
     pool: 'threads',
-    testTimeout: 20000,
+    // A test's waits poll for up to 60 s (src/test_setup.ts), and a page chunk compiled on a loaded
+    // machine can take tens of seconds: a test or hook gives up only after as long, never sooner.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // A test file runs in Node unless it draws: `*.test.tsx` files run in jsdom, and so does a
     // `*.test.ts` file whose first line says `// @vitest-environment jsdom`. Setting up jsdom is
     // the largest part of a file's start.
