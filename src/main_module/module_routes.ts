@@ -12,7 +12,7 @@ export const ModuleRoutes = {
   disasterMainPage: '/disasterMain',
   disasterTicketCruiseList: '/disasterTicketCruiseList',
   waterResourceManagerMainPage: '/waterResourceManagerMain',
-  fenLowMain: '/fenLowMain',
+  projectManagementMain: '/fenLowMain',
   drinkingWaterMainPage: '/drinkingWaterMain',
   drinkingCruiseOrderList: '/drinkingCruiseOrdeerList',
   waterSupplyMainPage: '/waterSupplyMainPage',

@@ -6,12 +6,12 @@ export { ProjectToUploadListPage } from './pages/project_management/pages/projec
 export { FieldPointPage } from './pages/field/field_point_page';
 export { FieldPointListPage } from './pages/field/field_point_list_page';
 export { HeavyChoiceTypePage } from './pages/field/heavy_choice_type_page';
-export { OfflineServiceSingleListPage } from './pages/project_management/pages/offline_service_sigle/offline_service_single_list_page';
-export { CreateOfflineServiceSinglePage } from './pages/project_management/pages/offline_service_sigle/create_offline_service_single_page';
-export { OfflienServiceSingleDetailsPage } from './pages/project_management/pages/offline_service_sigle/offlien_service_single_details_page';
-export { BingingServiceGigleProjectListPage } from './pages/project_management/pages/offline_service_sigle/binging_service_gigle_project_list_page';
-export { BingingOfflineProjectListPage } from './pages/project_management/pages/offline_project/binging_offline_project_list_page';
-export { ServiceSignleDetailsPage } from './pages/project_management/pages/project_details/service_signle_details_page';
+export { OfflineServiceSingleListPage } from './pages/project_management/pages/offline_service_single/offline_service_single_list_page';
+export { CreateOfflineServiceSinglePage } from './pages/project_management/pages/offline_service_single/create_offline_service_single_page';
+export { OfflineServiceSingleDetailsPage } from './pages/project_management/pages/offline_service_single/offline_service_single_details_page';
+export { BindingServiceSingleProjectListPage } from './pages/project_management/pages/offline_service_single/binding_service_single_project_list_page';
+export { BindingOfflineProjectListPage } from './pages/project_management/pages/offline_project/binding_offline_project_list_page';
+export { ServiceSingleDetailsPage } from './pages/project_management/pages/project_details/service_single_details_page';
 export { TicketInspectionListPage } from './pages/patrol_work/patrol_work_order_list_page';
 export { InspectionAllListPage } from './pages/patrol_work/all_patrol_records_page';
 export { ConstructionLogCreatePage } from './pages/project_management/pages/construction_log/page/construction_log_create_page';
@@ -32,7 +32,7 @@ export { OfflineServiceOrderEditPage } from './pages/project_management/pages/se
 export { ProjectDetailsPage } from './pages/project_management/pages/project_details/pages/project_details_page';
 export {
   AcceptanceScreeningListPage,
-  ProjectGdScreeningListPage,
+  ProjectArchiveScreeningListPage,
 } from './pages/project_management/pages/project_details/pages/archive_list_pages';
 export {
   ConstructionLogListPage,
@@ -45,7 +45,7 @@ export { ConstructionLogScreeningPage } from './pages/project_management/pages/c
 export { SensorDetailsPage } from './pages/project_management/pages/project_details/pages/sensor_details_page';
 export { FieldDetailsPage } from './pages/project_management/pages/project_details/pages/field_details/field_details_page';
 export { ProjectAcceptanceCreatePage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_create_page';
-export { ProjectAcceptanceDysDetailsPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_dys_details_page';
+export { ProjectAcceptancePendingDetailsPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_pending_details_page';
 export { ApprovalDetailsPage } from './pages/project_management/pages/project_acceptance/page/approval_details_page';
 export {
   ConstructionLogDetailsPage,
@@ -59,9 +59,9 @@ export { ProjectAcceptanceListPage } from './pages/project_management/pages/proj
 export { ProjectAcceptanceDraftBoxPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page';
 export { OfflineProjectAcceptanceOrderEditPage } from './pages/project_management/pages/project_acceptance/page/offline_project_acceptance_order_edit_page';
 export {
-  ContructionProgressDetailsPage,
-  ContructionProgressScreeningListPage,
-  ContructionProgressScreeningPage,
-} from './pages/project_management/pages/project_details/pages/contruction_progress_pages';
-export { GdScreeningPage } from './pages/project_management/pages/project_details/pages/gd_screening_page';
+  ConstructionProgressDetailsPage,
+  ConstructionProgressScreeningListPage,
+  ConstructionProgressScreeningPage,
+} from './pages/project_management/pages/project_details/pages/construction_progress_pages';
+export { ArchiveScreeningPage } from './pages/project_management/pages/project_details/pages/archive_screening_page';
 export { ProjectAcceptanceScreeningPage } from './pages/project_management/pages/project_acceptance/page/project_acceptance_screening_page';

@@ -7,9 +7,13 @@ import { HEAVY_CHOICE_TYPE_PAGE } from '@/widgets/field/custom_field_text_list_v
 import { FIELD_DETAILS_PAGE } from '@/widgets/field/custom_field_list_view';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { projectManagementPageProps, ProjectManagementRouter } from './project_management_router';
-import { PROJECT_MANAGEMENT_ROUTE_NAMES, projectManagementRouteParam } from './project_management_routes';
+import {
+  PROJECT_MANAGEMENT_ROUTE_NAMES,
+  projectManagementRouteParam,
+  ProjectManagementRoutes,
+} from './project_management_routes';
 
-/** The module's routes in table order, as the host and the server spell them. */
+/** The module's route paths in table order (without their "/"), as the host and the server spell them. */
 const TABLE = [
   'fenLowMain',
   'createProjectPage',
@@ -74,14 +78,34 @@ function routes(): Router {
 }
 
 describe('route table', () => {
-  it('holds the 54 paths in table order, each "/" and its field name', () => {
-    expect(PROJECT_MANAGEMENT_ROUTE_NAMES).toEqual(TABLE);
-    for (const name of TABLE)
-      expect((ProjectManagementRouter as unknown as Record<string, string>)[name]).toBe(`/${name}`);
+  it('holds the 54 paths in table order, each "/" and its field name but where the name corrects a spelling', () => {
+    const paths = PROJECT_MANAGEMENT_ROUTE_NAMES.map(
+      (name) => (ProjectManagementRouter as unknown as Record<string, string>)[name],
+    );
+    expect(paths).toEqual(TABLE.map((path) => `/${path}`));
+    expect(
+      Object.fromEntries(
+        PROJECT_MANAGEMENT_ROUTE_NAMES.filter((name) => ProjectManagementRoutes[name] !== `/${name}`).map(
+          (name) => [name, ProjectManagementRoutes[name]],
+        ),
+      ),
+    ).toEqual({
+      projectManagementMain: '/fenLowMain',
+      offlineServiceSingleDetailsPage: '/offlienServiceSingleDetailsPage',
+      bindingServiceSingleProjectListPage: '/bingingServiceGigleProjectListPage',
+      serviceSingleDetailsPage: '/serviceSignleDetailsPage',
+      bindingOfflineProjectListPage: '/bingingOfflineProjectListPage',
+      projectAcceptancePendingDetailsPage: '/projectAcceptanceDysDetailsPage',
+      constructionProgressDetailsPage: '/contructionProgressDetailsPage',
+      constructionProgressScreeningPage: '/contructionProgressScreeningPage',
+      constructionProgressScreeningListPage: '/contructionProgressScreeningListPage',
+      archiveScreeningPage: '/gdScreeningPage',
+      projectArchiveScreeningListPage: '/projectGdScreeningListPage',
+    });
   });
 
   it('agrees with the paths the shell and the kit open', () => {
-    expect(ProjectManagementRouter.fenLowMain).toBe(ModuleRoutes.fenLowMain);
+    expect(ProjectManagementRouter.projectManagementMain).toBe(ModuleRoutes.projectManagementMain);
     expect(ProjectManagementRouter.heavyChoiceTypePage).toBe(HEAVY_CHOICE_TYPE_PAGE);
     expect(ProjectManagementRouter.fieldDetailsPage).toBe(FIELD_DETAILS_PAGE);
   });
@@ -91,11 +115,11 @@ describe('route table', () => {
       (name) => projectManagementRouteParam(name) === null,
     );
     expect(without).toEqual([
-      'fenLowMain',
+      'projectManagementMain',
       'createProjectPage',
       'offlineServiceSingleListPage',
       'inspectionAllListPage',
-      'bingingOfflineProjectListPage',
+      'bindingOfflineProjectListPage',
       'constructionLogListPage',
       'supervisionLogListPage',
     ]);
@@ -113,7 +137,7 @@ describe('route table', () => {
       ),
     ).toEqual({
       projectDetailsPage: 'projectId',
-      serviceSignleDetailsPage: 'serviceSignleId',
+      serviceSingleDetailsPage: 'serviceSignleId',
       ticketInspectionListPage: 'ticketType',
       heavyChoiceTypePage: 'typeC',
     });

@@ -27,14 +27,14 @@ type ProjectManagementPages = typeof import('./project_management_pages');
 
 /** The page each route builds, by its export of the pages chunk. */
 const ROUTE_PAGES = {
-  fenLowMain: 'ProjectManagementMainPage',
+  projectManagementMain: 'ProjectManagementMainPage',
   createProjectPage: 'CreateProjectPage',
   offlineServiceSingleListPage: 'OfflineServiceSingleListPage',
   projectDetailsPage: 'ProjectDetailsPage',
   createOfflineServiceSinglePage: 'CreateOfflineServiceSinglePage',
-  offlienServiceSingleDetailsPage: 'OfflienServiceSingleDetailsPage',
-  bingingServiceGigleProjectListPage: 'BingingServiceGigleProjectListPage',
-  serviceSignleDetailsPage: 'ServiceSignleDetailsPage',
+  offlineServiceSingleDetailsPage: 'OfflineServiceSingleDetailsPage',
+  bindingServiceSingleProjectListPage: 'BindingServiceSingleProjectListPage',
+  serviceSingleDetailsPage: 'ServiceSingleDetailsPage',
   sensorDetailsPage: 'SensorDetailsPage',
   fieldDetailsPage: 'FieldDetailsPage',
   ticketInspectionListPage: 'TicketInspectionListPage',
@@ -42,7 +42,7 @@ const ROUTE_PAGES = {
   fieldPointPage: 'FieldPointPage',
   heavyChoiceTypePage: 'HeavyChoiceTypePage',
   fieldPointListPage: 'FieldPointListPage',
-  bingingOfflineProjectListPage: 'BingingOfflineProjectListPage',
+  bindingOfflineProjectListPage: 'BindingOfflineProjectListPage',
   buildDetailsPage: 'BuildDetailsPage',
   projectContentPage: 'ProjectContentPage',
   projectToUploadListPage: 'ProjectToUploadListPage',
@@ -62,19 +62,19 @@ const ROUTE_PAGES = {
   projectAcceptanceListPage: 'ProjectAcceptanceListPage',
   projectAcceptanceCreatePage: 'ProjectAcceptanceCreatePage',
   projectAcceptanceScreeningPage: 'ProjectAcceptanceScreeningPage',
-  projectAcceptanceDysDetailsPage: 'ProjectAcceptanceDysDetailsPage',
+  projectAcceptancePendingDetailsPage: 'ProjectAcceptancePendingDetailsPage',
   projectAcceptanceDraftBoxPage: 'ProjectAcceptanceDraftBoxPage',
   offlineProjectAcceptanceOrderEditPage: 'OfflineProjectAcceptanceOrderEditPage',
   approvalDetailsPage: 'ApprovalDetailsPage',
   noticeListPage: 'NoticeListPage',
   noticeScreeningPage: 'NoticeScreeningPage',
-  contructionProgressDetailsPage: 'ContructionProgressDetailsPage',
-  contructionProgressScreeningPage: 'ContructionProgressScreeningPage',
-  contructionProgressScreeningListPage: 'ContructionProgressScreeningListPage',
+  constructionProgressDetailsPage: 'ConstructionProgressDetailsPage',
+  constructionProgressScreeningPage: 'ConstructionProgressScreeningPage',
+  constructionProgressScreeningListPage: 'ConstructionProgressScreeningListPage',
   changeOrderDetailsPage: 'ChangeOrderDetailsPage',
   changeOrderAuditDetailsPage: 'ChangeOrderAuditDetailsPage',
-  gdScreeningPage: 'GdScreeningPage',
-  projectGdScreeningListPage: 'ProjectGdScreeningListPage',
+  archiveScreeningPage: 'ArchiveScreeningPage',
+  projectArchiveScreeningListPage: 'ProjectArchiveScreeningListPage',
   acceptanceScreeningListPage: 'AcceptanceScreeningListPage',
   serviceOrderHomePage: 'ServiceOrderHomePage',
   serviceOrderScreeningPage: 'ServiceOrderScreeningPage',
@@ -88,13 +88,13 @@ function pageOf(
   name: ProjectManagementRouteName,
 ): () => Promise<ComponentType<Record<string, string | null>>> {
   // The main page loads in a chunk of its own, drawn before the rest of the module is fetched.
-  if (name === 'fenLowMain')
+  if (name === 'projectManagementMain')
     return () => import('./project_management_main_page').then((m) => m.ProjectManagementMainPage);
   return () =>
     loadPages().then((pages) => pages[ROUTE_PAGES[name]] as ComponentType<Record<string, string | null>>);
 }
 
-/** The route paths as static fields of the provider (`ProjectManagementRouter.fenLowMain`). */
+/** The route paths as static fields of the provider (`ProjectManagementRouter.projectManagementMain`). */
 const WithRoutePaths = Object.assign(class {}, ProjectManagementRoutes);
 
 /** Routes of the project-management module, defined in the order of its route table. */

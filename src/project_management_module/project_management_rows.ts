@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { idText, type JsonMap } from '@/util/json_readers';
 import { defineListRow } from '@/widgets/listview/list_row_registry';
 import {
-  ContructionProgressItem,
+  ConstructionProgressItem,
   designListItem,
   IndustryMediaFileItem,
   sensorListItem,
@@ -19,8 +19,8 @@ import {
   OfflineSupervisionLogListItem,
 } from './widgets/item/offline_draft_list_items';
 import {
-  bingingServiceSigleListItem,
-  onlineServiceSigleListItem,
+  bindingServiceSingleListItem,
+  onlineServiceSingleListItem,
 } from './widgets/item/service_order_list_items';
 import {
   AcceptanceOrderItem,
@@ -47,9 +47,9 @@ export const ProjectManagementRows = {
     createElement(OfflineServiceSingleListItem, { key: idText(record.uuId), record, row }),
   ),
   /** An online project offered for a binding. */
-  bindingProject: defineListRow<JsonMap>(607, (record) => bingingServiceSigleListItem(record)),
+  bindingProject: defineListRow<JsonMap>(607, (record) => bindingServiceSingleListItem(record)),
   /** An online service order. */
-  onlineServiceOrder: defineListRow<JsonMap>(608, (record) => onlineServiceSigleListItem(record)),
+  onlineServiceOrder: defineListRow<JsonMap>(608, (record) => onlineServiceSingleListItem(record)),
   /** An acceptance-order draft the host keeps. */
   acceptanceOrderDraft: defineListRow<JsonMap>(621, (record, row) =>
     createElement(OfflineProjectAcceptanceOrderListItem, { key: idText(record.uuId), record, row }),
@@ -92,7 +92,7 @@ export const ProjectManagementRows = {
   sensor: defineListRow<JsonMap>(606, (record) => sensorListItem(record)),
   /** A progress record of the project. */
   constructionProgress: defineListRow<JsonMap>(616, (record) =>
-    createElement(ContructionProgressItem, { key: idText(record.id), data: record }),
+    createElement(ConstructionProgressItem, { key: idText(record.id), data: record }),
   ),
   /** A file of a project folder. */
   folderFile: defineListRow<JsonMap>(603, (record) => createElement(IndustryMediaFileItem, { data: record })),

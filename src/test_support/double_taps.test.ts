@@ -11,10 +11,10 @@ import { ProjectManagementPaths } from '@/project_management_module/project_mana
 import { ConstructionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/construction_log/page/construction_log_create_page_state';
 import { SupervisionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/supervision_log/page/supervision_log_create_page_state';
 import {
-  BingingOfflineProjectListPageState,
+  BindingOfflineProjectListPageState,
   fieldPointBinding,
-} from '@/project_management_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
-import { CreateOfflineServiceSinglePageState } from '@/project_management_module/pages/project_management/pages/offline_service_sigle/create_offline_service_single_page_state';
+} from '@/project_management_module/pages/project_management/pages/offline_project/binding_offline_project_list_page_state';
+import { CreateOfflineServiceSinglePageState } from '@/project_management_module/pages/project_management/pages/offline_service_single/create_offline_service_single_page_state';
 import { ProjectAcceptanceCreatePageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_create_page_state';
 import { expandNotice } from '@/project_management_module/widgets/item/notice_list_item';
 import { CreateProjectPageState } from '@/project_management_module/pages/project_management/pages/create_project_page_state';
@@ -463,7 +463,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     'a project row of the binding, answered "确定"',
     async () => {
       const host = projectHost();
-      const state = new BingingOfflineProjectListPageState(host.context, fieldPointBinding(host.context));
+      const state = new BindingOfflineProjectListPageState(host.context, fieldPointBinding(host.context));
       state.initState();
       await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
       const [project] = state.listState.dataList;

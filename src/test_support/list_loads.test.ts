@@ -28,15 +28,15 @@ import {
   SUPERVISION_LOGS,
 } from '@/project_management_module/pages/project_management/pages/construction_log/log_screening';
 import {
-  BingingOfflineProjectListPageState,
+  BindingOfflineProjectListPageState,
   fieldPointBinding,
-} from '@/project_management_module/pages/project_management/pages/offline_project/binging_offline_project_list_page_state';
-import { OfflineServiceSingleListPageState } from '@/project_management_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page_state';
+} from '@/project_management_module/pages/project_management/pages/offline_project/binding_offline_project_list_page_state';
+import { OfflineServiceSingleListPageState } from '@/project_management_module/pages/project_management/pages/offline_service_single/offline_service_single_list_page_state';
 import { ACCEPTANCE_DRAFTS } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_draft_box_page_state';
 import { ProjectAcceptanceListPageState } from '@/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page_state';
 import { AcceptanceScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/acceptance_screening_list_page_state';
-import { ContructionProgressScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/contruction_progress_pages_state';
-import { ProjectGdScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/project_gd_screening_list_page_state';
+import { ConstructionProgressScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/construction_progress_pages_state';
+import { ProjectArchiveScreeningListPageState } from '@/project_management_module/pages/project_management/pages/project_details/pages/project_archive_screening_list_page_state';
 import { ProjectDetailsListState } from '@/project_management_module/pages/project_management/pages/project_details/widgets/project_details_list_state';
 import { ProjectManagementPageState } from '@/project_management_module/pages/project_management/pages/project_management_page_state';
 import { ProjectToUploadListPageState } from '@/project_management_module/pages/project_management/pages/project_to_upload_list_page_state';
@@ -247,17 +247,17 @@ const CASES: readonly ListCase[] = [
   ]),
   {
     name: 'project: projects to bind field points to',
-    view: 'src/project_management_module/pages/project_management/pages/offline_project/binging_project_list_view.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/offline_project/binding_project_list_view.tsx',
     open: (context) =>
       page(
-        new BingingOfflineProjectListPageState(context, fieldPointBinding(context)),
+        new BindingOfflineProjectListPageState(context, fieldPointBinding(context)),
         (s) => s.listState,
         (s) => s._onRefreshDataList(),
       ),
   },
   {
     name: 'project: service orders of no project',
-    view: 'src/project_management_module/pages/project_management/pages/offline_service_sigle/offline_service_single_list_page.tsx',
+    view: 'src/project_management_module/pages/project_management/pages/offline_service_single/offline_service_single_list_page.tsx',
     hostRead: 601,
     open: (context) =>
       page(
@@ -292,7 +292,7 @@ const CASES: readonly ListCase[] = [
     view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
     open: (context) =>
       page(
-        new ProjectGdScreeningListPageState(
+        new ProjectArchiveScreeningListPageState(
           context,
           JSON.stringify({ department: {}, applyUsers: [], jumpType: 'CHANGE_PLACE_ON_FILE' }),
         ),
@@ -319,7 +319,7 @@ const CASES: readonly ListCase[] = [
     view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
     open: (context) =>
       page(
-        new ContructionProgressScreeningListPageState(context, JSON.stringify({})),
+        new ConstructionProgressScreeningListPageState(context, JSON.stringify({})),
         (s) => s.list.listState,
         (s) => s.list._onRefresh(),
       ),

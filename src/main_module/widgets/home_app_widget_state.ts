@@ -57,7 +57,7 @@ export function applicationModuleTable(): TileRecord[] {
     row(
       PROJECT_MANAGE_TILE,
       'images/main/project_management.png',
-      ModuleRoutes.fenLowMain,
+      ModuleRoutes.projectManagementMain,
       'PROJECT_MANAGE',
       null,
     ),

@@ -50,7 +50,7 @@ export interface CustomListViewProps<T> {
   /** Accepted for the callers that pass it; the list never calls it. */
   readonly editItem?: (record: T) => void;
   /** Accepted for the callers that pass it; the list never calls it. */
-  readonly bingingItem?: (record: T) => void;
+  readonly bindingItem?: (record: T) => void;
 }
 
 /** Taps on these inside a row belong to them, not to the row. */

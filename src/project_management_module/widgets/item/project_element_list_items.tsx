@@ -57,7 +57,7 @@ export function progressBadgeColours(status: unknown): BadgeColours {
 }
 
 /** A progress record: the phase and its status badge, how far it is done, when it was updated. */
-export function ContructionProgressItem({ data }: { data: JsonMap }) {
+export function ConstructionProgressItem({ data }: { data: JsonMap }) {
   const colours = progressBadgeColours(data.status);
   const percent = data.finishPercent;
   return (

@@ -11,7 +11,7 @@ function filledOr(value: unknown): string {
 }
 
 /** An online service order: its problem, its solution and when it was written. */
-export function onlineServiceSigleListItem(record: JsonMap) {
+export function onlineServiceSingleListItem(record: JsonMap) {
   return (
     <ListItemCard>
       <RowLine label="主要问题:" value={filledOr(record.mainProjectDescription)} />
@@ -22,7 +22,7 @@ export function onlineServiceSigleListItem(record: JsonMap) {
 }
 
 /** An online project offered for a binding; "绑定" is a label: the whole card is the tap. */
-export function bingingServiceSigleListItem(record: JsonMap) {
+export function bindingServiceSingleListItem(record: JsonMap) {
   return (
     <ListItemCard>
       <RowLine label="项目编码:" value={textOf(record.code)} />

@@ -20,8 +20,8 @@ import { logScreeningOf, type LogScreening } from './log_screening';
 export const SCREENING_TARGETS: Readonly<Record<string, string>> = {
   constructionLog: ProjectManagementRoutes.constructionLogScreeningListPage,
   supervisionLog: ProjectManagementRoutes.supervisionLogScreeningListPage,
-  CHANGE_PLACE_ON_FILE: ProjectManagementRoutes.projectGdScreeningListPage,
-  ACCEPTANCE_PLACE_ON_FILE: ProjectManagementRoutes.projectGdScreeningListPage,
+  CHANGE_PLACE_ON_FILE: ProjectManagementRoutes.projectArchiveScreeningListPage,
+  ACCEPTANCE_PLACE_ON_FILE: ProjectManagementRoutes.projectArchiveScreeningListPage,
 };
 
 /**

@@ -104,6 +104,6 @@ export function documentDownloadRequest(row: Readonly<JsonMap>): HostMap | null 
 export function openAcceptanceDetails(context: PageContext, row: JsonMap): void {
   NavigatorUtils.push(
     context,
-    jsonQueryPath(ProjectManagementRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', toJS(row)),
+    jsonQueryPath(ProjectManagementRoutes.projectAcceptancePendingDetailsPage, 'requestMapString', toJS(row)),
   );
 }

@@ -7,7 +7,7 @@ import {
 } from '@/widgets/media/custom_preview_media_list_view';
 import type { MediaRecord } from '@/widgets/media/media_record';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
-import '../offline_service_sigle/service_order_pages.css';
+import '../offline_service_single/service_order_pages.css';
 
 /** What a service order shows at the start: its rows and its media lists (all empty by default). */
 export interface ServiceOrderShown {

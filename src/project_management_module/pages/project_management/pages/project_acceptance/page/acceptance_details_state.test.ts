@@ -4,7 +4,7 @@ import { createTestContext } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ApprovalDetailsPageState, FILES_DELAY_MS } from './approval_details_page_state';
-import { ProjectAcceptanceDysDetailsPageState } from './project_acceptance_dys_details_page_state';
+import { ProjectAcceptancePendingDetailsPageState } from './project_acceptance_pending_details_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -16,7 +16,7 @@ afterEach(() => {
 
 function details(map: string | null) {
   const test = createTestContext();
-  const state = new ProjectAcceptanceDysDetailsPageState(test.context, map);
+  const state = new ProjectAcceptancePendingDetailsPageState(test.context, map);
   return { ...test, state };
 }
 

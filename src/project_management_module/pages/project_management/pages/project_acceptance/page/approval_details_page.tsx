@@ -5,7 +5,7 @@ import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectAcceptanceWordWidget } from '../widgets/project_acceptance_word_widget';
 import { ApprovalDetailsPageState } from './approval_details_page_state';
-import { AcceptanceLine } from './project_acceptance_dys_details_page';
+import { AcceptanceLine } from './project_acceptance_pending_details_page';
 import '../acceptance_pages.css';
 
 /** "审批详情": one approval step with its media and Word file. */

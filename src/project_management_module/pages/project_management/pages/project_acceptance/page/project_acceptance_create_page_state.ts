@@ -140,7 +140,7 @@ export class ProjectAcceptanceCreatePageState {
   _lookDetails(): void {
     NavigatorUtils.push(
       this._context,
-      queryPath(ProjectManagementRoutes.projectAcceptanceDysDetailsPage, {
+      queryPath(ProjectManagementRoutes.projectAcceptancePendingDetailsPage, {
         requestMapString: this._requestMapString ?? '',
       }),
     );

@@ -5,7 +5,7 @@ import { ProjectManagementButton } from '@/project_management_module/widgets/pro
 import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
-import { ProjectAcceptanceScreeningResultWidget } from '../widgets/project_acceptnace_screening_result_widget';
+import { ProjectAcceptanceScreeningResultWidget } from '../widgets/project_acceptance_screening_result_widget';
 import { ProjectAcceptanceScreeningPageState } from './project_acceptance_screening_page_state';
 import '../acceptance_pages.css';
 

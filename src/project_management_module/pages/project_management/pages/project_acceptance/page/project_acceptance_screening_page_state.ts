@@ -10,7 +10,7 @@ import { EngineeringStageItemState } from '@/project_management_module/widgets/i
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
 import { screeningOf, type AcceptanceScreening } from '../acceptance_records';
-import { ProjectAcceptanceScreeningResultWidgetState } from '../widgets/project_acceptnace_screening_result_widget';
+import { ProjectAcceptanceScreeningResultWidgetState } from '../widgets/project_acceptance_screening_result_widget';
 
 /**
  * "工程验收筛选": the result, the phase (a disabled one too) and the two days of an acceptance

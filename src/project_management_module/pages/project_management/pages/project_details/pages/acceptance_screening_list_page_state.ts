@@ -80,7 +80,7 @@ export class AcceptanceScreeningListPageState {
   _acceptanceDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(ProjectManagementRoutes.projectAcceptanceDysDetailsPage, 'requestMapString', row),
+      jsonQueryPath(ProjectManagementRoutes.projectAcceptancePendingDetailsPage, 'requestMapString', row),
     );
   }
 

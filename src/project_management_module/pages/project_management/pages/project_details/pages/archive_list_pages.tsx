@@ -5,7 +5,7 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ScreeningMessageWidget } from '@/project_management_module/widgets/item/screening_message_widget';
 import { AcceptanceScreeningListPageState } from './acceptance_screening_list_page_state';
-import { ProjectGdScreeningListPageState } from './project_gd_screening_list_page_state';
+import { ProjectArchiveScreeningListPageState } from './project_archive_screening_list_page_state';
 import type { FilteredWholeList } from './screening_values';
 import '../../project_pages.css';
 
@@ -38,18 +38,20 @@ export const FilteredListFrame = observer(function FilteredListFrame({
 });
 
 /** An archive of the open project under a filter: the change orders, or the acceptance orders. */
-export const ProjectGdScreeningListPage = observer(function ProjectGdScreeningListPage({
+export const ProjectArchiveScreeningListPage = observer(function ProjectArchiveScreeningListPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
-  const state = usePageState((context) => new ProjectGdScreeningListPageState(context, requestMapString));
+  const state = usePageState(
+    (context) => new ProjectArchiveScreeningListPageState(context, requestMapString),
+  );
   return (
     <FilteredListFrame
       title={state.kind.title}
       list={state.list}
       onBack={() => state._back()}
-      onRow={(row) => state._gdDetails(row)}
+      onRow={(row) => state._archiveDetails(row)}
     />
   );
 });

@@ -5,7 +5,7 @@ import { ProjectManagementRoutes } from '@/project_management_module/project_man
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { AcceptanceScreeningListPageState } from './acceptance_screening_list_page_state';
-import { ProjectGdScreeningListPageState } from './project_gd_screening_list_page_state';
+import { ProjectArchiveScreeningListPageState } from './project_archive_screening_list_page_state';
 
 const gateway = setUpSignedInGateway();
 
@@ -36,7 +36,7 @@ describe('archive list', () => {
       'ACCEPTANCE_PLACE_ON_FILE',
       '验收单归档',
       ProjectManagementPaths.acceptanceArchive,
-      ProjectManagementRoutes.projectAcceptanceDysDetailsPage,
+      ProjectManagementRoutes.projectAcceptancePendingDetailsPage,
     ],
     [
       'CHANGE_PLACE_ON_FILE',
@@ -53,7 +53,7 @@ describe('archive list', () => {
   ])('jumpType %j: "%s" from %s, a row opens %s', async (jumpType, title, path, details) => {
     const map = { department: {}, applyUsers: [], startTime: null, endTime: null, jumpType };
     const { test, state } = listPage(
-      (context) => new ProjectGdScreeningListPageState(context, JSON.stringify(map)),
+      (context) => new ProjectArchiveScreeningListPageState(context, JSON.stringify(map)),
     );
     expect(state.kind.title).toBe(title);
     await vi.waitFor(() => expect(state.list.listState.isFirstRequest).toBe(false));
@@ -63,7 +63,7 @@ describe('archive list', () => {
     expect(state.list.listState.hasMorePages).toBe(false);
     expect(state.list.messageState.message.trim()).toBe('');
     const row = state.list.listState.dataList[0];
-    state._gdDetails(row);
+    state._archiveDetails(row);
     expect(test.navigations).toEqual([
       {
         kind: 'push',
@@ -82,7 +82,7 @@ describe('archive list', () => {
       jumpType: 'CHANGE_PLACE_ON_FILE',
     };
     const { state } = listPage(
-      (context) => new ProjectGdScreeningListPageState(context, JSON.stringify(map)),
+      (context) => new ProjectArchiveScreeningListPageState(context, JSON.stringify(map)),
     );
     expect(state.list.messageState.message).toBe('施工  王建国、赵强、  2026-12-20——2026-12-24');
     await vi.waitFor(() => expect(state.list.listState.isFirstRequest).toBe(false));
@@ -104,12 +104,12 @@ describe('archive list', () => {
     ['no filter at all', {}, '  '],
   ])('summary with %s: %j', (_, dates, summary) => {
     const map = { department: {}, applyUsers: [], ...dates };
-    const state = new ProjectGdScreeningListPageState(createTestContext().context, JSON.stringify(map));
+    const state = new ProjectArchiveScreeningListPageState(createTestContext().context, JSON.stringify(map));
     expect(state.list.messageState.message).toBe(summary);
   });
 
   it.each([[null], ['not json'], ['[1]']])('asks nothing for the map %j and shows the empty list', (text) => {
-    const { state } = listPage((context) => new ProjectGdScreeningListPageState(context, text));
+    const { state } = listPage((context) => new ProjectArchiveScreeningListPageState(context, text));
     state.list._onRefresh();
     expect(gateway.received).toEqual([]);
     expect(state.list.listState.isFirstRequest).toBe(false);
@@ -118,7 +118,7 @@ describe('archive list', () => {
 
   it('a pull while a load runs shows only the latest reply', async () => {
     const { state } = listPage(
-      (context) => new ProjectGdScreeningListPageState(context, JSON.stringify({ department: SG })),
+      (context) => new ProjectArchiveScreeningListPageState(context, JSON.stringify({ department: SG })),
     );
     state.list._onRefresh();
     await vi.waitFor(() => expect(posts()).toHaveLength(2));
@@ -176,7 +176,7 @@ describe('acceptance archive list', () => {
     state._acceptanceDetails(state.list.listState.dataList[0]);
     expect(test.navigations[0]).toMatchObject({
       path: expect.stringMatching(
-        new RegExp(`^${ProjectManagementRoutes.projectAcceptanceDysDetailsPage}\\?requestMapString=`),
+        new RegExp(`^${ProjectManagementRoutes.projectAcceptancePendingDetailsPage}\\?requestMapString=`),
       ),
     });
   });

@@ -98,11 +98,11 @@ function fetcherOf(elementType: string): Fetch | null {
 /** The filter page of each kind with its filter, empty (keys in the order the pages read them). */
 const SCREENINGS: Readonly<Record<string, readonly [path: string, filter: JsonMap]>> = {
   CONSTRUCTION_PROGRESS: [
-    ProjectManagementRoutes.contructionProgressScreeningPage,
+    ProjectManagementRoutes.constructionProgressScreeningPage,
     { contructionStatus: {}, construction: {}, startTime: null, endTime: null },
   ],
   CHANGE_PLACE_ON_FILE: [
-    ProjectManagementRoutes.gdScreeningPage,
+    ProjectManagementRoutes.archiveScreeningPage,
     { department: {}, applyUsers: [], startTime: null, endTime: null, jumpType: 'CHANGE_PLACE_ON_FILE' },
   ],
   ACCEPTANCE_PLACE_ON_FILE: [
@@ -113,9 +113,9 @@ const SCREENINGS: Readonly<Record<string, readonly [path: string, filter: JsonMa
 
 /** The detail page a row of each kind opens with the whole row. */
 const ROW_PAGES: Readonly<Record<string, string>> = {
-  CONSTRUCTION_PROGRESS: ProjectManagementRoutes.contructionProgressDetailsPage,
+  CONSTRUCTION_PROGRESS: ProjectManagementRoutes.constructionProgressDetailsPage,
   CHANGE_PLACE_ON_FILE: ProjectManagementRoutes.changeOrderDetailsPage,
-  ACCEPTANCE_PLACE_ON_FILE: ProjectManagementRoutes.projectAcceptanceDysDetailsPage,
+  ACCEPTANCE_PLACE_ON_FILE: ProjectManagementRoutes.projectAcceptancePendingDetailsPage,
 };
 
 /**
@@ -221,7 +221,7 @@ export class ProjectDetailsListState {
     } else if (elementType === 'CONSTRUCTION_SITE') {
       NavigatorUtils.push(
         this._context,
-        queryPath(ProjectManagementRoutes.serviceSignleDetailsPage, { serviceSignleId: idText(row.id) }),
+        queryPath(ProjectManagementRoutes.serviceSingleDetailsPage, { serviceSignleId: idText(row.id) }),
       );
     } else if (CONTACT_TYPES.has(elementType)) this._phone(row);
     else if (Object.hasOwn(ROW_PAGES, elementType)) {

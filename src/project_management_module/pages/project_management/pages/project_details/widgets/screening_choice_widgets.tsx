@@ -56,7 +56,7 @@ export class ScreeningChoiceState {
 }
 
 /** The construction status filter; the statuses come from the gateway once, in its order. */
-export class ContructionStatusScreeningWidgetState extends ScreeningChoiceState {
+export class ConstructionStatusScreeningWidgetState extends ScreeningChoiceState {
   constructor(
     private readonly _context: PageContext,
     entry: JsonMap,
@@ -65,7 +65,7 @@ export class ContructionStatusScreeningWidgetState extends ScreeningChoiceState 
     super(entry, [], onChange);
   }
 
-  async _getContructionProgressEnum(): Promise<void> {
+  async _getConstructionProgressEnum(): Promise<void> {
     const statuses = await constructionStatuses(this._context);
     if (statuses !== null) this._setOptions(statuses);
   }
@@ -114,10 +114,10 @@ const ScreeningChoiceRow = observer(function ScreeningChoiceRow({
 });
 
 /** "按施工状态筛选：" and the status on show; a tap offers the statuses. */
-export function ContructionStatusScreeningWidget({
+export function ConstructionStatusScreeningWidget({
   state,
 }: {
-  state: ContructionStatusScreeningWidgetState;
+  state: ConstructionStatusScreeningWidgetState;
 }) {
   return <ScreeningChoiceRow state={state} label="按施工状态筛选：" title="请选择施工状态" />;
 }

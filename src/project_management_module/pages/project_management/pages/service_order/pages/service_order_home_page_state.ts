@@ -76,7 +76,7 @@ export class ServiceOrderHomePageState {
     this.tabs.loadData(this.tabs.tabList.map((tab, at) => ({ ...tab, seleced: at === index })));
     if (index === 1) {
       this.summary.showView();
-      void this._getServiceSigleList();
+      void this._getServiceSingleList();
       return;
     }
     this.summary.hiddenView();
@@ -88,7 +88,7 @@ export class ServiceOrderHomePageState {
   }
 
   /** The project's orders (the latest load wins), kept on the device inside the screening. */
-  async _getServiceSigleList(): Promise<void> {
+  async _getServiceSingleList(): Promise<void> {
     if (this.projectMap === null) return;
     this.list.showView();
     const projectId = idText(this.projectMap.projectId);

@@ -8,7 +8,7 @@ import { idText, type JsonMap } from '@/util/json_readers';
 import { loadingView } from '@/widgets/listview/loading_view';
 import { noDataView } from '@/widgets/listview/no_data_view';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
-import { onlineServiceSigleListItem } from '@/project_management_module/widgets/item/service_order_list_items';
+import { onlineServiceSingleListItem } from '@/project_management_module/widgets/item/service_order_list_items';
 
 /** The project's online orders as last loaded, with the loading line until a reply. */
 export class ServiceOrderOnlineListWidgetState {
@@ -35,7 +35,7 @@ export class ServiceOrderOnlineListWidgetState {
   _serviceOrderDetails(order: JsonMap): void {
     NavigatorUtils.push(
       this._context,
-      queryPath(ProjectManagementRoutes.serviceSignleDetailsPage, { serviceSignleId: idText(order.id) }),
+      queryPath(ProjectManagementRoutes.serviceSingleDetailsPage, { serviceSignleId: idText(order.id) }),
     );
   }
 }
@@ -53,7 +53,7 @@ export const ServiceOrderOnlineListWidget = observer(function ServiceOrderOnline
           role="button"
           onClick={() => state._serviceOrderDetails(order)}
         >
-          {onlineServiceSigleListItem(order)}
+          {onlineServiceSingleListItem(order)}
         </div>
       ))}
       {!state.loadingHidden && loadingView('正在加载...')}

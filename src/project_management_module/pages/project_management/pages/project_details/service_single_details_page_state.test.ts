@@ -3,13 +3,13 @@ import { SEEDED_ORDER_ID } from '@dev/gateway/modules/project_service_orders';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { createTestContext } from '@/test_support/page_harness';
 import { SERVICE_ORDER_KEYS } from '@/project_management_module/project_management_paths';
-import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
+import { ServiceSingleDetailsPageState } from './service_single_details_page_state';
 
 const gateway = setUpSignedInGateway();
 
 async function opened(id: string | null) {
   const test = createTestContext();
-  const state = new ServiceSignleDetailsPageState(test.context, id);
+  const state = new ServiceSingleDetailsPageState(test.context, id);
   state.initState();
   return { test, state };
 }

@@ -7,10 +7,10 @@ import { progressBadgeColours } from '@/project_management_module/widgets/item/p
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import {
-  ContructionProgressDetailsPageSate,
-  ContructionProgressScreeningListPageState,
-  ContructionProgressScreeningPageState,
-} from './contruction_progress_pages_state';
+  ConstructionProgressDetailsPageState,
+  ConstructionProgressScreeningListPageState,
+  ConstructionProgressScreeningPageState,
+} from './construction_progress_pages_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -35,7 +35,7 @@ const EMPTY_FILTER = JSON.stringify({
 
 function filterPage() {
   const test = createTestContext();
-  const state = new ContructionProgressScreeningPageState(test.context, EMPTY_FILTER);
+  const state = new ConstructionProgressScreeningPageState(test.context, EMPTY_FILTER);
   state.initState();
   return { test, state };
 }
@@ -45,14 +45,14 @@ function pushedMap(test: ReturnType<typeof createTestContext>): Record<string, u
   const [navigation] = test.navigations as { path: string }[];
   expect(
     navigation.path.startsWith(
-      `${ProjectManagementRoutes.contructionProgressScreeningListPage}?requestMapString=`,
+      `${ProjectManagementRoutes.constructionProgressScreeningListPage}?requestMapString=`,
     ),
   ).toBe(true);
   return JSON.parse(decodeURIComponent(navigation.path.split('=')[1])) as Record<string, unknown>;
 }
 
 function listPage(map: unknown) {
-  const state = new ContructionProgressScreeningListPageState(
+  const state = new ConstructionProgressScreeningListPageState(
     createTestContext().context,
     JSON.stringify(map),
   );
@@ -75,7 +75,7 @@ describe('progress filter', () => {
     expect(state.status.shownText).toBe('请选择');
     state.status._choose(RUNNING);
     expect(state.status.shownText).toBe('施工中');
-    expect(state.contructionStatus).toEqual(RUNNING);
+    expect(state.constructionStatus).toEqual(RUNNING);
   });
 
   it.each([
@@ -113,11 +113,11 @@ describe('progress filter', () => {
     state.days._startChanged(START);
     state._showPhasePicker();
     state._resetScreening();
-    expect(state.contructionStatus).toEqual(RUNNING);
+    expect(state.constructionStatus).toEqual(RUNNING);
     expect(state.days.startTime).toBe(START);
     state._pickerClosed();
     state._resetScreening();
-    expect([state.construction, state.contructionStatus, state.days.startTime, state.days.endTime]).toEqual([
+    expect([state.construction, state.constructionStatus, state.days.startTime, state.days.endTime]).toEqual([
       {},
       {},
       null,
@@ -188,10 +188,10 @@ describe('progress list', () => {
     expect(rows.map((row) => row.constructionId)).toEqual([1111, 1111]);
     expect(state.list.listState.hasMorePages).toBe(false);
     const test = createTestContext();
-    const opener = new ContructionProgressScreeningListPageState(test.context, JSON.stringify({}));
-    opener._contructionProgressDetails(rows[0]);
+    const opener = new ConstructionProgressScreeningListPageState(test.context, JSON.stringify({}));
+    opener._constructionProgressDetails(rows[0]);
     const path = (test.navigations[0] as { path: string }).path;
-    const details = new ContructionProgressDetailsPageSate(
+    const details = new ConstructionProgressDetailsPageState(
       createTestContext().context,
       decodeURIComponent(path.split('=')[1]),
     );

@@ -19,9 +19,9 @@ import { backDuringSubmission } from '@/test_support/outbox_walks';
 import { draftEntryText } from '@/project_management_module/widgets/item/offline_draft_list_items';
 import { MEDIA_FOLDER_WARNING } from '../construction_log/log_form';
 import { DRAFT_MEDIA_WARNING } from '../construction_log/log_draft_box_state';
-import { BingingOfflineProjectListPageState } from '../offline_project/binging_offline_project_list_page_state';
+import { BindingOfflineProjectListPageState } from '../offline_project/binding_offline_project_list_page_state';
 import { CreateOfflineServiceSinglePageState } from './create_offline_service_single_page_state';
-import { OfflienServiceSingleDetailsPageState } from './offlien_service_single_details_page_state';
+import { OfflineServiceSingleDetailsPageState } from './offline_service_single_details_page_state';
 import { OfflineServiceSingleListPageState } from './offline_service_single_list_page_state';
 import { serviceOrderBinding } from './service_order_binding';
 import {
@@ -129,11 +129,11 @@ describe('service-order draft list', () => {
     const state = new OfflineServiceSingleListPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(uuIds(state)).toHaveLength(2));
-    await state._bingingOfflineServiceSingle(state.listState.dataList[1]);
+    await state._bindingOfflineServiceSingle(state.listState.dataList[1]);
     const opened = host.navigations[0];
     if (opened.kind !== 'push') throw new Error('the binding was not pushed');
     const handed = JSON.parse(new URLSearchParams(opened.path.split('?')[1]).get('requestMapString') ?? '');
-    expect(opened.path.startsWith(ProjectManagementRoutes.bingingServiceGigleProjectListPage)).toBe(true);
+    expect(opened.path.startsWith(ProjectManagementRoutes.bindingServiceSingleProjectListPage)).toBe(true);
     expect(handed.uuId).toBe('projectless-1001-1');
     opened.onResult?.(null);
     expect(host.codes()).toEqual([601]);
@@ -283,7 +283,7 @@ describe('service-order draft details', () => {
       photoList: photos,
       videoList: [{ mediaPath: '/v.mp4' }],
     });
-    const state = new OfflienServiceSingleDetailsPageState(
+    const state = new OfflineServiceSingleDetailsPageState(
       host.context,
       JSON.stringify({ offlineServiceSigleData: record }),
     );
@@ -306,7 +306,7 @@ describe('service-order draft details', () => {
 
   it('asks the host nothing for a draft without photos', () => {
     const host = projectHost();
-    const state = new OfflienServiceSingleDetailsPageState(
+    const state = new OfflineServiceSingleDetailsPageState(
       host.context,
       JSON.stringify({ offlineServiceSigleData: draft('d1', '2026-12-01 08:00:00') }),
     );
@@ -319,7 +319,7 @@ describe('service-order draft details', () => {
 function binding(record: JsonMap | string, intercept?: Intercept) {
   const host = projectHost({ intercept });
   const text = typeof record === 'string' ? record : JSON.stringify(record);
-  const state = new BingingOfflineProjectListPageState(host.context, serviceOrderBinding(host.context, text));
+  const state = new BindingOfflineProjectListPageState(host.context, serviceOrderBinding(host.context, text));
   return { host, state };
 }
 
@@ -423,7 +423,7 @@ describe('service-order binding', () => {
     'refuses a project whose instance is %j with the folder warning, sending nothing',
     async (instanceId) => {
       const { host, state } = await chooser(draft('bind-6', '2026-12-01 08:05:09', MEDIA));
-      await state._binging({ ...toJS(state.listState.dataList[0]), instanceId });
+      await state._binding({ ...toJS(state.listState.dataList[0]), instanceId });
       expect(toasts).toEqual([MEDIA_FOLDER_WARNING]);
       expect([posts(), host.calls(17), host.calls(602), host.navigations]).toEqual([[], [], [], []]);
     },
@@ -438,13 +438,13 @@ describe('service-order binding', () => {
         return request.remark === 17 && fails ? Promise.reject(new Error('host failed')) : undefined;
       },
     });
-    const state = new BingingOfflineProjectListPageState(
+    const state = new BindingOfflineProjectListPageState(
       host.context,
       serviceOrderBinding(host.context, JSON.stringify(stored)),
     );
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
-    await state._binging(state.listState.dataList[1]);
+    await state._binding(state.listState.dataList[1]);
     expect(toasts).toEqual([DRAFT_MEDIA_WARNING]);
     expect(host.navigations).toHaveLength(1);
     expect(host.calls(602)).toEqual([]);
@@ -456,7 +456,7 @@ describe('service-order binding', () => {
     expect(draftEntryText(outbox.entry('bind-7'))).toBe(POSTED_PENDING_TEXT);
     await list._deleteOfflineServiceSingle(list.listState.dataList[0]);
     fails = false;
-    await list._bingingOfflineServiceSingle(list.listState.dataList[0]);
+    await list._bindingOfflineServiceSingle(list.listState.dataList[0]);
     expect(host.navigations).toHaveLength(1);
     expect(posts()).toHaveLength(1);
     expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 17, 602]);
@@ -471,7 +471,7 @@ describe('service-order binding', () => {
     await backDuringSubmission(
       host,
       handOff,
-      () => state._binging(state.listState.dataList[0]),
+      () => state._binding(state.listState.dataList[0]),
       () => state._back(),
       toasts,
     );

@@ -4,26 +4,26 @@ import { formatEpoch, textOf } from '@/util/json_readers';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { EngineeringStageItem } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidget } from '../../construction_log/widgets/construction_log_tree_widget';
-import { ContructionStatusScreeningWidget } from '../widgets/screening_choice_widgets';
+import { ConstructionStatusScreeningWidget } from '../widgets/screening_choice_widgets';
 import { FilteredListFrame } from './archive_list_pages';
 import { ScreeningPageFrame } from './screening_page_frame';
 import { DetailBlock, DetailLine } from './change_order_pages';
 import {
-  ContructionProgressDetailsPageSate,
-  ContructionProgressScreeningListPageState,
-  ContructionProgressScreeningPageState,
-} from './contruction_progress_pages_state';
+  ConstructionProgressDetailsPageState,
+  ConstructionProgressScreeningListPageState,
+  ConstructionProgressScreeningPageState,
+} from './construction_progress_pages_state';
 import '../../project_pages.css';
 import './detail_pages.css';
 
 /** "筛选" of the construction progress: status, phase, the two days and "确定". */
-export const ContructionProgressScreeningPage = observer(function ContructionProgressScreeningPage({
+export const ConstructionProgressScreeningPage = observer(function ConstructionProgressScreeningPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
   const state = usePageState(
-    (context) => new ContructionProgressScreeningPageState(context, requestMapString),
+    (context) => new ConstructionProgressScreeningPageState(context, requestMapString),
   );
   return (
     <ScreeningPageFrame
@@ -33,7 +33,7 @@ export const ContructionProgressScreeningPage = observer(function ContructionPro
       onConfirm={() => state._chooseFinish()}
       rows={
         <>
-          <ContructionStatusScreeningWidget state={state.status} />
+          <ConstructionStatusScreeningWidget state={state.status} />
           <EngineeringStageItem
             state={state.stage}
             keyName="按工程阶段筛选："
@@ -48,31 +48,33 @@ export const ContructionProgressScreeningPage = observer(function ContructionPro
 });
 
 /** "施工进度": the filtered progress records. */
-export const ContructionProgressScreeningListPage = observer(function ContructionProgressScreeningListPage({
+export const ConstructionProgressScreeningListPage = observer(function ConstructionProgressScreeningListPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
   const state = usePageState(
-    (context) => new ContructionProgressScreeningListPageState(context, requestMapString),
+    (context) => new ConstructionProgressScreeningListPageState(context, requestMapString),
   );
   return (
     <FilteredListFrame
       title="施工进度"
       list={state.list}
       onBack={() => state._back()}
-      onRow={(row) => state._contructionProgressDetails(row)}
+      onRow={(row) => state._constructionProgressDetails(row)}
     />
   );
 });
 
 /** "施工进度详情": the ten lines of one progress record. */
-export const ContructionProgressDetailsPage = observer(function ContructionProgressDetailsPage({
+export const ConstructionProgressDetailsPage = observer(function ConstructionProgressDetailsPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
-  const state = usePageState((context) => new ContructionProgressDetailsPageSate(context, requestMapString));
+  const state = usePageState(
+    (context) => new ConstructionProgressDetailsPageState(context, requestMapString),
+  );
   const { record } = state;
   const percent = record.finishPercent;
   return (

@@ -9,9 +9,9 @@ import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import { projectTemplate } from '@/project_management_module/project_management_records';
 import {
-  BingingOfflineProjectListPageState,
+  BindingOfflineProjectListPageState,
   fieldPointBinding,
-} from './binging_offline_project_list_page_state';
+} from './binding_offline_project_list_page_state';
 
 vi.mock('@/widgets/dialog/custom_dialog', () => import('@/test_support/recorded_dialogs'));
 
@@ -26,14 +26,14 @@ afterEach(() => {
 
 async function opened(intercept?: Intercept) {
   const host = projectHost({ intercept });
-  const state = new BingingOfflineProjectListPageState(host.context, fieldPointBinding(host.context));
+  const state = new BindingOfflineProjectListPageState(host.context, fieldPointBinding(host.context));
   state.initState();
   await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
   return { host, state };
 }
 
 /** The project row of the given id on show. */
-function row(state: BingingOfflineProjectListPageState, id: number): JsonMap {
+function row(state: BindingOfflineProjectListPageState, id: number): JsonMap {
   const found = state.listState.dataList.find((candidate) => candidate.id === id);
   if (found === undefined) throw new Error(`no project ${id} on show`);
   return found;

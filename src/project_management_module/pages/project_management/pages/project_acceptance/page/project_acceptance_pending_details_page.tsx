@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
-import { ProjectAcceptanceDysDetailsPageState } from './project_acceptance_dys_details_page_state';
+import { ProjectAcceptancePendingDetailsPageState } from './project_acceptance_pending_details_page_state';
 import '../acceptance_pages.css';
 
 /** A labelled one-line value. */
@@ -42,13 +42,13 @@ function ApprovalStep({ step, onTap }: { step: JsonMap; onTap: () => void }) {
 }
 
 /** "验收详情": what was applied for, by whom and when, and the approval flow. */
-export const ProjectAcceptanceDysDetailsPage = observer(function ProjectAcceptanceDysDetailsPage({
+export const ProjectAcceptancePendingDetailsPage = observer(function ProjectAcceptancePendingDetailsPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
   const state = usePageState(
-    (context) => new ProjectAcceptanceDysDetailsPageState(context, requestMapString),
+    (context) => new ProjectAcceptancePendingDetailsPageState(context, requestMapString),
   );
   const record = state.record;
   return (

@@ -18,7 +18,7 @@ const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
  * once the form saved, the page closes with the saved draft. A draft whose order is in with a step
  * left is final: it shows what is left instead of "编辑".
  */
-export class OfflienServiceSingleDetailsPageState {
+export class OfflineServiceSingleDetailsPageState {
   readonly draft: JsonMap | null;
   readonly itemList: JsonMap[];
   readonly photoList: MediaRecord[];

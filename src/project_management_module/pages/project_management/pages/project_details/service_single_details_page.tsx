@@ -1,11 +1,11 @@
 import { usePageState } from '@/platform/page_state';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ServiceOrderDetailsBody } from './service_order_details_views';
-import { ServiceSignleDetailsPageState } from './service_signle_details_page_state';
+import { ServiceSingleDetailsPageState } from './service_single_details_page_state';
 
 /** An online service order with its rows, photos, videos and recordings. */
-export function ServiceSignleDetailsPage({ serviceSignleId }: { serviceSignleId: string | null }) {
-  const state = usePageState((context) => new ServiceSignleDetailsPageState(context, serviceSignleId));
+export function ServiceSingleDetailsPage({ serviceSignleId }: { serviceSignleId: string | null }) {
+  const state = usePageState((context) => new ServiceSingleDetailsPageState(context, serviceSignleId));
   return (
     <div className="service-single-page">
       <ProjectManagementAppBar title="服务单详情" onBack={() => state._back()} />

@@ -23,9 +23,9 @@ export const OfflineServiceSingleListPage = observer(function OfflineServiceSing
       <div className="project-page-body">
         <CustomListView<JsonMap>
           state={state.listState}
-          itemPressed={(draft) => state._offlineServiceSigleDetails(draft)}
+          itemPressed={(draft) => state._offlineServiceSingleDetails(draft)}
           deleteItem={(draft) => void state._deleteOfflineServiceSingle(draft)}
-          submitItem={(draft) => void state._bingingOfflineServiceSingle(draft)}
+          submitItem={(draft) => void state._bindingOfflineServiceSingle(draft)}
           onRefreshDataList={() => void state._initData()}
         />
       </div>

@@ -27,15 +27,15 @@ const ROWS: readonly (readonly [label: string, key: string])[] = [
 ];
 
 /** An online service order, read-only: its fourteen rows and its files. */
-export class ServiceSignleDetailsPageState {
+export class ServiceSingleDetailsPageState {
   readonly views: ServiceOrderDetailsViews;
 
   constructor(
     private readonly _context: PageContext,
-    private readonly _serviceSignleId: string | null,
+    private readonly _serviceSingleId: string | null,
   ) {
     this.views = new ServiceOrderDetailsViews(_context, ONLINE_SOURCE);
-    makePageState<ServiceSignleDetailsPageState, '_serviceSignleId'>(this, { _serviceSignleId: false });
+    makePageState<ServiceSingleDetailsPageState, '_serviceSingleId'>(this, { _serviceSingleId: false });
   }
 
   initState(): void {
@@ -43,7 +43,7 @@ export class ServiceSignleDetailsPageState {
   }
 
   async _getServiceSingleDetails(): Promise<void> {
-    const id = this._serviceSignleId;
+    const id = this._serviceSingleId;
     if (id === null || id.trim() === '') return;
     const record = await serviceOrderDetails(this._context, id);
     if (record === null) return;

@@ -4,7 +4,7 @@ import { ProjectManagementRoutes } from '@/project_management_module/project_man
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DEPARTMENTS } from '../widgets/screening_choice_widgets';
-import { GdScreeningPageState } from './gd_screening_page_state';
+import { ArchiveScreeningPageState } from './archive_screening_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -26,14 +26,14 @@ const FROM_THE_LIST = JSON.stringify({
 
 async function opened() {
   const test = createTestContext();
-  const state = new GdScreeningPageState(test.context, FROM_THE_LIST);
+  const state = new ArchiveScreeningPageState(test.context, FROM_THE_LIST);
   state.initState();
   await vi.waitFor(() => expect(state.sendUserList.departmentList.length).toBeGreaterThan(0));
   return { test, state };
 }
 
 /** Opens the panel, ticks the people at `ticked` and confirms. */
-function pick(state: GdScreeningPageState, ticked: number[]) {
+function pick(state: ArchiveScreeningPageState, ticked: number[]) {
   state._showApplicantPanel();
   expect(state.panelOpen).toBe(true);
   for (const index of ticked) state.sendUserList._itemClick(index);
@@ -43,7 +43,9 @@ function pick(state: GdScreeningPageState, ticked: number[]) {
 function pushed(test: ReturnType<typeof createTestContext>): Record<string, unknown> {
   const [navigation] = test.navigations as { path: string }[];
   expect(
-    navigation.path.startsWith(`${ProjectManagementRoutes.projectGdScreeningListPage}?requestMapString=`),
+    navigation.path.startsWith(
+      `${ProjectManagementRoutes.projectArchiveScreeningListPage}?requestMapString=`,
+    ),
   ).toBe(true);
   return JSON.parse(decodeURIComponent(navigation.path.split('=')[1])) as Record<string, unknown>;
 }

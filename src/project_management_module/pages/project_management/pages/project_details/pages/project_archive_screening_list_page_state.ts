@@ -22,7 +22,7 @@ export const ACCEPTANCE_ARCHIVE: ArchiveKind = {
   title: '验收单归档',
   row: ProjectManagementRows.acceptanceOrder,
   archive: 'acceptanceArchive',
-  details: ProjectManagementRoutes.projectAcceptanceDysDetailsPage,
+  details: ProjectManagementRoutes.projectAcceptancePendingDetailsPage,
 };
 
 export const CHANGE_ORDER_ARCHIVE: ArchiveKind = {
@@ -68,7 +68,7 @@ export function applyUserIdsOf(users: readonly JsonMap[]): number[] {
 }
 
 /** An archive of the open project under the filter of its screening map; a row opens its order. */
-export class ProjectGdScreeningListPageState {
+export class ProjectArchiveScreeningListPageState {
   readonly filter: ArchiveFilter;
   readonly kind: ArchiveKind;
   readonly list: FilteredWholeList;
@@ -85,7 +85,7 @@ export class ProjectGdScreeningListPageState {
       this.kind.row,
       map !== null,
       map === null ? '' : archiveSummary(this.filter),
-      () => this._getGdList(),
+      () => this._getArchiveList(),
     );
     makePageState(this);
   }
@@ -94,7 +94,7 @@ export class ProjectGdScreeningListPageState {
     this.list._onRefresh();
   }
 
-  _getGdList(): Promise<JsonMap[] | null> {
+  _getArchiveList(): Promise<JsonMap[] | null> {
     const { filter } = this;
     return archivedOrders(this._context, this.kind.archive, {
       applyUserId: applyUserIdsOf(filter.applyUsers),
@@ -105,7 +105,7 @@ export class ProjectGdScreeningListPageState {
     });
   }
 
-  _gdDetails(row: JsonMap): void {
+  _archiveDetails(row: JsonMap): void {
     NavigatorUtils.push(this._context, jsonQueryPath(this.kind.details, 'requestMapString', row));
   }
 

@@ -5,16 +5,16 @@ import {
   ConstructionLogSendUserWidget,
 } from '../../construction_log/widgets/construction_log_send_user_widget';
 import { DepartmentScreenWidget } from '../widgets/screening_choice_widgets';
-import { GdScreeningPageState } from './gd_screening_page_state';
+import { ArchiveScreeningPageState } from './archive_screening_page_state';
 import { ScreeningPageFrame } from './screening_page_frame';
 
 /** "筛选" of an archive: department, applicants, the two days and "确定". */
-export const GdScreeningPage = observer(function GdScreeningPage({
+export const ArchiveScreeningPage = observer(function ArchiveScreeningPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
-  const state = usePageState((context) => new GdScreeningPageState(context, requestMapString));
+  const state = usePageState((context) => new ArchiveScreeningPageState(context, requestMapString));
   return (
     <ScreeningPageFrame
       days={state.days}

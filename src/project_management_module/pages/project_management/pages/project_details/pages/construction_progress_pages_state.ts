@@ -10,7 +10,7 @@ import { ProjectManagementRows } from '@/project_management_module/project_manag
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from '../../construction_log/widgets/construction_log_tree_widget';
-import { ContructionStatusScreeningWidgetState } from '../widgets/screening_choice_widgets';
+import { ConstructionStatusScreeningWidgetState } from '../widgets/screening_choice_widgets';
 import { filterTime, FilteredWholeList, ScreeningDaysState, summaryDates } from './screening_values';
 
 /** The progress filter: a phase, a status, a time range. */
@@ -44,13 +44,13 @@ export function progressSummary(filter: ProgressFilter): string {
  * over this page, so back returns to the filled form. "重置" does nothing while the phase picker
  * is open.
  */
-export class ContructionProgressScreeningPageState {
+export class ConstructionProgressScreeningPageState {
   construction: JsonMap;
-  contructionStatus: JsonMap;
+  constructionStatus: JsonMap;
   /** False while the phase picker is open. */
   resetAllowed = true;
   readonly days: ScreeningDaysState;
-  readonly status: ContructionStatusScreeningWidgetState;
+  readonly status: ConstructionStatusScreeningWidgetState;
   readonly stage: EngineeringStageItemState;
   readonly tree: ConstructionLogTreeWidgetState;
 
@@ -60,9 +60,9 @@ export class ContructionProgressScreeningPageState {
   ) {
     const filter = progressFilterOf(decodeRouteMap(requestMapString), 'construction');
     this.construction = filter.construction;
-    this.contructionStatus = filter.contructionStatus;
+    this.constructionStatus = filter.contructionStatus;
     this.days = new ScreeningDaysState(_context, filter.startTime, filter.endTime);
-    this.status = new ContructionStatusScreeningWidgetState(_context, this.contructionStatus, (entry) =>
+    this.status = new ConstructionStatusScreeningWidgetState(_context, this.constructionStatus, (entry) =>
       this._statusChosen(entry),
     );
     this.stage = new EngineeringStageItemState(this.construction);
@@ -76,7 +76,7 @@ export class ContructionProgressScreeningPageState {
 
   initState(): void {
     this.tree.initState();
-    void this.status._getContructionProgressEnum();
+    void this.status._getConstructionProgressEnum();
     void this.days._getSafeTopAreaHeight();
   }
 
@@ -96,13 +96,13 @@ export class ContructionProgressScreeningPageState {
   }
 
   _statusChosen(entry: JsonMap): void {
-    this.contructionStatus = entry;
+    this.constructionStatus = entry;
   }
 
   _resetScreening(): void {
     if (!this.resetAllowed) return;
     this.construction = {};
-    this.contructionStatus = {};
+    this.constructionStatus = {};
     this.days.clear();
     this.stage.loadData({});
     this.status.loadData({});
@@ -115,12 +115,12 @@ export class ContructionProgressScreeningPageState {
       choosedPhase: this.construction,
       endTime,
       startTime,
-      contructionStatus: this.contructionStatus,
+      contructionStatus: this.constructionStatus,
     });
     NavigatorUtils.push(
       this._context,
       jsonQueryPath(
-        ProjectManagementRoutes.contructionProgressScreeningListPage,
+        ProjectManagementRoutes.constructionProgressScreeningListPage,
         'requestMapString',
         screening,
       ),
@@ -133,7 +133,7 @@ export class ContructionProgressScreeningPageState {
 }
 
 /** "施工进度": the open project's progress records under the filter; a row opens its details. */
-export class ContructionProgressScreeningListPageState {
+export class ConstructionProgressScreeningListPageState {
   readonly filter: ProgressFilter;
   readonly list: FilteredWholeList;
 
@@ -148,7 +148,7 @@ export class ContructionProgressScreeningListPageState {
       ProjectManagementRows.constructionProgress,
       map !== null,
       map === null ? '' : progressSummary(this.filter),
-      () => this._getContructionProgressList(),
+      () => this._getConstructionProgressList(),
     );
     makePageState(this);
   }
@@ -157,7 +157,7 @@ export class ContructionProgressScreeningListPageState {
     this.list._onRefresh();
   }
 
-  _getContructionProgressList(): Promise<JsonMap[] | null> {
+  _getConstructionProgressList(): Promise<JsonMap[] | null> {
     const { construction, contructionStatus, startTime, endTime } = this.filter;
     const status = contructionStatus.type;
     return constructionProgress(this._context, {
@@ -169,10 +169,10 @@ export class ContructionProgressScreeningListPageState {
     });
   }
 
-  _contructionProgressDetails(row: JsonMap): void {
+  _constructionProgressDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(ProjectManagementRoutes.contructionProgressDetailsPage, 'requestMapString', row),
+      jsonQueryPath(ProjectManagementRoutes.constructionProgressDetailsPage, 'requestMapString', row),
     );
   }
 
@@ -182,14 +182,14 @@ export class ContructionProgressScreeningListPageState {
 }
 
 /** "施工进度详情": one progress record as it was handed over; nothing is asked. */
-export class ContructionProgressDetailsPageSate {
+export class ConstructionProgressDetailsPageState {
   record: JsonMap = {};
 
   constructor(
     private readonly _context: PageContext,
     private readonly _requestMapString: string | null,
   ) {
-    makePageState<ContructionProgressDetailsPageSate, '_requestMapString'>(this, {
+    makePageState<ConstructionProgressDetailsPageState, '_requestMapString'>(this, {
       _requestMapString: false,
     });
   }

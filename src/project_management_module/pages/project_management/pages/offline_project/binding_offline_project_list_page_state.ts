@@ -35,7 +35,7 @@ export interface ProjectBinding {
  * search by name; a tap asks, and "确定" binds. Only the latest search's or refresh's replies reach
  * the list. One binding runs at a time.
  */
-export class BingingOfflineProjectListPageState {
+export class BindingOfflineProjectListPageState {
   readonly projects: PagedList<JsonMap>;
   searchText = '';
   readonly binding = new BusyAction();
@@ -83,23 +83,23 @@ export class BingingOfflineProjectListPageState {
   _itemClick(project: JsonMap): void {
     if (!this.binding.tap(`row ${textOf(project.id)}`)) return;
     this._config.tapped?.(project);
-    this._bingingPrompt(project);
+    this._bindingPrompt(project);
   }
 
   /** The question, closed only by its buttons; "确定" closes it and binds. */
-  _bingingPrompt(project: JsonMap): void {
+  _bindingPrompt(project: JsonMap): void {
     const dialog = showCustomDialog({
       title: '提示',
       message: this._config.prompt(project),
       onCloseEvent: () => dialog.close(),
       onPositivePressEvent: () => {
         dialog.close();
-        return this._binging(project);
+        return this._binding(project);
       },
     });
   }
 
-  _binging(project: JsonMap): Promise<void | null> {
+  _binding(project: JsonMap): Promise<void | null> {
     return this.binding.run(async () => {
       const result = await this._config.bind(project);
       if (result !== undefined) NavigatorUtils.goBackWithParams(this._context, result);

@@ -3,14 +3,14 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { SearchWidget } from '@/project_management_module/widgets/search_widget';
-import type { BingingOfflineProjectListPageState } from './binging_offline_project_list_page_state';
+import type { BindingOfflineProjectListPageState } from './binding_offline_project_list_page_state';
 import '../project_pages.css';
 
 /** The project chooser of both bindings: the search band over the paged project list. */
-export const BingingProjectListView = observer(function BingingProjectListView({
+export const BindingProjectListView = observer(function BindingProjectListView({
   state,
 }: {
-  state: BingingOfflineProjectListPageState;
+  state: BindingOfflineProjectListPageState;
 }) {
   return (
     <div className="project-page">

@@ -6,7 +6,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { textOf } from '@/util/json_readers';
 import { serviceOrderSteps } from '@/project_management_module/project_management_api';
 import { MEDIA_FOLDER_WARNING, mediaFolderId } from '../construction_log/log_form';
-import type { ProjectBinding } from '../offline_project/binging_offline_project_list_page_state';
+import type { ProjectBinding } from '../offline_project/binding_offline_project_list_page_state';
 import { DRAFT_MEDIA_WARNING } from '../construction_log/log_draft_box_state';
 import { serviceOrderSubmission } from '../service_order/service_order_submission';
 import { draftMedia, serviceOrderBody } from './service_order_drafts';

@@ -9,7 +9,7 @@ import { ProjectManagementRoutes } from '@/project_management_module/project_man
 import { queryValue } from '../acceptance_records';
 
 /** "验收详情": one acceptance, read once by its id, with its approval steps. */
-export class ProjectAcceptanceDysDetailsPageState {
+export class ProjectAcceptancePendingDetailsPageState {
   readonly routeMap: JsonMap | null;
   record: JsonMap = {};
   approvals: JsonMap[] = [];

@@ -52,9 +52,9 @@ export class OfflineServiceSingleListPageState {
     this.listState.loadingData(false, ownProjectlessDrafts(drafts, Control.userId), 1, 1);
   }
 
-  _offlineServiceSigleDetails(draft: JsonMap): void {
+  _offlineServiceSingleDetails(draft: JsonMap): void {
     this._open(
-      ProjectManagementRoutes.offlienServiceSingleDetailsPage,
+      ProjectManagementRoutes.offlineServiceSingleDetailsPage,
       { offlineServiceSigleData: toJS(draft) },
       () => this._initData(),
     );
@@ -81,12 +81,12 @@ export class OfflineServiceSingleListPageState {
    * "上传": the project chooser, whose result means the order reached the gateway (the list is read
    * again); for a draft whose order is in already, what is left of its binding, then the list again.
    */
-  async _bingingOfflineServiceSingle(draft: JsonMap): Promise<void> {
+  async _bindingOfflineServiceSingle(draft: JsonMap): Promise<void> {
     const uuId = textOf(draft.uuId);
     const entry = outbox.entry(uuId);
     if (entry?.running === true) return;
     if (entry?.accepted !== true) {
-      this._open(ProjectManagementRoutes.bingingServiceGigleProjectListPage, toJS(draft), () =>
+      this._open(ProjectManagementRoutes.bindingServiceSingleProjectListPage, toJS(draft), () =>
         this._initData(),
       );
       return;

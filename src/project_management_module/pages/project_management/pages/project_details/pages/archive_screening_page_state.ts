@@ -10,7 +10,7 @@ import {
   ConstructionLogSendUserWidgetState,
 } from '../../construction_log/widgets/construction_log_send_user_widget';
 import { departmentScreenState, type ScreeningChoiceState } from '../widgets/screening_choice_widgets';
-import { archiveFilterOf } from './project_gd_screening_list_page_state';
+import { archiveFilterOf } from './project_archive_screening_list_page_state';
 import { ScreeningDaysState } from './screening_values';
 
 /**
@@ -18,7 +18,7 @@ import { ScreeningDaysState } from './screening_values';
  * archive list over this page with the ticked applicants. "重置" does nothing while the applicant
  * panel is open, which counts only once it really opened.
  */
-export class GdScreeningPageState {
+export class ArchiveScreeningPageState {
   department: JsonMap;
   /** After a pick, the panel's whole list of the department's people with their ticks. */
   applyUsers: JsonMap[];
@@ -101,7 +101,7 @@ export class GdScreeningPageState {
     });
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(ProjectManagementRoutes.projectGdScreeningListPage, 'requestMapString', screening),
+      jsonQueryPath(ProjectManagementRoutes.projectArchiveScreeningListPage, 'requestMapString', screening),
     );
   }
 

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ServiceOrderDetailsBody } from '../project_details/service_order_details_views';
-import { OfflienServiceSingleDetailsPageState } from './offlien_service_single_details_page_state';
+import { OfflineServiceSingleDetailsPageState } from './offline_service_single_details_page_state';
 import './service_order_pages.css';
 
 /** A service-order draft written without a project, read-only, with "编辑" in its top bar. */
-export const OfflienServiceSingleDetailsPage = observer(function OfflienServiceSingleDetailsPage({
+export const OfflineServiceSingleDetailsPage = observer(function OfflineServiceSingleDetailsPage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
   const state = usePageState(
-    (context) => new OfflienServiceSingleDetailsPageState(context, requestMapString),
+    (context) => new OfflineServiceSingleDetailsPageState(context, requestMapString),
   );
   const submission = state.submission;
   return (
