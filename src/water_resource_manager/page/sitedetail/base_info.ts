@@ -3,7 +3,6 @@ import { CoorStringEntity, type SectionDetailCoor } from '@/generated/json/coord
 import type { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { SectionDetailEntity, WaterPlaceDetailEntity } from '@/generated/json/water_site_detail_entity';
 import type { PageContext } from '@/platform/page_context';
-import type { PageController } from '@/platform/page_controllers';
 import { makePageState } from '@/platform/page_state';
 import { OverlayHold } from '../../widget/overlay_hold';
 import { siteDetail } from '../../water_resource_api';
@@ -129,14 +128,14 @@ export const WATER_SOURCE: BaseInfoVariant = {
 };
 
 /**
- * The base information of one site: loaded once per opening of its detail page (the controller
- * stays registered while the tab comes and goes), under the overlay, which goes in every case.
+ * The base information of one site: loaded once per opening of its detail page (the page keeps
+ * the state while the tab comes and goes), under the overlay, which goes in every case.
  */
-export class BaseInfoDetailController implements PageController {
+export class BaseInfoDetailState {
   detail: SiteDetail | null = null;
   coordinate: CoorStringEntity | null = null;
   readonly _overlay = new OverlayHold();
-  /** The load `onInit` started (tests wait for it). */
+  /** The load the tab's first show started (tests wait for it). */
   _load: Promise<void> = Promise.resolve();
 
   constructor(
@@ -147,7 +146,7 @@ export class BaseInfoDetailController implements PageController {
     makePageState(this, { variant: false, record: false, _load: false });
   }
 
-  onInit(): void {
+  initState(): void {
     this._load = this.initInfo();
   }
 

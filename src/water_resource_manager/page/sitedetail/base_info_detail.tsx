@@ -1,21 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
-import { usePageContext } from '@/platform/page_context';
-import { useRegisteredController } from '@/platform/page_controllers';
-import { BaseInfoDetailController, type BaseInfoVariant } from './base_info';
+import type { BaseInfoDetailState } from './base_info';
 import './site_detail.css';
 
 /** "基本信息": the site's fixed rows (and a structure's free ones), read once per opening of its page. */
-export const BaseInfoDetail = observer(function BaseInfoDetail({
-  variant,
-  record,
-}: {
-  variant: BaseInfoVariant;
-  record: WaterPlaceItemEntity | WaterSectionsContent;
-}) {
-  const context = usePageContext();
-  const controller = useRegisteredController(() => new BaseInfoDetailController(context, variant, record));
-  const { detail, coordinate } = controller;
+export const BaseInfoDetail = observer(function BaseInfoDetail({ state }: { state: BaseInfoDetailState }) {
+  const { detail, coordinate, variant } = state;
   return (
     <ul className="site-info">
       {variant.rows.map((row) => (
@@ -24,7 +13,7 @@ export const BaseInfoDetail = observer(function BaseInfoDetail({
           <span className="site-info-value">{row.value(detail, coordinate)}</span>
         </li>
       ))}
-      {controller.attributeRows.map((row, index) => (
+      {state.attributeRows.map((row, index) => (
         <li key={index} className="site-info-row site-info-row-grows">
           <span className="site-info-label">{row.label}</span>
           <span className="site-info-value">{row.value}</span>

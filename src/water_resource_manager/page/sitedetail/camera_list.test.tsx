@@ -3,8 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
-import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
-import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
+import { BuildingTabDetail, WaterResourceTabDetail } from './site_detail_pages';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { CameraEntity } from '@/generated/json/water_site_detail_entity';
-import { usePageContext, type PageContext } from '@/platform/page_context';
-import type { PageController } from '@/platform/page_controllers';
-import { useRegisteredController } from '@/platform/page_controllers';
+import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { playCloudCamera } from '@/service/camera_cloud';
 import { CameraGrid } from '@/widgets/camera/camera_grid';
@@ -13,26 +10,35 @@ import './site_detail.css';
 
 /**
  * A site's cameras, kept while its page is open: the tab loads them again each time it shows,
- * and shows those held until the reply came. Each page binds its own subclass.
+ * and shows those held until the reply came.
  */
-export abstract class CameraListControllerBase implements PageController {
+export class CameraListState {
   cameras: CameraEntity[] = [];
   readonly _overlay = new OverlayHold();
 
   constructor(
     private readonly _context: PageContext,
     readonly path: 'build/cameras' | 'waterPlace/cameras',
+    readonly siteId: number | undefined,
   ) {
-    makePageState(this, { path: false });
+    makePageState(this, { path: false, siteId: false });
+  }
+
+  initState(): void {
+    void this.initInfo();
+  }
+
+  reshow(): void {
+    void this.initInfo();
   }
 
   dispose(): void {
     this._overlay.lower();
   }
 
-  async initInfo(id: number): Promise<void> {
+  async initInfo(): Promise<void> {
     this._overlay.raise();
-    const cameras = await siteCameras(this._context, this.path, id);
+    const cameras = await siteCameras(this._context, this.path, this.siteId ?? 0);
     this._take(cameras);
   }
 
@@ -49,24 +55,13 @@ export abstract class CameraListControllerBase implements PageController {
 }
 
 /** "摄像头": the site's cameras, three square tiles a row. */
-export const CameraListView = observer(function CameraListView({
-  id,
-  create,
-}: {
-  id: number | undefined;
-  create: (context: PageContext) => CameraListControllerBase;
-}) {
-  const context = usePageContext();
-  const controller = useRegisteredController(() => create(context));
-  useEffect(() => {
-    void controller.initInfo(id ?? 0);
-  }, [controller, id]);
+export const CameraListView = observer(function CameraListView({ state }: { state: CameraListState }) {
   return (
     <div className="site-cameras">
       <CameraGrid
-        cameras={controller.cameras}
+        cameras={state.cameras}
         caption={(camera) => camera.name ?? ''}
-        onPlay={(camera) => controller._getYsToken(camera)}
+        onPlay={(camera) => state._getYsToken(camera)}
         columns={3}
       />
     </div>

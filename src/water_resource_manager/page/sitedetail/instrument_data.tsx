@@ -3,18 +3,18 @@ import { format } from 'date-fns';
 import { WaterCrossInstrumentChart } from '../../chart/watercrossinstrument/water_cross_instrument';
 import { WaterSourceInstrumentChart } from '../../chart/watersourceinstrument/water_source_instrument';
 import { pickRangeEnd, RangeRow } from '../../widget/range_row';
-import type { InstrumentDataControllerBase } from './instrument_data_controller';
+import type { InstrumentDataState } from './instrument_data_state';
 import './site_detail.css';
 
 const dayText = (epoch: number) => format(epoch, 'yyyy-MM-dd');
 
 /** The range row and chooser over the charts of the chosen instrument group. */
 export const InstrumentDataView = observer(function InstrumentDataView({
-  controller,
+  state,
 }: {
-  controller: InstrumentDataControllerBase;
+  state: InstrumentDataState;
 }) {
-  const { groups, currentItem, chartGroup, variant } = controller;
+  const { groups, currentItem, chartGroup, variant } = state;
   return (
     <div className={variant.crossChart ? 'instrument-data instrument-data-scrolls' : 'instrument-data'}>
       <div className="instrument-data-separator" />
@@ -26,7 +26,7 @@ export const InstrumentDataView = observer(function InstrumentDataView({
           value={currentItem === null ? '' : String(groups.indexOf(currentItem))}
           onChange={(event) => {
             const item = groups[Number(event.target.value)];
-            if (item !== undefined) controller.choose(item);
+            if (item !== undefined) state.choose(item);
           }}
         >
           {(currentItem === null || !groups.includes(currentItem)) && (
@@ -42,15 +42,11 @@ export const InstrumentDataView = observer(function InstrumentDataView({
         </select>
       </div>
       <RangeRow
-        start={dayText(controller.startDate)}
-        end={dayText(controller.endDate)}
-        onStart={() =>
-          void pickRangeEnd('day', controller.startDate, undefined, (day) => controller.pickStart(day))
-        }
-        onEnd={() =>
-          void pickRangeEnd('day', controller.endDate, controller.startDate, (day) => controller.pickEnd(day))
-        }
-        onSearch={() => controller.searchDatas()}
+        start={dayText(state.startDate)}
+        end={dayText(state.endDate)}
+        onStart={() => void pickRangeEnd('day', state.startDate, undefined, (day) => state.pickStart(day))}
+        onEnd={() => void pickRangeEnd('day', state.endDate, state.startDate, (day) => state.pickEnd(day))}
+        onSearch={() => state.searchDatas()}
       />
       {chartGroup === null ? (
         <div className="instrument-data-empty">暂无数据</div>

@@ -4,9 +4,7 @@ import { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/wat
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { renderInPage } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
-import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
-import { SectionTabDetail } from '../sectiondetail/section_tab_detail';
-import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
+import { BuildingTabDetail, SectionTabDetail, WaterResourceTabDetail } from './site_detail_pages';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 recordToasts();

@@ -1,41 +1,48 @@
-import { useState, type ReactNode } from 'react';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
-import { PageControllersScope } from '@/platform/page_controllers';
+import type { ComponentType } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { PageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { SwipePages } from '../../widget/swipe_pages';
+import { SiteDetailState, type SiteDetailTab, type SiteTabState } from './site_detail_state';
 import './site_detail.css';
-
-/** A tab of a detail page: its title, its page, and whether the page stays once shown. */
-export interface SiteDetailTab {
-  readonly title: string;
-  readonly page: () => ReactNode;
-  /** Kept mounted (hidden) once shown; otherwise it goes when its tab is left. */
-  readonly keepAlive: boolean;
-}
 
 const CHOSEN = '#35A0E4';
 const OTHER = '#999999';
 
-function DetailBody({ title, tabs }: { title: string; tabs: readonly SiteDetailTab[] }) {
-  const context = usePageContext();
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<readonly number[]>([0]);
-  const select = (index: number) => {
-    setSelected(index);
-    setShown((before) => (before.includes(index) ? before : [...before, index]));
-  };
+/** A tab of `title` over `state`, drawn by `View`. */
+export function siteTab<S extends SiteTabState>(
+  title: string,
+  keepAlive: boolean,
+  state: S,
+  View: ComponentType<{ state: S }>,
+): SiteDetailTab {
+  return { title, keepAlive, state, page: () => <View state={state} /> };
+}
+
+/**
+ * A site's detail page: the white bar with its name, the tab strip, and the tab pages, each built
+ * when its tab first shows. `tabs` makes the tabs with the page's context.
+ */
+export const SiteDetailPage = observer(function SiteDetailPage({
+  title,
+  tabs,
+}: {
+  title: string | undefined;
+  tabs: (context: PageContext) => readonly SiteDetailTab[];
+}) {
+  const state = usePageState((context) => new SiteDetailState(context, title ?? '', tabs(context)));
   const strip = (
     <div className="site-detail-tabs" role="tablist">
-      {tabs.map((tab, index) => (
+      {state.tabs.map((tab, index) => (
         <button
           key={tab.title}
           type="button"
           role="tab"
-          aria-selected={index === selected}
+          aria-selected={index === state.selected}
           className="site-detail-tab"
-          style={{ color: index === selected ? CHOSEN : OTHER }}
-          onClick={() => select(index)}
+          style={{ color: index === state.selected ? CHOSEN : OTHER }}
+          onClick={() => state.select(index)}
         >
           {tab.title}
         </button>
@@ -46,8 +53,8 @@ function DetailBody({ title, tabs }: { title: string; tabs: readonly SiteDetailT
     <div className="site-detail-page">
       <CustomAppBarIntop
         isBack
-        titleText={title}
-        backOnPressed={() => NavigatorUtils.goBack(context)}
+        titleText={state.title}
+        backOnPressed={() => state.back()}
         titleColor="#333333"
         backIconColor="#333333"
         startBackgroundColor="#FFFFFF"
@@ -57,34 +64,12 @@ function DetailBody({ title, tabs }: { title: string; tabs: readonly SiteDetailT
       />
       <div className="site-detail-body">
         <SwipePages
-          count={tabs.length}
-          selected={selected}
-          onSelect={select}
-          page={(index) => {
-            const tab = tabs[index];
-            const built = index === selected || (tab.keepAlive && shown.includes(index));
-            return built ? tab.page() : null;
-          }}
+          count={state.tabs.length}
+          selected={state.selected}
+          onSelect={(index) => state.select(index)}
+          page={(index) => (state.isBuilt(index) ? state.tabs[index].page() : null)}
         />
       </div>
     </div>
   );
-}
-
-/**
- * A site's detail page: the white bar with its name, the tab strip, and the tab pages, each built
- * when its tab first shows. The controllers its tabs register go when the page closes.
- */
-export function SiteDetailPage({
-  title,
-  tabs,
-}: {
-  title: string | undefined;
-  tabs: readonly SiteDetailTab[];
-}) {
-  return (
-    <PageControllersScope>
-      <DetailBody title={title ?? ''} tabs={tabs} />
-    </PageControllersScope>
-  );
-}
+});

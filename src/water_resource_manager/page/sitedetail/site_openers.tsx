@@ -1,10 +1,8 @@
 import { PlatformRoute } from '@/anima/fade_route';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { WaterResourceOpeners } from '../../water_resource_openers';
-import { BuildingTabDetail } from '../buildingdetail/building_tab_detail';
-import { SectionTabDetail } from '../sectiondetail/section_tab_detail';
 import { TaskManager } from '../taskmanager/task_manager';
-import { WaterResourceTabDetail } from '../watersourcetabdetail/water_resource_tab_detail';
+import { BuildingTabDetail, SectionTabDetail, WaterResourceTabDetail } from './site_detail_pages';
 
 /**
  * The monitoring rows open their site's detail page, a new page object for every tap; the pager's

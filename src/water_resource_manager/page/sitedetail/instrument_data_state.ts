@@ -4,7 +4,7 @@ import type { InstrumantDataItems, InstrumentDataEntity } from '@/generated/json
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { instrumentData } from '../../water_resource_api';
-import { RangeLoadController } from '../../widget/range_load_controller';
+import { RangeLoadState } from '../../widget/range_load_state';
 
 /** The default range: 7 × 24 hours back to the moment the tab opened. */
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
@@ -50,10 +50,9 @@ export const dayEnd = (day: Date) => endOfDay(day).getTime();
 
 /**
  * A site's instrument readings over a range: the first load when the tab first shows, again on
- * "确定" with the range picked, each under the overlay. Each tab binds its own subclass, so the
- * two pages' tabs never share one.
+ * "确定" with the range picked, each under the overlay.
  */
-export abstract class InstrumentDataControllerBase extends RangeLoadController {
+export class InstrumentDataState extends RangeLoadState {
   dataEntity: InstrumentDataEntity | null = null;
   currentItem: InstrumantDataItems | null = null;
   startDate: number;

@@ -1,18 +1,17 @@
-import type { PageController } from '@/platform/page_controllers';
 import { OverlayHold } from './overlay_hold';
 
 /**
- * A controller that loads on its first registration and again on "确定", each load under the
+ * A tab's state that loads on the tab's first show and again on "确定", each load under the
  * overlay, which goes when the page closes first.
  */
-export abstract class RangeLoadController implements PageController {
+export abstract class RangeLoadState {
   readonly _overlay = new OverlayHold();
   /** The load sent last (tests wait for it). */
   _load: Promise<void> = Promise.resolve();
 
   abstract initInfo(): Promise<void>;
 
-  onInit(): void {
+  initState(): void {
     this.searchDatas();
   }
 

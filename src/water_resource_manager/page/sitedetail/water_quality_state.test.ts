@@ -5,13 +5,13 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
-import { QUALITY_CLASSES } from '../../../../chart/quality_classes';
+import { QUALITY_CLASSES } from '../../chart/quality_classes';
 import {
   qualityAxisText,
   qualityOption,
   qualityTooltipText,
-} from '../../../../chart/waterquality/water_quality_chart';
-import { monthEnd, monthStart, WaterQualityController } from './water_quality_controller';
+} from '../../chart/waterquality/water_quality_chart';
+import { monthEnd, monthStart, WaterQualityState } from './water_quality_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 recordToasts();
@@ -60,8 +60,8 @@ describe('the water-quality tab against the demo gateway', () => {
 
   it('asks 180 days back at first, then whole months; a record without a class stays a gap', async () => {
     const now = Date.now();
-    const controller = new WaterQualityController(createTestContext().context, section(301), now);
-    controller.onInit();
+    const controller = new WaterQualityState(createTestContext().context, section(301), now);
+    controller.initState();
     expect(LoadingOverlay.visible).toBe(true);
     await controller._load;
     expect(LoadingOverlay.visible).toBe(false);
@@ -83,8 +83,8 @@ describe('the water-quality tab against the demo gateway', () => {
   });
 
   it('an unknown section keeps what it showed and lowers the overlay', async () => {
-    const controller = new WaterQualityController(createTestContext().context, section(9999));
-    controller.onInit();
+    const controller = new WaterQualityState(createTestContext().context, section(9999));
+    controller.initState();
     await controller._load;
     expect([controller.records, LoadingOverlay.visible]).toEqual([null, false]);
   });

@@ -3,8 +3,8 @@ import type { WaterSectionsContent } from '@/generated/json/water_monitoring_ent
 import type { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { qualityRecords } from '../../../../water_resource_api';
-import { RangeLoadController } from '../../../../widget/range_load_controller';
+import { qualityRecords } from '../../water_resource_api';
+import { RangeLoadState } from '../../widget/range_load_state';
 
 /** The default span: 180 days back to the moment the tab opened. */
 const SPAN_MS = 180 * 24 * 60 * 60 * 1000;
@@ -14,7 +14,7 @@ export const monthStart = (month: Date) => startOfMonth(month).getTime();
 export const monthEnd = (month: Date) => endOfMonth(month).getTime();
 
 /** A section's quality records over a span of months: loaded when the tab first shows and on "确定". */
-export class WaterQualityController extends RangeLoadController {
+export class WaterQualityState extends RangeLoadState {
   records: WaterQualitySingleEntity[] | null = null;
   startDate: number;
   endDate: number;

@@ -1,12 +1,16 @@
 import { InstrumantDataItems } from '@/generated/json/water_site_detail_entity';
 import { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
 import { LoadingOverlay } from '@/platform/loading_overlay';
-import { PageControllers } from '@/platform/page_controllers';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
-import { InstrumentDataController as BuildingInstruments } from '../buildingdetail/detailpage/instrumentdata/instrument_data_controller';
-import { InstrumentDataController as SourceInstruments } from '../watersourcetabdetail/detailpage/instrumentdata/instrument_data_controller';
-import { chooseGroup, dayEnd, dayStart } from './instrument_data_controller';
+import {
+  chooseGroup,
+  dayEnd,
+  dayStart,
+  InstrumentDataState,
+  STRUCTURE_INSTRUMENTS,
+  WATER_SOURCE_INSTRUMENTS,
+} from './instrument_data_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 recordToasts();
@@ -47,12 +51,12 @@ describe('the instrument tabs against the demo gateway', () => {
   const sent = (path: string) =>
     gateway.received.filter((request) => request.path === `${STEM}${path}`).map((request) => request.query);
 
-  it('ask the last 7 days at first, then the picked days; each page type keeps its own controller', async () => {
-    const controllers = new PageControllers();
+  it('ask the last 7 days at first, then the picked days; a structure and a water source each by its own path', async () => {
     const context = createTestContext().context;
-    const building = controllers.register(new BuildingInstruments(context, place(101)));
-    const source = controllers.register(new SourceInstruments(context, place(1)));
-    expect(source).not.toBe(building);
+    const building = new InstrumentDataState(context, STRUCTURE_INSTRUMENTS, place(101));
+    const source = new InstrumentDataState(context, WATER_SOURCE_INSTRUMENTS, place(1));
+    building.initState();
+    source.initState();
     expect(LoadingOverlay.visible).toBe(true);
     await Promise.all([building._load, source._load]);
     expect(LoadingOverlay.visible).toBe(false);
@@ -78,13 +82,14 @@ describe('the instrument tabs against the demo gateway', () => {
     });
     expect(building.currentItem?.id).toBe(1012);
     expect(building.chartGroup).toBeNull();
-    controllers.close();
+    building.dispose();
+    source.dispose();
   });
 
   it('a reply after the page closed fills nothing and leaves the overlay down', async () => {
     const test = createTestContext();
-    const controller = new BuildingInstruments(test.context, place(102));
-    controller.onInit();
+    const controller = new InstrumentDataState(test.context, STRUCTURE_INSTRUMENTS, place(102));
+    controller.initState();
     test.context.alive = false;
     controller.dispose();
     expect(LoadingOverlay.visible).toBe(false);
