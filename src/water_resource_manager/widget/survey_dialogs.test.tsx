@@ -1,7 +1,6 @@
 import { Modal } from 'antd-mobile';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
-import { PageControllers } from '@/platform/page_controllers';
 import { showDeleteConfirmDialog, showProspectDialog } from './survey_dialogs';
 
 // The kit's modals animate in with taps disabled; the buttons are checked, not the animation.
@@ -26,7 +25,7 @@ describe.each(dialogs)('%s', (_name, show, title, content) => {
     const onConfirm = vi.fn(() => {
       shownAtConfirm = screen.queryByText(content) !== null;
     });
-    act(() => void show(new PageControllers(), onConfirm));
+    act(() => void show(onConfirm));
     expect(await screen.findByText(title)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(screen.queryByText(content)).toBeNull());
@@ -37,7 +36,7 @@ describe.each(dialogs)('%s', (_name, show, title, content) => {
 
   it('a tap outside closes it without the action; "确定" without an action only closes', async () => {
     const onConfirm = vi.fn();
-    act(() => void show(new PageControllers(), onConfirm));
+    act(() => void show(onConfirm));
     // A tap outside lands once the dialog has come in (the kit does not finish a close that
     // interrupts its entry).
     await waitFor(() =>
@@ -47,7 +46,7 @@ describe.each(dialogs)('%s', (_name, show, title, content) => {
     );
     await user.click(document.querySelector('.adm-mask')!);
     await waitFor(() => expect(screen.queryByText(content)).toBeNull());
-    act(() => void show(new PageControllers()));
+    act(() => void show());
     await user.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByText(content)).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,5 +1,3 @@
-import { makeObservable, observable } from 'mobx';
-import type { PageControllers } from '@/platform/page_controllers';
 import { KIT_MODAL_WIDE, showKitModal, type KitDialogHandle } from '@/widgets/dialog/kit_dialog_handle';
 import './survey_dialogs.css';
 
@@ -10,33 +8,21 @@ interface DialogTexts {
   readonly cancel: string;
 }
 
-/** A survey dialog's texts, kept in the page's registry under the dialog's own controller type. */
-abstract class SurveyDialogController implements DialogTexts {
-  title: string;
-  content: string;
-  confirm = '确定';
-  cancel = '取消';
-
-  constructor(title: string, content: string) {
-    this.title = title;
-    this.content = content;
-    makeObservable(this, { title: observable, content: observable, confirm: observable, cancel: observable });
-  }
-}
-
 /** The texts of the confirmation before a site photo is deleted. */
-export class DeleteConfirmController extends SurveyDialogController {
-  constructor() {
-    super('是否确定删除', '确定删除后，照片不可恢复。');
-  }
-}
+const DELETE_CONFIRM: DialogTexts = {
+  title: '是否确定删除',
+  content: '确定删除后，照片不可恢复。',
+  confirm: '确定',
+  cancel: '取消',
+};
 
 /** The texts of the confirmation before a survey is completed and uploaded. */
-export class ProspectController extends SurveyDialogController {
-  constructor() {
-    super('勘察完毕', '确定勘察完毕后，勘察内容将不可再修改。');
-  }
-}
+const PROSPECT: DialogTexts = {
+  title: '勘察完毕',
+  content: '确定勘察完毕后，勘察内容将不可再修改。',
+  confirm: '确定',
+  cancel: '取消',
+};
 
 function SurveyDialog({
   texts,
@@ -72,14 +58,7 @@ function SurveyDialog({
   );
 }
 
-function showSurveyDialog(controller: DialogTexts, onConfirm: (() => void) | undefined): KitDialogHandle {
-  // The texts are read once, as the dialog is built.
-  const texts = {
-    title: controller.title,
-    content: controller.content,
-    confirm: controller.confirm,
-    cancel: controller.cancel,
-  };
+function showSurveyDialog(texts: DialogTexts, onConfirm: (() => void) | undefined): KitDialogHandle {
   return showKitModal((close) => <SurveyDialog texts={texts} onConfirm={onConfirm} close={close} />, {
     closeOnMaskClick: true,
     className: `survey-dialog-modal ${KIT_MODAL_WIDE}`,
@@ -88,14 +67,11 @@ function showSurveyDialog(controller: DialogTexts, onConfirm: (() => void) | und
 }
 
 /** Asks before a photo is deleted; "确定" runs `onConfirm`, anything else only closes. */
-export function showDeleteConfirmDialog(
-  controllers: PageControllers,
-  onConfirm?: () => void,
-): KitDialogHandle {
-  return showSurveyDialog(controllers.register(new DeleteConfirmController()), onConfirm);
+export function showDeleteConfirmDialog(onConfirm?: () => void): KitDialogHandle {
+  return showSurveyDialog(DELETE_CONFIRM, onConfirm);
 }
 
 /** Asks before the survey is completed; "确定" runs `onConfirm`, anything else only closes. */
-export function showProspectDialog(controllers: PageControllers, onConfirm?: () => void): KitDialogHandle {
-  return showSurveyDialog(controllers.register(new ProspectController()), onConfirm);
+export function showProspectDialog(onConfirm?: () => void): KitDialogHandle {
+  return showSurveyDialog(PROSPECT, onConfirm);
 }

@@ -11,7 +11,7 @@ import {
   seedMaterials,
 } from '../../../../dev/gateway/modules/water_resource';
 import { ApplyMaterial } from './apply_material';
-import { previewable } from './apply_material_controller';
+import { previewable } from './apply_material_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;

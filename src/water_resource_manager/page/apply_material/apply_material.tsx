@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { Collapse } from 'antd-mobile';
 import type { ApplyMaterialEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext, type PageContext } from '@/platform/page_context';
+import type { PageContext } from '@/platform/page_context';
 import { PlatformRoute } from '@/anima/fade_route';
-import { PageControllersScope, useRegisteredController } from '@/platform/page_controllers';
+import { usePageState } from '@/platform/page_state';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
-import { ApplyMaterialController, type MaterialFile } from './apply_material_controller';
+import { ApplyMaterialState, type MaterialFile } from './apply_material_state';
 import './apply_material.css';
 
 type Material = ApplyMaterialEntity | null;
@@ -15,19 +15,19 @@ type Material = ApplyMaterialEntity | null;
 /** A value row: the label on the left and the field's text, read from the material as it stands. */
 const ValueRow = observer(function ValueRow({
   label,
-  controller,
+  state,
   value,
   grows = false,
 }: {
   label: string;
-  controller: ApplyMaterialController;
+  state: ApplyMaterialState;
   value: (material: Material) => string | undefined;
   grows?: boolean;
 }) {
   return (
     <div className={grows ? 'material-row material-row-grows' : 'material-row'}>
       <span className="material-label">{label}</span>
-      <span className="material-value">{value(controller.material) ?? ''}</span>
+      <span className="material-value">{value(state.material) ?? ''}</span>
     </div>
   );
 });
@@ -42,9 +42,9 @@ const Spacer = () => <div className="material-spacer" />;
 /** One value row per field of the table: its label and where its value comes from. */
 type Rows = readonly (readonly [string, (material: Material) => string | undefined, boolean?])[];
 
-function RowList({ rows, controller }: { rows: Rows; controller: ApplyMaterialController }) {
+function RowList({ rows, state }: { rows: Rows; state: ApplyMaterialState }) {
   return rows.map(([label, value, grows]) => (
-    <ValueRow key={label} label={label} controller={controller} value={value} grows={grows} />
+    <ValueRow key={label} label={label} state={state} value={value} grows={grows} />
   ));
 }
 
@@ -94,8 +94,8 @@ function Elements({ elements }: { elements: readonly { name?: string; value?: st
   ));
 }
 
-const SourceTypes = observer(function SourceTypes({ controller }: { controller: ApplyMaterialController }) {
-  return (controller.material?.intakeModel ?? []).map((model, index) => (
+const SourceTypes = observer(function SourceTypes({ state }: { state: ApplyMaterialState }) {
+  return (state.material?.intakeModel ?? []).map((model, index) => (
     <div key={index}>
       <div className="material-bullet">{`• ${model.label ?? ''}`}</div>
       <Elements elements={model.elements} />
@@ -103,29 +103,29 @@ const SourceTypes = observer(function SourceTypes({ controller }: { controller: 
   ));
 });
 
-const Purposes = observer(function Purposes({ controller }: { controller: ApplyMaterialController }) {
-  return <Elements elements={controller.material?.intakePurpose?.elements} />;
+const Purposes = observer(function Purposes({ state }: { state: ApplyMaterialState }) {
+  return <Elements elements={state.material?.intakePurpose?.elements} />;
 });
 
-const Relationship = observer(function Relationship({ controller }: { controller: ApplyMaterialController }) {
-  return <div className="material-text">{controller.material?.relationship ?? ''}</div>;
+const Relationship = observer(function Relationship({ state }: { state: ApplyMaterialState }) {
+  return <div className="material-text">{state.material?.relationship ?? ''}</div>;
 });
 
 /** The file lists: a row per file, its name tappable; the host previews what it can. */
 const FileList = observer(function FileList({
-  controller,
+  state,
   files,
   rowHeight,
 }: {
-  controller: ApplyMaterialController;
+  state: ApplyMaterialState;
   files: (material: Material) => readonly MaterialFile[] | undefined;
   rowHeight: number;
 }) {
   return (
     <ul className="material-files">
-      {(files(controller.material) ?? []).map((file, index) => (
+      {(files(state.material) ?? []).map((file, index) => (
         <li key={index} className="material-file" style={{ height: `${rowHeight}px` }}>
-          <button type="button" className="material-file-name" onClick={() => controller.openFile(file)}>
+          <button type="button" className="material-file-name" onClick={() => state.openFile(file)}>
             {file.name ?? ''}
           </button>
         </li>
@@ -164,57 +164,48 @@ function Title({ children }: { children: string }) {
   );
 }
 
-function ApplyMaterialBody({ task }: { task: UncompletedTaskEntity }) {
-  const context = usePageContext();
-  const controller = useRegisteredController(() => new ApplyMaterialController(context, task));
+/** The read-only permit material of a survey task, section by section; its files open in the host. */
+export function ApplyMaterial({ task }: { task: UncompletedTaskEntity }) {
+  const state = usePageState((context) => new ApplyMaterialState(context, task));
   return (
     <div className="material-page">
-      <CustomAppBarIntop isBack titleText="申请材料" backOnPressed={() => NavigatorUtils.goBack(context)} />
+      <CustomAppBarIntop isBack titleText="申请材料" backOnPressed={() => state.back()} />
       <div className="material-body">
         <Collapse className="material-sections">
           <Collapse.Panel key="1" title={<Title>营业执照、法定代表人身份证信息</Title>} destroyOnClose>
             <Subheading>营业执照信息</Subheading>
-            <RowList rows={LICENCE} controller={controller} />
+            <RowList rows={LICENCE} state={state} />
             <Divider />
             <Subheading>法人信息</Subheading>
-            <RowList rows={LEGAL_PERSON} controller={controller} />
+            <RowList rows={LEGAL_PERSON} state={state} />
           </Collapse.Panel>
           <Collapse.Panel key="2" title={<Title>取水许可申请</Title>} destroyOnClose>
             <Subheading>取水许可申请人信息</Subheading>
-            <RowList rows={APPLICANT} controller={controller} />
+            <RowList rows={APPLICANT} state={state} />
             <Divider />
             <Subheading>联系人信息</Subheading>
-            <RowList rows={CONTACT} controller={controller} />
+            <RowList rows={CONTACT} state={state} />
             <Spacer />
             <Divider />
             <Subheading>水源类型</Subheading>
-            <SourceTypes controller={controller} />
+            <SourceTypes state={state} />
             <Spacer />
             <Divider />
             <Subheading>取水用途</Subheading>
-            <ValueRow label="取水用途 :" controller={controller} value={(m) => m?.intakePurpose?.type} />
-            <Purposes controller={controller} />
+            <ValueRow label="取水用途 :" state={state} value={(m) => m?.intakePurpose?.type} />
+            <Purposes state={state} />
           </Collapse.Panel>
           <Collapse.Panel key="3" title={<Title>与第三者利害关系的相关说明 </Title>} destroyOnClose>
-            <Relationship controller={controller} />
+            <Relationship state={state} />
           </Collapse.Panel>
           {FILE_SECTIONS.map((section) => (
             <Collapse.Panel key={section.key} title={<Title>{section.title}</Title>} destroyOnClose>
-              <FileList controller={controller} files={section.files} rowHeight={section.height} />
+              <FileList state={state} files={section.files} rowHeight={section.height} />
             </Collapse.Panel>
           ))}
         </Collapse>
       </div>
     </div>
-  );
-}
-
-/** The read-only permit material of a survey task, section by section; its files open in the host. */
-export function ApplyMaterial({ task }: { task: UncompletedTaskEntity }) {
-  return (
-    <PageControllersScope>
-      <ApplyMaterialBody task={task} />
-    </PageControllersScope>
   );
 }
 

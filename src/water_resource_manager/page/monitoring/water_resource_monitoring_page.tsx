@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
-import { usePageState } from '@/platform/page_state';
-import { makePageState } from '@/platform/page_state';
+import type { PageContext } from '@/platform/page_context';
+import { makePageState, usePageState } from '@/platform/page_state';
 import { SwipePages } from '../../widget/swipe_pages';
 import { MonitoringTab } from './sites_pane';
 import { MONITORING_TABS } from './sites_pane_kinds';
@@ -15,11 +14,15 @@ class InspectPageState {
   /** The tabs shown so far: a tab starts (and loads) when it first shows, then stays. */
   visited: number[] = [0];
 
-  constructor() {
+  constructor(private readonly _context: PageContext) {
     makePageState(this);
   }
 
   initState(): void {}
+
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 
   select(index: number): void {
     this.selected = index;
@@ -51,8 +54,7 @@ function CustomTabAppBar({ backOnPressed }: { backOnPressed: () => void }) {
  * filters and scroll position while another shows.
  */
 export const WaterResourceMonitoringPage = observer(function WaterResourceMonitoringPage() {
-  const context = usePageContext();
-  const state = usePageState(() => new InspectPageState());
+  const state = usePageState((context) => new InspectPageState(context));
   return (
     <div className="water-inspect-page">
       <SwipePages
@@ -62,7 +64,7 @@ export const WaterResourceMonitoringPage = observer(function WaterResourceMonito
         page={(index) => state.visited.includes(index) && <MonitoringTab tab={MONITORING_TABS[index]} />}
       />
       <div className="water-inspect-top">
-        <CustomTabAppBar backOnPressed={() => NavigatorUtils.goBack(context)} />
+        <CustomTabAppBar backOnPressed={() => state.back()} />
         <div className="water-inspect-tabs" role="tablist">
           {MONITORING_TABS.map((tab, index) => (
             <button

@@ -88,12 +88,12 @@ describe('the instrument tabs against the demo gateway', () => {
 
   it('a reply after the page closed fills nothing and leaves the overlay down', async () => {
     const test = createTestContext();
-    const controller = new InstrumentDataState(test.context, STRUCTURE_INSTRUMENTS, place(102));
-    controller.initState();
+    const state = new InstrumentDataState(test.context, STRUCTURE_INSTRUMENTS, place(102));
+    state.initState();
     test.context.alive = false;
-    controller.dispose();
+    state.dispose();
     expect(LoadingOverlay.visible).toBe(false);
-    await controller._load;
-    expect([controller.dataEntity, LoadingOverlay.visible]).toEqual([null, false]);
+    await state._load;
+    expect([state.dataEntity, LoadingOverlay.visible]).toEqual([null, false]);
   });
 });

@@ -60,32 +60,32 @@ describe('the water-quality tab against the demo gateway', () => {
 
   it('asks 180 days back at first, then whole months; a record without a class stays a gap', async () => {
     const now = Date.now();
-    const controller = new WaterQualityState(createTestContext().context, section(301), now);
-    controller.initState();
+    const state = new WaterQualityState(createTestContext().context, section(301), now);
+    state.initState();
     expect(LoadingOverlay.visible).toBe(true);
-    await controller._load;
+    await state._load;
     expect(LoadingOverlay.visible).toBe(false);
     expect(sent()[0].query).toEqual({
       id: '301',
       startTime: String(now - 180 * 24 * 3600 * 1000),
       endTime: String(now),
     });
-    expect(controller.records?.length).toBeGreaterThanOrEqual(5);
+    expect(state.records?.length).toBeGreaterThanOrEqual(5);
 
     const start = new Date();
     start.setMonth(start.getMonth() - 23);
-    controller.pickStart(start);
-    controller.pickEnd(new Date());
-    controller.searchDatas();
-    await controller._load;
-    expect(controller.records).toHaveLength(24);
-    expect(controller.records?.filter((record) => record.qualityOriginal === undefined)).toHaveLength(1);
+    state.pickStart(start);
+    state.pickEnd(new Date());
+    state.searchDatas();
+    await state._load;
+    expect(state.records).toHaveLength(24);
+    expect(state.records?.filter((record) => record.qualityOriginal === undefined)).toHaveLength(1);
   });
 
   it('an unknown section keeps what it showed and lowers the overlay', async () => {
-    const controller = new WaterQualityState(createTestContext().context, section(9999));
-    controller.initState();
-    await controller._load;
-    expect([controller.records, LoadingOverlay.visible]).toEqual([null, false]);
+    const state = new WaterQualityState(createTestContext().context, section(9999));
+    state.initState();
+    await state._load;
+    expect([state.records, LoadingOverlay.visible]).toEqual([null, false]);
   });
 });

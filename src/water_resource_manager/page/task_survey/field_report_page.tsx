@@ -4,7 +4,6 @@ import { TextArea } from 'antd-mobile';
 import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import type { PageContext } from '@/platform/page_context';
-import { PageControllersScope, usePageControllers } from '@/platform/page_controllers';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
@@ -27,12 +26,11 @@ const Entry = observer(function Entry({
   uncompletedTaskEntity,
   opener,
 }: TaskDetailProspectProps & { kind: SurveyKind }) {
-  const controllers = usePageControllers();
   const [deps] = useState<SurveyEntryDeps>(() => ({
     tasksDone: tasksDoneRoute,
     gallery: (photos, index, pictures) => photoGalleryRoute(photos, index, undefined, pictures),
-    confirmDelete: (onConfirm) => showDeleteConfirmDialog(controllers, onConfirm),
-    confirmUpload: (onConfirm) => showProspectDialog(controllers, onConfirm),
+    confirmDelete: (onConfirm) => showDeleteConfirmDialog(onConfirm),
+    confirmUpload: (onConfirm) => showProspectDialog(onConfirm),
     ask: askNormalDialog,
   }));
   const state = usePageState(
@@ -118,18 +116,10 @@ const Entry = observer(function Entry({
 
 /** The survey of an audit task. */
 export function TaskDetailAuditProspect(props: TaskDetailProspectProps) {
-  return (
-    <PageControllersScope>
-      <Entry kind="audit" {...props} />
-    </PageControllersScope>
-  );
+  return <Entry kind="audit" {...props} />;
 }
 
 /** The survey of an acceptance task. */
 export function TaskDetailCheckProspect(props: TaskDetailProspectProps) {
-  return (
-    <PageControllersScope>
-      <Entry kind="check" {...props} />
-    </PageControllersScope>
-  );
+  return <Entry kind="check" {...props} />;
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EnvironmentOutline, FileOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
-import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { POSTED_PENDING_TEXT } from '@/service/outbox';
@@ -34,7 +33,7 @@ const TaskDetail = observer(function TaskDetail({
   const looks = SURVEY_LOOKS[kind];
   return (
     <div className="task-detail-page" data-kind={kind}>
-      <CustomAppBarIntop isBack titleText="任务详情" backOnPressed={() => NavigatorUtils.goBack(context)} />
+      <CustomAppBarIntop isBack titleText="任务详情" backOnPressed={() => state.back()} />
       <div className="task-detail-body">
         {state.rows.map((row, index) => (
           <div key={row.label} className="task-detail-row">

@@ -117,6 +117,10 @@ export class TaskDetailState {
     if (this.kind === 'check') this._load = this.getProspectResultList();
   }
 
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+
   get rows() {
     return taskDetailRows(this.task);
   }

@@ -1,32 +1,23 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
-import { PageControllersScope, usePageControllers } from '@/platform/page_controllers';
+import { usePageState } from '@/platform/page_state';
 import { formatEpoch } from '@/util/json_readers';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { NetPhotoGrid } from '../../widget/photos/net_photo_grid';
-import { photoGalleryRoute } from '../../widget/photos/photo_view_gallery_screen';
-import { AuditProspectController } from './survey_result_controller';
+import { AuditProspectState } from './survey_result_state';
 import '../taskdetail/task_detail.css';
 
-const ResultBody = observer(function ResultBody({ result }: { result: UncompletedTaskEntity }) {
-  const context = usePageContext();
-  const controllers = usePageControllers();
-  const [controller] = useState(() => {
-    const registered = controllers.register(new AuditProspectController());
-    registered.initInfo(result);
-    return registered;
-  });
-  const shown = controller.result ?? result;
+/** One earlier survey result: surveyor, date, site photos and result text; it sends nothing. */
+export const AuditProspectResult = observer(function AuditProspectResult({
+  result,
+}: {
+  result: UncompletedTaskEntity;
+}) {
+  const state = usePageState((page) => new AuditProspectState(page, result));
+  const shown = state.result;
   return (
     <div className="task-detail-page">
-      <CustomAppBarIntop
-        isBack
-        titleText="审核勘察结果"
-        backOnPressed={() => NavigatorUtils.goBack(context)}
-      />
+      <CustomAppBarIntop isBack titleText="审核勘察结果" backOnPressed={() => state.back()} />
       <div className="task-detail-body">
         <div className="task-detail-row">
           <span className="task-detail-label">勘察人 :</span>
@@ -38,13 +29,7 @@ const ResultBody = observer(function ResultBody({ result }: { result: Uncomplete
         </div>
         <div className="task-detail-row task-detail-caption">现场照片 :</div>
         <div className="task-detail-photos">
-          <NetPhotoGrid
-            photos={controller.photos}
-            thumbnails
-            onOpen={(index) =>
-              NavigatorUtils.pushRoute(context, photoGalleryRoute(controller.photos, index, 'net'))
-            }
-          />
+          <NetPhotoGrid photos={state.photos} thumbnails onOpen={(index) => state.openPhoto(index)} />
         </div>
         <div className="task-detail-row task-detail-caption">勘察结果 :</div>
         <div className="task-detail-text">{shown.acceptanceContent ?? ''}</div>
@@ -52,12 +37,3 @@ const ResultBody = observer(function ResultBody({ result }: { result: Uncomplete
     </div>
   );
 });
-
-/** One earlier survey result: surveyor, date, site photos and result text; it sends nothing. */
-export function AuditProspectResult({ result }: { result: UncompletedTaskEntity }) {
-  return (
-    <PageControllersScope>
-      <ResultBody result={result} />
-    </PageControllersScope>
-  );
-}

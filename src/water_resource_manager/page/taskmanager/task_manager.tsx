@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { FilterOutline } from 'antd-mobile-icons';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
@@ -39,7 +37,6 @@ const TABS = ['待完成', '已完成'];
 
 /** "任务管理": the open and the completed survey tasks, filtered by type from the bar's icon. */
 export const TaskManager = observer(function TaskManager({ initialTab = 0 }: { initialTab?: number }) {
-  const context = usePageContext();
   const state = usePageState((page) => new TaskManagerState(page, initialTab));
   const lists = [state.open, state.complete];
   return (
@@ -47,7 +44,7 @@ export const TaskManager = observer(function TaskManager({ initialTab = 0 }: { i
       <CustomAppBarIntop
         isBack
         titleText="任务管理"
-        backOnPressed={() => NavigatorUtils.goBack(context)}
+        backOnPressed={() => state.back()}
         actions={
           <button
             type="button"

@@ -1,3 +1,4 @@
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
@@ -34,6 +35,10 @@ export class TaskManagerState {
 
   initState(): void {
     this.select(this.selected);
+  }
+
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 
   dispose(): void {

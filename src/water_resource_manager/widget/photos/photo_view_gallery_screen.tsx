@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FadeRoute } from '@/anima/fade_route';
 import type { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
 import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext, type PageRoute } from '@/platform/page_context';
+import type { PageContext, PageRoute } from '@/platform/page_context';
+import { makePageState, usePageState } from '@/platform/page_state';
 import type { SurveyPictures } from './survey_pictures';
 import './photos.css';
 
@@ -19,6 +20,26 @@ export function galleryStart(index: number, count: number): number {
  * anywhere closes it. `heroTag` "net" reads every path as a network address; otherwise a path is
  * a device photo drawn from `pictures`.
  */
+/** The photo on show; a tap anywhere closes the gallery. */
+class SurveyGalleryState {
+  constructor(
+    private readonly _context: PageContext,
+    public current: number,
+  ) {
+    makePageState(this);
+  }
+
+  initState(): void {}
+
+  show(at: number): void {
+    this.current = at;
+  }
+
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
+}
+
 export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   images,
   index,
@@ -30,8 +51,10 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   heroTag?: string;
   pictures?: SurveyPictures;
 }) {
-  const context = usePageContext();
-  const [current, setCurrent] = useState(() => galleryStart(index, images.length));
+  const state = usePageState(
+    (context) => new SurveyGalleryState(context, galleryStart(index, images.length)),
+  );
+  const current = state.current;
   const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = track.current;
@@ -43,12 +66,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   const source = (image: ImageFileEntity) =>
     heroTag === 'net' ? (image.path ?? '') : (pictures?.source(image.path) ?? '');
   return (
-    <div
-      className="survey-gallery"
-      role="dialog"
-      aria-label="照片"
-      onClick={() => NavigatorUtils.goBack(context)}
-    >
+    <div className="survey-gallery" role="dialog" aria-label="照片" onClick={() => state.back()}>
       <div
         ref={track}
         className="survey-gallery-track"
@@ -57,7 +75,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
           const width = (element.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
           if (width === 0) return;
           const at = galleryStart(Math.round(element.scrollLeft / width), images.length);
-          if (at !== current) setCurrent(at);
+          if (at !== current) state.show(at);
         }}
       >
         {images.map((image, position) => (

@@ -1,8 +1,8 @@
 import type { ApplyMaterialEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { sendToHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
-import type { PageController } from '@/platform/page_controllers';
 import { makePageState } from '@/platform/page_state';
 import { OverlayHold } from '../../widget/overlay_hold';
 import { ToastUtils } from '@/util/toast_utils';
@@ -24,10 +24,10 @@ export function previewable(url: string | undefined): url is string {
  * `intakeManagementId`; a task without one sends nothing), under the overlay, which goes in every
  * case; a reply after the viewer closed is dropped.
  */
-export class ApplyMaterialController implements PageController {
+export class ApplyMaterialState {
   material: ApplyMaterialEntity | null = null;
   readonly _overlay = new OverlayHold();
-  /** The load that `onInit` started (tests wait for it). */
+  /** The load that `initState` started (tests wait for it). */
   _load: Promise<void> = Promise.resolve();
 
   constructor(
@@ -37,7 +37,7 @@ export class ApplyMaterialController implements PageController {
     makePageState(this, { task: false, _load: false });
   }
 
-  onInit(): void {
+  initState(): void {
     this._load = this.initInfo();
   }
 
@@ -73,5 +73,9 @@ export class ApplyMaterialController implements PageController {
         fileName: file.name ?? '',
       }),
     );
+  }
+
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }
