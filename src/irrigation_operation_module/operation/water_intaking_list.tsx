@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { CalendarOutline, FilterOutline } from 'antd-mobile-icons';
+import { FilterOutline } from 'antd-mobile-icons';
 import type { OuterWaterContent } from '@/generated/json/irrigation_patrol_entity';
 import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, DATE_FORM } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { DateRangeRow } from '@/widgets/date/date_range_row';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
 import { ScreeningListView } from '@/widgets/screening/screening_list_view';
@@ -27,29 +28,15 @@ const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingL
     >
       <OverlayGuard onClose={() => state.hideDatePanel()} />
       <div className="water-date-panel" role="dialog" aria-label="时间段">
-        <span>时间段:</span>
-        <button
-          type="button"
-          className="water-date-box"
-          aria-label="开始时间"
-          onClick={() => void state._showDateTimeStartPicker()}
-        >
-          {formatEpoch(state.pickedStart, DATE_FORM)}
-          <CalendarOutline />
-        </button>
-        <span>-</span>
-        <button
-          type="button"
-          className="water-date-box"
-          aria-label="结束时间"
-          onClick={() => void state._showDateTimeEndPicker()}
-        >
-          {formatEpoch(state.pickedEnd, DATE_FORM)}
-          <CalendarOutline />
-        </button>
-        <button type="button" className="water-date-confirm" onClick={() => state.confirmDates()}>
-          确定
-        </button>
+        <DateRangeRow
+          start={formatEpoch(state.pickedStart, DATE_FORM)}
+          end={formatEpoch(state.pickedEnd, DATE_FORM)}
+          unit="时间"
+          looks={{ box: 'water-date-box', confirm: 'water-date-confirm' }}
+          onStart={() => void state._showDateTimeStartPicker()}
+          onEnd={() => void state._showDateTimeEndPicker()}
+          onConfirm={() => state.confirmDates()}
+        />
       </div>
     </div>
   );
@@ -96,10 +83,7 @@ export const WaterIntakingList = observer(function WaterIntakingList({
             onTap={(options) => state._showScreenListView(USE_CELL, options)}
           />
         </div>
-        <CustomListView<OuterWaterContent>
-          list={state.points}
-          itemPressed={() => {}}
-        />
+        <CustomListView<OuterWaterContent> list={state.points} itemPressed={() => {}} />
         <div className="water-panels">
           <ScreeningListView
             state={state.sectionPanel}

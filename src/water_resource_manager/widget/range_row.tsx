@@ -1,5 +1,5 @@
-import { CalendarOutline } from 'antd-mobile-icons';
 import { debugLog } from '@/platform/debug_log';
+import { DateRangeRow } from '@/widgets/date/date_range_row';
 import { promptDate } from '@/widgets/date/date_prompt';
 import '../page/sitedetail/site_detail.css';
 
@@ -40,20 +40,13 @@ export function RangeRow({
   onSearch: () => void;
 }) {
   return (
-    <div className="instrument-data-range">
-      <span>时间段:</span>
-      <button type="button" className="instrument-data-day" aria-label="开始日期" onClick={onStart}>
-        {start}
-        <CalendarOutline />
-      </button>
-      <span>-</span>
-      <button type="button" className="instrument-data-day" aria-label="结束日期" onClick={onEnd}>
-        {end}
-        <CalendarOutline />
-      </button>
-      <button type="button" className="instrument-data-search" onClick={onSearch}>
-        确定
-      </button>
-    </div>
+    <DateRangeRow
+      start={start}
+      end={end}
+      looks={{ row: 'instrument-data-range', box: 'instrument-data-day', confirm: 'instrument-data-search' }}
+      onStart={onStart}
+      onEnd={onEnd}
+      onConfirm={onSearch}
+    />
   );
 }

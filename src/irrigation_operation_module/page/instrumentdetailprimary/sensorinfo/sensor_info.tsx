@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { CalendarOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { DATE_FORM, formatEpoch } from '@/util/json_readers';
+import { DateRangeRow } from '@/widgets/date/date_range_row';
 import {
   GateChart,
   SensorInfoChart,
@@ -19,31 +19,21 @@ export const SensorInfo = observer(function SensorInfo({ code, type }: { code: s
   return (
     <div className="instrument-tab-scroll sensor-info">
       <div className="sensor-info-divider" />
-      <div className="sensor-info-range">
-        <span>时间段:</span>
-        <button
-          type="button"
-          className="sensor-info-date"
-          aria-label="开始时间"
-          onClick={() => void state._showDateTimeStartPicker()}
-        >
-          {formatEpoch(state.start, DATE_FORM)}
-          <CalendarOutline />
-        </button>
-        <span className="sensor-info-dash" />
-        <button
-          type="button"
-          className="sensor-info-date"
-          aria-label="结束时间"
-          onClick={() => void state._showDateTimeEndPicker()}
-        >
-          {formatEpoch(state.end, DATE_FORM)}
-          <CalendarOutline />
-        </button>
-        <button type="button" className="sensor-info-confirm" onClick={() => void state.searchDatas()}>
-          确定
-        </button>
-      </div>
+      <DateRangeRow
+        start={formatEpoch(state.start, DATE_FORM)}
+        end={formatEpoch(state.end, DATE_FORM)}
+        unit="时间"
+        dash=""
+        looks={{
+          row: 'sensor-info-range',
+          box: 'sensor-info-date',
+          dash: 'sensor-info-dash',
+          confirm: 'sensor-info-confirm',
+        }}
+        onStart={() => void state._showDateTimeStartPicker()}
+        onEnd={() => void state._showDateTimeEndPicker()}
+        onConfirm={() => void state.searchDatas()}
+      />
       {state.readings.length === 0 ? (
         <div className="sensor-info-empty">暂无数据</div>
       ) : (

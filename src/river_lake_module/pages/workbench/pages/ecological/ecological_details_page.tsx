@@ -7,6 +7,7 @@ import { CameraGrid } from '@/widgets/camera/camera_grid';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
 import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
+import { DateRangeRow } from '@/widgets/date/date_range_row';
 import type { RiverLakeRouteProps } from '../../../../river_lake_router';
 import { EcologicalDetailsPageState, type SensorDetailsWidgetState } from './ecological_details_page_state';
 import type { SensorAttributeWidgetState } from './sensor_attribute_widget_state';
@@ -56,29 +57,22 @@ const SensorAttributeWidget = observer(function SensorAttributeWidget({
 const SensorDataWidget = observer(function SensorDataWidget({ state }: { state: SensorDataWidgetState }) {
   return (
     <div className="sensor-view" hidden={state.hidden}>
-      <div className="sensor-range">
-        <span className="sensor-range-caption">日期区间</span>
-        <button
-          type="button"
-          className="sensor-range-box"
-          aria-label="开始日期"
-          onClick={() => void state._chooseStartDate()}
-        >
-          {formatEpoch(state.startDate, 'yyyy-MM-dd')}
-        </button>
-        <span>—</span>
-        <button
-          type="button"
-          className="sensor-range-box"
-          aria-label="结束日期"
-          onClick={() => void state._chooseEndDate()}
-        >
-          {formatEpoch(state.endDate, 'yyyy-MM-dd')}
-        </button>
-        <button type="button" className="sensor-range-confirm" onClick={() => state.chooseFinish()}>
-          确定
-        </button>
-      </div>
+      <DateRangeRow
+        caption="日期区间"
+        start={formatEpoch(state.startDate, 'yyyy-MM-dd')}
+        end={formatEpoch(state.endDate, 'yyyy-MM-dd')}
+        dash="—"
+        calendar={false}
+        looks={{
+          row: 'sensor-range',
+          caption: 'sensor-range-caption',
+          box: 'sensor-range-box',
+          confirm: 'sensor-range-confirm',
+        }}
+        onStart={() => void state._chooseStartDate()}
+        onEnd={() => void state._chooseEndDate()}
+        onConfirm={() => state.chooseFinish()}
+      />
       <div className="sensor-curve-captions">
         <span>流量（m³/s）</span>
         <span>水位（m）</span>
