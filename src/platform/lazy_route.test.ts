@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { Component, createElement, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createTestContext } from '@/test_support/page_harness';
-import { defineLazyTable, lazyPage, openedWith, type LazyRouteHandler } from './lazy_route';
+import {
+  defineLazyTable,
+  defineRoutes,
+  lazyPage,
+  openedWith,
+  routeParam,
+  type LazyRouteHandler,
+} from './lazy_route';
 import type { PageContext } from './page_context';
 import { firstParam, Router } from './router';
 
@@ -171,5 +178,32 @@ describe('a page with an opening', () => {
     failing(createTestContext().context, {});
     await expect(failing.preload()).rejects.toThrow('no chunk');
     expect(opening).not.toHaveBeenCalled();
+  });
+});
+
+describe('a module route table', () => {
+  const Page = ({ label }: { label: string | null }) => createElement('p', null, `page ${label}`);
+  const Own = () => createElement('p', null, 'own chunk');
+
+  it('defines its rows in order: a page by its export of the chunk or by its own loader, with its props', async () => {
+    const chunk = { Listed: Page, Unused: Own };
+    const load = vi.fn(() => Promise.resolve(chunk));
+    const router = new Router();
+    defineRoutes<typeof chunk>(router, load, [
+      ['/main', () => Promise.resolve(Own)],
+      ['/listed', 'Listed', routeParam('label')],
+    ]);
+    expect(router.definedPaths).toEqual(['main', 'listed']);
+    const open = (path: string) => {
+      const match = router.match(path)!;
+      return render(match.handler(createTestContext().context, match.params));
+    };
+    const main = open('/main');
+    expect(await screen.findByText('own chunk')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    main.unmount();
+    open('/listed?label=x&label=y');
+    expect(await screen.findByText('page x')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

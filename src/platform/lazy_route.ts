@@ -169,3 +169,30 @@ export function defineLazyTable(
     });
   }
 }
+
+/**
+ * One row of a module's route table: the path, then the page, by its export of the module's pages
+ * chunk or by a loader of its own (a main page in a chunk of its own), then how it reads its
+ * properties (none by default).
+ */
+export type RouteRow<Pages> = readonly [
+  path: string,
+  page: keyof Pages | (() => Promise<ComponentType<never>>),
+  props?: (params: RouteParams, args: RouteArguments) => object,
+];
+
+/**
+ * Defines a module's routes in the order of its table; the pages chunk `load` loads the first
+ * time one of its pages opens.
+ */
+export function defineRoutes<Pages>(
+  router: Router,
+  load: () => Promise<Pages>,
+  rows: readonly RouteRow<Pages>[],
+): void {
+  for (const [path, page, props] of rows) {
+    const loadPage =
+      typeof page === 'function' ? page : () => load().then((pages) => pages[page] as ComponentType<never>);
+    router.define(path, lazyPage(loadPage as () => Promise<ComponentType<object>>, props));
+  }
+}
