@@ -33,7 +33,7 @@ async function opened(kind: LogKind, id: number) {
 }
 
 const titles = (state: LogDetailsPageState) =>
-  [state.photoState, state.videoState, state.audioState].map((strip) => strip.titleText);
+  [state.media.photoState, state.media.videoState, state.media.audioState].map((strip) => strip.titleText);
 
 function record(data: JsonMap): LogDetailsRecordState {
   const state = new LogDetailsRecordState();
@@ -49,14 +49,16 @@ describe('log details', () => {
       .at(-1);
     expect(asked?.query).toEqual({ id: String(RICH_LOG_ID) });
     expect(titles(state)).toEqual(['图片(12张)', '视频(1个)', '音频(暂无)']);
-    expect(state.photoState.dataList).toHaveLength(9);
-    expect(state.photoState.veilText(8)).toBe('+3');
-    const [photo] = state.photoState.lookPhotoList;
+    expect(state.media.photoState.dataList).toHaveLength(9);
+    expect(state.media.photoState.veilText(8)).toBe('+3');
+    const [photo] = state.media.photoState.lookPhotoList;
     expect(photo.fileUrl).toBe(photo.thumbUrl);
     expect(photo.previewUrl).toBe(photo.downloadUrl);
-    const shown = [...state.photoState.lookPhotoList, ...state.videoState.dataList].map((file) => file.name);
+    const shown = [...state.media.photoState.lookPhotoList, ...state.media.videoState.dataList].map(
+      (file) => file.name,
+    );
     expect(shown).not.toContain('log-report.pdf');
-    state.photoState._lookMedia(2);
+    state.media.photoState._lookMedia(2);
     const [preview] = host.calls(10);
     expect([(preview.imageList as unknown[]).length, preview.index]).toEqual([12, 2]);
   });

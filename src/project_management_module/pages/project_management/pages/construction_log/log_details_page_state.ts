@@ -3,8 +3,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
-import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
-import { ONLINE_SOURCE } from '@/widgets/media/media_record';
+import { MediaPreviewStripsState } from '@/widgets/media/media_preview_strips';
 import { logDetails } from '@/project_management_module/project_management_api';
 import { serverMediaOf } from '@/project_management_module/widgets/server_media';
 import type { LogKind } from './log_screening';
@@ -46,9 +45,8 @@ export class LogDetailsPageState {
   readonly rowMap: JsonMap | null;
   readonly header = new LogDetailsRecordState();
   readonly footer = new LogDetailsRecordState();
-  readonly photoState: CustomPreviewMediaListViewState;
-  readonly videoState: CustomPreviewMediaListViewState;
-  readonly audioState: CustomPreviewMediaListViewState;
+  /** The photo, video and recording strips. */
+  readonly media: MediaPreviewStripsState;
 
   constructor(
     private readonly _context: PageContext,
@@ -56,16 +54,7 @@ export class LogDetailsPageState {
     readonly kind: LogKind,
   ) {
     this.rowMap = decodeRouteMap(requestMapString);
-    const preview = (mediaType: string) =>
-      new CustomPreviewMediaListViewState(_context, {
-        dataList: [],
-        lookPhotoList: [],
-        mediaType,
-        mediaFrom: ONLINE_SOURCE,
-      });
-    this.photoState = preview('photo');
-    this.videoState = preview('video');
-    this.audioState = preview('audio');
+    this.media = new MediaPreviewStripsState(_context);
     makePageState(this, { rowMap: false });
   }
 
@@ -89,9 +78,7 @@ export class LogDetailsPageState {
 
   _finishMediaList(files: unknown): void {
     const media = serverMediaOf(files);
-    this.photoState.loadPhotoList(media.photos, media.gallery);
-    this.videoState.loadData(media.videos);
-    this.audioState.loadData(media.audios);
+    this.media.load(media);
   }
 
   _back(): void {

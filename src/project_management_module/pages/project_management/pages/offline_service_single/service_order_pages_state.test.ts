@@ -288,11 +288,11 @@ describe('service-order draft details', () => {
       JSON.stringify({ offlineServiceSigleData: record }),
     );
     expect(state.views.rowsState.dataList).toHaveLength(15);
-    expect(state.views.videoState.titleText).toBe('视频(1个)');
+    expect(state.views.media.videoState.titleText).toBe('视频(1个)');
     state.initState();
-    await vi.waitFor(() => expect(state.views.photoState.titleText).toBe('图片(2张)'));
+    await vi.waitFor(() => expect(state.views.media.photoState.titleText).toBe('图片(2张)'));
     expect(host.codes()).toEqual([21, 21]);
-    expect(state.views.photoState.dataList.every((photo) => photo.base64 !== '')).toBe(true);
+    expect(state.views.media.photoState.dataList.every((photo) => photo.base64 !== '')).toBe(true);
 
     state._edit();
     const opened = host.navigations[0];

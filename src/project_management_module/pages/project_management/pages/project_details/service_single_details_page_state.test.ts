@@ -24,18 +24,20 @@ describe('online service-order details', () => {
     );
     expect(state.views.rowsState.dataList[2].value).toBe('李工');
     expect(state.views.rowsState.dataList[13].value).toMatch(/^2026-12-18 \d\d:20:00$/);
-    expect(state.views.photoState.dataList).toHaveLength(9);
-    expect(state.views.photoState.lookPhotoList).toHaveLength(10);
-    expect(state.views.photoState.titleText).toBe('图片(10张)');
-    expect(state.views.photoState.veilText(8)).toBe('+1');
-    const first = state.views.photoState.lookPhotoList[0];
+    expect(state.views.media.photoState.dataList).toHaveLength(9);
+    expect(state.views.media.photoState.lookPhotoList).toHaveLength(10);
+    expect(state.views.media.photoState.titleText).toBe('图片(10张)');
+    expect(state.views.media.photoState.veilText(8)).toBe('+1');
+    const first = state.views.media.photoState.lookPhotoList[0];
     expect(first.fileUrl).toBe(first.thumbUrl);
     expect(first.previewUrl).toBe(first.downloadUrl);
-    expect(state.views.videoState.dataList.map((file) => file.name)).toEqual(['gate-check.mp4']);
-    expect(state.views.audioState.dataList.map((file) => file.name)).toEqual(['briefing.mp3']);
-    expect(state.views.videoState.dataList[0].fileUrl).toBe(state.views.videoState.dataList[0].downloadUrl);
+    expect(state.views.media.videoState.dataList.map((file) => file.name)).toEqual(['gate-check.mp4']);
+    expect(state.views.media.audioState.dataList.map((file) => file.name)).toEqual(['briefing.mp3']);
+    expect(state.views.media.videoState.dataList[0].fileUrl).toBe(
+      state.views.media.videoState.dataList[0].downloadUrl,
+    );
 
-    state.views.photoState._lookMedia(3);
+    state.views.media.photoState._lookMedia(3);
     const viewer = test.hostCalls.filter((call) => call.remark === 10);
     expect(viewer).toEqual([expect.objectContaining({ index: 3, imageFrom: 'online' })]);
     expect(viewer[0].imageList).toHaveLength(10);
@@ -47,7 +49,7 @@ describe('online service-order details', () => {
     await vi.waitFor(() => expect(state.views.rowsState.dataList).toHaveLength(14));
     expect(state.views.rowsState.dataList[13].value).toBe('');
     expect(state.views.rowsState.dataList[9].value).toBe('--');
-    expect(state.views.photoState.titleText).toBe('图片(暂无)');
+    expect(state.views.media.photoState.titleText).toBe('图片(暂无)');
   });
 
   it.each([[null], ['  ']])('asks nothing without an id (%j)', async (id) => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { usePageState } from '@/platform/page_state';
-import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
+import { MediaPreviewStrips } from '@/widgets/media/media_preview_strips';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from '../log_screening';
 import { LogDetailsPageState, type LogDetailsRecordState } from '../log_details_page_state';
@@ -32,9 +32,7 @@ function LogDetails({
       <ProjectManagementAppBar title={kind.detailsTitle} onBack={() => state._back()} />
       <div className="log-details-body">
         <Header state={state.header} />
-        <CustomPreviewMediaListView state={state.photoState} />
-        <CustomPreviewMediaListView state={state.videoState} />
-        <CustomPreviewMediaListView state={state.audioState} />
+        <MediaPreviewStrips state={state.media} />
         <Footer state={state.footer} />
       </div>
     </div>

@@ -83,19 +83,21 @@ describe('approval step', () => {
       file('LAST.DOCX', { previewUrl: 'http://oss/last' }),
     ]);
     state.initState();
-    expect(state.photoState.lookPhotoList).toEqual([]);
+    expect(state.media.photoState.lookPhotoList).toEqual([]);
     vi.advanceTimersByTime(FILES_DELAY_MS);
-    expect(state.photoState.dataList).toHaveLength(9);
-    expect(state.photoState.lookPhotoList).toHaveLength(12);
-    expect(state.photoState.titleText).toBe('图片(12张)');
-    expect(state.photoState.veilText(8)).toBe('+3');
-    expect(state.photoState.lookPhotoList[11]).toMatchObject({
+    expect(state.media.photoState.dataList).toHaveLength(9);
+    expect(state.media.photoState.lookPhotoList).toHaveLength(12);
+    expect(state.media.photoState.titleText).toBe('图片(12张)');
+    expect(state.media.photoState.veilText(8)).toBe('+3');
+    expect(state.media.photoState.lookPhotoList[11]).toMatchObject({
       name: 'CLOSEUP.JPG',
       fileUrl: 'http://oss/CLOSEUP.JPG?thumb',
       previewUrl: 'http://oss/CLOSEUP.JPG',
     });
-    expect(state.videoState.dataList).toEqual([{ ...file('pour.mp4'), fileUrl: 'http://oss/pour.mp4' }]);
-    expect(state.audioState.dataList.map((each) => each.fileUrl)).toEqual(['http://oss/talk.mp3']);
+    expect(state.media.videoState.dataList).toEqual([
+      { ...file('pour.mp4'), fileUrl: 'http://oss/pour.mp4' },
+    ]);
+    expect(state.media.audioState.dataList.map((each) => each.fileUrl)).toEqual(['http://oss/talk.mp3']);
     expect(state.wordState.name).toBe('LAST.DOCX');
     expect(state.showsWord).toBe(true);
   });
@@ -106,13 +108,13 @@ describe('approval step', () => {
     state.initState();
     state.dispose();
     vi.advanceTimersByTime(FILES_DELAY_MS);
-    expect(state.photoState.lookPhotoList).toEqual([]);
+    expect(state.media.photoState.lookPhotoList).toEqual([]);
   });
 
   it('leaves the Word row out of a confirmed step, and shows empty lists without files', () => {
     const { state } = step('confirmed', []);
     state._finishMediaList([]);
-    expect([state.showsWord, state.photoState.titleText, state.wordState.name]).toEqual([
+    expect([state.showsWord, state.media.photoState.titleText, state.wordState.name]).toEqual([
       false,
       '图片(暂无)',
       '',

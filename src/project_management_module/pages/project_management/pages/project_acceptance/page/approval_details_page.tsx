@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf } from '@/util/json_readers';
-import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
+import { MediaPreviewStrips } from '@/widgets/media/media_preview_strips';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectAcceptanceWordWidget } from '../widgets/project_acceptance_word_widget';
 import { ApprovalDetailsPageState } from './approval_details_page_state';
@@ -26,9 +26,7 @@ export const ApprovalDetailsPage = observer(function ApprovalDetailsPage({
         <AcceptanceLine label="验收时间:" value={formatEpoch(step.acceptanceTime)} />
         <div className="acceptance-divider" />
         <div className="acceptance-media">
-          <CustomPreviewMediaListView state={state.photoState} />
-          <CustomPreviewMediaListView state={state.videoState} />
-          <CustomPreviewMediaListView state={state.audioState} />
+          <MediaPreviewStrips state={state.media} />
         </div>
         {state.showsWord && <ProjectAcceptanceWordWidget state={state.wordState} />}
         <div className="acceptance-row">备注:</div>

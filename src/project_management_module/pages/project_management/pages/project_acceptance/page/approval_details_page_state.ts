@@ -4,8 +4,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
-import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
-import { ONLINE_SOURCE } from '@/widgets/media/media_record';
+import { MediaPreviewStripsState } from '@/widgets/media/media_preview_strips';
 import { serverMediaOf } from '@/project_management_module/widgets/server_media';
 import { ProjectAcceptanceWordWidgetState } from '../widgets/project_acceptance_word_widget';
 
@@ -18,9 +17,8 @@ export const FILES_DELAY_MS = 1000;
  */
 export class ApprovalDetailsPageState {
   readonly step: JsonMap;
-  readonly photoState: CustomPreviewMediaListViewState;
-  readonly videoState: CustomPreviewMediaListViewState;
-  readonly audioState: CustomPreviewMediaListViewState;
+  /** The photo, video and recording strips. */
+  readonly media: MediaPreviewStripsState;
   readonly wordState: ProjectAcceptanceWordWidgetState;
   private _timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -29,16 +27,7 @@ export class ApprovalDetailsPageState {
     requestMapString: string | null,
   ) {
     this.step = decodeRouteMap(requestMapString) ?? {};
-    const preview = (mediaType: string) =>
-      new CustomPreviewMediaListViewState(_context, {
-        dataList: [],
-        lookPhotoList: [],
-        mediaType,
-        mediaFrom: ONLINE_SOURCE,
-      });
-    this.photoState = preview('photo');
-    this.videoState = preview('video');
-    this.audioState = preview('audio');
+    this.media = new MediaPreviewStripsState(_context);
     this.wordState = new ProjectAcceptanceWordWidgetState(_context);
     makePageState<ApprovalDetailsPageState, '_timer'>(this, { step: observableRef, _timer: false });
   }
@@ -55,9 +44,7 @@ export class ApprovalDetailsPageState {
   _finishMediaList(files: readonly unknown[]): void {
     const media = serverMediaOf(files);
     const word = files.filter((file) => /\.docx$/i.test(textOf(mapOf(file).name))).at(-1);
-    this.photoState.loadPhotoList(media.photos, media.gallery);
-    this.videoState.loadData(media.videos);
-    this.audioState.loadData(media.audios);
+    this.media.load(media);
     this.wordState.loadData({ ...mapOf(word) });
   }
 

@@ -3,7 +3,7 @@ import { usePageState } from '@/platform/page_state';
 import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { CustomFieldTextListView } from '@/widgets/field/custom_field_text_list_view';
 import { noDataView } from '@/widgets/listview/no_data_view';
-import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
+import { MediaPreviewStrips } from '@/widgets/media/media_preview_strips';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { FieldDetailsPageState, type FieldDetailsBasePageState } from './field_details_page_state';
@@ -25,15 +25,7 @@ const FieldDetailsBasePage = observer(function FieldDetailsBasePage({
       <div className="field-details-block">
         <CustomFieldTextListView state={state.fieldsState} />
       </div>
-      <div className="field-details-block">
-        <CustomPreviewMediaListView state={state.photoState} />
-      </div>
-      <div className="field-details-block">
-        <CustomPreviewMediaListView state={state.videoState} />
-      </div>
-      <div className="field-details-block">
-        <CustomPreviewMediaListView state={state.audioState} />
-      </div>
+      <MediaPreviewStrips state={state.media} block="field-details-block" />
       <button type="button" className="field-details-save" aria-busy={saving} onClick={onSave}>
         保存
       </button>

@@ -49,7 +49,8 @@ describe('field point details', () => {
       expect.stringMatching(/^2026-12-20 \d\d:15:30$/),
       '闸门启闭正常',
     ]);
-    const { photoState, videoState, audioState, fieldsState } = state.baseState;
+    const { fieldsState, media } = state.baseState;
+    const { photoState, videoState, audioState } = media;
     expect(fieldsState.dataList).toBe(state.rows);
     // Twelve photos, three of them named in capitals; the report is not shown.
     expect(photoState.titleText).toBe('图片(12张)');
@@ -72,7 +73,7 @@ describe('field point details', () => {
     expect(state.rows.slice(0, 3).map((row) => row.value)).toEqual(['', '', '']);
     expect(rowOf(state, '点名').value).toBe('渠首取水口');
     expect(state.attributeList).toEqual([]);
-    expect(state.baseState.photoState.titleText).toBe('图片(暂无)');
+    expect(state.baseState.media.photoState.titleText).toBe('图片(暂无)');
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { formatEpoch, isJsonMap, mapOf, textOf, type JsonMap } from '@/util/json
 import { ToastUtils } from '@/util/toast_utils';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomFieldTextListViewState, type FieldRow } from '@/widgets/field/custom_field_text_list_view';
-import { CustomPreviewMediaListViewState } from '@/widgets/media/custom_preview_media_list_view';
-import { ONLINE_SOURCE, type MediaRecord } from '@/widgets/media/media_record';
+import { MediaPreviewStripsState } from '@/widgets/media/media_preview_strips';
+import type { MediaRecord } from '@/widgets/media/media_record';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
 import { editWorkPoint, workPointDetails } from '@/project_management_module/project_management_api';
 import { serverMediaOf } from '@/project_management_module/widgets/server_media';
@@ -52,22 +52,12 @@ export function attributeGroupsOf(record: JsonMap): JsonMap[] {
 /** The views of the first tab: the point's rows and its photos, videos and recordings. */
 export class FieldDetailsBasePageState {
   readonly fieldsState: CustomFieldTextListViewState;
-  readonly photoState: CustomPreviewMediaListViewState;
-  readonly videoState: CustomPreviewMediaListViewState;
-  readonly audioState: CustomPreviewMediaListViewState;
+  /** The photo, video and recording strips. */
+  readonly media: MediaPreviewStripsState;
 
   constructor(context: PageContext, fieldTextList: FieldRow[]) {
     this.fieldsState = new CustomFieldTextListViewState(context, fieldTextList, () => {});
-    const preview = (mediaType: string) =>
-      new CustomPreviewMediaListViewState(context, {
-        dataList: [],
-        lookPhotoList: [],
-        mediaType,
-        mediaFrom: ONLINE_SOURCE,
-      });
-    this.photoState = preview('photo');
-    this.videoState = preview('video');
-    this.audioState = preview('audio');
+    this.media = new MediaPreviewStripsState(context);
     makePageState(this);
   }
 
@@ -79,9 +69,7 @@ export class FieldDetailsBasePageState {
     lookPhotoList: readonly MediaRecord[],
   ): void {
     this.fieldsState.loadData(rows);
-    this.photoState.loadPhotoList(photoList, lookPhotoList);
-    this.videoState.loadData(videoList);
-    this.audioState.loadData(audioList);
+    this.media.load({ photos: photoList, gallery: lookPhotoList, videos: videoList, audios: audioList });
   }
 }
 
