@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failReplies, holdReplies, normalReplies } from '@dev/gateway/modules/disasters';
 import { Control } from '@/main_module/control';
+import { setDebugSink } from '@/platform/debug_log';
 import { drawChart, valueAxisLabels } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
@@ -84,14 +85,23 @@ describe('statistics chart', () => {
 
   it('draws only the reply of the latest choice', async () => {
     const { state } = await loaded(0);
-    const release = holdReplies(gateway.store, DisastersPaths.regionWarningStatistics);
-    state.choosePeriod('TODAY');
-    await vi.waitFor(() => expect(statisticsRequests()).toHaveLength(2));
-    release();
-    state.riverBasin();
-    await vi.waitFor(() => expect(state.groupNames[0]).toBe('湟水'));
-    // Wait for the held reply too: it answers "TODAY" with zeros for the regions.
-    await vi.waitFor(() => expect(statisticsRequests()).toHaveLength(3));
+    const replies: string[] = [];
+    const previousSink = setDebugSink((line) => {
+      if (line.startsWith('<-- 200') && line.includes('/services/')) replies.push(line);
+    });
+    try {
+      const release = holdReplies(gateway.store, DisastersPaths.regionWarningStatistics);
+      state.choosePeriod('TODAY');
+      await vi.waitFor(() => expect(statisticsRequests()).toHaveLength(2));
+      release();
+      state.riverBasin();
+      await vi.waitFor(() => expect(state.groupNames[0]).toBe('湟水'));
+      // Wait for the held reply too: it answers "TODAY" with zeros for the regions.
+      await vi.waitFor(() => expect(replies).toHaveLength(2));
+    } finally {
+      setDebugSink(previousSink);
+    }
+    // What the held reply would set is set within the task that received it.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     expect(state.groupNames[0]).toBe('湟水');
   });
