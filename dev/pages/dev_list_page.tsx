@@ -91,17 +91,10 @@ export class DevListPageState {
   }
 
   _getDemoList(page: number) {
+    // Every first page after the start is a pull's.
+    if (page === 0 && this.requests > 0) this.refreshes += 1;
     this.requests += 1;
     return demoPage(page, this.refreshes, this._firstPageSize);
-  }
-
-  loadMore(): void {
-    void this.list.loadNext();
-  }
-
-  refresh(): void {
-    this.refreshes += 1;
-    void this.list.loadFirst();
   }
 
   itemPressed(record: DemoRecord): void {
@@ -132,12 +125,7 @@ export const DevListPage = observer(function DevListPage({ params }: { params: R
         <span data-testid="dev-list-refreshes">刷新 {state.refreshes} 次</span>
         <span data-testid="dev-list-tapped">{state.tapped}</span>
       </div>
-      <CustomListView
-        state={state.listState}
-        itemPressed={state.itemPressed}
-        getDataList={state.loadMore}
-        onRefreshDataList={state.refresh}
-      />
+      <CustomListView list={state.list} itemPressed={state.itemPressed} />
     </div>
   );
 });

@@ -145,12 +145,7 @@ const CASES: readonly ListCase[] = [
   {
     name: 'disasters: inspection records',
     view: 'src/disasters_module/pages/cruise_list/disaster_cruise_list.tsx',
-    open: (context) =>
-      page(
-        new DisasterCruiseListState(context),
-        (s) => s.listState,
-        (s) => s._resetData(),
-      ),
+    open: (context) => listed(new DisasterCruiseListState(context), (s) => s.records),
   },
   {
     name: 'disasters: work orders',
@@ -166,12 +161,7 @@ const CASES: readonly ListCase[] = [
     name: 'project: field points',
     view: 'src/project_management_module/pages/field/field_point_list_page.tsx',
     hostRead: 609,
-    open: (context) =>
-      page(
-        new FieldPointListPageState(context, null),
-        (s) => s.listState,
-        (s) => s._getFieldPointList(),
-      ),
+    open: (context) => listed(new FieldPointListPageState(context, null), (s) => s.points),
   },
   {
     name: 'project: every inspection record',
@@ -186,22 +176,12 @@ const CASES: readonly ListCase[] = [
   {
     name: 'project: work orders',
     view: 'src/project_management_module/pages/patrol_work/patrol_work_order_list_page.tsx',
-    open: (context) =>
-      page(
-        new TicketInspectionListPageState(context, 'daily'),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new TicketInspectionListPageState(context, 'daily'), (s) => s.rows),
   },
   {
     name: 'project: notices',
     view: 'src/project_management_module/pages/project_management/notice/notice_list_page.tsx',
-    open: (context) =>
-      page(
-        new ProjectNoticeListPageState(context, PROJECT),
-        (s) => s.listState,
-        (s) => s._onRefresh(),
-      ),
+    open: (context) => listed(new ProjectNoticeListPageState(context, PROJECT), (s) => s.notices),
   },
   ...(
     [
@@ -212,36 +192,25 @@ const CASES: readonly ListCase[] = [
     name: `project: log drafts (${code})`,
     view: DRAFT_BOX,
     hostRead: code,
-    open: (context) =>
-      page(
-        new DraftBoxState(context, projectMap, kind),
-        (s) => s.listState,
-        (s) => s.read(),
-      ),
+    open: (context) => listed(new DraftBoxState(context, projectMap, kind), (s) => s.drafts),
   })),
   ...[CONSTRUCTION_LOGS, SUPERVISION_LOGS].flatMap((kind): ListCase[] => [
     {
       name: `project: ${kind.jumpType} logs`,
       view: LOGS,
-      open: (context) =>
-        page(
-          new LogListPageState(context, kind),
-          (s) => s.listState,
-          (s) => s._onRefresh(),
-        ),
+      open: (context) => listed(new LogListPageState(context, kind), (s) => s.logs),
     },
     {
       name: `project: ${kind.jumpType} logs of a screening`,
       view: LOGS,
       open: (context) =>
-        page(
+        listed(
           new LogScreeningListPageState(
             context,
             JSON.stringify({ construction: {}, applyUsers: [], startTime: null, endTime: null }),
             kind,
           ),
-          (s) => s.listState,
-          (s) => s._onRefresh(),
+          (s) => s.logs,
         ),
     },
   ]),
@@ -249,68 +218,47 @@ const CASES: readonly ListCase[] = [
     name: 'project: projects to bind field points to',
     view: 'src/project_management_module/pages/project_management/pages/offline_project/binding_project_list_view.tsx',
     open: (context) =>
-      page(
-        new BindingOfflineProjectListPageState(context, fieldPointBinding(context)),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+      listed(new BindingOfflineProjectListPageState(context, fieldPointBinding(context)), (s) => s.projects),
   },
   {
     name: 'project: service orders of no project',
     view: 'src/project_management_module/pages/project_management/pages/offline_service_single/offline_service_single_list_page.tsx',
     hostRead: 601,
-    open: (context) =>
-      page(
-        new OfflineServiceSingleListPageState(context),
-        (s) => s.listState,
-        (s) => s._initData(),
-      ),
+    open: (context) => listed(new OfflineServiceSingleListPageState(context), (s) => s.drafts),
   },
   {
     name: 'project: acceptance drafts',
     view: DRAFT_BOX,
     hostRead: 631,
-    open: (context) =>
-      page(
-        new DraftBoxState(context, PROJECT, ACCEPTANCE_DRAFTS),
-        (s) => s.listState,
-        (s) => s.read(),
-      ),
+    open: (context) => listed(new DraftBoxState(context, PROJECT, ACCEPTANCE_DRAFTS), (s) => s.drafts),
   },
   {
     name: 'project: pending acceptances',
     view: 'src/project_management_module/pages/project_management/pages/project_acceptance/page/project_acceptance_list_page.tsx',
-    open: (context) =>
-      page(
-        new ProjectAcceptanceListPageState(context, PROJECT),
-        (s) => s.listState,
-        (s) => s._refresh(),
-      ),
+    open: (context) => listed(new ProjectAcceptanceListPageState(context, PROJECT), (s) => s.acceptances),
   },
   {
     name: 'project: change orders on file',
     view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
     open: (context) =>
-      page(
+      listed(
         new ProjectArchiveScreeningListPageState(
           context,
           JSON.stringify({ department: {}, applyUsers: [], jumpType: 'CHANGE_PLACE_ON_FILE' }),
         ),
-        (s) => s.list.listState,
-        (s) => s.list._onRefresh(),
+        (s) => s.list.orders,
       ),
   },
   {
     name: 'project: acceptances on file',
     view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
     open: (context) =>
-      page(
+      listed(
         new AcceptanceScreeningListPageState(
           context,
           JSON.stringify({ construction: {}, jumpType: 'newPage' }),
         ),
-        (s) => s.list.listState,
-        (s) => s.list._onRefresh(),
+        (s) => s.list.orders,
       ),
   },
   {
@@ -318,10 +266,9 @@ const CASES: readonly ListCase[] = [
     // Drawn in the frame of the archive lists.
     view: `${PROJECT_DETAILS}/pages/archive_list_pages.tsx`,
     open: (context) =>
-      page(
+      listed(
         new ConstructionProgressScreeningListPageState(context, JSON.stringify({})),
-        (s) => s.list.listState,
-        (s) => s.list._onRefresh(),
+        (s) => s.list.orders,
       ),
   },
   {
@@ -338,41 +285,30 @@ const CASES: readonly ListCase[] = [
             listViewType: 605,
             edit: false,
           }),
-        pull: () => state._refresh(),
+        pull: () => state.list.refresh(),
       };
     },
   },
   {
     name: 'project: the projects',
     view: 'src/project_management_module/pages/project_management/pages/project_management_page.tsx',
-    open: (context) =>
-      page(
-        new ProjectManagementPageState(context),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new ProjectManagementPageState(context), (s) => s.projects),
   },
   {
     name: 'project: projects with data to upload',
     view: 'src/project_management_module/pages/project_management/pages/project_to_upload_list_page.tsx',
     hostRead: 627,
     open: (context) =>
-      page(
+      listed(
         new ProjectToUploadListPageState(context, JSON.stringify({ localloftingList: [] })),
-        (s) => s.listState,
-        (s) => s._initData(),
+        (s) => s.queue,
       ),
   },
   {
     name: 'project: service-order drafts',
     view: DRAFT_BOX,
     hostRead: 601,
-    open: (context) =>
-      page(
-        new DraftBoxState(context, PROJECT_3, SERVICE_ORDER_DRAFTS),
-        (s) => s.listState,
-        (s) => s.read(),
-      ),
+    open: (context) => listed(new DraftBoxState(context, PROJECT_3, SERVICE_ORDER_DRAFTS), (s) => s.drafts),
   },
   {
     name: 'irrigation: open work orders',
@@ -435,7 +371,7 @@ const CASES: readonly ListCase[] = [
       return {
         list: () => state.listState,
         start: () => state._tabClick(1),
-        pull: () => state._onRefreshDataList(),
+        pull: () => state.rows.refresh(),
       };
     },
   },
@@ -465,19 +401,14 @@ const CASES: readonly ListCase[] = [
           state.initState();
           state._tabClick(1);
         },
-        pull: () => state._getAddressBook(),
+        pull: () => state.chiefs.refresh(),
       };
     },
   },
   {
     name: 'river and lake: monitoring',
     view: `${WORKBENCH}/monitoring/monitoring_data_page.tsx`,
-    open: (context) =>
-      page(
-        new MonitoringDataPageState(context),
-        (s) => s.listKey,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(new MonitoringDataPageState(context), (s) => s.rows),
   },
   {
     name: 'river and lake: bulletins',
@@ -503,12 +434,7 @@ const CASES: readonly ListCase[] = [
   ).map(([name, create]): ListCase => ({
     name: `river and lake: ${name} of the workbench`,
     view: `${WORKBENCH}/screened_list_view.tsx`,
-    open: (context) =>
-      page(
-        create(context),
-        (s) => s.listState,
-        (s) => s._onRefreshDataList(),
-      ),
+    open: (context) => listed(create(context), (s) => s.records),
   })),
 ];
 
@@ -527,12 +453,19 @@ const LOADING_NOTHING = [
 /** The repository root: the tests run from it. */
 const ROOT = `${process.cwd()}/`;
 
-/** Every view of the app that draws the kit's list, by its path from the repository root. */
+/** The kit's views that draw its list: the list itself and the screened list's frame. */
+const LIST_TAGS = ['<CustomListView', '<ScreenedListFrame'];
+
+/** Every view of the app that draws the kit's list (in the kit's frames or not), by its path from the repository root. */
 function listViews(): string[] {
   return readdirSync(`${ROOT}src`, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx'))
     .map((entry) => `${entry.parentPath}/${entry.name}`.slice(ROOT.length))
-    .filter((path) => readFileSync(`${ROOT}${path}`, 'utf8').includes('<CustomListView'))
+    .filter((path) => !path.startsWith('src/widgets/'))
+    .filter((path) => {
+      const text = readFileSync(`${ROOT}${path}`, 'utf8');
+      return LIST_TAGS.some((tag) => text.includes(tag));
+    })
     .sort();
 }
 

@@ -1,22 +1,27 @@
 import type { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import type { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import type { ScreeningOption } from '@/widgets/screening/screening_options';
-
-/** A page with filter cells and an option panel, as the panel drives it. */
-export interface ScreenedPage {
-  readonly screeningState: ScreeningListViewState;
-  _showScreenListView(cell: number, options: ScreeningOption[]): void;
-  _listViewOnItemClick(index: number): void;
-}
+import type { ScreeningFilter, ScreeningFilters } from '@/widgets/screening/screening_filters';
 
 /**
- * Taps the cell, then the option of that name on the panel, which (as its view does) calls the
- * page back and then ticks the option and closes.
+ * Taps the filter of the cell, then the option of that name on its panel, which (as its view
+ * does) calls the page back and then ticks the option and closes.
  */
-export function pickOption(page: ScreenedPage, cell: ScreeningItemRowState, name: string): void {
-  page._showScreenListView(cell.screeningRowType, cell.currentList);
-  const index = cell.currentList.findIndex((option) => option.name === name);
+export function pickOption(filters: ScreeningFilters, cell: ScreeningItemRowState, name: string): void {
+  const filter = filterOf(filters, cell);
+  filters.tap(filter);
+  const panel = filters.panelOf(filter);
+  const index = panel.dataList.findIndex((option) => option.name === name);
   if (index < 0) throw new Error(`no option ${name}`);
-  page._listViewOnItemClick(index);
-  page.screeningState._selecteItem(index);
+  filters.pick(index, filter);
+  panel._selecteItem(index);
+}
+
+/** Taps the filter of the cell, as the cell's view does. */
+export function tapCell(filters: ScreeningFilters, cell: ScreeningItemRowState): void {
+  filters.tap(filterOf(filters, cell));
+}
+
+function filterOf(filters: ScreeningFilters, cell: ScreeningItemRowState): ScreeningFilter {
+  const filter = filters.filters.find((each) => each.cell === cell);
+  if (filter === undefined) throw new Error(`no filter of ${cell.titleText}`);
+  return filter;
 }

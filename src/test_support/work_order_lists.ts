@@ -62,7 +62,7 @@ export const WORK_ORDER_LISTS: readonly [string, number, (context: PageContext) 
     (context) => {
       const state = new TicketInspectionListPageState(context, 'daily');
       return {
-        load: () => state._getTicketList(),
+        load: () => state.rows.loadFirst(),
         orders: () => state.listState.dataList,
         tap: (order) => state._startInspection(order),
       };

@@ -3,10 +3,7 @@ import { waterDeviceKeys } from '@dev/gateway/modules/drinking_water';
 import { holdInstruments, holdWaterPage } from '@dev/gateway/modules/irrigation';
 import { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { GateDetailState } from '@/irrigation_operation_module/operation/gate_detail_state';
-import {
-  InstrumentListState,
-  TYPE_CELL,
-} from '@/irrigation_operation_module/operation/instrument_list_state';
+import { InstrumentListState } from '@/irrigation_operation_module/operation/instrument_list_state';
 import { WaterIntakingListState } from '@/irrigation_operation_module/operation/water_intaking_list_state';
 import { Control } from '@/main_module/control';
 import { decodeRouteMap } from '@/platform/route_paths';
@@ -15,6 +12,7 @@ import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
 import { DRINKING_WATER_OPERATION } from '../drinking_water_operation';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 const toasts = recordToasts().withKinds;
 
@@ -64,15 +62,15 @@ describe('the water modules’ instruments', () => {
 
   it('a region sends its id, "水位计" its type; a reply to an earlier choice is dropped', async () => {
     const { state } = await instruments();
-    state._showScreenListView(101, state.sectionOptions);
-    state._listViewOnItemClick(1);
+    state.screening.tap(state.sectionFilter);
+    state.screening.pick(1);
     expect(state.sectionCell.titleText).toBe(state.regionOptions[1].name);
     const release = holdInstruments(gateway.store, 'HYDROLOGICAL_GAUGE');
     try {
-      state._showScreenListView(TYPE_CELL, state.typeCell.currentList);
-      state._listViewOnItemClick(1);
-      state._showScreenListView(TYPE_CELL, state.typeCell.currentList);
-      state._listViewOnItemClick(2);
+      tapCell(state.screening, state.typeCell);
+      state.screening.pick(1);
+      tapCell(state.screening, state.typeCell);
+      state.screening.pick(2);
       await vi.waitFor(() => expect(state.instruments.loading).toBe(false));
       release();
       await vi.waitFor(() => expect(received(DRINKING_WATER_OPERATION.paths.instruments)).toHaveLength(4));

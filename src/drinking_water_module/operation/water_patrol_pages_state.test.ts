@@ -25,6 +25,7 @@ import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_opera
 import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
 import { DRINKING_WATER_STEM, WATER_SUPPLY_STEM } from './water_operation_paths';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 const toasts = recordToasts().messages;
 
@@ -177,8 +178,8 @@ describe.each(MODULES)('the patrols of %s', (_, module, stem, projectId, start, 
     expect(state.listState.dataList).toHaveLength(100);
     const release = holdReplies(gateway.store, module.paths.records, (body) => body.period === 'THREE_MONTH');
     const stale = state.records.loadFirst();
-    state._showScreenListView(0, state.periodCell.currentList);
-    state._listViewOnItemClick(2);
+    tapCell(state.screening, state.periodCell);
+    state.screening.pick(2);
     await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
     const month = state.listState.dataList.map((row) => row.id);
     expect(month.length).toBeLessThan(100);

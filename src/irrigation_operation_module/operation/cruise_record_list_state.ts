@@ -6,9 +6,9 @@ import type {
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { PagedList } from '@/widgets/listview/paged_list';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf } from '@/widgets/screening/screening_options';
 import { showPatrolRecord } from './cruise_order_list_state';
 import { patrolRecords, recordEnums } from './operation_api';
 import type { OperationModule } from './operation_module';
@@ -20,10 +20,9 @@ export const PROBLEM_CELL = 2;
 export class CruiseRecordListState {
   readonly periodCell = new ScreeningItemRowState(PERIOD_CELL);
   readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
-  readonly panel = new ScreeningListViewState();
   readonly records: PagedList<CuiseRecordListContent>;
-  /** The row type of the cell that opened the panel last. */
-  openCell = PERIOD_CELL;
+  /** A pick shows the option in its cell and loads the list from its first page. */
+  readonly screening: ScreeningFilters;
   period = 'THREE_MONTH';
   problem = '';
   enums: CuiseListEnumEntity | null = null;
@@ -35,6 +34,13 @@ export class CruiseRecordListState {
     private readonly _config: OperationModule,
   ) {
     this.records = new PagedList(_context, _config.rows.record, () => this._getCruiseRecordList());
+    this.screening = new ScreeningFilters(
+      [
+        { cell: this.periodCell, pick: (option) => this._setPeriod(enumOf(option) ?? '') },
+        { cell: this.problemCell, pick: (option) => this._setProblem(enumOf(option) ?? '') },
+      ],
+      () => void this.records.loadFirst(),
+    );
     makePageState(this);
   }
 
@@ -73,25 +79,12 @@ export class CruiseRecordListState {
     this.page = page;
   }
 
-  /** A filter cell's tap: its options into the panel, which opens or closes. */
-  _showScreenListView(rowType: number, options: ScreeningOption[]): void {
-    this.openCell = rowType;
-    this.panel.modifyData(options);
-    this.panel.showScreeningListView();
+  _setPeriod(period: string): void {
+    this.period = period;
   }
 
-  /** An option of the open cell: its caption and value, then the list from its first page. */
-  _listViewOnItemClick(index: number): void {
-    const option = this.panel.dataList[index];
-    if (option === undefined || !isMapOption(option)) return;
-    if (this.openCell === PERIOD_CELL) {
-      this.periodCell.changeTitleText(option.name);
-      this.period = option.enum ?? '';
-    } else if (this.openCell === PROBLEM_CELL) {
-      this.problemCell.changeTitleText(option.name);
-      this.problem = option.enum ?? '';
-    }
-    void this.records.loadFirst();
+  _setProblem(problem: string): void {
+    this.problem = problem;
   }
 
   jump2CruiseRecord(record: CuiseRecordListContent): void {

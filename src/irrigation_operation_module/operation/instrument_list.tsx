@@ -4,8 +4,8 @@ import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
-import { InstrumentListState, TYPE_CELL } from './instrument_list_state';
+import { ScreeningPanels } from '@/widgets/screening/screening_views';
+import { InstrumentListState } from './instrument_list_state';
 import type { OperationModule } from './operation_module';
 import './operation_pages.css';
 
@@ -17,14 +17,11 @@ export const InstrumentList = observer(function InstrumentList({ module }: { mod
       <CustomAppBar titleText="仪表数据" isBack backOnPressed={() => state._back()} />
       <div className="operation-page-body">
         <div className="cruise-record-filters">
-          <ScreeningItemRow
-            state={state.typeCell}
-            onTap={(options) => state._showScreenListView(TYPE_CELL, options)}
-          />
+          <ScreeningItemRow state={state.typeCell} onTap={() => state.screening.tap(state.typeFilter)} />
           {state.sectionCellShown ? (
             <ScreeningItemRow
               state={state.sectionCell}
-              onTap={() => state._showScreenListView(module.instrumentSectionCell, state.sectionOptions)}
+              onTap={() => state.screening.tap(state.sectionFilter)}
             />
           ) : (
             <div />
@@ -36,7 +33,7 @@ export const InstrumentList = observer(function InstrumentList({ module }: { mod
           itemPressed={(record) => state.openInstrument(record)}
         />
         <div className="cruise-record-panel">
-          <ScreeningListView state={state.panel} onSelect={(index) => state._listViewOnItemClick(index)} />
+          <ScreeningPanels filters={state.screening} />
         </div>
       </div>
     </div>

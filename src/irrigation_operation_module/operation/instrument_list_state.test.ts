@@ -9,6 +9,7 @@ import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { InstrumentListState, SECTION_TREE_CELL, TYPE_CELL } from './instrument_list_state';
 import { IRRIGATION_OPERATION } from './operation_module';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 recordToasts();
 
@@ -63,9 +64,8 @@ describe('the instrument list', () => {
     ['"全部"', SECTION_TREE_CELL, 0, { sensorType: 'GATE', shapeId: '' }, '全部'],
   ])('%s asks again from the start with its value', async (_name, cell, index, sent, caption) => {
     const { state } = await opened();
-    const options = cell === TYPE_CELL ? state.typeCell.currentList : state.sectionCell.currentList;
-    state._showScreenListView(cell, options);
-    state._listViewOnItemClick(index);
+    state.screening.tap(cell === TYPE_CELL ? state.typeFilter : state.sectionFilter);
+    void state.screening.pick(index);
     await vi.waitFor(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({ ...sent, currentPage: 0 });
     expect((cell === TYPE_CELL ? state.typeCell : state.sectionCell).titleText).toBe(caption);
@@ -75,10 +75,10 @@ describe('the instrument list', () => {
     const { state } = await opened();
     const release = holdInstruments(gateway.store, 'HYDROLOGICAL_GAUGE');
     try {
-      state._showScreenListView(TYPE_CELL, state.typeCell.currentList);
-      state._listViewOnItemClick(1);
-      state._showScreenListView(TYPE_CELL, state.typeCell.currentList);
-      state._listViewOnItemClick(2);
+      tapCell(state.screening, state.typeCell);
+      state.screening.pick(1);
+      tapCell(state.screening, state.typeCell);
+      state.screening.pick(2);
       await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(4));
       release();
       await vi.waitFor(() => expect(state.instruments.loading).toBe(false));

@@ -8,9 +8,9 @@ import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
 import { PagedList } from '@/widgets/listview/paged_list';
+import { ScreeningFilters, type ScreeningFilter } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf, isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
 import { instrumentPage, sectionTree } from './operation_api';
 import type { OperationModule } from './operation_module';
 
@@ -30,10 +30,12 @@ export const INSTRUMENT_DETAIL_ROUTE = '/instrumentDetail';
 export class InstrumentListState {
   readonly typeCell = new ScreeningItemRowState(TYPE_CELL);
   readonly sectionCell: ScreeningItemRowState;
-  readonly panel = new ScreeningListViewState();
   readonly instruments: PagedList<SensorListContent>;
-  /** The row type of the cell that opened the panel last. */
-  openCell = 0;
+  readonly typeFilter: ScreeningFilter;
+  /** The section or region filter, which takes the section tree's nodes too. */
+  readonly sectionFilter: ScreeningFilter;
+  /** A pick shows the option in its cell and loads the list again. */
+  readonly screening: ScreeningFilters;
   sensorType = 'GATE';
   shapeId = '';
   /** Whether the section cell shows: the region cell at once, the section cell after the sections. */
@@ -48,7 +50,18 @@ export class InstrumentListState {
     this.sectionCell = new ScreeningItemRowState(_config.instrumentSectionCell, []);
     this.sectionCellShown = _config.instrumentSectionCell !== SECTION_TREE_CELL;
     this.instruments = new PagedList(_context, _config.rows.instrument, () => this._getCruiseRecordList());
-    makePageState(this);
+    this.typeFilter = { cell: this.typeCell, pick: (option) => this._setSensorType(enumOf(option) ?? '') };
+    this.sectionFilter = {
+      cell: this.sectionCell,
+      options: () => this.sectionOptions,
+      takesEntities: true,
+      pick: (option) => this._setShape(option),
+    };
+    this.screening = new ScreeningFilters(
+      [this.typeFilter, this.sectionFilter],
+      () => void this.instruments.loadFirst(),
+    );
+    makePageState(this, { typeFilter: false, sectionFilter: false });
   }
 
   get listState() {
@@ -100,26 +113,15 @@ export class InstrumentListState {
     return page === null ? null : { rows: page.content ?? [], totalPage: 1 };
   }
 
-  _showScreenListView(rowType: number, options: ScreeningOption[]): void {
-    this.openCell = rowType;
-    this.panel.modifyData(options);
-    this.panel.showScreeningListView();
+  _setSensorType(sensorType: string): void {
+    this.sensorType = sensorType;
   }
 
-  /** An option of the open cell: its caption and value, then the list from its start. */
-  _listViewOnItemClick(index: number): void {
-    const option = this.panel.dataList[index];
-    if (option === undefined) return;
-    if (this.openCell === TYPE_CELL && isMapOption(option)) {
-      this.typeCell.changeTitleText(option.name);
-      this.sensorType = option.enum ?? '';
-    } else if (this.openCell === this._config.instrumentSectionCell) {
-      this.sectionCell.changeTitleText(String(option.name ?? ''));
-      this.shapeId = isMapOption(option)
-        ? (option.enum ?? '')
-        : String((option as InstrumentRegoinTypeEntity).id ?? '');
-    }
-    void this.instruments.loadFirst();
+  /** A section option, or a node of the section tree (by its id). */
+  _setShape(option: ScreeningOption): void {
+    this.shapeId = isMapOption(option)
+      ? (option.enum ?? '')
+      : String((option as InstrumentRegoinTypeEntity).id ?? '');
   }
 
   /** A row opens the instrument page with the record, marked as opened from the app. */

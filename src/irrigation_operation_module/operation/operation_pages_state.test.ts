@@ -19,6 +19,7 @@ import { CruiseRecordListState } from './cruise_record_list_state';
 import { IRRIGATION_OPERATION } from './operation_module';
 import { ProjectSummarizeState } from './project_summarize_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 const toasts = recordToasts().messages;
 
@@ -306,18 +307,18 @@ describe('the patrol record page', () => {
   it('"近一月" posts MONTH and captions its cell; "全部" posts an empty problem; the cell tap toggles the panel', async () => {
     const state = new CruiseRecordListState(createTestContext().context, IRRIGATION_OPERATION);
     await state.records.loadFirst();
-    state._showScreenListView(0, state.periodCell.currentList);
-    expect(state.panel.hidden).toBe(false);
-    state._listViewOnItemClick(2);
+    tapCell(state.screening, state.periodCell);
+    expect(state.screening.panel.hidden).toBe(false);
+    state.screening.pick(2);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(state.periodCell.titleText).toBe('近一月');
-    state._showScreenListView(2, state.problemCell.currentList);
-    state._showScreenListView(2, state.problemCell.currentList);
-    expect(state.panel.hidden).toBe(false);
-    state._listViewOnItemClick(1);
+    tapCell(state.screening, state.problemCell);
+    tapCell(state.screening, state.problemCell);
+    expect(state.screening.panel.hidden).toBe(false);
+    state.screening.pick(1);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
-    state._showScreenListView(2, state.problemCell.currentList);
-    state._listViewOnItemClick(0);
+    tapCell(state.screening, state.problemCell);
+    state.screening.pick(0);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(bodies().map((body) => (body as HostMap).period)).toEqual([
       'THREE_MONTH',
@@ -333,10 +334,10 @@ describe('the patrol record page', () => {
   it('of overlapping requests only the latest is applied', async () => {
     const state = new CruiseRecordListState(createTestContext().context, IRRIGATION_OPERATION);
     await state.records.loadFirst();
-    state._showScreenListView(0, state.periodCell.currentList);
-    state._listViewOnItemClick(3);
-    state._showScreenListView(0, state.periodCell.currentList);
-    state._listViewOnItemClick(0);
+    tapCell(state.screening, state.periodCell);
+    state.screening.pick(3);
+    tapCell(state.screening, state.periodCell);
+    state.screening.pick(0);
     await vi.waitFor(() => expect(bodies()).toHaveLength(3));
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(state.listState.dataList.length).toBeLessThan(10);

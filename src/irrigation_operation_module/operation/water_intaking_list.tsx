@@ -7,10 +7,9 @@ import { formatEpoch, DATE_FORM } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { DateRangeRow } from '@/widgets/date/date_range_row';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { ScreeningCells, ScreeningPanels } from '@/widgets/screening/screening_views';
 import type { OperationModule } from './operation_module';
-import { SECTION_CELL, USE_CELL, WaterIntakingListState } from './water_intaking_list_state';
+import { WaterIntakingListState } from './water_intaking_list_state';
 import './water_intaking_list.css';
 
 const TOTALS = [
@@ -72,27 +71,11 @@ export const WaterIntakingList = observer(function WaterIntakingList({
           ))}
         </div>
         <div className="water-filters">
-          <ScreeningItemRow
-            state={state.sectionCell}
-            fontColor="#666666"
-            onTap={(options) => state._showScreenListView(SECTION_CELL, options)}
-          />
-          <ScreeningItemRow
-            state={state.useCell}
-            fontColor="#666666"
-            onTap={(options) => state._showScreenListView(USE_CELL, options)}
-          />
+          <ScreeningCells filters={state.screening} fontColor="#666666" />
         </div>
         <CustomListView<OuterWaterContent> list={state.points} itemPressed={() => {}} />
         <div className="water-panels">
-          <ScreeningListView
-            state={state.sectionPanel}
-            onSelect={(index) => state._listViewOnItemClick(index)}
-          />
-          <ScreeningListView
-            state={state.usePanel}
-            onSelect={(index) => state._listUseViewOnItemClick(index)}
-          />
+          <ScreeningPanels filters={state.screening} />
         </div>
         <DatePanel state={state} />
       </div>

@@ -7,14 +7,9 @@ import { IrrigationOperationConstants } from '../irrigation_operation_constants'
 import { IrrigationOperationPaths } from '../irrigation_operation_paths';
 import { IRRIGATION_OPERATION } from './operation_module';
 import { tenThousandsText, badgeColourOfUse } from './operation_rows';
-import {
-  dayEnd,
-  dayStart,
-  SECTION_CELL,
-  USE_CELL,
-  WaterIntakingListState,
-} from './water_intaking_list_state';
+import { dayEnd, dayStart, WaterIntakingListState } from './water_intaking_list_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 const toasts = recordToasts().messages;
 
@@ -82,13 +77,13 @@ describe('the water volumes', () => {
 
   it('a section sends its id as a number, a use its code, and each starts the list over', async () => {
     const state = await opened();
-    state._showScreenListView(SECTION_CELL, state.sectionCell.currentList);
-    expect([state.sectionPanel.hidden, state.usePanel.hidden]).toEqual([false, true]);
-    state._listViewOnItemClick(2);
+    tapCell(state.screening, state.sectionCell);
+    expect([state.screening.panels[0].hidden, state.screening.panels[1].hidden]).toEqual([false, true]);
+    state.screening.pick(2);
     await vi.waitFor(() => expect(bodies()).toHaveLength(2));
-    state._showScreenListView(USE_CELL, state.useCell.currentList);
-    expect([state.sectionPanel.hidden, state.usePanel.hidden]).toEqual([true, false]);
-    state._listUseViewOnItemClick(2);
+    tapCell(state.screening, state.useCell);
+    expect([state.screening.panels[0].hidden, state.screening.panels[1].hidden]).toEqual([true, false]);
+    state.screening.pick(2, state.screening.filters[1]);
     await vi.waitFor(() => expect(bodies()).toHaveLength(3));
     expect(
       bodies()
@@ -139,8 +134,8 @@ describe('the water volumes', () => {
     const release = holdWaterPage(gateway.store, 2);
     try {
       const stale = state.points.loadNext();
-      state._showScreenListView(SECTION_CELL, state.sectionCell.currentList);
-      state._listViewOnItemClick(1);
+      tapCell(state.screening, state.sectionCell);
+      state.screening.pick(1);
       await vi.waitFor(() => expect(bodies()).toHaveLength(3));
       await vi.waitFor(() => expect(state.points.loading).toBe(false));
       const shown = state.listState.dataList.map((point) => point.name);

@@ -6,9 +6,9 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { promptDate } from '@/widgets/date/date_prompt';
 import { PagedList } from '@/widgets/listview/paged_list';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf } from '@/widgets/screening/screening_options';
 import { channelSections, outWaterPage } from './operation_api';
 import type { OperationModule } from './operation_module';
 import { tenThousandsText } from './operation_rows';
@@ -36,8 +36,8 @@ export function dayEnd(day: Date): number {
 export class WaterIntakingListState {
   readonly sectionCell = new ScreeningItemRowState(103, []);
   readonly useCell = new ScreeningItemRowState(102);
-  readonly sectionPanel = new ScreeningListViewState();
-  readonly usePanel = new ScreeningListViewState();
+  /** Each cell drops its own panel; a pick loads the list again from its first page. */
+  readonly screening: ScreeningFilters;
   readonly points: PagedList<OuterWaterContent>;
   sections: ChannelTypeEnumEntity[] = [];
   totals = new OuterWaterEntity();
@@ -63,6 +63,14 @@ export class WaterIntakingListState {
     this.pickedEnd = this.end;
     this.points = new PagedList(_context, _config.rows.outerWater, (page) =>
       this._getWaterIntakingList(page),
+    );
+    this.screening = new ScreeningFilters(
+      [
+        { cell: this.sectionCell, pick: (option) => this._setShape(enumOf(option)) },
+        { cell: this.useCell, pick: (option) => this._setUse(enumOf(option)) },
+      ],
+      () => void this.points.loadFirst(),
+      { panelPerFilter: true },
     );
     makePageState<WaterIntakingListState, '_fetches'>(this, { _fetches: false });
   }
@@ -128,34 +136,12 @@ export class WaterIntakingListState {
     if (fetch === this._fetches) this.totals = totals;
   }
 
-  /** A filter cell's tap: its options into its panel, which opens or closes; the other closes. */
-  _showScreenListView(index: number, options: ScreeningOption[]): void {
-    const [panel, other] =
-      index === SECTION_CELL
-        ? [this.sectionPanel, this.usePanel]
-        : index === USE_CELL
-          ? [this.usePanel, this.sectionPanel]
-          : [];
-    if (panel === undefined || other === undefined) return;
-    panel.modifyData(options);
-    panel.showScreeningListView();
-    other.hiddenScreeningListView();
+  _setShape(section: string | null): void {
+    this.shapeId = section === null ? null : Number(section);
   }
 
-  _listViewOnItemClick(index: number): void {
-    const option = this.sectionPanel.dataList[index];
-    if (option === undefined || !isMapOption(option)) return;
-    this.sectionCell.changeTitleText(option.name);
-    this.shapeId = option.enum === null ? null : Number(option.enum);
-    void this.points.loadFirst();
-  }
-
-  _listUseViewOnItemClick(index: number): void {
-    const option = this.usePanel.dataList[index];
-    if (option === undefined || !isMapOption(option)) return;
-    this.useCell.changeTitleText(option.name);
-    this.use = option.enum;
-    void this.points.loadFirst();
+  _setUse(use: string | null): void {
+    this.use = use;
   }
 
   toggleDatePanel(): void {

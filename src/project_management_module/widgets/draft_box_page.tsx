@@ -27,11 +27,10 @@ export const DraftBoxPage = observer(function DraftBoxPage({
       <ProjectManagementAppBar title="草稿箱" onBack={() => state.back()} />
       <div className={bodyClassName}>
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.drafts}
           itemPressed={(draft) => state.edit(draft)}
           submitItem={(draft) => void state.upload(draft)}
           deleteItem={(draft) => void state.remove(draft)}
-          onRefreshDataList={() => void state.read()}
         />
       </div>
     </div>

@@ -2,15 +2,14 @@ import { toJS } from 'mobx';
 import { BusyAction, BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';
-import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxRecord } from '@/service/outbox';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 
 /**
  * How a box guards its taps. `row`: each draft's "上传" runs on its own, and "编辑" and "删除" of a
@@ -61,7 +60,8 @@ export interface DraftBoxKind {
  */
 export class DraftBoxState {
   readonly projectMap: JsonMap | null;
-  readonly listState: CustomListViewState<JsonMap>;
+  /** The drafts on show, read again (their rows kept until the answer) after every change and on a pull. */
+  readonly drafts: PagedList<JsonMap>;
   /** The drafts whose upload (and the reading of the box after it) runs here, by id. */
   uploading: string[] = [];
   /** The drafts whose removal runs, by id. */
@@ -70,7 +70,6 @@ export class DraftBoxState {
   readonly uploadTaps = new BusyRows<string>();
   /** The box's one run of a box that takes one upload or removal at a time. */
   readonly sending = new BusyAction();
-  private readonly _reads: LatestRequest;
 
   constructor(
     private readonly _context: PageContext,
@@ -78,15 +77,21 @@ export class DraftBoxState {
     private readonly _config: DraftBoxKind,
   ) {
     this.projectMap = decodeRouteMap(requestMapString);
-    this.listState = new CustomListViewState<JsonMap>({ row: _config.row });
-    this._reads = new LatestRequest(_context);
+    this.drafts = new PagedList(_context, _config.row, () => this._readDrafts(), {
+      pullKeepsRows: true,
+      asks: () => this.projectMap !== null,
+    });
     // `requesting` reads the outbox, which may read the signed-in user's store: never computed.
-    makePageState<DraftBoxState, '_reads'>(this, { _reads: false, requesting: false });
+    makePageState(this, { requesting: false });
+  }
+
+  get listState() {
+    return this.drafts.listState;
   }
 
   initState(): void {
-    if (this.projectMap === null) this.listState.loadingData(false, [], 1, 1);
-    else void this.read();
+    if (this.projectMap === null) this.drafts.setRecords([]);
+    else void this.drafts.loadFirst();
   }
 
   idOf(draft: JsonMap): string {
@@ -99,12 +104,14 @@ export class DraftBoxState {
    * again, and a later one keeps the rows.
    */
   async read(): Promise<void> {
-    if (this.projectMap === null) return;
+    if (this.projectMap !== null) await this.drafts.reloadFirst();
+  }
+
+  async _readDrafts(): Promise<ListPage<JsonMap> | null> {
+    if (this.projectMap === null) return null;
     const projectMap = toJS(this.projectMap);
-    const reply = await this._reads.settle(() => this._config.read(this._context, projectMap));
-    if (reply === null) return;
-    if (reply.result === undefined) this.listState.loadFailed();
-    else this.listState.loadingData(false, this._config.select(reply.result, projectMap), 1, 1);
+    const drafts = await this._config.read(this._context, projectMap);
+    return drafts === undefined ? null : { rows: this._config.select(drafts, projectMap), totalPage: 1 };
   }
 
   /** Opens a draft's edit page; the drafts are read again as the kind says when it closes. */
@@ -184,8 +191,7 @@ export class DraftBoxState {
   }
 
   _dropShown(id: string): void {
-    const rest = this.listState.dataList.filter((shown) => this.idOf(shown) !== id);
-    this.listState.loadingData(false, rest, 1, 1);
+    this.drafts.setRecords(this.drafts.records.filter((shown) => this.idOf(shown) !== id));
   }
 
   _setRunning(list: 'uploading' | 'deleting', id: string, running: boolean): void {

@@ -95,11 +95,12 @@ function renderList(
   const state = new CustomListViewState<Rec>({ row: NAME_ROW, ...config });
   const handlers = {
     itemPressed: vi.fn<(record: Rec) => void>(),
-    getDataList: vi.fn<() => void>(),
-    onRefreshDataList: vi.fn<() => void>(),
+    loadNext: vi.fn<() => void>(),
+    refresh: vi.fn<() => void>(),
   };
-  const view = render(<CustomListView state={state} {...handlers} {...props} />);
-  return { state, ...handlers, ...view };
+  const list = { listState: state, loadNext: handlers.loadNext, refresh: handlers.refresh };
+  const view = render(<CustomListView list={list} itemPressed={handlers.itemPressed} {...props} />);
+  return { state, list, ...handlers, ...view };
 }
 
 const rowTexts = () => Array.from(document.querySelectorAll('.custom-list-item'), (row) => row.textContent);
@@ -163,42 +164,42 @@ describe('captions and the empty view', () => {
 });
 
 describe('load more at the end', () => {
-  it('calls getDataList once per arrival at the end while pages remain, and never after the last', () => {
-    const { state, getDataList } = renderList();
+  it('calls loadNext once per arrival at the end while pages remain, and never after the last', () => {
+    const { state, loadNext } = renderList();
     act(() => state.loadingData(false, recs(10), 3, 1));
     const list = layOut();
     list.scrollTo(200);
-    expect(getDataList).not.toHaveBeenCalled();
+    expect(loadNext).not.toHaveBeenCalled();
     list.scrollToEnd();
     list.nudge();
     list.scrollToEnd();
-    expect(getDataList).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
     // Back up and down again before the page answered: a second arrival.
     list.scrollTo(100);
     list.scrollToEnd();
-    expect(getDataList).toHaveBeenCalledTimes(2);
+    expect(loadNext).toHaveBeenCalledTimes(2);
 
     act(() => state.loadingData(false, recs(20), 3, 3));
     list.scrollTo(0);
     list.scrollToEnd();
     expect(screen.getByText('没有更多数据啦...')).toBeInTheDocument();
-    expect(getDataList).toHaveBeenCalledTimes(2);
+    expect(loadNext).toHaveBeenCalledTimes(2);
   });
 
   it('counts a new page that moved the end down as a new arrival', () => {
-    const { state, getDataList } = renderList();
+    const { state, loadNext } = renderList();
     act(() => state.loadingData(false, recs(10), 3, 1));
     const list = layOut();
     list.scrollToEnd();
     act(() => state.loadingData(false, recs(20), 3, 2));
     list.nudge();
-    expect(getDataList).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
     list.scrollToEnd();
-    expect(getDataList).toHaveBeenCalledTimes(2);
+    expect(loadNext).toHaveBeenCalledTimes(2);
   });
 
   it('does not ask for more when a reload shrinks the list under a scrolled position', () => {
-    const { state, getDataList } = renderList();
+    const { state, loadNext } = renderList();
     act(() => state.loadingData(false, recs(10), 3, 1));
     const list = layOut();
     list.scrollTo(300);
@@ -206,11 +207,11 @@ describe('load more at the end', () => {
     // The browser clamps the offset and reports a scroll; the page is already loading page 0.
     list.nudge();
     expect(screen.getByText('正在加载...')).toBeInTheDocument();
-    expect(getDataList).not.toHaveBeenCalled();
+    expect(loadNext).not.toHaveBeenCalled();
   });
 
-  it('does nothing at the end when the page gave no getDataList', () => {
-    const { state } = renderList({}, { getDataList: undefined });
+  it('does nothing more at the end when the next page asks nothing', () => {
+    const { state } = renderList();
     act(() => state.loadingData(false, recs(10), 3, 1));
     expect(() => layOut().scrollToEnd()).not.toThrow();
   });
@@ -224,49 +225,49 @@ describe('a page that does not fill the view', () => {
     { name: 'a page that fills the view', rows: 10, totalPage: 3, loadingPage: 1, asks: 0 },
     { name: 'an empty first page of several', rows: 0, totalPage: 3, loadingPage: 1, asks: 1 },
   ])('asks $asks time(s) for the next page after $name', ({ rows, totalPage, loadingPage, asks }) => {
-    const { state, getDataList } = renderList();
+    const { state, loadNext } = renderList();
     layOut();
     act(() => state.loadingData(false, recs(rows), totalPage, loadingPage));
-    expect(getDataList).toHaveBeenCalledTimes(asks);
+    expect(loadNext).toHaveBeenCalledTimes(asks);
   });
 
   it('asks once per page reported, never while the first page is on its way, and not again after a failed ask', () => {
-    const { state, getDataList } = renderList();
+    const { state, loadNext } = renderList();
     const list = layOut();
     act(() => state.resetData());
-    expect(getDataList).not.toHaveBeenCalled();
+    expect(loadNext).not.toHaveBeenCalled();
 
     act(() => state.loadingData(false, recs(2), 4, 1));
-    expect(getDataList).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
     // A reload starts over: its short first page asks again.
     act(() => state.resetData());
     act(() => state.loadingData(false, recs(2), 4, 1));
-    expect(getDataList).toHaveBeenCalledTimes(2);
+    expect(loadNext).toHaveBeenCalledTimes(2);
     // Redraws and scroll events at the same end are no new arrival (the page's ask failed).
     act(() => state.rechangeItemView(OTHER_ROW));
     list.nudge();
-    expect(getDataList).toHaveBeenCalledTimes(2);
+    expect(loadNext).toHaveBeenCalledTimes(2);
 
     act(() => state.loadingData(false, recs(4), 4, 2));
-    expect(getDataList).toHaveBeenCalledTimes(3);
+    expect(loadNext).toHaveBeenCalledTimes(3);
     act(() => state.loadingData(false, recs(12), 4, 3));
-    expect(getDataList).toHaveBeenCalledTimes(3);
+    expect(loadNext).toHaveBeenCalledTimes(3);
   });
 
   it('does not ask twice when the user scrolled to the end and the list then redraws', () => {
-    const { state, getDataList } = renderList();
+    const { state, loadNext } = renderList();
     act(() => state.loadingData(false, recs(10), 3, 1));
     const list = layOut();
     list.scrollToEnd();
-    expect(getDataList).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
     act(() => state.rechangeItemView(OTHER_ROW));
-    expect(getDataList).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('rows built as they scroll into view', () => {
   it('builds the first rows of a long list only, and more as the end comes near', () => {
-    const { state, getDataList } = renderList();
+    const { state, loadNext } = renderList();
     act(() => state.loadingData(false, recs(500), 1, 1));
     expect(rowTexts()).toHaveLength(LIST_BUILD_STEP);
     expect(document.querySelector('.loading-view')).toBeNull();
@@ -280,7 +281,7 @@ describe('rows built as they scroll into view', () => {
     list.scrollTo(2 * LIST_BUILD_STEP * ROW_HEIGHT - 2 * VIEW_HEIGHT - 1);
     expect(rowTexts().at(-1)).toBe(`记录${2 * LIST_BUILD_STEP - 1}`);
     expect(document.querySelector('.loading-view')).toBeNull();
-    expect(getDataList).not.toHaveBeenCalled();
+    expect(loadNext).not.toHaveBeenCalled();
   });
 
   it('draws the end caption once every row is built', () => {
@@ -319,29 +320,29 @@ describe('pull to refresh', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('calls onRefreshDataList once per pull and closes the indicator at once', async () => {
-    const { state, onRefreshDataList, getDataList } = renderList();
+  it('calls refresh once per pull and closes the indicator at once', async () => {
+    const { state, refresh, loadNext } = renderList();
     act(() => state.loadingData(false, recs(3), 2, 1));
     pullDown(screen.getByText('记录1'), 500);
     await act(async () => {});
-    expect(onRefreshDataList).toHaveBeenCalledTimes(1);
-    expect(getDataList).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(loadNext).not.toHaveBeenCalled();
     expect(document.querySelector('.adm-pull-to-refresh-head')?.textContent).toBe('下拉刷新');
   });
 
   it('does not refresh on a short pull', async () => {
-    const { onRefreshDataList } = renderList();
+    const { refresh } = renderList();
     pullDown(screen.getByText('正在加载...'), 40);
     await act(async () => {});
-    expect(onRefreshDataList).not.toHaveBeenCalled();
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('pulls to refresh from the empty view', async () => {
-    const { state, onRefreshDataList } = renderList();
+    const { state, refresh } = renderList();
     act(() => state.loadingData(false, [], 1, 1));
     pullDown(screen.getByText('暂无数据哦...'), 500);
     await act(async () => {});
-    expect(onRefreshDataList).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -519,7 +520,7 @@ describe('what a change redraws and measures', () => {
 
   it('reads its heights when its rows change, not when the page redraws it with the same rows', () => {
     const props = { itemPressed: () => undefined };
-    const { state, rerender } = renderList({}, props);
+    const { state, list, rerender } = renderList({}, props);
     act(() => state.loadingData(false, recs(3), 3, 1));
     const element = scrollElement();
     layOut(element);
@@ -532,7 +533,7 @@ describe('what a change redraws and measures', () => {
         return height?.call(element) as number;
       },
     });
-    rerender(<CustomListView state={state} itemPressed={() => undefined} />);
+    rerender(<CustomListView list={list} itemPressed={() => undefined} />);
     expect(read).not.toHaveBeenCalled();
     act(() => state.loadingData(false, recs(6), 3, 2));
     expect(read).toHaveBeenCalled();
@@ -708,16 +709,16 @@ describe('rows mounted near the view', () => {
   });
 
   it('asks for the next page once at the end of a long list, with the caption after its last row', () => {
-    const { getDataList, list, sizes } = renderLong(60, 3, 1);
+    const { loadNext, list, sizes } = renderLong(60, 3, 1);
     for (let step = 0; step < 30 && document.querySelector('.loading-view') === null; step += 1) {
       list.scrollToEnd();
       sizes.settle();
     }
-    expect(getDataList).not.toHaveBeenCalled();
+    expect(loadNext).not.toHaveBeenCalled();
     list.scrollToEnd();
     sizes.settle();
     list.nudge();
-    expect(getDataList).toHaveBeenCalledTimes(1);
+    expect(loadNext).toHaveBeenCalledTimes(1);
     const items = drawnItems();
     expect(items.at(-1)).toBe(screen.getByText('正在加载...'));
     expect(items.at(-2)?.textContent).toBe('记录59');

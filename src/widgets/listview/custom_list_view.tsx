@@ -27,18 +27,9 @@ export interface CustomListViewProps<T> {
    * time the list is scrolled to its end and once for each page reported whose end shows without
    * a scroll (a short page), and reloads it on a pull (`refresh`).
    */
-  readonly list?: ListOnShow<T>;
-  /** The list's state, created and kept by the page; the page reports results through it. */
-  readonly state?: CustomListViewState<T>;
+  readonly list: ListOnShow<T>;
   /** Called with the record of the tapped row. */
   readonly itemPressed: (record: T) => void;
-  /**
-   * Asks the page for its next page while pages remain: once each time the list is scrolled to its
-   * end, and once for each page reported whose end shows without a scroll (a short page).
-   */
-  readonly getDataList?: () => void;
-  /** Asks the page to reload from its first page (pull to refresh). */
-  readonly onRefreshDataList?: () => void;
   /** Forwarded from the draft rows' "删除". */
   readonly deleteItem?: (record: T) => void;
   /** Forwarded from the draft rows' "上传". */
@@ -162,19 +153,8 @@ function ListRow({ index, setSize, measureRow, ...content }: ListRowProps) {
   );
 }
 
-/** The next-page ask and the pull of the list's props. */
-function nextPage(props: CustomListViewProps<unknown>): void {
-  if (props.list !== undefined) void props.list.loadNext();
-  else props.getDataList?.();
-}
-
-function pull(props: CustomListViewProps<unknown>): void {
-  if (props.list !== undefined) void props.list.refresh();
-  else props.onRefreshDataList?.();
-}
-
 function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
-  const state = (props.list?.listState ?? props.state) as CustomListViewState<T>;
+  const state = props.list.listState;
   const width = useScreenWidth();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // Whether the last look at the list found it at its end: a call is made only on arriving there.
@@ -269,7 +249,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     if (distanceToEnd(element) <= element.clientHeight) state._buildMoreRows();
     if (arrived && state.hasMorePages) {
       askedAtPageRef.current = state.loadingPage;
-      nextPage(propsRef.current as CustomListViewProps<unknown>);
+      void propsRef.current.list.loadNext();
     }
   }, [state, updateWindow]);
 
@@ -315,7 +295,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       if (!caption || !isAtEnd(element)) return;
       askedAtPageRef.current = page;
       atEndRef.current = true;
-      nextPage(propsRef.current as CustomListViewProps<unknown>);
+      void propsRef.current.list.loadNext();
     },
     [state, updateWindow],
   );
@@ -338,7 +318,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   }, [measure]);
 
   // The page reloads in its own time; the indicator closes at once.
-  const onRefresh = useCallback(() => pull(propsRef.current as CustomListViewProps<unknown>), []);
+  const onRefresh = useCallback(() => void propsRef.current.list.refresh(), []);
 
   if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
   const refreshable = (content: ReactNode) => (
@@ -384,7 +364,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
 /**
  * The paged list: rows drawn by the row builder of the state's list type, built as they scroll
  * into view, with pull-to-refresh, load-more at the end, the end caption and the empty view. It
- * fetches nothing: the page sends the requests and reports each result with `state.loadingData`.
+ * fetches nothing itself: a pull and the end call the list's own actions (see `PagedList`).
  */
 export const CustomListView = observer(CustomListViewImpl) as <T>(
   props: CustomListViewProps<T>,

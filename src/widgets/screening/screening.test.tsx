@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ScreeningItemRow, ScreeningItemRowState } from './screening_item_row';
 import { ScreeningListView, ScreeningListViewState } from './screening_list_view';
 import type { ScreeningEntityOption, ScreeningMapOption, ScreeningOption } from './screening_options';
+import { ScreeningFilters } from './screening_filters';
 
 describe('ScreeningItemRowState', () => {
   it.each([
@@ -331,5 +332,138 @@ describe('filter bar and panel', () => {
     );
     expect(screen.getByTestId('screening-list-view')).toHaveStyle({ height });
     expect(within(screen.getByRole('listbox')).getAllByRole('option')[0]).toHaveStyle({ height: '25px' });
+  });
+});
+
+describe('ScreeningFilters', () => {
+  const map = (name: string, value: string | null): ScreeningMapOption => ({
+    name,
+    enum: value,
+    selected: false,
+  });
+  const node: ScreeningEntityOption = { name: '东干渠', open: false };
+
+  /** Two filters over the period cell's table and a page list of one map option and one tree node. */
+  function screened(options: { panelPerFilter?: boolean; takesEntities?: boolean; opens?: boolean } = {}) {
+    const period = new ScreeningItemRowState(0);
+    const section = new ScreeningItemRowState(103, [map('一段', '1'), node]);
+    const picked: [string, unknown, number][] = [];
+    const restart = vi.fn();
+    const filters = new ScreeningFilters(
+      [
+        { cell: period, pick: (option, index) => picked.push(['period', option.name, index]) },
+        {
+          cell: section,
+          takesEntities: options.takesEntities,
+          opens: () => options.opens ?? true,
+          pick: (option, index) => picked.push(['section', option.name, index]),
+        },
+      ],
+      restart,
+      { panelPerFilter: options.panelPerFilter },
+    );
+    const [periodFilter, sectionFilter] = filters.filters;
+    const shown = () =>
+      filters.panels.map((panel) => (panel.hidden ? null : panel.dataList.map((o) => o.name)));
+    return { filters, period, section, periodFilter, sectionFilter, picked, restart, shown };
+  }
+
+  it.each([
+    {
+      name: 'one shared panel: a tap on the other cell closes it',
+      options: {},
+      taps: ['period', 'section'] as const,
+      shown: [null],
+    },
+    {
+      name: 'one shared panel: the next tap opens the other cell',
+      options: {},
+      taps: ['period', 'section', 'section'] as const,
+      shown: [['一段', '东干渠']],
+    },
+    {
+      name: 'a panel per filter: a tap on the other cell opens it and hides the first',
+      options: { panelPerFilter: true },
+      taps: ['period', 'section'] as const,
+      shown: [null, ['一段', '东干渠']],
+    },
+    {
+      name: 'a cell that opens nothing leaves the panel closed',
+      options: { opens: false },
+      taps: ['section'] as const,
+      shown: [null],
+    },
+  ])('$name', ({ options, taps, shown: expected }) => {
+    const page = screened(options);
+    for (const tap of taps) page.filters.tap(tap === 'period' ? page.periodFilter : page.sectionFilter);
+    expect(page.shown()).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: 'a map option',
+      takesEntities: false,
+      index: 0,
+      caption: '一段',
+      picked: [['section', '一段', 0]],
+    },
+    {
+      name: 'a tree node, refused by default',
+      takesEntities: false,
+      index: 1,
+      caption: '渠道段',
+      picked: [],
+    },
+    {
+      name: 'a tree node of a filter that takes them',
+      takesEntities: true,
+      index: 1,
+      caption: '东干渠',
+      picked: [['section', '东干渠', 1]],
+    },
+  ])(
+    'a pick of $name: the caption, the filter, then the restart',
+    async ({ takesEntities, index, caption, picked }) => {
+      const page = screened({ takesEntities });
+      page.filters.tap(page.sectionFilter);
+      await page.filters.pick(index);
+      expect([page.section.titleText, page.picked, page.restart.mock.calls.length]).toEqual([
+        caption,
+        picked,
+        picked.length,
+      ]);
+      expect(page.period.titleText).toBe('时间段');
+    },
+  );
+
+  it('picks in the panel of the filter it names, else of the one tapped last, and nothing before any tap', async () => {
+    const page = screened({ panelPerFilter: true });
+    await page.filters.pick(0);
+    page.filters.tap(page.periodFilter);
+    page.filters.tap(page.sectionFilter);
+    await page.filters.pick(0);
+    await page.filters.pick(2, page.periodFilter);
+    expect(page.picked).toEqual([
+      ['section', '一段', 0],
+      ['period', '近一月', 2],
+    ]);
+    expect([page.period.titleText, page.section.titleText]).toEqual(['近一月', '一段']);
+  });
+
+  it('offers the options a filter without a cell reads at each tap, fresh every time', () => {
+    const made: ScreeningMapOption[][] = [];
+    const filters = new ScreeningFilters(
+      [
+        {
+          options: () => (made.push([map('全部', null), map('待上传', null)]), made[made.length - 1]),
+          pick: () => {},
+        },
+      ],
+      () => {},
+    );
+    filters.tap(filters.filters[0]);
+    filters.tap(filters.filters[0]);
+    filters.tap(filters.filters[0]);
+    expect([made.length, filters.panel.dataList === made[2], filters.panel.hidden]).toEqual([3, true, false]);
   });
 });

@@ -25,6 +25,11 @@ export function isMapOption(option: ScreeningOption): option is ScreeningMapOpti
   return 'selected' in option || 'enum' in option;
 }
 
+/** The value a map option sends; null for an entity option, and for a map option that sends none. */
+export function enumOf(option: ScreeningOption): string | null {
+  return isMapOption(option) ? option.enum : null;
+}
+
 /** Caption of a cell whose row type has no table. */
 export const DEFAULT_SCREENING_TITLE = '默认标题';
 

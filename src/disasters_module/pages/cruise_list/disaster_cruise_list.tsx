@@ -1,42 +1,32 @@
 import { observer } from 'mobx-react-lite';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { ScreenedListFrame } from '@/widgets/screening/screened_list_frame';
 import { DisasterCruiseListState } from './disaster_cruise_list_state';
 import '../../disasters_pages.css';
 
+const LOOKS = {
+  bar: 'disasters-filter-bar',
+  body: 'disasters-page-body disasters-under-filter',
+  panel: 'disasters-screening-panel',
+};
+
 /** The inspection records with their time and problem filters. */
 export const DisasterCruiseList = observer(function DisasterCruiseList() {
+  const page = usePageContext();
   const state = usePageState((context) => new DisasterCruiseListState(context));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="巡检记录" />
-      <div className="disasters-filter-bar">
-        <ScreeningItemRow state={state.timeCell} onTap={(options) => state._showScreenListView(0, options)} />
-        <ScreeningItemRow
-          state={state.problemCell}
-          onTap={(options) => state._showScreenListView(2, options)}
-        />
-      </div>
-      <div className="disasters-page-body disasters-under-filter">
-        <CustomListView<JsonMap>
-          state={state.listState}
-          itemPressed={(record) => void state._itemClick(record)}
-          getDataList={() => state._loadMore()}
-          onRefreshDataList={() => state._resetData()}
-        />
-        <div className="disasters-screening-panel">
-          <ScreeningListView
-            state={state.screeningState}
-            onSelect={(index) => state._listViewOnItemClick(index)}
-            rowHeight={40}
-            fontSize={12}
-          />
-        </div>
-      </div>
+      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="巡检记录" />
+      <ScreenedListFrame<JsonMap>
+        filters={state.screening}
+        list={state.records}
+        itemPressed={(record) => void state._itemClick(record)}
+        looks={LOOKS}
+      />
     </div>
   );
 });

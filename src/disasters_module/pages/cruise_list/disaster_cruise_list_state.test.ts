@@ -4,6 +4,7 @@ import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';
 import { DisasterCruiseListState } from './disaster_cruise_list_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 recordToasts();
 
@@ -25,14 +26,14 @@ describe('inspection records', () => {
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
     expect(state.listState.totalPage).toBe(3);
-    state._loadMore();
-    state._loadMore();
+    state.records.loadNext();
+    state.records.loadNext();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
-    state._loadMore();
+    state.records.loadNext();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(25));
     expect(state.listState.endCaption).toBe('没有更多数据啦...');
     expect(state.listState.loadingPage).toBe(3);
-    state._loadMore();
+    state.records.loadNext();
     expect(bodies()).toEqual(
       [0, 1, 2].map((currentPage) => ({ currentPage, period: 'THREE_MONTH', problem: '', pageSize: 10 })),
     );
@@ -52,9 +53,9 @@ describe('inspection records', () => {
       state.initState();
       await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
       const cell = rowType === 0 ? state.timeCell : state.problemCell;
-      state._showScreenListView(rowType, cell.currentList);
-      expect(state.screeningState.hidden).toBe(false);
-      state._listViewOnItemClick(index);
+      tapCell(state.screening, cell);
+      expect(state.screening.panel.hidden).toBe(false);
+      state.screening.pick(index);
       expect(cell.titleText).toBe(name);
       await vi.waitFor(() => expect(bodies()).toHaveLength(2));
       expect(bodies()[1]).toEqual({ currentPage: 0, ...filter, pageSize: 10 });
@@ -69,9 +70,9 @@ describe('inspection records', () => {
     const { state } = page();
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
-    state._loadMore();
-    state._showScreenListView(2, state.problemCell.currentList);
-    state._listViewOnItemClick(2);
+    state.records.loadNext();
+    tapCell(state.screening, state.problemCell);
+    state.screening.pick(2);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(state.listState.dataList.every((record) => record.problemNum === 0)).toBe(true);
     expect(state.listState.loadingPage).toBe(1);

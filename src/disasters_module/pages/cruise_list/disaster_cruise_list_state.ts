@@ -6,9 +6,9 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf } from '@/widgets/screening/screening_options';
 import { cruisePage } from '../../disasters_api';
 import { DisastersRows } from '../../disasters_rows';
 
@@ -22,19 +22,23 @@ const PROBLEM_CELL = 2;
  * restart is dropped, and one load-more runs at a time.
  */
 export class DisasterCruiseListState {
-  readonly screeningState = new ScreeningListViewState();
   readonly timeCell = new ScreeningItemRowState(TIME_CELL);
   readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
   readonly records: PagedList<JsonMap>;
-  /** The options last handed over by a cell. */
-  screeningList: ScreeningOption[] = [];
-  screeningRowType = TIME_CELL;
+  readonly screening: ScreeningFilters;
   period = 'THREE_MONTH';
   problem = '';
 
   constructor(private readonly _context: PageContext) {
     this.records = new PagedList(_context, DisastersRows.cruise, (page) => this._getCruiseList(page));
-    makePageState(this, { screeningList: false });
+    this.screening = new ScreeningFilters(
+      [
+        { cell: this.timeCell, pick: (option) => this._setPeriod(enumOf(option) ?? '') },
+        { cell: this.problemCell, pick: (option) => this._setProblem(enumOf(option) ?? '') },
+      ],
+      () => void this.records.loadFirst(),
+    );
+    makePageState(this);
   }
 
   get listState() {
@@ -50,33 +54,12 @@ export class DisasterCruiseListState {
     return reply === null ? null : { rows: reply.content, totalPage: reply.totalPage };
   }
 
-  _loadMore(): void {
-    void this.records.loadNext();
+  _setPeriod(period: string): void {
+    this.period = period;
   }
 
-  _resetData(): void {
-    void this.records.loadFirst();
-  }
-
-  _showScreenListView(rowType: number, options: ScreeningOption[]): void {
-    this.screeningList = options;
-    this.screeningRowType = rowType;
-    this.screeningState.modifyData(options);
-    this.screeningState.showScreeningListView();
-  }
-
-  _listViewOnItemClick(index: number): void {
-    const option = this.screeningList[index];
-    if (option === undefined || !isMapOption(option)) return;
-    const value = option.enum ?? '';
-    if (this.screeningRowType === TIME_CELL) {
-      this.timeCell.changeTitleText(option.name);
-      this.period = value;
-    } else {
-      this.problemCell.changeTitleText(option.name);
-      this.problem = value;
-    }
-    this._resetData();
+  _setProblem(problem: string): void {
+    this.problem = problem;
   }
 
   async _itemClick(record: JsonMap): Promise<void> {

@@ -4,8 +4,7 @@ import { ChartView } from '@/platform/chart_view';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { noDataView } from '@/widgets/listview/no_data_view';
-import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { ScreeningCells, ScreeningPanels } from '@/widgets/screening/screening_views';
 import { lineChartOption, rainChartOption } from './curve_chart_options';
 import { CurvePageState } from './curve_page_state';
 import type { CurveKind } from './curve_series';
@@ -35,7 +34,7 @@ const CurvePage = observer(function CurvePage({
     <div className="disasters-page curve-page">
       <CustomAppBar backOnPressed={() => state.back()} isBack titleText={state.title} />
       <div className="disasters-filter-bar curve-filter-bar">
-        <ScreeningItemRow state={state.periodCell} onTap={(options) => state._showScreenListView(options)} />
+        <ScreeningCells filters={state.screening} />
       </div>
       <div className="disasters-page-body">
         <div className="curve-charts">
@@ -63,12 +62,7 @@ const CurvePage = observer(function CurvePage({
         </div>
         {state.showsNoData && <div className="curve-no-data">{noDataView()}</div>}
         <div className="disasters-screening-panel">
-          <ScreeningListView
-            state={state.screeningState}
-            onSelect={(index) => void state._listViewOnItemClick(index)}
-            rowHeight={40}
-            fontSize={12}
-          />
+          <ScreeningPanels filters={state.screening} rowHeight={40} fontSize={12} />
         </div>
       </div>
     </div>

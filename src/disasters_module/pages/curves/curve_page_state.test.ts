@@ -7,6 +7,7 @@ import { DisastersPaths } from '../../disasters_paths';
 import { CurvePageState } from './curve_page_state';
 import type { CurveKind } from './curve_series';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 recordToasts();
 
@@ -23,8 +24,8 @@ function page(kind: CurveKind, argument: unknown) {
 
 /** Chooses the period option at `index` of the cell's table (今日, 近一周, 近一月, 近三月). */
 function choose(state: CurvePageState, index: number): Promise<void> {
-  state._showScreenListView(state.periodCell.currentList);
-  return state._listViewOnItemClick(index);
+  tapCell(state.screening, state.periodCell);
+  return state.screening.pick(index);
 }
 
 describe('sensor and station curves', () => {

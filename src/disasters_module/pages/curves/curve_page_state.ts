@@ -5,9 +5,9 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { isAndroid, isIOS } from '@/platform/settings';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { closeHostView, onBackTap } from '@/widgets/appbar/back_handlers';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf } from '@/widgets/screening/screening_options';
 import { sensorReadings, stationReadings } from '../../disasters_api';
 import {
   curveAxis,
@@ -45,9 +45,9 @@ export function curveArgument(text: string | null): CurveArgument | null {
  */
 export class CurvePageState {
   readonly periodCell = new ScreeningItemRowState(PERIOD_CELL);
-  readonly screeningState = new ScreeningListViewState();
+  /** A period choice: the cell shows its name and the curves load for it. */
+  readonly screening: ScreeningFilters;
   readonly argument: CurveArgument | null;
-  screeningList: ScreeningOption[] = [];
   dateLabels: string[] = [];
   rain: CurvePoint[] = [];
   level: CurvePoint[] = [];
@@ -70,7 +70,11 @@ export class CurvePageState {
     this.argument = curveArgument(requestMapString);
     this.rainHidden = kind === 'sensor';
     this._latest = new LatestRequest(_context);
-    makePageState(this, { screeningList: false, _latest: false });
+    this.screening = new ScreeningFilters(
+      [{ cell: this.periodCell, pick: (option) => this._setPeriod(enumOf(option) ?? '') }],
+      () => this._getCurve(),
+    );
+    makePageState(this, { _latest: false });
   }
 
   get title(): string {
@@ -122,19 +126,8 @@ export class CurvePageState {
     if (series.flow.length > 0) this.flowHidden = false;
   }
 
-  _showScreenListView(options: ScreeningOption[]): void {
-    this.screeningList = options;
-    this.screeningState.modifyData(options);
-    this.screeningState.showScreeningListView();
-  }
-
-  /** A period choice: the cell shows its name and the curves load for it. */
-  async _listViewOnItemClick(index: number): Promise<void> {
-    const option = this.screeningList[index];
-    if (option === undefined || !isMapOption(option)) return;
-    this.periodCell.changeTitleText(option.name);
-    this.period = option.enum ?? '';
-    await this._getCurve();
+  _setPeriod(period: string): void {
+    this.period = period;
   }
 
   back(): void {

@@ -28,10 +28,9 @@ export const FieldPointListPage = observer(function FieldPointListPage({
       />
       <div className="project-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.points}
           itemPressed={(point) => state._itemClick(point)}
-          deleteSuccess={() => void state._getFieldPointList()}
-          onRefreshDataList={() => void state._getFieldPointList()}
+          deleteSuccess={() => void state.points.reloadFirst()}
         />
       </div>
     </div>

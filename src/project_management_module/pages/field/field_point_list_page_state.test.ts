@@ -6,7 +6,10 @@ import type { HostMap } from '@/platform/host_channel';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import { renderInPage } from '@/test_support/page_harness';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
-import { deleteFieldPoint, FieldPointListItem } from '@/project_management_module/widgets/item/field_point_list_item';
+import {
+  deleteFieldPoint,
+  FieldPointListItem,
+} from '@/project_management_module/widgets/item/field_point_list_item';
 import { FieldPointListPageState } from './field_point_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -71,7 +74,7 @@ describe('field point list', () => {
     state.initState();
     await vi.waitFor(() => expect(codes(state)).toHaveLength(4));
     const withoutList = vi.spyOn(host.context.host, 'pluginPool').mockResolvedValue({});
-    await state._getFieldPointList();
+    await state.points.refresh();
     expect(codes(state)).toHaveLength(4);
     withoutList.mockRestore();
 

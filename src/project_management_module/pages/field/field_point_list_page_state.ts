@@ -6,7 +6,7 @@ import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { numberOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { hostSettled, readFieldPoints } from '@/project_management_module/project_management_host';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
@@ -21,7 +21,8 @@ export function newestFirst(points: readonly JsonMap[]): JsonMap[] {
 
 /** "外业测点列表": the points the host keeps for the open project, read again after every change. */
 export class FieldPointListPageState {
-  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.fieldPoint });
+  /** The points on show, read again (their rows kept until the answer) after every change and on a pull. */
+  readonly points: PagedList<JsonMap>;
   /** True: a tap hands the point back to the opener; false: it opens the editor. */
   readonly isBack: boolean;
 
@@ -30,24 +31,23 @@ export class FieldPointListPageState {
     requestMapString: string | null,
   ) {
     this.isBack = decodeRouteMap(requestMapString)?.isBack === true;
+    this.points = new PagedList(_context, ProjectManagementRows.fieldPoint, () => this._readPoints(), {
+      pullKeepsRows: true,
+    });
     makePageState(this);
   }
 
+  get listState() {
+    return this.points.listState;
+  }
+
   initState(): void {
-    void this._getFieldPointList();
+    void this.points.loadFirst();
   }
 
-  async _getFieldPointList(): Promise<void> {
+  async _readPoints(): Promise<ListPage<JsonMap> | null> {
     const points = await readFieldPoints(this._context, ProjectManagementControl.currentProjectId);
-    if (points === undefined) {
-      this.listState.loadFailed();
-      return;
-    }
-    this._showPoints(newestFirst(points));
-  }
-
-  _showPoints(points: JsonMap[]): void {
-    this.listState.loadingData(false, points, 1, 1);
+    return points === undefined ? null : { rows: newestFirst(points), totalPage: 1 };
   }
 
   _clearAllPrompt(): void {
@@ -67,7 +67,7 @@ export class FieldPointListPageState {
       }),
       () => ToastUtils.showToast('删除失败', 'warning'),
     );
-    if (settled) await this._getFieldPointList();
+    if (settled) await this.points.reloadFirst();
   }
 
   _itemClick(point: JsonMap): void {
@@ -82,7 +82,7 @@ export class FieldPointListPageState {
         data: point,
       }),
       (result) => {
-        if (result !== null && result !== undefined) void this._getFieldPointList();
+        if (result !== null && result !== undefined) void this.points.reloadFirst();
       },
     );
   }

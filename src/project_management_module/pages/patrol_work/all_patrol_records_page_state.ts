@@ -7,9 +7,9 @@ import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
-import { isMapOption, type ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf } from '@/widgets/screening/screening_options';
 import { inspectionRecords } from '@/project_management_module/project_management_api';
 import { finishInspection } from './patrol_work_order_list_page_state';
 
@@ -20,17 +20,21 @@ import { finishInspection } from './patrol_work_order_list_page_state';
  */
 export class InspectionAllListPageState {
   readonly records: PagedList<JsonMap>;
-  readonly screeningState = new ScreeningListViewState();
   readonly cells = { 0: new ScreeningItemRowState(0), 2: new ScreeningItemRowState(2) } as const;
-  /** The cell whose options are showing, and those options. */
-  openFilter: 0 | 2 = 0;
-  options: ScreeningOption[] = [];
+  readonly screening: ScreeningFilters;
   period = 'THREE_MONTH';
   problem = '';
 
   constructor(private readonly _context: PageContext) {
     this.records = new PagedList(_context, SharedRows.generalCruise, (page) => this._getCruiseList(page));
-    makePageState(this, { cells: false, options: false });
+    this.screening = new ScreeningFilters(
+      [
+        { cell: this.cells[0], pick: (option) => this._setPeriod(enumOf(option) ?? '') },
+        { cell: this.cells[2], pick: (option) => this._setProblem(enumOf(option) ?? '') },
+      ],
+      () => void this.records.loadFirst(),
+    );
+    makePageState(this, { cells: false });
   }
 
   get listState() {
@@ -50,20 +54,12 @@ export class InspectionAllListPageState {
     };
   }
 
-  _showScreenListView(cell: 0 | 2, options: ScreeningOption[]): void {
-    this.openFilter = cell;
-    this.options = options;
-    this.screeningState.modifyData(options);
-    this.screeningState.showScreeningListView();
+  _setPeriod(period: string): void {
+    this.period = period;
   }
 
-  _listViewOnItemClick(index: number): void {
-    const option = this.options[index];
-    if (option === undefined || !isMapOption(option)) return;
-    this.cells[this.openFilter].changeTitleText(option.name);
-    if (this.openFilter === 0) this.period = option.enum ?? '';
-    else this.problem = option.enum ?? '';
-    void this.records.loadFirst();
+  _setProblem(problem: string): void {
+    this.problem = problem;
   }
 
   async _itemClick(record: JsonMap): Promise<void> {

@@ -25,9 +25,8 @@ export const TicketInspectionListPage = observer(function TicketInspectionListPa
       />
       <div className="project-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.rows}
           itemPressed={(row) => state._itemClick(row)}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
     </div>

@@ -14,7 +14,7 @@ import { makePageState } from '@/platform/page_state';
 import { idText, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
 import { inspectionTicketList } from '@/project_management_module/project_management_api';
@@ -60,18 +60,15 @@ export function finishInspection(record: JsonMap, timeKey: 'createTime' | 'creat
 
 /**
  * The work orders of one kind ("工单列表", a tap starts the inspection on the host) and the records
- * of the inspections made ("工单记录", a tap shows one on the host). A reply is shown only while its
- * list's flag is set and it answers the latest tab tap.
+ * of the inspections made ("工单记录", a tap shows one on the host). Only the latest load is shown:
+ * a reply of a tab that was left, or from before a pull, is dropped.
  */
 export class TicketInspectionListPageState {
   readonly kind: TicketKind | null;
   readonly tabsState = new CustomScrollTabsState(tabs(false));
-  readonly listState = new CustomListViewState<JsonMap>({ row: SharedRows.generalTicket });
+  /** The orders or the records of the tab on show. */
+  readonly rows: PagedList<JsonMap>;
   currentTab = 0;
-  ticketFlag = true;
-  recordFlag = true;
-  /** Counts the tab taps: a reply of a tab that was left is dropped. */
-  _generation = 0;
   /**
    * The work orders (by `id`) whose inspection start (606) the host has not answered: it answers
    * once the inspection ends, so only that order's taps do nothing meanwhile.
@@ -83,7 +80,14 @@ export class TicketInspectionListPageState {
     ticketType: string | null,
   ) {
     this.kind = ticketType === 'daily' || ticketType === 'temporary' ? ticketType : null;
+    this.rows = new PagedList(_context, SharedRows.generalTicket, () => this._getTabList(), {
+      asks: () => this.kind !== null,
+    });
     makePageState(this);
+  }
+
+  get listState() {
+    return this.rows.listState;
   }
 
   get title(): string {
@@ -91,63 +95,26 @@ export class TicketInspectionListPageState {
   }
 
   initState(): void {
-    if (this.kind === null) this._show([]);
-    else void this._getTicketList();
+    if (this.kind === null) this.rows.setRecords([]);
+    else void this.rows.loadFirst();
   }
 
-  async _getTicketList(): Promise<void> {
-    await this._load('tickets');
-  }
-
-  async _getInspectionList(): Promise<void> {
-    await this._load('records');
-  }
-
-  async _load(list: 'tickets' | 'records'): Promise<void> {
-    if (this.kind === null) return;
-    const generation = this._generation;
-    const reply = await inspectionTicketList(this._context, this.kind, list);
-    const flag = list === 'tickets' ? this.ticketFlag : this.recordFlag;
-    if (generation !== this._generation || !flag) return;
-    if (reply === null) {
-      this.listState.loadFailed();
-      return;
-    }
-    this._show(
-      list === 'tickets'
-        ? reply.map(finishTicket)
-        : reply.map((record) => finishInspection(record, 'createTime')),
-    );
-  }
-
-  _show(rows: JsonMap[]): void {
-    this.listState.loadingData(false, rows, 1, 1);
+  /** The whole list of the tab on show. */
+  async _getTabList(): Promise<ListPage<JsonMap> | null> {
+    if (this.kind === null) return null;
+    const tickets = this.currentTab === 0;
+    const reply = await inspectionTicketList(this._context, this.kind, tickets ? 'tickets' : 'records');
+    if (reply === null) return null;
+    const rows = tickets
+      ? reply.map(finishTicket)
+      : reply.map((record) => finishInspection(record, 'createTime'));
+    return { rows, totalPage: 1 };
   }
 
   _tabClick(index: number): void {
-    this.ticketFlag = true;
-    this.recordFlag = true;
-    this._generation += 1;
-    this.listState.resetData();
     this.currentTab = index;
-    if (index === 0) {
-      this.listState.rechangeItemView(SharedRows.generalTicket);
-      void this._getTicketList();
-    } else {
-      this.listState.rechangeItemView(SharedRows.generalCruise);
-      void this._getInspectionList();
-    }
-  }
-
-  _onRefreshDataList(): void {
-    this.listState.resetData();
-    if (this.currentTab === 0) {
-      this.recordFlag = false;
-      void this._getTicketList();
-    } else {
-      this.ticketFlag = false;
-      void this._getInspectionList();
-    }
+    this.listState.rechangeItemView(index === 0 ? SharedRows.generalTicket : SharedRows.generalCruise);
+    void this.rows.loadFirst();
   }
 
   _itemClick(row: JsonMap): void {

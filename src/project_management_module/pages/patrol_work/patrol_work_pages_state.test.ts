@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { toJS } from 'mobx';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import type { HostMap } from '@/platform/host_channel';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
@@ -8,6 +9,7 @@ import { ProjectManagementPaths } from '@/project_management_module/project_mana
 import { TicketInspectionListPageState } from './patrol_work_order_list_page_state';
 import { InspectionAllListPageState } from './all_patrol_records_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 const toasts = recordToasts().messages;
 
@@ -65,7 +67,7 @@ describe('work orders', () => {
     state.initState();
     await loaded(state);
     const order = state.listState.dataList[1];
-    const before = structuredClone(order);
+    const before = toJS(order);
     state._itemClick(order);
     await vi.waitFor(() => expect(state.currentTab).toBe(1));
     expect(host.calls(606)).toEqual([{ ...before, remark: 606, message: '开始巡检', enterColor: '' }]);
@@ -110,7 +112,7 @@ describe('work orders', () => {
       },
       async (standIn) => {
         const { state } = ticketPage('daily');
-        const late = state._getTicketList();
+        const late = state.rows.loadFirst();
         await vi.waitFor(() => expect(standIn.received).toHaveLength(1));
         state._tabClick(1);
         await loaded(state);
@@ -135,11 +137,11 @@ describe('all inspection records', () => {
     const { state } = allPage();
     state.initState();
     await loaded(state);
-    state._showScreenListView(0, state.cells[0].currentList);
-    state._listViewOnItemClick(1);
+    tapCell(state.screening, state.cells[0]);
+    state.screening.pick(1);
     await loaded(state);
-    state._showScreenListView(2, state.cells[2].currentList);
-    state._listViewOnItemClick(0);
+    tapCell(state.screening, state.cells[2]);
+    state.screening.pick(0);
     await loaded(state);
     expect(queries()).toEqual([
       { currentPage: '0', pageSize: '10', period: 'THREE_MONTH', problem: '' },

@@ -1,3 +1,4 @@
+import { shownList } from '@/test_support/shown_list';
 import { describe, expect, it } from 'vitest';
 import { renderInPage } from '@/test_support/page_harness';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
@@ -10,7 +11,7 @@ import { ProjectManagementRows } from '@/project_management_module/project_manag
 function cardLines(row: ListRowType<JsonMap>, record: JsonMap): string[] {
   const state = new CustomListViewState<JsonMap>({ row });
   state.loadingData(false, [record], 1, 1);
-  const view = renderInPage(<CustomListView<JsonMap> state={state} itemPressed={() => {}} />);
+  const view = renderInPage(<CustomListView<JsonMap> list={shownList(state)} itemPressed={() => {}} />);
   const card = view.container.querySelector('.list-item-card');
   return Array.from(card?.querySelectorAll('.draft-item-line') ?? []).map((line) => line.textContent ?? '');
 }

@@ -1,3 +1,4 @@
+import { shownList } from '@/test_support/shown_list';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Control } from '@/main_module/control';
@@ -97,7 +98,10 @@ describe('the line of a draft row', () => {
     const list = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.serviceOrderDraft });
     const row = (uuId: string) => ({ uuId, projectId: 2, itemList: [], date: 0 });
     list.loadingData(false, [row('d-1'), row('d-2')], 1, 1);
-    const view = renderInPage(<CustomListView<JsonMap> state={list} itemPressed={() => {}} />, page);
+    const view = renderInPage(
+      <CustomListView<JsonMap> list={shownList(list)} itemPressed={() => {}} />,
+      page,
+    );
     const states = () =>
       Array.from(view.container.querySelectorAll('.draft-item-state')).map((line) => line.textContent);
 

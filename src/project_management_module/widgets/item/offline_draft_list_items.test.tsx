@@ -1,3 +1,4 @@
+import { shownList } from '@/test_support/shown_list';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
@@ -22,7 +23,7 @@ function list(row: ListRowType<JsonMap>, records: JsonMap[], handlers: Handlers 
   state.loadingData(false, shown, 1, 1);
   const itemPressed = vi.fn();
   const view = renderInPage(
-    <CustomListView<JsonMap> state={state} itemPressed={itemPressed} {...handlers} />,
+    <CustomListView<JsonMap> list={shownList(state)} itemPressed={itemPressed} {...handlers} />,
   );
   const cards = () =>
     Array.from(

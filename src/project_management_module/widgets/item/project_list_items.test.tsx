@@ -1,3 +1,4 @@
+import { shownList } from '@/test_support/shown_list';
 import { describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { act, fireEvent, screen, within } from '@testing-library/react';
@@ -26,7 +27,11 @@ function list(row: typeof ProjectManagementRows.project, records: JsonMap[], hos
   const itemPressed = vi.fn();
   const uploaded = vi.fn();
   renderInPage(
-    <CustomListView<JsonMap> state={state} itemPressed={itemPressed} fieldPointUploadSuccess={uploaded} />,
+    <CustomListView<JsonMap>
+      list={shownList(state)}
+      itemPressed={itemPressed}
+      fieldPointUploadSuccess={uploaded}
+    />,
     host,
   );
   return { itemPressed, uploaded, host };

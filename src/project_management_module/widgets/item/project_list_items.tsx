@@ -5,7 +5,10 @@ import { ClockCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { BusyAction } from '@/platform/busy_action';
 import { usePageContext } from '@/platform/page_context';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
-import { NO_NETWORK_DATA, showNoNetworkView } from '@/project_management_module/widgets/dialog/no_network_view';
+import {
+  NO_NETWORK_DATA,
+  showNoNetworkView,
+} from '@/project_management_module/widgets/dialog/no_network_view';
 import { uploadProjectFieldPoints } from './field_point_upload';
 import { SwipeRow } from './swipe_row';
 

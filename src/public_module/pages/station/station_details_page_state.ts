@@ -4,7 +4,7 @@ import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { PublicRoutes } from '@/public_module/public_routes';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { isJsonMap, textOf, type JsonMap } from '@/util/json_readers';
@@ -42,7 +42,8 @@ export class StationDetailsPageState {
   ];
   readonly tabsState: CustomScrollTabsState;
   readonly detailListState: StationDetailsListViewState;
-  readonly listState: CustomListViewState<InstrumentEntry>;
+  /** The instruments under the second tab; they came with the route, so a pull shows them again. */
+  readonly instruments: PagedList<InstrumentEntry>;
 
   constructor(
     private readonly _context: PageContext,
@@ -53,12 +54,17 @@ export class StationDetailsPageState {
     this._finishData();
     this.tabsState = new CustomScrollTabsState(this.tabList);
     this.detailListState = new StationDetailsListViewState(this.detailRows);
-    this.listState = new CustomListViewState<InstrumentEntry>({
-      row: SharedRows.instrument,
-      dataList: this.instrumentList,
-      isHidden: true,
-    });
+    this.instruments = new PagedList(
+      _context,
+      SharedRows.instrument,
+      () => Promise.resolve({ rows: this.instrumentList, totalPage: 1 }),
+      { pullKeepsRows: true, view: { dataList: this.instrumentList, isHidden: true } },
+    );
     makePageState(this);
+  }
+
+  get listState() {
+    return this.instruments.listState;
   }
 
   /** Everything comes with the route parameter: nothing to load. */
@@ -97,7 +103,7 @@ export class StationDetailsPageState {
     } else if (index === 1) {
       this.detailListState.controlHiddenShowListview(true);
       this.listState.rechangeItemView(SharedRows.instrument);
-      this.listState.loadingData(false, this.instrumentList, 1, 1);
+      this.instruments.setRecords(this.instrumentList);
     }
   }
 

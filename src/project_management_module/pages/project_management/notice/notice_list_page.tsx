@@ -33,10 +33,8 @@ export const NoticeListPage = observer(function NoticeListPage({
       />
       <div className="project-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.notices}
           itemPressed={() => {}}
-          getDataList={() => state._loadMore()}
-          onRefreshDataList={() => state._onRefresh()}
         />
       </div>
     </div>

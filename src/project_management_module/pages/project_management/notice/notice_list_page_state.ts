@@ -43,9 +43,16 @@ export class NoticeListPageState {
     requestMapString: string | null,
   ) {
     this.projectMap = decodeRouteMap(requestMapString);
-    this.notices = new PagedList(_context, ProjectManagementRows.notice, (page) => this._getNoticeList(page));
-    // The first page loads without the loading view.
-    this.notices.listState.loadingData(false, [], 1, 0);
+    this.notices = new PagedList(
+      _context,
+      ProjectManagementRows.notice,
+      (page) => this._getNoticeList(page),
+      {
+        asks: () => this.projectMap !== null,
+        // The first page loads without the loading view.
+        view: { isFirstRequest: false, loadingPage: 0 },
+      },
+    );
     makePageState(this);
   }
 
@@ -76,14 +83,6 @@ export class NoticeListPageState {
     };
   }
 
-  _loadMore(): void {
-    if (this.projectMap !== null) void this.notices.loadNext();
-  }
-
-  _onRefresh(): void {
-    if (this.projectMap !== null) void this.notices.loadFirst();
-  }
-
   _screening(): void {
     NavigatorUtils.pushResult(
       this._context,
@@ -96,7 +95,7 @@ export class NoticeListPageState {
   _finishCallbackMap(result: unknown): void {
     const copy: unknown = JSON.parse(JSON.stringify(result ?? null));
     this.filter = noticeFilterOf(isJsonMap(copy) ? copy : null);
-    this._onRefresh();
+    void this.notices.refresh();
   }
 
   _back(): void {

@@ -81,7 +81,7 @@ describe('notice list', () => {
     (text) => {
       const { state } = noticeList(text);
       state.initState();
-      state._onRefresh();
+      state.notices.refresh();
       expect(state.listState.showsEmptyView).toBe(true);
       expect(gateway.received).toEqual([]);
     },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { ScreeningPanels } from '@/widgets/screening/screening_views';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { SearchWidget } from '@/project_management_module/widgets/search_widget';
@@ -35,22 +35,14 @@ export const ProjectManagementPage = observer(function ProjectManagementPage() {
           type="button"
           className="project-page-filter"
           aria-label="筛选"
-          onClick={() => state._showScreenListView()}
+          onClick={() => state.screening.tap(state.screening.filters[0])}
         >
           <FilterOutline />
         </button>
       </div>
       <div className="project-page-body">
-        <CustomListView<JsonMap>
-          state={state.listState}
-          itemPressed={(row) => state._itemClick(row)}
-          getDataList={() => state._loadMore()}
-          onRefreshDataList={() => state._onRefreshDataList()}
-        />
-        <ScreeningListView
-          state={state.screeningState}
-          onSelect={(index) => state._listViewOnItemClick(index)}
-        />
+        <CustomListView<JsonMap> list={state.projects} itemPressed={(row) => state._itemClick(row)} />
+        <ScreeningPanels filters={state.screening} />
       </div>
     </div>
   );

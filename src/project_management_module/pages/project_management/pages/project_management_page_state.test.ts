@@ -120,11 +120,11 @@ describe('online start', () => {
   it('loads pages 1 to 3 of 30 projects and asks for no fourth', async () => {
     const { state } = await started();
     for (const rows of [20, 30]) {
-      state._loadMore();
+      state.projects.loadNext();
       await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(rows));
     }
     expect(state.listState.hasMorePages).toBe(false);
-    state._loadMore();
+    state.projects.loadNext();
     expect(searches().map((request) => request.query.currentPage)).toEqual(['1', '2', '3']);
   });
 
@@ -144,7 +144,7 @@ describe('online start', () => {
       },
       async (standIn) => {
         const { state } = await started();
-        state._loadMore();
+        state.projects.loadNext();
         await vi.waitFor(() => expect(state.listState.hasMorePages).toBe(false));
         expect(names(state)).toEqual(['湟水河']);
         expect([state.listState.totalPage, state.listState.loadingPage]).toEqual([1, 2]);
@@ -160,9 +160,9 @@ describe('online start', () => {
     const { state } = await started({
       intercept: (request) => (request.remark === 609 && request.projectId === 11 ? held.promise : undefined),
     });
-    state._loadMore();
+    state.projects.loadNext();
     await vi.waitFor(() => expect(searches()).toHaveLength(2));
-    state._loadMore();
+    state.projects.loadNext();
     held.resolve({ localFieldPointList: [] });
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
     expect(searches()).toHaveLength(2);
@@ -311,11 +311,11 @@ describe('opening a project', () => {
 describe('filter and creation', () => {
   it('"待上传" opens the queue with the rows and the lofting records; its return refreshes stored rows', async () => {
     const { state, host } = await started();
-    state._showScreenListView();
-    expect(state.screeningState.dataList.map((option) => option.name)).toEqual(['全部', '待上传']);
-    state._listViewOnItemClick(0);
+    state.screening.tap(state.screening.filters[0]);
+    expect(state.screening.panel.dataList.map((option) => option.name)).toEqual(['全部', '待上传']);
+    state.screening.pick(0);
     expect(host.navigations).toHaveLength(0);
-    state._listViewOnItemClick(1);
+    state.screening.pick(1);
     const push = host.navigations[0];
     if (push.kind !== 'push') throw new Error('no push');
     const handed = JSON.parse(new URLSearchParams(push.path.split('?')[1]).get('requestMapString') ?? '');

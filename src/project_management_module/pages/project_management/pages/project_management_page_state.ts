@@ -8,7 +8,7 @@ import { jsonQueryPath } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
@@ -32,7 +32,8 @@ export const OFFLINE_MESSAGE = '网络不佳，将加载本地已保存的项目
 export class ProjectManagementPageState {
   /** The rows on show; a page of the search is requested as `currentPage` = index + 1. */
   readonly projects: PagedList<JsonMap>;
-  readonly screeningState = new ScreeningListViewState();
+  /** The filter button's panel ("全部", "待上传"), which filters nothing of the list itself. */
+  readonly screening: ScreeningFilters;
   /** The host's stored templates and their project ids (615). */
   templates: JsonMap[] = [];
   templateIds: unknown[] = [];
@@ -48,8 +49,24 @@ export class ProjectManagementPageState {
   openedInstanceId: unknown = '';
 
   constructor(private readonly _context: PageContext) {
-    this.projects = new PagedList(_context, ProjectManagementRows.project, (page) =>
-      this._getProjectList(page),
+    // Offline the list is the stored templates, which neither a pull nor the list's end reads again.
+    this.projects = new PagedList(
+      _context,
+      ProjectManagementRows.project,
+      (page) => this._getProjectList(page),
+      { asks: () => this.offline === false },
+    );
+    this.screening = new ScreeningFilters(
+      [
+        {
+          options: () => [
+            { name: '全部', enum: null, selected: false },
+            { name: '待上传', enum: null, selected: false },
+          ],
+          pick: (_option, index) => this._openUploadQueue(index),
+        },
+      ],
+      () => undefined,
     );
     makePageState(this);
   }
@@ -148,14 +165,6 @@ export class ProjectManagementPageState {
     return this.offline === null ? Promise.resolve() : this.projects.loadFirst();
   }
 
-  _onRefreshDataList(): void {
-    if (this.offline === false) void this.projects.loadFirst();
-  }
-
-  _loadMore(): void {
-    if (this.offline === false) void this.projects.loadNext();
-  }
-
   _itemClick(row: JsonMap): void {
     const projectId = row.id;
     if (this.offline === true) {
@@ -237,16 +246,8 @@ export class ProjectManagementPageState {
     row.isUpload = isUpload;
   }
 
-  _showScreenListView(): void {
-    this.screeningState.modifyData([
-      { name: '全部', enum: null, selected: false },
-      { name: '待上传', enum: null, selected: false },
-    ]);
-    this.screeningState.showScreeningListView();
-  }
-
   /** "待上传" opens the upload queue with the rows and lofting records on show. */
-  _listViewOnItemClick(index: number): void {
+  _openUploadQueue(index: number): void {
     if (index !== 1) return;
     const handed = { projectTemplateList: this.projects.records, localloftingList: this.loftingRecords };
     NavigatorUtils.pushResult(

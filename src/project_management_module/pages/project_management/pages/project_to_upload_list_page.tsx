@@ -18,10 +18,9 @@ export const ProjectToUploadListPage = observer(function ProjectToUploadListPage
       <ProjectManagementAppBar title="待上传的项目列表" onBack={() => state._back()} />
       <div className="project-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.queue}
           itemPressed={() => {}}
           fieldPointUploadSuccess={(row) => state.fieldPointUploadSuccess(row)}
-          onRefreshDataList={() => void state._initData()}
         />
       </div>
     </div>

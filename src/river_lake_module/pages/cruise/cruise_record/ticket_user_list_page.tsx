@@ -27,7 +27,7 @@ export const TicketUserListPage = observer(function TicketUserListPage({
       />
       <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
       <div className="ticket-user-list-body">
-        <CustomListView state={state.list} itemPressed={(record) => state._itemClick(record)} />
+        <CustomListView list={state.users} itemPressed={(record) => state._itemClick(record)} />
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
 import { mapsOf, type JsonMap } from '@/util/json_readers';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { RiverLakeRows } from '../../../river_lake_rows';
 
@@ -28,15 +28,26 @@ export class TicketUserListPageState {
   currentIndex = 0;
   chosenUser: JsonMap = {};
   readonly tabs: CustomScrollTabsState;
-  readonly list = new CustomListViewState<JsonMap>({ row: RiverLakeRows.ticketUser, isFirstRequest: false });
+  /** The people of the tab on show; they came with the route, so a pull shows them again. */
+  readonly users: PagedList<JsonMap>;
 
   constructor(
     private readonly _context: PageContext,
     requestString: string | null,
   ) {
     this.tabs = new CustomScrollTabsState(this.tabList);
+    this.users = new PagedList(
+      _context,
+      RiverLakeRows.ticketUser,
+      () => Promise.resolve({ rows: this._currentUsers, totalPage: 1 }),
+      { pullKeepsRows: true, view: { isFirstRequest: false } },
+    );
     makePageState(this);
     this._initData(requestString);
+  }
+
+  get list() {
+    return this.users.listState;
   }
 
   initState(): void {}
@@ -47,7 +58,7 @@ export class TicketUserListPageState {
       if (user.isNowLevel === true) this.sameLevelUsers.push(user);
       else this.lowerUsers.push(user);
     }
-    this.list.loadingData(false, this.lowerUsers, 1, 1);
+    this.users.setRecords(this.lowerUsers);
   }
 
   get _currentUsers(): JsonMap[] {
@@ -56,7 +67,7 @@ export class TicketUserListPageState {
 
   _tabClick(index: number): void {
     this.currentIndex = index;
-    this.list.loadingData(false, this._currentUsers, 1, 1);
+    this.users.setRecords(this._currentUsers);
   }
 
   _itemClick(record: JsonMap): void {
@@ -66,7 +77,7 @@ export class TicketUserListPageState {
       user.seleced = tapped;
       if (tapped) this.chosenUser = user;
     }
-    this.list.loadingData(false, users, 1, 1);
+    this.users.setRecords(users);
   }
 
   _finishChooseUser(): void {

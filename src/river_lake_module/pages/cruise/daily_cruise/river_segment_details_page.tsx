@@ -32,9 +32,8 @@ export const RiverSegmentDetailsPage = observer(function RiverSegmentDetailsPage
       <div className="cruise-list-body cruise-list-body-above-bar">
         <RiverSegmentDetails state={state.detailsState} />
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.rows}
           itemPressed={(row) => state._itemClick(row)}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
       <BottomNavigationBarWidget

@@ -105,7 +105,7 @@ describe('the list tabs', () => {
     state._tabClick(3);
     state._tabClick(3);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
-    state._onRefreshDataList();
+    state.rows.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
     expect(requested(RiverLakePaths.segmentMatters)).toHaveLength(3);
   });

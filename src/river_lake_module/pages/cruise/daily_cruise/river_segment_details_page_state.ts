@@ -58,8 +58,10 @@ export class RiverSegmentDetailsPageState {
     private readonly _context: PageContext,
     readonly riverSegmentId: string | null,
   ) {
-    this.rows = new PagedList(_context, SharedRows.cruise, () => this._getTabList());
-    this.rows.listState.hiddenListView();
+    this.rows = new PagedList(_context, SharedRows.cruise, () => this._getTabList(), {
+      asks: () => TAB_ROWS[this._tabIndex] !== undefined,
+      view: { isHidden: true },
+    });
     this.runner = new CruiseRunner(_context);
     makePageState(this);
   }
@@ -106,10 +108,6 @@ export class RiverSegmentDetailsPageState {
     if (fetch === undefined) return null;
     const list = await fetch(this._context, id);
     return list === null ? null : { rows: list, totalPage: 1 };
-  }
-
-  _onRefreshDataList(): void {
-    if (TAB_ROWS[this._tabIndex] !== undefined) void this.rows.loadFirst();
   }
 
   _itemClick(row: JsonMap): void {

@@ -38,11 +38,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="通讯录" />
       <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state._tabClick(index)} />
       <RegionHzb state={state._regionHzbKey} />
-      <CustomListView
-        state={state._listViewKey}
-        itemPressed={(row) => state._phoneCall(row.phone)}
-        onRefreshDataList={() => void state._getAddressBook()}
-      />
+      <CustomListView list={state.chiefs} itemPressed={(row) => state._phoneCall(row.phone)} />
     </div>
   );
 });

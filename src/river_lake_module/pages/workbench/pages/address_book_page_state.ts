@@ -6,7 +6,7 @@ import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
 import { mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { addressBook } from '../../../river_lake_api';
 import { RiverLakeRows } from '../../../river_lake_rows';
@@ -64,17 +64,23 @@ export class AddressBookPageState {
   _siblingUser: JsonMap[] = [];
   _childUser: JsonMap[] = [];
   readonly _regionHzbKey: RegionHzbState;
-  readonly _listViewKey = new CustomListViewState<JsonMap>({
-    row: RiverLakeRows.addressBook,
-    isHidden: true,
-  });
+  /** The chiefs of the chosen tab; a pull asks for the whole book again, the rows kept meanwhile. */
+  readonly chiefs: PagedList<JsonMap>;
   /** The tab the user chose last. */
   _selected = 0;
 
   constructor(private readonly _context: PageContext) {
     this._scrollTabsKey = new CustomScrollTabsState(this._tabList);
     this._regionHzbKey = new RegionHzbState(_context);
+    this.chiefs = new PagedList(_context, RiverLakeRows.addressBook, () => this._readChiefs(), {
+      pullKeepsRows: true,
+      view: { isHidden: true },
+    });
     makePageState(this);
+  }
+
+  get _listViewKey() {
+    return this.chiefs.listState;
   }
 
   initState(): void {
@@ -86,9 +92,19 @@ export class AddressBookPageState {
    * shows it (before any reply, the empty office card or an empty list, pulled to ask again).
    */
   async _getAddressBook(): Promise<void> {
+    await this._readBook();
+    this._tabClick(this._selected);
+  }
+
+  async _readBook(): Promise<void> {
     const book = await addressBook(this._context);
-    if (book === null) this._tabClick(this._selected);
-    else this._setAddressBook(book);
+    if (book !== null) this._setAddressBook(book);
+  }
+
+  /** The pull of a list of chiefs: the book again, then that tab's chiefs. */
+  async _readChiefs(): Promise<ListPage<JsonMap>> {
+    await this._readBook();
+    return { rows: this._people() ?? [], totalPage: 1 };
   }
 
   _setAddressBook(book: JsonMap): void {
@@ -96,21 +112,26 @@ export class AddressBookPageState {
     this._parentUser = mapsOf(book.parentUser);
     this._siblingUser = mapsOf(book.siblingUser);
     this._childUser = mapsOf(book.childUser);
-    // The reply fills what the chosen tab shows: the office card, or the list of that tab.
-    this._tabClick(this._selected);
+  }
+
+  /** The chiefs of the chosen tab; none under the office's tab. */
+  _people(): JsonMap[] | undefined {
+    return [this._parentUser, this._siblingUser, this._childUser][this._selected - 1];
   }
 
   _tabClick(index: number): void {
     this._selected = index;
     if (index === 0) {
+      // A pull of a list that is still on its way is dropped with it.
+      this.chiefs.cancel();
       this._listViewKey.hiddenListView();
       this._regionHzbKey.loadData(this._regionHzb);
       return;
     }
-    const people = [this._parentUser, this._siblingUser, this._childUser][index - 1];
+    const people = this._people();
     if (people === undefined) return;
     this._regionHzbKey.hiddenView();
-    this._listViewKey.loadingData(false, people, 1, 1);
+    this.chiefs.setRecords(people);
   }
 
   _phoneCall(phone: unknown): void {

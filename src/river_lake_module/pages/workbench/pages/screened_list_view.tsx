@@ -4,48 +4,37 @@ import { usePageContext } from '@/platform/page_context';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
-import { CustomListView } from '@/widgets/listview/custom_list_view';
-import { ScreeningItemRow } from '@/widgets/screening/screening_item_row';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
-import type { PeriodStatusListPageState, ScreenedListPageState } from './screened_list_page_state';
+import type { PagedList } from '@/widgets/listview/paged_list';
+import { ScreenedListFrame } from '@/widgets/screening/screened_list_frame';
+import type { ScreeningFilters } from '@/widgets/screening/screening_filters';
+import { MANAGEMENT_LIST_LOOKS, type PeriodStatusListPageState } from './screened_list_page_state';
 import './screened_list.css';
 
-/**
- * A management list: the top bar, the filter bar, the list and the option panel that drops down
- * over the list from under the filter bar.
- */
-export const ScreenedListFrame = observer(function ScreenedListFrame({
-  state,
+/** A management list: the top bar over the screened list. */
+export const ManagementList = observer(function ManagementList({
   title,
-  filters,
+  screening,
+  records,
   onRow,
+  barEnd,
 }: {
-  state: ScreenedListPageState;
   title: string;
-  filters: ReactNode;
+  screening: ScreeningFilters;
+  records: PagedList<JsonMap>;
   onRow: (row: JsonMap) => void;
+  barEnd?: ReactNode;
 }): ReactElement {
   const page = usePageContext();
   return (
     <div className="screened-list-page">
       <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText={title} />
-      <div className="screened-list-filter-bar">{filters}</div>
-      <div className="screened-list-body">
-        <CustomListView<JsonMap>
-          state={state.listState}
-          itemPressed={onRow}
-          getDataList={() => state._getDataList()}
-          onRefreshDataList={() => state._onRefreshDataList()}
-        />
-        <div className="screened-list-panel">
-          <ScreeningListView
-            state={state.screeningState}
-            onSelect={(index) => state._listViewOnItemClick(index)}
-            rowHeight={40}
-            fontSize={12}
-          />
-        </div>
-      </div>
+      <ScreenedListFrame
+        filters={screening}
+        list={records}
+        itemPressed={onRow}
+        looks={MANAGEMENT_LIST_LOOKS}
+        barEnd={barEnd}
+      />
     </div>
   );
 });
@@ -59,22 +48,11 @@ export const PeriodStatusList = observer(function PeriodStatusList({
   title: string;
 }): ReactElement {
   return (
-    <ScreenedListFrame
-      state={state}
+    <ManagementList
       title={title}
+      screening={state.screening}
+      records={state.records}
       onRow={(row) => state._openDetails(row)}
-      filters={
-        <>
-          <ScreeningItemRow
-            state={state.periodCell}
-            onTap={(options) => state._showScreenListView(state.periodCell.screeningRowType, options)}
-          />
-          <ScreeningItemRow
-            state={state.statusCell}
-            onTap={(options) => state._showScreenListView(state.statusCell.screeningRowType, options)}
-          />
-        </>
-      }
     />
   );
 });

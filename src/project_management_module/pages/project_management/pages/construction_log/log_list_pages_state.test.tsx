@@ -89,14 +89,14 @@ describe('log lists', () => {
     expect(state.listState.hasMorePages).toBe(false);
     expect(state.listState.endCaption).toBe('没有更多数据啦...');
     const own = gateway.received.length;
-    state._loadMore();
+    state.logs.loadNext();
     await loaded(state);
     expect(sent(own)).toEqual([]);
     state._tabClick(1);
     await loaded(state);
     const from = gateway.received.length;
     for (let round = 0; round < 4; round += 1) {
-      state._loadMore();
+      state.logs.loadNext();
       await loaded(state);
     }
     expect(sent(from).map((request) => request.body.currentPage)).toEqual([1, 2]);
@@ -110,8 +110,8 @@ describe('log lists', () => {
     await loaded(state);
     const first = state.logs.records.map((row) => row.id);
     const from = gateway.received.length;
-    state._loadMore();
-    state._onRefresh();
+    state.logs.loadNext();
+    state.logs.refresh();
     await loaded(state);
     await vi.waitFor(() => expect(sent(from)).toHaveLength(2));
     expect(state.logs.records.map((row) => row.id)).toEqual(first);
@@ -127,7 +127,7 @@ describe('log lists', () => {
       gateway,
       (app) => app.post(ProjectManagementPaths.departmentConstructionLogs, async () => ({ totalPage: 3 })),
       async (standIn) => {
-        state._loadMore();
+        state.logs.loadNext();
         await loaded(state);
         expect(standIn.received.map((request) => (request.body as JsonMap).currentPage)).toEqual([1]);
       },
@@ -135,7 +135,7 @@ describe('log lists', () => {
     expect(state.logs.records.map((row) => row.id)).toEqual(first);
     expect([state.listState.loadingPage, state.listState.totalPage]).toEqual([1, 3]);
     const from = gateway.received.length;
-    state._loadMore();
+    state.logs.loadNext();
     await loaded(state);
     expect(sent(from).map((request) => request.body.currentPage)).toEqual([1]);
     expect(state.logs.records).toHaveLength(20);
@@ -256,8 +256,8 @@ describe('screening lists', () => {
       const { state } = screeningList(CONSTRUCTION_LOGS, text);
       const from = gateway.received.length;
       state.initState();
-      state._onRefresh();
-      state._loadMore();
+      state.logs.refresh();
+      state.logs.loadNext();
       expect(state.listState.showsEmptyView).toBe(true);
       expect(sent(from)).toEqual([]);
     },

@@ -94,14 +94,6 @@ export class LogListPageState {
     void this.logs.loadFirst();
   }
 
-  _onRefresh(): void {
-    void this.logs.loadFirst();
-  }
-
-  _loadMore(): void {
-    void this.logs.loadNext();
-  }
-
   /** Opens the screening page with no choice made, naming this kind of log. */
   _screening(): void {
     const screening: LogScreening = {
@@ -142,10 +134,13 @@ export class LogScreeningListPageState {
   ) {
     const map = decodeRouteMap(requestMapString);
     this.screening = map === null ? null : logScreeningOf(map);
-    this.logs = new PagedList(_context, ProjectManagementRows.constructionLog, (page) =>
-      this._getConstructionLogList(page),
+    this.logs = new PagedList(
+      _context,
+      ProjectManagementRows.constructionLog,
+      (page) => this._getConstructionLogList(page),
+      { asks: () => this.screening !== null },
     );
-    if (this.screening === null) this.logs.listState.loadingData(false, [], 0, 0);
+    if (this.screening === null) this.logs.setRecords([]);
     makePageState(this, { screening: false });
   }
 
@@ -168,14 +163,6 @@ export class LogScreeningListPageState {
 
   _finishScreeningMessage(): void {
     if (this.screening !== null) this.message.loadData(screeningMessage(this.screening));
-  }
-
-  _onRefresh(): void {
-    if (this.screening !== null) void this.logs.loadFirst();
-  }
-
-  _loadMore(): void {
-    if (this.screening !== null) void this.logs.loadNext();
   }
 
   _logDetails(row: JsonMap): void {

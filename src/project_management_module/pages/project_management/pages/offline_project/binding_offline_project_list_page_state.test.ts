@@ -106,9 +106,9 @@ describe('binding the points of no project', () => {
   it('loads the next page while pages remain, and a refresh starts from page 1 with the same text', async () => {
     const { state } = await opened();
     await state._search('工程');
-    state._loadMore();
+    state.projects.loadNext();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
-    state._onRefreshDataList();
+    state.projects.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
     const searched = gateway.received
       .filter((request) => request.path.endsWith('/project/pageable/search'))

@@ -44,8 +44,11 @@ export class BindingOfflineProjectListPageState {
     private readonly _context: PageContext,
     private readonly _config: ProjectBinding,
   ) {
-    this.projects = new PagedList(_context, ProjectManagementRows.bindingProject, (page) =>
-      this._getProjectList(page),
+    this.projects = new PagedList(
+      _context,
+      ProjectManagementRows.bindingProject,
+      (page) => this._getProjectList(page),
+      { asks: () => this._config.ready },
     );
     makePageState(this);
   }
@@ -56,7 +59,7 @@ export class BindingOfflineProjectListPageState {
 
   initState(): void {
     if (this._config.ready) void this.projects.loadFirst();
-    else this.listState.loadingData(false, [], 0, 0);
+    else this.projects.setRecords([]);
   }
 
   async _getProjectList(page: number): Promise<ListPage<JsonMap> | null> {
@@ -70,14 +73,6 @@ export class BindingOfflineProjectListPageState {
   _search(text: string): Promise<void> {
     this.searchText = text;
     return this._config.ready ? this.projects.loadFirst() : Promise.resolve();
-  }
-
-  _onRefreshDataList(): void {
-    if (this._config.ready) void this.projects.loadFirst();
-  }
-
-  _loadMore(): void {
-    if (this._config.ready) void this.projects.loadNext();
   }
 
   _itemClick(project: JsonMap): void {

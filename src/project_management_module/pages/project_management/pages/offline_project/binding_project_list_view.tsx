@@ -23,10 +23,8 @@ export const BindingProjectListView = observer(function BindingProjectListView({
       </div>
       <div className="project-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.projects}
           itemPressed={(project) => state._itemClick(project)}
-          getDataList={() => state._loadMore()}
-          onRefreshDataList={() => state._onRefreshDataList()}
         />
       </div>
     </div>

@@ -22,11 +22,10 @@ export const OfflineServiceSingleListPage = observer(function OfflineServiceSing
       />
       <div className="project-page-body">
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.drafts}
           itemPressed={(draft) => state._offlineServiceSingleDetails(draft)}
           deleteItem={(draft) => void state._deleteOfflineServiceSingle(draft)}
           submitItem={(draft) => void state._bindingOfflineServiceSingle(draft)}
-          onRefreshDataList={() => void state._initData()}
         />
       </div>
     </div>

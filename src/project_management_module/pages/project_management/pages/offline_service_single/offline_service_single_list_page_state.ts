@@ -2,14 +2,13 @@ import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
 import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
 import { callHost } from '@/platform/host_calls';
-import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { outbox } from '@/service/outbox';
 import { textOf, type JsonMap } from '@/util/json_readers';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { readServiceOrderDrafts } from '@/project_management_module/project_management_host';
@@ -25,38 +24,37 @@ const isResult = (result: unknown) => result !== null && result !== undefined;
  * is in with a step left runs only that step on "上传".
  */
 export class OfflineServiceSingleListPageState {
-  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.serviceOrderDraft });
-  private readonly _reads: LatestRequest;
+  /**
+   * The drafts on show (601), read again after every change and on a pull: without an answer the
+   * first read ends in the empty view, pulled to read again, and a later one leaves the list as it was.
+   */
+  readonly drafts: PagedList<JsonMap>;
 
   constructor(private readonly _context: PageContext) {
-    this._reads = new LatestRequest(_context);
-    makePageState<OfflineServiceSingleListPageState, '_reads'>(this, { _reads: false });
+    this.drafts = new PagedList(_context, ProjectManagementRows.serviceOrderDraft, () => this._readDrafts(), {
+      pullKeepsRows: true,
+    });
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.drafts.listState;
   }
 
   initState(): void {
-    void this._initData();
+    void this.drafts.loadFirst();
   }
 
-  /**
-   * Reads the drafts again (601); without an answer the first read ends in the empty view, pulled
-   * to read again, and a later one leaves the list as it was.
-   */
-  async _initData(): Promise<void> {
-    const drafts = await this._reads.settle(() => readServiceOrderDrafts(this._context));
-    if (drafts === null) return;
-    if (drafts.result === undefined) this.listState.loadFailed();
-    else this._showDrafts(drafts.result);
-  }
-
-  _showDrafts(drafts: JsonMap[]): void {
-    this.listState.loadingData(false, ownProjectlessDrafts(drafts, Control.userId), 1, 1);
+  async _readDrafts(): Promise<ListPage<JsonMap> | null> {
+    const drafts = await readServiceOrderDrafts(this._context);
+    return drafts === undefined ? null : { rows: ownProjectlessDrafts(drafts, Control.userId), totalPage: 1 };
   }
 
   _offlineServiceSingleDetails(draft: JsonMap): void {
     this._open(
       ProjectManagementRoutes.offlineServiceSingleDetailsPage,
       { offlineServiceSigleData: toJS(draft) },
-      () => this._initData(),
+      () => this.drafts.reloadFirst(),
     );
   }
 
@@ -68,12 +66,12 @@ export class OfflineServiceSingleListPageState {
       hostRequest(HostCommands.deleteOfflineServiceOrder, { offlineServiceSigle: toJS(draft) }),
     );
     if (reply === undefined) return;
-    await this._initData();
+    await this.drafts.reloadFirst();
   }
 
   _newOfflineServiceSingle(): void {
     this._open(ProjectManagementRoutes.createOfflineServiceSinglePage, { operationType: 'create' }, () =>
-      this._initData(),
+      this.drafts.reloadFirst(),
     );
   }
 
@@ -87,11 +85,11 @@ export class OfflineServiceSingleListPageState {
     if (entry?.running === true) return;
     if (entry?.accepted !== true) {
       this._open(ProjectManagementRoutes.bindingServiceSingleProjectListPage, toJS(draft), () =>
-        this._initData(),
+        this.drafts.reloadFirst(),
       );
       return;
     }
-    if ((await outbox.retry(this._context, uuId)).ok) await this._initData();
+    if ((await outbox.retry(this._context, uuId)).ok) await this.drafts.reloadFirst();
   }
 
   _open(path: string, requestMap: JsonMap, onResult: () => Promise<void>): void {

@@ -120,7 +120,7 @@ describe('service-order draft list', () => {
     const state = new OfflineServiceSingleListPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(uuIds(state)).toHaveLength(2));
-    await state._initData();
+    await state.drafts.refresh();
     expect(uuIds(state)).toHaveLength(empty ? 0 : 2);
   });
 

@@ -15,6 +15,6 @@ export class ComplaintListPageState extends PeriodStatusListPageState {
       detailsPath: RiverLakeRoutes.complaintDetailsPage,
       idKey: 'complaintId',
     });
-    makePageState(this, { currentOptions: false });
+    makePageState(this);
   }
 }

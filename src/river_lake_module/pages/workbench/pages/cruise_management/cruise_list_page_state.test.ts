@@ -7,8 +7,9 @@ import { pickOption } from '@/test_support/screening_picks';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { cruiseListItem } from '@/widgets/item/patrol_list_items';
 import { RiverLakePaths } from '../../../../river_lake_paths';
-import { CruiseListPageState, HANDLE_STATUS_CELL } from './cruise_list_page_state';
+import { CruiseListPageState } from './cruise_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { tapCell } from '@/test_support/screening_picks';
 
 recordToasts();
 
@@ -39,29 +40,29 @@ describe('the patrol management list', () => {
 
   it('"正常" after "已处理" empties and disables the handling state, "有问题" enables it again', async () => {
     const { state, loaded } = await opened();
-    pickOption(state, state.handleStatusCell, '已处理');
+    pickOption(state.screening, state.handleStatusCell, '已处理');
     await loaded(2);
-    pickOption(state, state.problemCell, '正常');
+    pickOption(state.screening, state.problemCell, '正常');
     await loaded(3);
     expect(requests()[2]).toMatchObject({ page: '0', problem: 'NO_PROBLEM', cruiseRecordStatus: '' });
     expect([state.handleStatusCell.titleText, state.handleStatusCell.color]).toEqual([
       '全部',
       'rgba(255, 255, 255, 0.5)',
     ]);
-    state._showScreenListView(HANDLE_STATUS_CELL, state.handleStatusCell.currentList);
-    expect(state.screeningState.hidden).toBe(true);
+    tapCell(state.screening, state.handleStatusCell);
+    expect(state.screening.panel.hidden).toBe(true);
 
-    pickOption(state, state.problemCell, '有问题');
+    pickOption(state.screening, state.problemCell, '有问题');
     await loaded(4);
     expect(requests()[3]).toMatchObject({ problem: 'HAS_PROBLEM', cruiseRecordStatus: '' });
     expect([state.handleStatusCell.titleText, state.handleStatusCell.color]).toEqual(['全部', '#FFFFFF']);
-    state._showScreenListView(HANDLE_STATUS_CELL, state.handleStatusCell.currentList);
-    expect(state.screeningState.hidden).toBe(false);
+    tapCell(state.screening, state.handleStatusCell);
+    expect(state.screening.panel.hidden).toBe(false);
   });
 
   it('"我的" twice asks for the user\'s own patrols and then everyone\'s, each from page 0', async () => {
     const { state, loaded } = await opened();
-    state._getDataList();
+    void state.records.loadNext();
     await loaded(2);
     state._ownChanged('OWN');
     await loaded(3);

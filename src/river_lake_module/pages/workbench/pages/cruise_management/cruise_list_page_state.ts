@@ -5,12 +5,13 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
-import type { ListPage } from '@/widgets/listview/paged_list';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import type { ScreeningMapOption, ScreeningOption } from '@/widgets/screening/screening_options';
+import { enumOf } from '@/widgets/screening/screening_options';
 import { workbenchCruises } from '../../../../river_lake_api';
 import type { OwnValue } from '../../../../widgets/own_screening/own_screening';
-import { FIRST_PERIOD, PERIOD_CELL, ScreenedListPageState } from '../screened_list_page_state';
+import { FIRST_PERIOD, PERIOD_CELL } from '../screened_list_page_state';
 
 /** Row types of the problem and handling-state cells. */
 export const PROBLEM_CELL = 2;
@@ -24,18 +25,41 @@ const NO_PROBLEM = 'NO_PROBLEM';
  * and disables the handling state, whose cell then opens nothing; a row asks the host to show the
  * patrol.
  */
-export class CruiseListPageState extends ScreenedListPageState {
+export class CruiseListPageState {
   readonly periodCell = new ScreeningItemRowState(PERIOD_CELL);
   readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
   readonly handleStatusCell = new ScreeningItemRowState(HANDLE_STATUS_CELL);
+  /** Paged from page 0, restarted from an emptied list by a pick, "我的" and a pull. */
+  readonly records: PagedList<JsonMap>;
+  readonly screening: ScreeningFilters;
   period = FIRST_PERIOD;
   problem = '';
   cruiseRecordStatus = '';
   own: OwnValue = 'ALL';
 
-  constructor(context: PageContext) {
-    super(context, SharedRows.cruise);
-    makePageState(this, { currentOptions: false });
+  constructor(private readonly _context: PageContext) {
+    this.records = new PagedList(_context, SharedRows.cruise, (page) => this._getPage(page));
+    this.screening = new ScreeningFilters(
+      [
+        { cell: this.periodCell, pick: (option) => this._setPeriod(enumOf(option) ?? '') },
+        { cell: this.problemCell, pick: (option) => this._setProblem(enumOf(option) ?? '') },
+        {
+          cell: this.handleStatusCell,
+          opens: () => !this.handleStatusDisabled,
+          pick: (option) => this._setHandleStatus(enumOf(option) ?? ''),
+        },
+      ],
+      () => void this.records.loadFirst(),
+    );
+    makePageState(this);
+  }
+
+  get listState() {
+    return this.records.listState;
+  }
+
+  initState(): void {
+    void this.records.loadFirst();
   }
 
   /** True while "正常" is picked: the handling-state cell shows "全部" half-white and opens nothing. */
@@ -53,39 +77,29 @@ export class CruiseListPageState extends ScreenedListPageState {
     });
   }
 
-  override _showScreenListView(cell: number, options: ScreeningOption[]): void {
-    if (cell === HANDLE_STATUS_CELL && this.handleStatusDisabled) return;
-    super._showScreenListView(cell, options);
+  _setPeriod(period: string): void {
+    this.period = period;
   }
 
-  _pickOption(cell: number, option: ScreeningMapOption): void {
-    const value = option.enum ?? '';
-    switch (cell) {
-      case PERIOD_CELL:
-        this.periodCell.changeTitleText(option.name);
-        this.period = value;
-        return;
-      case PROBLEM_CELL:
-        this.problemCell.changeTitleText(option.name);
-        this.problem = value;
-        if (this.handleStatusDisabled) {
-          this.cruiseRecordStatus = '';
-          this.handleStatusCell.changeDisavailableColor();
-          this.handleStatusCell.changeTitleText('全部');
-        } else {
-          this.handleStatusCell.changeAvailableColor();
-        }
-        return;
-      case HANDLE_STATUS_CELL:
-        this.handleStatusCell.changeTitleText(option.name);
-        this.cruiseRecordStatus = value;
+  _setProblem(problem: string): void {
+    this.problem = problem;
+    if (this.handleStatusDisabled) {
+      this.cruiseRecordStatus = '';
+      this.handleStatusCell.changeDisavailableColor();
+      this.handleStatusCell.changeTitleText('全部');
+    } else {
+      this.handleStatusCell.changeAvailableColor();
     }
+  }
+
+  _setHandleStatus(status: string): void {
+    this.cruiseRecordStatus = status;
   }
 
   /** The toggle "我的": everyone's or the user's own patrols, from page 0. */
   _ownChanged(own: OwnValue): void {
     this.own = own;
-    this._restart();
+    void this.records.loadFirst();
   }
 
   /** Command 3 in the order remark, message, id, platformId; the page stays. */

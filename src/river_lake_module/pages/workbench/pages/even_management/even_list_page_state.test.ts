@@ -48,7 +48,7 @@ describe('the event list', () => {
     '"%s" asks for status %j from page 0 with an emptied list and reads on the cell',
     async (name, status) => {
       const { state } = await opened((host) => new EvenListPageState(host.context));
-      pick(state, state.statusCell, name);
+      pick(state.screening, state.statusCell, name);
       expect([state.listState.dataList, state.statusCell.titleText]).toEqual([[], name]);
       await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
       expect(requests(RiverLakePaths.workbenchMatters).at(-1)).toEqual({
@@ -61,13 +61,13 @@ describe('the event list', () => {
 
   it('counts its pages 0, 1, 2 as the replies come, and a pick drops a page still on its way', async () => {
     const { state } = await opened((host) => new EvenListPageState(host.context));
-    state._getDataList();
+    void state.records.loadNext();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
     expect(state.listState.loadingPage).toBe(2);
     const release = holdPatrolReplies(gateway.store, RiverLakePaths.workbenchMatters);
-    state._getDataList();
+    void state.records.loadNext();
     await vi.waitFor(() => expect(requests(RiverLakePaths.workbenchMatters)).toHaveLength(3));
-    pick(state, state.periodCell, '近一周');
+    pick(state.screening, state.periodCell, '近一周');
     release();
     await allSettled(shown.sent);
     expect(requests(RiverLakePaths.workbenchMatters).map((query) => [query.page, query.period])).toEqual([
@@ -96,7 +96,7 @@ describe('the complaint list', () => {
   ])('"是否回复" → "%s" asks for status %j', async (name, status) => {
     const { state, host } = await opened((h) => new ComplaintListPageState(h.context));
     expect(state.statusCell.titleText).toBe('是否回复');
-    pick(state, state.statusCell, name);
+    pick(state.screening, state.statusCell, name);
     await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
     expect(requests(RiverLakePaths.workbenchComplaints).at(-1)).toEqual({
       page: '0',

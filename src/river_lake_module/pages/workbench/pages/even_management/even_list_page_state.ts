@@ -15,6 +15,6 @@ export class EvenListPageState extends PeriodStatusListPageState {
       detailsPath: RiverLakeRoutes.evenDetailsPage,
       idKey: 'evenId',
     });
-    makePageState(this, { currentOptions: false });
+    makePageState(this);
   }
 }

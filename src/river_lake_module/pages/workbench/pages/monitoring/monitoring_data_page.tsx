@@ -13,11 +13,7 @@ export const MonitoringDataPage = observer(function MonitoringDataPage() {
     <div className="workbench-list-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="监测数据" />
       <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
-      <CustomListView
-        state={state.listKey}
-        itemPressed={(row) => state._itemClick(row)}
-        onRefreshDataList={() => state._onRefreshDataList()}
-      />
+      <CustomListView list={state.rows} itemPressed={(row) => state._itemClick(row)} />
     </div>
   );
 });

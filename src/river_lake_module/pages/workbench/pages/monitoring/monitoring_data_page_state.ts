@@ -5,8 +5,8 @@ import { jsonQueryPath } from '@/platform/route_paths';
 import type { JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { RiverLakeRoutes } from '../../../../river_lake_constants';
 import { ecologicalSensors, sectionList } from '../../../../river_lake_api';
@@ -22,8 +22,8 @@ const TAB_ROWS: Readonly<Record<MonitoringTab, ListRowType<JsonMap>>> = {
 };
 
 /**
- * The monitoring page: sections and sensors under their tabs in one list. A reply is drawn only
- * while its gate is open and the tab it was asked for is still shown.
+ * The monitoring page: sections and sensors under their tabs in one list. Only the latest load is
+ * drawn: a reply of a tab that was left, or from before a pull, is dropped.
  */
 export class MonitoringDataPageState {
   tabList: ScrollTab[] = ['水环境断面', '生态基流', '水质测点'].map((title, index) => ({
@@ -31,80 +31,40 @@ export class MonitoringDataPageState {
     seleced: index === 0,
   }));
   readonly tabs: CustomScrollTabsState;
-  readonly listKey = new CustomListViewState<JsonMap>({ row: RiverLakeRows.section });
-  rowList: JsonMap[] = [];
+  /** The rows of the tab on show. */
+  readonly rows: PagedList<JsonMap>;
   currentIndex: MonitoringTab = 0;
-  acceptSectionList = true;
-  acceptSensorList = true;
 
   constructor(private readonly _context: PageContext) {
     this.tabs = new CustomScrollTabsState(this.tabList);
+    this.rows = new PagedList(_context, RiverLakeRows.section, () => this._getTabList());
     makePageState(this);
   }
 
+  get listState() {
+    return this.rows.listState;
+  }
+
   initState(): void {
-    void this._getSectionList();
-  }
-
-  async _getSectionList(): Promise<void> {
-    this._accept(0, await sectionList(this._context));
-  }
-
-  async _getEcologicalSensorList(): Promise<void> {
-    this._accept(1, await ecologicalSensors(this._context));
+    void this.rows.loadFirst();
   }
 
   /**
-   * A list reply of tab `tab` (null: the request failed): drawn only while its gate is open and
-   * that tab is shown. A failed first load ends in the empty view, from which a pull asks again.
+   * The whole list of the tab on show (the quality points have none). A failed first load ends in
+   * the empty view, from which a pull asks again.
    */
-  _accept(tab: 0 | 1, rows: JsonMap[] | null): void {
-    const open = tab === 0 ? this.acceptSectionList : this.acceptSensorList;
-    if (!open || this.currentIndex !== tab) return;
-    if (rows === null) {
-      this.listKey.loadFailed();
-      return;
-    }
-    this.rowList = rows;
-    this.listKey.loadingData(false, this.rowList, 1, 1);
-  }
-
-  _resetLoad(): void {
-    this.acceptSectionList = true;
-    this.acceptSensorList = true;
+  async _getTabList(): Promise<ListPage<JsonMap> | null> {
+    if (this.currentIndex === 2) return { rows: [], totalPage: 1 };
+    const rows =
+      this.currentIndex === 0 ? await sectionList(this._context) : await ecologicalSensors(this._context);
+    return rows === null ? null : { rows, totalPage: 1 };
   }
 
   _tabClick(index: number): void {
     if (index !== 0 && index !== 1 && index !== 2) return;
-    this._resetLoad();
-    this.listKey.resetData();
     this.currentIndex = index;
-    this._load();
-    this.listKey.rechangeItemView(TAB_ROWS[index]);
-  }
-
-  _onRefreshDataList(): void {
-    this.listKey.resetData();
-    this.rowList = [];
-    this._load();
-  }
-
-  /** Asks for the current tab's list, closing the other list's gate. */
-  _load(): void {
-    switch (this.currentIndex) {
-      case 0:
-        this.acceptSensorList = false;
-        void this._getSectionList();
-        break;
-      case 1:
-        this.acceptSectionList = false;
-        void this._getEcologicalSensorList();
-        break;
-      case 2:
-        this.rowList = [];
-        this.listKey.loadingData(false, this.rowList, 1, 1);
-        break;
-    }
+    void this.rows.loadFirst();
+    this.listState.rechangeItemView(TAB_ROWS[index]);
   }
 
   _itemClick(row: JsonMap): void {

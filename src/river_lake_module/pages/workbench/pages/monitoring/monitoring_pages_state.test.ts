@@ -23,11 +23,11 @@ async function monitoring() {
   const test = createTestContext();
   const state = new MonitoringDataPageState(test.context);
   state.initState();
-  await vi.waitFor(() => expect(state.rowList.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
   return { ...test, state };
 }
 
-const names = (state: MonitoringDataPageState) => state.listKey.dataList.map((row) => textOf(row.name));
+const names = (state: MonitoringDataPageState) => state.listState.dataList.map((row) => textOf(row.name));
 
 describe('the monitoring page', () => {
   it('draws only the shown tab: a late sensor reply after returning to sections is dropped', async () => {
@@ -37,14 +37,14 @@ describe('the monitoring page', () => {
     let sensors: Promise<void> | undefined;
     try {
       state._tabClick(1);
-      sensors = state._getEcologicalSensorList();
+      sensors = state.rows.loadFirst();
       state._tabClick(0);
       await vi.waitFor(() => expect(names(state)).toEqual(sections));
     } finally {
       release();
     }
     await sensors;
-    expect([names(state), state.listKey.listViewType]).toEqual([sections, 8]);
+    expect([names(state), state.listState.listViewType]).toEqual([sections, 8]);
   });
 
   it.each([
@@ -55,14 +55,14 @@ describe('the monitoring page', () => {
     const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.sectionList, '');
     let late: Promise<void> | undefined;
     try {
-      late = state._getSectionList();
+      late = state.rows.loadFirst();
       state._tabClick(tab);
       if (tab === 1) await vi.waitFor(() => expect(names(state)).toEqual(shown));
     } finally {
       release();
     }
     await late;
-    expect([names(state), state.listKey.listViewType, state.listKey.showsEmptyView]).toEqual([
+    expect([names(state), state.listState.listViewType, state.listState.showsEmptyView]).toEqual([
       shown,
       rowType,
       shown.length === 0,
@@ -77,10 +77,10 @@ describe('the monitoring page', () => {
     const state = new MonitoringDataPageState(createTestContext().context);
     if (tab === 0) state.initState();
     else state._tabClick(tab);
-    await vi.waitFor(() => expect(state.listKey.showsEmptyView).toBe(true));
-    state._onRefreshDataList();
-    expect(state.listKey.isFirstRequest).toBe(true);
-    await vi.waitFor(() => expect(state.listKey.dataList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
+    void state.rows.refresh();
+    expect(state.listState.isFirstRequest).toBe(true);
+    await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
   });
 
   it('opens a section with its parameter encoded, and a sensor with its id and name', async () => {

@@ -17,10 +17,8 @@ function LogListBody({ state }: { state: LogListPageState | LogScreeningListPage
   return (
     <div className="project-page-body">
       <CustomListView<JsonMap>
-        state={state.listState}
+        list={state.logs}
         itemPressed={(row) => state._logDetails(row)}
-        getDataList={() => state._loadMore()}
-        onRefreshDataList={() => state._onRefresh()}
       />
     </div>
   );

@@ -43,7 +43,9 @@ async function page(options: { network?: SimNetwork; intercept?: Intercept; map?
     host.context,
     options.map === undefined ? JSON.stringify(PROJECT_1) : options.map,
   );
-  await state._initData();
+  state.initState();
+  // The first load ends in the list, in the empty view, or offline at the no-network notice.
+  await vi.waitFor(() => expect(!state.listState.isFirstRequest || notices.length > 0).toBe(true));
   return { host, state };
 }
 
@@ -85,7 +87,7 @@ describe('acceptance list', () => {
       expect(gateway.received).toEqual([]);
       expect([state.listState.dataList, state.listState.showsEmptyView]).toEqual([[], true]);
       silent = false;
-      state._refresh();
+      void state.acceptances.refresh();
       await vi.waitFor(() => expect(ids(state)).toEqual([7101, 7102, 7103]));
     },
   );
@@ -97,9 +99,9 @@ describe('acceptance list', () => {
   ])('ends a first load that meets %s in the empty view; a pull loads the rows', async (_case, meet) => {
     const host = projectHost();
     const state = new ProjectAcceptanceListPageState(host.context, JSON.stringify(PROJECT_1));
-    await meet(() => state._initData());
+    await meet(() => state.acceptances.loadFirst());
     expect([state.listState.showsEmptyView, state.listState.dataList]).toEqual([true, []]);
-    state._refresh();
+    void state.acceptances.refresh();
     await vi.waitFor(() => expect(ids(state)).toEqual([7101, 7102, 7103]));
   });
 

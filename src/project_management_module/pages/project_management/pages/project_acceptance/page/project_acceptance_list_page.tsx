@@ -41,9 +41,8 @@ export const ProjectAcceptanceListPage = observer(function ProjectAcceptanceList
         />
         <ScreeningMessageWidget state={state.summary} />
         <CustomListView<JsonMap>
-          state={state.listState}
+          list={state.acceptances}
           itemPressed={(row) => state._itemPressed(row)}
-          onRefreshDataList={() => state._refresh()}
         />
       </div>
     </div>

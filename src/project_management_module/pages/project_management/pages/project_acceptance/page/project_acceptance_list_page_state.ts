@@ -1,15 +1,18 @@
 import { toJS } from 'mobx';
-import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath, queryPath } from '@/platform/route_paths';
 import { mapOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState } from '@/widgets/tabs/custom_scroll_tabs';
 import { acceptanceOrders, acceptanceRows } from '@/project_management_module/project_management_api';
-import { isOffline, readAcceptanceDrafts, readPendingAcceptances } from '@/project_management_module/project_management_host';
+import {
+  isOffline,
+  readAcceptanceDrafts,
+  readPendingAcceptances,
+} from '@/project_management_module/project_management_host';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { showNoNetworkView } from '@/project_management_module/widgets/dialog/no_network_view';
@@ -50,24 +53,27 @@ export class ProjectAcceptanceListPageState {
   screening: AcceptanceScreening = { ...NO_SCREENING };
   readonly tabs = new CustomScrollTabsState(tabList(TABS, 0));
   readonly summary = new ScreeningMessageWidgetState('', true);
-  readonly listState = new CustomListViewState<JsonMap>({ row: ProjectManagementRows.acceptanceToApply });
-  private readonly _loads: LatestRequest;
+  /** The rows of the tab on show. */
+  readonly acceptances: PagedList<JsonMap>;
 
   constructor(
     private readonly _context: PageContext,
     private readonly _requestMapString: string | null,
   ) {
     this.projectMap = decodeRouteMap(_requestMapString);
-    this._loads = new LatestRequest(_context);
-    makePageState<ProjectAcceptanceListPageState, '_loads' | '_requestMapString'>(this, {
-      _loads: false,
-      _requestMapString: false,
-    });
+    this.acceptances = new PagedList(_context, ProjectManagementRows.acceptanceToApply, () =>
+      this._getRows(),
+    );
+    makePageState<ProjectAcceptanceListPageState, '_requestMapString'>(this, { _requestMapString: false });
+  }
+
+  get listState() {
+    return this.acceptances.listState;
   }
 
   initState(): void {
-    if (this.projectMap === null) this.listState.loadingData(false, [], 1, 1);
-    else void this._initData();
+    if (this.projectMap === null) this.acceptances.setRecords([]);
+    else void this.acceptances.loadFirst();
   }
 
   get _projectId(): unknown {
@@ -75,21 +81,31 @@ export class ProjectAcceptanceListPageState {
   }
 
   /**
-   * 631, then 629, then 22; a missing answer ends the chain, a first load in the empty view (a
-   * pull starts the chain again). Offline the cached rows wait for "好的".
+   * The rows of the tab on show, one complete page. Until the start chain was read, first 631,
+   * then 629, then 22: a missing answer ends the load, a first one in the empty view (a pull starts
+   * the chain again). Offline the cached rows wait for "好的".
    */
-  async _initData(): Promise<void> {
+  async _getRows(): Promise<ListPage<JsonMap> | null> {
+    if (!this.chainRead) {
+      if (!(await this._readChain())) return null;
+      if (this.offline) return this._showDialogNoNetwork();
+    }
+    const rows = await this._getAcceptanceList();
+    return rows === null ? null : { rows, totalPage: 1 };
+  }
+
+  /** 631, then 629, then 22; false where one gives no answer. */
+  async _readChain(): Promise<boolean> {
     const drafts = await readAcceptanceDrafts(this._context, toJS(this._projectId));
-    if (drafts === undefined) return this.listState.loadFailed();
+    if (drafts === undefined) return false;
     this._setDrafts(drafts);
     const cached = await readPendingAcceptances(this._context, this._projectId);
-    if (cached === undefined) return this.listState.loadFailed();
+    if (cached === undefined) return false;
     this._setCached(cached);
     const offline = await isOffline(this._context);
-    if (offline === undefined) return this.listState.loadFailed();
+    if (offline === undefined) return false;
     this._setOffline(offline);
-    if (offline) this._showDialogNoNetwork();
-    else await this._getAcceptanceList();
+    return true;
   }
 
   _setDrafts(drafts: JsonMap[]): void {
@@ -105,42 +121,43 @@ export class ProjectAcceptanceListPageState {
     this.chainRead = true;
   }
 
-  _showDialogNoNetwork(): void {
-    showNoNetworkView(NO_NETWORK_MESSAGE, () => this._showRows(this.cachedRows), undefined, true);
-  }
-
-  /** The current tab's rows, one complete page; a failed first load ends in the empty view. */
-  async _getAcceptanceList(): Promise<void> {
-    if (this.projectMap === null) return;
-    const projectId = this._projectId;
-    const tab = this.tabIndex;
-    const reply = await this._loads.settle(async () => {
-      if (tab === 0 && this.offline) return (await readPendingAcceptances(this._context, projectId)) ?? null;
-      if (tab === 0) return acceptanceRows(this._context, 'acceptancesPending', queryValue(projectId));
-      if (tab === 1) return acceptanceRows(this._context, 'acceptancesToConfirm', queryValue(projectId));
-      const { construction, startTime, endTime, status } = this.screening;
-      return acceptanceOrders(this._context, 'acceptanceList', {
-        projectId: toJS(projectId),
-        constructionId: toJS(construction.id) ?? null,
-        endTime,
-        startTime,
-        status: acceptanceStatusCode(status),
-      });
+  /** The no-network notice: on "好的" the cached rows show at once, and the load ends with them. */
+  _showDialogNoNetwork(): Promise<ListPage<JsonMap>> {
+    return new Promise((resolve) => {
+      const showCached = () => {
+        this.acceptances.setRecords(this.cachedRows);
+        resolve({ rows: this.cachedRows, totalPage: 1 });
+      };
+      showNoNetworkView(NO_NETWORK_MESSAGE, showCached, undefined, true);
     });
-    if (reply === null) return;
-    if (reply.result === null) this.listState.loadFailed();
-    else this._showRows(reply.result);
   }
 
-  _showRows(rows: JsonMap[]): void {
-    this.listState.loadingData(false, rows, 1, 1);
+  /** The current tab's rows; null when the request failed. */
+  async _getAcceptanceList(): Promise<JsonMap[] | null> {
+    if (this.projectMap === null) return null;
+    const projectId = this._projectId;
+    if (this.tabIndex === 0 && this.offline) {
+      return (await readPendingAcceptances(this._context, projectId)) ?? null;
+    }
+    if (this.tabIndex === 0)
+      return acceptanceRows(this._context, 'acceptancesPending', queryValue(projectId));
+    if (this.tabIndex === 1) {
+      return acceptanceRows(this._context, 'acceptancesToConfirm', queryValue(projectId));
+    }
+    const { construction, startTime, endTime, status } = this.screening;
+    return acceptanceOrders(this._context, 'acceptanceList', {
+      projectId: toJS(projectId),
+      constructionId: toJS(construction.id) ?? null,
+      endTime,
+      startTime,
+      status: acceptanceStatusCode(status),
+    });
   }
 
   /** A tab tap: the tab's list anew, and the summary on "已验收" only. */
   _tabClick(index: number): void {
-    this.listState.resetData();
     this.tabIndex = index;
-    void this._getAcceptanceList();
+    void this.acceptances.loadFirst();
     this._finishScreeningMessage();
   }
 
@@ -151,13 +168,6 @@ export class ProjectAcceptanceListPageState {
     }
     this.summary.showView();
     this.summary.loadData(screeningText(this.screening));
-  }
-
-  /** Pull-down: the tab's list again, or the whole start when it broke off before the list. */
-  _refresh(): void {
-    this.listState.resetData();
-    if (this.chainRead) void this._getAcceptanceList();
-    else void this._initData();
   }
 
   _screening(): void {
@@ -180,10 +190,9 @@ export class ProjectAcceptanceListPageState {
   }
 
   _select(index: number): void {
-    this.listState.resetData();
     this.tabIndex = index;
     this.tabs.loadData(tabList(TABS, index));
-    void this._getAcceptanceList();
+    void this.acceptances.loadFirst();
   }
 
   /** A pending acceptance opens its draft when the host holds one, else the confirmation; any other its details. */
@@ -211,10 +220,14 @@ export class ProjectAcceptanceListPageState {
     );
   }
 
-  /** After any result the chain starts again; "draftBox" opens the draft box, "online" the tab "待确认". */
+  /**
+   * After any result the chain starts again, the rows on show kept until the list comes;
+   * "draftBox" opens the draft box, "online" the tab "待确认".
+   */
   _callback(result: unknown): void {
-    void this._initData();
+    this.chainRead = false;
     const success = mapOf(result).success;
+    if (success !== 'online') void this.acceptances.reloadFirst();
     if (success === 'draftBox') {
       NavigatorUtils.push(
         this._context,

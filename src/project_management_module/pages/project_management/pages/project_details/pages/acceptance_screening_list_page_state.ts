@@ -63,7 +63,7 @@ export class AcceptanceScreeningListPageState {
   }
 
   initState(): void {
-    this.list._onRefresh();
+    void this.list.orders.refresh();
   }
 
   _getAcceptanceList(): Promise<JsonMap[] | null> {

@@ -26,12 +26,7 @@ export const FilteredListFrame = observer(function FilteredListFrame({
       <ProjectManagementAppBar title={title} onBack={onBack} />
       <ScreeningMessageWidget state={list.messageState} />
       <div className="project-page-body">
-        <CustomListView<JsonMap>
-          state={list.listState}
-          itemPressed={onRow}
-          getDataList={() => list._loadMore()}
-          onRefreshDataList={() => list._onRefresh()}
-        />
+        <CustomListView<JsonMap> list={list.orders} itemPressed={onRow} />
       </div>
     </div>
   );

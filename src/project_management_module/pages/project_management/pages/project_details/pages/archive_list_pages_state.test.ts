@@ -110,7 +110,7 @@ describe('archive list', () => {
 
   it.each([[null], ['not json'], ['[1]']])('asks nothing for the map %j and shows the empty list', (text) => {
     const { state } = listPage((context) => new ProjectArchiveScreeningListPageState(context, text));
-    state.list._onRefresh();
+    state.list.orders.refresh();
     expect(gateway.received).toEqual([]);
     expect(state.list.listState.isFirstRequest).toBe(false);
     expect(state.list.listState.dataList).toEqual([]);
@@ -120,7 +120,7 @@ describe('archive list', () => {
     const { state } = listPage(
       (context) => new ProjectArchiveScreeningListPageState(context, JSON.stringify({ department: SG })),
     );
-    state.list._onRefresh();
+    state.list.orders.refresh();
     await vi.waitFor(() => expect(posts()).toHaveLength(2));
     await vi.waitFor(() => expect(state.list.orders.loading).toBe(false));
     expect(state.list.listState.dataList.length).toBeGreaterThan(0);

@@ -154,7 +154,7 @@ export class ConstructionProgressScreeningListPageState {
   }
 
   initState(): void {
-    this.list._onRefresh();
+    void this.list.orders.refresh();
   }
 
   _getConstructionProgressList(): Promise<JsonMap[] | null> {

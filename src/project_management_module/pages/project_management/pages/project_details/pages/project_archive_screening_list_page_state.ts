@@ -91,7 +91,7 @@ export class ProjectArchiveScreeningListPageState {
   }
 
   initState(): void {
-    this.list._onRefresh();
+    void this.list.orders.refresh();
   }
 
   _getArchiveList(): Promise<JsonMap[] | null> {

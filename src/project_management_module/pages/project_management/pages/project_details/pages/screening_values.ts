@@ -44,25 +44,22 @@ export class FilteredWholeList {
     summary: string,
     fetch: () => Promise<JsonMap[] | null>,
   ) {
-    this.orders = new PagedList(context, row, async () => {
-      const rows = await fetch();
-      return rows === null ? null : { rows, totalPage: 1 };
-    });
-    if (!_readable) this.orders.listState.loadingData(false, [], 0, 0);
+    this.orders = new PagedList(
+      context,
+      row,
+      async () => {
+        const rows = await fetch();
+        return rows === null ? null : { rows, totalPage: 1 };
+      },
+      { asks: () => this._readable },
+    );
+    if (!_readable) this.orders.setRecords([]);
     this.messageState = new ScreeningMessageWidgetState(summary);
     makePageState<FilteredWholeList, '_readable'>(this, { _readable: false });
   }
 
   get listState(): CustomListViewState<JsonMap> {
     return this.orders.listState;
-  }
-
-  _onRefresh(): void {
-    if (this._readable) void this.orders.loadFirst();
-  }
-
-  _loadMore(): void {
-    if (this._readable) void this.orders.loadNext();
   }
 }
 

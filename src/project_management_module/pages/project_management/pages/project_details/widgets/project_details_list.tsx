@@ -30,9 +30,8 @@ export const ProjectDetailsList = observer(function ProjectDetailsList({
         </div>
       ) : (
         <CustomListView
-          state={state.listState}
+          list={state.list}
           itemPressed={(row) => state._itemClick(row)}
-          onRefreshDataList={() => state._refresh()}
         />
       )}
       <div className="project-list-buttons">

@@ -10,8 +10,8 @@ import { jsonQueryPath, queryPath } from '@/platform/route_paths';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { CustomFieldListViewState } from '@/widgets/field/custom_field_list_view';
-import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { listRowSlot, type ListRowType } from '@/widgets/listview/list_row_registry';
+import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { isWebAddress, NO_PREVIEW_TEXT } from '@/widgets/media/media_open';
 import {
   archivedOrders,
@@ -126,11 +126,10 @@ const ROW_PAGES: Readonly<Record<string, string>> = {
  */
 export class ProjectDetailsListState {
   shown: ListElement | null = null;
-  /** The rows of the last reply. */
-  rows: JsonMap[] = [];
-  listState: CustomListViewState<JsonMap> = new CustomListViewState<JsonMap>({
-    row: ProjectManagementRows.folderFile,
-  });
+  /** The field groups of the last reply. */
+  fieldRows: JsonMap[] = [];
+  /** The shared list of the element on show (made anew for each element). */
+  list: PagedList<JsonMap>;
   readonly fieldState: CustomFieldListViewState;
   showAddMedia = false;
   showScreening = false;
@@ -142,7 +141,17 @@ export class ProjectDetailsListState {
   ) {
     this.fieldState = new CustomFieldListViewState(_context);
     this._replies = new LatestRequest(_context);
-    makePageState(this, { shown: observableRef, rows: observableRef, projectId: false });
+    this.list = this._listOf(ProjectManagementRows.folderFile);
+    makePageState(this, { shown: observableRef, fieldRows: observableRef, projectId: false });
+  }
+
+  get listState() {
+    return this.list.listState;
+  }
+
+  /** The rows of the last reply, of the field groups or of the shared list. */
+  get rows(): JsonMap[] {
+    return this.isField ? this.fieldRows : this.list.records;
   }
 
   get notOpen(): boolean {
@@ -162,13 +171,25 @@ export class ProjectDetailsListState {
   }
 
   _resetData(): void {
-    this.rows = [];
+    this.fieldRows = [];
   }
 
   _getListWidget(): void {
     const type = this.shown?.listViewType ?? NOT_OPEN_TYPE;
-    this.listState = new CustomListViewState<JsonMap>({ row: LIST_ROWS[type] ?? listRowSlot<JsonMap>(type) });
+    this.list = this._listOf(LIST_ROWS[type] ?? listRowSlot<JsonMap>(type));
     this.fieldState.loadingData([]);
+  }
+
+  /** A list of the element on show, pulled to fetch again from empty; the kinds not open ask nothing. */
+  _listOf(row: ListRowType<JsonMap>): PagedList<JsonMap> {
+    return new PagedList(this._context, row, () => this._listRows(), { asks: () => this._fetch !== null });
+  }
+
+  /** The request of the element on show; none for the kinds not open. */
+  get _fetch(): Fetch | null {
+    const shown = this.shown;
+    if (shown === null || shown.listViewType === NOT_OPEN_TYPE) return null;
+    return fetcherOf(shown.elementType);
   }
 
   /** Sets the buttons and fetches; the kinds not open fetch nothing. */
@@ -176,33 +197,37 @@ export class ProjectDetailsListState {
     const shown = this.shown;
     this._replies.invalidate();
     if (shown === null) return;
-    const { elementType, edit, element } = shown;
+    const { elementType, edit } = shown;
     this.showAddMedia = elementType === 'UPLOAD_FILE' && edit;
     this.showScreening = Object.hasOwn(SCREENINGS, elementType);
-    const fetch = shown.listViewType === NOT_OPEN_TYPE ? null : fetcherOf(elementType);
-    if (fetch === null) return;
-    const rows = await this._replies.settle(() => fetch(this._context, this.projectId, element, elementType));
-    if (rows === null) return;
+    if (this._fetch === null) return;
     // A failed first fetch ends in the empty view, pulled to fetch again.
+    if (this.isField) await this._getFieldRows();
+    else await this.list.loadFirst();
+  }
+
+  async _listRows(): Promise<ListPage<JsonMap> | null> {
+    const { shown, _fetch: fetch } = this;
+    if (shown === null || fetch === null) return null;
+    const rows = await fetch(this._context, this.projectId, shown.element, shown.elementType);
+    return rows === null ? null : { rows, totalPage: 1 };
+  }
+
+  async _getFieldRows(): Promise<void> {
+    const { shown, _fetch: fetch } = this;
+    if (shown === null || fetch === null) return;
+    const rows = await this._replies.settle(() =>
+      fetch(this._context, this.projectId, shown.element, shown.elementType),
+    );
+    if (rows === null) return;
     if (rows.result === null) this.listState.loadFailed();
-    else this._finishRows(rows.result);
+    else this._finishFieldRows(rows.result);
   }
 
-  _finishRows(rows: JsonMap[]): void {
-    this.rows = rows;
-    if (this.isField) {
-      for (const group of this.rows) group.isOpen = false;
-      this.fieldState.loadingData(this.rows);
-    } else {
-      this.listState.loadingData(false, this.rows, 1, 1);
-    }
-  }
-
-  /** Pull-to-refresh: the list reset, the rows emptied, the fetch again. */
-  _refresh(): void {
-    this.listState.resetData();
-    this._resetData();
-    void this._initData();
+  _finishFieldRows(rows: JsonMap[]): void {
+    this.fieldRows = rows;
+    for (const group of this.fieldRows) group.isOpen = false;
+    this.fieldState.loadingData(this.fieldRows);
   }
 
   _itemClick(row: JsonMap): void {
@@ -266,7 +291,7 @@ export class ProjectDetailsListState {
   }
 
   _refetch(): void {
-    void this._initData();
+    void this.list.reloadFirst();
   }
 
   /** The filter button: the kind's filter page with an empty filter; what comes back is only logged. */
