@@ -87,7 +87,7 @@ export class MonitoringTabState {
   noMore = false;
   /** True from a pull-up's release until its page request ended. */
   loadingMore = false;
-  _pageTicket = 0;
+  readonly _pages: LatestRequest;
   readonly _topRequests: LatestRequest;
   readonly _timers: PageTimers;
   _showsOverlay = false;
@@ -102,6 +102,7 @@ export class MonitoringTabState {
     config: { wait?: Wait } = {},
   ) {
     this.chartKey = tab.keys[0] ?? null;
+    this._pages = new LatestRequest(_context);
     this._topRequests = new LatestRequest(_context);
     this._timers = new PageTimers(config.wait);
     makePageState(this, {
@@ -199,21 +200,21 @@ export class MonitoringTabState {
     return this._pageRequest;
   }
 
-  /** One page request with the values as they stand; its reply is applied only if no reset came since. */
+  /** One page request with the values as they stand; of overlapping requests the latest wins. */
   async _getWaterPlacePage(): Promise<void> {
-    const ticket = ++this._pageTicket;
-    const reply = await sitePage(this._context, this.tab.kind, {
-      currentPage: this.currentPage,
-      pageSize: this.pageSize,
-      search: this.search,
-      regionCode: this.regionCode,
-      waterResourceId: this.waterResourceId,
-    });
-    this._finishPage(ticket, reply);
+    const reply = await this._pages.settle(() =>
+      sitePage(this._context, this.tab.kind, {
+        currentPage: this.currentPage,
+        pageSize: this.pageSize,
+        search: this.search,
+        regionCode: this.regionCode,
+        waterResourceId: this.waterResourceId,
+      }),
+    );
+    if (reply !== null) this._finishPage(reply.result);
   }
 
-  _finishPage(ticket: number, reply: SitePage | null): void {
-    if (ticket !== this._pageTicket) return;
+  _finishPage(reply: SitePage | null): void {
     this.loadingMore = false;
     this.pageLoaded = true;
     this._dismissOverlay();

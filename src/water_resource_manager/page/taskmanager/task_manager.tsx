@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
-import { ScreeningListView } from '@/widgets/screening/screening_list_view';
+import { ScreeningPanels } from '@/widgets/screening/screening_views';
 import { RefreshList } from '../../widget/refresh_list';
 import { SwipePages } from '../../widget/swipe_pages';
 import type { TaskListState } from './task_lists';
@@ -50,7 +50,7 @@ export const TaskManager = observer(function TaskManager({ initialTab = 0 }: { i
             type="button"
             className="task-manager-filter"
             aria-label="筛选"
-            onClick={() => state._showScreenListView()}
+            onClick={() => state.screening.tap(state.screening.filters[0])}
           >
             <FilterOutline />
           </button>
@@ -80,12 +80,7 @@ export const TaskManager = observer(function TaskManager({ initialTab = 0 }: { i
             return list === null ? null : <TaskList list={list} />;
           }}
         />
-        <ScreeningListView
-          state={state.panel}
-          rowHeight={40}
-          fontSize={12}
-          onSelect={(index) => state._listViewOnItemClick(index)}
-        />
+        <ScreeningPanels filters={state.screening} rowHeight={40} fontSize={12} />
       </div>
     </div>
   );

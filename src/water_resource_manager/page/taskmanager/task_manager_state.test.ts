@@ -57,7 +57,8 @@ describe('the task manager against the demo gateway', () => {
     expect(sent('unComplete')[0].query).toEqual({ prameter: '' });
     expect(state.open?.countLine).toBe('总共 : 12 条');
     expect(state.complete).toBeNull();
-    state._listViewOnItemClick(1);
+    state.screening.tap(state.screening.filters[0]);
+    void state.screening.pick(1);
     expect(state.open?.shown.every((shown) => shown.type === 'SURVEY')).toBe(true);
     state.select(1);
     expect(LoadingOverlay.visible).toBe(true);

@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { ScreeningListViewState } from '@/widgets/screening/screening_list_view';
+import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import type { ScreeningMapOption } from '@/widgets/screening/screening_options';
 import type { Wait } from '../../widget/page_timers';
 import { TaskListState, TASK_FILTERS } from './task_lists';
@@ -13,8 +13,9 @@ import { TaskListState, TASK_FILTERS } from './task_lists';
 export class TaskManagerState {
   selected: number;
   filterIndex = 0;
-  readonly panel: ScreeningListViewState;
   readonly options: ScreeningMapOption[];
+  /** The bar's filter button: a choice filters both lists that exist, and lists made later start from it. */
+  readonly screening: ScreeningFilters;
   open: TaskListState | null = null;
   complete: TaskListState | null = null;
 
@@ -29,7 +30,13 @@ export class TaskManagerState {
       enum: filter.type ?? 'ALL',
       selected: index === 0,
     }));
-    this.panel = new ScreeningListViewState(this.options);
+    this.screening = new ScreeningFilters(
+      [{ options: () => this.options, pick: (_option, index) => this._setFilterIndex(index) }],
+      () => {
+        this.complete?.setFilter(this.filterIndex);
+        this.open?.setFilter(this.filterIndex);
+      },
+    );
     makePageState(this, { options: false, _wait: false });
   }
 
@@ -59,15 +66,7 @@ export class TaskManagerState {
     return made;
   }
 
-  _showScreenListView(): void {
-    this.panel.modifyData(this.options);
-    this.panel.showScreeningListView();
-  }
-
-  /** A filter choice: both lists that exist show it at once, and lists made later start from it. */
-  _listViewOnItemClick(index: number): void {
+  _setFilterIndex(index: number): void {
     this.filterIndex = index;
-    this.complete?.setFilter(index);
-    this.open?.setFilter(index);
   }
 }
