@@ -11,15 +11,16 @@ import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/util/json_readers';
 import { withUnit } from '@/util/shown_text';
 import { TimeUtils } from '@/util/time_utils';
-import { AppIcon } from '@/widgets/icons/app_icons';
 import { LinePicture } from '@/widgets/icons/line_picture';
 import './water_intaking_list.css';
 import {
   DISTANCE_GLYPH,
   DURATION_GLYPH,
+  GlyphValue,
   ListItemCard,
   ListItemLine,
   OneLineText,
+  USER_GLYPH,
 } from '@/widgets/item/list_item_parts';
 import { WorkOrderItem } from '@/widgets/item/ticket_list_items';
 import type { ListRowContext } from '@/widgets/listview/list_row_registry';
@@ -35,18 +36,6 @@ export function patrolDurationText(duration: unknown): string {
   const ms = numberOf(duration);
   return ms === undefined ? '' : (TimeUtils.sec_to_time(ms / 1000) ?? '');
 }
-
-function Figure({ code, text }: { code: number; text: string }) {
-  return (
-    <span className="list-item-glyph-value">
-      <AppIcon code={code} size={12} color="#999999" />
-      <span>{text}</span>
-    </span>
-  );
-}
-
-/** The person glyph of the app font (the "我的" tab's), before the patroller's name. */
-const USER_GLYPH = 0xe663;
 
 /** "有问题" in red on pale red, or "正常" in blue on pale blue. */
 export function PatrolResultBadge({ hasProblem }: { hasProblem: boolean }) {
@@ -80,9 +69,9 @@ function PatrolRecordItem({ look }: { look: PatrolRecordLook }) {
         <span>{look.created}</span>
       </ListItemLine>
       <ListItemLine className="list-item-figures">
-        <Figure code={USER_GLYPH} text={textOf(look.userName)} />
-        <Figure code={DURATION_GLYPH} text={patrolDurationText(look.duration)} />
-        <Figure code={DISTANCE_GLYPH} text={patrolLengthText(look.length)} />
+        <GlyphValue code={USER_GLYPH} text={textOf(look.userName)} />
+        <GlyphValue code={DURATION_GLYPH} text={patrolDurationText(look.duration)} />
+        <GlyphValue code={DISTANCE_GLYPH} text={patrolLengthText(look.length)} />
       </ListItemLine>
     </ListItemCard>
   );

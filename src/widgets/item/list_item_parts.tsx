@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { AppIcon } from '@/widgets/icons/app_icons';
 import { durationText, kilometresText, type RowRecord } from './row_fields';
 import './list_items.css';
 import { textOf } from '@/util/json_readers';
@@ -87,19 +86,28 @@ export function ClockDate({ colour, text }: { colour: string; text: string }) {
   );
 }
 
-/** An icon-font glyph before a value. */
-function GlyphValue({ code, text }: { code: number; text: string }) {
+export const PERSON_GLYPH = 0xe664;
+/** The person glyph of the app font (the "我的" tab's), before a patroller's name in the operation rows. */
+export const USER_GLYPH = 0xe663;
+export const DISTANCE_GLYPH = 0xe63e;
+export const DURATION_GLYPH = 0xe665;
+
+/** The glyphs the rows' figures draw, each from its picture in `widgets/icons/glyphs/`. */
+export const ROW_GLYPHS = [PERSON_GLYPH, USER_GLYPH, DISTANCE_GLYPH, DURATION_GLYPH] as const;
+export type RowGlyph = (typeof ROW_GLYPHS)[number];
+
+/**
+ * An icon-font glyph (12 px, grey) before a value. The glyph is the picture of its code in the
+ * app font, drawn by the stylesheet: a long list paints an image per glyph, not an inline SVG.
+ */
+export function GlyphValue({ code, text }: { code: RowGlyph; text: string }) {
   return (
     <span className="list-item-glyph-value">
-      <AppIcon code={code} size={12} color="#999999" />
+      <span className="list-item-glyph" data-glyph={code.toString(16)} aria-hidden="true" />
       <span>{text}</span>
     </span>
   );
 }
-
-export const PERSON_GLYPH = 0xe664;
-export const DISTANCE_GLYPH = 0xe63e;
-export const DURATION_GLYPH = 0xe665;
 
 /** Who patrolled, how far (three decimals, "公里") and how long (hours:minutes:seconds). */
 export function PatrolFigures({ record }: { record: RowRecord }) {

@@ -1,14 +1,17 @@
 import type { ReactElement } from 'react';
 import { mapOf } from '@/util/json_readers';
-import { AppIcon } from '@/widgets/icons/app_icons';
 import {
   ClockDate,
   DetailMark,
+  DISTANCE_GLYPH,
+  DURATION_GLYPH,
+  GlyphValue,
   ListItemBadge,
   ListItemCard,
   ListItemLabel,
   ListItemLine,
   OneLineText,
+  PERSON_GLYPH,
   ProblemBadge,
 } from '@/widgets/item/list_item_parts';
 import type { ListRowContext } from '@/widgets/listview/list_row_registry';
@@ -49,15 +52,6 @@ export function disasterTicketListItem(
   );
 }
 
-function Figure({ code, text }: { code: number; text: string }) {
-  return (
-    <span className="list-item-glyph-value">
-      <AppIcon code={code} size={12} color="#999999" />
-      <span>{text}</span>
-    </span>
-  );
-}
-
 /** List type 201: a finished work order or an inspection record. */
 export function disasterCruiseListItem(record: unknown): ReactElement {
   const texts = cruiseRowTexts(mapOf(record));
@@ -72,9 +66,9 @@ export function disasterCruiseListItem(record: unknown): ReactElement {
         <DetailMark />
       </ListItemLine>
       <ListItemLine className="list-item-figures">
-        <Figure code={58980} text={texts.userName} />
-        <Figure code={58942} text={texts.length} />
-        <Figure code={58981} text={texts.duration} />
+        <GlyphValue code={PERSON_GLYPH} text={texts.userName} />
+        <GlyphValue code={DISTANCE_GLYPH} text={texts.length} />
+        <GlyphValue code={DURATION_GLYPH} text={texts.duration} />
       </ListItemLine>
     </ListItemCard>
   );
