@@ -18,7 +18,7 @@ import {
 import { appSettings } from '@/platform/settings';
 import { isJsonMap } from '@/util/json_readers';
 import type { HostMap } from '@/platform/host_channel';
-import type { HostCommandName } from '@/main_module/native_plugin/host_commands';
+import type { HostCommandName } from '@/platform/host_commands';
 import { captureMedia, pictureBase64 } from './generated_media';
 import { showMediaOverlay } from './media_overlay';
 import { showHostView } from './host_view';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { OVERLAY_ID } from './media_overlay';
 import { SimulatedHost } from './simulated_host';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { startGateway, type RunningGateway } from '../gateway/test_helper';
 import { RIVER_PATROLS } from '../gateway/modules/river_lake_patrol';
 import { mainPageStartRequest } from '@/river_lake_module/util/finish_cruise_util';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
 import { DEMO_PHONE } from '@dev/gateway/modules/shell';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { RICH_MEDIA_VIEW_ID } from './rich_media_view';
 import { SimulatedHost } from './simulated_host';
 

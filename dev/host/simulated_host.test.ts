@@ -1,11 +1,6 @@
 // @vitest-environment jsdom
 import { HostCallError, type HostMap } from '@/platform/host_channel';
-import {
-  HOST_COMMAND_LIST,
-  HostCommands,
-  hostRequest,
-  type HostCommand,
-} from '@/main_module/native_plugin/host_commands';
+import { HOST_COMMAND_LIST, HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { STORE_PREFIX } from './host_store';
 import { installSimulatedHost, SimulatedHost, type SimulatedHostOptions } from './simulated_host';
 

@@ -9,7 +9,7 @@
 import { isJsonMap } from '@/util/json_readers';
 import { DEMO_CODE, DEMO_PHONE } from '../demo_account';
 import { HostCallError, type HostCallOptions, type HostChannel, type HostMap } from '@/platform/host_channel';
-import { matchCommand, type HostCommandName } from '@/main_module/native_plugin/host_commands';
+import { matchCommand, type HostCommandName } from '@/platform/host_commands';
 import {
   handlerFor,
   type FieldMapChoice,

@@ -1,4 +1,4 @@
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

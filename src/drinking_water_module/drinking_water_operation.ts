@@ -1,4 +1,4 @@
-import { HostCommands } from '@/main_module/native_plugin/host_commands';
+import { HostCommands } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { IrrigationRefreshCruiseEvent } from './event/irrigation_refresh_cruise';

@@ -1,6 +1,6 @@
 import type { HostMap } from '@/platform/host_channel';
-import { hostRequest } from '@/main_module/native_plugin/command_catalogue';
-import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
+import { hostRequest } from '@/platform/command_catalogue';
+import { ShellCommands } from '@/platform/shell_commands';
 import { MainConstants } from '@/main_module/main_constants';
 import { appSettings } from '@/platform/settings';
 

@@ -1,6 +1,6 @@
 import { appVersion } from '@/main_module/main_api';
-import { hostRequest } from '@/main_module/native_plugin/command_catalogue';
-import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
+import { hostRequest } from '@/platform/command_catalogue';
+import { ShellCommands } from '@/platform/shell_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { asMap } from '@/util/json_readers';

@@ -1,4 +1,4 @@
-import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import type { OutboxStep } from '@/service/outbox';
 import { anyBody, getJson, postJson, putJson } from '@/service/gateway_api';

@@ -1,4 +1,4 @@
-import { HostCommands, orderedRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, orderedRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';

@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { hostRequest } from '@/main_module/native_plugin/command_catalogue';
-import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
+import { hostRequest } from '@/platform/command_catalogue';
+import { ShellCommands } from '@/platform/shell_commands';
 import { MainRoutes } from '@/main_module/main_routes';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PATROL_START_FAILED } from '@/main_module/native_plugin/host_commands';
+import { PATROL_START_FAILED } from '@/platform/host_commands';
 import { createTestContext } from './page_harness';
 import { setUpSignedInGateway } from './shell_gateway';
 import { chooseWorkOrderProjects, WORK_ORDER_LISTS } from './work_order_lists';

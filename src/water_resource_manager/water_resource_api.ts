@@ -12,7 +12,7 @@ import {
   WaterSectionsContent,
   WaterSectionsEntity,
 } from '@/generated/json/water_monitoring_entity';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import { decodeWith, getJson, postJson } from '@/service/gateway_api';
 import type { OutboxEntry, OutboxRecord } from '@/service/outbox';

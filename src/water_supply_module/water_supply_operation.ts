@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { HostCommands } from '@/main_module/native_plugin/host_commands';
+import { HostCommands } from '@/platform/host_commands';
 import {
   patrolStartedEvent,
   WATER_OPERATION_COMMON,

@@ -1,4 +1,4 @@
-import { hostRequest } from '@/main_module/native_plugin/host_commands';
+import { hostRequest } from '@/platform/host_commands';
 import { callHostEarly, callHostOrEarly, sendEarly } from '@/platform/early_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';

@@ -1,4 +1,4 @@
-import { HostCommands, hostRequest, orderedRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, orderedRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext, PageRoute } from '@/platform/page_context';

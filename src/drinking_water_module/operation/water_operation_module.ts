@@ -1,5 +1,5 @@
 import { AppManager, type AppEventType, type AppEvents } from '@/manager/app_manager';
-import type { HostCommand } from '@/main_module/native_plugin/host_commands';
+import type { HostCommand } from '@/platform/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import {
   IRRIGATION_OPERATION,

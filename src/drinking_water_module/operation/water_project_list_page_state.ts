@@ -1,4 +1,4 @@
-import { recordRequest } from '@/main_module/native_plugin/host_commands';
+import { recordRequest } from '@/platform/host_commands';
 import type { HostMap } from '@/platform/host_channel';
 import { sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -3,7 +3,7 @@ import type {
   CruiseSubRecordListEntity,
   CuiseListEnumEntity,
 } from '@/generated/json/irrigation_patrol_entity';
-import { orderedRequest, PATROL_START_FAILED } from '@/main_module/native_plugin/host_commands';
+import { orderedRequest, PATROL_START_FAILED } from '@/platform/host_commands';
 import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';

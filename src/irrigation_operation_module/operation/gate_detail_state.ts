@@ -1,5 +1,5 @@
 import type { GateListItemCamera, GateListItemEntity } from '@/generated/json/irrigation_project_entity';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';

@@ -1,5 +1,5 @@
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
-import { HostCommands, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, type HostCommand } from '@/platform/host_commands';
 import type {
   CruiseSubRecordListEntity,
   CuiseRecordListContent,

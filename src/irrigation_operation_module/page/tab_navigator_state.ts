@@ -1,5 +1,5 @@
 import { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
-import { HostCommands, orderedRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, orderedRequest, recordRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '@/platform/settings';
 import type { HostCallOptions, HostChannel, HostMap } from '@/platform/host_channel';
-import { HostCommands, hostRequest } from './host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { NativeMainPlugin } from './native_main_plugin';
 
 function recordingChannel(reply: HostMap | null) {

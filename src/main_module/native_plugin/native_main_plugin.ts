@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import { appSettings } from '@/platform/settings';
 import { debugLog } from '@/platform/debug_log';
 import { HostCallError, type HostChannel, type HostMap } from '@/platform/host_channel';
-import { findCommands } from './command_catalogue';
+import { findCommands } from '@/platform/command_catalogue';
 
 /** A channel for a page with no host at all: every call fails as a host without a handler. */
 const NO_HOST: HostChannel = {

@@ -2,8 +2,8 @@ import type { LoginBean } from '@/main_module/bean/login_bean';
 import { authenticate, homeAppAliases, sendVerificationCode } from '@/main_module/main_api';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { hostRequest, recordRequest, type HostCommand } from '@/main_module/native_plugin/command_catalogue';
-import { ShellCommands } from '@/main_module/native_plugin/shell_commands';
+import { hostRequest, recordRequest, type HostCommand } from '@/platform/command_catalogue';
+import { ShellCommands } from '@/platform/shell_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { readUserRequest } from '@/main_module/shell_calls';
 import type { HostMap } from '@/platform/host_channel';
@@ -179,7 +179,7 @@ export class LoginPageState {
     Control.setRolesFromText(bean.roles ?? '');
     // The drinking-water command is a module's: its catalogue loads with the sign-in, so that the
     // login page's own script holds the shell's commands only.
-    const { HostCommands } = await import('@/main_module/native_plugin/host_commands');
+    const { HostCommands } = await import('@/platform/host_commands');
     const stored = this.sendDataToNative(bean.toJson(), homeAppList);
     this._resetDrinkingProject(HostCommands.clearDrinkingWaterProject);
     await stored;

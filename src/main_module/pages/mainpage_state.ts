@@ -1,7 +1,7 @@
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { MainRoutes } from '@/main_module/main_routes';
 import { preloadLoginPage } from '@/main_module/routers/main_router';
 import { NavigatorUtils } from '@/platform/navigator_utils';

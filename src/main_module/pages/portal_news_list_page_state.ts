@@ -1,7 +1,7 @@
 import { MainConstants } from '@/main_module/main_constants';
 import { articleDetail, articleMenus, articles } from '@/main_module/main_api';
 import { PortalPlates } from '@/main_module/main_paths';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { sendToHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';

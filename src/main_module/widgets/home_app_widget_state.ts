@@ -2,7 +2,7 @@ import type { LoginBean } from '@/main_module/bean/login_bean';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { ModuleRoutes } from '@/main_module/module_routes';
-import { HostCommands, hostRequest, recordRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, recordRequest } from '@/platform/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { homeAppAliases, noticeSummary, refreshToken } from '@/main_module/main_api';
 import { NOTICE_COUNT_KEYS, type NoticeCountKey } from '@/main_module/main_paths';

@@ -1,6 +1,6 @@
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

@@ -6,7 +6,7 @@
 import { when } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 import type { HostMap } from '@/platform/host_channel';
-import { HostCommands, orderedRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, orderedRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';

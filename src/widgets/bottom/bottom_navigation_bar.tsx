@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import './bottom_navigation_bar.css';

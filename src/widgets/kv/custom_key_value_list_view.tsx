@@ -2,7 +2,7 @@ import { observableRef } from 'mobx';
 import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { ABSENT_TEXT } from '@/util/shown_text';

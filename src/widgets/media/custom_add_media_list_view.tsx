@@ -3,7 +3,7 @@ import { callHost } from '@/platform/host_calls';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import type { PageContext } from '@/platform/page_context';
 import { showMediaDeleteSheet } from './media_delete_sheet';

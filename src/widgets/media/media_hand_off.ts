@@ -4,7 +4,7 @@
  * app never touches object storage for writing.
  */
 import type { HostMap } from '@/platform/host_channel';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { asMediaRecord, mediaKindOf, type MediaRecord } from './media_record';

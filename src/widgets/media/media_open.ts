@@ -1,5 +1,5 @@
 import type { HostMap } from '@/platform/host_channel';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { ToastUtils } from '@/util/toast_utils';

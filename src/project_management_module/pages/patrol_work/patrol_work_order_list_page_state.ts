@@ -1,10 +1,5 @@
 import { toJS } from 'mobx';
-import {
-  HostCommands,
-  hostRequest,
-  PATROL_START_FAILED,
-  recordRequest,
-} from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, PATROL_START_FAILED, recordRequest } from '@/platform/host_commands';
 import { BusyRows } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { HostMap } from '@/platform/host_channel';

@@ -1,7 +1,7 @@
 import { toJS, when } from 'mobx';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

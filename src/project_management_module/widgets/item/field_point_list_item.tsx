@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 import { RightOutline } from 'antd-mobile-icons';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';

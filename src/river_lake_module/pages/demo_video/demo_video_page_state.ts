@@ -1,4 +1,4 @@
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

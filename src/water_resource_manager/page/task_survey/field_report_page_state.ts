@@ -1,6 +1,6 @@
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { debugLog } from '@/platform/debug_log';
 import type { HostMap } from '@/platform/host_channel';

@@ -1,6 +1,6 @@
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import type { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

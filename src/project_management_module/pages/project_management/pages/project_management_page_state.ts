@@ -1,5 +1,5 @@
 import { Control } from '@/main_module/control';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';

@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

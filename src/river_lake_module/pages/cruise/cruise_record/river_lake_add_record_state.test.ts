@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/main_module/control';
-import { HostCommands } from '@/main_module/native_plugin/host_commands';
+import { HostCommands } from '@/platform/host_commands';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';

@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 import { v1 } from 'uuid';
 import { Control } from '@/main_module/control';
-import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { registerSecretValue } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';

@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

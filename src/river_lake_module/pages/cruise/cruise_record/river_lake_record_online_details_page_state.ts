@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
 import { MainConstants } from '@/main_module/main_constants';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { registerSecretValue } from '@/platform/debug_log';
 import { sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -1,7 +1,7 @@
 import { releaseFocus } from '@/platform/blur_on_background';
 import { toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
-import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -1,5 +1,5 @@
 import { Control } from '@/main_module/control';
-import { HostCommands, hostRequest, type HostCommand } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { idText, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import type { DraftBoxKind } from '@/widgets/draft_box/draft_box_state';

@@ -1,6 +1,6 @@
 import { observableRef, toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { HostCommands, orderedRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, orderedRequest } from '@/platform/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { jsonQueryPath } from '@/platform/route_paths';

@@ -8,7 +8,7 @@ import { fakeTapClock } from '@/test_support/tap_clock';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { SERVICE_DRAFT_DELETE_WARNING } from '@/project_management_module/project_management_api';
 import { draftEntryText } from '@/project_management_module/widgets/item/offline_draft_list_items';

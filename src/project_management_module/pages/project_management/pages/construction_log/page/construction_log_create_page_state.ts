@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 import { Control } from '@/main_module/control';
-import { HostCommands } from '@/main_module/native_plugin/host_commands';
+import { HostCommands } from '@/platform/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

@@ -1,4 +1,4 @@
-import { HostCommands } from '@/main_module/native_plugin/host_commands';
+import { HostCommands } from '@/platform/host_commands';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { mapsOf } from '@/util/json_readers';

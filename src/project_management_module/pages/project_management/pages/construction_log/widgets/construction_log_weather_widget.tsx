@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

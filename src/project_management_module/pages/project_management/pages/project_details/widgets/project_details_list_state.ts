@@ -1,5 +1,5 @@
 import { observableRef } from 'mobx';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';

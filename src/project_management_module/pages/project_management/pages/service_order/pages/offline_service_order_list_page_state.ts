@@ -1,5 +1,5 @@
 import { Control } from '@/main_module/control';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapsOf, numberOf, textOf } from '@/util/json_readers';

@@ -2,7 +2,7 @@ import { readTopSafeArea } from '@/project_management_module/project_management_
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { HostCommands, hostRequest } from '@/main_module/native_plugin/host_commands';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
