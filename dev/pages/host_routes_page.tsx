@@ -1,4 +1,4 @@
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { readUserRequest } from '@/main_module/shell_calls';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { jsonQueryPath } from '@/platform/route_paths';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { parseQuery, Router } from '@/platform/router';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';

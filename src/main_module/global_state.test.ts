@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Control, filterFreeText } from './control';
+import { Control, filterFreeText } from '@/platform/control';
 import { MainConstants } from './main_constants';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
 import { MODULE_ROUTE_TABLES, Routes } from './routers/routers';

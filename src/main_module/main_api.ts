@@ -1,4 +1,4 @@
-import { LoginBean } from '@/main_module/bean/login_bean';
+import { LoginBean } from '@/platform/login_bean';
 import type { PageContext } from '@/platform/page_context';
 import { decodeWith, getJson, listBody, postJson } from '@/service/gateway_api';
 import { asMap, isJsonMap, textValue, type JsonMap } from '@/util/json_readers';

@@ -1,4 +1,4 @@
-import { LOGIN_BEAN_KEYS } from '@/main_module/bean/login_bean';
+import { LOGIN_BEAN_KEYS } from './login_bean';
 import { defineCatalogue } from './command_catalogue';
 
 /** Keys of the stored user record, in their order: the user record's keys and `homeAppList`. */

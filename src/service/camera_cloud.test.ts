@@ -9,7 +9,7 @@ import {
   NUMERIC_CODE_CAMERA_KEY,
   REFUSED_CAMERA_KEY,
 } from '@dev/gateway/modules/camera_cloud';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { setDebugSink } from '@/platform/debug_log';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';

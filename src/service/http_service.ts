@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { createTestContext } from '@/test_support/page_harness';
 import type { HostMap } from '@/platform/host_channel';
 import type { Outcome } from './gateway_api';

@@ -5,7 +5,7 @@
  * never sent under another user. Pages and draft boxes draw an entry's state, which is observable.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import { debugLog } from '@/platform/debug_log';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IRRIGATION_GATES } from '@dev/gateway/modules/irrigation';
 import { ACCEPTANCES } from '@dev/gateway/modules/project_archives';
 import { SURVEY_TASKS } from '@dev/gateway/modules/water_resource';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ConstructionLogCreatePageState } from '@/project_management_module/pages/project_management/pages/construction_log/page/construction_log_create_page_state';

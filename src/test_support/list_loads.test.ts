@@ -53,7 +53,7 @@ import { InstrumentListState } from '@/irrigation_operation_module/operation/ins
 import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
 import { WaterIntakingListState } from '@/irrigation_operation_module/operation/water_intaking_list_state';
 import { ProjectManagerState } from '@/irrigation_operation_module/page/project_manager_state';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { NoticeListPageState } from '@/main_module/pages/notice_list_page_state';
 import { PortalNewsListPageState } from '@/main_module/pages/portal_news_list_page_state';
 import type { PageContext } from '@/platform/page_context';

@@ -13,7 +13,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext, type TestContext } from '@/test_support/page_harness';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 
 export { DEMO_PHONE };
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failReplies, holdReplies, normalReplies } from '@dev/gateway/modules/disasters';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { setDebugSink } from '@/platform/debug_log';
 import { drawChart, valueAxisLabels } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';

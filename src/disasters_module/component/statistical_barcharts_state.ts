@@ -1,4 +1,4 @@
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import type { ChartOption } from '@/platform/chart_view';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';

@@ -5,7 +5,7 @@ import { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import { GateDetailState } from '@/irrigation_operation_module/operation/gate_detail_state';
 import { InstrumentListState } from '@/irrigation_operation_module/operation/instrument_list_state';
 import { WaterIntakingListState } from '@/irrigation_operation_module/operation/water_intaking_list_state';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';

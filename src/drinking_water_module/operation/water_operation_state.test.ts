@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { failReplies, holdReplies, normalReplies } from '@dev/gateway/modules/disasters';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
 import { PageStack } from '@/platform/page_stack';

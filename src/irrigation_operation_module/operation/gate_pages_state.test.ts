@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IRRIGATION_GATES } from '@dev/gateway/modules/irrigation';
 import { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';

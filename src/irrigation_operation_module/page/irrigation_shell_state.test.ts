@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_IRRIGATION_PROJECTS } from '@dev/gateway/modules/irrigation';
 import { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import { ScopedPageContext } from '@/platform/page_state';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';

@@ -1,6 +1,6 @@
-import type { LoginBean } from '@/main_module/bean/login_bean';
+import type { LoginBean } from '@/platform/login_bean';
 import { authenticate, homeAppAliases, sendVerificationCode } from '@/main_module/main_api';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { hostRequest, recordRequest, type HostCommand } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';

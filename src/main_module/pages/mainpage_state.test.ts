@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { NOTICES } from '@dev/gateway/modules/shell';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCallError, type HostMap } from '@/platform/host_channel';
 import { MainConstants } from '@/main_module/main_constants';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';

@@ -1,4 +1,4 @@
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { HostCommands, hostRequest } from '@/platform/host_commands';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoginBean } from '@/main_module/bean/login_bean';
-import { Control } from '@/main_module/control';
+import { LoginBean } from '@/platform/login_bean';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import {
   recordingHost,

@@ -1,5 +1,5 @@
-import type { LoginBean } from '@/main_module/bean/login_bean';
-import { Control } from '@/main_module/control';
+import type { LoginBean } from '@/platform/login_bean';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { HostCommands, hostRequest, recordRequest } from '@/platform/host_commands';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HomePageState } from '@/main_module/pages/home_page_state';
 import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';

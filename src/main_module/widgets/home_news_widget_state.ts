@@ -1,4 +1,4 @@
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { MainRoutes } from '@/main_module/main_routes';
 import { NavigatorUtils } from '@/platform/navigator_utils';

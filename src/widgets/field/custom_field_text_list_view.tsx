@@ -2,7 +2,7 @@ import { useRef, type ChangeEvent, type ReactElement } from 'react';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { filterFreeText } from '@/main_module/control';
+import { filterFreeText } from '@/platform/control';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { queryPath } from '@/platform/route_paths';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import type { HostMap } from '@/platform/host_channel';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';

@@ -1,5 +1,5 @@
 import { toJS, when } from 'mobx';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';

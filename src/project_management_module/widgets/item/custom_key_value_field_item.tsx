@@ -1,6 +1,6 @@
 import { useRef, type ChangeEvent } from 'react';
 import { runInAction } from 'mobx';
-import { filterFreeText } from '@/main_module/control';
+import { filterFreeText } from '@/platform/control';
 import { FREE_TEXT_LIMIT, filterFieldText } from '@/widgets/field/custom_field_text_list_view';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import './form_rows.css';

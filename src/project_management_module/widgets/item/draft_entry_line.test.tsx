@@ -1,7 +1,7 @@
 import { shownList } from '@/test_support/shown_list';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import {
   outbox,

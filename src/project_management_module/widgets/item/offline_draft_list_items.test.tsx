@@ -2,7 +2,7 @@ import { shownList } from '@/test_support/shown_list';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { outbox, POSTED_PENDING_TEXT, type OutboxRecord } from '@/service/outbox';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { deferred } from '@/test_support/project_host';

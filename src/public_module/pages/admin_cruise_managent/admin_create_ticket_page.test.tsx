@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { overrideSettings } from '@/platform/settings';
 import { renderInPage } from '@/test_support/page_harness';
 import { AdminCreateTicketPage } from './admin_create_ticket_page';

@@ -1,4 +1,4 @@
-import { filterFreeText } from '@/main_module/control';
+import { filterFreeText } from '@/platform/control';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

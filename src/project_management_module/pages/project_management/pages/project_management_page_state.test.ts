@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { setProjectAdmin, DEMO_ADMIN_USER_ID } from '@dev/gateway/modules/project_management';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';

@@ -1,4 +1,4 @@
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost, sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 import { v1 } from 'uuid';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { registerSecretValue } from '@/platform/debug_log';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { createTestContext } from '@/test_support/page_harness';
 import { uploadedRecord } from '@/test_support/river_lake_records';

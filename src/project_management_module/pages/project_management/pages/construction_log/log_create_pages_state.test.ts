@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainRoutes } from '@/main_module/main_routes';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { createTestContext, OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';
 import { deferred, projectHost, type Intercept, type ProjectHost } from '@/test_support/project_host';

@@ -1,4 +1,4 @@
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { idText, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';

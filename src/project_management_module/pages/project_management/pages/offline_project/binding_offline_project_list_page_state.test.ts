@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toJS } from 'mobx';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';
 import { recordedDialogs as prompts } from '@/test_support/recorded_dialogs';

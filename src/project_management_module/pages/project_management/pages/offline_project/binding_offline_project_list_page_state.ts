@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost, sendToHost } from '@/platform/host_calls';

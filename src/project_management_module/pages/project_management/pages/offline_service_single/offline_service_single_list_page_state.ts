@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { DEFAULT_SETTINGS, overrideSettings } from '@/platform/settings';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { deferred, projectHost, type Intercept } from '@/test_support/project_host';

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { MainConstants } from '@/main_module/main_constants';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext, type Navigation } from '@/test_support/page_harness';

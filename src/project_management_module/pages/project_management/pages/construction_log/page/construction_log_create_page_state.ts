@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { Control } from '@/main_module/control';
+import { Control } from '@/platform/control';
 import { HostCommands } from '@/platform/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/generated/json/base/json_map';
-import { CoorStringEntity, coorStringEntityFromJson, coorStringEntityToJson } from './coor_string_entity';
+import {
+  CoorStringEntity,
+  coorStringEntityFromJson,
+  coorStringEntityToJson,
+} from '@/main_module/bean/coor_string_entity';
 import { LOGIN_BEAN_KEYS, LoginBean } from './login_bean';
 
 /** A login reply with its keys in an order of the server's own, and without `email`. */
