@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HostChannel } from '@/platform/host_channel';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { Routes } from '@/main_module/routers/routers';

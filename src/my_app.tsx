@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Application } from '@/main_module/routers/application';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { Routes } from '@/main_module/routers/routers';
 import { NativeMainPlugin } from '@/main_module/native_plugin/native_main_plugin';
 import { HistorySync } from '@/platform/history_sync';

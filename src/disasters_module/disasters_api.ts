@@ -1,4 +1,4 @@
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import type { PageContext } from '@/platform/page_context';
 import { decodeWith, getJson, postJson } from '@/service/gateway_api';
 import { asMap, isJsonMap, numberOf, type JsonMap } from '@/util/json_readers';

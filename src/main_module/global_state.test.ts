@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control, filterFreeText } from '@/platform/control';
-import { MainConstants } from './main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
 import { MODULE_ROUTE_TABLES, Routes } from './routers/routers';
 import { normalizePath, Router } from '@/platform/router';

@@ -1,7 +1,7 @@
 import type { HostMap } from '@/platform/host_channel';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { appSettings } from '@/platform/settings';
 
 /** The stored-user read (command 2) with the gateway address, the request region and the second server. */

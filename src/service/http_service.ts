@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
 import { MainRoutes } from '@/main_module/main_routes';

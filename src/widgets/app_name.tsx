@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { makePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 
 /** The edition title of the main page; `initData` re-reads it after the region choice. */
 export class AppNameState {

@@ -1,5 +1,5 @@
 import { observableRef } from 'mobx';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { articleMenus } from '@/main_module/main_api';
 import { PortalPlates } from '@/main_module/main_paths';
 import type { PageContext } from '@/platform/page_context';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { DEMO_CODE } from '@dev/gateway/modules/shell';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { LOGIN_BEAN_KEYS } from '@/platform/login_bean';
 import {
   recordingHost,

@@ -1,7 +1,7 @@
 import type { LoginBean } from '@/platform/login_bean';
 import { authenticate, homeAppAliases, sendVerificationCode } from '@/main_module/main_api';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { hostRequest, recordRequest, type HostCommand } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';

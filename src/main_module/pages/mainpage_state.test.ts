@@ -3,7 +3,7 @@ import { publicRoute } from '@dev/gateway/gateway_module';
 import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/platform/control';
 import { HostCallError, type HostMap } from '@/platform/host_channel';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import {
   recordingHost,

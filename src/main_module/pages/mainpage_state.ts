@@ -1,5 +1,5 @@
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { MainRoutes } from '@/main_module/main_routes';

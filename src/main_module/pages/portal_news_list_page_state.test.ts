@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { recordingHost, setUpShellGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { PortalNewsListPageState } from './portal_news_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';

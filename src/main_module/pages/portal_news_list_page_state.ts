@@ -1,4 +1,4 @@
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { articleDetail, articleMenus, articles } from '@/main_module/main_api';
 import { PortalPlates } from '@/main_module/main_paths';
 import { HostCommands, hostRequest } from '@/platform/host_commands';

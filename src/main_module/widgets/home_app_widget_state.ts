@@ -1,6 +1,6 @@
 import type { LoginBean } from '@/platform/login_bean';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { HostCommands, hostRequest, recordRequest } from '@/platform/host_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';

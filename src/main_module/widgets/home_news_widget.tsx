@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { usePageState } from '@/platform/page_state';
 import { HomeNewsWidgetState } from './home_news_widget_state';
 import './home_news_widget.css';

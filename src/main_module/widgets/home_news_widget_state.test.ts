@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { HomePageState } from '@/main_module/pages/home_page_state';
 import { recordingHost, setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { cutNewsList, HomeNewsWidgetState } from './home_news_widget_state';

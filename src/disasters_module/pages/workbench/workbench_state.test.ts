@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_WEATHER_FORECAST_KEY, DEMO_WEATHER_KEY } from '@dev/gateway/weather_keys';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
 import { DisastersPaths } from '../../disasters_paths';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import type { HostMap } from '@/platform/host_channel';
 import { setUpShellGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
 import { projectHost, type Intercept } from '@/test_support/project_host';

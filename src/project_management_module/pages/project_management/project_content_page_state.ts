@@ -1,6 +1,6 @@
 import { toJS, when } from 'mobx';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost, sendToHost } from '@/platform/host_calls';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { createTestContext } from '@/test_support/page_harness';
 import { uploadedRecord } from '@/test_support/river_lake_records';
 import { setUpShellGateway, storedUser, withStandInGateway } from '@/test_support/shell_gateway';

@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { registerSecretValue } from '@/platform/debug_log';
 import { sendToHost } from '@/platform/host_calls';

@@ -1,4 +1,4 @@
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/platform/control';
-import { MainConstants } from '@/main_module/main_constants';
+import { MainConstants } from '@/platform/main_constants';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext, type Navigation } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
