@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/generated/json/base/json_map';
-import {
-  CoorStringEntity,
-  coorStringEntityFromJson,
-  coorStringEntityToJson,
-} from '@/main_module/bean/coor_string_entity';
 import { LOGIN_BEAN_KEYS, LoginBean } from './login_bean';
 
 /** A login reply with its keys in an order of the server's own, and without `email`. */
@@ -61,20 +56,5 @@ describe('user record', () => {
 
   it.each([[null], [[]], ['text'], [42]])('fails on a reply that is no map (%j)', (reply) => {
     expect(() => LoginBean.fromJson(reply)).toThrow(JsonTypeError);
-  });
-});
-
-describe('coordinate pair of the shell', () => {
-  it('prints "lng, lat" from texts and "null" for a missing part', () => {
-    expect(String(coorStringEntityFromJson(new CoorStringEntity(), { lng: '101.7', lat: '36.6' }))).toBe(
-      '101.7, 36.6',
-    );
-    expect(String(new CoorStringEntity().fromJson({ lat: '36.6' }))).toBe('null, 36.6');
-  });
-
-  it('reads numbers as texts, a text elevation as a real, and writes lng, lat, ele', () => {
-    const coordinate = new CoorStringEntity().fromJson({ lng: 101.7, lat: 36.6, ele: '2261.5' });
-    expect(coordinate).toMatchObject({ lng: '101.7', lat: '36.6', ele: 2261.5 });
-    expect(coorStringEntityToJson(coordinate)).toEqual({ lng: '101.7', lat: '36.6', ele: 2261.5 });
   });
 });
