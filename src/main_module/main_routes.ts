@@ -1,3 +1,5 @@
+import { LOGIN_PAGE_PATH } from '@/platform/login_path';
+
 /**
  * The shell's route paths. Pages and the HTTP service read them here, never from the router,
  * whose lazy pages would otherwise import it back.
@@ -5,6 +7,6 @@
 export const MainRoutes = {
   /** The main page with the home, notice and "me" tabs. */
   home: 'home',
-  loginPage: '/login',
+  loginPage: LOGIN_PAGE_PATH,
   portalNewsListPage: '/portalNewsListPage',
 } as const;

@@ -3,8 +3,8 @@ import { Control } from '@/platform/control';
 import { MainConstants } from '@/platform/main_constants';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
-import { MainRoutes } from '@/main_module/main_routes';
 import { debugLog } from '@/platform/debug_log';
+import { LOGIN_PAGE_PATH } from '@/platform/login_path';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
 import { ToastUtils } from '@/util/toast_utils';
@@ -140,7 +140,7 @@ export function showRequestError(reply: FailedReply, context: PageContext): void
       break;
     case 401:
       Control.isJwtAvailable = false;
-      context.navigator.replaceAllWithPath(MainRoutes.loginPage);
+      context.navigator.replaceAllWithPath(LOGIN_PAGE_PATH);
       text = '登录身份失效，请重新登录';
       break;
     case 404:
