@@ -1,13 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { PageContext } from './page_context';
-import {
-  firstParam,
-  normalizePath,
-  Router,
-  type RouteArguments,
-  type RouteHandler,
-  type RouteParams,
-} from './router';
+import { firstParam, normalizePath, Router, type RouteHandler, type RouteParams } from './router';
+import type { RouteArguments } from './route_arguments';
 
 /** A component whose chunk loads when first drawn, or earlier through `preload`. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {

@@ -1,5 +1,6 @@
 import { debugLog } from '@/platform/debug_log';
-import { routeFailureText, type RouteArguments } from '@/platform/router';
+import { routeFailureText } from '@/platform/router';
+import type { RouteArguments } from '@/platform/route_arguments';
 import type { PageContext, PageRoute, ResultCallback } from '@/platform/page_context';
 
 function logFailure(path: string, error: unknown): void {

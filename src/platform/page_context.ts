@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactElement } from 'react';
 import type { HostMap } from '@/platform/host_channel';
-import type { RouteArguments } from '@/platform/router';
+import type { RouteArguments } from '@/platform/route_arguments';
 
 /** What a page asks of the host: the one bridge call, and leaving the host's view. */
 export interface HostBridge {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { debugLog } from './debug_log';
-import type { RouteArguments } from './router';
+import type { RouteArguments } from './route_arguments';
 import type {
   HostBridge,
   PageContext,

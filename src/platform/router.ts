@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { PageContext } from './page_context';
+import type { RouteArguments } from './route_arguments';
 
 /**
  * Query parameters of a route: each name with its decoded values, in the order they came. The map
@@ -7,11 +8,6 @@ import type { PageContext } from './page_context';
  * just another name.
  */
 export type RouteParams = Record<string, string[]>;
-/**
- * Values an opener hands a route's page beside its path (`NavigatorUtils.push(context, path, args)`):
- * they never travel in the query, so nothing the address carries can set them.
- */
-export type RouteArguments = Readonly<Record<string, unknown>>;
 export type RouteHandler = (context: PageContext, params: RouteParams, args?: RouteArguments) => ReactElement;
 
 export interface RouteMatch {

@@ -9,8 +9,8 @@ import {
   RIVER_LAKE_ROUTE_TABLE,
   RiverLakeRouter,
   type RiverLakePageLoader,
-  type RiverLakeRouteProps,
 } from './river_lake_router';
+import type { RiverLakeRouteProps } from './river_lake_route_props';
 
 /** A stand-in page for every row: it shows its row and the properties it was built with. */
 function standIns(): Record<number, RiverLakePageLoader> {

@@ -3,9 +3,7 @@ import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { lazyPage } from '@/platform/lazy_route';
 import { firstParam, type RouteParams, type Router } from '@/platform/router';
 import { RiverLakeRoutes, type RiverLakeRouteField } from './river_lake_constants';
-
-/** What a route hands its page: its one parameter under its own name (null when absent). */
-export type RiverLakeRouteProps = Readonly<Record<string, string | number | null>>;
+import type { RiverLakeRouteProps } from './river_lake_route_props';
 
 /** Loads a page of the module's chunk. */
 export type RiverLakePageLoader = () => Promise<ComponentType<RiverLakeRouteProps>>;

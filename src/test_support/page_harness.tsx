@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { HostMap } from '@/platform/host_channel';
-import type { RouteArguments } from '@/platform/router';
+import type { RouteArguments } from '@/platform/route_arguments';
 import {
   PageContextReact,
   type PageContext,

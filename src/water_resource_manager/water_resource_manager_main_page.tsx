@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
-import type { RouteArguments } from '@/platform/router';
+import type { RouteArguments } from '@/platform/route_arguments';
 import { AppIcon, waterResourceIcons } from '@/widgets/icons/app_icons';
 import { CruiseManagerList } from './page/cruise_manager_list';
 import { WaterResourceMonitoringPage } from './page/monitoring/water_resource_monitoring_page';

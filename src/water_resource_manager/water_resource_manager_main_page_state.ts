@@ -2,7 +2,7 @@ import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import type { RouteArguments } from '@/platform/router';
+import type { RouteArguments } from '@/platform/route_arguments';
 
 /** The pager's pages: the monitoring overview, the patrol copy that no control shows, the tasks. */
 export const MONITORING_PAGE = 0;

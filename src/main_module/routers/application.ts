@@ -1,4 +1,5 @@
-import { Router, routePathOnly, type RouteArguments } from '@/platform/router';
+import { Router, routePathOnly } from '@/platform/router';
+import type { RouteArguments } from '@/platform/route_arguments';
 import type { PageRoute } from '@/platform/page_context';
 
 /** The one route table of the run, set by the app root. */

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import type { RiverLakeRouteProps } from '../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../river_lake_route_props';
 import { MoreStatisticalDataPageState } from './more_statistical_data_page_state';
 import './more_statistical_data_page.css';
 

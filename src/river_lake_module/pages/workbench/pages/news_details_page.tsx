@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import type { RiverLakeRouteProps } from '../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../river_lake_route_props';
 import { NewsDetailsPageState } from './news_details_page_state';
 import './workbench_list_pages.css';
 

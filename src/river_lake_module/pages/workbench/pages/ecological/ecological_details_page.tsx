@@ -8,7 +8,7 @@ import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view'
 import { CustomPreviewMediaListView } from '@/widgets/media/custom_preview_media_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { DateRangeRow } from '@/widgets/date/date_range_row';
-import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
 import { EcologicalDetailsPageState, type SensorDetailsWidgetState } from './ecological_details_page_state';
 import type { SensorAttributeWidgetState } from './sensor_attribute_widget_state';
 import type { SensorCameraWidgetState } from './sensor_camera_widget_state';

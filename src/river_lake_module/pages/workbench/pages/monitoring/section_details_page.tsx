@@ -3,7 +3,7 @@ import { ChartView } from '@/platform/chart_view';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
 import { meetsTarget, SectionDetailsPageState } from './section_details_page_state';
 import './monitoring_pages.css';
 

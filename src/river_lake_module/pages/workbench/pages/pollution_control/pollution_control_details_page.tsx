@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
 import { PollutionControlDetailsPageState } from './pollution_control_details_page_state';
 import '../workbench_list_pages.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
-import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
 import { PollutionControlListPageState } from './pollution_control_list_page_state';
 import '../workbench_list_pages.css';
 
@@ -20,10 +20,7 @@ export const PollutionControlListPage = observer(function PollutionControlListPa
   return (
     <div className="workbench-list-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.listTitle} />
-      <CustomListView
-        list={state.listKey}
-        itemPressed={(row) => state._itemClick(row)}
-      />
+      <CustomListView list={state.listKey} itemPressed={(row) => state._itemClick(row)} />
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
 import { HzListPageState } from './hz_list_page_state';
 import { peopleText } from './roster_targets';
 import './river_lake_system.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { PullRefreshBox } from '@/widgets/listview/pull_refresh_box';
-import type { RiverLakeRouteProps } from '../../../../river_lake_router';
+import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
 import { HzSegmentListView } from '../../../../widgets/listview/hz_segment_list_view';
 import { HzSegmentListPageState } from './hz_segment_list_page_state';
 import './river_lake_system.css';
