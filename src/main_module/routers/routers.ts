@@ -2,13 +2,14 @@ import { createElement } from 'react';
 import { defineLazyTable, lazyPage } from '@/platform/lazy_route';
 import { debugLog } from '@/platform/debug_log';
 import type { Router } from '@/platform/router';
-import { DisastersRoutes } from '@/disasters_module/disasters_routes';
-import { DrinkingWaterRoutes } from '@/drinking_water_module/drinking_water_routes';
-import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
-import { IrrigationOperationRoutes } from '@/irrigation_operation_module/irrigation_operation_routes';
-import { PublicRouter } from '@/public_module/public_router';
-import { RiverLakeRoutes } from '@/river_lake_module/river_lake_constants';
-import { WaterSupplyRoutes } from '@/water_supply_module/water_supply_routes';
+import { DisastersRoutes, loadDisastersRouter } from '@/disasters_module';
+import { DrinkingWaterRoutes, loadDrinkingWaterRouter } from '@/drinking_water_module';
+import { loadProjectManagementRouter, ProjectManagementRoutes } from '@/project_management_module';
+import { IrrigationOperationRoutes, loadIrrigationOperationRouter } from '@/irrigation_operation_module';
+import { PublicRouter } from '@/public_module';
+import { loadRiverLakeRouter, RiverLakeRoutes } from '@/river_lake_module';
+import { loadWaterResourceManagerRouter } from '@/water_resource_manager';
+import { loadWaterSupplyRouter, WaterSupplyRoutes } from '@/water_supply_module';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { WidgetNotFound } from './404';
 import { MainRouter } from './main_router';
@@ -43,47 +44,37 @@ export const MODULE_ROUTE_TABLES: readonly ModuleRouteTable[] = [
   {
     name: 'RiverLakeRouter',
     paths: Object.values(RiverLakeRoutes),
-    load: () => import('@/river_lake_module/river_lake_router').then((m) => new m.RiverLakeRouter()),
+    load: loadRiverLakeRouter,
   },
   {
     name: 'IrrigationOperationRouter',
     paths: Object.values(IrrigationOperationRoutes),
-    load: () =>
-      import('@/irrigation_operation_module/irrigation_operation_router').then(
-        (m) => new m.IrrigationOperationRouter(),
-      ),
+    load: loadIrrigationOperationRouter,
   },
   {
     name: 'DisastersRouter',
     paths: Object.values(DisastersRoutes),
-    load: () => import('@/disasters_module/disasters_router').then((m) => new m.DisastersRouter()),
+    load: loadDisastersRouter,
   },
   {
     name: 'ProjectManagementRouter',
     paths: Object.values(ProjectManagementRoutes),
-    load: () =>
-      import('@/project_management_module/project_management_router').then(
-        (m) => new m.ProjectManagementRouter(),
-      ),
+    load: loadProjectManagementRouter,
   },
   {
     name: 'WaterResourceManagerRouter',
     paths: [ModuleRoutes.waterResourceManagerMainPage],
-    load: () =>
-      import('@/water_resource_manager/water_resource_manager_router').then(
-        (m) => new m.WaterResourceManagerRouter(),
-      ),
+    load: loadWaterResourceManagerRouter,
   },
   {
     name: 'DrinkingWaterRouter',
     paths: Object.values(DrinkingWaterRoutes),
-    load: () =>
-      import('@/drinking_water_module/drinking_water_router').then((m) => new m.DrinkingWaterRouter()),
+    load: loadDrinkingWaterRouter,
   },
   {
     name: 'WaterSupplyRouter',
     paths: Object.values(WaterSupplyRoutes),
-    load: () => import('@/water_supply_module/water_supply_router').then((m) => new m.WaterSupplyRouter()),
+    load: loadWaterSupplyRouter,
   },
 ];
 
