@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { Router } from '@/platform/router';
-import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
-import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
-import { WaterSupplyRoutes } from '@/water_supply_module/water_supply_routes';
+import { WATER_SUPPLY_OPERATION, WaterSupplyRouter } from '@/test_support/reservoir_module';
+import { WaterSupplyRoutes } from '@/water_supply_module';
 import { DrinkingWaterRouter } from './drinking_water_router';
 import { DRINKING_WATER_OPERATION } from './drinking_water_operation';
 import { DrinkingWaterRoutes } from './drinking_water_routes';

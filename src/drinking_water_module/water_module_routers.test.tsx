@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
 import type { IRouterProvider } from '@/main_module/routers/router_init';
 import { parseQuery, Router } from '@/platform/router';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
-import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
+import { WaterSupplyControl } from '@/water_supply_module';
+import { WaterSupplyRouter } from '@/test_support/reservoir_module';
 import { DrinkingWaterControl } from './drinking_water_control';
 import { DrinkingWaterRouter } from './drinking_water_router';
 import { DRINKING_WATER_STEM, WATER_SUPPLY_STEM } from './operation/water_operation_paths';

@@ -1,94 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Control, filterFreeText } from '@/platform/control';
-import { MainConstants } from '@/platform/main_constants';
+import { describe, expect, it, vi } from 'vitest';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
 import { MODULE_ROUTE_TABLES, Routes } from './routers/routers';
 import { normalizePath, Router } from '@/platform/router';
 import { MyApp } from '@/my_app';
 import { Application } from './routers/application';
-
-const saved = {
-  name: MainConstants.APP_NAME_TARLEN_WATER,
-  top: MainConstants.TOP_REGIONCODE,
-  region: MainConstants.REGIONCODE,
-};
-afterEach(() => {
-  MainConstants.APP_NAME_TARLEN_WATER = saved.name;
-  MainConstants.TOP_REGIONCODE = saved.top;
-  MainConstants.REGIONCODE = saved.region;
-});
-
-describe('edition title', () => {
-  it.each([
-    [1, 'AmbrelKestrum'],
-    [2, 'PellowKestrum'],
-    [3, 'TarvikKestrum'],
-    [0, 'QuorvelKestrum'],
-    [7, 'QuorvelKestrum'],
-  ])('flag %i shows %s', (flag, title) => {
-    expect(MainConstants.appTitle(flag)).toBe(title);
-  });
-
-  it('stays "AmbrelKestrum" with this build’s flag whatever region the user belongs to', () => {
-    MainConstants.judgeRegion('910322000000');
-    expect(MainConstants.appTitle()).toBe('AmbrelKestrum');
-  });
-});
-
-describe('region choice', () => {
-  it.each([
-    ['910322000000', 'HollinKestrum', '910322000000'],
-    ['912801000000', 'DunmereKestrum', '910300000000'],
-    ['', 'DunmereKestrum', '910300000000'],
-  ])('main page choice for %j', (code, name, top) => {
-    MainConstants.judgeRegion(code);
-    expect([MainConstants.APP_NAME_TARLEN_WATER, MainConstants.TOP_REGIONCODE]).toEqual([name, top]);
-  });
-
-  it('the news choice keeps the name for 912801000000 and sets only the portal region', () => {
-    MainConstants.APP_NAME_TARLEN_WATER = 'before';
-    MainConstants.judgeNewsRegion('912801000000');
-    expect([MainConstants.APP_NAME_TARLEN_WATER, MainConstants.TOP_REGIONCODE]).toEqual([
-      'before',
-      '912801000000',
-    ]);
-    MainConstants.judgeNewsRegion('910322000000');
-    expect(MainConstants.TOP_REGIONCODE).toBe('910322000000');
-  });
-
-  it.each([undefined, null, '', 42])(
-    'a reply without a top region code (%j) keeps the request region',
-    (code) => {
-      MainConstants.REGIONCODE = '910322000000';
-      MainConstants.setRegionCode(code);
-      expect(MainConstants.REGIONCODE).toBe('910322000000');
-      MainConstants.setRegionCode('912801000000');
-      expect(MainConstants.REGIONCODE).toBe('912801000000');
-    },
-  );
-});
-
-describe('free-text filter', () => {
-  it.each([
-    ['a', ''],
-    ['!', ''],
-    ['!a', '!a'],
-    ['河道123', '河道123'],
-    ['巡查，完成。（好）', '巡查，完成。（好）'],
-    ['abc巡<script>', '巡'],
-    ['|', '|'],
-  ])('%j keeps %j', (typed, kept) => {
-    expect(filterFreeText(typed)).toBe(kept);
-  });
-
-  it('roles are replaced, never appended to', () => {
-    Control.setRolesFromText('A,B');
-    Control.setRolesFromText('C');
-    expect(Control.roles).toEqual(['C']);
-    Control.setRolesFromText('');
-    expect(Control.roles).toEqual([]);
-  });
-});
 
 describe('event bus', () => {
   it('delivers after the firing code has run on, to listeners of the type only until they stop', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { ModuleRoutes } from '@/main_module/module_routes';
-import { Routes } from '@/main_module/routers/routers';
 import { parseQuery, Router } from '@/platform/router';
 import { HEAVY_CHOICE_TYPE_PAGE } from '@/widgets/field/custom_field_text_list_view';
 import { FIELD_DETAILS_PAGE } from '@/widgets/field/custom_field_list_view';
+import { appRouter } from '@/test_support/app_routes';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { projectManagementPageProps, ProjectManagementRouter } from './project_management_router';
 import {
@@ -164,9 +164,7 @@ describe('route parameters', () => {
 
 describe('paths outside the table', () => {
   it.each([['/serviceOrderPage'], ['/offlineServiceOrderList']])('%s shows "页面不存在"', async (path) => {
-    const router = new Router();
-    Routes.configureRoutes(router);
-    const match = router.match(path);
+    const match = appRouter().match(path);
     const test = createTestContext();
     renderInPage(match!.handler(test.context, match!.params), test);
     expect(await screen.findByRole('main')).toHaveTextContent('页面不存在');

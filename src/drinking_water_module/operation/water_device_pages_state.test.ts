@@ -9,7 +9,7 @@ import { Control } from '@/platform/control';
 import { decodeRouteMap } from '@/platform/route_paths';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
-import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
+import { WATER_SUPPLY_OPERATION } from '@/test_support/reservoir_module';
 import { DRINKING_WATER_OPERATION } from '../drinking_water_operation';
 import { recordToasts } from '@/test_support/recorded_toasts';
 import { tapCell } from '@/test_support/screening_picks';

@@ -11,7 +11,7 @@ import {
   RECORD_TAB,
 } from '@/irrigation_operation_module/operation/cruise_order_list_state';
 import { CruiseRecordListState } from '@/irrigation_operation_module/operation/cruise_record_list_state';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
 import {
   IRRIGATION_OPERATION,
   type OperationModule,
@@ -20,9 +20,8 @@ import type { HostMap } from '@/platform/host_channel';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { NO_MORE_CAPTION } from '@/widgets/listview/custom_list_view_state';
-import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
-import { WATER_SUPPLY_OPERATION } from '@/water_supply_module/water_supply_operation';
-import { WaterSupplyRouter } from '@/water_supply_module/water_supply_router';
+import { WaterSupplyControl } from '@/water_supply_module';
+import { WATER_SUPPLY_OPERATION, WaterSupplyRouter } from '@/test_support/reservoir_module';
 import { DRINKING_WATER_STEM, WATER_SUPPLY_STEM } from './water_operation_paths';
 import { recordToasts } from '@/test_support/recorded_toasts';
 import { tapCell } from '@/test_support/screening_picks';

@@ -4,7 +4,7 @@ import { NOTICES } from '@dev/gateway/modules/shell';
 import { Control } from '@/platform/control';
 import { HostCallError, type HostMap } from '@/platform/host_channel';
 import { MainConstants } from '@/platform/main_constants';
-import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementControl } from '@/project_management_module';
 import {
   recordingHost,
   setUpShellGateway,

@@ -1,6 +1,6 @@
 import { Control } from '@/platform/control';
 import { MainConstants } from '@/platform/main_constants';
-import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ProjectManagementControl } from '@/project_management_module';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { MainRoutes } from '@/main_module/main_routes';
 import { preloadLoginPage } from '@/main_module/routers/main_router';

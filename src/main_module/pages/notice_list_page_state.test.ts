@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
-import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
+import { DrinkingWaterControl } from '@/drinking_water_module';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
+import { WaterSupplyControl } from '@/water_supply_module';
 import { recordingHost, setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import type { Navigation } from '@/test_support/page_harness';
 import { NoticeListPageState, type NoticeRecord } from './notice_list_page_state';

@@ -1,7 +1,7 @@
 import { ModuleRoutes } from '@/main_module/module_routes';
-import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
-import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
+import { DrinkingWaterControl } from '@/drinking_water_module';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
+import { WaterSupplyControl } from '@/water_supply_module';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { MainRows } from '@/main_module/main_rows';
 import { noticeList } from '@/main_module/main_api';

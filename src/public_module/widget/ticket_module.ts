@@ -1,11 +1,11 @@
-import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import { DrinkingWaterControl } from '@/drinking_water_module';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { TicketModuleType } from '@/public_module/public_paths';
-import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
+import { WaterSupplyControl } from '@/water_supply_module';
 import { numberOf } from '@/util/json_readers';
 
 /** What the pickers take from the page: the module type and a project id for a module with none. */

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
-import { RiverLakeControl } from '@/river_lake_module/river_lake_control';
+import { RiverLakeControl } from '@/river_lake_module';
 import { periodItems, type PeriodItem } from '@/widgets/period_card/period_items';
 import type { JsonMap } from '@/util/json_readers';
 import { PeriodCardState } from '@/widgets/period_card/period_card_state';

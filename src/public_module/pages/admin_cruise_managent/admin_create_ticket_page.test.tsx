@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
 import { Control } from '@/platform/control';
 import { overrideSettings } from '@/platform/settings';
 import { renderInPage } from '@/test_support/page_harness';

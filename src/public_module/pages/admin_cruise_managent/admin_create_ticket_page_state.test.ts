@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
-import { DrinkingWaterControl } from '@/drinking_water_module/drinking_water_control';
-import { IrrigationOperationConstants } from '@/irrigation_operation_module/irrigation_operation_constants';
+import { DrinkingWaterControl } from '@/drinking_water_module';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
 import { Control } from '@/platform/control';
 import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
-import { WaterSupplyControl } from '@/water_supply_module/water_supply_control';
+import { WaterSupplyControl } from '@/water_supply_module';
 import { AdminCreateTicketPageState, filterTicketContent } from './admin_create_ticket_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
