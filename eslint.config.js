@@ -5,9 +5,10 @@ import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { fileURLToPath } from 'node:url';
 
-// Feature modules meet only through routes, the shared kit, global state and the event bus.
-// A module may read another module's state holders (`*_control`, `*_constants`), never its
-// pages, views or rows.
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+// Feature modules meet only through their front doors (`index.ts`: the router, the route paths and
+// the state holders others need), the shared kit, global state and the event bus.
 const MODULES = [
   'river_lake_module',
   'project_management_module',
@@ -19,43 +20,78 @@ const MODULES = [
   'public_module',
 ];
 const KIT = ['platform', 'service', 'util', 'manager', 'anima', 'widgets', 'generated'];
-
-// State holders a module may read of another module: files named `*_control` or `*_constants`.
-const foreign = (name) => `(^|/)${name}/(?!(.*/)?[^/]*_(control|constants)$)`;
-// The shell (main_module) reads of the modules their state holders and what they register with it:
-// route providers (`*_router`), route paths (`*_routes`); and its own helpers in the disasters
-// folder (`utils/`, `bean/`). Never their pages, views or rows.
-const forShell = (name) =>
-  `(^|/)${name}/(?!${name === 'disasters_module' ? '(utils|bean)/|' : ''}(.*/)?[^/]*_(control|constants|router|routes)$)`;
-// What the shell offers the modules: global state, the host bridge, route paths and navigation.
-const SHELL =
-  '(^|/)main_module/(?!(control|main_constants|main_routes|native_plugin/[^/]+|routers/(application|router_init|main_router))$)';
-// What the kit may read of the shell: global state, edition constants, route paths and the command
-// table. It reaches the host bridge and the navigator only through the platform's page context.
-const SHELL_FOR_KIT =
-  '(^|/)main_module/(?!(control|main_constants|main_routes|native_plugin/(host_commands|shell_commands|command_catalogue))$)';
-const DEV = {
-  regex: '(^|/)dev/|^@dev/',
-  message: 'The simulated host and the demo gateway stay out of app code.',
-};
+const FRONT_DOOR = './index.ts';
 // One one-way exception (irrigation → drinking water → reservoirs): drinking water and the
 // reservoirs build on the irrigation module's shared operation pages
 // (`irrigation_operation_module/operation/`), the reservoirs also on the drinking-water module's
-// (`drinking_water_module/operation/`), and on nothing else of them.
+// (`drinking_water_module/operation/`).
 const OPERATION_USERS = {
   irrigation_operation_module: ['drinking_water_module', 'water_supply_module'],
   drinking_water_module: ['water_supply_module'],
 };
-const foreignFor = (own, name) =>
-  OPERATION_USERS[name]?.includes(own)
-    ? `(^|/)${name}/(?!operation/|(.*/)?[^/]*_(control|constants)$)`
-    : foreign(name);
-const restricted = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, DEV] }] });
-const boundary = (own, message) =>
-  restricted([
-    ...MODULES.filter((m) => m !== own).map((m) => ({ regex: foreignFor(own, m), message })),
-    { regex: SHELL, message },
-  ]);
+// What the shell offers the modules: the host bridge, its route paths, the route provider's
+// interface, the application's router and the shell's own routes.
+const SHELL_FOR_MODULES = [
+  './main_routes.ts',
+  './module_routes.ts',
+  './native_plugin',
+  './routers/application.ts',
+  './routers/router_init.ts',
+  './routers/main_router.ts',
+];
+const src = (folder) => `./src/${folder}`;
+const ZONES = [
+  ...MODULES.flatMap((own) =>
+    MODULES.filter((other) => other !== own).map((other) => ({
+      target: src(own),
+      from: src(other),
+      except: [FRONT_DOOR, ...(OPERATION_USERS[other]?.includes(own) ? ['./operation'] : [])],
+      message: 'A module reaches another only through its front door (index.ts).',
+    })),
+  ),
+  ...MODULES.map((module) => ({
+    target: src('main_module'),
+    from: src(module),
+    except: [FRONT_DOOR],
+    message: 'The shell reaches a module only through its front door (index.ts).',
+  })),
+  {
+    target: MODULES.map(src),
+    from: src('main_module'),
+    except: SHELL_FOR_MODULES,
+    message: 'A module reads of the shell only its route paths, the host bridge and navigation.',
+  },
+  {
+    target: KIT.map(src),
+    from: [src('main_module'), ...MODULES.map(src)],
+    message: 'The shared kit imports nothing of the shell or the modules; they register what it needs.',
+  },
+];
+
+// The zones, checked for `typeof import('…')` too: a type named that way reaches its file as
+// surely as an import does.
+const restrictedPaths = importX.rules['no-restricted-paths'];
+const boundaries = {
+  rules: {
+    'no-restricted-paths': {
+      ...restrictedPaths,
+      create(context) {
+        const visitors = restrictedPaths.create(context);
+        return {
+          ...visitors,
+          TSImportType(node) {
+            visitors.ImportDeclaration({ source: node.source });
+          },
+        };
+      },
+    },
+  },
+};
+
+const DEV = {
+  regex: '(^|/)dev/|^@dev/',
+  message: 'The simulated host and the demo gateway stay out of app code.',
+};
 
 export default tseslint.config(
   {
@@ -75,7 +111,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, boundaries },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -91,44 +127,20 @@ export default tseslint.config(
       ],
     },
     rules: {
-      // Lazily loaded chunks count too: a page that imports the router that loads it is a loop.
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Lazily loaded chunks and type-only imports count too: a page that imports the router that
+      // loads it is a loop, and so is a type that two files take from each other.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      // Test files included: a test reaches another module's internals through test_support.
+      'boundaries/no-restricted-paths': ['error', { basePath: ROOT, zones: ZONES }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  ...MODULES.map((m) => ({
-    files: [`src/${m}/**/*.{ts,tsx}`],
-    ignores: [`src/${m}/**/*.test.{ts,tsx}`],
-    rules: boundary(
-      m,
-      `A module reaches another only through routes, the kit, global state and the event bus.`,
-    ),
-  })),
   {
-    files: ['src/main_module/**/*.{ts,tsx}'],
-    ignores: ['src/main_module/**/*.test.{ts,tsx}'],
-    rules: restricted(
-      MODULES.map((m) => ({
-        regex: forShell(m),
-        message: 'The shell reads of a module only its state holders, its router and its route paths.',
-      })),
-    ),
+    files: [...MODULES, 'main_module', ...KIT].map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [DEV] }] },
   },
-  ...KIT.map((k) => ({
-    files: [`src/${k}/**/*.{ts,tsx}`],
-    ignores: [`src/${k}/**/*.test.{ts,tsx}`],
-    rules: restricted([
-      ...MODULES.map((m) => ({
-        regex: `(^|/)${m}/`,
-        message: 'The shared kit imports no module; modules register what it needs.',
-      })),
-      {
-        regex: SHELL_FOR_KIT,
-        message: 'The kit reaches the host and the navigator through the page context of the platform.',
-      },
-    ]),
-  })),
 );

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -5,23 +6,38 @@ import { describe, expect, it } from 'vitest';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 // Ignores off: the fixtures with deliberate faults are left out of the project's own lint run.
 const eslint = new ESLint({ cwd: ROOT, ignore: false });
+const BOUNDARY_RULES = ['boundaries/no-restricted-paths', 'no-restricted-imports'];
 
 async function rulesFired(files: string[]): Promise<string[]> {
   const results = await eslint.lintFiles(files);
   return results.flatMap((result) => result.messages.map((message) => message.ruleId ?? message.message));
 }
 
-async function restrictedIn(filePath: string, code: string): Promise<string[]> {
+async function boundaryFaults(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => BOUNDARY_RULES.includes(message.ruleId ?? ''))
     .map((message) => message.message);
 }
+
+/** Whether an `@/` or `@dev/` source names a file that exists (an unresolved import is never refused). */
+function resolves(source: string): boolean {
+  const path = source.replace(/^@\//, 'src/').replace(/^@dev\//, 'dev/');
+  return ['.ts', '.tsx', '/index.ts'].some((end) => existsSync(`${ROOT}${path}${end}`));
+}
+
+/** A probe file's one line for each way of naming another file. */
+const FORMS = {
+  import: (source: string) => `export * from '${source}';\n`,
+  'import()': (source: string) => `export const load = () => import('${source}');\n`,
+  'typeof import()': (source: string) => `export type Loaded = typeof import('${source}');\n`,
+};
 
 describe('the lint configuration', () => {
   it.each([
     ['two files that import each other', 'src/test_support/lint_fixtures/cycle_a.ts'],
     ['a page that imports the router that loads it lazily', 'src/test_support/lint_fixtures/lazy_page.ts'],
+    ['two files that take a type from each other', 'src/test_support/lint_fixtures/type_cycle_a.ts'],
   ])(
     'reports an import loop: %s',
     async (_case, file) => {
@@ -31,35 +47,166 @@ describe('the lint configuration', () => {
   );
 
   it.each([
+    // The shell reaches a module only through its front door.
     [
       'the shell',
       'a module page',
       'src/main_module/probe.ts',
+      'import',
       '@/public_module/pages/station/station_details_page',
+      'refused',
     ],
-    ['the shell', 'a module’s rows', 'src/main_module/probe.ts', '@/river_lake_module/river_lake_rows'],
-    ['the shell', 'a module view', 'src/main_module/pages/probe.ts', '@/public_module/widget/ticket_module'],
-    ['the kit', 'the host bridge', 'src/widgets/probe.ts', '@/main_module/native_plugin/native_main_plugin'],
-    ['the kit', 'a router', 'src/platform/probe.ts', '@/main_module/routers/main_router'],
-    ['a module', 'the demo gateway', 'src/public_module/probe.ts', '@dev/gateway/modules/shell'],
-  ])('refuses %s importing %s', async (_who, _what, filePath, source) => {
-    expect(await restrictedIn(filePath, `export * from '${source}';\n`)).toHaveLength(1);
-  });
-
-  it.each([
-    ['a module’s state holder', '@/project_management_module/project_management_control'],
-    ['a module’s router', '@/public_module/public_router'],
-    ['a module’s route paths', '@/public_module/public_routes'],
-    ['the shell’s helpers in the disasters folder', '@/disasters_module/utils/data_utils'],
-  ])('lets the shell import %s', async (_what, source) => {
-    expect(await restrictedIn('src/main_module/probe.ts', `export * from '${source}';\n`)).toEqual([]);
-  });
-
-  it.each([
+    [
+      'the shell',
+      'a module’s rows',
+      'src/main_module/probe.ts',
+      'import',
+      '@/river_lake_module/river_lake_rows',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module view',
+      'src/main_module/pages/probe.ts',
+      'import',
+      '@/public_module/widget/ticket_module',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module’s state holder past its front door',
+      'src/main_module/probe.ts',
+      'import',
+      '@/project_management_module/project_management_control',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module’s router past its front door',
+      'src/main_module/probe.ts',
+      'import',
+      '@/public_module/public_router',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module’s route paths past its front door',
+      'src/main_module/probe.ts',
+      'import',
+      '@/public_module/public_routes',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a helper in the disasters folder',
+      'src/main_module/probe.ts',
+      'import',
+      '@/disasters_module/utils/data_utils',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module page by import()',
+      'src/main_module/routers/probe.ts',
+      'import()',
+      '@/river_lake_module/river_lake_main_page',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module’s pages by typeof import()',
+      'src/main_module/probe.ts',
+      'typeof import()',
+      '@/river_lake_module/river_lake_pages',
+      'refused',
+    ],
+    [
+      'a shell test',
+      'a module’s state holder past its front door',
+      'src/main_module/pages/probe.test.ts',
+      'import',
+      '@/drinking_water_module/drinking_water_control',
+      'refused',
+    ],
+    [
+      'the shell',
+      'a module’s front door',
+      'src/main_module/probe.ts',
+      'import',
+      '@/public_module',
+      'allowed',
+    ],
+    [
+      'the shell',
+      'a module’s front door by import()',
+      'src/main_module/probe.ts',
+      'import()',
+      '@/river_lake_module',
+      'allowed',
+    ],
+    [
+      'a shell test',
+      'a module’s front door',
+      'src/main_module/probe.test.ts',
+      'import',
+      '@/water_supply_module',
+      'allowed',
+    ],
+    // A module reaches another only through its front door.
+    [
+      'a module',
+      'another module’s state holder past its front door',
+      'src/public_module/probe.ts',
+      'import',
+      '@/drinking_water_module/drinking_water_control',
+      'refused',
+    ],
+    [
+      'a module',
+      'another module’s page by import()',
+      'src/public_module/probe.ts',
+      'import()',
+      '@/river_lake_module/river_lake_main_page',
+      'refused',
+    ],
+    [
+      'a module',
+      'another module’s pages by typeof import()',
+      'src/disasters_module/probe.ts',
+      'typeof import()',
+      '@/river_lake_module/river_lake_pages',
+      'refused',
+    ],
+    [
+      'a module test',
+      'another module’s router',
+      'src/drinking_water_module/probe.test.ts',
+      'import',
+      '@/water_supply_module/water_supply_router',
+      'refused',
+    ],
+    [
+      'a module',
+      'another module’s front door',
+      'src/public_module/probe.ts',
+      'import',
+      '@/drinking_water_module',
+      'allowed',
+    ],
+    [
+      'a module test',
+      'another module’s front door',
+      'src/public_module/probe.test.ts',
+      'import',
+      '@/irrigation_operation_module',
+      'allowed',
+    ],
+    // The one-way operation exceptions: irrigation → drinking water → reservoirs.
     [
       'drinking water',
       'the shared operation pages',
       'src/drinking_water_module/probe.ts',
+      'import',
       '@/irrigation_operation_module/operation/operation_module',
       'allowed',
     ],
@@ -67,13 +214,31 @@ describe('the lint configuration', () => {
       'the reservoirs',
       'the shared operation pages',
       'src/water_supply_module/probe.ts',
+      'import',
       '@/irrigation_operation_module/operation/cruise_record_list',
+      'allowed',
+    ],
+    [
+      'the reservoirs',
+      'the drinking-water operation screens',
+      'src/water_supply_module/probe.ts',
+      'import',
+      '@/drinking_water_module/operation/water_operation_module',
+      'allowed',
+    ],
+    [
+      'a reservoir test',
+      'the drinking-water operation screens',
+      'src/water_supply_module/probe.test.ts',
+      'import',
+      '@/drinking_water_module/operation/water_operation_module',
       'allowed',
     ],
     [
       'drinking water',
       'an irrigation page',
       'src/drinking_water_module/probe.ts',
+      'import',
       '@/irrigation_operation_module/page/project_manager',
       'refused',
     ],
@@ -81,6 +246,7 @@ describe('the lint configuration', () => {
       'another module',
       'the shared operation pages',
       'src/project_management_module/probe.ts',
+      'import',
       '@/irrigation_operation_module/operation/operation_module',
       'refused',
     ],
@@ -88,27 +254,23 @@ describe('the lint configuration', () => {
       'irrigation',
       'a drinking-water file',
       'src/irrigation_operation_module/probe.ts',
+      'import',
       '@/drinking_water_module/drinking_water_router',
       'refused',
     ],
     [
       'the reservoirs',
-      'the drinking-water operation screens',
-      'src/water_supply_module/probe.ts',
-      '@/drinking_water_module/operation/water_operation_module',
-      'allowed',
-    ],
-    [
-      'the reservoirs',
       'a drinking-water page',
       'src/water_supply_module/probe.ts',
-      '@/drinking_water_module/drinking_water_pages',
+      'import',
+      '@/drinking_water_module/drinking_water_main_page',
       'refused',
     ],
     [
       'drinking water',
       'the reservoir screens',
       'src/drinking_water_module/probe.ts',
+      'import',
       '@/water_supply_module/water_supply_operation',
       'refused',
     ],
@@ -116,12 +278,115 @@ describe('the lint configuration', () => {
       'irrigation',
       'the drinking-water operation screens',
       'src/irrigation_operation_module/probe.ts',
+      'import',
       '@/drinking_water_module/operation/water_operation_module',
       'refused',
     ],
-  ] as const)('%s importing %s: from %s, %s is %s', async (_who, _what, filePath, source, verdict) => {
-    expect(await restrictedIn(filePath, `export * from '${source}';\n`)).toHaveLength(
-      verdict === 'refused' ? 1 : 0,
-    );
-  });
+    // What a module reads of the shell.
+    [
+      'a module',
+      'the host bridge',
+      'src/river_lake_module/probe.ts',
+      'import',
+      '@/main_module/native_plugin/native_main_plugin',
+      'allowed',
+    ],
+    [
+      'a module',
+      'the route provider’s interface',
+      'src/river_lake_module/probe.ts',
+      'import',
+      '@/main_module/routers/router_init',
+      'allowed',
+    ],
+    [
+      'a module',
+      'a shell page',
+      'src/river_lake_module/probe.ts',
+      'import',
+      '@/main_module/pages/main_page',
+      'refused',
+    ],
+    [
+      'a module',
+      'the route registry',
+      'src/project_management_module/probe.test.ts',
+      'import',
+      '@/main_module/routers/routers',
+      'refused',
+    ],
+    [
+      'a module',
+      'the demo gateway',
+      'src/public_module/probe.ts',
+      'import',
+      '@dev/gateway/modules/shell',
+      'refused',
+    ],
+    // The kit imports nothing of the shell or the modules.
+    [
+      'the kit',
+      'the host bridge',
+      'src/widgets/probe.ts',
+      'import',
+      '@/main_module/native_plugin/native_main_plugin',
+      'refused',
+    ],
+    [
+      'the kit',
+      'a router',
+      'src/platform/probe.ts',
+      'import',
+      '@/main_module/routers/main_router',
+      'refused',
+    ],
+    [
+      'the HTTP service',
+      'the shell’s routes',
+      'src/service/probe.ts',
+      'import',
+      '@/main_module/main_routes',
+      'refused',
+    ],
+    ['the kit', 'a module’s front door', 'src/widgets/probe.ts', 'import', '@/river_lake_module', 'refused'],
+    [
+      'a kit test',
+      'a module’s front door',
+      'src/platform/probe.test.ts',
+      'import',
+      '@/disasters_module',
+      'refused',
+    ],
+    [
+      'the kit',
+      'the shell by import()',
+      'src/util/probe.ts',
+      'import()',
+      '@/main_module/pages/main_page',
+      'refused',
+    ],
+    [
+      'the kit',
+      'the signed-in state and the host commands',
+      'src/widgets/probe.ts',
+      'import',
+      '@/platform/control',
+      'allowed',
+    ],
+    // Test support reaches what tests need.
+    [
+      'test support',
+      'a module’s internals',
+      'src/test_support/probe.ts',
+      'import',
+      '@/water_supply_module/water_supply_operation',
+      'allowed',
+    ],
+  ] as const)(
+    '%s importing %s: from %s, %s of %s is %s',
+    async (_who, _what, filePath, form, source, verdict) => {
+      expect(resolves(source)).toBe(true);
+      expect(await boundaryFaults(filePath, FORMS[form](source))).toHaveLength(verdict === 'refused' ? 1 : 0);
+    },
+  );
 });

@@ -1,0 +1,5 @@
+import type { Tree } from './type_cycle_a';
+
+export interface Leaf {
+  readonly tree: Tree;
+}
