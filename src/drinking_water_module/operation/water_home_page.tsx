@@ -1,25 +1,27 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { CruiseRecordList } from '@/irrigation_operation_module/operation/cruise_record_list';
-import { GateList } from '@/irrigation_operation_module/operation/gate_list';
-import { InstrumentList } from '@/irrigation_operation_module/operation/instrument_list';
-import type { OperationModule } from '@/irrigation_operation_module/operation/operation_module';
-import { WaterIntakingList } from '@/irrigation_operation_module/operation/water_intaking_list';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { StatisticalCard } from './statistical/statistical_card';
 import { WaterHomePageState } from './water_home_page_state';
 import type { WaterOperationModule } from './water_operation_module';
+import {
+  CruiseRecordListPage,
+  GateListPage,
+  InstrumentListPage,
+  WaterIntakingListPage,
+  type OperationPage,
+} from './water_operation_pages';
 import { WaterPicture } from './water_pictures';
 import { WeatherWidget } from './weather_widget';
 
 /** The four tiles: caption, picture, and the shared operation page each opens for the module. */
-const TILES: readonly (readonly [string, string, ComponentType<{ module: OperationModule }>, string])[] = [
-  ['闸门运行', 'images/drinking_water/gate.png', GateList, 'GateList'],
-  ['仪表数据', 'images/drinking_water/instrument.png', InstrumentList, 'InstrumentList'],
-  ['过水量统计', 'images/drinking_water/water_number.png', WaterIntakingList, 'WaterIntakingList'],
-  ['巡检记录', 'images/drinking_water/inspection.png', CruiseRecordList, 'CruiseRecordList'],
+const TILES: readonly (readonly [string, string, OperationPage, string])[] = [
+  ['闸门运行', 'images/drinking_water/gate.png', GateListPage, 'GateList'],
+  ['仪表数据', 'images/drinking_water/instrument.png', InstrumentListPage, 'InstrumentList'],
+  ['过水量统计', 'images/drinking_water/water_number.png', WaterIntakingListPage, 'WaterIntakingList'],
+  ['巡检记录', 'images/drinking_water/inspection.png', CruiseRecordListPage, 'CruiseRecordList'],
 ];
 
 /**
@@ -29,7 +31,7 @@ const TILES: readonly (readonly [string, string, ComponentType<{ module: Operati
 export const WaterHomePage = observer(function WaterHomePage({ module }: { module: WaterOperationModule }) {
   const context = usePageContext();
   const state = usePageState((context) => new WaterHomePageState(context, module));
-  const open = (page: ComponentType<{ module: OperationModule }>, name: string) =>
+  const open = (page: OperationPage, name: string) =>
     NavigatorUtils.pushRoute(context, {
       build: () => createElement(page, { module }),
       transition: 'platform',

@@ -5,11 +5,10 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { CruiseManagerList } from '@/irrigation_operation_module/operation/cruise_manager_list';
-import { ProjectSummarize } from '@/irrigation_operation_module/operation/project_summarize';
 import { WaterHomePage } from './water_home_page';
 import type { WaterOperationModule } from './water_operation_module';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
+import { CruiseManagerListPage, ProjectSummarizePage } from './water_operation_pages';
 import { WaterPicture } from './water_pictures';
 import './water_operation.css';
 
@@ -80,7 +79,7 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
   const state = usePageState(
     (context) =>
       new WaterOperationMainPageState(context, module, () => ({
-        build: () => createElement(ProjectSummarize, { module }),
+        build: () => createElement(ProjectSummarizePage, { module }),
         transition: 'platform',
         name: 'ProjectSummarize',
       })),
@@ -100,7 +99,7 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
       />
       <div className="water-main-body" style={{ paddingBottom: `${50 + lift}px` }}>
         {state.currentIndex === 0 && <WaterHomePage key={state.homeGeneration} module={module} />}
-        {state.currentIndex === 1 && <CruiseManagerList module={module} />}
+        {state.currentIndex === 1 && <CruiseManagerListPage module={module} />}
       </div>
       <nav
         className="water-bottom-bar"

@@ -9,6 +9,7 @@ import { CameraGrid } from '@/widgets/camera/camera_grid';
 import { GateDetailState, gateStateCards, OPENING_LENGTH } from './gate_detail_state';
 import type { OperationModule } from './operation_module';
 import { SwipeTabBodies, SwipeTabStrip } from './swipe_tabs';
+import './operation_pages.css';
 import './gate_detail.css';
 
 const TABS = ['操作台', '摄像头'];

@@ -10,6 +10,7 @@ import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { ScreeningCells, ScreeningPanels } from '@/widgets/screening/screening_views';
 import type { OperationModule } from './operation_module';
 import { WaterIntakingListState } from './water_intaking_list_state';
+import './operation_pages.css';
 import './water_intaking_list.css';
 
 const TOTALS = [
