@@ -42,10 +42,16 @@ export default defineConfig(({ mode }) => ({
     ]),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@dev': fileURLToPath(new URL('./dev', import.meta.url)),
-    },
+    alias: [
+      // The kit's fallback renderer of its imperative views is never drawn with (the app installs
+      // its own at start), so it stays out of the bundle with the runtime helpers it brings.
+      {
+        find: /^rc-util\/lib\/React\/render$/,
+        replacement: fileURLToPath(new URL('./src/platform/kit_default_render.ts', import.meta.url)),
+      },
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@dev', replacement: fileURLToPath(new URL('./dev', import.meta.url)) },
+    ],
   },
   define: {
     __SIMULATED_HOST__: JSON.stringify(mode !== 'production'),
