@@ -231,9 +231,9 @@ describe('disasters warnings', () => {
       .poll(() => stack(page))
       .toEqual(['home', '/disasterMain', '/warningMessage', '/realTimeWarningDetails']);
     const details = top(page);
-    await expect.poll(() => details.locator('.line-chart2 canvas').count()).toBe(1);
+    await expect.poll(() => details.locator('.warning-readings-chart canvas').count()).toBe(1);
     await expect.poll(() => details.locator('.warning-details-row').count()).toBe(10);
-    expect(await details.locator('.line-chart2-legend').innerText()).toContain('实时水位');
+    expect(await details.locator('.warning-readings-chart-legend').innerText()).toContain('实时水位');
     expect(requests(DisastersPaths.manualWarning).map((request) => request.query)).toEqual([
       { id: String(WARNING_ABOVE_ONE_METRE) },
     ]);
@@ -253,7 +253,7 @@ describe('disasters warnings', () => {
       .poll(() => stack(page))
       .toEqual(['home', '/disasterMain', '/warningMessage', '/historyWarningDetails']);
     await expect.poll(() => top(page).locator('.warning-details-row').count()).toBe(10);
-    expect(await top(page).locator('.line-chart2').count()).toBe(0);
+    expect(await top(page).locator('.warning-readings-chart').count()).toBe(0);
     expect(requests(DisastersPaths.manualWarning).at(-1)?.query).toEqual({ id: '2002' });
     await backTo(page, ['home', '/disasterMain', '/warningMessage']);
     await backTo(page, ['home', '/disasterMain']);
@@ -280,7 +280,7 @@ describe('disasters express reports', () => {
     await openWorkbench(page);
     await top(page).getByRole('button', { name: '更多' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningFastSowingList']);
-    const rows = top(page).locator('.fastsowing-row');
+    const rows = top(page).locator('.express-report-row');
     await expect.poll(() => rows.count()).toBe(30);
     expect(requests(DisastersPaths.expressPage).map((request) => request.body)).toEqual([
       { currentPage: 0, pageSize: 100 },
@@ -294,11 +294,11 @@ describe('disasters express reports', () => {
     await expect
       .poll(() => stack(page))
       .toEqual(['home', '/disasterMain', '/warningFastSowingList', '/fastsowingDetails']);
-    const headings = top(page).locator('.fastsowing-heading');
+    const headings = top(page).locator('.express-report-heading');
     await expect
       .poll(() => headings.allInnerTexts())
       .toEqual(['山洪预警', '堰闸', '河道水情', '水库水情', '雨量']);
-    const texts = await top(page).locator('.fastsowing-text').allTextContents();
+    const texts = await top(page).locator('.express-report-text').allTextContents();
     expect(texts[0]).toBe('发布山洪灾害预警 3 次，转移群众 126 人。');
     expect(texts.every((text) => text === text.trim() && text.length > 0)).toBe(true);
     await keepScreenshot(page, 'disasters_express_report');

@@ -43,7 +43,7 @@ describe('disasters routes', () => {
   });
 
   it.each([
-    [DisastersRoutes.fastsowingDetails, 'contentString'],
+    [DisastersRoutes.expressReportDetails, 'contentString'],
     [DisastersRoutes.realTimeWarningDetails, 'requestMapString'],
     [DisastersRoutes.historyWarningDetails, 'requestMapString'],
     [DisastersRoutes.sensorCurvePage, 'requestMapString'],

@@ -10,10 +10,10 @@ const loadPages = () => import('./disasters_pages');
 const ROUTES: readonly RouteRow<Awaited<ReturnType<typeof loadPages>>>[] = [
   [DisastersRoutes.disasterMainPage, () => import('./disasters_main_page').then((m) => m.DisasterMainPage)],
   [DisastersRoutes.warningMessage, 'WarningMessage'],
-  [DisastersRoutes.warningFastSowingList, 'WarningFastSowingList'],
+  [DisastersRoutes.warningExpressReportList, 'WarningExpressReportList'],
   [DisastersRoutes.disasterCruiseList, 'DisasterCruiseList'],
   [DisastersRoutes.disasterTicketCruiseList, 'DisasterTicketCruiseList', routeParam('ticketType')],
-  [DisastersRoutes.fastsowingDetails, 'FastsowingDetails', routeParam('contentString')],
+  [DisastersRoutes.expressReportDetails, 'ExpressReportDetails', routeParam('contentString')],
   [DisastersRoutes.realTimeWarningDetails, 'RealTimeWarningDetails', routeParam('requestMapString')],
   [DisastersRoutes.historyWarningDetails, 'HistoryWarningDetails', routeParam('requestMapString')],
   // The host opens the two curves by name; the router ignores one leading slash.

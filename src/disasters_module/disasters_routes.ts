@@ -2,10 +2,10 @@
 export const DisastersRoutes = {
   disasterMainPage: '/disasterMain',
   warningMessage: '/warningMessage',
-  warningFastSowingList: '/warningFastSowingList',
+  warningExpressReportList: '/warningFastSowingList',
   disasterCruiseList: '/disasterCruiseList',
   disasterTicketCruiseList: '/disasterTicketCruiseList',
-  fastsowingDetails: '/fastsowingDetails',
+  expressReportDetails: '/fastsowingDetails',
   realTimeWarningDetails: '/realTimeWarningDetails',
   historyWarningDetails: '/historyWarningDetails',
   // The host opens these two by name, without a leading slash.

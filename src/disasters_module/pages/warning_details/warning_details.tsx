@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { LineChart2 } from '../../component/line_chart2';
+import { WarningReadingsChart } from '../../component/warning_readings_chart';
 import { WarningDetailsState, type WarningDetailsKind } from './warning_details_state';
 import '../../disasters_pages.css';
 import './warning_details.css';
@@ -21,7 +21,7 @@ const WarningDetails = observer(function WarningDetails({
       <div className="disasters-page-body warning-details-body">
         {slot === 'chart' && (
           <div className="warning-details-chart">
-            <LineChart2 text={state.readingsText} />
+            <WarningReadingsChart text={state.readingsText} />
           </div>
         )}
         {slot === 'strip' && <div className="warning-details-strip" />}

@@ -117,7 +117,7 @@ describe('workbench', () => {
       [
         DisastersRoutes.disasterCruiseList,
         DisastersRoutes.warningMessage,
-        DisastersRoutes.warningFastSowingList,
+        DisastersRoutes.warningExpressReportList,
       ],
     );
   });

@@ -166,7 +166,7 @@ export class WorkbenchState {
   }
 
   warningList(): void {
-    NavigatorUtils.push(this._context, DisastersRoutes.warningFastSowingList);
+    NavigatorUtils.push(this._context, DisastersRoutes.warningExpressReportList);
   }
 
   async weatherForecastDetails(): Promise<void> {

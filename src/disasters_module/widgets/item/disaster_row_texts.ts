@@ -1,7 +1,7 @@
 import { formatEpoch, numberOf, textOf, DATE_FORM } from '@/util/json_readers';
 import { isOverdue } from '@/widgets/item/ticket_list_items';
 import type { RowRecord } from '@/widgets/item/row_fields';
-import { TimeUtils } from '../../utils/timeUtils';
+import { TimeUtils } from '../../utils/time_utils';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 
 /** What a finished work order or an inspection record shows. */

@@ -5,7 +5,7 @@ import type { ManualWarningItem } from '../bean/manual_warning_entity';
 const LINE_COLOUR = '#4CAF50';
 
 /** The legend: the water level in its line's green; the rainfall caption in a blue of its own. */
-export const LINE_CHART2_LEGEND = [
+export const WARNING_READINGS_CHART_LEGEND = [
   { caption: '实时水位', colour: LINE_COLOUR },
   { caption: '累计降水量 ', colour: '#4CA7FB' },
 ] as const;
@@ -18,15 +18,15 @@ export function chartReadings(items: readonly ManualWarningItem[]): ManualWarnin
 }
 
 /** The top of the value axis: the largest drawn level rounded up to a whole number, at least 1. */
-export function lineChart2Top(items: readonly ManualWarningItem[]): number {
+export function warningReadingsChartTop(items: readonly ManualWarningItem[]): number {
   const levels = items.map((item) => item.Z).filter((z): z is number => z !== undefined);
   return Math.max(1, Math.ceil(Math.max(0, ...levels)));
 }
 
 /** The option of the readings chart: a curved green line, grid lines only at 1, 4, 5 and 6, no touch. */
-export function lineChart2Option(items: readonly ManualWarningItem[]): ChartOption {
+export function warningReadingsChartOption(items: readonly ManualWarningItem[]): ChartOption {
   const readings = chartReadings(items);
-  const top = lineChart2Top(readings);
+  const top = warningReadingsChartTop(readings);
   const gridColours = Array.from({ length: top + 1 }, (_, value) =>
     GRID_VALUES.has(value) ? '#E0E0E0' : 'transparent',
   );

@@ -3,8 +3,12 @@ import { ChartView } from '@/platform/chart_view';
 import { isJsonMap } from '@/util/json_readers';
 import { ManualWarningItem } from '../bean/manual_warning_entity';
 import { manualWarningItemFromJson } from '../json/manual_warning_entity_helper';
-import { chartReadings, LINE_CHART2_LEGEND, lineChart2Option } from './line_chart2_option';
-import './line_chart2.css';
+import {
+  chartReadings,
+  WARNING_READINGS_CHART_LEGEND,
+  warningReadingsChartOption,
+} from './warning_readings_chart_option';
+import './warning_readings_chart.css';
 
 /** The readings of a JSON text of a readings list; text that is not such a list gives none. */
 export function readingsOfText(text: string): ManualWarningItem[] {
@@ -20,19 +24,19 @@ export function readingsOfText(text: string): ManualWarningItem[] {
 }
 
 /** The chart of a warning's readings, built from the JSON text of its readings list. */
-export function LineChart2({ text }: { text: string }) {
-  const option = useMemo(() => lineChart2Option(readingsOfText(text)), [text]);
+export function WarningReadingsChart({ text }: { text: string }) {
+  const option = useMemo(() => warningReadingsChartOption(readingsOfText(text)), [text]);
   return (
-    <div className="line-chart2">
-      <div className="line-chart2-legend">
-        {LINE_CHART2_LEGEND.map((entry) => (
-          <span key={entry.caption} className="line-chart2-legend-entry">
+    <div className="warning-readings-chart">
+      <div className="warning-readings-chart-legend">
+        {WARNING_READINGS_CHART_LEGEND.map((entry) => (
+          <span key={entry.caption} className="warning-readings-chart-legend-entry">
             <i style={{ background: entry.colour }} />
             {entry.caption}
           </span>
         ))}
       </div>
-      <ChartView className="line-chart2-chart" option={option} />
+      <ChartView className="warning-readings-chart-chart" option={option} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fastsowingSections } from './fastsowing_sections';
+import { expressReportSections } from './express_report_sections';
 
 describe('express report sections', () => {
   it('come in fixed order, trimmed, whatever the order of the keys', () => {
@@ -10,7 +10,7 @@ describe('express report sections', () => {
       title: '快报',
       ffw: '\n\n山洪预警 6 次',
     });
-    expect(fastsowingSections(text).map((row) => [row.key, row.value])).toEqual([
+    expect(expressReportSections(text).map((row) => [row.key, row.value])).toEqual([
       ['山洪预警', '山洪预警 6 次'],
       ['堰闸', ''],
       ['河道水情', '河道水情平稳'],
@@ -20,6 +20,6 @@ describe('express report sections', () => {
   });
 
   it.each([null, '', 'not json', '"text"', '[1]'])('are none for the argument %j', (text) => {
-    expect(fastsowingSections(text)).toEqual([]);
+    expect(expressReportSections(text)).toEqual([]);
   });
 });

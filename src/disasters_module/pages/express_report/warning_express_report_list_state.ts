@@ -7,7 +7,7 @@ import { expressReports } from '../../disasters_api';
 import { DisastersRoutes } from '../../disasters_routes';
 
 /** The express reports: one page of 100, fetched once; a tap opens a report. */
-export class WarningFastSowingListState {
+export class WarningExpressReportListState {
   reports: Content[] = [];
 
   constructor(private readonly _context: PageContext) {
@@ -31,7 +31,7 @@ export class WarningFastSowingListState {
   warningDetails(report: Content): void {
     NavigatorUtils.push(
       this._context,
-      jsonQueryPath(DisastersRoutes.fastsowingDetails, 'contentString', report.toJson()),
+      jsonQueryPath(DisastersRoutes.expressReportDetails, 'contentString', report.toJson()),
     );
   }
 

@@ -2,7 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { ManualWarningItem } from '../bean/manual_warning_entity';
 import { drawChart, textsOutside } from '@/test_support/chart_drawing';
-import { chartReadings, LINE_CHART2_LEGEND, lineChart2Option, lineChart2Top } from './line_chart2_option';
+import {
+  chartReadings,
+  WARNING_READINGS_CHART_LEGEND,
+  warningReadingsChartOption,
+  warningReadingsChartTop,
+} from './warning_readings_chart_option';
 
 function item(z: number | undefined, hour = 0): ManualWarningItem {
   const reading = new ManualWarningItem();
@@ -18,13 +23,13 @@ describe('the readings chart', () => {
     ['a whole level 2', [2, 1], 2],
     ['no level', [undefined], 1],
   ])('with %s has its top at %s', (_name, levels, top) => {
-    expect(lineChart2Top(levels.map((z) => item(z)))).toBe(top);
+    expect(warningReadingsChartTop(levels.map((z) => item(z)))).toBe(top);
   });
 
   it('draws the first six of eight readings in the order received, to the minute', () => {
     const readings = [5, 3, 1, 0, 2, 4, 7, 6].map((hour) => item(hour / 2, hour));
     expect(chartReadings(readings)).toEqual(readings.slice(0, 6));
-    const option = lineChart2Option(readings) as {
+    const option = warningReadingsChartOption(readings) as {
       xAxis: { data: string[] };
       yAxis: { max: number; splitLine: { lineStyle: { color: string[] } } };
       series: { data: number[] }[];
@@ -45,11 +50,13 @@ describe('the readings chart', () => {
     const readings = [5, 3, 1, 0, 2, 4].map((hour) => item(hour / 2, hour));
     for (const width of [320, 375, 430]) {
       // The chart's box: the page width less the grey box's margin, 200 high less the legend and gaps.
-      const drawn = drawChart(lineChart2Option(readings), width - 15, 150);
+      const drawn = drawChart(warningReadingsChartOption(readings), width - 15, 150);
       expect(textsOutside(drawn)).toEqual([]);
       expect(drawn.texts.filter((text) => text.text.startsWith('2026-07-18'))).toHaveLength(6);
-      expect([...drawn.seriesColours.get(0)!]).toContain(LINE_CHART2_LEGEND[0].colour);
+      expect([...drawn.seriesColours.get(0)!]).toContain(WARNING_READINGS_CHART_LEGEND[0].colour);
     }
-    expect(new Set(LINE_CHART2_LEGEND.map((entry) => entry.colour)).size).toBe(LINE_CHART2_LEGEND.length);
+    expect(new Set(WARNING_READINGS_CHART_LEGEND.map((entry) => entry.colour)).size).toBe(
+      WARNING_READINGS_CHART_LEGEND.length,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { setDebugSink } from '@/platform/debug_log';
 import { TimeUtils as SharedTimeUtils } from '@/util/time_utils';
-import { TimeUtils } from './timeUtils';
+import { TimeUtils } from './time_utils';
 
 describe('disasters module TimeUtils.sec_to_time', () => {
   const lines: string[] = [];

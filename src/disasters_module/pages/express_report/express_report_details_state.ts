@@ -1,17 +1,17 @@
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { fastsowingSections } from './fastsowing_sections';
+import { expressReportSections } from './express_report_sections';
 
 /** One express report: its sections, read from the route's text once. It makes no request. */
-export class FastsowingDetailsState {
-  readonly sections: ReturnType<typeof fastsowingSections>;
+export class ExpressReportDetailsState {
+  readonly sections: ReturnType<typeof expressReportSections>;
 
   constructor(
     private readonly _context: PageContext,
     contentString: string | null,
   ) {
-    this.sections = fastsowingSections(contentString);
+    this.sections = expressReportSections(contentString);
     makePageState(this);
   }
 
