@@ -51,7 +51,7 @@ describe('the pages of the river-and-lake workbench', () => {
     const chief = top(page).getByRole('button', { name: /马晓东/ });
     await chief.click();
     await top(page).getByText('鲁沙尔河').waitFor();
-    expect(await top(page).locator('.hz-segment-row').count()).toBe(1);
+    expect(await top(page).locator('.river-chief-segment-row').count()).toBe(1);
     expect(queries(RiverLakePaths.rosterChiefs)).toEqual([{ regionCode: '910322010000' }]);
     await keepScreenshot(page, 'river_lake_roster_chiefs');
   });

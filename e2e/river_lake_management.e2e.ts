@@ -40,7 +40,7 @@ describe('the management lists of the workbench', () => {
     ]);
     await top(page).getByRole('button', { name: '事件状态' }).click();
     await panel(page).getByRole('option', { name: '重办' }).waitFor();
-    await keepScreenshot(page, 'river_lake_even_list_screening');
+    await keepScreenshot(page, 'river_lake_event_list_screening');
     await panel(page).getByRole('option', { name: '重办' }).click();
     await expect
       .poll(() => queries(RiverLakePaths.workbenchMatters).at(-1))
@@ -135,7 +135,7 @@ describe('the details pages opened from elsewhere', () => {
   });
 
   it.each([
-    ['事件详情', '/evenDetailsPage', '归档信息', 'river_lake_even_details'],
+    ['事件详情', '/evenDetailsPage', '归档信息', 'river_lake_event_details'],
     ['投诉详情', '/complaintDetails', '更多>>', 'river_lake_complaint_details'],
   ])(
     '%s opened by the host sends command 7 from its back arrow, and the host closes it',

@@ -100,7 +100,7 @@ describe('the river-and-lake workbench', () => {
     const events = await drawn(page, '事件统计');
     await tap(page, events.getByRole('button', { name: '今日' }));
     await tap(page, events.getByRole('option', { name: '近一周' }));
-    await expect.poll(() => asked(RiverLakePaths.evenStatistics)).toEqual(['TODAY', 'WEEK']);
+    await expect.poll(() => asked(RiverLakePaths.eventStatistics)).toEqual(['TODAY', 'WEEK']);
     await keepScreenshot(page, 'river_lake_workbench_events');
 
     // Round the loop and back: each chart is built anew with its own period and nothing ticked.

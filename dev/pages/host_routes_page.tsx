@@ -15,7 +15,7 @@ const HOST_ROUTES: readonly (readonly [title: string, path: string])[] = [
   ['离线服务单列表', '/offlineServiceSingleListPage'],
   ['离线项目外业点绑定', '/bingingOfflineProjectListPage'],
   // The host opens these without `isBack`: their back arrow asks it to close them (command 7).
-  ['事件详情', jsonQueryPath(RiverLakeRoutes.evenDetailsPage, 'requestMapString', { evenId: 7041 })],
+  ['事件详情', jsonQueryPath(RiverLakeRoutes.eventDetailsPage, 'requestMapString', { evenId: 7041 })],
   [
     '投诉详情',
     jsonQueryPath(RiverLakeRoutes.complaintDetailsPage, 'requestMapString', { complaintId: 8040 }),

@@ -7,7 +7,7 @@ describe('statistics periods', () => {
     const fields = [
       RiverLakeControl.cruiseStatisticalTimePeriod,
       RiverLakeControl.complaintStatisticalTimePeriod,
-      RiverLakeControl.evenStatisticalTimePeriod,
+      RiverLakeControl.eventStatisticalTimePeriod,
     ];
     for (const item of fields) expect(item).toEqual({ name: '今日', enum: 'TODAY', selected: false });
     expect(new Set(fields).size).toBe(3);
@@ -25,6 +25,6 @@ describe('statistics periods', () => {
       enum: 'THREE_MONTH',
       selected: true,
     });
-    expect(RiverLakeControl.evenStatisticalTimePeriod.enum).toBe('TODAY');
+    expect(RiverLakeControl.eventStatisticalTimePeriod.enum).toBe('TODAY');
   });
 });

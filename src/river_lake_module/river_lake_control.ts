@@ -13,7 +13,7 @@ function todayItem(): PeriodItem {
 export class RiverLakeControl {
   private static _cruise: PeriodItem | undefined;
   private static _complaint: PeriodItem | undefined;
-  private static _even: PeriodItem | undefined;
+  private static _event: PeriodItem | undefined;
 
   /** The patrol chart's period; "今日" until a chart stores its pick (the item itself, not a copy). */
   static get cruiseStatisticalTimePeriod(): PeriodItem {
@@ -34,11 +34,11 @@ export class RiverLakeControl {
   }
 
   /** The event chart's period, as `cruiseStatisticalTimePeriod`. */
-  static get evenStatisticalTimePeriod(): PeriodItem {
-    return (RiverLakeControl._even ??= todayItem());
+  static get eventStatisticalTimePeriod(): PeriodItem {
+    return (RiverLakeControl._event ??= todayItem());
   }
 
-  static set evenStatisticalTimePeriod(item: PeriodItem) {
-    RiverLakeControl._even = item;
+  static set eventStatisticalTimePeriod(item: PeriodItem) {
+    RiverLakeControl._event = item;
   }
 }

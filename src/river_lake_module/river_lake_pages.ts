@@ -6,8 +6,8 @@ export { PollutionControlPage } from './pages/workbench/pages/pollution_control/
 export { PollutionControlListPage } from './pages/workbench/pages/pollution_control/pollution_control_list_page';
 export { PollutionControlDetailsPage } from './pages/workbench/pages/pollution_control/pollution_control_details_page';
 export { RiverLakeSystemHomePage } from './pages/workbench/pages/river_lake_system/river_lake_system_home_page';
-export { HzListPage } from './pages/workbench/pages/river_lake_system/hz_list_page';
-export { HzSegmentListPage } from './pages/workbench/pages/river_lake_system/hz_segment_list_page';
+export { RiverChiefListPage } from './pages/workbench/pages/river_lake_system/river_chief_list_page';
+export { RiverChiefSegmentListPage } from './pages/workbench/pages/river_lake_system/river_chief_segment_list_page';
 export { NewsListPage } from './pages/workbench/pages/news_list_page';
 export { NewsDetailsPage } from './pages/workbench/pages/news_details_page';
 export { AddressBookPage } from './pages/workbench/pages/address_book_page';
@@ -23,11 +23,11 @@ export { IndependentCruiseListPage } from './pages/cruise/independent_cruise/ind
 export { TicketCruiseListPage } from './pages/cruise/ticket_cruise/ticket_cruise_list_page';
 export { ProblemTicketDetailsPage } from './pages/cruise/cruise_record/problem_ticket_details_page';
 export { TemporaryTicketDetailsPage } from './pages/cruise/cruise_record/temporary_ticket_details_page';
-export { EvenListPage } from './pages/workbench/pages/even_management/even_list_page';
-export { EvenDetailsPage } from './pages/workbench/pages/even_management/even_details_page';
+export { EventListPage } from './pages/workbench/pages/event_management/event_list_page';
+export { EventDetailsPage } from './pages/workbench/pages/event_management/event_details_page';
 export { ComplaintListPage } from './pages/workbench/pages/complaint_management/complaint_list_page';
 export { ComplaintDetailsPage } from './pages/workbench/pages/complaint_management/complaint_details_page';
 export { CruiseListPage } from './pages/workbench/pages/cruise_management/cruise_list_page';
-export { CreateEvenPage } from './pages/cruise/cruise_record/create_even_page';
+export { CreateEventPage } from './pages/cruise/cruise_record/create_event_page';
 export { RiverLakeRecordOnlineDetailsPage } from './pages/cruise/cruise_record/river_lake_record_online_details_page';
 export { RiverLakeRecordLocalDetailsPage } from './pages/cruise/cruise_record/river_lake_record_local_details_page';

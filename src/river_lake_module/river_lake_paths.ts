@@ -24,7 +24,7 @@ export const RiverLakePaths = {
   specialCruises: '/services/zelk-wobn/app/cruise/cruise/special/find/all',
   cruiseStatistics: '/services/zelk-wobn/app/workbench/cruise/statistical/by/period',
   complaintStatistics: '/services/zelk-wobn/app/workbench/complaint/statistical/by/period',
-  evenStatistics: '/services/zelk-wobn/app/workbench/matter/statistical/by/period',
+  eventStatistics: '/services/zelk-wobn/app/workbench/matter/statistical/by/period',
   latestBulletins: '/services/zelk-wobn/app/workbench/article/find/by/first/menu/limit',
   rosterCounts: '/services/zelk-wobn/app/workbench/hz/num',
   rosterSubRegions: '/services/zelk-wobn/app/workbench/hz/sub/region/and/num',

@@ -37,7 +37,7 @@ function row(rowNumber: number, field: RiverLakeRouteField, param: RouteParamRul
  */
 export const RIVER_LAKE_ROUTE_TABLE: readonly RiverLakeRouteRow[] = Object.freeze([
   row(1, 'riverLakeMainPage'),
-  row(2, 'evenListPage'),
+  row(2, 'eventListPage'),
   row(3, 'complaintListPage'),
   row(4, 'cruiseListPage'),
   row(5, 'riverLakeArchivesPage'),
@@ -49,19 +49,19 @@ export const RIVER_LAKE_ROUTE_TABLE: readonly RiverLakeRouteRow[] = Object.freez
   row(11, 'ticketCruiseListPage', text('ticketType')),
   row(12, 'riverSegmentDetailsPage', text('riverSegmentId')),
   row(13, 'complaintDetailsPage', text('requestMapString')),
-  row(14, 'evenDetailsPage', text('requestMapString')),
-  row(15, 'evenDetailsPage', text('newsId')),
-  row(16, 'evenListPage'),
+  row(14, 'eventDetailsPage', text('requestMapString')),
+  row(15, 'eventDetailsPage', text('newsId')),
+  row(16, 'eventListPage'),
   row(17, 'riverLakeSystemHomePage'),
   row(18, 'monitoringDataPage'),
-  row(19, 'hzSegmentListPage', text('requestString')),
-  row(20, 'hzListPage', text('requestString')),
+  row(19, 'riverChiefSegmentListPage', text('requestString')),
+  row(20, 'riverChiefListPage', text('requestString')),
   row(21, 'newsListPage'),
   row(22, 'newsDetailsPage', text('newsId')),
   row(23, 'riverLakeRecordOnlineDetailsPageState', text('requestString')),
   row(24, 'riverLakeRecordLocalDetailsPage'),
   row(25, 'createTicketPage', text('requestString')),
-  row(26, 'createEvenPage', text('requestString')),
+  row(26, 'createEventPage', text('requestString')),
   row(27, 'ticketUserListPage', text('requestString')),
   row(28, 'sectionDetailsPage', text('requestString')),
   row(29, 'riverLakeAddRecord', text('requestString')),
@@ -100,7 +100,7 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   23: () => loadPages().then((m) => m.RiverLakeRecordOnlineDetailsPage),
   24: () => loadPages().then((m) => m.RiverLakeRecordLocalDetailsPage),
   25: () => loadPages().then((m) => m.CreateTicketPage),
-  26: () => loadPages().then((m) => m.CreateEvenPage),
+  26: () => loadPages().then((m) => m.CreateEventPage),
   27: () => loadPages().then((m) => m.TicketUserListPage),
   29: () => loadPages().then((m) => m.RiverLakeAddRecord),
   32: () => loadPages().then((m) => m.ProblemTicketDetailsPage),
@@ -111,8 +111,8 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   7: () => loadPages().then((m) => m.PollutionControlListPage),
   8: () => loadPages().then((m) => m.PollutionControlDetailsPage),
   17: () => loadPages().then((m) => m.RiverLakeSystemHomePage),
-  19: () => loadPages().then((m) => m.HzSegmentListPage),
-  20: () => loadPages().then((m) => m.HzListPage),
+  19: () => loadPages().then((m) => m.RiverChiefSegmentListPage),
+  20: () => loadPages().then((m) => m.RiverChiefListPage),
   21: () => loadPages().then((m) => m.NewsListPage),
   22: () => loadPages().then((m) => m.NewsDetailsPage),
   31: () => loadPages().then((m) => m.AddressBookPage),
@@ -123,13 +123,13 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
   10: () => loadPages().then((m) => m.IndependentCruiseListPage),
   11: () => loadPages().then((m) => m.TicketCruiseListPage),
   12: () => loadPages().then((m) => m.RiverSegmentDetailsPage),
-  2: () => loadPages().then((m) => m.EvenListPage),
+  2: () => loadPages().then((m) => m.EventListPage),
   3: () => loadPages().then((m) => m.ComplaintListPage),
   4: () => loadPages().then((m) => m.CruiseListPage),
   13: () => loadPages().then((m) => m.ComplaintDetailsPage),
-  14: () => loadPages().then((m) => m.EvenDetailsPage),
-  15: () => loadPages().then((m) => m.EvenDetailsPage),
-  16: () => loadPages().then((m) => m.EvenListPage),
+  14: () => loadPages().then((m) => m.EventDetailsPage),
+  15: () => loadPages().then((m) => m.EventDetailsPage),
+  16: () => loadPages().then((m) => m.EventListPage),
 };
 
 /**
@@ -138,7 +138,7 @@ const BUILT_PAGES: Readonly<Partial<Record<number, RiverLakePageLoader>>> = {
  */
 export class RiverLakeRouter implements IRouterProvider {
   static readonly riverLakeMainPage = RiverLakeRoutes.riverLakeMainPage;
-  static readonly evenListPage = RiverLakeRoutes.evenListPage;
+  static readonly eventListPage = RiverLakeRoutes.eventListPage;
   static readonly complaintListPage = RiverLakeRoutes.complaintListPage;
   static readonly cruiseListPage = RiverLakeRoutes.cruiseListPage;
   static readonly riverLakeArchivesPage = RiverLakeRoutes.riverLakeArchivesPage;
@@ -150,18 +150,18 @@ export class RiverLakeRouter implements IRouterProvider {
   static readonly ticketCruiseListPage = RiverLakeRoutes.ticketCruiseListPage;
   static readonly riverSegmentDetailsPage = RiverLakeRoutes.riverSegmentDetailsPage;
   static readonly complaintDetailsPage = RiverLakeRoutes.complaintDetailsPage;
-  static readonly evenDetailsPage = RiverLakeRoutes.evenDetailsPage;
+  static readonly eventDetailsPage = RiverLakeRoutes.eventDetailsPage;
   static readonly riverLakeSystemHomePage = RiverLakeRoutes.riverLakeSystemHomePage;
   static readonly monitoringDataPage = RiverLakeRoutes.monitoringDataPage;
-  static readonly hzSegmentListPage = RiverLakeRoutes.hzSegmentListPage;
-  static readonly hzListPage = RiverLakeRoutes.hzListPage;
+  static readonly riverChiefSegmentListPage = RiverLakeRoutes.riverChiefSegmentListPage;
+  static readonly riverChiefListPage = RiverLakeRoutes.riverChiefListPage;
   static readonly newsListPage = RiverLakeRoutes.newsListPage;
   static readonly newsDetailsPage = RiverLakeRoutes.newsDetailsPage;
   static readonly riverLakeRecordOnlineDetailsPageState =
     RiverLakeRoutes.riverLakeRecordOnlineDetailsPageState;
   static readonly riverLakeRecordLocalDetailsPage = RiverLakeRoutes.riverLakeRecordLocalDetailsPage;
   static readonly createTicketPage = RiverLakeRoutes.createTicketPage;
-  static readonly createEvenPage = RiverLakeRoutes.createEvenPage;
+  static readonly createEventPage = RiverLakeRoutes.createEventPage;
   static readonly ticketUserListPage = RiverLakeRoutes.ticketUserListPage;
   static readonly sectionDetailsPage = RiverLakeRoutes.sectionDetailsPage;
   static readonly riverLakeAddRecord = RiverLakeRoutes.riverLakeAddRecord;

@@ -35,7 +35,7 @@ import { IrrigationOperationPaths } from '@/irrigation_operation_module/irrigati
 import { GateDetailState } from '@/irrigation_operation_module/operation/gate_detail_state';
 import { IRRIGATION_OPERATION } from '@/irrigation_operation_module/operation/operation_module';
 import { LoginPageState } from '@/main_module/pages/login_page_state';
-import { CreateEvenPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_even_page_state';
+import { CreateEventPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_event_page_state';
 import { CreateTicketPageState } from '@/river_lake_module/pages/cruise/cruise_record/create_ticket_page_state';
 import { TicketCruiseListPageState } from '@/river_lake_module/pages/cruise/ticket_cruise/ticket_cruise_list_page_state';
 import { RiverLakeAddRecordState } from '@/river_lake_module/pages/cruise/cruise_record/river_lake_add_record_state';
@@ -308,10 +308,10 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const test = createTestContext();
       const record = String(uploadedRecord(gateway));
       const params = { title: '河面', description: '杂物漂浮', cruiseRecordId: record };
-      const state = new CreateEvenPageState(test.context, JSON.stringify(params));
+      const state = new CreateEventPageState(test.context, JSON.stringify(params));
       state.initState();
-      await vi.waitFor(() => expect(state.evenCode).not.toBeNull());
-      return { tap: () => state._createEven(), sent: posts(RiverLakePaths.matterRegister), test };
+      await vi.waitFor(() => expect(state.eventCode).not.toBeNull());
+      return { tap: () => state._createEvent(), sent: posts(RiverLakePaths.matterRegister), test };
     },
   ],
   [

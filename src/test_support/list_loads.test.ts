@@ -64,7 +64,7 @@ import { TicketCruiseListPageState } from '@/river_lake_module/pages/cruise/tick
 import { AddressBookPageState } from '@/river_lake_module/pages/workbench/pages/address_book_page_state';
 import { ComplaintListPageState } from '@/river_lake_module/pages/workbench/pages/complaint_management/complaint_list_page_state';
 import { CruiseListPageState as PatrolListPageState } from '@/river_lake_module/pages/workbench/pages/cruise_management/cruise_list_page_state';
-import { EvenListPageState } from '@/river_lake_module/pages/workbench/pages/even_management/even_list_page_state';
+import { EventListPageState } from '@/river_lake_module/pages/workbench/pages/event_management/event_list_page_state';
 import { MonitoringDataPageState } from '@/river_lake_module/pages/workbench/pages/monitoring/monitoring_data_page_state';
 import { NewsListPageState } from '@/river_lake_module/pages/workbench/pages/news_list_page_state';
 import { PollutionControlListPageState } from '@/river_lake_module/pages/workbench/pages/pollution_control/pollution_control_list_page_state';
@@ -427,7 +427,7 @@ const CASES: readonly ListCase[] = [
   },
   ...(
     [
-      ['events', (context: PageContext) => new EvenListPageState(context)],
+      ['events', (context: PageContext) => new EventListPageState(context)],
       ['complaints', (context: PageContext) => new ComplaintListPageState(context)],
       ['patrols', (context: PageContext) => new PatrolListPageState(context)],
     ] as const

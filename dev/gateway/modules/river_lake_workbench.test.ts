@@ -26,7 +26,7 @@ describe('the river-and-lake workbench of the demo gateway', () => {
     [RiverLakePaths.cruiseStatistics, 'TODAY', 8],
     [RiverLakePaths.cruiseStatistics, 'MONTH', 12],
     [RiverLakePaths.complaintStatistics, 'WEEK', 8],
-    [RiverLakePaths.evenStatistics, 'THREE_MONTH', 12],
+    [RiverLakePaths.eventStatistics, 'THREE_MONTH', 12],
   ])('answers %s for %s with a row per sub-region', async (path, period, regions) => {
     const { status, body } = await get(`${path}?period=${period}`);
     expect([status, body.status, body.data?.length]).toEqual([200, 2000, regions]);
@@ -37,13 +37,13 @@ describe('the river-and-lake workbench of the demo gateway', () => {
     expect(today.body.data?.every((row) => row.num === 0 && row.processing === 0)).toBe(true);
     const quarter = await get(`${RiverLakePaths.cruiseStatistics}?period=THREE_MONTH`);
     expect(Math.max(...(quarter.body.data ?? []).map((row) => row.num))).toBeGreaterThan(1000);
-    const events = await get(`${RiverLakePaths.evenStatistics}?period=WEEK`);
+    const events = await get(`${RiverLakePaths.eventStatistics}?period=WEEK`);
     for (const row of events.body.data ?? []) expect(row.num).toBe(row.complete + row.handle + row.deliver);
   });
 
   it('refuses an unknown period and a request without a token', async () => {
-    expect((await get(`${RiverLakePaths.evenStatistics}?period=YEAR`)).status).toBe(400);
-    expect((await get(`${RiverLakePaths.evenStatistics}?period=TODAY`, '')).status).toBe(401);
+    expect((await get(`${RiverLakePaths.eventStatistics}?period=YEAR`)).status).toBe(400);
+    expect((await get(`${RiverLakePaths.eventStatistics}?period=TODAY`, '')).status).toBe(401);
   });
 
   it('answers the five latest bulletins, newest first', async () => {

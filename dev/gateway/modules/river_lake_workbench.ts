@@ -101,7 +101,7 @@ export function complaintStatistics(period: StatisticsPeriod): Record<string, un
 }
 
 /** Events by sub-region. */
-export function evenStatistics(period: StatisticsPeriod): Record<string, unknown>[] {
+export function eventStatistics(period: StatisticsPeriod): Record<string, unknown>[] {
   return regions(period).map((name, index) => {
     const complete = count(index, 5, period) + 1;
     const handle = count(index, 3, period) % 6;
@@ -159,7 +159,7 @@ function heldReply(store: GatewayStore, path: string, value: unknown): Promise<v
 const STATISTICS: readonly [string, (period: StatisticsPeriod) => Record<string, unknown>[]][] = [
   [RiverLakePaths.cruiseStatistics, cruiseStatistics],
   [RiverLakePaths.complaintStatistics, complaintStatistics],
-  [RiverLakePaths.evenStatistics, evenStatistics],
+  [RiverLakePaths.eventStatistics, eventStatistics],
 ];
 
 // ---- the management lists and the event and complaint details ----

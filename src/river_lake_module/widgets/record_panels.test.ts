@@ -6,7 +6,7 @@ import {
   MEASURE_HINT,
   lawNumberText,
 } from './administrative_law_enforcement';
-import { CreateTicketEvenViewState } from './create_ticket_even_view';
+import { CreateTicketEventViewState } from './create_ticket_event_view';
 
 function lawPanel(answer: JsonMap | null = null) {
   const test = createTestContext(() => answer);
@@ -71,13 +71,13 @@ describe('the law-enforcement block', () => {
 
 describe('the ticket and event buttons', () => {
   it('show and hide together and keep a new ticket caption', () => {
-    const state = new CreateTicketEvenViewState(true, false);
-    expect([state.ticketHidden, state.evenHidden]).toEqual([true, false]);
-    state.showTickerEvenView();
-    expect([state.ticketHidden, state.evenHidden]).toEqual([false, false]);
+    const state = new CreateTicketEventViewState(true, false);
+    expect([state.ticketHidden, state.eventHidden]).toEqual([true, false]);
+    state.showTicketEventView();
+    expect([state.ticketHidden, state.eventHidden]).toEqual([false, false]);
     state.changeTicketTitle('编辑工单');
-    state.hiddenTicketEvenView();
-    state.showTickerEvenView();
-    expect([state.ticketHidden, state.evenHidden, state.ticketTitle]).toEqual([false, false, '编辑工单']);
+    state.hideTicketEventView();
+    state.showTicketEventView();
+    expect([state.ticketHidden, state.eventHidden, state.ticketTitle]).toEqual([false, false, '编辑工单']);
   });
 });

@@ -83,7 +83,7 @@ export class StatisticalCardState {
         );
       },
       failure: 'keep',
-      remember: (period) => (RiverLakeControl.evenStatisticalTimePeriod = period),
+      remember: (period) => (RiverLakeControl.eventStatisticalTimePeriod = period),
       ready: () => _config.projectId() !== 0,
       shown: () => this._finishShown(),
     });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
-import { ComplaintStatistical, EvenStatistical } from '../../widgets/statistical/bar_statistical';
+import { ComplaintStatistical, EventStatistical } from '../../widgets/statistical/bar_statistical';
 import { CruiseLineChart } from '../../widgets/statistical/cruise_statistical';
 import { NewsLimitListView } from '../../widgets/news_limit_list_view';
 import { WorkbenchPicture } from '../../widgets/workbench_pictures';
@@ -17,7 +17,7 @@ function _getStatisticalChartView(index: number): ReactNode {
     case 1:
       return <ComplaintStatistical />;
     case 2:
-      return <EvenStatistical />;
+      return <EventStatistical />;
     default:
       return null;
   }
@@ -29,7 +29,7 @@ const CAROUSEL_PAGES = [0, 1, 2] as const;
 export const WorkbenchPage = observer(function WorkbenchPage() {
   const state = usePageState((context) => new WorkbenchPageState(context));
   const shortcuts = [
-    { caption: '事件管理', onTap: () => state._evenList() },
+    { caption: '事件管理', onTap: () => state._eventList() },
     { caption: '投诉管理', onTap: () => state._complaintList() },
     { caption: '巡河管理', onTap: () => state._cruiseList() },
     { caption: '通讯录', onTap: () => state._addressBook() },

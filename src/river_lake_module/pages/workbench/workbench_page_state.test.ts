@@ -47,7 +47,7 @@ describe('the workbench', () => {
 
   it('pushes the route of each shortcut and tile', () => {
     const { state, navigations } = workbench();
-    state._evenList();
+    state._eventList();
     state._complaintList();
     state._cruiseList();
     state._addressBook();

@@ -53,8 +53,8 @@ export class WorkbenchPageState {
     NavigatorUtils.push(this._context, route);
   }
 
-  _evenList(): void {
-    NavigatorUtils.push(this._context, RiverLakeRoutes.evenListPage);
+  _eventList(): void {
+    NavigatorUtils.push(this._context, RiverLakeRoutes.eventListPage);
   }
 
   _complaintList(): void {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { listRowBuilder } from '@/widgets/listview/list_row_registry';
 import { RiverLakeRows } from '../../river_lake_rows';
-import { complaintListItem, evenListItem, riverSegmentListItem } from './river_lake_list_items';
+import { complaintListItem, eventListItem, riverSegmentListItem } from './river_lake_list_items';
 
 const created = Date.UTC(2026, 4, 1, 2, 30, 0);
 
@@ -35,7 +35,9 @@ describe('river segment row', () => {
 
 describe('event and complaint rows', () => {
   it('an event shows its title, state, code and local creation time', () => {
-    render(evenListItem({ title: '河面漂浮垃圾', statusC: '承办', code: 'SJ001', createDate: created }, 390));
+    render(
+      eventListItem({ title: '河面漂浮垃圾', statusC: '承办', code: 'SJ001', createDate: created }, 390),
+    );
     for (const text of ['河面漂浮垃圾', '承办', '事件编码:', 'SJ001', format(created, 'yyyy-MM-dd HH:mm:ss')])
       expect(screen.getByText(text)).toBeInTheDocument();
   });

@@ -60,7 +60,7 @@ export function riverSegmentListItem(record: unknown): ReactElement {
   return <RiverSegmentListItem record={mapOf(record)} />;
 }
 
-function EvenListItem({ record, width }: { record: RowRecord; width: number }) {
+function EventListItem({ record, width }: { record: RowRecord; width: number }) {
   return (
     <ListItemCard>
       <ListItemLine>
@@ -82,8 +82,8 @@ function EvenListItem({ record, width }: { record: RowRecord; width: number }) {
 }
 
 /** List type 1: an event. */
-export function evenListItem(record: unknown, width: number): ReactElement {
-  return <EvenListItem record={mapOf(record)} width={width} />;
+export function eventListItem(record: unknown, width: number): ReactElement {
+  return <EventListItem record={mapOf(record)} width={width} />;
 }
 
 function ComplaintListItem({ record, width }: { record: RowRecord; width: number }) {

@@ -4,7 +4,7 @@ import { usePageState } from '@/platform/page_state';
 import { ChartSwitch } from '@/widgets/chart/chart_switch';
 import {
   ComplaintStatisticalState,
-  EvenStatisticalState,
+  EventStatisticalState,
   type BarStatisticalState,
 } from './bar_statistical_state';
 import { StatisticalCard } from './statistical_card';
@@ -46,7 +46,7 @@ export const ComplaintStatistical = observer(function ComplaintStatistical() {
 });
 
 /** The event statistics card of the workbench carousel. */
-export const EvenStatistical = observer(function EvenStatistical() {
-  const state = usePageState((context) => new EvenStatisticalState(context));
+export const EventStatistical = observer(function EventStatistical() {
+  const state = usePageState((context) => new EventStatisticalState(context));
   return <BarStatisticalCard state={state} />;
 });

@@ -5,7 +5,7 @@ import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import type { ChartOption } from '@/platform/chart_view';
 import { createTestContext } from '@/test_support/page_harness';
-import { ComplaintStatisticalState, EvenStatisticalState } from './bar_statistical_state';
+import { ComplaintStatisticalState, EventStatisticalState } from './bar_statistical_state';
 
 echarts.use([BarChart, GridComponent, SVGRenderer]);
 
@@ -62,7 +62,7 @@ describe('the bars of the event and complaint cards', () => {
   ])('of the %s card at a %i px screen stand inside their region (%i regions)', (kind, screen, count) => {
     const { context } = createTestContext();
     const state =
-      kind === 'event' ? new EvenStatisticalState(context) : new ComplaintStatisticalState(context);
+      kind === 'event' ? new EventStatisticalState(context) : new ComplaintStatisticalState(context);
     state._setDataList(
       regions.slice(0, count).map((name, index) => ({
         name,

@@ -5,12 +5,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { RiverLakeControl } from '../../river_lake_control';
 import { RiverLakePaths } from '../../river_lake_paths';
-import {
-  PeriodChartState,
-  plotValue,
-  rowName,
-  type PeriodChartConfig,
-} from './period_chart_state';
+import { PeriodChartState, plotValue, rowName, type PeriodChartConfig } from './period_chart_state';
 import { cardChartFrame, INITIAL_AXIS, valueAxis } from './statistical_axis';
 
 /** One series of a bar card: the row key, its legend caption and its colour. */
@@ -29,13 +24,13 @@ export interface BarStatisticalKind extends PeriodChartConfig {
   readonly totalAlwaysCounts: boolean;
 }
 
-export const EVEN_STATISTICAL: BarStatisticalKind = {
+export const EVENT_STATISTICAL: BarStatisticalKind = {
   title: '事件统计',
   cardColour: '#3598FF',
-  path: RiverLakePaths.evenStatistics,
+  path: RiverLakePaths.eventStatistics,
   tableType: 'even',
-  remembered: () => RiverLakeControl.evenStatisticalTimePeriod,
-  remember: (item) => (RiverLakeControl.evenStatisticalTimePeriod = item),
+  remembered: () => RiverLakeControl.eventStatisticalTimePeriod,
+  remember: (item) => (RiverLakeControl.eventStatisticalTimePeriod = item),
   series: [
     { key: 'complete', caption: '已完成', colour: '#008000' },
     { key: 'handle', caption: '处理中', colour: '#F1773B' },
@@ -179,13 +174,13 @@ export class BarStatisticalState extends PeriodChartState {
 }
 
 /** The event card's state. */
-export class EvenStatisticalState extends BarStatisticalState {
+export class EventStatisticalState extends BarStatisticalState {
   constructor(context: PageContext) {
-    super(context, EVEN_STATISTICAL);
+    super(context, EVENT_STATISTICAL);
     makePageState(this, { kind: false });
   }
 
-  _getEvenStatistical(): Promise<void> {
+  _getEventStatistical(): Promise<void> {
     return this._fetch();
   }
 }

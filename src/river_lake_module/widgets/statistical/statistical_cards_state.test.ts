@@ -7,7 +7,7 @@ import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_g
 import type { JsonMap } from '@/util/json_readers';
 import { RiverLakeControl } from '../../river_lake_control';
 import { RiverLakePaths } from '../../river_lake_paths';
-import { ComplaintStatisticalState, EvenStatisticalState } from './bar_statistical_state';
+import { ComplaintStatisticalState, EventStatisticalState } from './bar_statistical_state';
 import { CruiseLineChartState } from './cruise_statistical_state';
 import type { PeriodChartState } from './period_chart_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -19,7 +19,7 @@ afterEach(() => {
   const today = () => ({ name: '今日', enum: 'TODAY', selected: false });
   RiverLakeControl.cruiseStatisticalTimePeriod = today();
   RiverLakeControl.complaintStatisticalTimePeriod = today();
-  RiverLakeControl.evenStatisticalTimePeriod = today();
+  RiverLakeControl.eventStatisticalTimePeriod = today();
   vi.useRealTimers();
 });
 
@@ -27,7 +27,7 @@ type Card = 'cruise' | 'complaint' | 'even';
 const CARDS = {
   cruise: CruiseLineChartState,
   complaint: ComplaintStatisticalState,
-  even: EvenStatisticalState,
+  even: EventStatisticalState,
 } as const;
 
 function card<K extends Card>(kind: K) {
@@ -227,7 +227,7 @@ describe('the periods of the three cards', () => {
       RiverLakePaths.complaintStatistics,
       () => RiverLakeControl.complaintStatisticalTimePeriod,
     ],
-    ['even' as const, RiverLakePaths.evenStatistics, () => RiverLakeControl.evenStatisticalTimePeriod],
+    ['even' as const, RiverLakePaths.eventStatistics, () => RiverLakeControl.eventStatisticalTimePeriod],
   ])('the %s card remembers its pick, the very item, across re-creation', async (kind, path, remembered) => {
     const first = await shown(kind);
     expect(first.state._timePeriod.name).toBe('今日');
@@ -264,10 +264,10 @@ describe('the periods of the three cards', () => {
 
   it('drops a reply that comes after the card went', async () => {
     const test = createTestContext();
-    const state = new EvenStatisticalState(test.context);
-    const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.evenStatistics, 'TODAY');
+    const state = new EventStatisticalState(test.context);
+    const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.eventStatistics, 'TODAY');
     const request = state._fetch();
-    await vi.waitFor(() => expect(periodsAsked(RiverLakePaths.evenStatistics)).toEqual(['TODAY']));
+    await vi.waitFor(() => expect(periodsAsked(RiverLakePaths.eventStatistics)).toEqual(['TODAY']));
     test.context.alive = false;
     release();
     await request;
@@ -280,7 +280,7 @@ describe('the periods of the three cards', () => {
     await withStandInGateway(
       gateway,
       (app) => {
-        app.get(RiverLakePaths.evenStatistics, publicRoute(), async () => ({
+        app.get(RiverLakePaths.eventStatistics, publicRoute(), async () => ({
           status: 2000,
           data: { name: 'x' },
         }));

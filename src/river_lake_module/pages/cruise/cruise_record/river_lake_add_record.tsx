@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { AddMeidaListView } from '@/widgets/media/add_meida_list_view';
 import { ChooseProblemView } from '@/widgets/patrol/choose_problem_view';
 import { AdministrativeLawEnforcement } from '../../../widgets/administrative_law_enforcement';
-import { CreateTicketEvenView } from '../../../widgets/create_ticket_even_view';
+import { CreateTicketEventView } from '../../../widgets/create_ticket_event_view';
 import { RiverLakeAddRecordState } from './river_lake_add_record_state';
 import { routeText, type RecordRouteProps } from './record_route_props';
 import './cruise_record_pages.css';
@@ -68,7 +68,7 @@ export const RiverLakeAddRecord = observer(function RiverLakeAddRecord({
               添加
             </Button>
           </div>
-          <CreateTicketEvenView state={state.panel} ticketAction={() => state._createTicket()} />
+          <CreateTicketEventView state={state.panel} ticketAction={() => state._createTicket()} />
         </div>
       )}
     </div>

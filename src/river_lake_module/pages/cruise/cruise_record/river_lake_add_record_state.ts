@@ -28,7 +28,7 @@ import type { MediaKind, MediaRecord } from '@/widgets/media/media_record';
 import type { PickerRecord } from '@/widgets/patrol/patrol_records';
 import { RiverLakeRoutes } from '../../../river_lake_constants';
 import { AdministrativeLawEnforcementState } from '../../../widgets/administrative_law_enforcement';
-import { CreateTicketEvenViewState } from '../../../widgets/create_ticket_even_view';
+import { CreateTicketEventViewState } from '../../../widgets/create_ticket_event_view';
 import { ENFORCEMENT_CLASS, recordProblemTable } from './record_problem_table';
 
 /** The river-chief gate of the create buttons: a plain substring test of the roles text. */
@@ -64,7 +64,7 @@ export class RiverLakeAddRecordState {
   content = '';
   /** "添加": a second tap while the host stores the record, or just after, adds nothing. */
   readonly adding = new BusyAction();
-  readonly panel: CreateTicketEvenViewState;
+  readonly panel: CreateTicketEventViewState;
   readonly law: AdministrativeLawEnforcementState;
   readonly strips: Readonly<Record<MediaKind, AddMeidaListViewState>>;
 
@@ -81,7 +81,7 @@ export class RiverLakeAddRecordState {
     }
     this.segmentId = numberOf(params.segmentId) ?? 0;
     this.roles = textValue(params.roles) ?? '';
-    this.panel = new CreateTicketEvenViewState(ticketButtonHidden(this.segmentId, this.roles), true);
+    this.panel = new CreateTicketEventViewState(ticketButtonHidden(this.segmentId, this.roles), true);
     this.law = new AdministrativeLawEnforcementState(_context, (reply) => this._setCollectionData(reply));
     const strip = (kind: MediaKind) =>
       new AddMeidaListViewState(_context, {

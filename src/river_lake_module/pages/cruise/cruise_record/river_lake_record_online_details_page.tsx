@@ -4,7 +4,7 @@ import { PhoneFill } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
-import { CreateTicketEvenView } from '../../../widgets/create_ticket_even_view';
+import { CreateTicketEventView } from '../../../widgets/create_ticket_event_view';
 import { UserTextWidget } from './create_ticket_page';
 import { MediaStripsView } from './record_details';
 import { routeText, type RecordRouteProps } from './record_route_props';
@@ -69,13 +69,13 @@ export const RiverLakeRecordOnlineDetailsPage = observer(function RiverLakeRecor
       <div className="record-page-body">
         <CustomKeyValueListView state={state.recordRows} />
         <MediaStripsView strips={state.strips} />
-        <CustomKeyValueListView state={state.evenRows} isHiddenHeader={false} headerText="事件" />
+        <CustomKeyValueListView state={state.eventRows} isHiddenHeader={false} headerText="事件" />
         <CustomKeyValueListView state={state.ticketRows} isHiddenHeader={false} headerText="工单" />
         <UserWidget state={state.user} />
-        <CreateTicketEvenView
+        <CreateTicketEventView
           state={state.panel}
           ticketAction={() => state._createTicket()}
-          evenAction={() => state._createEven()}
+          eventAction={() => state._createEvent()}
         />
       </div>
     </div>

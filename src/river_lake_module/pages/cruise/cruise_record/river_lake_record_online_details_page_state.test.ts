@@ -45,7 +45,7 @@ const titles = (state: RiverLakeRecordOnlineDetailsPageState) =>
   [state.strips.photo, state.strips.video, state.strips.audio].map((strip) => strip.titleText);
 const buttons = (state: RiverLakeRecordOnlineDetailsPageState) => [
   state.panel.ticketHidden,
-  state.panel.evenHidden,
+  state.panel.eventHidden,
 ];
 
 describe('the online record details', () => {
@@ -65,11 +65,11 @@ describe('the online record details', () => {
       expect(state.ticketRows.dataList[2].value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       expect(state.user.text).toBe('张立平(城关镇:乡级河长)');
     }
-    if (section === 'event') await vi.waitFor(() => expect(state.evenRows.isHiddenListView).toBe(false));
+    if (section === 'event') await vi.waitFor(() => expect(state.eventRows.isHiddenListView).toBe(false));
     await vi.waitFor(() => expect(titles(state)[0]).not.toBe(''));
     expect(requested(RiverLakePaths.ticketDetails)).toHaveLength(section === 'ticket' ? 1 : 0);
     expect(requested(RiverLakePaths.matterDetails)).toHaveLength(section === 'event' ? 1 : 0);
-    expect([state.ticketRows.isHiddenListView, state.evenRows.isHiddenListView]).toEqual([
+    expect([state.ticketRows.isHiddenListView, state.eventRows.isHiddenListView]).toEqual([
       section !== 'ticket',
       section !== 'event',
     ]);
@@ -124,7 +124,7 @@ describe('the online record details', () => {
     await vi.waitFor(() => expect(buttons(state)).toEqual([false, false]));
     await vi.waitFor(() => expect(titles(state)[0]).toBe('照片 （2张）'));
     state._createTicket();
-    state._createEven();
+    state._createEvent();
     const [ticketPush, eventPush] = navigations;
     const param = (step: typeof ticketPush) =>
       step.kind === 'push'

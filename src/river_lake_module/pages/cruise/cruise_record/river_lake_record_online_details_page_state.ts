@@ -14,7 +14,7 @@ import { CustomKeyValueListViewState } from '@/widgets/kv/custom_key_value_list_
 import { ONLINE_SOURCE, splitMediaByKind } from '@/widgets/media/media_record';
 import { RiverLakeRoutes } from '../../../river_lake_constants';
 import { matterDetails, mediaFiles, recordDetails, ticketDetails } from '../../../river_lake_api';
-import { CreateTicketEvenViewState } from '../../../widgets/create_ticket_even_view';
+import { CreateTicketEventViewState } from '../../../widgets/create_ticket_event_view';
 import { UserTextWidgetState } from './create_ticket_page_state';
 import { isRiverChief } from './river_lake_add_record_state';
 import {
@@ -93,9 +93,9 @@ export class RiverLakeRecordOnlineDetailsPageState {
   code = '';
   readonly recordRows: CustomKeyValueListViewState;
   readonly strips: MediaStrips;
-  readonly evenRows: CustomKeyValueListViewState;
+  readonly eventRows: CustomKeyValueListViewState;
   readonly ticketRows: CustomKeyValueListViewState;
-  readonly panel = new CreateTicketEvenViewState(true, true);
+  readonly panel = new CreateTicketEventViewState(true, true);
   readonly user: UserWidgetState;
 
   constructor(
@@ -116,7 +116,7 @@ export class RiverLakeRecordOnlineDetailsPageState {
     this.mediaDirPrefix = `${textOf(map.postFix)}/`;
     this.recordRows = new CustomKeyValueListViewState(_context);
     this.strips = mediaStrips(_context, ONLINE_SOURCE);
-    this.evenRows = new CustomKeyValueListViewState(_context, [], true);
+    this.eventRows = new CustomKeyValueListViewState(_context, [], true);
     this.ticketRows = new CustomKeyValueListViewState(_context, [], true);
     this.user = new UserWidgetState(_context);
     makePageState(this, { params: false, strips: false });
@@ -139,11 +139,11 @@ export class RiverLakeRecordOnlineDetailsPageState {
     const matterId = linkId(record.matterId);
     const ticketId = linkId(record.ticketId);
     if (matterId === '0' && ticketId === '0' && this.isSelf && isRiverChief(this.roles)) {
-      this.panel.showTickerEvenView();
+      this.panel.showTicketEventView();
     } else {
-      this.panel.hiddenTicketEvenView();
+      this.panel.hideTicketEventView();
     }
-    if (matterId !== '0') void this._getEvenDetails(matterId);
+    if (matterId !== '0') void this._getEventDetails(matterId);
     else if (ticketId !== '0') void this._getTicketDetails(ticketId);
     this.recordRows.loadData(problemRows(this.record));
     this.recordRows.lawData(mapOf(toJS(this.record.enforceRecord)));
@@ -179,14 +179,14 @@ export class RiverLakeRecordOnlineDetailsPageState {
     this.user.loadData(text, textOf(ticket.userPhone));
   }
 
-  async _getEvenDetails(matterId: string): Promise<void> {
+  async _getEventDetails(matterId: string): Promise<void> {
     const event = await matterDetails(this._context, matterId);
     if (event === null) return;
     this._setEvent(event);
   }
 
   _setEvent(event: JsonMap): void {
-    this.evenRows.loadData([detailRow('事件标题:', event.title), detailRow('事件内容:', event.content)]);
+    this.eventRows.loadData([detailRow('事件标题:', event.title), detailRow('事件内容:', event.content)]);
   }
 
   _createTicket(): void {
@@ -199,8 +199,8 @@ export class RiverLakeRecordOnlineDetailsPageState {
     });
   }
 
-  _createEven(): void {
-    this._pushCreation(RiverLakeRoutes.createEvenPage, {
+  _createEvent(): void {
+    this._pushCreation(RiverLakeRoutes.createEventPage, {
       title: this.record.classifyC,
       description: this.record.description,
       cruiseRecordId: this.cruiseRecordId,

@@ -38,7 +38,7 @@ const TAB_ROWS: Readonly<Record<number, ListRowType<JsonMap>>> = {
 /** The details pages of the complaint and event rows, opened with the row's id and `isBack`. */
 const DETAILS_PAGES: Readonly<Record<number, { path: string; idKey: string }>> = {
   2: { path: RiverLakeRoutes.complaintDetailsPage, idKey: 'complaintId' },
-  3: { path: RiverLakeRoutes.evenDetailsPage, idKey: 'evenId' },
+  3: { path: RiverLakeRoutes.eventDetailsPage, idKey: 'evenId' },
 };
 
 /**

@@ -7,7 +7,7 @@ import { CustomKeyValueListViewState } from '@/widgets/kv/custom_key_value_list_
 import { CustomMeidaListViewState } from '@/widgets/media/custom_meida_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
 import { complaintDetail } from '../../../../river_lake_api';
-import { detailRows, detailsParams } from '../even_management/even_details_page_state';
+import { detailRows, detailsParams } from '../event_management/event_details_page_state';
 
 const COMPLAINT_ROWS = [
   ['投诉标题:', 'title'],

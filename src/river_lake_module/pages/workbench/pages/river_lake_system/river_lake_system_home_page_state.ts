@@ -23,29 +23,29 @@ const LEVEL_ROWS: readonly [RosterLevel, string][] = [
 
 /** The roster home: the general chiefs and the number of chiefs at each level of the region. */
 export class RiverLakeSystemHomePageState {
-  hzInfo: JsonMap = {};
+  riverChiefInfo: JsonMap = {};
 
   constructor(private readonly _context: PageContext) {
     makePageState(this);
   }
 
   initState(): void {
-    void this._getHzInfo();
+    void this._getRiverChiefInfo();
   }
 
-  async _getHzInfo(): Promise<void> {
+  async _getRiverChiefInfo(): Promise<void> {
     const counts = await rosterCounts(this._context);
     if (counts === null) return;
-    this._setHzInfo(counts);
+    this._setRiverChiefInfo(counts);
   }
 
-  _setHzInfo(counts: JsonMap): void {
-    this.hzInfo = counts;
+  _setRiverChiefInfo(counts: JsonMap): void {
+    this.riverChiefInfo = counts;
   }
 
   /** The rows in order; the city row only in the city edition (read when drawn). */
   get rows(): RosterHomeRow[] {
-    const info = this.hzInfo;
+    const info = this.riverChiefInfo;
     const levels = LEVEL_ROWS.filter(
       ([level]) => level !== 'city' || MainConstants.TOP_REGIONCODE === CITY_EDITION,
     );
@@ -57,7 +57,7 @@ export class RiverLakeSystemHomePageState {
   }
 
   get totalText(): string {
-    return `目前共有河湖长${textOf(this.hzInfo.num)}人`;
+    return `目前共有河湖长${textOf(this.riverChiefInfo.num)}人`;
   }
 
   /** A level row's tap, in the edition of the moment. */

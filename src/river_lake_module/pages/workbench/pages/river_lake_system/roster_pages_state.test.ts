@@ -6,8 +6,8 @@ import { createTestContext, type Navigation } from '@/test_support/page_harness'
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { RiverLakePaths } from '../../../../river_lake_paths';
-import { HzListPageState } from './hz_list_page_state';
-import { HzSegmentListPageState } from './hz_segment_list_page_state';
+import { RiverChiefListPageState } from './river_chief_list_page_state';
+import { RiverChiefSegmentListPageState } from './river_chief_segment_list_page_state';
 import { RiverLakeSystemHomePageState } from './river_lake_system_home_page_state';
 import { homeTarget, regionTarget, type RosterLevel } from './roster_targets';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -42,10 +42,10 @@ describe('the roster home', () => {
     const state = new RiverLakeSystemHomePageState(createTestContext().context);
     expect(state.rows.map((row) => row.value)).toEqual(labels.map(() => ''));
     state.initState();
-    await vi.waitFor(() => expect(state.hzInfo.num).toBeDefined());
+    await vi.waitFor(() => expect(state.riverChiefInfo.num).toBeDefined());
     expect(state.rows.map((row) => row.label)).toEqual(labels);
     expect(state.rows.at(-1)?.value).toMatch(/^\d+人$/);
-    expect(state.totalText).toBe(`目前共有河湖长${textOf(state.hzInfo.num)}人`);
+    expect(state.totalText).toBe(`目前共有河湖长${textOf(state.riverChiefInfo.num)}人`);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('the region list', () => {
 
   it('asks for nothing when its parameter is no JSON map', () => {
     const before = gateway.received.length;
-    const state = new HzListPageState(createTestContext().context, '["county"]');
+    const state = new RiverChiefListPageState(createTestContext().context, '["county"]');
     state.initState();
     expect([state.requestMap, state.subRegionList, gateway.received.length]).toEqual([{}, [], before]);
   });
@@ -114,7 +114,7 @@ async function walk(edition: string, level: RosterLevel, picks: readonly string[
   let target = homeTarget(level, edition);
   for (const name of picks) {
     expect(target.path).toBe('/hzList');
-    const state = new HzListPageState(createTestContext().context, JSON.stringify(target.map));
+    const state = new RiverChiefListPageState(createTestContext().context, JSON.stringify(target.map));
     state.initState();
     await vi.waitFor(() => expect(state.subRegionList.length).toBeGreaterThan(0));
     const row = state.subRegionList.find((region) => region.name === name);
@@ -125,7 +125,7 @@ async function walk(edition: string, level: RosterLevel, picks: readonly string[
     target = regionTarget(state.requestMap, row!, edition);
   }
   expect(target.path).toBe('/hzSegmentList');
-  const chiefs = new HzSegmentListPageState(createTestContext().context, JSON.stringify(target.map));
+  const chiefs = new RiverChiefSegmentListPageState(createTestContext().context, JSON.stringify(target.map));
   chiefs.initState();
   await vi.waitFor(() => expect(chiefs.isLoaded).toBe(true));
   return chiefs.chiefList.map((chief) => textOf(chief.name));
@@ -163,7 +163,7 @@ describe('the chief list', () => {
   const CHIEFS_OF = { regionCode: '910322010000', regionName: '鲁沙尔镇' };
 
   it('folds every chief at first and flips one on a tap', async () => {
-    const state = new HzSegmentListPageState(createTestContext().context, JSON.stringify(CHIEFS_OF));
+    const state = new RiverChiefSegmentListPageState(createTestContext().context, JSON.stringify(CHIEFS_OF));
     expect([state.isLoaded, state.hasData]).toEqual([false, true]);
     state.initState();
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
@@ -176,7 +176,7 @@ describe('the chief list', () => {
 
   it('ends a failed request in "暂无数据"; a pull loads the chiefs, and a failed pull keeps them', async () => {
     gateway.faults.answer(RiverLakePaths.rosterChiefs, 500, { message: '' }, 1);
-    const state = new HzSegmentListPageState(createTestContext().context, JSON.stringify(CHIEFS_OF));
+    const state = new RiverChiefSegmentListPageState(createTestContext().context, JSON.stringify(CHIEFS_OF));
     state.initState();
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     expect([state.hasData, state.chiefList]).toEqual([false, []]);
@@ -191,7 +191,7 @@ describe('the chief list', () => {
     ['a region without a chief', JSON.stringify({ regionCode: '910322030000' }), 1],
     ['a parameter that is no JSON', '{"regionCode":', 0],
   ])('ends in "暂无数据" for %s', async (_case, requestString, requests) => {
-    const state = new HzSegmentListPageState(createTestContext().context, requestString);
+    const state = new RiverChiefSegmentListPageState(createTestContext().context, requestString);
     state.initState();
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     expect(state.hasData).toBe(false);

@@ -21,8 +21,8 @@ export function rosterRoute({ path, map }: RosterTarget): string {
   return jsonQueryPath(path, 'requestString', map);
 }
 
-const chiefs = RiverLakeRoutes.hzSegmentListPage;
-const regions = RiverLakeRoutes.hzListPage;
+const chiefs = RiverLakeRoutes.riverChiefSegmentListPage;
+const regions = RiverLakeRoutes.riverChiefListPage;
 
 /** The roster home's tap on a level row, in the edition of `topRegion`. */
 export function homeTarget(level: RosterLevel, topRegion: string): RosterTarget {

@@ -4,14 +4,14 @@ import { makePageState } from '@/platform/page_state';
 import './record_panels.css';
 
 /** The floating "建工单" / "建事件" buttons of the record pages; the owner gives what they do. */
-export class CreateTicketEvenViewState {
+export class CreateTicketEventViewState {
   ticketTitle = '建工单';
   ticketHidden: boolean;
-  evenHidden: boolean;
+  eventHidden: boolean;
 
-  constructor(ticketHidden: boolean, evenHidden: boolean) {
+  constructor(ticketHidden: boolean, eventHidden: boolean) {
     this.ticketHidden = ticketHidden;
-    this.evenHidden = evenHidden;
+    this.eventHidden = eventHidden;
     makePageState(this);
   }
 
@@ -19,35 +19,35 @@ export class CreateTicketEvenViewState {
     this.ticketTitle = text;
   }
 
-  hiddenTicketEvenView(): void {
+  hideTicketEventView(): void {
     this.ticketHidden = true;
-    this.evenHidden = true;
+    this.eventHidden = true;
   }
 
-  showTickerEvenView(): void {
+  showTicketEventView(): void {
     this.ticketHidden = false;
-    this.evenHidden = false;
+    this.eventHidden = false;
   }
 }
 
-export const CreateTicketEvenView = observer(function CreateTicketEvenView({
+export const CreateTicketEventView = observer(function CreateTicketEventView({
   state,
   ticketAction,
-  evenAction,
+  eventAction,
 }: {
-  state: CreateTicketEvenViewState;
+  state: CreateTicketEventViewState;
   ticketAction: () => void;
-  evenAction?: () => void;
+  eventAction?: () => void;
 }): ReactElement {
   return (
-    <div className="create-ticket-even-view">
+    <div className="create-ticket-event-view">
       {!state.ticketHidden && (
-        <button type="button" className="create-ticket-even-button ticket" onClick={ticketAction}>
+        <button type="button" className="create-ticket-event-button ticket" onClick={ticketAction}>
           {state.ticketTitle}
         </button>
       )}
-      {!state.evenHidden && (
-        <button type="button" className="create-ticket-even-button even" onClick={() => evenAction?.()}>
+      {!state.eventHidden && (
+        <button type="button" className="create-ticket-event-button even" onClick={() => eventAction?.()}>
           建事件
         </button>
       )}

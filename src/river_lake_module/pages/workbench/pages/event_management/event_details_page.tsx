@@ -4,18 +4,18 @@ import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomFileListView } from '@/widgets/kv/custom_file_list_view';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
-import { EvenDetailsPageState } from './even_details_page_state';
+import { EventDetailsPageState } from './event_details_page_state';
 import '../screened_list.css';
 
 /** "事件详情": eight sections, those after the first shown once they are filled. */
-export const EvenDetailsPage = observer(function EvenDetailsPage({
+export const EventDetailsPage = observer(function EventDetailsPage({
   requestMapString,
 }: {
   readonly requestMapString?: string | number | null;
 }): ReactElement {
   const state = usePageState(
     (context) =>
-      new EvenDetailsPageState(context, typeof requestMapString === 'string' ? requestMapString : null),
+      new EventDetailsPageState(context, typeof requestMapString === 'string' ? requestMapString : null),
   );
   return (
     <div className="workbench-details-page">

@@ -4,7 +4,7 @@ import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { RiverLakePaths } from '../../../../river_lake_paths';
-import { EvenDetailsPageState } from './even_details_page_state';
+import { EventDetailsPageState } from './event_details_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 recordToasts();
@@ -29,7 +29,7 @@ function requestMap(map: unknown): string {
 
 /** Opens the details of an event the stand-in gateway answers with `event`. */
 async function detailsOf(event: JsonMap, map: unknown = { evenId: 5, isBack: true }) {
-  let state: EvenDetailsPageState | undefined;
+  let state: EventDetailsPageState | undefined;
   const host = createTestContext();
   await withStandInGateway(
     gateway,
@@ -39,7 +39,7 @@ async function detailsOf(event: JsonMap, map: unknown = { evenId: 5, isBack: tru
         data: event,
       })),
     async (standIn) => {
-      state = new EvenDetailsPageState(host.context, requestMap(map));
+      state = new EventDetailsPageState(host.context, requestMap(map));
       state.initState();
       await vi.waitFor(() => expect(state!.eventInfo.dataList.length).toBeGreaterThan(0));
       expect(standIn.received).toHaveLength(1);
@@ -129,11 +129,11 @@ describe('the event details', () => {
   });
 
   it('keeps an id holding "/" one path segment of the request', async () => {
-    const state = new EvenDetailsPageState(
+    const state = new EventDetailsPageState(
       createTestContext().context,
       requestMap({ evenId: 'a/b?c', isBack: true }),
     );
-    await state._getEvenDetails();
+    await state._getEventDetails();
     expect(gateway.received.map((request) => request.path)).toEqual([
       `${RiverLakePaths.matterDetails}a%2Fb%3Fc`,
     ]);
@@ -143,9 +143,9 @@ describe('the event details', () => {
     'with the parameter %j shows the empty "事件信息", asks nothing, and its back asks the host',
     async (text) => {
       const host = createTestContext();
-      const state = new EvenDetailsPageState(host.context, text);
+      const state = new EventDetailsPageState(host.context, text);
       state.initState();
-      await state._getEvenDetails();
+      await state._getEventDetails();
       expect([state.eventInfo.dataList, state.isBack]).toEqual([[], false]);
       expect(gateway.received.filter((request) => request.path.includes('/matter/detail/'))).toEqual([]);
       state.back();

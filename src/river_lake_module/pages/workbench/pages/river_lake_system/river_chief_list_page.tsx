@@ -4,14 +4,14 @@ import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
-import { HzListPageState } from './hz_list_page_state';
+import { RiverChiefListPageState } from './river_chief_list_page_state';
 import { peopleText } from './roster_targets';
 import './river_lake_system.css';
 
 /** A region list of the roster: one row per sub-region with its number of chiefs. */
-export const HzListPage = observer(function HzListPage({ requestString }: RiverLakeRouteProps) {
+export const RiverChiefListPage = observer(function RiverChiefListPage({ requestString }: RiverLakeRouteProps) {
   const state = usePageState(
-    (context) => new HzListPageState(context, typeof requestString === 'string' ? requestString : null),
+    (context) => new RiverChiefListPageState(context, typeof requestString === 'string' ? requestString : null),
   );
   return (
     <div className="roster-page">

@@ -9,7 +9,7 @@ import { rosterSubRegions } from '../../../../river_lake_api';
 import { regionTarget, rosterRoute } from './roster_targets';
 
 /** A region list of the roster: the sub-regions of a region with their numbers of chiefs. */
-export class HzListPageState {
+export class RiverChiefListPageState {
   requestMap: JsonMap = {};
   subRegionList: JsonMap[] = [];
 
@@ -29,10 +29,10 @@ export class HzListPageState {
     // A parameter that is no JSON map leaves the empty list and asks for nothing.
     if (request === null) return;
     this.requestMap = request;
-    void this._getDownHzList();
+    void this._getDownRiverChiefList();
   }
 
-  async _getDownHzList(): Promise<void> {
+  async _getDownRiverChiefList(): Promise<void> {
     const { regionCode, level } = this.requestMap;
     const rows = await rosterSubRegions(this._context, textOf(regionCode), textOf(level));
     if (rows === null) return;

@@ -5,15 +5,15 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { rosterChiefs } from '../../../../river_lake_api';
-import { HzSegmentListViewState } from '../../../../widgets/listview/hz_segment_list_view';
+import { RiverChiefSegmentListViewState } from '../../../../widgets/listview/river_chief_segment_list_view';
 
 /**
  * The chiefs of one region, each folding out to the segments in their charge. A failed first
  * request ends in "暂无数据"; a pull-down asks again (a failed one keeps the chiefs on show).
  */
-export class HzSegmentListPageState {
+export class RiverChiefSegmentListPageState {
   request: JsonMap = {};
-  readonly segmentListKey = new HzSegmentListViewState();
+  readonly segmentListKey = new RiverChiefSegmentListViewState();
   chiefList: JsonMap[] = [];
   isLoaded = false;
   hasData = true;
@@ -24,7 +24,7 @@ export class HzSegmentListPageState {
     private readonly _requestString: string | null,
   ) {
     this._latest = new LatestRequest(_context);
-    makePageState<HzSegmentListPageState, '_latest' | '_requestString'>(this, {
+    makePageState<RiverChiefSegmentListPageState, '_latest' | '_requestString'>(this, {
       _requestString: false,
       _latest: false,
     });

@@ -9,13 +9,13 @@ import { mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import { newMatterCode, registerMatter } from '../../../river_lake_api';
 
 /** "新建事件": an event registered from an uploaded record, under a code the gateway hands out. */
-export class CreateEvenPageState {
+export class CreateEventPageState {
   /** The route's map; null when it carried none or no record id (the page then sends nothing). */
   readonly params: JsonMap | null;
   title: string;
   content: string;
   /** The event code; null until the gateway handed one out. */
-  evenCode: string | null = null;
+  eventCode: string | null = null;
   readonly submitting = new BusyAction();
 
   constructor(
@@ -30,7 +30,7 @@ export class CreateEvenPageState {
   }
 
   initState(): void {
-    if (this.params !== null) void this._getEvenCode();
+    if (this.params !== null) void this._getEventCode();
   }
 
   setTitle(text: string): void {
@@ -45,7 +45,7 @@ export class CreateEvenPageState {
    * Asks for a code; completes with it, or null when none came. A reply without a code says so at
    * "提交" (`saysWhy`); a failed request has said so already.
    */
-  async _getEvenCode(saysWhy = false): Promise<string | null> {
+  async _getEventCode(saysWhy = false): Promise<string | null> {
     const code = await newMatterCode(this._context);
     if (code === '' && saysWhy && this._context.alive) ToastUtils.showToast(REFUSED_TEXT, 'warning');
     if (code === null || code === '') return null;
@@ -54,10 +54,10 @@ export class CreateEvenPageState {
   }
 
   _setCode(code: string): void {
-    this.evenCode = code;
+    this.eventCode = code;
   }
 
-  async _createEven(): Promise<void> {
+  async _createEvent(): Promise<void> {
     if (this.title.trim() === '') {
       ToastUtils.showToast('事件标题不能为空', 'warning');
       return;
@@ -70,7 +70,7 @@ export class CreateEvenPageState {
     if (params === null) return;
     await this.submitting.run(async () => {
       // No event without a code: one that did not come at the start is asked for again.
-      const code = this.evenCode ?? (await this._getEvenCode(true));
+      const code = this.eventCode ?? (await this._getEventCode(true));
       if (code === null) return;
       const reply = await registerMatter(this._context, {
         cruiseRecordId: params.cruiseRecordId,

@@ -3,22 +3,22 @@ import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { PullRefreshBox } from '@/widgets/listview/pull_refresh_box';
 import type { RiverLakeRouteProps } from '../../../../river_lake_route_props';
-import { HzSegmentListView } from '../../../../widgets/listview/hz_segment_list_view';
-import { HzSegmentListPageState } from './hz_segment_list_page_state';
+import { RiverChiefSegmentListView } from '../../../../widgets/listview/river_chief_segment_list_view';
+import { RiverChiefSegmentListPageState } from './river_chief_segment_list_page_state';
 import './river_lake_system.css';
 
 /** The chiefs of one region. */
-export const HzSegmentListPage = observer(function HzSegmentListPage({ requestString }: RiverLakeRouteProps) {
+export const RiverChiefSegmentListPage = observer(function RiverChiefSegmentListPage({ requestString }: RiverLakeRouteProps) {
   const state = usePageState(
     (context) =>
-      new HzSegmentListPageState(context, typeof requestString === 'string' ? requestString : null),
+      new RiverChiefSegmentListPageState(context, typeof requestString === 'string' ? requestString : null),
   );
   return (
     <div className="roster-page">
       <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖长名录" />
       <div className="roster-chiefs">
         <PullRefreshBox onRefresh={() => void state._initdata()}>
-          <HzSegmentListView state={state.segmentListKey} />
+          <RiverChiefSegmentListView state={state.segmentListKey} />
           {!state.isLoaded && <p className="roster-chiefs-note">正在加载...</p>}
           {!state.hasData && <p className="roster-chiefs-note">暂无数据</p>}
         </PullRefreshBox>

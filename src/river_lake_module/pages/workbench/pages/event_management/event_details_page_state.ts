@@ -80,7 +80,7 @@ export function detailsParams(
 }
 
 /** "事件详情": an event's registration, its last handling record by status, and its files. */
-export class EvenDetailsPageState {
+export class EventDetailsPageState {
   readonly eventInfo: CustomKeyValueListViewState;
   readonly registerFiles: CustomFileListViewState;
   readonly assigned: CustomKeyValueListViewState;
@@ -111,17 +111,17 @@ export class EvenDetailsPageState {
   }
 
   initState(): void {
-    void this._getEvenDetails();
+    void this._getEventDetails();
   }
 
-  async _getEvenDetails(): Promise<void> {
+  async _getEventDetails(): Promise<void> {
     if (this.evenId === null) return;
     const data = await matterDetails(this._context, this.evenId);
     if (data === null) return;
-    this._finishEvenDetails(data);
+    this._finishEventDetails(data);
   }
 
-  _finishEvenDetails(data: JsonMap): void {
+  _finishEventDetails(data: JsonMap): void {
     this.eventInfo.loadData(detailRows(data, EVENT_ROWS));
     const registerFiles = mapsOf(data.registerFiles);
     if (registerFiles.length > 0) this.registerFiles.loadData(registerFiles);

@@ -7,7 +7,7 @@ import { pickOption as pick } from '@/test_support/screening_picks';
 import { RiverLakePaths } from '../../../../river_lake_paths';
 import type { PeriodStatusListPageState } from '../screened_list_page_state';
 import { ComplaintListPageState } from '../complaint_management/complaint_list_page_state';
-import { EvenListPageState } from './even_list_page_state';
+import { EventListPageState } from './event_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const shown = vi.hoisted(() => ({ sent: [] as Promise<unknown>[] }));
@@ -33,7 +33,7 @@ async function opened<S extends PeriodStatusListPageState>(
 
 describe('the event list', () => {
   it('asks page 0 of the last three months and every status while the cells read their captions', async () => {
-    const { state } = await opened((host) => new EvenListPageState(host.context));
+    const { state } = await opened((host) => new EventListPageState(host.context));
     expect(requests(RiverLakePaths.workbenchMatters)).toEqual([
       { page: '0', period: 'THREE_MONTH', status: '' },
     ]);
@@ -47,7 +47,7 @@ describe('the event list', () => {
   ])(
     '"%s" asks for status %j from page 0 with an emptied list and reads on the cell',
     async (name, status) => {
-      const { state } = await opened((host) => new EvenListPageState(host.context));
+      const { state } = await opened((host) => new EventListPageState(host.context));
       pick(state.screening, state.statusCell, name);
       expect([state.listState.dataList, state.statusCell.titleText]).toEqual([[], name]);
       await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
@@ -60,7 +60,7 @@ describe('the event list', () => {
   );
 
   it('counts its pages 0, 1, 2 as the replies come, and a pick drops a page still on its way', async () => {
-    const { state } = await opened((host) => new EvenListPageState(host.context));
+    const { state } = await opened((host) => new EventListPageState(host.context));
     void state.records.loadNext();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
     expect(state.listState.loadingPage).toBe(2);
@@ -81,7 +81,7 @@ describe('the event list', () => {
   });
 
   it('opens an event with its id and isBack in requestMapString', async () => {
-    const { state, host } = await opened((h) => new EvenListPageState(h.context));
+    const { state, host } = await opened((h) => new EventListPageState(h.context));
     state._openDetails({ id: 7001 });
     expect(host.navigations[0]).toMatchObject({
       path: `/evenDetailsPage?requestMapString=${encodeURIComponent('{"evenId":7001,"isBack":true}')}`,

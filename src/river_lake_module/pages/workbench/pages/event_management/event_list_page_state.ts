@@ -6,13 +6,13 @@ import { RiverLakeRows } from '../../../../river_lake_rows';
 import { PeriodStatusListPageState } from '../screened_list_page_state';
 
 /** "事件管理": the events by period and event status; a row opens the event's details. */
-export class EvenListPageState extends PeriodStatusListPageState {
+export class EventListPageState extends PeriodStatusListPageState {
   constructor(context: PageContext) {
     super(context, {
       row: RiverLakeRows.even,
       statusCell: 1,
       fetch: workbenchMatters,
-      detailsPath: RiverLakeRoutes.evenDetailsPage,
+      detailsPath: RiverLakeRoutes.eventDetailsPage,
       idKey: 'evenId',
     });
     makePageState(this);

@@ -3,21 +3,21 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { CreateEvenPageState } from './create_even_page_state';
+import { CreateEventPageState } from './create_event_page_state';
 import { SubmitButton, TitleAndContent } from './record_form_fields';
 import { routeText, type RecordRouteProps } from './record_route_props';
 
 /** "新建事件": title and content of an event made from a patrol record. */
-export const CreateEvenPage = observer(function CreateEvenPage({
+export const CreateEventPage = observer(function CreateEventPage({
   requestString,
 }: RecordRouteProps): ReactElement {
-  const state = usePageState((context) => new CreateEvenPageState(context, routeText(requestString)));
+  const state = usePageState((context) => new CreateEventPageState(context, routeText(requestString)));
   return (
     <div className="record-page">
       <CustomAppBar backOnPressed={() => state._back()} isBack titleText="新建事件" />
       <div className="record-page-body" onClick={blurOnBackgroundTap}>
         <TitleAndContent titleLabel="事件标题" contentLabel="事件内容" form={state} />
-        <SubmitButton busy={state.submitting.busy} onTap={() => void state._createEven()} />
+        <SubmitButton busy={state.submitting.busy} onTap={() => void state._createEvent()} />
       </div>
     </div>
   );

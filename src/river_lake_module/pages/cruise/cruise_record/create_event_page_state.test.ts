@@ -6,7 +6,7 @@ import { uploadedRecord } from '@/test_support/river_lake_records';
 import { setUpSignedInGateway, withGatewayDown, withStandInGateway } from '@/test_support/shell_gateway';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import { RiverLakePaths } from '../../../river_lake_paths';
-import { CreateEvenPageState } from './create_even_page_state';
+import { CreateEventPageState } from './create_event_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -18,14 +18,14 @@ const sent = (path: string) => gateway.received.filter((request) => request.path
 function eventForm(params: Record<string, unknown> | string | null) {
   const test = createTestContext();
   const text = params === null || typeof params === 'string' ? params : JSON.stringify(params);
-  const state = new CreateEvenPageState(test.context, text);
+  const state = new CreateEventPageState(test.context, text);
   state.initState();
   return { ...test, state };
 }
 
 async function openedFor(recordId: number) {
   const form = eventForm({ title: '河面', description: ' 杂物漂浮', cruiseRecordId: String(recordId) });
-  await vi.waitFor(() => expect(form.state.evenCode).not.toBeNull());
+  await vi.waitFor(() => expect(form.state.eventCode).not.toBeNull());
   return form;
 }
 
@@ -33,13 +33,13 @@ describe('the new event form', () => {
   it('registers the event once, in the body order of the gateway, and pops with the reply', async () => {
     const recordId = uploadedRecord(gateway);
     const { state, navigations } = await openedFor(recordId);
-    await Promise.all([state._createEven(), state._createEven()]);
+    await Promise.all([state._createEvent(), state._createEvent()]);
     const posts = sent(RiverLakePaths.matterRegister);
     expect(posts).toHaveLength(1);
     expect(JSON.stringify(posts[0].body)).toBe(
       JSON.stringify({
         cruiseRecordId: String(recordId),
-        code: state.evenCode,
+        code: state.eventCode,
         title: '河面',
         content: ' 杂物漂浮',
       }),
@@ -49,7 +49,7 @@ describe('the new event form', () => {
       { kind: 'pop', result: expect.objectContaining({ status: 2000 }), hasResult: true },
     ]);
     const matterId = findPatrolRecord(gateway.store, recordId)?.record.matterId;
-    expect(gateway.store.find(RIVER_EVENTS, (event) => event.id === matterId)?.code).toBe(state.evenCode);
+    expect(gateway.store.find(RIVER_EVENTS, (event) => event.id === matterId)?.code).toBe(state.eventCode);
   });
 
   it('asks for a code again at "提交" when none came at the start, and posts with it', async () => {
@@ -60,11 +60,11 @@ describe('the new event form', () => {
       await vi.waitFor(() => expect(toasts).toEqual(['请求超时']));
     });
     const { state } = form!;
-    expect(state.evenCode).toBeNull();
-    await state._createEven();
+    expect(state.eventCode).toBeNull();
+    await state._createEvent();
     expect(sent(RiverLakePaths.matterCode)).toHaveLength(1);
-    expect(sent(RiverLakePaths.matterRegister)[0].body).toMatchObject({ code: state.evenCode });
-    expect(state.evenCode).toMatch(/^SJ/);
+    expect(sent(RiverLakePaths.matterRegister)[0].body).toMatchObject({ code: state.eventCode });
+    expect(state.eventCode).toMatch(/^SJ/);
   });
 
   it('says "请求失败" at "提交" when the code reply holds no code, and registers nothing', async () => {
@@ -76,7 +76,7 @@ describe('the new event form', () => {
       },
       async () => {
         const { state } = eventForm({ title: '河面', description: '杂物漂浮', cruiseRecordId: recordId });
-        await state._createEven();
+        await state._createEvent();
         expect(toasts).toEqual(['请求失败']);
       },
     );
@@ -89,21 +89,21 @@ describe('the new event form', () => {
     [{ title: '河面' }, '事件内容不能为空'],
   ])('refuses %j with %j and sends nothing', async (params, refusal) => {
     const { state, navigations } = eventForm({ ...params, cruiseRecordId: '1' });
-    await state._createEven();
+    await state._createEvent();
     expect([toasts, navigations, sent(RiverLakePaths.matterRegister)]).toEqual([[refusal], [], []]);
   });
 
   it('stays with its input after a refusal, naming the reply message or "请求失败"', async () => {
     const laterTap = fakeTapClock();
     const { state, navigations } = await openedFor(uploadedRecord(gateway, { ticketId: 5201 }));
-    await state._createEven();
+    await state._createEvent();
     laterTap();
     await withStandInGateway(
       gateway,
       (app) => {
         app.post(RiverLakePaths.matterRegister, publicRoute(), async () => ({ status: 5000 }));
       },
-      () => state._createEven(),
+      () => state._createEvent(),
     );
     expect(toasts).toEqual(['该巡河记录已有工单或事件', '请求失败']);
     expect([navigations, state.title, state.submitting.busy]).toEqual([[], '河面', false]);
@@ -114,7 +114,7 @@ describe('the new event form', () => {
     ['no record id', '{"title":"河面","description":"杂物漂浮"}'],
   ])('with %s asks for no code and registers nothing', async (_case, text) => {
     const { state } = eventForm(text);
-    await state._createEven();
+    await state._createEvent();
     expect([sent(RiverLakePaths.matterCode), sent(RiverLakePaths.matterRegister)]).toEqual([[], []]);
   });
 

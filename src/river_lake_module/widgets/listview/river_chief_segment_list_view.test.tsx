@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { HzSegmentListView, HzSegmentListViewState } from './hz_segment_list_view';
+import { RiverChiefSegmentListView, RiverChiefSegmentListViewState } from './river_chief_segment_list_view';
 
 describe('the chief view', () => {
   it('unfolds a chief to its segments, "暂无数据" for a station not recorded', async () => {
-    const state = new HzSegmentListViewState();
-    render(<HzSegmentListView state={state} />);
+    const state = new RiverChiefSegmentListViewState();
+    render(<RiverChiefSegmentListView state={state} />);
     act(() =>
       state.loadData([
         {
@@ -21,10 +21,10 @@ describe('the chief view', () => {
     expect(first.getAttribute('aria-expanded')).toBe('false');
     act(() => first.click());
     expect(first.getAttribute('aria-expanded')).toBe('true');
-    expect(document.querySelector('.hz-segment-row')?.textContent).toBe('莲花湖暂无数据K1+000');
+    expect(document.querySelector('.river-chief-segment-row')?.textContent).toBe('莲花湖暂无数据K1+000');
     // Without a segment list the chief unfolds to no rows, its arrow still flips.
     act(() => second.click());
     expect(second.getAttribute('aria-expanded')).toBe('true');
-    expect(document.querySelectorAll('.hz-segment-row')).toHaveLength(1);
+    expect(document.querySelectorAll('.river-chief-segment-row')).toHaveLength(1);
   });
 });
