@@ -82,7 +82,7 @@ describe('the management lists of the workbench', () => {
       .poll(() => stack(page))
       .toEqual(['home', '/riverLakeMain', '/complaintList', '/complaintDetails']);
     await top(page).getByText('现场照片').waitFor();
-    await expect.poll(() => top(page).locator('.media-meida-strip .media-cell').count()).toBe(2);
+    await expect.poll(() => top(page).locator('.custom-media-strip .media-cell').count()).toBe(2);
     await top(page).getByRole('button', { name: '媒体2' }).click();
     await expect.poll(async () => (await commands(page, 10)).length).toBe(1);
     expect((await commands(page, 10))[0]).toMatchObject({ index: 1, imageFrom: 'online' });

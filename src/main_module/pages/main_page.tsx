@@ -6,7 +6,7 @@ import { AppIcon } from '@/widgets/icons/app_icons';
 import { usePageState } from '@/platform/page_state';
 import { isAndroid } from '@/platform/settings';
 import { AppName } from '@/widgets/app_name';
-import { MAIN_TABS, MainpageState } from './mainpage_state';
+import { MAIN_TABS, MainPageState } from './main_page_state';
 import './main_page.css';
 
 /** A house, the glyph of the home tab. */
@@ -45,7 +45,7 @@ function tabPage(index: number): ReactElement {
 
 /** The frame of everything a signed-in user does: title bar, the chosen tab's page, the tab bar. */
 export const MainPage = observer(function MainPage() {
-  const state = usePageState((context) => new MainpageState(context));
+  const state = usePageState((context) => new MainPageState(context));
   const builds = state._buildCount;
   useEffect(() => {
     if (isAndroid()) void state.getVersion();

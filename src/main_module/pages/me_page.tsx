@@ -4,7 +4,7 @@ import { PhoneFill, RightOutline } from 'antd-mobile-icons';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { usePageState } from '@/platform/page_state';
 import { AppIconPicture } from '@/main_module/widgets/app_icon_picture';
-import { APP_VERSION_TEXT, MepageState } from './mepage_state';
+import { APP_VERSION_TEXT, MePageState } from './me_page_state';
 import './me_page.css';
 
 function Entry({
@@ -31,7 +31,7 @@ const arrow = <RightOutline fontSize={14} color="#999999" />;
 
 /** The me tab: the header with icon and name, and three entries. */
 export const MePage = observer(function MePage() {
-  const state = usePageState((context) => new MepageState(context));
+  const state = usePageState((context) => new MePageState(context));
   return (
     <div className="me-page">
       <div className="me-header">

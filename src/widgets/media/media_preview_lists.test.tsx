@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { PageContextReact } from '@/platform/page_context';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
-import { AddMeidaListView, AddMeidaListViewState } from './add_meida_list_view';
-import { CustomMeidaListView, CustomMeidaListViewState } from './custom_meida_list_view';
+import { AddMediaListView, AddMediaListViewState } from './add_media_list_view';
+import { CustomMediaListView, CustomMediaListViewState } from './custom_media_list_view';
 import {
   CustomPreviewMediaListView,
   CustomPreviewMediaListViewState,
@@ -115,16 +115,16 @@ describe('CustomPreviewMediaListView', () => {
   });
 });
 
-describe('CustomMeidaListView', () => {
+describe('CustomMediaListView', () => {
   function mount(mediaType = 'photo', isHiddenTitle = false, mediaFrom = 'online') {
     const test = createTestContext();
-    const state = new CustomMeidaListViewState(test.context, {
+    const state = new CustomMediaListViewState(test.context, {
       mediaFrom,
       mediaList: [],
       mediaType,
       isHiddenTitle,
     });
-    return { ...renderInPage(<CustomMeidaListView state={state} />, test), state };
+    return { ...renderInPage(<CustomMediaListView state={state} />, test), state };
   }
 
   it('shows eight photos as "照片 （8张）", six 50 × 50 thumbnails and "更多>>"', () => {
@@ -200,7 +200,7 @@ describe('CustomMeidaListView', () => {
   });
 });
 
-describe('AddMeidaListView', () => {
+describe('AddMediaListView', () => {
   const local = (n: number): MediaRecord[] =>
     Array.from({ length: n }, (_, i) => ({ mediaPath: `/m/IMG_${i}.jpg`, base64: 'iVBORw0KGgo' }));
 
@@ -208,8 +208,8 @@ describe('AddMeidaListView', () => {
     const test = createTestContext();
     const addClick = vi.fn();
     const deleteClick = vi.fn();
-    const state = new AddMeidaListViewState(test.context, { mediaList, addClick, mediaType, deleteClick });
-    return { ...renderInPage(<AddMeidaListView state={state} />, test), state, addClick, deleteClick };
+    const state = new AddMediaListViewState(test.context, { mediaList, addClick, mediaType, deleteClick });
+    return { ...renderInPage(<AddMediaListView state={state} />, test), state, addClick, deleteClick };
   }
 
   it.each([

@@ -15,10 +15,10 @@ export class WarningExpressReportListState {
   }
 
   initState(): void {
-    void this.getFastsowwingList();
+    void this.getExpressReportList();
   }
 
-  async getFastsowwingList(): Promise<void> {
+  async getExpressReportList(): Promise<void> {
     const page = await expressReports(this._context);
     if (page === null) return;
     this._setReports(page.content ?? []);

@@ -92,7 +92,7 @@ export const Workbench = observer(function Workbench() {
         <div className="workbench-report-date">{state.reportDate}</div>
         <div className="workbench-divider" />
         {state.reportFolded && (
-          <button type="button" className="workbench-fold" onClick={() => state.fastsowwingDetails()}>
+          <button type="button" className="workbench-fold" onClick={() => state.expressReportDetails()}>
             展开
             <DownOutline fontSize={12} />
           </button>
@@ -109,7 +109,7 @@ export const Workbench = observer(function Workbench() {
               <div className="workbench-report-value">{row.value}</div>
             </div>
           ))}
-          <button type="button" className="workbench-fold" onClick={() => state.fastsowwingDetails()}>
+          <button type="button" className="workbench-fold" onClick={() => state.expressReportDetails()}>
             收起
             <UpOutline fontSize={12} />
           </button>

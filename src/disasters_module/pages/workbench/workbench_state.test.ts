@@ -82,7 +82,7 @@ describe('workbench', () => {
     await withGatewayDown(gateway, async () => {
       state.initState();
       await Promise.all([
-        state.getNewWarningFastsowwing(),
+        state.getNewWarningExpressReport(),
         state.getWarningNum(),
         state.simpleWeatherForecast(),
       ]);
@@ -106,9 +106,9 @@ describe('workbench', () => {
 
   it('folds and opens the report, and pushes its tiles', () => {
     const { state, host } = page();
-    state.fastsowwingDetails();
+    state.expressReportDetails();
     expect(state.reportFolded).toBe(false);
-    state.fastsowwingDetails();
+    state.expressReportDetails();
     expect(state.reportFolded).toBe(true);
     state.cruiseList();
     state.warningMessage();

@@ -89,12 +89,12 @@ export class WorkbenchState {
   }
 
   _initData(): void {
-    void this.getNewWarningFastsowwing();
+    void this.getNewWarningExpressReport();
     void this.getWarningNum();
     void this.simpleWeatherForecast();
   }
 
-  async getNewWarningFastsowwing(): Promise<void> {
+  async getNewWarningExpressReport(): Promise<void> {
     const report = await newestExpress(this._context);
     if (report === null) return;
     this._finishReport(report);
@@ -176,7 +176,7 @@ export class WorkbenchState {
     );
   }
 
-  fastsowwingDetails(): void {
+  expressReportDetails(): void {
     this.reportFolded = !this.reportFolded;
   }
 }

@@ -5,7 +5,7 @@ import { usePageBackGuard, usePageState } from '@/platform/page_state';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { noDataView } from '@/widgets/listview/no_data_view';
 import { SwipeTabBodies, SwipeTabStrip } from '../../operation/swipe_tabs';
-import { CameraListPage2 } from '../camera_list2';
+import { InstrumentCameraListPage } from '../instrument_camera_list';
 import { SensorAttributeInfoPage } from '../sensor_attribute_info';
 import { SensorBaseInfoPage } from '../sensor_base_info';
 import { SensorInfo } from './sensorinfo/sensor_info';
@@ -34,7 +34,7 @@ export const InstrumentDetailPrimary = observer(function InstrumentDetailPrimary
           () => <SensorBaseInfoPage record={record} />,
           () => <SensorAttributeInfoPage code={record.code ?? ''} type={record.sensorType ?? ''} />,
           () => <SensorInfo code={record.code ?? ''} type={record.sensorType ?? ''} />,
-          () => <CameraListPage2 cameras={record.cameras} />,
+          () => <InstrumentCameraListPage cameras={record.cameras} />,
         ];
   return (
     <div className="instrument-detail">

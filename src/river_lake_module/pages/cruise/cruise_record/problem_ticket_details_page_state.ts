@@ -40,12 +40,12 @@ export class ProblemTicketDetailsPageState {
     this.ticket = ticket;
     const source = mapOf(ticket.source);
     this.problemRows.loadData(problemRows(source));
-    this._finishMeidaList(listOf(source.media));
+    this._finishMediaList(listOf(source.media));
     this.ticketRows.loadData(ticketRows(ticket));
   }
 
   /** Sorts the media by kind; a photo is previewed and downloaded from its `fileUrl`. */
-  _finishMeidaList(media: readonly unknown[]): void {
+  _finishMediaList(media: readonly unknown[]): void {
     const split = splitMediaByKind(media, 'fileName');
     const photo = split.photo.map((item) => ({
       ...item,

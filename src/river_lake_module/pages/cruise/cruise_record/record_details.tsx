@@ -3,7 +3,7 @@ import type { PageContext } from '@/platform/page_context';
 import { DATE_TIME_FORM, formatEpoch, mapOf, type JsonMap } from '@/util/json_readers';
 import { coordinateText, shownText } from '@/util/shown_text';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
-import { CustomMeidaListView, CustomMeidaListViewState } from '@/widgets/media/custom_meida_list_view';
+import { CustomMediaListView, CustomMediaListViewState } from '@/widgets/media/custom_media_list_view';
 import { MEDIA_KINDS, type MediaByKind, type MediaKind } from '@/widgets/media/media_record';
 
 /** A row of the detail lists; a missing value shows "--". */
@@ -33,12 +33,12 @@ export function ticketRows(ticket: unknown): KeyValueRow[] {
   ];
 }
 
-export type MediaStrips = Readonly<Record<MediaKind, CustomMeidaListViewState>>;
+export type MediaStrips = Readonly<Record<MediaKind, CustomMediaListViewState>>;
 
 /** The three read-only strips of a detail page, titles shown, empty until loaded. */
 export function mediaStrips(context: PageContext, mediaFrom: string): MediaStrips {
   const strip = (mediaType: MediaKind) =>
-    new CustomMeidaListViewState(context, { mediaFrom, mediaList: [], mediaType, isHiddenTitle: false });
+    new CustomMediaListViewState(context, { mediaFrom, mediaList: [], mediaType, isHiddenTitle: false });
   return { photo: strip('photo'), video: strip('video'), audio: strip('audio') };
 }
 
@@ -52,7 +52,7 @@ export function MediaStripsView({ strips }: { strips: MediaStrips }): ReactEleme
     <>
       {MEDIA_KINDS.map((kind) => (
         <div key={kind} className="record-details-strip">
-          <CustomMeidaListView state={strips[kind]} />
+          <CustomMediaListView state={strips[kind]} />
         </div>
       ))}
     </>

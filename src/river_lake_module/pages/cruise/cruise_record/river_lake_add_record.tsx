@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { AddMeidaListView } from '@/widgets/media/add_meida_list_view';
+import { AddMediaListView } from '@/widgets/media/add_media_list_view';
 import { ChooseProblemView } from '@/widgets/patrol/choose_problem_view';
 import { AdministrativeLawEnforcement } from '../../../widgets/administrative_law_enforcement';
 import { CreateTicketEventView } from '../../../widgets/create_ticket_event_view';
@@ -55,9 +55,9 @@ export const RiverLakeAddRecord = observer(function RiverLakeAddRecord({
           <AdministrativeLawEnforcement state={state.law} />
           <div className="record-form-label record-form-block-label">文字描述:</div>
           <DescriptionBox state={state} />
-          <AddMeidaListView state={state.strips.photo} />
-          <AddMeidaListView state={state.strips.video} />
-          <AddMeidaListView state={state.strips.audio} />
+          <AddMediaListView state={state.strips.photo} />
+          <AddMediaListView state={state.strips.video} />
+          <AddMediaListView state={state.strips.audio} />
           <div className="record-form-submit record-add-button">
             <Button
               block

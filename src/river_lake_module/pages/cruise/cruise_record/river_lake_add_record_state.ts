@@ -22,7 +22,7 @@ import {
 } from '@/util/json_readers';
 import { closeHostView } from '@/widgets/appbar/back_handlers';
 import { filterFieldText } from '@/widgets/field/custom_field_text_list_view';
-import { ADD_MEIDA_LIMIT, AddMeidaListViewState } from '@/widgets/media/add_meida_list_view';
+import { ADD_MEDIA_LIMIT, AddMediaListViewState } from '@/widgets/media/add_media_list_view';
 import { showMediaDeleteSheet } from '@/widgets/media/media_delete_sheet';
 import type { MediaKind, MediaRecord } from '@/widgets/media/media_record';
 import type { PickerRecord } from '@/widgets/patrol/patrol_records';
@@ -66,7 +66,7 @@ export class RiverLakeAddRecordState {
   readonly adding = new BusyAction();
   readonly panel: CreateTicketEventViewState;
   readonly law: AdministrativeLawEnforcementState;
-  readonly strips: Readonly<Record<MediaKind, AddMeidaListViewState>>;
+  readonly strips: Readonly<Record<MediaKind, AddMediaListViewState>>;
 
   constructor(
     private readonly _context: PageContext,
@@ -84,7 +84,7 @@ export class RiverLakeAddRecordState {
     this.panel = new CreateTicketEventViewState(ticketButtonHidden(this.segmentId, this.roles), true);
     this.law = new AdministrativeLawEnforcementState(_context, (reply) => this._setCollectionData(reply));
     const strip = (kind: MediaKind) =>
-      new AddMeidaListViewState(_context, {
+      new AddMediaListViewState(_context, {
         mediaList: [],
         mediaType: kind,
         addClick: () => void this._capture(kind),
@@ -145,7 +145,7 @@ export class RiverLakeAddRecordState {
 
   _appendMedia(kind: MediaKind, reply: JsonMap): void {
     const strip = this.strips[kind];
-    if (strip.mediaList.length >= ADD_MEIDA_LIMIT) return;
+    if (strip.mediaList.length >= ADD_MEDIA_LIMIT) return;
     strip.loadData([...strip.mediaList, { ...reply, mediaInstanceId: this.instanceId }]);
   }
 

@@ -158,11 +158,11 @@ export class RiverLakeRecordOnlineDetailsPageState {
   async _getMediaList(): Promise<void> {
     const files = await mediaFiles(this._context, this.mediaDir, this.bucket);
     if (files === null) return;
-    this._finishMeidaList(files);
+    this._finishMediaList(files);
   }
 
   /** Sorts the listing by kind; a listed file is shown and previewed from its `downloadUrl`. */
-  _finishMeidaList(files: readonly JsonMap[]): void {
+  _finishMediaList(files: readonly JsonMap[]): void {
     const listed = files.map((file) => ({ ...file, fileUrl: file.downloadUrl }));
     loadMediaStrips(this.strips, splitMediaByKind(listed, 'name'));
   }

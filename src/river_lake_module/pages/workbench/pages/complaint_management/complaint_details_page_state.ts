@@ -4,7 +4,7 @@ import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { coordinateText } from '@/util/shown_text';
 import { onBackTapOrCloseHostView } from '@/widgets/appbar/back_handlers';
 import { CustomKeyValueListViewState } from '@/widgets/kv/custom_key_value_list_view';
-import { CustomMeidaListViewState } from '@/widgets/media/custom_meida_list_view';
+import { CustomMediaListViewState } from '@/widgets/media/custom_media_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
 import { complaintDetail } from '../../../../river_lake_api';
 import { detailRows, detailsParams } from '../event_management/event_details_page_state';
@@ -33,7 +33,7 @@ const COMPLETE_ROWS = [
 /** "投诉详情": a complaint with its photos, and its handling and completion once there are any. */
 export class ComplaintDetailsPageState {
   readonly complaintInfo: CustomKeyValueListViewState;
-  readonly photos: CustomMeidaListViewState;
+  readonly photos: CustomMediaListViewState;
   readonly undertake: CustomKeyValueListViewState;
   readonly complete: CustomKeyValueListViewState;
   readonly complaintId: string | null;
@@ -45,7 +45,7 @@ export class ComplaintDetailsPageState {
   ) {
     ({ id: this.complaintId, isBack: this.isBack } = detailsParams(requestMapString, 'complaintId'));
     this.complaintInfo = new CustomKeyValueListViewState(_context);
-    this.photos = new CustomMeidaListViewState(_context, {
+    this.photos = new CustomMediaListViewState(_context, {
       mediaFrom: ONLINE_SOURCE,
       mediaList: [],
       mediaType: 'photo',

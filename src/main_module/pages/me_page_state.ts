@@ -11,7 +11,7 @@ import { textValue } from '@/util/json_readers';
 export const APP_VERSION_TEXT = '1.4.9';
 
 /** The me tab: the user's name from the host, and the account entries. */
-export class MepageState {
+export class MePageState {
   name = '';
 
   constructor(private readonly _context: PageContext) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingHost } from '@/test_support/shell_gateway';
-import { MepageState } from './mepage_state';
+import { MePageState } from './me_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().shown;
@@ -8,19 +8,19 @@ const toasts = recordToasts().shown;
 describe('me page', () => {
   it('shows the stored user’s name; without one it opens the login page on top', async () => {
     const signedIn = recordingHost({ name: '王建国' });
-    const state = new MepageState(signedIn.context);
+    const state = new MePageState(signedIn.context);
     await state._initData();
     expect(state.name).toBe('王建国');
     expect(signedIn.navigations).toEqual([]);
 
     const signedOut = recordingHost(null);
-    await new MepageState(signedOut.context)._initData();
+    await new MePageState(signedOut.context)._initData();
     expect(signedOut.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
   });
 
   it('answers its entries with the second toast look, and the account switch opens the login page', () => {
     const host = recordingHost(null);
-    const state = new MepageState(host.context);
+    const state = new MePageState(host.context);
     state.changePhone();
     state.showVersion();
     state._switchAccount();

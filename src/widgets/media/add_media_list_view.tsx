@@ -9,7 +9,7 @@ import { LOCAL_SOURCE, MEDIA_KIND_INFO, asMediaRecord, type MediaRecord } from '
 import './media_lists.css';
 
 /** The limit of the river-and-lake record form's strips. */
-export const ADD_MEIDA_LIMIT = 6;
+export const ADD_MEDIA_LIMIT = 6;
 
 const HEADER_PREFIX: Record<string, string> = {
   photo: '添加照片（',
@@ -17,7 +17,7 @@ const HEADER_PREFIX: Record<string, string> = {
   audio: '添加音频（',
 };
 
-export interface AddMeidaListViewConfig {
+export interface AddMediaListViewConfig {
   /** The page's list of this kind (shared, not copied). */
   readonly mediaList: MediaRecord[];
   /** The add tile was tapped: the page captures, appends and calls `loadData`. */
@@ -28,7 +28,7 @@ export interface AddMeidaListViewConfig {
 }
 
 /** The live state of the record form's capture strip, whose capturing and deleting the page does. */
-export class AddMeidaListViewState {
+export class AddMediaListViewState {
   mediaList: MediaRecord[];
   readonly mediaType: string;
   readonly addClick: () => void;
@@ -40,7 +40,7 @@ export class AddMeidaListViewState {
 
   constructor(
     private readonly _context: PageContext,
-    config: AddMeidaListViewConfig,
+    config: AddMediaListViewConfig,
   ) {
     this.mediaList = config.mediaList;
     this.mediaType = config.mediaType;
@@ -59,13 +59,13 @@ export class AddMeidaListViewState {
   get showsAddTile(): boolean {
     // The page may have changed its list in place: read the redraw counter with the length.
     this.changes.observe();
-    return this.mediaList.length < ADD_MEIDA_LIMIT;
+    return this.mediaList.length < ADD_MEDIA_LIMIT;
   }
 
   _initData(): void {
     const prefix = HEADER_PREFIX[this.mediaType];
     if (prefix === undefined) return;
-    this.titleText = `${prefix}${this.mediaList.length}/${ADD_MEIDA_LIMIT}）`;
+    this.titleText = `${prefix}${this.mediaList.length}/${ADD_MEDIA_LIMIT}）`;
     if (this.mediaType === 'photo' || this.mediaType === 'video' || this.mediaType === 'audio') {
       this.addImage = MEDIA_KIND_INFO[this.mediaType].addImage;
     }
@@ -81,10 +81,10 @@ export class AddMeidaListViewState {
 }
 
 /** The capture strip of the river-and-lake record form (limit 6). */
-export const AddMeidaListView = observer(function AddMeidaListView({
+export const AddMediaListView = observer(function AddMediaListView({
   state,
 }: {
-  state: AddMeidaListViewState;
+  state: AddMediaListViewState;
 }): ReactElement {
   state.changes.observe();
   return (

@@ -16,7 +16,7 @@ export const SHOWN_MEDIA = 6;
 /** Position of the "更多>>" cell. */
 const MORE_POSITION = SHOWN_MEDIA;
 
-export interface CustomMeidaListViewConfig {
+export interface CustomMediaListViewConfig {
   /** "online" (server records) or "local" (device records). */
   readonly mediaFrom: string;
   /** All records of the kind; replaced by `loadData`. */
@@ -36,7 +36,7 @@ const HEADERS: Record<string, { some: (n: number) => string; none: string }> = {
  * The live state of a read-only strip of the river-and-lake detail pages: six media and a
  * "更多>>" cell that opens the photo grid. It shows nothing until its first `loadData`.
  */
-export class CustomMeidaListViewState {
+export class CustomMediaListViewState {
   mediaList: readonly MediaRecord[];
   readonly mediaFrom: string;
   readonly mediaType: string;
@@ -50,7 +50,7 @@ export class CustomMeidaListViewState {
 
   constructor(
     private readonly _context: PageContext,
-    config: CustomMeidaListViewConfig,
+    config: CustomMediaListViewConfig,
   ) {
     this.mediaList = config.mediaList;
     this.mediaFrom = config.mediaFrom;
@@ -88,13 +88,13 @@ export class CustomMeidaListViewState {
 }
 
 /** Read-only strip: up to six media and "更多>>". */
-export const CustomMeidaListView = observer(function CustomMeidaListView({
+export const CustomMediaListView = observer(function CustomMediaListView({
   state,
 }: {
-  state: CustomMeidaListViewState;
+  state: CustomMediaListViewState;
 }): ReactElement {
   return (
-    <div className="media-strip media-meida-strip" data-media-type={state.mediaType}>
+    <div className="media-strip custom-media-strip" data-media-type={state.mediaType}>
       {!state.isHiddenTitle && <div className="media-strip-title">{state.titleText}</div>}
       <div className="media-strip-cells">
         {state.showList.map((entry, index) => (

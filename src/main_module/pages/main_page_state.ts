@@ -27,7 +27,7 @@ export const MAIN_TABS = ['首页', '通知', '我的'] as const;
  * The frame of a signed-in user: the stored user read at start, the edition, the device
  * permissions, the notice dot, and (by platform) the version hand-over or the field templates.
  */
-export class MainpageState {
+export class MainPageState {
   /** The title view; `judgeRegion` makes it read the edition constants again. */
   readonly _appNameKey = new AppNameState();
   /** Filled once the stored-user read has answered (with a user, or failed): the tabs may then start. */

@@ -13,7 +13,7 @@ import {
 } from '@/test_support/shell_gateway';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
-import { MainpageState } from './mainpage_state';
+import { MainPageState } from './main_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 recordToasts();
@@ -40,7 +40,7 @@ describe('main page start-up', () => {
     async (_case, stored) => {
       Control.jwt = '';
       const host = recordingHost(stored);
-      const state = new MainpageState(host.context);
+      const state = new MainPageState(host.context);
       state.initState();
       await vi.waitFor(() => expect(host.navigations).toEqual([{ kind: 'replaceAll', path: '/login' }]));
       expect(host.codes()).toEqual([2]);
@@ -56,7 +56,7 @@ describe('main page start-up', () => {
     const test = createTestContext((request) =>
       request.remark === 2 ? new Promise((resolve) => (answer = resolve)) : null,
     );
-    const state = new MainpageState(test.context);
+    const state = new MainPageState(test.context);
     state.initState();
     await vi.waitFor(() => expect(test.hostCalls.map((call) => call.remark)).toEqual([2]));
     expect(state._pageList).toEqual([]);
@@ -68,7 +68,7 @@ describe('main page start-up', () => {
   it('keeps the tabs and puts no user into global state when the read fails', async () => {
     Control.jwt = '';
     const test = createTestContext(() => Promise.reject(new HostCallError('500', 'boom')));
-    const state = new MainpageState(test.context);
+    const state = new MainPageState(test.context);
     state.initState();
     await vi.waitFor(() => expect(state._pageList).toEqual(['首页', '通知', '我的']));
     expect(test.navigations).toEqual([]);
@@ -84,7 +84,7 @@ describe('main page start-up', () => {
   ])('a stored user of region %s gets the edition %s and portal region %s', async (code, name, top) => {
     const user: HostMap = { ...storedUser(gateway), topRegionCode: code };
     const host = recordingHost(user);
-    const state = new MainpageState(host.context);
+    const state = new MainPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(paths()).toContain('/api/home/notice'));
     expect([MainConstants.APP_NAME_TARLEN_WATER, MainConstants.TOP_REGIONCODE]).toEqual([name, top]);
@@ -96,7 +96,7 @@ describe('main page start-up', () => {
 
   it('shows the notice dot once any module has notices, and keeps it for the life of the page', async () => {
     const host = recordingHost(storedUser(gateway));
-    const state = new MainpageState(host.context);
+    const state = new MainPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(state._hideNoticeDot).toBe(false));
     expect(state._noticeTotal).toBe(7);
@@ -130,7 +130,7 @@ describe('main page start-up', () => {
       gateway,
       (app) => app.get('/api/home/notice', publicRoute(), async () => body),
       async (odd) => {
-        const state = new MainpageState(recordingHost(null).context);
+        const state = new MainPageState(recordingHost(null).context);
         await state._getNoticeList();
         expect(odd.received.map((request) => request.path)).toEqual(['/api/home/notice']);
         expect([state._noticeTotal, state._hideNoticeDot]).toEqual([0, true]);
@@ -140,7 +140,7 @@ describe('main page start-up', () => {
 
   it('on Android hands every version reply to the host and loads no field templates', async () => {
     const host = recordingHost(storedUser(gateway));
-    const state = new MainpageState(host.context);
+    const state = new MainPageState(host.context);
     state.initState();
     await state.getVersion();
     state._onTapped(2);
@@ -159,7 +159,7 @@ describe('main page start-up', () => {
   it('on iOS stores the field templates with every flag cleared and hands the same list to the host', async () => {
     overrideSettings({ platform: 'ios' });
     const host = recordingHost(storedUser(gateway));
-    new MainpageState(host.context).initState();
+    new MainPageState(host.context).initState();
     await vi.waitFor(() => expect(host.codes()).toContain(607));
     const sent = JSON.parse(String(host.hostCalls.find((call) => call.remark === 607)?.fieldAttributeList));
     expect(sent).toEqual(ProjectManagementControl.fieldAttbureList);

@@ -4,7 +4,11 @@ import { playCloudCamera } from '@/service/camera_cloud';
 import { CameraGrid } from '@/widgets/camera/camera_grid';
 
 /** "摄像头": the instrument's cameras, each played through the camera cloud and the host. */
-export function CameraListPage2({ cameras }: { cameras: readonly SensorListContentCamera[] | undefined }) {
+export function InstrumentCameraListPage({
+  cameras,
+}: {
+  cameras: readonly SensorListContentCamera[] | undefined;
+}) {
   const context = usePageContext();
   return (
     <div className="instrument-tab-scroll">
