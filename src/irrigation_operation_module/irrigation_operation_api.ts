@@ -1,5 +1,5 @@
 import {
-  CruiseStaticticsEntity,
+  CruiseStatisticsEntity,
   WaterUserStatisticEntityEntity,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { PageContext } from '@/platform/page_context';
@@ -44,7 +44,7 @@ export function cruiseStatistics(context: PageContext, projectId: number, period
   return statistics(
     context,
     IrrigationOperationPaths.cruiseStatistics,
-    CruiseStaticticsEntity,
+    CruiseStatisticsEntity,
     projectId,
     period,
   );

@@ -1,7 +1,7 @@
 import type { GateListItemEntity, ProjectListEntity } from '@/generated/json/irrigation_project_entity';
 import type {
   CruiseSubRecordListEntity,
-  CuiseRecordListContent,
+  CruiseRecordListContent,
   OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
@@ -20,7 +20,7 @@ import { projectRow } from './page/project_row';
 
 /** The list rows of the irrigation module (the entry imports this file at start). */
 export const IrrigationOperationRows = {
-  waterReformItem: defineListRow<CuiseRecordListContent>(104, (record) => waterReformItem(record)),
+  waterReformItem: defineListRow<CruiseRecordListContent>(104, (record) => waterReformItem(record)),
   cruiseOrderItem: defineListRow<JsonMap>(105, (record, context) => cruiseOrderItem(record, context)),
   waterRecordItem: defineListRow<CruiseSubRecordListEntity>(106, (record) => waterRecordItem(record)),
   /** A gate: its picture, its name and an arrow. */

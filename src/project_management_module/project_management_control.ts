@@ -13,7 +13,7 @@ export class ProjectManagementControl {
    * host's stored copy); whichever write comes last holds. The point-type chooser works on this
    * very list and writes its marks into it.
    */
-  static fieldAttbureList: unknown[] = [];
+  static fieldAttributeList: unknown[] = [];
   /** The open project's phase tree (first-level nodes with `id`, `name`, `children`, `materials`). */
   static constructionTreeList: unknown[] = [];
   /** The daily dictionary: key `personnel` (personnel type names), key `mechanics` (equipment types). */

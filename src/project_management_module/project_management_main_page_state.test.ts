@@ -10,7 +10,7 @@ import {
 const GROUPS = [{ name: '建筑物', isOpen: false, builds: [{ type: 'GATE', name: '闸门' }] }];
 
 afterEach(() => {
-  ProjectManagementControl.fieldAttbureList = [];
+  ProjectManagementControl.fieldAttributeList = [];
   overrideSettings({ platform: 'android' });
 });
 
@@ -42,17 +42,17 @@ describe('module main page', () => {
 
   it('on iOS asks for the bottom safe area and replaces the field attribute list', async () => {
     const { test, state } = page('ios', JSON.stringify(GROUPS));
-    await vi.waitFor(() => expect(ProjectManagementControl.fieldAttbureList).toEqual(GROUPS));
+    await vi.waitFor(() => expect(ProjectManagementControl.fieldAttributeList).toEqual(GROUPS));
     await vi.waitFor(() => expect(state.safeBottomAreaHeight).toBe(34));
     expect(test.hostCalls.map((call) => call.remark)).toEqual([4, 608]);
   });
 
   it('on Android asks for no safe area; a reply without a usable list keeps the previous one', async () => {
-    ProjectManagementControl.fieldAttbureList = GROUPS;
+    ProjectManagementControl.fieldAttributeList = GROUPS;
     const { test, state } = page('android', 'not json');
     await state._readFieldAttributeList();
     expect(test.hostCalls.map((call) => call.remark)).toEqual([608, 608]);
-    expect(ProjectManagementControl.fieldAttbureList).toBe(GROUPS);
+    expect(ProjectManagementControl.fieldAttributeList).toBe(GROUPS);
   });
 
   it('"工程地图" sends 616 and keeps the tab; the tabs switch between 0 and 2', () => {

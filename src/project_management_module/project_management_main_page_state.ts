@@ -54,6 +54,6 @@ export class ProjectManagementMainPageState {
   async _readFieldAttributeList(): Promise<void> {
     const reply = await callHost(this._context, hostRequest(HostCommands.readFieldAttributeList));
     const list = decodeFieldAttributeList(reply?.fieldAttributeList);
-    if (list !== undefined) ProjectManagementControl.fieldAttbureList = list;
+    if (list !== undefined) ProjectManagementControl.fieldAttributeList = list;
   }
 }

@@ -1,17 +1,17 @@
 import {
   CruiseSubRecordListEntity,
-  cuiseListEnumPeriodFromJson,
-  cuiseListEnumPeriodToJson,
-  CuiseListEnumEntity,
-  CuiseListEnumPeriod,
-  CuiseListEnumProblem,
-  cuiseListEnumProblemFromJson,
-  cuiseListEnumProblemToJson,
-  CuiseListEnumTicketType,
-  cuiseListEnumTicketTypeFromJson,
-  cuiseListEnumTicketTypeToJson,
-  CuiseRecordListContent,
-  CuiseRecordListEntity,
+  cruiseListEnumPeriodFromJson,
+  cruiseListEnumPeriodToJson,
+  CruiseListEnumEntity,
+  CruiseListEnumPeriod,
+  CruiseListEnumProblem,
+  cruiseListEnumProblemFromJson,
+  cruiseListEnumProblemToJson,
+  CruiseListEnumTicketType,
+  cruiseListEnumTicketTypeFromJson,
+  cruiseListEnumTicketTypeToJson,
+  CruiseRecordListContent,
+  CruiseRecordListEntity,
   OuterWaterContent,
   TabBoolEntity,
   WaterDropItemEntity,
@@ -23,19 +23,19 @@ const drop = (type?: string, typeC?: string) => Object.assign(new WaterDropItemE
 
 describe('patrol records', () => {
   it('a "problem" holding a text fails; a missing one leaves the field as it was', () => {
-    expect(() => new CuiseRecordListContent().fromJson({ problem: 'false' })).toThrow(JsonTypeError);
-    expect(new CuiseRecordListContent().fromJson({ id: 1 }).problem).toBeUndefined();
-    expect(new CuiseRecordListContent().fromJson({ problem: true }).fromJson({ id: 2 }).problem).toBe(true);
+    expect(() => new CruiseRecordListContent().fromJson({ problem: 'false' })).toThrow(JsonTypeError);
+    expect(new CruiseRecordListContent().fromJson({ id: 1 }).problem).toBeUndefined();
+    expect(new CruiseRecordListContent().fromJson({ problem: true }).fromJson({ id: 2 }).problem).toBe(true);
   });
 
   it('a page reads its rows as records and shows them in its text form', () => {
-    const page = new CuiseRecordListEntity().fromJson({
+    const page = new CruiseRecordListEntity().fromJson({
       totalPage: '3',
       content: [{ id: 8, problem: false }],
     });
-    expect(page.content?.[0]).toBeInstanceOf(CuiseRecordListContent);
+    expect(page.content?.[0]).toBeInstanceOf(CruiseRecordListContent);
     expect(String(page)).toMatch(
-      /^CuiseRecordListEntity\{totalPage: 3, totalSize: null, content: \[CuiseRecordListContent\{id: 8, title: null, .*problem: false, .*target: null\}\], currentPage: null, pageNow: null\}$/,
+      /^CruiseRecordListEntity\{totalPage: 3, totalSize: null, content: \[CruiseRecordListContent\{id: 8, title: null, .*problem: false, .*target: null\}\], currentPage: null, pageNow: null\}$/,
     );
   });
 });
@@ -84,14 +84,14 @@ describe('water-use statistics', () => {
 
 describe('patrol filter options', () => {
   it('each list holds items of its own type, written by the one item writer', () => {
-    const options = new CuiseListEnumEntity().fromJson({
+    const options = new CruiseListEnumEntity().fromJson({
       period: [{ type: 'TODAY', typeC: '今日' }],
       problem: [{ type: 'Y', typeC: '有问题' }],
       ticketType: [{ type: 'T', typeC: '工单' }],
     });
-    expect(options.period?.[0]).toBeInstanceOf(CuiseListEnumPeriod);
-    expect(options.problem?.[0]).toBeInstanceOf(CuiseListEnumProblem);
-    expect(options.ticketType?.[0]).toBeInstanceOf(CuiseListEnumTicketType);
+    expect(options.period?.[0]).toBeInstanceOf(CruiseListEnumPeriod);
+    expect(options.problem?.[0]).toBeInstanceOf(CruiseListEnumProblem);
+    expect(options.ticketType?.[0]).toBeInstanceOf(CruiseListEnumTicketType);
     expect(options.toJson()).toEqual({
       period: [{ type: 'TODAY', typeC: '今日' }],
       problem: [{ type: 'Y', typeC: '有问题' }],
@@ -101,30 +101,30 @@ describe('patrol filter options', () => {
 
   it('the three item types share one reader and one writer', () => {
     expect(
-      new Set([cuiseListEnumPeriodFromJson, cuiseListEnumProblemFromJson, cuiseListEnumTicketTypeFromJson])
+      new Set([cruiseListEnumPeriodFromJson, cruiseListEnumProblemFromJson, cruiseListEnumTicketTypeFromJson])
         .size,
     ).toBe(1);
     expect(
-      new Set([cuiseListEnumPeriodToJson, cuiseListEnumProblemToJson, cuiseListEnumTicketTypeToJson]).size,
+      new Set([cruiseListEnumPeriodToJson, cruiseListEnumProblemToJson, cruiseListEnumTicketTypeToJson]).size,
     ).toBe(1);
   });
 
   it.each([
-    ['a new period item', new CuiseListEnumPeriod(), 'CuiseListEnumPeriod{type: null, typeC: null}'],
+    ['a new period item', new CruiseListEnumPeriod(), 'CruiseListEnumPeriod{type: null, typeC: null}'],
     [
       'a problem item',
-      new CuiseListEnumProblem().fromJson({ type: 'Y', typeC: '有' }),
-      'CuiseListEnumProblem{type: Y, typeC: 有}',
+      new CruiseListEnumProblem().fromJson({ type: 'Y', typeC: '有' }),
+      'CruiseListEnumProblem{type: Y, typeC: 有}',
     ],
     [
       'a new option set',
-      new CuiseListEnumEntity(),
-      'CuiseListEnumEntity{period: null, problem: null, ticketType: null}',
+      new CruiseListEnumEntity(),
+      'CruiseListEnumEntity{period: null, problem: null, ticketType: null}',
     ],
     [
       'an option set with a list',
-      new CuiseListEnumEntity().fromJson({ ticketType: [{ type: 'A' }, { typeC: 'b' }] }),
-      'CuiseListEnumEntity{period: null, problem: null, ticketType: [CuiseListEnumTicketType{type: A, typeC: null}, CuiseListEnumTicketType{type: null, typeC: b}]}',
+      new CruiseListEnumEntity().fromJson({ ticketType: [{ type: 'A' }, { typeC: 'b' }] }),
+      'CruiseListEnumEntity{period: null, problem: null, ticketType: [CruiseListEnumTicketType{type: A, typeC: null}, CruiseListEnumTicketType{type: null, typeC: b}]}',
     ],
   ])('text form of %s', (_, entity, expected) => {
     expect(String(entity)).toBe(expected);

@@ -16,26 +16,26 @@ import {
 import { OuterWaterContentCoorGcj } from './coordinate_entity';
 
 /** The two fields that the three patrol filter option types share. */
-export abstract class CuiseListEnumItem extends JsonConvert {
+export abstract class CruiseListEnumItem extends JsonConvert {
   /** The option's code. */
   type?: string;
   /** The option's display text. */
   typeC?: string;
 }
 
-export class CuiseListEnumPeriod extends CuiseListEnumItem {}
-export class CuiseListEnumProblem extends CuiseListEnumItem {}
-export class CuiseListEnumTicketType extends CuiseListEnumItem {}
+export class CruiseListEnumPeriod extends CruiseListEnumItem {}
+export class CruiseListEnumProblem extends CruiseListEnumItem {}
+export class CruiseListEnumTicketType extends CruiseListEnumItem {}
 
 /** The option lists of the patrol record filters. */
-export class CuiseListEnumEntity extends JsonConvert {
-  period?: CuiseListEnumPeriod[];
-  problem?: CuiseListEnumProblem[];
-  ticketType?: CuiseListEnumTicketType[];
+export class CruiseListEnumEntity extends JsonConvert {
+  period?: CruiseListEnumPeriod[];
+  problem?: CruiseListEnumProblem[];
+  ticketType?: CruiseListEnumTicketType[];
 }
 
 /** One patrol record, a row of the patrol record list. */
-export class CuiseRecordListContent extends JsonConvert {
+export class CruiseRecordListContent extends JsonConvert {
   id?: number;
   title?: string;
   result?: string;
@@ -58,10 +58,10 @@ export class CuiseRecordListContent extends JsonConvert {
 }
 
 /** One page of patrol records. */
-export class CuiseRecordListEntity extends JsonConvert {
+export class CruiseRecordListEntity extends JsonConvert {
   totalPage?: number;
   totalSize?: number;
-  content?: CuiseRecordListContent[];
+  content?: CruiseRecordListContent[];
   currentPage?: number;
   pageNow?: number;
 }
@@ -116,7 +116,7 @@ export class OuterWaterEntity extends JsonConvert {
 }
 
 /** Patrol statistics of one canal section for the chosen period. */
-export class CruiseStaticticsEntity extends JsonConvert {
+export class CruiseStatisticsEntity extends JsonConvert {
   shapeId?: number;
   shapeName?: string;
   kilometre?: number;
@@ -135,7 +135,7 @@ export class WaterUserStatisticEntityEntity extends JsonConvert {
 }
 
 /** The weather at the chosen project. */
-export class WatherInfoEntity extends JsonConvert {
+export class WeatherInfoEntity extends JsonConvert {
   address?: string;
   city?: string;
   winddirection?: string;
@@ -169,13 +169,13 @@ export class WaterDropItemEntity {
   }
 }
 
-const ENUM_ITEM: Schema<CuiseListEnumItem> = { type: 'text', typeC: 'text' };
-const CUISE_LIST_ENUM: Schema<CuiseListEnumEntity> = {
-  period: ['entities', CuiseListEnumPeriod],
-  problem: ['entities', CuiseListEnumProblem],
-  ticketType: ['entities', CuiseListEnumTicketType],
+const ENUM_ITEM: Schema<CruiseListEnumItem> = { type: 'text', typeC: 'text' };
+const CRUISE_LIST_ENUM: Schema<CruiseListEnumEntity> = {
+  period: ['entities', CruiseListEnumPeriod],
+  problem: ['entities', CruiseListEnumProblem],
+  ticketType: ['entities', CruiseListEnumTicketType],
 };
-const CUISE_RECORD_LIST_CONTENT: Schema<CuiseRecordListContent> = {
+const CRUISE_RECORD_LIST_CONTENT: Schema<CruiseRecordListContent> = {
   id: 'whole',
   title: 'text',
   result: 'text',
@@ -192,8 +192,8 @@ const CUISE_RECORD_LIST_CONTENT: Schema<CuiseRecordListContent> = {
   userName: 'text',
   target: 'text',
 };
-const CUISE_RECORD_LIST: Schema<CuiseRecordListEntity> = {
-  ...pageSchema(CuiseRecordListContent),
+const CRUISE_RECORD_LIST: Schema<CruiseRecordListEntity> = {
+  ...pageSchema(CruiseRecordListContent),
   pageNow: 'whole',
 };
 const CRUISE_SUB_RECORD_LIST: Schema<CruiseSubRecordListEntity> = {
@@ -236,7 +236,7 @@ const OUTER_WATER: Schema<OuterWaterEntity> = {
   currentPage: 'whole',
   content: ['entities', OuterWaterContent],
 };
-const CRUISE_STATICTICS: Schema<CruiseStaticticsEntity> = {
+const CRUISE_STATISTICS: Schema<CruiseStatisticsEntity> = {
   shapeId: 'whole',
   shapeName: 'text',
   kilometre: 'real',
@@ -250,7 +250,7 @@ const WATER_USER_STATISTIC: Schema<WaterUserStatisticEntityEntity> = {
   ys: 'real',
   ts: 'untyped',
 };
-const WATHER_INFO: Schema<WatherInfoEntity> = {
+const WEATHER_INFO: Schema<WeatherInfoEntity> = {
   address: 'text',
   city: 'text',
   winddirection: 'text',
@@ -263,17 +263,17 @@ const WATHER_INFO: Schema<WatherInfoEntity> = {
 const TAB_BOOL: Schema<TabBoolEntity> = { title: 'text', seleced: 'truth' };
 
 /** The one reader of the three option types. */
-export const cuiseListEnumProblemFromJson = fieldReader(ENUM_ITEM);
+export const cruiseListEnumProblemFromJson = fieldReader(ENUM_ITEM);
 /** The one writer of the three option types. */
-export const cuiseListEnumPeriodToJson = fieldWriter(ENUM_ITEM);
-const enumItem = { read: cuiseListEnumProblemFromJson, write: cuiseListEnumPeriodToJson };
+export const cruiseListEnumPeriodToJson = fieldWriter(ENUM_ITEM);
+const enumItem = { read: cruiseListEnumProblemFromJson, write: cruiseListEnumPeriodToJson };
 
-const PERIOD = defineEntity('CuiseListEnumPeriod', CuiseListEnumPeriod, ENUM_ITEM, enumItem);
-const PROBLEM = defineEntity('CuiseListEnumProblem', CuiseListEnumProblem, ENUM_ITEM, enumItem);
-const TICKET_TYPE = defineEntity('CuiseListEnumTicketType', CuiseListEnumTicketType, ENUM_ITEM, enumItem);
-const ENUMS = defineEntity('CuiseListEnumEntity', CuiseListEnumEntity, CUISE_LIST_ENUM);
-const RECORD = defineEntity('CuiseRecordListContent', CuiseRecordListContent, CUISE_RECORD_LIST_CONTENT);
-const RECORD_PAGE = defineEntity('CuiseRecordListEntity', CuiseRecordListEntity, CUISE_RECORD_LIST);
+const PERIOD = defineEntity('CruiseListEnumPeriod', CruiseListEnumPeriod, ENUM_ITEM, enumItem);
+const PROBLEM = defineEntity('CruiseListEnumProblem', CruiseListEnumProblem, ENUM_ITEM, enumItem);
+const TICKET_TYPE = defineEntity('CruiseListEnumTicketType', CruiseListEnumTicketType, ENUM_ITEM, enumItem);
+const ENUMS = defineEntity('CruiseListEnumEntity', CruiseListEnumEntity, CRUISE_LIST_ENUM);
+const RECORD = defineEntity('CruiseRecordListContent', CruiseRecordListContent, CRUISE_RECORD_LIST_CONTENT);
+const RECORD_PAGE = defineEntity('CruiseRecordListEntity', CruiseRecordListEntity, CRUISE_RECORD_LIST);
 const SUB_RECORD = defineEntity(
   'CruiseSubRecordListEntity',
   CruiseSubRecordListEntity,
@@ -281,37 +281,37 @@ const SUB_RECORD = defineEntity(
 );
 const WATER_POINT = defineEntity('OuterWaterContent', OuterWaterContent, OUTER_WATER_CONTENT);
 const WATER_PAGE = defineEntity('OuterWaterEntity', OuterWaterEntity, OUTER_WATER);
-const STATISTICS = defineEntity('CruiseStaticticsEntity', CruiseStaticticsEntity, CRUISE_STATICTICS);
+const STATISTICS = defineEntity('CruiseStatisticsEntity', CruiseStatisticsEntity, CRUISE_STATISTICS);
 const WATER_USE = defineEntity(
   'WaterUserStatisticEntityEntity',
   WaterUserStatisticEntityEntity,
   WATER_USER_STATISTIC,
 );
-const WEATHER = defineEntity('WatherInfoEntity', WatherInfoEntity, WATHER_INFO);
+const WEATHER = defineEntity('WeatherInfoEntity', WeatherInfoEntity, WEATHER_INFO);
 const TAB = defineWriterOnly('TabBoolEntity', TabBoolEntity, TAB_BOOL);
 
-export const cuiseListEnumPeriodFromJson = PERIOD.read;
-export const cuiseListEnumProblemToJson = PROBLEM.write;
-export const cuiseListEnumTicketTypeFromJson = TICKET_TYPE.read;
-export const cuiseListEnumTicketTypeToJson = TICKET_TYPE.write;
-export const cuiseListEnumEntityFromJson = ENUMS.read;
-export const cuiseListEnumEntityToJson = ENUMS.write;
-export const cuiseRecordListContentFromJson = RECORD.read;
-export const cuiseRecordListContentToJson = RECORD.write;
-export const cuiseRecordListEntityFromJson = RECORD_PAGE.read;
-export const cuiseRecordListEntityToJson = RECORD_PAGE.write;
+export const cruiseListEnumPeriodFromJson = PERIOD.read;
+export const cruiseListEnumProblemToJson = PROBLEM.write;
+export const cruiseListEnumTicketTypeFromJson = TICKET_TYPE.read;
+export const cruiseListEnumTicketTypeToJson = TICKET_TYPE.write;
+export const cruiseListEnumEntityFromJson = ENUMS.read;
+export const cruiseListEnumEntityToJson = ENUMS.write;
+export const cruiseRecordListContentFromJson = RECORD.read;
+export const cruiseRecordListContentToJson = RECORD.write;
+export const cruiseRecordListEntityFromJson = RECORD_PAGE.read;
+export const cruiseRecordListEntityToJson = RECORD_PAGE.write;
 export const cruiseSubRecordListEntityFromJson = SUB_RECORD.read;
 export const cruiseSubRecordListEntityToJson = SUB_RECORD.write;
 export const outerWaterContentFromJson = WATER_POINT.read;
 export const outerWaterContentToJson = WATER_POINT.write;
 export const outerWaterEntityFromJson = WATER_PAGE.read;
 export const outerWaterEntityToJson = WATER_PAGE.write;
-export const cruiseStaticticsEntityFromJson = STATISTICS.read;
-export const cruiseStaticticsEntityToJson = STATISTICS.write;
+export const cruiseStatisticsEntityFromJson = STATISTICS.read;
+export const cruiseStatisticsEntityToJson = STATISTICS.write;
 export const waterUserStatisticEntityEntityFromJson = WATER_USE.read;
 export const waterUserStatisticEntityEntityToJson = WATER_USE.write;
-export const watherInfoEntityFromJson = WEATHER.read;
-export const watherInfoEntityToJson = WEATHER.write;
+export const weatherInfoEntityFromJson = WEATHER.read;
+export const weatherInfoEntityToJson = WEATHER.write;
 export const tabBoolEntityToJson = TAB.write;
 
 registerEntities(

@@ -2,7 +2,7 @@ import { JsonTypeError } from './base/json_convert_content';
 import {
   ChannelTypeEnumEntity,
   ChartSimpleEntity,
-  InstrumentRegoinTypeEntity,
+  InstrumentRegionTypeEntity,
   KeyValueEntity,
   SensorAttribute2Entity,
   SensorDataItemEntity,
@@ -164,7 +164,7 @@ describe('typed setters', () => {
   });
 
   it('a shape node\'s "open" takes only a truth value', () => {
-    const node = new InstrumentRegoinTypeEntity();
+    const node = new InstrumentRegionTypeEntity();
     node.open = false;
     expect(node.open).toBe(false);
     expect(() => Reflect.set(node, 'open', 'true')).toThrow(JsonTypeError);
@@ -175,16 +175,16 @@ describe('typed setters', () => {
 
 describe('filter options', () => {
   it('a shape node reads "id" 12 as the text 12 and "open" true', () => {
-    const node = new InstrumentRegoinTypeEntity().fromJson({ id: 12, pId: 0, name: '干渠', open: true });
+    const node = new InstrumentRegionTypeEntity().fromJson({ id: 12, pId: 0, name: '干渠', open: true });
     expect(node).toMatchObject({ id: '12', pId: '0', open: true });
     expect(String(node)).toBe(
-      'InstrumentRegoinTypeEntity{special: null, name: 干渠, pId: 0, id: 12, open: true}',
+      'InstrumentRegionTypeEntity{special: null, name: 干渠, pId: 0, id: 12, open: true}',
     );
     expect(node.toJson()).toEqual({ special: null, name: '干渠', pId: '0', id: '12', open: true });
   });
 
   it('an "open" holding a text fails', () => {
-    expect(() => new InstrumentRegoinTypeEntity().fromJson({ open: 'false' })).toThrow(JsonTypeError);
+    expect(() => new InstrumentRegionTypeEntity().fromJson({ open: 'false' })).toThrow(JsonTypeError);
   });
 
   it('a channel shape reads "id" "9" as 9 and keeps "coordinates" as decoded', () => {

@@ -164,7 +164,7 @@ export class ChartSimpleEntity extends JsonConvert {
 }
 
 /** A node of a project's shape tree, an option of the instrument list's filter; `open` holds only a truth value. */
-export class InstrumentRegoinTypeEntity extends JsonConvert {
+export class InstrumentRegionTypeEntity extends JsonConvert {
   special?: string;
   /** The option's label. */
   name?: string;
@@ -182,7 +182,7 @@ export class InstrumentRegoinTypeEntity extends JsonConvert {
     if (value !== undefined && value !== null && typeof value !== 'boolean') {
       throw new JsonTypeError(
         `expected true or false, got ${jsonKindOf(value)}`,
-        'InstrumentRegoinTypeEntity',
+        'InstrumentRegionTypeEntity',
         'open',
       );
     }
@@ -309,7 +309,7 @@ const SENSOR_ATTRIBUTE: Schema<SensorAttribute2Entity> = {
   unit: 'text',
 };
 const CHART_POINT: Schema<ChartSimpleEntity> = { x: 'real', y: 'real' };
-const REGION_TYPE: Schema<InstrumentRegoinTypeEntity> = {
+const REGION_TYPE: Schema<InstrumentRegionTypeEntity> = {
   special: 'text',
   name: 'text',
   pId: 'text',
@@ -355,7 +355,7 @@ const DATA_ITEM = defineEntity('SensorDataItemEntity', SensorDataItemEntity, SEN
 const CHOICE = defineEntity('KeyValueEntity', KeyValueEntity, KEY_VALUE);
 const ATTRIBUTE = defineEntity('SensorAttribute2Entity', SensorAttribute2Entity, SENSOR_ATTRIBUTE);
 const POINT = defineWriterOnly('ChartSimpleEntity', ChartSimpleEntity, CHART_POINT);
-const SHAPE_NODE = defineEntity('InstrumentRegoinTypeEntity', InstrumentRegoinTypeEntity, REGION_TYPE);
+const SHAPE_NODE = defineEntity('InstrumentRegionTypeEntity', InstrumentRegionTypeEntity, REGION_TYPE);
 const CHANNEL = defineEntity('ChannelTypeEnumEntity', ChannelTypeEnumEntity, CHANNEL_TYPE);
 const DETAIL = defineWriterOnly('SensorDetailEntity', SensorDetailEntity, SENSOR_DETAIL);
 
@@ -372,8 +372,8 @@ export const keyValueEntityToJson = CHOICE.write;
 export const sensorAttribute2EntityFromJson = ATTRIBUTE.read;
 export const sensorAttribute2EntityToJson = ATTRIBUTE.write;
 export const chartSimpleEntityToJson = POINT.write;
-export const instrumentRegoinTypeEntityFromJson = SHAPE_NODE.read;
-export const instrumentRegoinTypeEntityToJson = SHAPE_NODE.write;
+export const instrumentRegionTypeEntityFromJson = SHAPE_NODE.read;
+export const instrumentRegionTypeEntityToJson = SHAPE_NODE.write;
 export const channelTypeEnumEntityFromJson = CHANNEL.read;
 export const channelTypeEnumEntityToJson = CHANNEL.write;
 export const sensorDetailEntityToJson = DETAIL.write;

@@ -12,9 +12,9 @@ import {
   ApplyMaterialVerificationReport,
   fileRecordFromJson,
   fileRecordToJson,
-  MultymediaFileEntity,
-  multymediaFileEntityFromJson,
-  multymediaFileEntityToJson,
+  MultimediaFileEntity,
+  multimediaFileEntityFromJson,
+  multimediaFileEntityToJson,
   UncompletedTaskEntity,
 } from './survey_task_entity';
 
@@ -53,7 +53,7 @@ describe('survey tasks', () => {
       intakeManagementId: '88',
       label: ['a'],
     });
-    expect(task.files?.[0]).toBeInstanceOf(MultymediaFileEntity);
+    expect(task.files?.[0]).toBeInstanceOf(MultimediaFileEntity);
     expect(task.files?.[0].downloadUrl).toBe(FILE.downloadUrl);
     expect(task.intakeManagementId).toBe(88);
     expect(task.toJson().label).toEqual(['a']);
@@ -62,7 +62,7 @@ describe('survey tasks', () => {
 
 describe('file records share one field list', () => {
   it('a file read as a task photo and as a project approval holds the same values and writes the same 8 keys', () => {
-    const photo = new MultymediaFileEntity().fromJson(FILE);
+    const photo = new MultimediaFileEntity().fromJson(FILE);
     const approval = new ApplyMaterialProjectApproval().fromJson(FILE);
     expect({ ...approval }).toEqual({ ...photo });
     expect(approval.toJson()).toEqual(photo.toJson());
@@ -70,9 +70,9 @@ describe('file records share one field list', () => {
   });
 
   it("one reader body and one writer body behind every type's names", () => {
-    expect(multymediaFileEntityFromJson).toBe(fileRecordFromJson);
+    expect(multimediaFileEntityFromJson).toBe(fileRecordFromJson);
     expect(applyMaterialProjectApprovalFromJson).toBe(fileRecordFromJson);
-    expect(multymediaFileEntityToJson).toBe(fileRecordToJson);
+    expect(multimediaFileEntityToJson).toBe(fileRecordToJson);
     expect(applyMaterialProjectApprovalToJson).toBe(fileRecordToJson);
   });
 
@@ -143,7 +143,7 @@ describe('permit applications', () => {
     const element = new ApplyMaterialIntakePurposeElemants().fromJson({ subEle });
     expect(element.subEle).toBe(subEle);
     expect(element.toJson().subEle).toBe(subEle);
-    expect(new MultymediaFileEntity().fromJson(FILE).toJson().description).toBe(FILE.description);
+    expect(new MultimediaFileEntity().fromJson(FILE).toJson().description).toBe(FILE.description);
   });
 
   it('"labels" holding three texts reads and writes the same three texts', () => {

@@ -17,7 +17,7 @@ export abstract class FileRecordEntity extends JsonConvert {
 }
 
 /** A site photo of a survey task. */
-export class MultymediaFileEntity extends FileRecordEntity {}
+export class MultimediaFileEntity extends FileRecordEntity {}
 /** A file of an application's water-resource verification report. */
 export class ApplyMaterialVerificationReport extends FileRecordEntity {}
 /** A file of an application's other material. */
@@ -49,7 +49,7 @@ export class UncompletedTaskEntity extends JsonConvert {
   label?: unknown;
   /** The survey result text. */
   acceptanceContent?: string;
-  files?: MultymediaFileEntity[];
+  files?: MultimediaFileEntity[];
   /** The permit application the material viewer asks for. */
   intakeManagementId?: number;
   intakeCode?: string;
@@ -214,7 +214,7 @@ const TASK: Schema<UncompletedTaskEntity> = {
   createDate: 'whole',
   label: 'untyped',
   acceptanceContent: 'text',
-  files: ['entities', MultymediaFileEntity],
+  files: ['entities', MultimediaFileEntity],
   intakeManagementId: 'whole',
   intakeCode: 'text',
 };
@@ -333,7 +333,7 @@ export const fileRecordFromJson = fieldReader(FILE_RECORD);
 export const fileRecordToJson = fieldWriter(FILE_RECORD);
 const fileRecord = { read: fileRecordFromJson, write: fileRecordToJson };
 
-const TASK_FILE = defineEntity('MultymediaFileEntity', MultymediaFileEntity, FILE_RECORD, fileRecord);
+const TASK_FILE = defineEntity('MultimediaFileEntity', MultimediaFileEntity, FILE_RECORD, fileRecord);
 const REPORT_FILE = defineEntity(
   'ApplyMaterialVerificationReport',
   ApplyMaterialVerificationReport,
@@ -370,8 +370,8 @@ const PURPOSE_ITEM = defineEntity(
 const WATER_USE = defineEntity('ApplyMaterialIntakePurpose', ApplyMaterialIntakePurpose, PURPOSE);
 const MATERIAL = defineEntity('ApplyMaterialEntity', ApplyMaterialEntity, APPLICATION);
 
-export const multymediaFileEntityFromJson = TASK_FILE.read;
-export const multymediaFileEntityToJson = TASK_FILE.write;
+export const multimediaFileEntityFromJson = TASK_FILE.read;
+export const multimediaFileEntityToJson = TASK_FILE.write;
 export const applyMaterialVerificationReportFromJson = REPORT_FILE.read;
 export const applyMaterialVerificationReportToJson = REPORT_FILE.write;
 export const applyMaterialOtherMaterialFromJson = OTHER_FILE.read;

@@ -3,8 +3,8 @@ import {
   BuildingAttributeEntity,
   CameraEntity,
   ImageFileEntity,
-  InstrumantDataItems,
-  InstrumantDataItemsDataItems,
+  InstrumentDataItems,
+  InstrumentDataItemsDataItems,
   InstrumentDataEntity,
   SectionDetailEntity,
   WaterPlaceDetailEntity,
@@ -78,8 +78,8 @@ describe('instrument data', () => {
       items: [{ id: 7, dataItems: [{ acquisitionDate: '1700000000000', z: '3.50' }, { q: 2 }] }],
     });
     const group = data.items?.[0];
-    expect(group).toBeInstanceOf(InstrumantDataItems);
-    expect(group?.dataItems?.[0]).toBeInstanceOf(InstrumantDataItemsDataItems);
+    expect(group).toBeInstanceOf(InstrumentDataItems);
+    expect(group?.dataItems?.[0]).toBeInstanceOf(InstrumentDataItemsDataItems);
     expect(group?.dataItems?.map((r) => [r.acquisitionDate, r.z, r.q])).toEqual([
       [1700000000000, 3.5, undefined],
       [undefined, undefined, 2],

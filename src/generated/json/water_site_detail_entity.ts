@@ -66,7 +66,7 @@ export class SectionDetailEntity extends JsonConvert {
 }
 
 /** One reading of an instrument group. */
-export class InstrumantDataItemsDataItems extends JsonConvert {
+export class InstrumentDataItemsDataItems extends JsonConvert {
   /** Epoch milliseconds. */
   acquisitionDate?: number;
   /** Water level, m. */
@@ -77,11 +77,11 @@ export class InstrumantDataItemsDataItems extends JsonConvert {
 }
 
 /** One instrument group of a site with its readings in the server's order. */
-export class InstrumantDataItems extends JsonConvert {
+export class InstrumentDataItems extends JsonConvert {
   id?: number;
   name?: string;
   waterConsumption?: number;
-  dataItems?: InstrumantDataItemsDataItems[];
+  dataItems?: InstrumentDataItemsDataItems[];
 }
 
 /** The instrument readings of a site over a time range. */
@@ -89,7 +89,7 @@ export class InstrumentDataEntity extends JsonConvert {
   id?: number;
   name?: string;
   waterConsumption?: number;
-  items?: InstrumantDataItems[];
+  items?: InstrumentDataItems[];
 }
 
 /** One camera of a site; `secret` is the camera cloud's application secret. */
@@ -190,23 +190,23 @@ const SECTION_DETAIL: Schema<SectionDetailEntity> = {
   id: 'whole',
   time: 'whole',
 };
-const READING: Schema<InstrumantDataItemsDataItems> = {
+const READING: Schema<InstrumentDataItemsDataItems> = {
   acquisitionDate: 'whole',
   z: 'real',
   q: 'real',
   qa: 'real',
 };
-const GROUP: Schema<InstrumantDataItems> = {
+const GROUP: Schema<InstrumentDataItems> = {
   id: 'whole',
   name: 'text',
   waterConsumption: 'real',
-  dataItems: ['entities', InstrumantDataItemsDataItems],
+  dataItems: ['entities', InstrumentDataItemsDataItems],
 };
 const INSTRUMENT_DATA: Schema<InstrumentDataEntity> = {
   id: 'whole',
   name: 'text',
   waterConsumption: 'real',
-  items: ['entities', InstrumantDataItems],
+  items: ['entities', InstrumentDataItems],
 };
 const CAMERA: Schema<CameraEntity> = {
   id: 'whole',
@@ -248,8 +248,8 @@ const IMAGE_FILE: Schema<ImageFileEntity> = { path: 'text', unionId: 'whole', ba
 const ATTRIBUTE_ROW = defineEntity('BuildingAttributeEntity', BuildingAttributeEntity, BUILDING_ATTRIBUTE);
 const PLACE_INFO = defineEntity('WaterPlaceDetailEntity', WaterPlaceDetailEntity, PLACE_DETAIL);
 const SECTION_INFO = defineEntity('SectionDetailEntity', SectionDetailEntity, SECTION_DETAIL);
-const READING_ROW = defineEntity('InstrumantDataItemsDataItems', InstrumantDataItemsDataItems, READING);
-const GROUP_ROW = defineEntity('InstrumantDataItems', InstrumantDataItems, GROUP);
+const READING_ROW = defineEntity('InstrumentDataItemsDataItems', InstrumentDataItemsDataItems, READING);
+const GROUP_ROW = defineEntity('InstrumentDataItems', InstrumentDataItems, GROUP);
 const DATA = defineEntity('InstrumentDataEntity', InstrumentDataEntity, INSTRUMENT_DATA);
 const SITE_CAMERA = defineEntity('CameraEntity', CameraEntity, CAMERA);
 const QUALITY = defineEntity('WaterQualitySingleEntity', WaterQualitySingleEntity, WATER_QUALITY);
@@ -261,10 +261,10 @@ export const waterPlaceDetailEntityFromJson = PLACE_INFO.read;
 export const waterPlaceDetailEntityToJson = PLACE_INFO.write;
 export const sectionDetailEntityFromJson = SECTION_INFO.read;
 export const sectionDetailEntityToJson = SECTION_INFO.write;
-export const instrumantDataItemsDataItemsFromJson = READING_ROW.read;
-export const instrumantDataItemsDataItemsToJson = READING_ROW.write;
-export const instrumantDataItemsFromJson = GROUP_ROW.read;
-export const instrumantDataItemsToJson = GROUP_ROW.write;
+export const instrumentDataItemsDataItemsFromJson = READING_ROW.read;
+export const instrumentDataItemsDataItemsToJson = READING_ROW.write;
+export const instrumentDataItemsFromJson = GROUP_ROW.read;
+export const instrumentDataItemsToJson = GROUP_ROW.write;
 export const instrumentDataEntityFromJson = DATA.read;
 export const instrumentDataEntityToJson = DATA.write;
 export const cameraEntityFromJson = SITE_CAMERA.read;

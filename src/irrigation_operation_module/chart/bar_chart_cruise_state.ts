@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { PlatformRoute } from '@/anima/fade_route';
-import type { CruiseStaticticsEntity } from '@/generated/json/irrigation_patrol_entity';
+import type { CruiseStatisticsEntity } from '@/generated/json/irrigation_patrol_entity';
 import type { ChartOption } from '@/platform/chart_view';
 import { debugLog } from '@/platform/debug_log';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -28,7 +28,7 @@ export const CRUISE_SERIES = [
 
 /** The five plotted values of a section (hours from milliseconds); a missing one counts as 0. */
 export function plottedValues(
-  record: Pick<CruiseStaticticsEntity, 'cruiseNum' | 'kilometre' | 'duration' | 'userSize' | 'problemNum'>,
+  record: Pick<CruiseStatisticsEntity, 'cruiseNum' | 'kilometre' | 'duration' | 'userSize' | 'problemNum'>,
 ): number[] {
   return [
     record.cruiseNum ?? 0,
@@ -45,7 +45,7 @@ export function cruiseLeftLabel(value: number): string {
 }
 
 /** The prompt's five figures of a section, in series order. */
-export function cruisePromptTexts(record: CruiseStaticticsEntity | null): string[] {
+export function cruisePromptTexts(record: CruiseStatisticsEntity | null): string[] {
   const [cruises, kilometres, hours, people, problems] = plottedValues(record ?? {});
   return [
     String(Math.trunc(cruises)),
@@ -62,10 +62,10 @@ export function cruisePromptTexts(record: CruiseStaticticsEntity | null): string
  * above it. A touched section fills the prompt, which stays until "关闭".
  */
 export class CruiseChartState {
-  readonly statistics: PeriodStatistics<CruiseStaticticsEntity>;
+  readonly statistics: PeriodStatistics<CruiseStatisticsEntity>;
   promptHidden = true;
   /** The section whose figures the prompt shows (the last one touched). */
-  touched: CruiseStaticticsEntity | null = null;
+  touched: CruiseStatisticsEntity | null = null;
 
   constructor(private readonly _context: PageContext) {
     this.statistics = periodStatistics(_context, (period) => this._getCruiseStatistics(period));
@@ -76,12 +76,12 @@ export class CruiseChartState {
     void this.statistics.load();
   }
 
-  async _getCruiseStatistics(period: string): Promise<CruiseStaticticsEntity[] | null> {
+  async _getCruiseStatistics(period: string): Promise<CruiseStatisticsEntity[] | null> {
     const list = await cruiseStatistics(this._context, IRRIGATION_OPERATION.projectId(), period);
     return list === null ? null : list.slice(0, SHOWN);
   }
 
-  get records(): readonly CruiseStaticticsEntity[] {
+  get records(): readonly CruiseStatisticsEntity[] {
     return this.statistics.records ?? [];
   }
 

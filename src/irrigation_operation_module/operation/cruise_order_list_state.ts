@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
 import type {
   CruiseSubRecordListEntity,
-  CuiseListEnumEntity,
+  CruiseListEnumEntity,
 } from '@/generated/json/irrigation_patrol_entity';
 import { orderedRequest, PATROL_START_FAILED } from '@/platform/host_commands';
 import { BusyRows } from '@/platform/busy_action';
@@ -123,7 +123,7 @@ export function showPatrolRecord(
 export class CruiseSubRecordListState {
   readonly finished: PagedList<CruiseSubRecordListEntity>;
   /** The record enumerations, kept once they came. */
-  enums: CuiseListEnumEntity | null = null;
+  enums: CruiseListEnumEntity | null = null;
 
   constructor(
     private readonly _context: PageContext,
@@ -152,7 +152,7 @@ export class CruiseSubRecordListState {
     return list === null ? null : { rows: list, totalPage: 1 };
   }
 
-  _setEnums(enums: CuiseListEnumEntity): void {
+  _setEnums(enums: CruiseListEnumEntity): void {
     this.enums = enums;
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CuiseRecordListContent } from '@/generated/json/irrigation_patrol_entity';
+import type { CruiseRecordListContent } from '@/generated/json/irrigation_patrol_entity';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
@@ -19,7 +19,7 @@ export const CruiseRecordList = observer(function CruiseRecordList({ module }: {
           <ScreeningCells filters={state.screening} />
         </div>
         <div className="cruise-record-gap" />
-        <CustomListView<CuiseRecordListContent>
+        <CustomListView<CruiseRecordListContent>
           list={state.records}
           itemPressed={(record) => state.jump2CruiseRecord(record)}
         />

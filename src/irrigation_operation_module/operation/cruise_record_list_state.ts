@@ -1,7 +1,7 @@
 import type {
-  CuiseListEnumEntity,
-  CuiseRecordListContent,
-  CuiseRecordListEntity,
+  CruiseListEnumEntity,
+  CruiseRecordListContent,
+  CruiseRecordListEntity,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -20,14 +20,14 @@ export const PROBLEM_CELL = 2;
 export class CruiseRecordListState {
   readonly periodCell = new ScreeningItemRowState(PERIOD_CELL);
   readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
-  readonly records: PagedList<CuiseRecordListContent>;
+  readonly records: PagedList<CruiseRecordListContent>;
   /** A pick shows the option in its cell and loads the list from its first page. */
   readonly screening: ScreeningFilters;
   period = 'THREE_MONTH';
   problem = '';
-  enums: CuiseListEnumEntity | null = null;
+  enums: CruiseListEnumEntity | null = null;
   /** The last reply page. */
-  page: CuiseRecordListEntity | null = null;
+  page: CruiseRecordListEntity | null = null;
 
   constructor(
     private readonly _context: PageContext,
@@ -71,11 +71,11 @@ export class CruiseRecordListState {
     return { rows: page.content ?? [], totalPage: 1 };
   }
 
-  _setEnums(enums: CuiseListEnumEntity): void {
+  _setEnums(enums: CruiseListEnumEntity): void {
     this.enums = enums;
   }
 
-  _setPage(page: CuiseRecordListEntity): void {
+  _setPage(page: CruiseRecordListEntity): void {
     this.page = page;
   }
 
@@ -87,7 +87,7 @@ export class CruiseRecordListState {
     this.problem = problem;
   }
 
-  jump2CruiseRecord(record: CuiseRecordListContent): void {
+  jump2CruiseRecord(record: CruiseRecordListContent): void {
     if (record.id === undefined) return;
     void showPatrolRecord(this._context, this._config, record.id);
   }

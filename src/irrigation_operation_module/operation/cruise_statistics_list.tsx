@@ -1,4 +1,4 @@
-import type { CruiseStaticticsEntity } from '@/generated/json/irrigation_patrol_entity';
+import type { CruiseStatisticsEntity } from '@/generated/json/irrigation_patrol_entity';
 import { usePageContext } from '@/platform/page_context';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { numberOf, textOf } from '@/util/json_readers';
@@ -21,7 +21,7 @@ export function hoursText(duration: unknown): string {
 }
 
 /** The six lines of a section's card: label, value and suffix. */
-export function statisticsLines(item: CruiseStaticticsEntity): (readonly [string, string])[] {
+export function statisticsLines(item: CruiseStatisticsEntity): (readonly [string, string])[] {
   return [
     ['巡检区段 :', textOf(item.shapeName)],
     ['巡检数 :', `${textOf(item.cruiseNum)} (次)`],
@@ -38,7 +38,7 @@ export function CruiseStatisticsList({
   list,
 }: {
   module: OperationModule;
-  list: readonly CruiseStaticticsEntity[];
+  list: readonly CruiseStatisticsEntity[];
 }) {
   const context = usePageContext();
   return (

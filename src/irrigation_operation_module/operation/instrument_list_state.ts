@@ -1,5 +1,5 @@
 import type {
-  InstrumentRegoinTypeEntity,
+  InstrumentRegionTypeEntity,
   SensorListContent,
 } from '@/generated/json/irrigation_sensor_entity';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -86,7 +86,7 @@ export class InstrumentListState {
     this._setSections(sections);
   }
 
-  _setSections(sections: InstrumentRegoinTypeEntity[]): void {
+  _setSections(sections: InstrumentRegionTypeEntity[]): void {
     if (this._config.instrumentSectionCell !== SECTION_TREE_CELL) {
       this.regionOptions = sections.map((node) => ({
         name: node.name ?? '',
@@ -121,7 +121,7 @@ export class InstrumentListState {
   _setShape(option: ScreeningOption): void {
     this.shapeId = isMapOption(option)
       ? (option.enum ?? '')
-      : String((option as InstrumentRegoinTypeEntity).id ?? '');
+      : String((option as InstrumentRegionTypeEntity).id ?? '');
   }
 
   /** A row opens the instrument page with the record, marked as opened from the app. */

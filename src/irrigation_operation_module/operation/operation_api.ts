@@ -1,7 +1,7 @@
 import {
   CruiseSubRecordListEntity,
-  CuiseListEnumEntity,
-  CuiseRecordListEntity,
+  CruiseListEnumEntity,
+  CruiseRecordListEntity,
 } from '@/generated/json/irrigation_patrol_entity';
 import {
   GateListItemEntity,
@@ -14,7 +14,7 @@ import { anyBody, decodeWith, getJson, postJson } from '@/service/gateway_api';
 import { OuterWaterEntity } from '@/generated/json/irrigation_patrol_entity';
 import {
   ChannelTypeEnumEntity,
-  InstrumentRegoinTypeEntity,
+  InstrumentRegionTypeEntity,
   SensorListEntity,
 } from '@/generated/json/irrigation_sensor_entity';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
@@ -76,7 +76,7 @@ export function recordEnums(context: PageContext, module: OperationModule) {
     context,
     module.paths.recordEnums,
     { parameter: 0 },
-    decodeWith((data) => new CuiseListEnumEntity().fromJson(data)),
+    decodeWith((data) => new CruiseListEnumEntity().fromJson(data)),
   );
 }
 
@@ -117,7 +117,7 @@ export function patrolRecords(
       pageSize: 100,
       currentPage: 0,
     },
-    decodeWith((data) => new CuiseRecordListEntity().fromJson(data)),
+    decodeWith((data) => new CruiseRecordListEntity().fromJson(data)),
   );
 }
 
@@ -209,7 +209,7 @@ export function sectionTree(context: PageContext, module: OperationModule) {
     decodeWith((data) => {
       const list = listOfMaps(data);
       if (list === null) throw new TypeError('the section nodes are not a list');
-      return list.map((map) => new InstrumentRegoinTypeEntity().fromJson(map));
+      return list.map((map) => new InstrumentRegionTypeEntity().fromJson(map));
     }),
   );
 }

@@ -2,7 +2,7 @@ import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager'
 import { HostCommands, type HostCommand } from '@/platform/host_commands';
 import type {
   CruiseSubRecordListEntity,
-  CuiseRecordListContent,
+  CruiseRecordListContent,
   OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
@@ -49,7 +49,7 @@ export interface OperationModule {
     readonly statistics: (context: PageContext) => void;
   };
   readonly rows: {
-    readonly record: ListRowType<CuiseRecordListContent>;
+    readonly record: ListRowType<CruiseRecordListContent>;
     readonly order: ListRowType<JsonMap>;
     readonly finished: ListRowType<CruiseSubRecordListEntity>;
     readonly gate: ListRowType<GateListItemEntity>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CruiseSubRecordListEntity, CruiseStaticticsEntity } from '@/generated/json/irrigation_patrol_entity';
+import { CruiseSubRecordListEntity, CruiseStatisticsEntity } from '@/generated/json/irrigation_patrol_entity';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
@@ -357,7 +357,7 @@ describe('the patrol record page', () => {
 
 describe('the statistics card', () => {
   it('writes its six lines with their suffixes; hours with three decimals', () => {
-    const item = new CruiseStaticticsEntity().fromJson({
+    const item = new CruiseStatisticsEntity().fromJson({
       shapeName: '东干渠1段',
       cruiseNum: 4,
       kilometre: 12,
@@ -376,7 +376,7 @@ describe('the statistics card', () => {
   });
 
   it('a value missing from the item is an empty text before its suffix', () => {
-    const lines = statisticsLines(new CruiseStaticticsEntity());
+    const lines = statisticsLines(new CruiseStatisticsEntity());
     expect(lines.map(([, value]) => value)).toEqual(['', ' (次)', ' (km)', ' (小时)', ' (个)', ' (个)']);
     expect(hoursText(5_400_000)).toBe('1.500');
   });

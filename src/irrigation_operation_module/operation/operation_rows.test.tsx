@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { CruiseSubRecordListEntity, CuiseRecordListContent } from '@/generated/json/irrigation_patrol_entity';
+import {
+  CruiseSubRecordListEntity,
+  CruiseRecordListContent,
+} from '@/generated/json/irrigation_patrol_entity';
 import {
   cruiseOrderItem,
   patrolDurationText,
@@ -60,7 +63,7 @@ describe('the patrol record rows', () => {
     [{ problem: false }, '正常'],
     [{}, '正常'],
   ])('a record %j (list type 104) shows %s, with "title(typeC)" and its creation time', (fields, badge) => {
-    const record = new CuiseRecordListContent().fromJson({
+    const record = new CruiseRecordListContent().fromJson({
       title: '东干渠1段巡检',
       typeC: '日常巡检',
       createdDate: MAY_6_07_08_09,
@@ -87,7 +90,7 @@ describe('the patrol record rows', () => {
   ])(
     '"%s" is coloured text on a pale ground; the person glyph stands before the name',
     (badge, fields, colour, ground) => {
-      const record = new CuiseRecordListContent().fromJson({
+      const record = new CruiseRecordListContent().fromJson({
         title: '东干渠1段巡检',
         userName: '李秀英',
         ...fields,

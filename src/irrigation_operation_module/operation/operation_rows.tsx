@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { GateListItemEntity } from '@/generated/json/irrigation_project_entity';
 import type {
   CruiseSubRecordListEntity,
-  CuiseRecordListContent,
+  CruiseRecordListContent,
   OuterWaterContent,
 } from '@/generated/json/irrigation_patrol_entity';
 import type { SensorListContent } from '@/generated/json/irrigation_sensor_entity';
@@ -78,7 +78,7 @@ function PatrolRecordItem({ look }: { look: PatrolRecordLook }) {
 }
 
 /** A patrol record (list type 104): "title(typeC)", its problem badge, its creation time. */
-export function waterReformItem(record: CuiseRecordListContent): ReactElement {
+export function waterReformItem(record: CruiseRecordListContent): ReactElement {
   return (
     <PatrolRecordItem
       look={{

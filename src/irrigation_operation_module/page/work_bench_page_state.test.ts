@@ -34,7 +34,7 @@ function workbench(projectId: number) {
 describe('the workbench weather', () => {
   it('without a project asks nothing and shows no weather', async () => {
     const { state } = workbench(0);
-    await state._getWather();
+    await state._getWeather();
     expect(weatherRequests()).toEqual([]);
     expect(state.weatherShown).toBe(false);
   });
@@ -77,7 +77,7 @@ describe('the workbench weather', () => {
   it('a reply for a project that is no longer current is dropped', async () => {
     const { state } = workbench(1);
     IrrigationOperationConstants.projectId = 1;
-    const pending = state._getWather();
+    const pending = state._getWeather();
     IrrigationOperationConstants.projectId = 2;
     await pending;
     expect(weatherRequests()).toHaveLength(1);

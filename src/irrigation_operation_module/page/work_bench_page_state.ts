@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { WatherInfoEntity } from '@/generated/json/irrigation_patrol_entity';
+import { WeatherInfoEntity } from '@/generated/json/irrigation_patrol_entity';
 import { debugLog } from '@/platform/debug_log';
 import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
@@ -52,12 +52,12 @@ export const WORKBENCH_TILES = [
 ] as const;
 
 /** The weather record after a body: the keys it carries replace theirs, the others stay. */
-export function filledWeather(previous: WatherInfoEntity, body: JsonMap): WatherInfoEntity | null {
-  const next = Object.assign(new WatherInfoEntity(), previous);
+export function filledWeather(previous: WeatherInfoEntity, body: JsonMap): WeatherInfoEntity | null {
+  const next = Object.assign(new WeatherInfoEntity(), previous);
   return decodeWith((data) => next.fromJson(data))(body);
 }
 
-const NO_WEATHER = new WatherInfoEntity();
+const NO_WEATHER = new WeatherInfoEntity();
 
 /**
  * "工作台": the project's dashboard (the chart carousel, the tiles, the weather). The tiles and the
@@ -68,7 +68,7 @@ const NO_WEATHER = new WatherInfoEntity();
  * reply for a project that is no longer current, or for an older request, is dropped.
  */
 export class WorkBenchPageState {
-  weather = new WatherInfoEntity();
+  weather = new WeatherInfoEntity();
   /** The view's copy of `IrrigationOperationConstants.refreshwheatherFlag`: the current project's weather is in. */
   weatherShown = IrrigationOperationConstants.refreshwheatherFlag;
   menuOpen = false;
@@ -100,7 +100,7 @@ export class WorkBenchPageState {
         },
       ),
     ];
-    void this._getWather();
+    void this._getWeather();
   }
 
   dispose(): void {
@@ -110,20 +110,20 @@ export class WorkBenchPageState {
 
   _projectTaken(): void {
     this.weatherShown = false;
-    void this._getWather();
+    void this._getWeather();
   }
 
   /** The workbench tab shown again: the weather once more while it is not in. */
   _tabShown(): void {
-    if (!this.weatherShown) void this._getWather();
+    if (!this.weatherShown) void this._getWeather();
   }
 
   /** Pull-down: the weather again. */
   _refresh(): void {
-    void this._getWather();
+    void this._getWeather();
   }
 
-  async _getWather(): Promise<void> {
+  async _getWeather(): Promise<void> {
     const projectId = IrrigationOperationConstants.projectId ?? 0;
     if (projectId === 0) return;
     const body = await this._latest.run(() => projectWeather(this._context, projectId));
@@ -142,7 +142,7 @@ export class WorkBenchPageState {
   }
 
   /** The weather the lines show: the current project's once it is in, else an empty one. */
-  get shownWeather(): WatherInfoEntity {
+  get shownWeather(): WeatherInfoEntity {
     return this.weatherShown ? this.weather : NO_WEATHER;
   }
 

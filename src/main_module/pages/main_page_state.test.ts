@@ -162,7 +162,7 @@ describe('main page start-up', () => {
     new MainPageState(host.context).initState();
     await vi.waitFor(() => expect(host.codes()).toContain(607));
     const sent = JSON.parse(String(host.hostCalls.find((call) => call.remark === 607)?.fieldAttributeList));
-    expect(sent).toEqual(ProjectManagementControl.fieldAttbureList);
+    expect(sent).toEqual(ProjectManagementControl.fieldAttributeList);
     expect(sent.length).toBeGreaterThan(0);
     for (const group of sent) {
       expect(group.isOpen).toBe(false);

@@ -134,7 +134,7 @@ export class MainPageState {
         if (buildMap !== null) buildMap.isSelected = false;
       }
     }
-    ProjectManagementControl.fieldAttbureList = list;
+    ProjectManagementControl.fieldAttributeList = list;
     sendToHost(
       this._context,
       hostRequest(HostCommands.saveFieldAttributeList, { fieldAttributeList: JSON.stringify(list) }),

@@ -1,14 +1,14 @@
 import { JsonConvert, JsonTypeError, registerEntities, textForm, valueText } from './json_convert_content';
-import { CuiseListEnumPeriod, TabBoolEntity, WatherInfoEntity } from '../irrigation_patrol_entity';
+import { CruiseListEnumPeriod, TabBoolEntity, WeatherInfoEntity } from '../irrigation_patrol_entity';
 import { ChartSimpleEntity, SensorDetailEntity } from '../irrigation_sensor_entity';
 import { ProjectListCoordinate } from '../coordinate_entity';
 import { ProjectListEntity } from '../irrigation_project_entity';
 
-class DerivedWeather extends WatherInfoEntity {}
+class DerivedWeather extends WeatherInfoEntity {}
 
 describe('dispatch by the exact run-time type', () => {
   it('fromJson fills the entity it is called on and returns that same entity', () => {
-    const weather = new WatherInfoEntity();
+    const weather = new WeatherInfoEntity();
     expect(weather.fromJson({ city: '杭州' })).toBe(weather);
     expect(weather.city).toBe('杭州');
   });
@@ -21,9 +21,9 @@ describe('dispatch by the exact run-time type', () => {
   });
 
   it('the lookups go by the type handed to them, never by the static type', () => {
-    const weather = new WatherInfoEntity();
+    const weather = new WeatherInfoEntity();
     expect(JsonConvert._getFromJson(DerivedWeather, weather, { city: 'x' }).city).toBeUndefined();
-    expect(JsonConvert._getFromJson(WatherInfoEntity, weather, { city: 'x' }).city).toBe('x');
+    expect(JsonConvert._getFromJson(WeatherInfoEntity, weather, { city: 'x' }).city).toBe('x');
     expect(() => JsonConvert._getToJson(DerivedWeather, weather)).toThrow(JsonTypeError);
   });
 
@@ -33,12 +33,12 @@ describe('dispatch by the exact run-time type', () => {
     ['a text', '{"city":"x"}'],
     ['a class instance', new Date(0)],
   ])('fromJson of %s fails with a type error', (_, json) => {
-    expect(() => new WatherInfoEntity().fromJson(json)).toThrow(JsonTypeError);
+    expect(() => new WeatherInfoEntity().fromJson(json)).toThrow(JsonTypeError);
   });
 
   it('a map without a prototype is a map', () => {
     const json = Object.assign(Object.create(null) as Record<string, unknown>, { city: 'x' });
-    expect(new WatherInfoEntity().fromJson(json).city).toBe('x');
+    expect(new WeatherInfoEntity().fromJson(json).city).toBe('x');
   });
 
   it.each([
@@ -96,15 +96,15 @@ describe('text forms', () => {
     ['a real number', 2.5, '2.5'],
     ['a truth value', false, 'false'],
     ['a list', ['a', 1, null], '[a, 1, null]'],
-    ['an entity', new CuiseListEnumPeriod(), 'CuiseListEnumPeriod{type: null, typeC: null}'],
+    ['an entity', new CruiseListEnumPeriod(), 'CruiseListEnumPeriod{type: null, typeC: null}'],
   ])('a value that is %s', (_, value, expected) => {
     expect(valueText(value)).toBe(expected);
   });
 
   it('the generic form lists the fields in declaration order', () => {
-    const weather = new WatherInfoEntity().fromJson({ city: '杭州', reporttime: '08:00' });
+    const weather = new WeatherInfoEntity().fromJson({ city: '杭州', reporttime: '08:00' });
     expect(String(weather)).toBe(
-      'WatherInfoEntity{address: null, city: 杭州, winddirection: null, windpower: null, weather: null, ' +
+      'WeatherInfoEntity{address: null, city: 杭州, winddirection: null, windpower: null, weather: null, ' +
         'temperature: null, humidity: null, reporttime: 08:00}',
     );
   });

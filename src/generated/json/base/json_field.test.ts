@@ -1,10 +1,10 @@
 import { JsonTypeError } from './json_convert_content';
 import {
-  CuiseRecordListContent,
+  CruiseRecordListContent,
   OuterWaterContent,
   OuterWaterEntity,
   WaterUserStatisticEntityEntity,
-  WatherInfoEntity,
+  WeatherInfoEntity,
 } from '../irrigation_patrol_entity';
 import { OuterWaterContentCoorGcj } from '../coordinate_entity';
 
@@ -23,7 +23,7 @@ describe('text fields take the text form of any value', () => {
     ['a list', [1, 'a'], '[1,"a"]'],
     ['an object', { a: 1 }, '{"a":1}'],
   ])('%s', (_, value, expected) => {
-    expect(new WatherInfoEntity().fromJson({ city: value }).city).toBe(expected);
+    expect(new WeatherInfoEntity().fromJson({ city: value }).city).toBe(expected);
   });
 });
 
@@ -51,11 +51,11 @@ describe('whole-number fields', () => {
     ['a text too large to hold exactly', '9007199254740993', undefined],
     ['the largest exact text', '9007199254740991', 9007199254740991],
   ])('%s', (_, value, expected) => {
-    expect(new CuiseRecordListContent().fromJson({ id: value }).id).toBe(expected);
+    expect(new CruiseRecordListContent().fromJson({ id: value }).id).toBe(expected);
   });
 
   it('a text that does not parse replaces an earlier value with null', () => {
-    const row = new CuiseRecordListContent().fromJson({ id: 5 });
+    const row = new CruiseRecordListContent().fromJson({ id: 5 });
     row.fromJson({ id: 'x5' });
     expect(row.id).toBeUndefined();
     expect(row.toJson().id).toBeNull();
@@ -66,7 +66,7 @@ describe('whole-number fields', () => {
     ['a list', [1]],
     ['an object', { n: 1 }],
   ])('%s fails with a type error', (_, value) => {
-    expect(() => new CuiseRecordListContent().fromJson({ id: value })).toThrow(JsonTypeError);
+    expect(() => new CruiseRecordListContent().fromJson({ id: value })).toThrow(JsonTypeError);
   });
 });
 
@@ -90,7 +90,7 @@ describe('real-number fields', () => {
     ['an overflow', '1e400', undefined],
     ['a comma as the point', '1,5', undefined],
   ])('%s', (_, value, expected) => {
-    expect(new CuiseRecordListContent().fromJson({ length: value }).length).toBe(expected);
+    expect(new CruiseRecordListContent().fromJson({ length: value }).length).toBe(expected);
   });
 
   it.each([
@@ -98,13 +98,13 @@ describe('real-number fields', () => {
     ['a list', []],
     ['an object', {}],
   ])('%s fails with a type error', (_, value) => {
-    expect(() => new CuiseRecordListContent().fromJson({ length: value })).toThrow(JsonTypeError);
+    expect(() => new CruiseRecordListContent().fromJson({ length: value })).toThrow(JsonTypeError);
   });
 });
 
 describe('truth-value fields take only true or false', () => {
   it.each([true, false])('%s reads unchanged', (value) => {
-    expect(new CuiseRecordListContent().fromJson({ problem: value }).problem).toBe(value);
+    expect(new CruiseRecordListContent().fromJson({ problem: value }).problem).toBe(value);
   });
 
   it.each([
@@ -114,10 +114,10 @@ describe('truth-value fields take only true or false', () => {
     ['a list', [true]],
     ['an object', { v: true }],
   ])('%s fails with a type error naming the field', (_, value) => {
-    expect(() => new CuiseRecordListContent().fromJson({ problem: value })).toThrow(
+    expect(() => new CruiseRecordListContent().fromJson({ problem: value })).toThrow(
       expect.objectContaining({
         name: 'JsonTypeError',
-        entityName: 'CuiseRecordListContent',
+        entityName: 'CruiseRecordListContent',
         key: 'problem',
       }),
     );
@@ -219,7 +219,7 @@ describe('entity lists', () => {
 
 describe('refilling merges by key', () => {
   it('a map with only a, then one with only b, leaves both set', () => {
-    const weather = new WatherInfoEntity().fromJson({ city: 'Hangzhou' }).fromJson({ weather: '晴' });
+    const weather = new WeatherInfoEntity().fromJson({ city: 'Hangzhou' }).fromJson({ weather: '晴' });
     expect(weather).toMatchObject({ city: 'Hangzhou', weather: '晴' });
   });
 
@@ -227,7 +227,7 @@ describe('refilling merges by key', () => {
     ['null', { city: null }],
     ['missing', {}],
   ])('a key that is %s leaves the field as it was', (_, json) => {
-    const weather = new WatherInfoEntity().fromJson({ city: 'Hangzhou' });
+    const weather = new WeatherInfoEntity().fromJson({ city: 'Hangzhou' });
     expect(weather.fromJson(json).city).toBe('Hangzhou');
   });
 
@@ -245,7 +245,7 @@ describe('refilling merges by key', () => {
     const proto = Object.prototype as Record<string, unknown>;
     proto.city = 'polluted';
     try {
-      expect(new WatherInfoEntity().fromJson({ weather: '雨' }).city).toBeUndefined();
+      expect(new WeatherInfoEntity().fromJson({ weather: '雨' }).city).toBeUndefined();
     } finally {
       delete proto.city;
     }
@@ -254,7 +254,7 @@ describe('refilling merges by key', () => {
 
 describe('a failing value stops the read where it stands', () => {
   it('fields before it keep their new values, later ones their old values', () => {
-    const row = new CuiseRecordListContent().fromJson({ id: 1, title: 'old', userName: 'old' });
+    const row = new CruiseRecordListContent().fromJson({ id: 1, title: 'old', userName: 'old' });
     expect(() => row.fromJson({ id: 2, title: 'new', problem: 'yes', userName: 'new' })).toThrow(
       JsonTypeError,
     );
@@ -317,7 +317,7 @@ describe('writing', () => {
   });
 
   it('each write gives a new map the caller may extend', () => {
-    const weather = new WatherInfoEntity();
+    const weather = new WeatherInfoEntity();
     const first = weather.toJson();
     first.remark = 7;
     expect(weather.toJson()).not.toHaveProperty('remark');

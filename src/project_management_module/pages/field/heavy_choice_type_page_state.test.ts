@@ -6,7 +6,7 @@ import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
 afterEach(() => {
-  ProjectManagementControl.fieldAttbureList = [];
+  ProjectManagementControl.fieldAttributeList = [];
 });
 
 function groups() {
@@ -25,7 +25,7 @@ function groups() {
 
 function chooser(typeC: string) {
   const list = groups();
-  ProjectManagementControl.fieldAttbureList = list;
+  ProjectManagementControl.fieldAttributeList = list;
   const test = createTestContext();
   const state = new HeavyChoiceTypePageState(test.context, typeC);
   state.initState();
@@ -55,7 +55,7 @@ describe('point type chooser', () => {
     expect(list.map((group) => group.isOpen)).toEqual([true, false]);
     state._scalingOperation(0);
     expect(list.map((group) => group.isOpen)).toEqual([false, false]);
-    expect(ProjectManagementControl.fieldAttbureList).toBe(list);
+    expect(ProjectManagementControl.fieldAttributeList).toBe(list);
   });
 
   it('refuses "完成" until a type is chosen, then returns the one tapped, ticked alone', () => {

@@ -25,7 +25,7 @@ export class HeavyChoiceTypePageState {
     private readonly _context: PageContext,
     private readonly _typeC: string,
   ) {
-    this.groups = ProjectManagementControl.fieldAttbureList.filter(isJsonMap);
+    this.groups = ProjectManagementControl.fieldAttributeList.filter(isJsonMap);
     makePageState(this, { groups: false, chosen: observableRef });
   }
 

@@ -1,9 +1,9 @@
-import type { InstrumantDataItems } from '@/generated/json/water_site_detail_entity';
+import type { InstrumentDataItems } from '@/generated/json/water_site_detail_entity';
 import { BLUE, InstrumentChartView } from '@/widgets/chart/instrument_chart_view';
 import { readingTime } from '@/widgets/chart/instrument_line_chart';
 
 /** The water passed of one instrument group, reading by reading. */
-export function WaterCrossInstrumentChart({ group }: { group: InstrumantDataItems }) {
+export function WaterCrossInstrumentChart({ group }: { group: InstrumentDataItems }) {
   const readings = group.dataItems ?? [];
   return (
     <InstrumentChartView

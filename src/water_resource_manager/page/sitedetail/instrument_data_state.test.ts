@@ -1,4 +1,4 @@
-import { InstrumantDataItems } from '@/generated/json/water_site_detail_entity';
+import { InstrumentDataItems } from '@/generated/json/water_site_detail_entity';
 import { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
@@ -18,7 +18,7 @@ recordToasts();
 const STEM = '/services/zelk-resource/api/app/intake/';
 const gateway = setUpSignedInGateway();
 
-const group = (id: number, name: string) => Object.assign(new InstrumantDataItems(), { id, name });
+const group = (id: number, name: string) => Object.assign(new InstrumentDataItems(), { id, name });
 const place = (id: number) => Object.assign(new WaterPlaceItemEntity(), { id });
 
 describe('the chosen instrument group', () => {

@@ -1,6 +1,6 @@
 import { endOfDay, startOfDay } from 'date-fns';
 import type { WaterPlaceItemEntity } from '@/generated/json/water_monitoring_entity';
-import type { InstrumantDataItems, InstrumentDataEntity } from '@/generated/json/water_site_detail_entity';
+import type { InstrumentDataItems, InstrumentDataEntity } from '@/generated/json/water_site_detail_entity';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { instrumentData } from '../../water_resource_api';
@@ -34,12 +34,12 @@ export const WATER_SOURCE_INSTRUMENTS: InstrumentVariant = {
  * (the last of several), or the first when it is gone; none without groups.
  */
 export function chooseGroup(
-  items: readonly InstrumantDataItems[],
-  chosen: InstrumantDataItems | null,
-): InstrumantDataItems | null {
+  items: readonly InstrumentDataItems[],
+  chosen: InstrumentDataItems | null,
+): InstrumentDataItems | null {
   if (items.length === 0) return null;
   if (chosen === null) return items[0];
-  let found: InstrumantDataItems | null = null;
+  let found: InstrumentDataItems | null = null;
   for (const item of items) if (item.id === chosen.id) found = item;
   return found ?? items[0];
 }
@@ -54,7 +54,7 @@ export const dayEnd = (day: Date) => endOfDay(day).getTime();
  */
 export class InstrumentDataState extends RangeLoadState {
   dataEntity: InstrumentDataEntity | null = null;
-  currentItem: InstrumantDataItems | null = null;
+  currentItem: InstrumentDataItems | null = null;
   startDate: number;
   endDate: number;
 
@@ -87,18 +87,18 @@ export class InstrumentDataState extends RangeLoadState {
     this.currentItem = chooseGroup(entity.items ?? [], this.currentItem);
   }
 
-  get groups(): readonly InstrumantDataItems[] {
+  get groups(): readonly InstrumentDataItems[] {
     return this.dataEntity?.items ?? [];
   }
 
   /** The chosen group when it has readings to draw. */
-  get chartGroup(): InstrumantDataItems | null {
+  get chartGroup(): InstrumentDataItems | null {
     return this.currentItem !== null && (this.currentItem.dataItems?.length ?? 0) > 0
       ? this.currentItem
       : null;
   }
 
-  choose(item: InstrumantDataItems): void {
+  choose(item: InstrumentDataItems): void {
     this.currentItem = item;
   }
 

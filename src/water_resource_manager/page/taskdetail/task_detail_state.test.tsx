@@ -1,4 +1,4 @@
-import { MultymediaFileEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
+import { MultimediaFileEntity, UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import type { PageRoute } from '@/platform/page_context';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
@@ -64,7 +64,7 @@ describe('the task rows', () => {
 
   it('turns the files into photos by address, none without files', () => {
     const files = [{ downloadUrl: 'http://a/1.jpg' }, {}].map((file) =>
-      Object.assign(new MultymediaFileEntity(), file),
+      Object.assign(new MultimediaFileEntity(), file),
     );
     const test = createTestContext();
     const withFiles = new TaskDetailState(test.context, task({ files }), 'audit', true, test.context, routes);

@@ -1,9 +1,9 @@
-import type { MultymediaFileEntity } from '@/generated/json/survey_task_entity';
+import type { MultimediaFileEntity } from '@/generated/json/survey_task_entity';
 import { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
 import './photos.css';
 
 /** A task's or a result's stored files as photos: one per file, its address as the path. */
-export function filePhotos(files: readonly MultymediaFileEntity[] | undefined): ImageFileEntity[] {
+export function filePhotos(files: readonly MultimediaFileEntity[] | undefined): ImageFileEntity[] {
   return (files ?? []).map((file) =>
     Object.assign(new ImageFileEntity(), { path: file.downloadUrl, unionId: 0 }),
   );
