@@ -33,7 +33,7 @@ export const DisasterMainPage = observer(function DisasterMainPage() {
               className="disasters-bottom-item"
               aria-pressed={selected}
               style={{ color: selected ? '#3C97F5' : '#999999' }}
-              onClick={() => state._onItemTapped(index)}
+              onClick={() => state.onItemTapped(index)}
             >
               <AppIcon code={item.glyph} size={24} />
               <span>{item.label}</span>

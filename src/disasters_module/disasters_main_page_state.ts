@@ -16,7 +16,7 @@ export class DisasterMainPageState {
   initState(): void {}
 
   /** The map item hands the map to the host and leaves the workbench shown. */
-  _onItemTapped(index: number): void {
+  onItemTapped(index: number): void {
     this.selectedIndex = index;
     if (index === 2) {
       void this.waterconservancyMap();

@@ -24,7 +24,7 @@ export const DisasterCruiseList = observer(function DisasterCruiseList() {
       <ScreenedListFrame<JsonMap>
         filters={state.screening}
         list={state.records}
-        itemPressed={(record) => void state._itemClick(record)}
+        itemPressed={(record) => void state.itemClick(record)}
         looks={LOOKS}
       />
     </div>

@@ -80,7 +80,7 @@ describe('inspection records', () => {
 
   it('sends 203 with the record id as cruiseId', async () => {
     const { state, host } = page();
-    await state._itemClick({ id: 3007, result: '巡查正常' });
+    await state.itemClick({ id: 3007, result: '巡查正常' });
     expect(host.hostCalls.filter((call) => call.remark === 203)).toEqual([
       { remark: 203, message: '巡检详情', cruiseId: 3007 },
     ]);

@@ -62,7 +62,7 @@ export class DisasterCruiseListState {
     this.problem = problem;
   }
 
-  async _itemClick(record: JsonMap): Promise<void> {
+  async itemClick(record: JsonMap): Promise<void> {
     await callHost(
       this._context,
       hostRequest(HostCommands.disasterInspectionDetails, { cruiseId: toJS(record.id) }),

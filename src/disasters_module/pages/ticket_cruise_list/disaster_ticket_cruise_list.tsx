@@ -18,13 +18,10 @@ export const DisasterTicketCruiseList = observer(function DisasterTicketCruiseLi
     <div className="disasters-page">
       <CustomAppBar backOnPressed={() => state.back()} isBack titleText={state.title} />
       <div className="disasters-tabs">
-        <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabClick(index)} />
+        <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state.tabClick(index)} />
       </div>
       <div className="disasters-page-body">
-        <CustomListView<JsonMap>
-          list={state.tickets}
-          itemPressed={(record) => state._itemClick(record)}
-        />
+        <CustomListView<JsonMap> list={state.tickets} itemPressed={(record) => state.itemClick(record)} />
       </div>
     </div>
   );

@@ -80,7 +80,7 @@ describe('late replies', () => {
     await vi.waitFor(() =>
       expect(gateway.received.some((r) => r.path.endsWith('/daily/unfinish'))).toBe(true),
     );
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(2));
     release();
     await settled();
@@ -93,9 +93,9 @@ describe('late replies', () => {
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(4));
     const release = holdReplies(gateway.store, DisastersPaths.finishedTickets('daily'));
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(gateway.received.some((r) => r.path.endsWith('/daily/finish'))).toBe(true));
-    state._tabClick(0);
+    state.tabClick(0);
     state.tickets.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(4));
     release();
@@ -122,8 +122,8 @@ describe('starting an inspection', () => {
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(2));
     const record = state.listState.dataList[0];
-    state._itemClick(record);
-    state._itemClick(record);
+    state.itemClick(record);
+    state.itemClick(record);
     await vi.waitFor(() => expect(state.tabState.tabList.map((tab) => tab.seleced)).toEqual([false, true]));
     const starts = host.hostCalls.filter((call) => call.remark === 202);
     expect(starts).toHaveLength(1);
@@ -141,7 +141,7 @@ describe('starting an inspection', () => {
     expect(gateway.received.at(-1)?.path).toBe(DisastersPaths.finishedTickets('temporary'));
 
     const finished = state.listState.dataList.find((r) => r.ticketId === 5)!;
-    state._itemClick(finished);
+    state.itemClick(finished);
     await vi.waitFor(() =>
       expect(host.hostCalls.at(-1)).toEqual({
         remark: 203,

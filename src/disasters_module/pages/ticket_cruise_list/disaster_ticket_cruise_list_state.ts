@@ -75,14 +75,13 @@ export class DisasterTicketCruiseListState {
     return list === null ? null : { rows: list, totalPage: 1 };
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.selectedIndex = index;
     this.listState.rechangeItemView(index === 0 ? DisastersRows.ticket : DisastersRows.cruise);
     void this.tickets.loadFirst();
   }
 
-
-  _itemClick(record: JsonMap): void {
+  itemClick(record: JsonMap): void {
     if (this.selectedIndex === 0) void this.startInspection(record);
     else void this.inspectionDetails(record);
   }
@@ -110,7 +109,7 @@ export class DisasterTicketCruiseListState {
       { title: '工单列表', seleced: false },
       { title: '巡检列表', seleced: true },
     ]);
-    this._tabClick(1);
+    this.tabClick(1);
   }
 
   async inspectionDetails(record: JsonMap): Promise<void> {

@@ -14,13 +14,10 @@ export const WarningMessage = observer(function WarningMessage() {
     <div className="disasters-page">
       <CustomAppBar backOnPressed={() => state.back()} isBack titleText="预警信息" />
       <div className="disasters-tabs">
-        <CustomScrollTabs state={state.tabState} onTap={(index) => void state._tabClick(index)} />
+        <CustomScrollTabs state={state.tabState} onTap={(index) => void state.tabClick(index)} />
       </div>
       <div className="disasters-page-body">
-        <CustomListView<JsonMap>
-          list={state.warnings}
-          itemPressed={(row) => state._itemClick(row)}
-        />
+        <CustomListView<JsonMap> list={state.warnings} itemPressed={(row) => state.itemClick(row)} />
       </div>
     </div>
   );

@@ -27,10 +27,10 @@ const historyShown = (state: WarningMessageState) =>
 describe('warning lists', () => {
   it('load the real-time list with its empty filters, then the history list on its tab', async () => {
     const { state } = page();
-    await state._tabClick(0);
+    await state.tabClick(0);
     expect(state.listState.dataList).toHaveLength(REALTIME_WARNINGS);
     expect(state.listState.endCaption).toBe('没有更多数据啦...');
-    await state._tabClick(1);
+    await state.tabClick(1);
     historyShown(state);
     expect(gateway.received.map((request) => [request.path, request.query])).toEqual([
       [DisastersPaths.realtimeWarnings, { classLevel: '', warning: '' }],
@@ -41,8 +41,8 @@ describe('warning lists', () => {
   it('drop a late real-time reply after a tab tap', async () => {
     const { state } = page();
     const release = holdReplies(gateway.store, DisastersPaths.realtimeWarnings);
-    const late = state._tabClick(0);
-    await state._tabClick(1);
+    const late = state.tabClick(0);
+    await state.tabClick(1);
     release();
     await late;
     historyShown(state);
@@ -51,8 +51,8 @@ describe('warning lists', () => {
   it('drop a late history reply after going back to the real-time tab and pulling it', async () => {
     const { state } = page();
     const release = holdReplies(gateway.store, DisastersPaths.historyWarnings);
-    const late = state._tabClick(1);
-    await state._tabClick(0);
+    const late = state.tabClick(1);
+    await state.tabClick(0);
     await state.warnings.refresh();
     release();
     await late;
@@ -65,8 +65,8 @@ describe('warning lists', () => {
     [1, DisastersRoutes.historyWarningDetails],
   ])('open a row of tab %s with its id and isBack true', async (tab, route) => {
     const { state, navigations } = page();
-    await state._tabClick(tab);
-    state._itemClick(state.listState.dataList[2]);
+    await state.tabClick(tab);
+    state.itemClick(state.listState.dataList[2]);
     const [navigation] = navigations;
     expect(navigation.kind === 'push' && navigation.path.split('?')[0]).toBe(route);
     const path = navigation.kind === 'push' ? navigation.path : '';

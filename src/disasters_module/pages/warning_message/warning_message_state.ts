@@ -47,14 +47,13 @@ export class WarningMessageState {
   }
 
   /** Shows tab `index` and loads its list (also for the tab already shown). */
-  async _tabClick(index: number): Promise<void> {
+  async tabClick(index: number): Promise<void> {
     if (index !== 0 && index !== 1) return;
     this.currentTab = index;
     await this.warnings.loadFirst();
   }
 
-
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     const warningId = wholeValue(row.id);
     if (warningId === undefined) return;
     const route =
