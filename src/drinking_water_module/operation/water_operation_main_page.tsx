@@ -116,7 +116,7 @@ export const WaterOperationMainPage = observer(function WaterOperationMainPage({
               aria-selected={selected}
               className="water-bottom-tab"
               style={{ color: selected ? '#3C97F5' : '#999999' }}
-              onClick={() => (index === 2 ? void state.waterMap() : state._onTapped(index))}
+              onClick={() => (index === 2 ? void state.waterMap() : state.onTapped(index))}
             >
               <WaterPicture asset={selected && tab.selected !== null ? tab.selected : tab.normal} size={22} />
               <span>{tab.caption}</span>

@@ -36,7 +36,7 @@ export class WaterOperationMainPageState {
     if (isIOS()) void this._getSafeBottomAreaHeight();
   }
 
-  _onTapped(index: number): void {
+  onTapped(index: number): void {
     if (index === this.currentIndex) return;
     if (index === 0) this.homeGeneration += 1;
     this.currentIndex = index;

@@ -132,7 +132,7 @@ describe('a statistics card', () => {
     const card = new StatisticalCardState(context, DRINKING_WATER_OPERATION, 'inspection');
     await card.load();
     const wide = card.scale;
-    card._showSwitch(2);
+    card.showSwitch(2);
     expect(card.scale).toEqual(wide);
     DrinkingWaterControl.drinkingWaterProjectId = 31;
     await card.load();
@@ -177,7 +177,7 @@ describe('the main page and the chooser', () => {
     const test = createTestContext();
     const state = new WaterProjectListPageState(test.context, WATER_SUPPLY_OPERATION);
     await state._getProjectList();
-    state._chooseProject(state.projects[0]);
+    state.chooseProject(state.projects[0]);
     expect(WaterSupplyControl.waterSupplyProjectId).toBe(1);
     expect(test.navigations.map((entry) => (entry.kind === 'push' ? entry.path : entry.kind))).toEqual([
       'pop',

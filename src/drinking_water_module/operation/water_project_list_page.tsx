@@ -27,7 +27,7 @@ export const WaterProjectListPage = observer(function WaterProjectListPage({
             key={`${textOf(project.id)}-${index}`}
             type="button"
             className="water-project-row"
-            onClick={() => state._chooseProject(project)}
+            onClick={() => state.chooseProject(project)}
           >
             <span className="water-project-name">{textOf(project.name)}</span>
             <RightOutline fontSize={12} color="#999999" />

@@ -42,7 +42,7 @@ export class WaterProjectListPageState {
     this.emptyHidden = list.length > 0;
   }
 
-  _chooseProject(project: JsonMap): void {
+  chooseProject(project: JsonMap): void {
     this._config.setProjectId(wholeValue(project.id) ?? 0);
     NavigatorUtils.goBack(this._context);
     NavigatorUtils.push(this._context, this._config.routes.main);

@@ -40,7 +40,7 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
                 caption={series.caption}
                 color={series.colour}
                 isShow={state.shown[index]}
-                onTap={() => state._showSwitch(index)}
+                onTap={() => state.showSwitch(index)}
               />
             ))}
           </div>
@@ -60,18 +60,18 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
                 className="statistical-water-chart"
                 style={{ width: `${chartWidth(state.groups.length)}px` }}
                 option={chartOption(state)}
-                onTouchIndex={(index) => state._showPromptView(index)}
+                onTouchIndex={(index) => state.showPromptView(index)}
               />
             </div>
             {!state.promptHidden && (
               <div className="statistical-water-prompt" role="dialog" aria-label="统计提示">
-                <OverlayGuard onClose={() => state._hiddenView()} />
+                <OverlayGuard onClose={() => state.hiddenView()} />
                 <ul>
                   {state.promptLines.map((line) => (
                     <li key={line}>{line}</li>
                   ))}
                 </ul>
-                <button type="button" className="statistical-water-close" onClick={() => state._hiddenView()}>
+                <button type="button" className="statistical-water-close" onClick={() => state.hiddenView()}>
                   关闭
                 </button>
               </div>
@@ -81,7 +81,7 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
         <div className="statistical-water-periods">
           <ScreeningListView
             state={state.screeningState}
-            onSelect={(index) => state._selectTime(index)}
+            onSelect={(index) => state.selectTime(index)}
             rowHeight={25}
             fontSize={10}
             fitToRows

@@ -172,7 +172,7 @@ export class StatisticalCardState {
   }
 
   /** A legend tap: the last shown series stays. The water-use legend does nothing. */
-  _showSwitch(index: number): void {
+  showSwitch(index: number): void {
     if (this.kind === 'user_water' || this.dataList.length === 0) return;
     if (this.shown[index] && this.shown.filter(Boolean).length === 1) {
       toast('至少保留一项', 2);
@@ -188,14 +188,14 @@ export class StatisticalCardState {
     this.promptHidden = true;
   }
 
-  _selectTime(index: number): void {
+  selectTime(index: number): void {
     const option = this.timePeriodList[index];
     if (option === undefined) return;
     this.shown = this.series.map(() => true);
     void this.card.choose(option);
   }
 
-  _showPromptView(groupIndex: number): void {
+  showPromptView(groupIndex: number): void {
     const item = this.dataList[groupIndex];
     if (item === undefined) return;
     this.promptLines = this.kind === 'inspection' ? inspectionPrompt(item) : waterUsePrompt(item);
@@ -203,7 +203,7 @@ export class StatisticalCardState {
     this.screeningState.hiddenScreeningListView();
   }
 
-  _hiddenView(): void {
+  hiddenView(): void {
     this.promptHidden = true;
   }
 
