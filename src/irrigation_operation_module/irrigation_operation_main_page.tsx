@@ -64,7 +64,7 @@ export const IrrigationOperationMainPage = openedWith(
                 aria-selected={current}
                 className="irrigation-tab"
                 style={{ color: current ? BLUE : GREY }}
-                onClick={() => state._onTap(index)}
+                onClick={() => state.onTap(index)}
               >
                 <span className="irrigation-tab-icon">{tab.icon}</span>
                 <span className="irrigation-tab-label">{tab.label}</span>

@@ -57,14 +57,14 @@ export const ProjectManagementMainPage = observer(function ProjectManagementMain
           label="项目管理"
           selected={state.currentIndex === 0}
           Icon={ProjectsIcon}
-          onTap={() => state._onTapped(0)}
+          onTap={() => state.onTapped(0)}
         />
         <BarItem label="工程地图" selected={false} Icon={MapIcon} onTap={() => state.waterconservancyMap()} />
         <BarItem
           label="更多应用"
           selected={state.currentIndex === 2}
           Icon={MoreIcon}
-          onTap={() => state._onTapped(2)}
+          onTap={() => state.onTapped(2)}
         />
       </nav>
     </div>

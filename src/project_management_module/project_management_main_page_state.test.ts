@@ -60,7 +60,7 @@ describe('module main page', () => {
     state.waterconservancyMap();
     expect(test.hostCalls.at(-1)).toEqual({ remark: 616, message: '工程地图' });
     expect(state.currentIndex).toBe(0);
-    state._onTapped(2);
+    state.onTapped(2);
     expect(state.currentIndex).toBe(2);
   });
 });

@@ -32,7 +32,7 @@ export class ProjectManagementMainPageState {
     void this._readFieldAttributeList();
   }
 
-  _onTapped(index: number): void {
+  onTapped(index: number): void {
     this.currentIndex = index;
   }
 

@@ -123,7 +123,7 @@ function constructionLog() {
   const host = projectHost();
   const state = new ConstructionLogCreatePageState(host.context, JSON.stringify(PROJECT_1));
   state._phaseChosen(PHASE(1));
-  state._finishPercentChanged('35');
+  state.finishPercentChanged('35');
   state.personnel.loadData([{ name: '施工员', number: '5' }]);
   state.equipment.loadData([{ name: '挖掘机', number: '2', fault: '' }]);
   return { host, state };
@@ -134,11 +134,11 @@ function supervisionLog() {
   const host = projectHost();
   const state = new SupervisionLogCreatePageState(host.context, JSON.stringify(PROJECT_2));
   state._phaseChosen(PHASE(2));
-  state._finishPercentChanged('60');
-  state._reportChanged('qualitySafety', '合格');
-  state._reportChanged('questionDeal', '无');
-  state._reportChanged('peoplesUser', '施工员5人');
-  state._reportChanged('mechanicalEquipment', '挖掘机2台');
+  state.finishPercentChanged('60');
+  state.reportChanged('qualitySafety', '合格');
+  state.reportChanged('questionDeal', '无');
+  state.reportChanged('peoplesUser', '施工员5人');
+  state.reportChanged('mechanicalEquipment', '挖掘机2台');
   return { host, state };
 }
 
@@ -202,8 +202,8 @@ function serviceOrderForm() {
   const host = projectHost();
   const state = new ServiceOrderHomePageState(host.context, JSON.stringify(PROJECT_2));
   state.initState();
-  state.form._textFieldChange('坝顶渗水', 8);
-  state.form._textFieldChange('嵌填止水', 9);
+  state.form.textFieldChange('坝顶渗水', 8);
+  state.form.textFieldChange('嵌填止水', 9);
   return { host, state };
 }
 
@@ -278,7 +278,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     () => {
       const { host, state } = constructionLog();
       return {
-        tap: () => state._submitConstructionLog(),
+        tap: () => state.submitConstructionLog(),
         sent: posts(ProjectManagementPaths.constructionLog),
         test: host,
       };
@@ -288,7 +288,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     'a construction log\'s "保存草稿箱"',
     () => {
       const { host, state } = constructionLog();
-      return { tap: () => state._submitToDraftBox(), sent: () => host.calls(640).length, test: host };
+      return { tap: () => state.submitToDraftBox(), sent: () => host.calls(640).length, test: host };
     },
   ],
   [
@@ -296,7 +296,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     () => {
       const { host, state } = supervisionLog();
       return {
-        tap: () => state._submitConstructionLog(),
+        tap: () => state.submitConstructionLog(),
         sent: posts(ProjectManagementPaths.supervisionLog),
         test: host,
       };
@@ -311,7 +311,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const state = new CreateEventPageState(test.context, JSON.stringify(params));
       state.initState();
       await vi.waitFor(() => expect(state.eventCode).not.toBeNull());
-      return { tap: () => state._createEvent(), sent: posts(RiverLakePaths.matterRegister), test };
+      return { tap: () => state.createEvent(), sent: posts(RiverLakePaths.matterRegister), test };
     },
   ],
   [
@@ -324,9 +324,9 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       await vi.waitFor(() => expect(state.candidates.length).toBeGreaterThan(0));
       state.setTitle('清理漂浮物');
       state.setContent('河面漂浮物较多');
-      await state._chooseStartDate();
-      await state._chooseEndDate();
-      return { tap: () => state._createTicket(), sent: posts(RiverLakePaths.recordTicketCreate), test };
+      await state.chooseStartDate();
+      await state.chooseEndDate();
+      return { tap: () => state.createTicket(), sent: posts(RiverLakePaths.recordTicketCreate), test };
     },
   ],
   [
@@ -342,9 +342,9 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     },
   ],
   ['a survey\'s "上传"', survey],
-  ['the gate\'s "开启"', () => gateConsole((state) => state._openGate())],
-  ['the gate\'s "暂停"', () => gateConsole((state) => state._pauseGate())],
-  ['the gate\'s "关闭"', () => gateConsole((state) => state._closeGate())],
+  ['the gate\'s "开启"', () => gateConsole((state) => state.openGate())],
+  ['the gate\'s "暂停"', () => gateConsole((state) => state.pauseGate())],
+  ['the gate\'s "关闭"', () => gateConsole((state) => state.closeGate())],
   [
     'a patrol record\'s "添加"',
     async () => {
@@ -361,10 +361,10 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const state = new RiverLakeAddRecordState(test.context, JSON.stringify(params));
       state.initState();
       const surface = state.problemList.find((item) => item.classify === 'RIVER_SURFACE')!;
-      state._problemChooseFinish({ ...surface, types: (surface.types as unknown[]).slice(0, 1) });
+      state.problemChooseFinish({ ...surface, types: (surface.types as unknown[]).slice(0, 1) });
       await state._capture('photo');
       const codes = (code: number) => test.hostCalls.filter((call) => call.remark === code);
-      return { tap: () => state._addRecord(), sent: () => codes(15).length, test, seen: () => codes(7) };
+      return { tap: () => state.addRecord(), sent: () => codes(15).length, test, seen: () => codes(7) };
     },
   ],
   [
@@ -393,7 +393,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     () => {
       const { host, state } = serviceOrderForm();
       return {
-        tap: () => state.bar._submitServiceOrder(),
+        tap: () => state.bar.submitServiceOrder(),
         sent: posts(ProjectManagementPaths.constructionSite),
         test: host,
       };
@@ -404,7 +404,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
     () => {
       const { host, state } = serviceOrderForm();
       return {
-        tap: () => confirmed(() => state.bar._submitToDraftBoxPrompt()),
+        tap: () => confirmed(() => state.bar.submitToDraftBoxPrompt()),
         sent: () => host.calls(600).length,
         test: host,
         seen: questions,
@@ -428,11 +428,11 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       };
       const state = new ProjectAcceptanceCreatePageState(host.context, JSON.stringify(row));
       state.initState();
-      state._remarkChanged('复核合格');
-      await state.media.photoState._addMedia();
+      state.remarkChanged('复核合格');
+      await state.media.photoState.addMedia();
       return {
         tap: async () => {
-          await confirmed(() => state._submitProjectAcceptanceDialog());
+          await confirmed(() => state.submitProjectAcceptanceDialog());
           await vi.waitFor(() => expect(state.sending.busy).toBe(false));
         },
         sent: posts(ProjectManagementPaths.acceptanceApprove),
@@ -453,7 +453,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       state.itemList[9].value = '渗漏';
       state.itemList[10].value = '封堵';
       return {
-        tap: () => state._submitOfflineServiceSingle(),
+        tap: () => state.submitOfflineServiceSingle(),
         sent: () => host.calls(600).length,
         test: host,
       };
@@ -468,7 +468,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
       const [project] = state.listState.dataList;
       return {
-        tap: () => confirmed(() => state._itemClick(project)),
+        tap: () => confirmed(() => state.itemClick(project)),
         sent: () => host.calls(613).length,
         test: host,
         seen: questions,
@@ -493,7 +493,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       const state = new FieldPointPageState(host.context, JSON.stringify({ isBack: false, data }));
       state.initState();
       await vi.waitFor(() => expect(state.base.loaded).toBe(true));
-      return { tap: () => state._submitCurrentFieldPoint(), sent: () => host.calls(612).length, test: host };
+      return { tap: () => state.submitCurrentFieldPoint(), sent: () => host.calls(612).length, test: host };
     },
   ],
   [
@@ -519,7 +519,7 @@ const CONTROLS: readonly [string, () => Tapped | Promise<Tapped>][] = [
       state.setName(`南川河生态修复工程${draftId('project')}`);
       state._chooseOrigin('上级下达');
       state._chooseType('河道治理');
-      return { tap: () => state._submitNewProject(), sent: posts(ProjectManagementPaths.project), test };
+      return { tap: () => state.submitNewProject(), sent: posts(ProjectManagementPaths.project), test };
     },
   ],
   [

@@ -370,7 +370,7 @@ const CASES: readonly ListCase[] = [
       const state = new RiverSegmentDetailsPageState(context, '103');
       return {
         list: () => state.listState,
-        start: () => state._tabClick(1),
+        start: () => state.tabClick(1),
         pull: () => state.rows.refresh(),
       };
     },
@@ -399,7 +399,7 @@ const CASES: readonly ListCase[] = [
         list: () => state._listViewKey,
         start: () => {
           state.initState();
-          state._tabClick(1);
+          state.tabClick(1);
         },
         pull: () => state.chiefs.refresh(),
       };

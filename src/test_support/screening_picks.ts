@@ -12,7 +12,7 @@ export function pickOption(filters: ScreeningFilters, cell: ScreeningItemRowStat
   const index = panel.dataList.findIndex((option) => option.name === name);
   if (index < 0) throw new Error(`no option ${name}`);
   filters.pick(index, filter);
-  panel._selecteItem(index);
+  panel.selectItem(index);
 }
 
 /** Taps the filter of the cell, as the cell's view does. */

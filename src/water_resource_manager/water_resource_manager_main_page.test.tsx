@@ -57,24 +57,24 @@ describe('the bottom bar', () => {
     const test = createTestContext();
     const state = new TabNavigatorState(test.context, { pageCount: 0, tabState: true });
     state.initState();
-    state._onTap(1);
-    state._onTap(1);
+    state.onTap(1);
+    state.onTap(1);
     expect(test.hostCalls).toEqual([
       { remark: 700, message: '水资源地图' },
       { remark: 700, message: '水资源地图' },
     ]);
     expect([state.currentIndex, state.page]).toEqual([0, 0]);
-    state._onTap(2);
+    state.onTap(2);
     expect([state.currentIndex, state.page]).toEqual([2, 2]);
     state.dispose();
-    state._onTap(0);
+    state.onTap(0);
     expect([state.currentIndex, state.page]).toEqual([0, 2]);
   });
 
   it('a failing host changes nothing, and a pager not drawn yet does not move', async () => {
     const test = createTestContext(() => Promise.reject(new Error('no host')));
     const state = new TabNavigatorState(test.context, { pageCount: 2, tabState: false });
-    state._onTap(1);
+    state.onTap(1);
     await Promise.resolve();
     expect(state.currentIndex).toBe(2);
     expect(() => new ContentPagerController().jump2page(1)).not.toThrow();
@@ -99,7 +99,7 @@ describe('the module’s work-order page', () => {
     await fire(-1);
     expect(state.currentTitle).toBe(RECORD_TAB);
     expect(state.tabs.tabs.map((tab) => tab.seleced)).toEqual([false, true]);
-    state._tabClick(state.tabs.tabs[0]);
+    state.tabClick(state.tabs.tabs[0]);
     state.dispose();
     await fire(-1);
     expect(state.currentTitle).toBe(ORDER_TAB);
@@ -107,7 +107,7 @@ describe('the module’s work-order page', () => {
 
   it('closes by its back arrow without a result', () => {
     const test = createTestContext();
-    new CruiseOrderListState(test.context, { module: WATER_RESOURCE_ORDERS, ticketType: 'daily' })._back();
+    new CruiseOrderListState(test.context, { module: WATER_RESOURCE_ORDERS, ticketType: 'daily' }).back();
     expect(test.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

@@ -68,7 +68,7 @@ export const WaterResourceManagerMainPage = observer(function WaterResourceManag
               aria-selected={current}
               className="water-main-bar-item"
               style={{ color }}
-              onClick={() => state._onTap(index)}
+              onClick={() => state.onTap(index)}
             >
               <AppIcon code={item.glyph} size={24} color={color} font={waterResourceIcons} />
               <span className="water-main-bar-label">{item.label}</span>

@@ -79,7 +79,7 @@ export class TabNavigatorState {
   }
 
   /** A bar tap: the map item asks the host and changes nothing here; the others show their page. */
-  _onTap(index: number): void {
+  onTap(index: number): void {
     if (index === MAP_ITEM) {
       sendToHost(this._context, hostRequest(HostCommands.waterResourceMap));
       return;

@@ -153,9 +153,9 @@ describe('the water modules’ gates', () => {
     const state = new GateDetailState(context, DRINKING_WATER_OPERATION, gate('GATE-101'));
     for (const typed of ['1', '1.', '1.2', '1.23', '1.234', '1.2345']) state.setOpening(typed);
     expect(state.opening).toBe('1.234');
-    const first = state._openGate();
+    const first = state.openGate();
     expect(state.commands.gateOpen.busy).toBe(true);
-    await state._openGate();
+    await state.openGate();
     await first;
     expect(received(DRINKING_WATER_OPERATION.paths.gateOpen).map((request) => request.body)).toEqual([
       { code: 'GATE-101', param: '1.234' },
@@ -166,7 +166,7 @@ describe('the water modules’ gates', () => {
       // Another user's tap, on the gate opened anew (a tap just after the reply is the same tap).
       const other = new GateDetailState(context, DRINKING_WATER_OPERATION, gate('GATE-101'));
       other.setOpening('1.234');
-      await other._openGate();
+      await other.openGate();
       expect(toasts.at(-1)).toEqual(['当前用户无闸门操作权限', 'warning']);
     } finally {
       Control.jwt = tokenOf();

@@ -54,8 +54,8 @@ export const CruiseOrderList = observer(function CruiseOrderList(config: OrderLi
   const state = usePageState((context) => new CruiseOrderListState(context, config));
   return (
     <div className="operation-page">
-      <CustomAppBar titleText={state.title} isBack backOnPressed={() => state._back()} />
-      <RecordScrollTabs state={state.tabs} onTap={(tab) => state._tabClick(tab)} />
+      <CustomAppBar titleText={state.title} isBack backOnPressed={() => state.back()} />
+      <RecordScrollTabs state={state.tabs} onTap={(tab) => state.tabClick(tab)} />
       {state.currentTitle === ORDER_TAB && <CruiseSubOrderList key={ORDER_TAB} config={config} />}
       {state.currentTitle === RECORD_TAB && <CruiseSubRecordList key={RECORD_TAB} config={config} />}
     </div>

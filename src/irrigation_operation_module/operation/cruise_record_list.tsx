@@ -13,7 +13,7 @@ export const CruiseRecordList = observer(function CruiseRecordList({ module }: {
   const state = usePageState((context) => new CruiseRecordListState(context, module));
   return (
     <div className="operation-page operation-page-grey">
-      <CustomAppBar titleText="巡检记录" isBack backOnPressed={() => state._back()} />
+      <CustomAppBar titleText="巡检记录" isBack backOnPressed={() => state.back()} />
       <div className="operation-page-body">
         <div className="cruise-record-filters">
           <ScreeningCells filters={state.screening} />

@@ -92,7 +92,7 @@ export class CruiseRecordListState {
     void showPatrolRecord(this._context, this._config, record.id);
   }
 
-  _back(): void {
+  back(): void {
     this._config.backs.recordList(this._context);
   }
 }

@@ -19,19 +19,19 @@ const COMMANDS = [
     text: '开启',
     colour: '#33B369',
     icon: <PlayOutline />,
-    run: (state: GateDetailState) => state._openGate(),
+    run: (state: GateDetailState) => state.openGate(),
   },
   {
     text: '暂停',
     colour: '#9E9E9E',
     icon: <StopOutline />,
-    run: (state: GateDetailState) => state._pauseGate(),
+    run: (state: GateDetailState) => state.pauseGate(),
   },
   {
     text: '关闭',
     colour: '#FE6C6D',
     icon: <CloseOutline />,
-    run: (state: GateDetailState) => state._closeGate(),
+    run: (state: GateDetailState) => state.closeGate(),
   },
 ] as const;
 const COMMAND_KEYS = ['gateOpen', 'gateStop', 'gateClose'] as const;
@@ -107,7 +107,7 @@ export const GateDetail = observer(function GateDetail({
         titleText={gate.name ?? ''}
         titleSize={17}
         isBack
-        backOnPressed={() => state._back()}
+        backOnPressed={() => state.back()}
         appbarHeight={90}
         startBackgroundColor="#FFFFFF"
         endBackgroundColor="#FFFFFF"
@@ -122,7 +122,7 @@ export const GateDetail = observer(function GateDetail({
             <CameraGrid
               cameras={gate.cameras}
               caption={(camera) => camera.sensorName ?? ''}
-              onPlay={(camera) => state._getYsToken(camera)}
+              onPlay={(camera) => state.getYsToken(camera)}
               columns={4}
               cellRatio={0.6}
               empty={

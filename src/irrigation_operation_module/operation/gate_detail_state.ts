@@ -145,7 +145,7 @@ export class GateDetailState {
     this.tab = tab;
   }
 
-  _openGate(): Promise<void> {
+  openGate(): Promise<void> {
     if (this.opening === '') {
       ToastUtils.showToast('请设定开度', 'warning');
       return Promise.resolve();
@@ -158,11 +158,11 @@ export class GateDetailState {
     return this._command('gateOpen');
   }
 
-  _pauseGate(): Promise<void> {
+  pauseGate(): Promise<void> {
     return this._command('gateStop');
   }
 
-  _closeGate(): Promise<void> {
+  closeGate(): Promise<void> {
     return this._command('gateClose');
   }
 
@@ -179,11 +179,11 @@ export class GateDetailState {
     });
   }
 
-  _getYsToken(camera: GateListItemCamera): Promise<void> {
+  getYsToken(camera: GateListItemCamera): Promise<void> {
     return playCloudCamera(this._context, camera);
   }
 
-  _back(): void {
+  back(): void {
     onBackTapWithEmptyText(this._context);
   }
 }

@@ -12,7 +12,7 @@ export const GateList = observer(function GateList({ module }: { module: Operati
   const state = usePageState((context) => new GateListState(context, module));
   return (
     <div className="operation-page operation-page-grey">
-      <CustomAppBar titleText="闸门运行" isBack backOnPressed={() => state._back()} />
+      <CustomAppBar titleText="闸门运行" isBack backOnPressed={() => state.back()} />
       <div className="operation-page-body">
         <CustomListView<GateListItemEntity>
           list={state.gates}

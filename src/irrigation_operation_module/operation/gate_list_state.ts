@@ -50,7 +50,7 @@ export class GateListState {
     );
   }
 
-  _back(): void {
+  back(): void {
     onBackTapWithEmptyText(this._context);
   }
 }

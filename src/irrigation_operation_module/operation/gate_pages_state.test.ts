@@ -54,7 +54,7 @@ describe('the gate list', () => {
     ]);
     expect(state.listState.dataList.map((gate) => gate.name)).toEqual(['渠首节制闸', '1号分水闸', '退水闸']);
     state.openGate(state.listState.dataList[0]);
-    state._back();
+    state.back();
     expect(test.navigations).toMatchObject([
       { kind: 'pushRoute', route: { name: 'GateDetail' } },
       { kind: 'pop', result: '', hasResult: true },
@@ -96,10 +96,10 @@ describe('the gate console', () => {
 
   it('"开启" without an opening warns and sends nothing; "暂停" and "关闭" send the empty text', async () => {
     const { state } = detail();
-    await state._openGate();
+    await state.openGate();
     expect(toasts).toEqual([['请设定开度', 'warning']]);
-    await state._pauseGate();
-    await state._closeGate();
+    await state.pauseGate();
+    await state.closeGate();
     expect(commandBodies()).toEqual([
       ['stop', { code: 'GATE-301', param: '' }],
       ['close', { code: 'GATE-301', param: '' }],
@@ -109,7 +109,7 @@ describe('the gate console', () => {
   it('an opening goes out as {code, param} and the server message shows as a success', async () => {
     const { state } = detail();
     state.setOpening('120.5');
-    await state._openGate();
+    await state.openGate();
     expect(commandBodies()).toEqual([['gateOpenWithHeight', { code: 'GATE-301', param: '120.5' }]]);
     expect(toasts).toEqual([['渠首节制闸开启指令已下发，开度 120.5 mm', 'success']]);
   });
@@ -126,7 +126,7 @@ describe('the gate console', () => {
     Control.jwt = token();
     try {
       const { state } = detail(code);
-      await state._closeGate();
+      await state.closeGate();
       expect(toasts).toEqual([[message, 'warning']]);
     } finally {
       Control.jwt = gateUserToken();
@@ -146,7 +146,7 @@ describe('the gate console', () => {
     gate.ghMinValue = ghMinValue as string | undefined;
     const state = new GateDetailState(createTestContext().context, IRRIGATION_OPERATION, gate);
     state.setOpening(opening);
-    await state._openGate();
+    await state.openGate();
     if (warning === null) {
       expect(commandBodies()).toEqual([['gateOpenWithHeight', { code: 'GATE-301', param: opening }]]);
     } else {
@@ -158,16 +158,16 @@ describe('the gate console', () => {
   it('a second tap just after a quick reply sends nothing either', async () => {
     const { state } = detail();
     state.setOpening('120.5');
-    await state._openGate();
-    await state._openGate();
+    await state.openGate();
+    await state.openGate();
     expect(commandBodies()).toHaveLength(1);
   });
 
   it('a command runs once at a time: a second tap while it runs sends nothing', async () => {
     const { state } = detail();
-    const first = state._pauseGate();
+    const first = state.pauseGate();
     expect(state.commands.gateStop.busy).toBe(true);
-    await state._pauseGate();
+    await state.pauseGate();
     await first;
     expect(commandBodies()).toHaveLength(1);
     expect(state.commands.gateStop.busy).toBe(false);
@@ -194,7 +194,7 @@ describe('the gate console', () => {
 
   it('a command without a reply shows only the service toast', async () => {
     const { state } = detail();
-    await withGatewayDown(gateway, () => state._pauseGate());
+    await withGatewayDown(gateway, () => state.pauseGate());
     expect(toasts).toEqual([['请求超时', 'warning']]);
   });
 
@@ -237,7 +237,7 @@ describe('the gate state cards', () => {
 
   it('a camera tile plays its camera through the exchange', async () => {
     const { test, state } = detail();
-    await state._getYsToken(state.gate.cameras![0]);
+    await state.getYsToken(state.gate.cameras![0]);
     expect(test.hostCalls.filter((call) => call.remark === 102)).toMatchObject([
       { appCode: 'GATE-CAM-1', deviceSerial: 'E60000001', channelNo: '1', type: 'HIK' },
     ]);

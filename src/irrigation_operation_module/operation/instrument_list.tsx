@@ -14,7 +14,7 @@ export const InstrumentList = observer(function InstrumentList({ module }: { mod
   const state = usePageState((context) => new InstrumentListState(context, module));
   return (
     <div className="operation-page operation-page-grey">
-      <CustomAppBar titleText="仪表数据" isBack backOnPressed={() => state._back()} />
+      <CustomAppBar titleText="仪表数据" isBack backOnPressed={() => state.back()} />
       <div className="operation-page-body">
         <div className="cruise-record-filters">
           <ScreeningItemRow state={state.typeCell} onTap={() => state.screening.tap(state.typeFilter)} />

@@ -133,7 +133,7 @@ export class InstrumentListState {
     );
   }
 
-  _back(): void {
+  back(): void {
     onBackTapWithEmptyText(this._context);
   }
 }

@@ -62,8 +62,8 @@ describe('the project summary', () => {
     expect(state.attributes[0].value).toBe('GQ-2019-001');
     expect(state.attributes[4].value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(state.baseInfo).toMatch(/^东干渠灌区/);
-    state._tabClick(2);
-    state._tabClick(7);
+    state.tabClick(2);
+    state.tabClick(7);
     expect(state.shown).toBe(2);
     expect(gateway.received).toHaveLength(1);
   });
@@ -272,7 +272,7 @@ describe('the work-order page', () => {
     IRRIGATION_OPERATION.patrolStarted.fire(-1);
     await vi.waitFor(() => expect(state.currentTitle).toBe(RECORD_TAB));
     expect(state.tabs.tabs.map((tab) => tab.seleced)).toEqual([false, true]);
-    state._tabClick(state.tabs.tabs[0]);
+    state.tabClick(state.tabs.tabs[0]);
     state.dispose();
     IRRIGATION_OPERATION.patrolStarted.fire(-1);
     await Promise.resolve();
@@ -281,7 +281,7 @@ describe('the work-order page', () => {
 
   it('back pops with an empty map', () => {
     const test = createTestContext();
-    new CruiseOrderListState(test.context, config())._back();
+    new CruiseOrderListState(test.context, config()).back();
     expect(test.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 });
@@ -350,7 +350,7 @@ describe('the patrol record page', () => {
     state.jump2CruiseRecord(state.listState.dataList[0]);
     await vi.waitFor(() => expect(patrolViews(test.hostCalls)).toHaveLength(1));
     expect(patrolViews(test.hostCalls)[0]).toEqual({ remark: 103, id: 5000, message: '查看巡检详情' });
-    state._back();
+    state.back();
     expect(test.navigations).toEqual([{ kind: 'pop', result: '', hasResult: true }]);
   });
 });

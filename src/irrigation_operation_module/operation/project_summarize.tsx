@@ -15,7 +15,7 @@ export const ProjectSummarize = observer(function ProjectSummarize({ module }: {
   return (
     <div className="operation-page">
       <CustomAppBar titleText="项目概况" isBack backOnPressed={() => onBackTap(context)} />
-      <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabClick(index)} />
+      <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state.tabClick(index)} />
       {state.shown === 0 && <p className="project-summary-text">{state.baseInfo}</p>}
       {state.shown === 1 && <p className="project-summary-text">{state.runOverview}</p>}
       {state.shown === 2 && (

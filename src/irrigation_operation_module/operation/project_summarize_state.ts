@@ -74,7 +74,7 @@ export class ProjectSummarizeState {
     return valueText(this.project.runOverview);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (index >= 0 && index <= 2) this.shown = index;
   }
 }

@@ -33,8 +33,8 @@ const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingL
           end={formatEpoch(state.pickedEnd, DATE_FORM)}
           unit="时间"
           looks={{ box: 'water-date-box', confirm: 'water-date-confirm' }}
-          onStart={() => void state._showDateTimeStartPicker()}
-          onEnd={() => void state._showDateTimeEndPicker()}
+          onStart={() => void state.showDateTimeStartPicker()}
+          onEnd={() => void state.showDateTimeEndPicker()}
           onConfirm={() => state.confirmDates()}
         />
       </div>
@@ -54,7 +54,7 @@ export const WaterIntakingList = observer(function WaterIntakingList({
       <CustomAppBar
         titleText="过水量统计"
         isBack
-        backOnPressed={() => state._back()}
+        backOnPressed={() => state.back()}
         actions={
           <button type="button" className="water-date-action" onClick={() => state.toggleDatePanel()}>
             时间

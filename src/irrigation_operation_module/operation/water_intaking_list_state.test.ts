@@ -191,8 +191,8 @@ describe('the date pickers of the time panel', () => {
   it('confirm in Chinese, as every picker of the app', async () => {
     pickers.length = 0;
     const state = await opened();
-    await state._showDateTimeStartPicker();
-    await state._showDateTimeEndPicker();
+    await state.showDateTimeStartPicker();
+    await state.showDateTimeEndPicker();
     expect(pickers.map(({ title, confirmText }) => [title, confirmText])).toEqual([
       ['开始时间', '确定'],
       ['结束时间', '确定'],

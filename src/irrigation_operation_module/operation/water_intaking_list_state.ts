@@ -152,7 +152,7 @@ export class WaterIntakingListState {
     this.datePanelHidden = true;
   }
 
-  async _showDateTimeStartPicker(): Promise<void> {
+  async showDateTimeStartPicker(): Promise<void> {
     const day = await promptDate({
       title: '开始时间',
       confirmText: '确定',
@@ -162,7 +162,7 @@ export class WaterIntakingListState {
     if (day !== null) this.storePickedStartDate(day);
   }
 
-  async _showDateTimeEndPicker(): Promise<void> {
+  async showDateTimeEndPicker(): Promise<void> {
     const day = await promptDate({
       title: '结束时间',
       confirmText: '确定',
@@ -189,7 +189,7 @@ export class WaterIntakingListState {
     void this.points.loadFirst();
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -123,8 +123,8 @@ describe('the bottom bar', () => {
     const state = new TabNavigatorState(test.context);
     const pager = new ContentPagerState(state.controller);
     pager.initState();
-    state._onTap(1);
-    state._onTap(2);
+    state.onTap(1);
+    state.onTap(2);
     await vi.waitFor(() => expect(test.hostCalls).toHaveLength(1));
     expect(Object.entries(test.hostCalls[0])).toEqual([
       ['remark', 105],
@@ -140,12 +140,12 @@ describe('the bottom bar', () => {
     });
     const state = new TabNavigatorState(test.context);
     await expect(state.jump2WaterMap()).resolves.toBeUndefined();
-    state._onTap(1);
+    state.onTap(1);
     const pager = new ContentPagerState(state.controller);
     expect(pager.page).toBe(0);
     pager.initState();
-    state._onTap(0);
-    state._onTap(1);
+    state.onTap(0);
+    state.onTap(1);
     expect(pager.page).toBe(1);
   });
 });
@@ -169,7 +169,7 @@ describe('the project chooser', () => {
       ['/services/zelk-management/api/app/irrigation/project', { parameter: '0' }],
     ]);
     const [first] = state.listState.dataList;
-    state._choose(first);
+    state.choose(first);
     expect(test.navigations).toEqual([{ kind: 'pop', result: first, hasResult: true }]);
   });
 
@@ -214,7 +214,7 @@ describe('the project chooser', () => {
     test.context.setBackGuard = (next) => (guard = next);
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
-    state._toMainPage();
+    state.toMainPage();
     guard!();
     expect(test.navigations).toEqual([
       { kind: 'replaceAll', path: 'home' },

@@ -11,11 +11,11 @@ export const ProjectManager = observer(function ProjectManager() {
   const state = usePageState((context) => new ProjectManagerState(context));
   return (
     <div className="project-manager">
-      <CustomAppBar titleText="项目管理" isBack backOnPressed={() => state._toMainPage()} />
+      <CustomAppBar titleText="项目管理" isBack backOnPressed={() => state.toMainPage()} />
       <div className="project-manager-body">
         <CustomListView<ProjectListEntity>
           list={state.projects}
-          itemPressed={(project) => state._choose(project)}
+          itemPressed={(project) => state.choose(project)}
         />
       </div>
     </div>

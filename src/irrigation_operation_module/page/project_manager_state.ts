@@ -27,7 +27,7 @@ export class ProjectManagerState {
 
   initState(): void {
     // The phone's back leads out of the module as the back arrow does, never back into it.
-    this._context.setBackGuard?.(() => this._toMainPage());
+    this._context.setBackGuard?.(() => this.toMainPage());
     void this.projects.loadFirst();
   }
 
@@ -47,15 +47,15 @@ export class ProjectManagerState {
 
   _noProjects(): void {
     ToastUtils.showToast('账号下无项目', 'warning');
-    this._toMainPage();
+    this.toMainPage();
   }
 
   /** The back arrow: never back into the module, always a fresh main page. */
-  _toMainPage(): void {
+  toMainPage(): void {
     NavigatorUtils.replaceAll(this._context, MainRouter.home);
   }
 
-  _choose(project: ProjectListEntity): void {
+  choose(project: ProjectListEntity): void {
     NavigatorUtils.goBackWithParams(this._context, project);
   }
 }

@@ -110,7 +110,7 @@ export class TabNavigatorState {
     return callHost(this._context, orderedRequest(HostCommands.irrigationMap, { id }));
   }
 
-  _onTap(index: number): void {
+  onTap(index: number): void {
     if (index === MAP_TAB) {
       void this.jump2WaterMap();
       return;

@@ -22,7 +22,7 @@ const CHARTS = [<WaterChart key="water" />, <CruiseChart key="cruise" />];
 
 const WorkbenchMenu = observer(function WorkbenchMenu({ state }: { state: WorkBenchPageState }) {
   const entry = (value: string, asset: string) => (
-    <button type="button" className="workbench-menu-entry" onClick={() => state._onMenu(value)}>
+    <button type="button" className="workbench-menu-entry" onClick={() => state.onMenu(value)}>
       <WorkbenchPicture asset={asset} size={14} />
       {value}
     </button>
@@ -45,7 +45,7 @@ const WorkbenchMenu = observer(function WorkbenchMenu({ state }: { state: WorkBe
               type="button"
               className="workbench-menu-divider"
               aria-label="分隔线"
-              onClick={() => state._onMenu(null)}
+              onClick={() => state.onMenu(null)}
             />
             {entry(PROJECT_SUMMARY, 'images/irrigation/project_summary.png')}
           </div>
@@ -133,10 +133,10 @@ export const WorkBenchPage = observer(function WorkBenchPage({ shell }: { shell:
       <CustomAppBar
         titleText="灌溉运营"
         isBack
-        backOnPressed={() => state._back()}
+        backOnPressed={() => state.back()}
         actions={<WorkbenchMenu state={state} />}
       />
-      <PullRefreshBox onRefresh={() => state._refresh()}>
+      <PullRefreshBox onRefresh={() => state.refresh()}>
         {shell.projectTakes > 0 && <Dashboard key={shell.projectTakes} state={state} />}
       </PullRefreshBox>
     </div>

@@ -95,9 +95,9 @@ describe('the workbench weather', () => {
   it.each([
     [
       'the next showing of the workbench tab',
-      (shell: TabNavigatorState) => (shell._onTap(1), shell._onTap(0)),
+      (shell: TabNavigatorState) => (shell.onTap(1), shell.onTap(0)),
     ],
-    ['a pull-down', (_shell: TabNavigatorState, state: WorkBenchPageState) => state._refresh()],
+    ['a pull-down', (_shell: TabNavigatorState, state: WorkBenchPageState) => state.refresh()],
   ])('a failed weather request leaves the lines empty and is asked again on %s', async (_case, retry) => {
     gateway.faults.answer(`${IrrigationOperationPaths.weather}1`, 500, { message: '' }, 1);
     const { shell, state } = workbench(1);
@@ -112,8 +112,8 @@ describe('the workbench weather', () => {
     await vi.waitFor(() => expect(state.weatherLine).toBe('晴  20℃'));
     expect(weatherRequests()).toHaveLength(2);
     // Once it is in, a showing of the tab asks nothing more.
-    shell._onTap(1);
-    shell._onTap(0);
+    shell.onTap(1);
+    shell.onTap(0);
     expect(weatherRequests()).toHaveLength(2);
     state.dispose();
   });
@@ -132,14 +132,14 @@ describe('the workbench menu', () => {
   ])('%s opens %j and closes the menu', (value, navigations) => {
     const { test, state } = workbench(0);
     state.setMenuOpen(true);
-    state._onMenu(value);
+    state.onMenu(value);
     expect(test.navigations).toMatchObject(navigations);
     expect(state.menuOpen).toBe(false);
   });
 
   it('the switch runs the shell sequence from the workbench: 100 with the choice, 101, then the new weather', async () => {
     const { test, state } = workbench(2);
-    state._onMenu(SWITCH_PROJECT);
+    state.onMenu(SWITCH_PROJECT);
     const pushed = test.navigations[0];
     if (pushed.kind !== 'push' || pushed.onResult === undefined) throw new Error('no chooser opened');
     const { ProjectListEntity } = await import('@/generated/json/irrigation_project_entity');
@@ -158,7 +158,7 @@ describe('the workbench menu', () => {
     const { test, state } = workbench(0);
     const tile = WORKBENCH_TILES.flat().find((candidate) => candidate.text === text)!;
     state.openTile(tile.route);
-    state._back();
+    state.back();
     expect(test.navigations).toEqual([
       { kind: 'push', path: route, onResult: undefined },
       { kind: 'pop', result: undefined, hasResult: false },

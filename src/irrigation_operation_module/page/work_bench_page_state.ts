@@ -119,7 +119,7 @@ export class WorkBenchPageState {
   }
 
   /** Pull-down: the weather again. */
-  _refresh(): void {
+  refresh(): void {
     void this._getWeather();
   }
 
@@ -161,7 +161,7 @@ export class WorkBenchPageState {
   }
 
   /** A menu entry by its value; the divider has none and does nothing. */
-  _onMenu(value: string | null): void {
+  onMenu(value: string | null): void {
     this.menuOpen = false;
     if (value === SWITCH_PROJECT) this.jump2PeojectManager();
     else if (value === PROJECT_SUMMARY) this.jump2PeojectSummarize();
@@ -180,7 +180,7 @@ export class WorkBenchPageState {
   }
 
   /** The back arrow leaves the module. */
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -95,7 +95,7 @@ export const LoginPage = observer(function LoginPage() {
               type="button"
               className="login-clear"
               aria-label="清除"
-              onClick={() => state._clearPhone()}
+              onClick={() => state.clearPhone()}
             >
               <CloseCircleFill fontSize={16} />
             </button>

@@ -52,7 +52,7 @@ describe('checks before sending', () => {
     state.setPhone('138-0013-8000 99');
     state.setCode('12a3456789');
     expect([state._phoneInput, state._codeInput, state._hideClear]).toEqual(['13800138000', '123456', false]);
-    state._clearPhone();
+    state.clearPhone();
     expect([state._phoneInput, state._codeInput, state._hideClear]).toEqual(['', '123456', true]);
   });
 });

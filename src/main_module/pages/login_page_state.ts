@@ -82,7 +82,7 @@ export class LoginPageState {
     this._codeInput = text.replace(/\D/g, '').slice(0, 6);
   }
 
-  _clearPhone(): void {
+  clearPhone(): void {
     this._phoneInput = '';
     this._hideClear = true;
   }

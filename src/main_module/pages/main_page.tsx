@@ -77,7 +77,7 @@ export const MainPage = observer(function MainPage() {
               role="tab"
               aria-selected={index === selected}
               className={`main-tab${index === selected ? ' selected' : ''}`}
-              onClick={() => state._onTapped(index)}
+              onClick={() => state.onTapped(index)}
             >
               <span className="main-tab-icon">{icons[index]}</span>
               <span className="main-tab-caption">{caption}</span>

@@ -143,7 +143,7 @@ describe('main page start-up', () => {
     const state = new MainPageState(host.context);
     state.initState();
     await state.getVersion();
-    state._onTapped(2);
+    state.onTapped(2);
     await state.getVersion();
     await vi.waitFor(() => expect(host.codes().filter((code) => code === 20)).toHaveLength(2));
     expect(host.hostCalls.find((call) => call.remark === 20)).toEqual({

@@ -65,7 +65,7 @@ export class MainPageState {
     this._pageList = MAIN_TABS;
   }
 
-  _onTapped(index: number): void {
+  onTapped(index: number): void {
     if (index < 0 || index >= MAIN_TABS.length) return;
     this._currentIndex = index;
     this._rebuild();

@@ -53,7 +53,7 @@ export const MePage = observer(function MePage() {
         icon={<AppIcon code={0xe651} size={18} color="#F6BD31" />}
         text="切换账号"
         end={arrow}
-        onTap={() => state._switchAccount()}
+        onTap={() => state.switchAccount()}
       />
       <div className="me-rule" />
       <Entry

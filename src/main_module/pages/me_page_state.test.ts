@@ -23,7 +23,7 @@ describe('me page', () => {
     const state = new MePageState(host.context);
     state.changePhone();
     state.showVersion();
-    state._switchAccount();
+    state.switchAccount();
     expect(toasts).toEqual([
       { message: '暂未开放该功能', kind: 'warning', look: 'disasters', seconds: 2 },
       { message: '已是最新版本', kind: 'success', look: 'disasters', seconds: 2 },

@@ -44,7 +44,7 @@ export class MePageState {
     ToastUtils.showToast('暂未开放该功能', 'warning', { look: 'disasters' });
   }
 
-  _switchAccount(): void {
+  switchAccount(): void {
     NavigatorUtils.push(this._context, MainRoutes.loginPage);
   }
 

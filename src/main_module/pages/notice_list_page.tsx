@@ -11,12 +11,12 @@ export const NoticeListPage = observer(function NoticeListPage() {
   const state = usePageState((context) => new NoticeListPageState(context));
   return (
     <div className="notice-list-page">
-      <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabClick(index)} />
+      <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state.tabClick(index)} />
       <div className="notice-list-band" />
       <div className="notice-list-body">
         <CustomListView<NoticeRecord>
           list={state.notices}
-          itemPressed={(record) => state._noticeJump(record)}
+          itemPressed={(record) => state.noticeJump(record)}
         />
       </div>
     </div>

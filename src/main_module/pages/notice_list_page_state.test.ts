@@ -54,11 +54,11 @@ describe('loading and tabs', () => {
       1,
     ]);
     expect(state.listState.dataList[0]).toMatchObject({ typeC: '事件工单', appName: '河湖管理' });
-    state._tabClick(1);
+    state.tabClick(1);
     expect(state.listState.dataList).toHaveLength(7);
-    state._tabClick(2);
+    state.tabClick(2);
     expect(state.listState.showsEmptyView).toBe(true);
-    state._tabClick(0);
+    state.tabClick(0);
     expect(state.listState.dataList).toHaveLength(7);
     expect(noticeRequests()).toBe(1);
   });
@@ -113,7 +113,7 @@ describe('jumps', () => {
     [{ application: 'SOMETHING', type: 'DAILY' }, null],
   ])('%j opens %s', (record, expected) => {
     const { host, state } = page();
-    state._noticeJump(record);
+    state.noticeJump(record);
     expect(pushed(host.navigations)).toEqual(expected === null ? [] : [expected]);
   });
 
@@ -127,18 +127,18 @@ describe('jumps', () => {
     host.context.navigator.pushPath = () => {
       seen = held();
     };
-    state._noticeJump({ application, type: 'DAILY', commonId: '27' });
+    state.noticeJump({ application, type: 'DAILY', commonId: '27' });
     expect(seen).toBe(27);
-    state._noticeJump({ application, type: 'DAILY' });
+    state.noticeJump({ application, type: 'DAILY' });
     expect(seen).toBe(0);
-    state._noticeJump({ application, type: 'OTHER', commonId: '5' });
+    state.noticeJump({ application, type: 'OTHER', commonId: '5' });
     expect(held()).toBe(5);
   });
 
   it('a project id that is no whole number opens nothing and writes nothing', () => {
     const { host, state } = page();
     IrrigationOperationConstants.projectId = 3;
-    state._noticeJump({ application: 'IRRIGATION', type: 'DAILY', commonId: '2x' });
+    state.noticeJump({ application: 'IRRIGATION', type: 'DAILY', commonId: '2x' });
     expect(host.navigations).toEqual([]);
     expect(IrrigationOperationConstants.projectId).toBe(3);
   });
@@ -146,7 +146,7 @@ describe('jumps', () => {
   it('reloads when the opened page closes with a result', async () => {
     const { host, state } = page();
     await state.notices.loadFirst();
-    state._noticeJump({ application: 'WOBN', type: 'MATTER_TICKET' });
+    state.noticeJump({ application: 'WOBN', type: 'MATTER_TICKET' });
     const [navigation] = host.navigations;
     if (navigation.kind !== 'push' || navigation.onResult === undefined)
       throw new Error('no result callback');

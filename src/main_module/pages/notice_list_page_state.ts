@@ -162,12 +162,12 @@ export class NoticeListPageState {
     return { ...record, iconPath: look.iconPath, iconBgColor: look.iconBgColor, appName: look.appName };
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.selectedTab = index;
     this.notices.refreshView();
   }
 
-  _noticeJump(record: NoticeRecord): void {
+  noticeJump(record: NoticeRecord): void {
     const target = noticeTarget(record);
     if (target.kind !== 'waterResourceTasks' && target.projectHolder !== undefined) {
       const id = noticeProjectId(record);

@@ -13,11 +13,11 @@ export const PortalNewsListPage = observer(function PortalNewsListPage() {
   return (
     <div className="portal-news-page">
       <CustomAppBar titleText="新闻列表" isBack backOnPressed={() => state.back()} />
-      <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state._tabTap(index)} />
+      <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state.tabTap(index)} />
       <div className="portal-news-body">
         <CustomListView<unknown>
           list={state.news}
-          itemPressed={(article) => void state._newsDetails(article)}
+          itemPressed={(article) => void state.newsDetails(article)}
         />
       </div>
     </div>

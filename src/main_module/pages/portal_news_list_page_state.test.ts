@@ -44,10 +44,10 @@ describe('portal news', () => {
   it('reloads on every tab tap, the selected tab included', async () => {
     const { state } = page();
     await state.news.loadFirst();
-    state._tabTap(1);
+    state.tabTap(1);
     expect(state.listState.dataList).toEqual([]);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
-    state._tabTap(1);
+    state.tabTap(1);
     await vi.waitFor(() => expect(queries('/api/app/portal/article')).toHaveLength(3));
     expect(queries('/api/app/portal/article').map((q) => q.articleMenuId)).toEqual(['11', '12', '12']);
   });
@@ -64,7 +64,7 @@ describe('portal news', () => {
     const { host, state } = page();
     await state.news.loadFirst();
     const article = state.listState.dataList[0] as { id: number };
-    await state._newsDetails(article);
+    await state.newsDetails(article);
     expect(queries('/api/app/portal/article/detail')).toEqual([{ id: String(article.id) }]);
     const preview = host.hostCalls.find((call) => call.remark === 18);
     expect(preview).toEqual({
@@ -79,7 +79,7 @@ describe('portal news', () => {
 
   it('an article the gateway does not know opens nothing', async () => {
     const { host, state } = page();
-    await state._newsDetails({ id: 424242 });
+    await state.newsDetails({ id: 424242 });
     expect(host.codes().includes(18)).toBe(false);
   });
 });

@@ -55,7 +55,7 @@ export class PortalNewsListPageState {
     this.menuId = tabs[0]?.menuId ?? null;
   }
 
-  _tabTap(index: number): void {
+  tabTap(index: number): void {
     const tab = this.tabList[index];
     if (tab === undefined) return;
     this.menuId = tab.menuId;
@@ -82,7 +82,7 @@ export class PortalNewsListPageState {
   }
 
   /** Fetches one article and hands its HTML and files to the host's rich-media view (command 18). */
-  async _newsDetails(article: unknown): Promise<void> {
+  async newsDetails(article: unknown): Promise<void> {
     const id = idText(asMap(article)?.id);
     const detail = await this._details.run(() => articleDetail(this._context, id));
     if (detail === null) return;

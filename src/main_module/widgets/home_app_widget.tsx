@@ -16,7 +16,7 @@ export const HomeAppWidget = observer(function HomeAppWidget() {
             type="button"
             className="home-app-tile"
             data-alias={tile.alias}
-            onClick={() => state._enterModule(tile)}
+            onClick={() => state.enterModule(tile)}
           >
             <span className="home-app-disc">
               <ModulePicture asset={tile.image} size={22} />

@@ -157,7 +157,7 @@ describe('a tap on a tile', () => {
     const state = new HomeAppWidgetState(host.context);
     const tile = state.applicationModuleList.find((row) => row.name === name);
     if (tile === undefined) throw new Error(name);
-    state._enterModule(tile);
+    state.enterModule(tile);
     expect(host.codes()).toEqual(expected.codes);
     expect(host.navigations.map((n) => (n.kind === 'push' ? n.path : n.kind))).toEqual(expected.pushed);
     if (expected.codes.length > 0) expect(host.hostCalls[0]).toEqual({ remark: 600, message: 'Teskov' });

@@ -198,7 +198,7 @@ export class HomeAppWidgetState {
   }
 
   /** A tap on a tile: the Android host takes over project management; every other tile opens its module. */
-  _enterModule(tile: TileRecord): void {
+  enterModule(tile: TileRecord): void {
     if (tile.name === PROJECT_MANAGE_TILE && isAndroid()) {
       this.jump2ZelkTest();
       return;

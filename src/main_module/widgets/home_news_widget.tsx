@@ -29,7 +29,7 @@ export const HomeNewsWidget = observer(function HomeNewsWidget({
   const state = usePageState((context) => new HomeNewsWidgetState(context));
   if (hidden) return null;
   return (
-    <button type="button" className="home-news-widget" onClick={() => state._moreNews()}>
+    <button type="button" className="home-news-widget" onClick={() => state.moreNews()}>
       <span className="home-news-label">
         <NewsIcon />
         <span>最新资讯</span>

@@ -46,7 +46,7 @@ describe('home news', () => {
 
   it('the more-news tap opens the portal news list', () => {
     const host = recordingHost(null);
-    new HomeNewsWidgetState(host.context)._moreNews();
+    new HomeNewsWidgetState(host.context).moreNews();
     expect(host.navigations).toEqual([{ kind: 'push', path: '/portalNewsListPage', onResult: undefined }]);
   });
 });

@@ -53,7 +53,7 @@ export class HomeNewsWidgetState {
     this.newsList = list;
   }
 
-  _moreNews(): void {
+  moreNews(): void {
     NavigatorUtils.push(this._context, MainRoutes.portalNewsListPage);
   }
 }

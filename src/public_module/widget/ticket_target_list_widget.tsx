@@ -27,9 +27,9 @@ export const TicketTargetListWidget = observer(function TicketTargetListWidget({
       title={TICKET_TARGET_SHEET_TITLE}
       safeTopAreaHeight={state.sheet.safeTopAreaHeight}
       layer={21}
-      onOutside={() => state._cancel()}
-      onCancel={() => state._cancel()}
-      onConfirm={() => state._confirm()}
+      onOutside={() => state.cancel()}
+      onCancel={() => state.cancel()}
+      onConfirm={() => state.confirm()}
     >
       {state.rootList.map((root, index) => (
         <div key={index} className="ticket-target-group">
@@ -38,7 +38,7 @@ export const TicketTargetListWidget = observer(function TicketTargetListWidget({
             role="checkbox"
             aria-checked={root.isSeleced === true}
             className="ticket-target-row"
-            onClick={ownTap(() => state._rootClick(index))}
+            onClick={ownTap(() => state.rootClick(index))}
           >
             <TickBox ticked={root.isSeleced === true} />
             <span className="ticket-target-name">{textOf(root.name)}</span>

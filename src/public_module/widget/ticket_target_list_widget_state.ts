@@ -81,17 +81,17 @@ export class TicketTargetListWidgetState {
   }
 
   /** Ticks or unticks a root; children have no tick of their own. */
-  _rootClick(index: number): void {
+  rootClick(index: number): void {
     const root = this.rootList[index];
     if (root === undefined) return;
     root.isSeleced = !root.isSeleced;
   }
 
   /** "确定" takes nothing over: the ticks stay and the sheet stays open. */
-  _confirm(): void {}
+  confirm(): void {}
 
   /** "取消", and a tap outside the root rows and buttons. */
-  _cancel(): void {
+  cancel(): void {
     this._config.close();
     this.sheet.hideView();
   }

@@ -18,9 +18,9 @@ export const TicketUserListWidget = observer(function TicketUserListWidget({
       title={TICKET_USER_SHEET_TITLE}
       safeTopAreaHeight={state.sheet.safeTopAreaHeight}
       layer={20}
-      onOutside={() => state._dismiss()}
-      onCancel={() => state._cancel()}
-      onConfirm={() => state._confirm()}
+      onOutside={() => state.dismiss()}
+      onCancel={() => state.cancel()}
+      onConfirm={() => state.confirm()}
     >
       {state.shownList.map((user, index) => {
         const job = textOf(user.job);
@@ -31,7 +31,7 @@ export const TicketUserListWidget = observer(function TicketUserListWidget({
             role="checkbox"
             aria-checked={user.isSeleced === true}
             className="ticket-user-row"
-            onClick={ownTap(() => state._itemClick(index))}
+            onClick={ownTap(() => state.itemClick(index))}
           >
             <TickBox ticked={user.isSeleced === true} />
             <span className="ticket-user-badge">{job === '' ? NO_JOB : job}</span>

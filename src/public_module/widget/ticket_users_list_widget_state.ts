@@ -52,7 +52,7 @@ export class TicketUserListWidgetState {
   }
 
   /** Ticks the row (untick when it was ticked) and unticks every other. */
-  _itemClick(index: number): void {
+  itemClick(index: number): void {
     this.shownList.forEach((user, at) => {
       if (at !== index) user.isSeleced = false;
     });
@@ -61,7 +61,7 @@ export class TicketUserListWidgetState {
   }
 
   /** "确定": hands over the ticked user and hides; with none ticked, warns and stays open. */
-  _confirm(): void {
+  confirm(): void {
     const user = this.shownList.find((candidate) => candidate.isSeleced === true);
     if (user === undefined) {
       ToastUtils.showToast(NO_ASSIGNEE_TOAST, 'warning');
@@ -72,13 +72,13 @@ export class TicketUserListWidgetState {
   }
 
   /** "取消". */
-  _cancel(): void {
+  cancel(): void {
     this._config.chooseCancel();
     this.sheet.hideView();
   }
 
   /** A tap on the sheet outside its rows and buttons. */
-  _dismiss(): void {
+  dismiss(): void {
     this.sheet.hideView();
   }
 }

@@ -59,7 +59,7 @@ export class AdministrativeLawEnforcementState {
     this.hidden = true;
   }
 
-  async _lawEnforcementMap(): Promise<void> {
+  async lawEnforcementMap(): Promise<void> {
     const reply = await callHost(this._context, hostRequest(HostCommands.lawEnforcementMap));
     if (reply === undefined) return;
     this.assignment(reply);
@@ -89,7 +89,7 @@ export const AdministrativeLawEnforcement = observer(function AdministrativeLawE
       <button
         type="button"
         className="law-enforcement-map-row"
-        onClick={() => void state._lawEnforcementMap()}
+        onClick={() => void state.lawEnforcementMap()}
       >
         <span className="law-enforcement-label">执法地图</span>
         <EnvironmentOutline className="law-enforcement-map-icon" />

@@ -51,7 +51,7 @@ describe('the law-enforcement block', () => {
       distanceDouble: 7,
       collectionPointDicList: [],
     });
-    await state._lawEnforcementMap();
+    await state.lawEnforcementMap();
     expect(hostCalls).toEqual([{ remark: 23, message: '执法地图' }]);
     expect([state.areaText, received.length]).toEqual(['120.5平方米', 1]);
     state.hiddenLawEnforcementMap();

@@ -18,8 +18,8 @@ export const CruiseOrderList = observer(function CruiseOrderList({ ticketType }:
   );
   return (
     <div className="water-cruise-page">
-      <CustomAppBar titleText={state.title} isBack backOnPressed={() => state._back()} />
-      <RecordScrollTabs state={state.tabs} onTap={(tab) => state._tabClick(tab)} />
+      <CustomAppBar titleText={state.title} isBack backOnPressed={() => state.back()} />
+      <RecordScrollTabs state={state.tabs} onTap={(tab) => state.tabClick(tab)} />
       {state.currentTitle === ORDER_TAB && <div className="water-cruise-orders" data-tab={ORDER_TAB} />}
       {state.currentTitle === RECORD_TAB && <div className="water-cruise-records" data-tab={RECORD_TAB} />}
     </div>

@@ -19,14 +19,14 @@ export class BottomNavigationBarWidgetState {
   start(): void {
     if (this._started) return;
     this._started = true;
-    void this._getSafeBottomAreaHeight();
+    void this.getSafeBottomAreaHeight();
   }
 
   /**
    * Asks the host for the bottom safe area (command 4) and stands the bar that high. A failed
    * call, no reply, a reply without a number, or a reply after the page closed changes nothing.
    */
-  async _getSafeBottomAreaHeight(): Promise<void> {
+  async getSafeBottomAreaHeight(): Promise<void> {
     let reply;
     try {
       reply = await this._context.host.pluginPool(hostRequest(HostCommands.iosBottomSafeArea));
@@ -40,10 +40,10 @@ export class BottomNavigationBarWidgetState {
       debugLog('bottom safe area not a number:', String(height));
       return;
     }
-    this._setHeight(height);
+    this.setHeight(height);
   }
 
-  _setHeight(height: number): void {
+  setHeight(height: number): void {
     this.safeBottomAreaHeight = height;
   }
 }

@@ -45,11 +45,11 @@ export class DateChooseWidgetState {
   }
 
   /** After a confirmed pick: shows the day; the current date stays until the page loads one. */
-  _showPickedDay(day: Date): void {
+  showPickedDay(day: Date): void {
     this.showText = format(day, 'yyyy-MM-dd');
   }
 
-  _setChoosing(choosing: boolean): void {
+  setChoosing(choosing: boolean): void {
     this.choosing = choosing;
   }
 }
@@ -75,7 +75,7 @@ export const DateChooseWidget = observer(function DateChooseWidget({
 }: DateChooseWidgetProps) {
   const chooseDate = async () => {
     if (state.choosing) return;
-    state._setChoosing(true);
+    state.setChoosing(true);
     try {
       const day = await promptDate({
         precision: 'day',
@@ -86,11 +86,11 @@ export const DateChooseWidget = observer(function DateChooseWidget({
       });
       if (day === null) return;
       onChange(dateChooseTime(label, day));
-      state._showPickedDay(day);
+      state.showPickedDay(day);
     } catch (error) {
       debugLog('date pick failed:', String(error));
     } finally {
-      state._setChoosing(false);
+      state.setChoosing(false);
     }
   };
   return (

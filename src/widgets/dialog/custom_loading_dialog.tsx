@@ -58,7 +58,7 @@ export class CustomLoadingDialog {
           // does not finish a close that interrupts its opening.
           if (raised.closeRequested) void raised.handler.close();
         },
-        afterClose: () => CustomLoadingDialog._forget(raised),
+        afterClose: () => CustomLoadingDialog.forget(raised),
       }),
       shown: false,
       closeRequested: false,
@@ -67,7 +67,7 @@ export class CustomLoadingDialog {
     CustomLoadingDialog._pageCheck = setInterval(() => {
       if (!context.alive) {
         debugLog('spinner closed with its page', routePathOnly(context.routeName));
-        CustomLoadingDialog._lower(raised);
+        CustomLoadingDialog.lower(raised);
       }
     }, PAGE_CHECK_MS);
   }
@@ -76,17 +76,17 @@ export class CustomLoadingDialog {
   static dismiss(_context: PageContext): void {
     const raised = CustomLoadingDialog._current;
     if (!CustomLoadingDialog._isShowing || raised === null) return;
-    CustomLoadingDialog._lower(raised);
+    CustomLoadingDialog.lower(raised);
   }
 
-  private static _lower(raised: RaisedSpinner): void {
-    CustomLoadingDialog._forget(raised);
+  private static lower(raised: RaisedSpinner): void {
+    CustomLoadingDialog.forget(raised);
     if (raised.shown) void raised.handler.close();
     else raised.closeRequested = true;
   }
 
   /** Forgets `raised` if it is still the current spinner (a newer one keeps its flag). */
-  private static _forget(raised: RaisedSpinner): void {
+  private static forget(raised: RaisedSpinner): void {
     if (CustomLoadingDialog._current !== raised) return;
     CustomLoadingDialog._current = null;
     CustomLoadingDialog._isShowing = false;

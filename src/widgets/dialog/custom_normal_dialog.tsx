@@ -33,14 +33,14 @@ export class CustomNormalDialogState {
   }
 
   determine(determineClick: DialogClick): Promise<void> {
-    return this._runThenClose(determineClick);
+    return this.runThenClose(determineClick);
   }
 
   cancel(cancelClick: DialogClick): Promise<void> {
-    return this._runThenClose(cancelClick);
+    return this.runThenClose(cancelClick);
   }
 
-  private async _runThenClose(click: DialogClick): Promise<void> {
+  private async runThenClose(click: DialogClick): Promise<void> {
     if (this._closed || this.busyAction.busy) return;
     try {
       await this.busyAction.run(async () => {

@@ -65,7 +65,7 @@ export class CustomFieldListViewState {
   }
 
   /** Opens the group at `index` (closing every other one), or closes it when it is open. */
-  _scalingOperation(index: number): void {
+  scalingOperation(index: number): void {
     this.dataList.forEach((group, at) => {
       if (at === index) group.isOpen = group.isOpen !== true;
       else group.isOpen = false;
@@ -74,15 +74,15 @@ export class CustomFieldListViewState {
   }
 
   /** Opens the point's details; a save there renames the point's cards on return. */
-  _fieldDetails(point: FieldPoint): void {
+  fieldDetails(point: FieldPoint): void {
     const id = point.id;
     NavigatorUtils.pushResult(this._context, fieldDetailsPath(point), (result) =>
-      this._refreshDataList(result, id),
+      this.refreshDataList(result, id),
     );
   }
 
   /** Gives every point with this id, in any group, the saved `name` of `result`; nothing is fetched. */
-  _refreshDataList(result: unknown, id: unknown): void {
+  refreshDataList(result: unknown, id: unknown): void {
     if (result === null || typeof result !== 'object' || Array.isArray(result)) return;
     const name = (result as Record<string, unknown>).name;
     if (name === undefined) return;
@@ -133,7 +133,7 @@ export const CustomFieldListView = observer(function CustomFieldListView({
               type="button"
               className="field-group-header"
               aria-expanded={open}
-              onClick={() => state._scalingOperation(index)}
+              onClick={() => state.scalingOperation(index)}
             >
               <span className="field-group-name">{textOf(group.userName)}</span>
               <span className="field-group-count">({points.length})</span>
@@ -146,7 +146,7 @@ export const CustomFieldListView = observer(function CustomFieldListView({
             {open && (
               <div className="field-group-points">
                 {points.map((point, at) => (
-                  <FieldPointCard key={at} point={point} onTap={() => state._fieldDetails(point)} />
+                  <FieldPointCard key={at} point={point} onTap={() => state.fieldDetails(point)} />
                 ))}
               </div>
             )}

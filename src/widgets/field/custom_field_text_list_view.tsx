@@ -52,7 +52,7 @@ export class CustomFieldTextListViewState {
   }
 
   /** Typing: the row's value becomes the whole text; the list is not redrawn. */
-  _textFieldChange(text: string, position: number): void {
+  textFieldChange(text: string, position: number): void {
     const row = this.dataList[position];
     if (row === undefined) return;
     row.value = text;
@@ -60,26 +60,26 @@ export class CustomFieldTextListViewState {
   }
 
   /** Renames through the name dialog; "确定" stores the row and reports the list. */
-  _rename(position: number): void {
+  rename(position: number): void {
     const row = this.dataList[position];
     if (row === undefined) return;
-    showReNameDialogView(row, (renamed) => this._replaceRow(position, renamed));
+    showReNameDialogView(row, (renamed) => this.replaceRow(position, renamed));
   }
 
   /** Chooses the type on the point-type page; a returned row replaces this one. */
-  _heavyChoice(position: number): void {
+  heavyChoice(position: number): void {
     const row = this.dataList[position];
     if (row === undefined) return;
     NavigatorUtils.pushResult(
       this._context,
       queryPath(HEAVY_CHOICE_TYPE_PAGE, { typeC: textOf(row.value) }),
       (result) => {
-        if (isRow(result)) this._replaceRow(position, result);
+        if (isRow(result)) this.replaceRow(position, result);
       },
     );
   }
 
-  _replaceRow(position: number, row: FieldRow): void {
+  replaceRow(position: number, row: FieldRow): void {
     if (position < 0 || position >= this.dataList.length) return;
     this.dataList[position] = row;
     this.dataChange(this.dataList);
@@ -199,7 +199,7 @@ export const CustomFieldTextListView = observer(function CustomFieldTextListView
                 <FieldInput
                   row={row}
                   multiline={row.type === 'INPUTFIELD'}
-                  onText={(text) => state._textFieldChange(text, index)}
+                  onText={(text) => state.textFieldChange(text, index)}
                 />
               </label>
             );
@@ -209,7 +209,7 @@ export const CustomFieldTextListView = observer(function CustomFieldTextListView
                 key={key}
                 type="button"
                 className="field-row field-row-action"
-                onClick={() => state._rename(index)}
+                onClick={() => state.rename(index)}
               >
                 {label}
                 <span className="field-row-text field-row-ellipsis">{textOf(row.value)}</span>
@@ -222,7 +222,7 @@ export const CustomFieldTextListView = observer(function CustomFieldTextListView
                 key={key}
                 type="button"
                 className="field-row field-row-action"
-                onClick={() => state._heavyChoice(index)}
+                onClick={() => state.heavyChoice(index)}
               >
                 {label}
                 <span className="field-row-text">{textOf(row.value)}</span>

@@ -39,7 +39,7 @@ export class ReNameDialogViewState {
     return `请输入${textOf(this.row.key)}`;
   }
 
-  _textFieldChange(text: string): void {
+  textFieldChange(text: string): void {
     this.text = text;
   }
 
@@ -90,7 +90,7 @@ export const ReNameDialogView = observer(function ReNameDialogView({
               input.setSelectionRange(input.value.length, input.value.length);
             }
           }}
-          onChange={(event) => state._textFieldChange(event.target.value)}
+          onChange={(event) => state.textFieldChange(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}

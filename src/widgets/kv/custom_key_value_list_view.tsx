@@ -75,7 +75,7 @@ export class CustomKeyValueListViewState {
   }
 
   /** Asks the host to show the law-enforcement map of the stored record (command 24); does not wait. */
-  _lawMapDetails(): void {
+  lawMapDetails(): void {
     const record = this._lawRecord;
     if (record === null) {
       debugLog('no law-enforcement record to show');
@@ -136,7 +136,7 @@ export const CustomKeyValueListView = observer(function CustomKeyValueListView({
             className="custom-key-value-list-view-row"
             style={{ borderBottomColor: divider, fontSize: `${fontSize}px` }}
             role={isLaw ? 'button' : undefined}
-            onClick={isLaw ? () => state._lawMapDetails() : undefined}
+            onClick={isLaw ? () => state.lawMapDetails() : undefined}
           >
             <span className="custom-key-value-list-view-label">{keyValueText(row.key)}</span>
             <span className="custom-key-value-list-view-value">{keyValueText(row.value)}</span>

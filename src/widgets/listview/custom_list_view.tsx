@@ -246,7 +246,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     const atEnd = endCaptionBuilt(state) && isAtEnd(element);
     const arrived = atEnd && !atEndRef.current;
     atEndRef.current = atEnd;
-    if (distanceToEnd(element) <= element.clientHeight) state._buildMoreRows();
+    if (distanceToEnd(element) <= element.clientHeight) state.buildMoreRows();
     if (arrived && state.hasMorePages) {
       askedAtPageRef.current = state.loadingPage;
       void propsRef.current.list.loadNext();
@@ -288,7 +288,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       cancelAnimationFrame(frameRef.current);
       if (element.clientHeight === 0) return;
       if (!caption && distanceToEnd(element) <= element.clientHeight)
-        frameRef.current = requestAnimationFrame(() => state._buildMoreRows());
+        frameRef.current = requestAnimationFrame(() => state.buildMoreRows());
       const page = state.loadingPage;
       if (page < askedAtPageRef.current) askedAtPageRef.current = 0;
       if (page === 0 || page === askedAtPageRef.current || !state.hasMorePages) return;

@@ -163,7 +163,7 @@ export class CustomListViewState<T = unknown> {
     return this.builtRows >= this.dataList.length;
   }
 
-  _buildMoreRows(): void {
+  buildMoreRows(): void {
     if (this.builtRows < this.dataList.length) this.builtRows += LIST_BUILD_STEP;
   }
 }

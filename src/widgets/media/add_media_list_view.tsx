@@ -47,12 +47,12 @@ export class AddMediaListViewState {
     this.addClick = config.addClick;
     this.deleteClick = config.deleteClick;
     makePageState(this, { mediaList: observableRef });
-    this._initData();
+    this.initData();
   }
 
   loadData(list: MediaRecord[]): void {
     this.mediaList = list;
-    this._initData();
+    this.initData();
     this.changes.changed();
   }
 
@@ -62,7 +62,7 @@ export class AddMediaListViewState {
     return this.mediaList.length < ADD_MEDIA_LIMIT;
   }
 
-  _initData(): void {
+  initData(): void {
     const prefix = HEADER_PREFIX[this.mediaType];
     if (prefix === undefined) return;
     this.titleText = `${prefix}${this.mediaList.length}/${ADD_MEDIA_LIMIT}）`;
@@ -71,11 +71,11 @@ export class AddMediaListViewState {
     }
   }
 
-  _getImageProvider(base64: unknown): ReactElement | null {
+  getImageProvider(base64: unknown): ReactElement | null {
     return mediaThumbnail(this.mediaType, base64);
   }
 
-  _lookMedia(position: number): void {
+  lookMedia(position: number): void {
     openMediaAt(this._context, this.mediaType, LOCAL_SOURCE, this.mediaList, position);
   }
 }
@@ -96,10 +96,10 @@ export const AddMediaListView = observer(function AddMediaListView({
             key={index}
             rounded
             label={`媒体${index + 1}`}
-            onTap={() => state._lookMedia(index)}
+            onTap={() => state.lookMedia(index)}
             onLongPress={() => state.deleteClick(index)}
           >
-            {state._getImageProvider((asMediaRecord(entry) ?? {}).base64)}
+            {state.getImageProvider((asMediaRecord(entry) ?? {}).base64)}
           </PressMediaCell>
         ))}
         {state.showsAddTile && <MediaAddTile image={state.addImage} onClick={() => state.addClick()} />}

@@ -80,13 +80,13 @@ export class CustomAddMediaListViewState {
     this.addMediaSuccess = config.addMediaSuccess;
     this.deleteMediaSuccess = config.deleteMediaSuccess;
     makePageState(this, { dataList: observableRef });
-    this._initData();
+    this.initData();
   }
 
   /** Takes the page's (new or changed) list, recomputes the header and redraws. */
   loadData(list: MediaRecord[]): void {
     this.dataList = list;
-    this._initData();
+    this.initData();
     this.changes.changed();
   }
 
@@ -102,7 +102,7 @@ export class CustomAddMediaListViewState {
     return this.dataList.length < this.mediaMaxNumber;
   }
 
-  _initData(): void {
+  initData(): void {
     if (!isMediaKind(this.mediaType)) return;
     const info = MEDIA_KIND_INFO[this.mediaType];
     this.titleText = `${info.titlePrefix}${this.dataList.length}/${this.mediaMaxNumber})`;
@@ -110,67 +110,67 @@ export class CustomAddMediaListViewState {
   }
 
   /** Captures one medium of the strip's kind through the host. */
-  _addMedia(): Promise<void> {
+  addMedia(): Promise<void> {
     switch (this.mediaType) {
       case 'photo':
-        return this._addPhoto();
+        return this.addPhoto();
       case 'video':
-        return this._addVideo();
+        return this.addVideo();
       case 'audio':
-        return this._addAudio();
+        return this.addAudio();
       default:
         return Promise.resolve();
     }
   }
 
-  _addPhoto(): Promise<void> {
-    return this._captureWith(CAPTURE.photo);
+  addPhoto(): Promise<void> {
+    return this.captureWith(CAPTURE.photo);
   }
 
-  _addVideo(): Promise<void> {
-    return this._captureWith(CAPTURE.video);
+  addVideo(): Promise<void> {
+    return this.captureWith(CAPTURE.video);
   }
 
-  _addAudio(): Promise<void> {
-    return this._captureWith(CAPTURE.audio);
+  addAudio(): Promise<void> {
+    return this.captureWith(CAPTURE.audio);
   }
 
-  private async _captureWith(command: HostCommand): Promise<void> {
+  private async captureWith(command: HostCommand): Promise<void> {
     await this.capture.run(async () => {
       // Nothing when the user left the host's camera, the call failed or the page has closed.
       const record = asMediaRecord(await callHost(this._context, hostRequest(command)));
-      if (record !== null) this._finishCapture(record);
+      if (record !== null) this.finishCapture(record);
     });
   }
 
-  _finishCapture(record: MediaRecord): void {
+  finishCapture(record: MediaRecord): void {
     record.mediaInstanceId = this.uuId;
     this.dataList.push(record);
     this.addMediaSuccess(record);
-    this._initData();
+    this.initData();
     this.changes.changed();
   }
 
   /** The thumbnail of a record: the decoded photo data, or the kind's play image. */
-  _getImage(base64: unknown): ReactElement | null {
+  getImage(base64: unknown): ReactElement | null {
     return mediaThumbnail(this.mediaType, base64);
   }
 
   /** Asks the host to show or play record `position`; does not wait. */
-  _lookMedia(position: number): void {
+  lookMedia(position: number): void {
     openMediaAt(this._context, this.mediaType, LOCAL_SOURCE, this.dataList, position);
   }
 
   /** Asks before record `position` goes back to the page for deletion. */
-  _deleteMedia(position: number): void {
+  deleteMedia(position: number): void {
     const record = this.dataList[position];
     if (record === undefined) return;
-    showMediaDeleteSheet(() => this._confirmDelete(record));
+    showMediaDeleteSheet(() => this.confirmDelete(record));
   }
 
   /** "删除": the header from the list as it stands (the record still in it), then the page's callback. */
-  _confirmDelete(record: MediaRecord): void {
-    this._initData();
+  confirmDelete(record: MediaRecord): void {
+    this.initData();
     this.deleteMediaSuccess(record);
     this.changes.changed();
   }
@@ -207,11 +207,11 @@ export const CustomAddMediaListView = observer(function CustomAddMediaListView({
               label={`媒体${index + 1}`}
               onTap={() => {
                 unfocus();
-                state._lookMedia(index);
+                state.lookMedia(index);
               }}
-              onLongPress={() => state._deleteMedia(index)}
+              onLongPress={() => state.deleteMedia(index)}
             >
-              {state._getImage(record.base64)}
+              {state.getImage(record.base64)}
             </PressMediaCell>
           );
         })}
@@ -221,7 +221,7 @@ export const CustomAddMediaListView = observer(function CustomAddMediaListView({
             disabled={state.capture.busy}
             onClick={() => {
               unfocus();
-              void state._addMedia();
+              void state.addMedia();
             }}
           />
         )}

@@ -68,13 +68,13 @@ export class CustomMediaListViewState {
     if (header !== undefined) this.titleText = list.length === 0 ? header.none : header.some(list.length);
   }
 
-  _getItemWidget(record: MediaRecord): ReactElement | null {
+  getItemWidget(record: MediaRecord): ReactElement | null {
     const url = mediaText(record, 'fileUrl');
     const online = this.mediaFrom === ONLINE_SOURCE ? (url === '' ? '' : url + OSS_THUMB_50) : undefined;
     return mediaThumbnail(this.mediaType, record.base64, online);
   }
 
-  _lookMedia(position: number): void {
+  lookMedia(position: number): void {
     if (this.isMore && position === MORE_POSITION) {
       const images = this.allList;
       NavigatorUtils.pushRoute(
@@ -103,16 +103,16 @@ export const CustomMediaListView = observer(function CustomMediaListView({
             key={index}
             className="media-cell media-cell-rounded"
             aria-label={`媒体${index + 1}`}
-            onClick={() => state._lookMedia(index)}
+            onClick={() => state.lookMedia(index)}
           >
-            {state._getItemWidget(asMediaRecord(entry) ?? {})}
+            {state.getItemWidget(asMediaRecord(entry) ?? {})}
           </button>
         ))}
         {state.isMore && (
           <button
             type="button"
             className="media-cell media-more-cell"
-            onClick={() => state._lookMedia(MORE_POSITION)}
+            onClick={() => state.lookMedia(MORE_POSITION)}
           >
             更多&gt;&gt;
           </button>

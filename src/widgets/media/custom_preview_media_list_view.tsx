@@ -40,23 +40,23 @@ export class CustomPreviewMediaListViewState {
     this.mediaType = config.mediaType;
     this.mediaFrom = config.mediaFrom;
     makePageState(this, { dataList: observableRef, lookPhotoList: observableRef });
-    this._initData();
+    this.initData();
   }
 
   /** The video and audio strips: new records, new header. */
   loadData(list: readonly MediaRecord[]): void {
     this.dataList = list;
-    this._initData();
+    this.initData();
   }
 
   /** The photo strip: the cells (at most nine) and all photos. */
   loadPhotoList(list: readonly MediaRecord[], photoList: readonly MediaRecord[]): void {
     this.dataList = list;
     this.lookPhotoList = photoList;
-    this._initData();
+    this.initData();
   }
 
-  _initData(): void {
+  initData(): void {
     const count = (n: number, unit: string) => (n === 0 ? '暂无' : `${n}${unit}`);
     switch (this.mediaType) {
       case 'photo':
@@ -80,12 +80,12 @@ export class CustomPreviewMediaListViewState {
     return `+${this.lookPhotoList.length - this.dataList.length}`;
   }
 
-  _getImage(record: MediaRecord, _position: number): ReactElement | null {
+  getImage(record: MediaRecord, _position: number): ReactElement | null {
     const online = this.mediaFrom === ONLINE_SOURCE ? mediaText(record, 'fileUrl') : undefined;
     return mediaThumbnail(this.mediaType, record.base64, online);
   }
 
-  _lookMedia(position: number): void {
+  lookMedia(position: number): void {
     openMediaAt(this._context, this.mediaType, this.mediaFrom, this.dataList, position, this.lookPhotoList);
   }
 }
@@ -109,9 +109,9 @@ export const CustomPreviewMediaListView = observer(function CustomPreviewMediaLi
               key={index}
               className="media-cell"
               aria-label={`媒体${index + 1}`}
-              onClick={() => state._lookMedia(index)}
+              onClick={() => state.lookMedia(index)}
             >
-              {state._getImage(record, index)}
+              {state.getImage(record, index)}
               {veil !== null && <span className="media-cell-veil">{veil}</span>}
             </button>
           );

@@ -40,23 +40,23 @@ export class ChooseProblemViewState {
   }
 
   /** Clears the object marks and opens the picker over the page. */
-  _initData(): void {
+  initData(): void {
     for (const object of this.problemList) object.seleced = false;
     this.chosenObject = null;
     showCustomRecordProblemView(
-      (list) => this._determined(list),
-      (index) => this._itemPressed(index),
+      (list) => this.determined(list),
+      (index) => this.itemPressed(index),
       this.problemList,
       this.confirmed?.types ?? [],
     );
   }
 
-  _itemPressed(index: number): void {
+  itemPressed(index: number): void {
     this.chosenObject = this.problemList[index] ?? null;
   }
 
   /** The row shows the object only now: a cancelled picker leaves the last confirmed choice. */
-  _determined(list: ProblemType[]): void {
+  determined(list: ProblemType[]): void {
     const object = this.chosenObject;
     if (object === null) return;
     const types = list.filter((type) => type.seleced === true);
@@ -75,7 +75,7 @@ export const ChooseProblemView = observer(function ChooseProblemView({
 }): ReactElement {
   const [state] = useState(() => new ChooseProblemViewState(problemList, callback));
   return (
-    <button type="button" className="choose-problem-row" onClick={() => state._initData()}>
+    <button type="button" className="choose-problem-row" onClick={() => state.initData()}>
       <span className="choose-problem-label">类型：</span>
       <span className="choose-problem-value">{state.classifyC}</span>
       <RightOutline className="choose-problem-arrow" />

@@ -64,11 +64,11 @@ export class CruiseOrderListState {
     this.tabs.select(1);
   }
 
-  _tabClick(tab: TabBoolEntity): void {
+  tabClick(tab: TabBoolEntity): void {
     this.currentTitle = tab.title ?? '';
   }
 
-  _back(): void {
+  back(): void {
     this._config.module.backs.orderList(this._context);
   }
 }

@@ -61,10 +61,10 @@ export class CustomRecordProblemViewState {
 
   tapRow(index: number): void {
     if (this.step === 1) this._itemPressed(index);
-    this._itemClick(index);
+    this.itemClick(index);
   }
 
-  _itemClick(index: number): void {
+  itemClick(index: number): void {
     const record = this.problemList[index];
     if (record === undefined) return;
     if (this.step === 1) {
@@ -85,7 +85,7 @@ export class CustomRecordProblemViewState {
         ToastUtils.showToast('请先选择问题对象', 'warning');
         return;
       }
-      this._nextStep();
+      this.nextStep();
       return;
     }
     if (!this.problemList.some((type) => type.seleced === true)) {
@@ -100,7 +100,7 @@ export class CustomRecordProblemViewState {
     this._close();
   }
 
-  _nextStep(): void {
+  nextStep(): void {
     this.step = 2;
     this.title = '选择具体问题';
     this.problemList = this.chosenTypes;

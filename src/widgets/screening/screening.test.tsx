@@ -163,7 +163,7 @@ describe('ScreeningListViewState', () => {
     ];
     const panel = new ScreeningListViewState(entities);
     panel.showScreeningListView();
-    panel._selecteItem(1);
+    panel.selectItem(1);
     expect(entities.map((e) => e.open)).toEqual([false, true]);
     expect(panel.hidden).toBe(true);
   });

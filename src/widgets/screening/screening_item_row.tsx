@@ -32,10 +32,10 @@ export class ScreeningItemRowState {
     dynamicList: ScreeningOption[] = [],
   ) {
     makePageState(this, { screeningRowType: false, currentList: observableRef });
-    this._initTitleText(dynamicList);
+    this.initTitleText(dynamicList);
   }
 
-  _initTitleText(dynamicList: ScreeningOption[]): void {
+  initTitleText(dynamicList: ScreeningOption[]): void {
     this.titleText = screeningTitle(this.screeningRowType);
     // The dynamic cell offers the page's list itself, so options the page adds later are offered.
     this.currentList =

@@ -48,7 +48,7 @@ export class ScreeningListViewState {
   }
 
   /** Moves the tick to the option at `index` (by the kind of that option), then hides the panel. */
-  _selecteItem(index: number): void {
+  selectItem(index: number): void {
     const chosen = this.dataList[index];
     if (chosen !== undefined) {
       const asMap = isMapOption(chosen);
@@ -93,7 +93,7 @@ export const ScreeningListView = observer(function ScreeningListView({
     try {
       onSelect(index);
     } finally {
-      state._selecteItem(index);
+      state.selectItem(index);
     }
   };
   return (

@@ -76,6 +76,6 @@ describe('CustomScrollTabs', () => {
     const state = new CustomScrollTabsState(
       Array.from({ length: count }, (_, i) => ({ title: `t${i}`, seleced: false })),
     );
-    expect(radii.map((_, i) => state._getTabBorderRadius(i))).toEqual(radii);
+    expect(radii.map((_, i) => state.getTabBorderRadius(i))).toEqual(radii);
   });
 });

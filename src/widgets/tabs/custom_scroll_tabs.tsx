@@ -33,7 +33,7 @@ export class CustomScrollTabsState {
   }
 
   /** Marks only the tab at `index`. */
-  _tabOntap(index: number): void {
+  tabOntap(index: number): void {
     for (const tab of this.tabList) tab.seleced = false;
     const tab = this.tabList[index];
     if (tab !== undefined) tab.seleced = true;
@@ -41,7 +41,7 @@ export class CustomScrollTabsState {
   }
 
   /** The first tab rounds its left corners, the last its right ones (the first rule wins). */
-  _getTabBorderRadius(index: number): string {
+  getTabBorderRadius(index: number): string {
     if (index === 0) return '5px 0 0 5px';
     if (index === this.tabList.length - 1) return '0 5px 5px 0';
     return '0';
@@ -69,7 +69,7 @@ export const CustomScrollTabs = observer(function CustomScrollTabs({
     try {
       onTap(index);
     } finally {
-      state._tabOntap(index);
+      state.tabOntap(index);
     }
   };
   // Without tabs the strip keeps its band, with no empty border box in it.
@@ -87,7 +87,7 @@ export const CustomScrollTabs = observer(function CustomScrollTabs({
             style={{
               background: tab.seleced ? color : '#fff',
               color: tab.seleced ? '#fff' : color,
-              borderRadius: state._getTabBorderRadius(index),
+              borderRadius: state.getTabBorderRadius(index),
               borderRight: index < tabs.length - 1 ? `0.5px solid ${color}` : undefined,
             }}
             onClick={() => tap(index)}

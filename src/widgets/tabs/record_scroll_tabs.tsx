@@ -18,7 +18,7 @@ export class RecordScrollTabsState {
 
   /** Marks only the tab at `index` and redraws, as a tap on it does. */
   select(index: number): void {
-    this.strip._tabOntap(index);
+    this.strip.tabOntap(index);
   }
 }
 

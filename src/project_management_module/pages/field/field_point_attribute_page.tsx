@@ -28,7 +28,7 @@ function ElementRow({
           placeholder={`请输入${name}`}
           aria-label={name}
           defaultValue={textOf(element.value)}
-          onChange={(event) => state._textFieldChange(event.target.value, element)}
+          onChange={(event) => state.textFieldChange(event.target.value, element)}
         />
       </label>
     );
@@ -39,7 +39,7 @@ function ElementRow({
         type="button"
         className="field-attribute-row field-attribute-choice"
         style={{ paddingLeft: 15 + indent }}
-        onClick={() => state._selectChange(element)}
+        onClick={() => state.selectChange(element)}
       >
         <span className="field-attribute-label">{name}:</span>
         <span className="field-attribute-value">{textOf(element.value)}</span>
@@ -71,7 +71,7 @@ export const FieldPointAttributePage = observer(function FieldPointAttributePage
             <button
               type="button"
               className="field-attribute-row field-attribute-choice"
-              onClick={() => state._selectCompositeChange(composite)}
+              onClick={() => state.selectCompositeChange(composite)}
             >
               <span className="field-attribute-label">{textOf(composite.name)}</span>
               <span className="field-attribute-value">{textOf(chosenOption(composite)?.name)}</span>

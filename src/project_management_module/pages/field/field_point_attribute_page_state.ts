@@ -31,12 +31,12 @@ export class FieldPointAttributePageState {
   }
 
   /** Typing into a number element: its value is the text. */
-  _textFieldChange(text: string, element: JsonMap): void {
+  textFieldChange(text: string, element: JsonMap): void {
     element.value = text;
   }
 
   /** A select element's choice; confirming with nothing chosen changes nothing. */
-  _selectChange(element: JsonMap): void {
+  selectChange(element: JsonMap): void {
     showSelectDialogView(selectOptions(element), (option) => {
       if (option === null) return;
       element.value = option.name;
@@ -45,7 +45,7 @@ export class FieldPointAttributePageState {
   }
 
   /** A composite selection's option; confirming with none chosen clears it. No options, no dialog. */
-  _selectCompositeChange(composite: JsonMap): void {
+  selectCompositeChange(composite: JsonMap): void {
     const options = optionsOf(composite);
     for (const option of options) option.selected = false;
     if (options.length === 0) return;

@@ -14,14 +14,14 @@ export const FieldPointListPage = observer(function FieldPointListPage({
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new FieldPointListPageState(context, requestMapString));
-  usePageBackGuard(() => state._refuseBack());
+  usePageBackGuard(() => state.refuseBack());
   return (
     <div className="project-page">
       <ProjectManagementAppBar
         title="外业测点列表"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
-          <button type="button" className="project-page-new" onClick={() => state._clearAllPrompt()}>
+          <button type="button" className="project-page-new" onClick={() => state.clearAllPrompt()}>
             清空
           </button>
         }
@@ -29,7 +29,7 @@ export const FieldPointListPage = observer(function FieldPointListPage({
       <div className="project-page-body">
         <CustomListView<JsonMap>
           list={state.points}
-          itemPressed={(point) => state._itemClick(point)}
+          itemPressed={(point) => state.itemClick(point)}
           deleteSuccess={() => void state.points.reloadFirst()}
         />
       </div>

@@ -105,13 +105,13 @@ describe('field point list', () => {
     ],
   ])('a row tap with isBack %s', (isBack, check) => {
     const { state, host } = listPage(isBack);
-    state._itemClick(point('b', 3));
+    state.itemClick(point('b', 3));
     check(host);
   });
 
   it('reads the points again only when the editor closes with a result', async () => {
     const { state, host } = listPage(false);
-    state._itemClick(point('b', 3));
+    state.itemClick(point('b', 3));
     const [opened] = host.navigations;
     if (opened.kind !== 'push' || opened.onResult === undefined) throw new Error('no result callback');
     opened.onResult(null);
@@ -122,7 +122,7 @@ describe('field point list', () => {
 
   it('returns an empty map from its back arrow', () => {
     const { state, host } = listPage(false);
-    state._back();
+    state.back();
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 });

@@ -50,7 +50,7 @@ export class FieldPointListPageState {
     return points === undefined ? null : { rows: newestFirst(points), totalPage: 1 };
   }
 
-  _clearAllPrompt(): void {
+  clearAllPrompt(): void {
     showCustomNormalDialog({
       message: '是否删除所有的测点？',
       cancelClick: () => {},
@@ -70,7 +70,7 @@ export class FieldPointListPageState {
     if (settled) await this.points.reloadFirst();
   }
 
-  _itemClick(point: JsonMap): void {
+  itemClick(point: JsonMap): void {
     if (this.isBack) {
       NavigatorUtils.goBackWithParams(this._context, point);
       return;
@@ -88,12 +88,12 @@ export class FieldPointListPageState {
   }
 
   /** The phone's back: it closes a row's uncovered "删除" and otherwise does nothing. */
-  _refuseBack(): void {
+  refuseBack(): void {
     closeOpenRow();
   }
 
   /** The back arrow: an empty map makes the hub open the field map again. */
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBackWithParams(this._context, {});
   }
 }

@@ -20,11 +20,11 @@ export const FieldPointPage = observer(function FieldPointPage({
   const { body } = state;
   return (
     <div className="project-page field-point-page">
-      <ProjectManagementAppBar title="外业点信息" onBack={() => void state._submitCurrentFieldPoint()} />
+      <ProjectManagementAppBar title="外业点信息" onBack={() => void state.submitCurrentFieldPoint()} />
       <CustomScrollTabs
         state={state.tabsState}
         color={PROJECT_MANAGEMENT_ORANGE}
-        onTap={(index) => state._tabClick(index)}
+        onTap={(index) => state.tabClick(index)}
       />
       <div
         className="project-page-body field-point-body"

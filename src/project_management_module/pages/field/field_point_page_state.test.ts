@@ -60,7 +60,7 @@ async function opened(data?: HostMap, intercept?: Intercept) {
 
 /** The attribute tab at `index` as the page opens it. */
 function tab(state: FieldPointPageState, index: number): FieldPointAttributePageState {
-  state._tabClick(index);
+  state.tabClick(index);
   const { body } = state;
   return new FieldPointAttributePageState('group' in body ? body.group : undefined);
 }
@@ -126,14 +126,14 @@ describe('opening', () => {
 describe('base rows', () => {
   it('a rename sets the name and the description, and looks nothing up again', async () => {
     const { state, host } = await opened();
-    state.base.fieldList._replaceRow(3, { key: '点名', value: '闸门北', type: 'EDIT' });
+    state.base.fieldList.replaceRow(3, { key: '点名', value: '闸门北', type: 'EDIT' });
     expect([state.record.name, state.record.description]).toEqual(['闸门北', '闸门北']);
     expect(host.calls(608)).toHaveLength(1);
   });
 
   it('a type change refills the tabs from the stored attributes by alias', async () => {
     const { state, host } = await opened();
-    state.base.fieldList._replaceRow(4, { key: '类型', value: '渡槽', type: 'CHOOSE', typeC: 'AQUEDUCT' });
+    state.base.fieldList.replaceRow(4, { key: '类型', value: '渡槽', type: 'CHOOSE', typeC: 'AQUEDUCT' });
     expect([state.record.buildType, state.record.buildTypeC]).toEqual(['AQUEDUCT', '渡槽']);
     await vi.waitFor(() => expect(state.template?.type).toBe('AQUEDUCT'));
     expect(host.calls(608)).toHaveLength(2);
@@ -142,14 +142,14 @@ describe('base rows', () => {
 
   it('keeps a value typed on an attribute tab through edits of the remark, and saves both', async () => {
     const { state, host } = await opened();
-    tab(state, 1)._textFieldChange(
+    tab(state, 1).textFieldChange(
       '7.5',
       element(state.template?.structureAttributeGroup as JsonMap, 'width'),
     );
-    state._tabClick(0);
-    state.base.fieldList._textFieldChange('新备注', 5);
+    state.tabClick(0);
+    state.base.fieldList.textFieldChange('新备注', 5);
     expect(host.calls(608)).toHaveLength(1);
-    await state._submitCurrentFieldPoint();
+    await state.submitCurrentFieldPoint();
     const saved = host.calls(612)[0].data as HostMap;
     expect(saved.remark).toBe('新备注');
     expect(saved.attributes).toEqual([
@@ -164,11 +164,11 @@ describe('choosers on the attribute tabs', () => {
     const { state } = await opened();
     const structure = tab(state, 1);
     const form = element(structure.group, 'structureForm');
-    structure._selectChange(form);
+    structure.selectChange(form);
     expect(dialogs[0].options.map((option) => option.name)).toEqual(['开敞式', '胸墙式', '涵洞式']);
     dialogs[0].done({ name: '胸墙式' });
     expect(form.value).toBe('胸墙式');
-    structure._selectChange(form);
+    structure.selectChange(form);
     dialogs[1].done(null);
     expect(form.value).toBe('胸墙式');
   });
@@ -177,15 +177,15 @@ describe('choosers on the attribute tabs', () => {
     const { state } = await opened();
     const dimension = tab(state, 4);
     const [section] = dimension.composites;
-    dimension._selectCompositeChange(section);
+    dimension.selectCompositeChange(section);
     dialogs[0].done(dialogs[0].options[1]);
     expect(dimension.compositeElements(section).option.map((each) => each.alias)).toEqual(['clearWidth']);
-    dimension._selectCompositeChange(section);
+    dimension.selectCompositeChange(section);
     expect(dialogs[1].options.every((option) => option.selected === false)).toBe(true);
     dialogs[1].done(null);
     expect(section.value).toBeUndefined();
     const [lining] = tab(state, 2).composites;
-    tab(state, 2)._selectCompositeChange(lining);
+    tab(state, 2).selectCompositeChange(lining);
     expect(dialogs).toHaveLength(2);
   });
 });
@@ -214,7 +214,7 @@ describe('media', () => {
 describe('save', () => {
   it('sends the whole record with every thumbnail emptied and the open project, and pops with the reply', async () => {
     const { state, host } = await opened(record({ mediaList: [media('/a.jpg'), media('/v.mp4')] }));
-    await state._submitCurrentFieldPoint();
+    await state.submitCurrentFieldPoint();
     const [sent] = host.calls(612);
     expect(sent.projectId).toBe(3);
     expect(sent.data).toMatchObject({ code: 'p-1', isUploadEd: true, from: 'local' });
@@ -230,7 +230,7 @@ describe('save', () => {
     made.state.initState();
     await vi.waitFor(() => expect(made.host.calls(608)).toHaveLength(1));
     await vi.waitFor(() => expect(made.state.base.loaded).toBe(true));
-    await made.state._submitCurrentFieldPoint();
+    await made.state.submitCurrentFieldPoint();
     expect((made.host.calls(612)[0].data as HostMap).attributes).toEqual(stored);
   });
 
@@ -239,8 +239,8 @@ describe('save', () => {
     const { state, host } = await opened(record(), (request) =>
       request.remark === 612 ? held.promise : undefined,
     );
-    const first = state._submitCurrentFieldPoint();
-    await state._submitCurrentFieldPoint();
+    const first = state.submitCurrentFieldPoint();
+    await state.submitCurrentFieldPoint();
     held.resolve({ code: 200 });
     await first;
     expect(host.calls(612)).toHaveLength(1);
@@ -262,7 +262,7 @@ describe('save', () => {
       request.remark === 612 && sim !== null ? answer(sim, request) : undefined,
     );
     sim = host.sim;
-    await state._submitCurrentFieldPoint();
+    await state.submitCurrentFieldPoint();
     expect(host.stack).toEqual(['opener']);
     expect(host.navigations).toEqual([
       stored

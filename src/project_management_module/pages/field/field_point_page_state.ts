@@ -173,7 +173,7 @@ export class FieldPointPageState {
     await this._finishMediaList();
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (index === 0) {
       this.body = { index: 0 };
       return;
@@ -189,7 +189,7 @@ export class FieldPointPageState {
    * host (612), and the page closes with the host's answer. When the host fails the call or never
    * answers, the page closes without a result and says the point was not stored.
    */
-  async _submitCurrentFieldPoint(): Promise<void> {
+  async submitCurrentFieldPoint(): Promise<void> {
     await this.save.run(async () => {
       for (const item of this.mediaList) item.base64 = '';
       // Without any template of its type nothing can be collected: the stored attributes stay.

@@ -20,9 +20,9 @@ export const HeavyChoiceTypePage = observer(function HeavyChoiceTypePage({
     <div className="project-page">
       <ProjectManagementAppBar
         title="请选择测点类型"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
-          <button type="button" className="project-page-new" onClick={() => state._chooseFinish()}>
+          <button type="button" className="project-page-new" onClick={() => state.chooseFinish()}>
             完成
           </button>
         }
@@ -37,7 +37,7 @@ export const HeavyChoiceTypePage = observer(function HeavyChoiceTypePage({
                 type="button"
                 className="heavy-choice-header"
                 aria-expanded={open}
-                onClick={() => state._scalingOperation(index)}
+                onClick={() => state.scalingOperation(index)}
               >
                 <span>
                   {textOf(group.name)}({builds.length})
@@ -51,7 +51,7 @@ export const HeavyChoiceTypePage = observer(function HeavyChoiceTypePage({
                     type="button"
                     className="heavy-choice-type"
                     aria-pressed={build.isSelected === true}
-                    onClick={() => state._chooseFieldType(build)}
+                    onClick={() => state.chooseFieldType(build)}
                   >
                     <span>{textOf(build.name)}</span>
                     {build.isSelected === true && <CheckOutline color={PROJECT_MANAGEMENT_ORANGE} />}

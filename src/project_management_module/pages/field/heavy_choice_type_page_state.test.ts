@@ -39,7 +39,7 @@ describe('point type chooser', () => {
   it('ticks every template named like the current type and returns the last of them at once', () => {
     const { list, state, test } = chooser('节制闸');
     expect(ticks(list)).toEqual([true, false, true]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(test.navigations).toEqual([
       {
         kind: 'pop',
@@ -51,21 +51,21 @@ describe('point type chooser', () => {
 
   it('keeps one group open at a time in the shared list, and a tap on the open one closes it', () => {
     const { list, state } = chooser('');
-    state._scalingOperation(0);
+    state.scalingOperation(0);
     expect(list.map((group) => group.isOpen)).toEqual([true, false]);
-    state._scalingOperation(0);
+    state.scalingOperation(0);
     expect(list.map((group) => group.isOpen)).toEqual([false, false]);
     expect(ProjectManagementControl.fieldAttributeList).toBe(list);
   });
 
   it('refuses "完成" until a type is chosen, then returns the one tapped, ticked alone', () => {
     const { list, state, test } = chooser('涵洞');
-    state._chooseFinish();
+    state.chooseFinish();
     expect(toasts).toEqual(['请选择测点类型']);
     expect(test.navigations).toEqual([]);
-    state._chooseFieldType(list[0].builds[1]);
+    state.chooseFieldType(list[0].builds[1]);
     expect(ticks(list)).toEqual([false, true, false]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(test.navigations[0]).toMatchObject({ result: { value: '渡槽', typeC: 'AQUEDUCT' } });
   });
 
@@ -74,13 +74,13 @@ describe('point type chooser', () => {
     const state = new HeavyChoiceTypePageState(test.context, '节制闸');
     state.initState();
     expect(state.groups).toEqual([]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(toasts).toEqual(['请选择测点类型']);
   });
 
   it('leaves the type row as it was from its back arrow', () => {
     const { state, test } = chooser('节制闸');
-    state._back();
+    state.back();
     expect(test.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

@@ -45,21 +45,21 @@ export class HeavyChoiceTypePageState {
   }
 
   /** Opens or closes a group; every other group closes. */
-  _scalingOperation(index: number): void {
+  scalingOperation(index: number): void {
     this.groups.forEach((group, at) => {
       group.isOpen = at === index ? group.isOpen !== true : false;
     });
     this.changes.changed();
   }
 
-  _chooseFieldType(build: JsonMap): void {
+  chooseFieldType(build: JsonMap): void {
     this.chosen = build;
     for (const group of this.groups) for (const each of buildsOf(group)) each.isSelected = false;
     build.isSelected = true;
     this.changes.changed();
   }
 
-  _chooseFinish(): void {
+  chooseFinish(): void {
     const chosen = this.chosen;
     if (chosen === null) {
       ToastUtils.showToast('请选择测点类型', 'warning');
@@ -74,7 +74,7 @@ export class HeavyChoiceTypePageState {
   }
 
   /** The back arrow leaves the type row as it was. */
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -18,11 +18,11 @@ export const InspectionAllListPage = observer(function InspectionAllListPage() {
   const state = usePageState((context) => new InspectionAllListPageState(context));
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="巡检记录" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="巡检记录" onBack={() => state.back()} />
       <ScreenedListFrame<JsonMap>
         filters={state.screening}
         list={state.records}
-        itemPressed={(record) => void state._itemClick(record)}
+        itemPressed={(record) => void state.itemClick(record)}
         looks={LOOKS}
       />
     </div>

@@ -62,14 +62,14 @@ export class InspectionAllListPageState {
     this.problem = problem;
   }
 
-  async _itemClick(record: JsonMap): Promise<void> {
+  async itemClick(record: JsonMap): Promise<void> {
     await callHost(
       this._context,
       hostRequest(HostCommands.projectPatrolDetails, { inspectionId: toJS(record.id) }),
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

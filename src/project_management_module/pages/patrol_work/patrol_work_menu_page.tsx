@@ -22,14 +22,14 @@ export const InspectionManagementPage = observer(function InspectionManagementPa
   const state = usePageState((context) => new InspectionManagementPageState(context));
   return (
     <div className="inspection-menu-page">
-      <ProjectManagementAppBar title="Teskov" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="Teskov" onBack={() => state.back()} />
       <div className="inspection-menu">
         {state.entries.map((entry, index) => (
           <button
             key={entry.title}
             type="button"
             className="inspection-menu-entry"
-            onClick={() => state._listItemClick(index)}
+            onClick={() => state.listItemClick(index)}
           >
             <EntryIcon entry={entry} />
             <span className="inspection-menu-title">{entry.title}</span>

@@ -26,7 +26,7 @@ export class InspectionManagementPageState {
 
   initState(): void {}
 
-  _listItemClick(index: number): void {
+  listItemClick(index: number): void {
     switch (index) {
       case 0:
         NavigatorUtils.push(
@@ -48,7 +48,7 @@ export class InspectionManagementPageState {
     }
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -17,16 +17,16 @@ export const TicketInspectionListPage = observer(function TicketInspectionListPa
   const state = usePageState((context) => new TicketInspectionListPageState(context, ticketType));
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title={state.title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={state.title} onBack={() => state.back()} />
       <CustomScrollTabs
         state={state.tabsState}
         color={PROJECT_MANAGEMENT_COLOUR}
-        onTap={(index) => state._tabClick(index)}
+        onTap={(index) => state.tabClick(index)}
       />
       <div className="project-page-body">
         <CustomListView<JsonMap>
           list={state.rows}
-          itemPressed={(row) => state._itemClick(row)}
+          itemPressed={(row) => state.itemClick(row)}
         />
       </div>
     </div>

@@ -106,13 +106,13 @@ export class TicketInspectionListPageState {
     return { rows, totalPage: 1 };
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.currentTab = index;
     this.listState.rechangeItemView(index === 0 ? SharedRows.generalTicket : SharedRows.generalCruise);
     void this.rows.loadFirst();
   }
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     if (this.currentTab === 0) void this._startInspection(row);
     else void this._inspectionDetails(row);
   }
@@ -134,7 +134,7 @@ export class TicketInspectionListPageState {
 
   _submitCruiseSuccessCallBack(): void {
     this.tabsState.loadData(tabs(true));
-    this._tabClick(1);
+    this.tabClick(1);
   }
 
   async _inspectionDetails(record: JsonMap): Promise<void> {
@@ -144,7 +144,7 @@ export class TicketInspectionListPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -43,7 +43,7 @@ describe('work orders', () => {
       enterColor: '#296DA2',
       enterWidth: 60,
     });
-    state._tabClick(1);
+    state.tabClick(1);
     await loaded(state);
     expect(paths()).toEqual([tickets, records]);
     expect(state.listState.listViewType).toBe(SharedRows.generalCruise.type);
@@ -68,14 +68,14 @@ describe('work orders', () => {
     await loaded(state);
     const order = state.listState.dataList[1];
     const before = toJS(order);
-    state._itemClick(order);
+    state.itemClick(order);
     await vi.waitFor(() => expect(state.currentTab).toBe(1));
     expect(host.calls(606)).toEqual([{ ...before, remark: 606, message: '开始巡检', enterColor: '' }]);
     expect(order).toEqual(before);
     expect(state.tabsState.tabList.map((tab) => tab.seleced)).toEqual([false, true]);
     await loaded(state);
     expect(state.listState.dataList[0]).toHaveProperty('cruiseId');
-    state._itemClick(state.listState.dataList[0]);
+    state.itemClick(state.listState.dataList[0]);
     await vi.waitFor(() => expect(host.calls(605)).toHaveLength(1));
     expect(host.calls(605)[0]).toMatchObject({ inspectionId: state.listState.dataList[0].cruiseId });
   });
@@ -89,7 +89,7 @@ describe('work orders', () => {
     const { state } = ticketPage('daily', (request) => (request.remark === 606 ? answer() : undefined));
     state.initState();
     await loaded(state);
-    state._itemClick(state.listState.dataList[0]);
+    state.itemClick(state.listState.dataList[0]);
     await vi.waitFor(() => expect(state.currentTab).toBe(1));
     expect(state.tabsState.tabList.map((tab) => tab.seleced)).toEqual([false, true]);
     await loaded(state);
@@ -114,7 +114,7 @@ describe('work orders', () => {
         const { state } = ticketPage('daily');
         const late = state.rows.loadFirst();
         await vi.waitFor(() => expect(standIn.received).toHaveLength(1));
-        state._tabClick(1);
+        state.tabClick(1);
         await loaded(state);
         // The orders arrive after the records and change nothing.
         held.resolve();
@@ -164,7 +164,7 @@ describe('all inspection records', () => {
 
   it('opens a record on the host by its id', async () => {
     const { state, host } = allPage();
-    await state._itemClick({ id: 903 } as HostMap);
+    await state.itemClick({ id: 903 } as HostMap);
     expect(host.calls(605)).toEqual([{ remark: 605, message: '查看巡检详情', inspectionId: 903 }]);
   });
 });

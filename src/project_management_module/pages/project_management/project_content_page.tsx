@@ -14,10 +14,10 @@ export const ProjectContentPage = observer(function ProjectContentPage({
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new ProjectContentPageState(context, requestMapString));
-  usePageBackGuard(() => state._phoneBack());
+  usePageBackGuard(() => state.phoneBack());
   return (
     <div className="project-content-page">
-      <ProjectManagementAppBar title={state.projectName} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={state.projectName} onBack={() => state.back()} />
       {!state.known && <NoDataView />}
       <ul className="project-content-list">
         {state.entries.map((entry) => (
@@ -26,7 +26,7 @@ export const ProjectContentPage = observer(function ProjectContentPage({
               role="button"
               tabIndex={0}
               className="project-content-entry"
-              onClick={() => state._listItemClick(entry)}
+              onClick={() => state.listItemClick(entry)}
             >
               <HubEntryIcon title={entry.title} />
               <span className="project-content-title">{entry.title}</span>
@@ -36,7 +36,7 @@ export const ProjectContentPage = observer(function ProjectContentPage({
                   className="project-content-badge"
                   onClick={(event) => {
                     event.stopPropagation();
-                    state._lookOfflineList(entry);
+                    state.lookOfflineList(entry);
                   }}
                 >
                   待上传{entry.toUploadNumber}

@@ -238,7 +238,7 @@ describe('entries and badges', () => {
     ['监理日志', { callbackType: 'draftBox' }, ['/supervisionLogDraftBoxPage?requestMapString=RECEIVED']],
   ])('%s closing with %j counts the drafts again and opens %j', async (title, result, opened) => {
     const { state, host, received } = hub(1);
-    state._listItemClick({ title, toUploadNumber: 0 });
+    state.listItemClick({ title, toUploadNumber: 0 });
     const create = title === '施工日志' ? 'constructionLogCreatePage' : 'supervisionLogCreatePage';
     expect(pushes(host.navigations)).toEqual([`/${create}?requestMapString=${received}`]);
     closeLatest(host.navigations, result);
@@ -251,7 +251,7 @@ describe('entries and badges', () => {
   it('opens the details, the acceptance list and the notices with the received text, and sends the lofting map', () => {
     const { state, host, received } = hub(1);
     for (const title of ['项目资料', '工程验收', '通知', '放样'])
-      state._listItemClick({ title, toUploadNumber: 0 });
+      state.listItemClick({ title, toUploadNumber: 0 });
     expect(pushes(host.navigations)).toEqual([
       '/projectDetailsPage?projectId=1',
       `/projectAcceptanceListPage?requestMapString=${received}`,
@@ -265,7 +265,7 @@ describe('entries and badges', () => {
 
   it('opens the acceptance application as its form, and as its list after every result', () => {
     const { state, host } = hub(1);
-    state._listItemClick({ title: '验收申请', toUploadNumber: 0 });
+    state.listItemClick({ title: '验收申请', toUploadNumber: 0 });
     closeLatest(host.navigations, {});
     closeLatest(host.navigations, {});
     const jumpTypes = pushes(host.navigations).map((path) => JSON.parse(path.split('=')[1]).jumpType);
@@ -275,7 +275,7 @@ describe('entries and badges', () => {
 
   it('follows the service orders by their jumpType, counting the drafts after the first result only', async () => {
     const { state, host, received } = hub(3);
-    state._listItemClick({ title: '现场服务单', toUploadNumber: 0 });
+    state.listItemClick({ title: '现场服务单', toUploadNumber: 0 });
     closeLatest(host.navigations, { jumpType: 'create' });
     await vi.waitFor(() => expect(host.codes()).toEqual([641, 601, 638]));
     closeLatest(host.navigations, { jumpType: 'draftBox' });
@@ -292,7 +292,7 @@ describe('entries and badges', () => {
 
   it("opens a badge's draft box with the received text and counts again after its result", async () => {
     const { state, host, received } = hub(1);
-    state._lookOfflineList({ title: '监理日志', toUploadNumber: 2 });
+    state.lookOfflineList({ title: '监理日志', toUploadNumber: 2 });
     expect(pushes(host.navigations)).toEqual([`/supervisionLogDraftBoxPage?requestMapString=${received}`]);
     closeLatest(host.navigations, {});
     await vi.waitFor(() => expect(host.codes()).toEqual([641, 601, 638]));
@@ -300,7 +300,7 @@ describe('entries and badges', () => {
 
   it('returns an empty map from its back arrow', () => {
     const { state, host } = hub(1);
-    state._back();
+    state.back();
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 });
@@ -318,7 +318,7 @@ describe('the field survey round', () => {
     'the map\'s "%s" opens its page, and a result opens the map again',
     async (jumpType, data, path, handed) => {
       const { state, host } = hub(1, { intercept: answering({ jumpType, data }) });
-      state._listItemClick({ title: '外业采集', toUploadNumber: 0 });
+      state.listItemClick({ title: '外业采集', toUploadNumber: 0 });
       await vi.waitFor(() => expect(host.navigations).toHaveLength(1));
       const [opened] = pushes(host.navigations);
       expect(opened.split('?')[0]).toBe(path);
@@ -493,13 +493,13 @@ describe('the field upload through the outbox', () => {
     const { state, host } = hub(1);
     const running = upload(state);
     await vi.waitFor(() => expect(UPLOADS()).toHaveLength(1));
-    state._phoneBack();
-    state._back();
+    state.phoneBack();
+    state.back();
     expect(toasts).toEqual([SUBMITTING_TEXT, SUBMITTING_TEXT]);
     expect(host.stack).toEqual(['opener', 'test']);
     gateway.faults.release(ProjectManagementPaths.workPointUpload);
     await running;
-    state._back();
+    state.back();
     expect(host.navigations.at(-1)).toEqual({ kind: 'pop', result: {}, hasResult: true });
     expect(host.stack).toEqual(['opener']);
   });

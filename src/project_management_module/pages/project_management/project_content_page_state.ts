@@ -275,7 +275,7 @@ export class ProjectContentPageState {
     return jsonQueryPath(ProjectManagementRoutes[name], 'requestMapString', toJS(this.projectMap));
   }
 
-  _listItemClick(entry: HubEntry): void {
+  listItemClick(entry: HubEntry): void {
     switch (entry.title) {
       case '项目资料':
         NavigatorUtils.push(
@@ -349,7 +349,7 @@ export class ProjectContentPageState {
   }
 
   /** A badge: the entry's draft box; a result counts the drafts again. */
-  _lookOfflineList(entry: HubEntry): void {
+  lookOfflineList(entry: HubEntry): void {
     if (!Object.hasOwn(DRAFT_BOXES, entry.title)) return;
     const box = DRAFT_BOXES[entry.title as keyof typeof DRAFT_BOXES];
     NavigatorUtils.pushResult(this._context, this._withReceived(box), () => void this._finishOfflineData());
@@ -439,12 +439,12 @@ export class ProjectContentPageState {
   }
 
   /** The phone's back: the hub is left only by its back arrow. */
-  _phoneBack(): void {
+  phoneBack(): void {
     this._refusedWhileSubmitting();
   }
 
   /** The back arrow: an empty map tells the project list to read its marks again. */
-  _back(): void {
+  back(): void {
     if (this._refusedWhileSubmitting()) return;
     NavigatorUtils.goBackWithParams(this._context, {});
   }

@@ -52,7 +52,7 @@ export const BuildDetailsAtttibute = observer(function BuildDetailsAtttibute({
               type="button"
               className="build-attribute-header"
               aria-expanded={open}
-              onClick={() => state._toggle(section)}
+              onClick={() => state.toggle(section)}
             >
               <span>{textOf(section.title)}</span>
               {section.children !== undefined && (open ? <DownOutline /> : <RightOutline />)}
@@ -79,11 +79,11 @@ export const BuildDetailsPage = observer(function BuildDetailsPage({
   const state = usePageState((context) => new BuildDetailsPageState(context, requestMapString));
   return (
     <div className="project-page build-details-page">
-      <ProjectManagementAppBar title="建筑物详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="建筑物详情" onBack={() => state.back()} />
       <CustomScrollTabs
         state={state.tabsState}
         color={PROJECT_MANAGEMENT_COLOUR}
-        onTap={(index) => state._tabClick(index)}
+        onTap={(index) => state.tabClick(index)}
       />
       <div className="build-details-gap" />
       <div className="project-page-body build-details-body">

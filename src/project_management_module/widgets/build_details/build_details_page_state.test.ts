@@ -43,7 +43,7 @@ describe('building details', () => {
     expect([first.fileUrl, first.previewUrl]).toEqual([first.thumbUrl, first.downloadUrl]);
     expect(state.lofting.strips.video.dataList.map((file) => file.name)).toEqual(['lofting_clip.mp4']);
     expect(state.lofting.strips.audio.dataList.map((file) => file.name)).toEqual(['lofting_note.mp3']);
-    state._tabClick(2);
+    state.tabClick(2);
     expect([state.lofting.hidden, state.attributes.hidden]).toEqual([true, false]);
     expect(sectionTitles(state)).toEqual(['设计参数']);
   });
@@ -56,10 +56,10 @@ describe('building details', () => {
     ]);
     expect([state.lofting.hidden, state.attributes.hidden]).toEqual([true, false]);
     expect(state.attributes.sections.every((section) => section.isOpen === true)).toBe(true);
-    state.attributes._toggle(state.attributes.sections[0]);
+    state.attributes.toggle(state.attributes.sections[0]);
     expect(state.attributes.sections[0].isOpen).toBe(false);
-    state._tabClick(1);
-    state._tabClick(0);
+    state.tabClick(1);
+    state.tabClick(0);
     expect(sectionTitles(state)).toEqual(['结构尺寸', '建设单位', '备注（无明细）']);
     expect(state.attributes.sections.every((section) => section.isOpen === true)).toBe(true);
   });
@@ -72,14 +72,14 @@ describe('building details', () => {
       buildId: PLAIN_BUILD_ID,
       ...(isBack === undefined ? {} : { isBack }),
     });
-    state._back();
+    state.back();
     await vi.waitFor(() => expect(host.codes()).toEqual([7]));
     expect(host.navigations).toEqual([]);
   });
 
   it('with isBack true pops', () => {
     const { state, host } = buildPage({ buildId: PLAIN_BUILD_ID, isBack: true });
-    state._back();
+    state.back();
     expect(host.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
     expect(host.hostCalls).toEqual([]);
   });

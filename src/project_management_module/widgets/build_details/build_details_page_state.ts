@@ -76,7 +76,7 @@ export class BuildDetailsAtttibuteState {
     this.hidden = true;
   }
 
-  _toggle(section: JsonMap): void {
+  toggle(section: JsonMap): void {
     section.isOpen = section.isOpen !== true;
     this.changes.changed();
   }
@@ -148,7 +148,7 @@ export class BuildDetailsPageState {
     this.attributes.loadData(sections);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (this.hasLofting && index === 0) {
       this.lofting.showView();
       this.attributes.hiddenView();
@@ -159,7 +159,7 @@ export class BuildDetailsPageState {
     this._showSections(this.hasLofting ? index - 1 : index);
   }
 
-  _back(): void {
+  back(): void {
     onBackTapOrCloseHostView(this._context, this.isBack);
   }
 }

@@ -49,7 +49,7 @@ export const AdminCreateTicketPage = observer(function AdminCreateTicketPage({
   const state = usePageState((context) => new AdminCreateTicketPageState(context, requestString));
   return (
     <div className="public-page admin-ticket-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="新建临时工单" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="新建临时工单" />
       <div className="admin-ticket-column">
         <label className="admin-ticket-target">
           <span className="public-required">*</span>

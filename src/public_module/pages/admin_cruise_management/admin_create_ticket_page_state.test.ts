@@ -205,16 +205,16 @@ describe('assignee sheet', () => {
 
   it('ticks at most one user, and a second tap on the ticked one leaves none', async () => {
     const { state } = await openWithUsers();
-    state.userListState._itemClick(0);
-    state.userListState._itemClick(1);
+    state.userListState.itemClick(0);
+    state.userListState.itemClick(1);
     expect(ticked(state)).toEqual(['李秀英']);
-    state.userListState._itemClick(1);
+    state.userListState.itemClick(1);
     expect(ticked(state)).toEqual([]);
   });
 
   it('warns "请选择指派人员" on "确定" with no user ticked and stays open', async () => {
     const { state } = await openWithUsers();
-    state.userListState._confirm();
+    state.userListState.confirm();
     expect(toasts).toEqual([['请选择指派人员', 'warning']]);
     expect(state.userListState.sheet.isHiddenView).toBe(false);
     expect(state.usersChooseState.shownText).toBe('请选择');
@@ -222,8 +222,8 @@ describe('assignee sheet', () => {
 
   it('hands the ticked user to the assignee field on "确定" and hides', async () => {
     const { state } = await openWithUsers();
-    state.userListState._itemClick(2);
-    state.userListState._confirm();
+    state.userListState.itemClick(2);
+    state.userListState.confirm();
     expect(toasts).toEqual([]);
     expect(state.userListState.sheet.isHiddenView).toBe(true);
     expect(state.chooseUser.name).toBe('王海涛');
@@ -234,11 +234,11 @@ describe('assignee sheet', () => {
 
   it('closes on "取消" and on a tap outside without choosing', async () => {
     const { state } = await openWithUsers();
-    state.userListState._itemClick(0);
-    state.userListState._cancel();
+    state.userListState.itemClick(0);
+    state.userListState.cancel();
     expect(state.userListState.sheet.isHiddenView).toBe(true);
     state.showUserSheet();
-    state.userListState._dismiss();
+    state.userListState.dismiss();
     expect(state.userListState.sheet.isHiddenView).toBe(true);
     expect(state.usersChooseState.shownText).toBe('请选择');
   });
@@ -276,11 +276,11 @@ describe('target sheet', () => {
     const { state } = await openForm();
     await vi.waitFor(() => expect(state.targetListState.rootList).toHaveLength(3));
     state.showTargetSheet();
-    state.targetListState._rootClick(0);
-    state.targetListState._rootClick(2);
-    state.targetListState._confirm();
+    state.targetListState.rootClick(0);
+    state.targetListState.rootClick(2);
+    state.targetListState.confirm();
     expect(state.targetListState.sheet.isHiddenView).toBe(false);
-    state.targetListState._cancel();
+    state.targetListState.cancel();
     expect(state.targetListState.sheet.isHiddenView).toBe(true);
     expect(state.targetListState.rootList.map((root) => root.isSeleced)).toEqual([true, false, true]);
   });

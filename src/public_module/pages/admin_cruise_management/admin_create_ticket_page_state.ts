@@ -93,7 +93,7 @@ export class AdminCreateTicketPageState {
     this.targetListState.sheet.showView();
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

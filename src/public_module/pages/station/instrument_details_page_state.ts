@@ -54,7 +54,7 @@ export class InstrumentDetailsPageState {
     this.title = textOf(this.requestMap?.name);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     const charts = [this.dateWaterLevelChart, this.riverModelChart, this.dateTrafficChart];
     const series: [string[], number[]][] = [
       [this._waterLevelLabels, this._waterLevelValues],
@@ -67,7 +67,7 @@ export class InstrumentDetailsPageState {
     for (const chart of charts) if (chart !== chosen) chart.hiddenView();
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -18,7 +18,7 @@ export const StationDetailsPage = observer(function StationDetailsPage({
   return (
     <StationTabsFrame state={state} className="public-page">
       <StationDetailsListView state={state.detailListState} />
-      <CustomListView list={state.instruments} itemPressed={(row) => state._itemClick(row)} />
+      <CustomListView list={state.instruments} itemPressed={(row) => state.itemClick(row)} />
     </StationTabsFrame>
   );
 });

@@ -96,7 +96,7 @@ export class StationDetailsPageState {
     );
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (index === 0) {
       this.detailListState.controlHiddenShowListview(false);
       this.listState.hiddenListView();
@@ -108,7 +108,7 @@ export class StationDetailsPageState {
   }
 
   /** A sensor opens the instrument page with the station's own parameter; a camera does nothing. */
-  _itemClick(row: InstrumentEntry): void {
+  itemClick(row: InstrumentEntry): void {
     if (row.type !== 'sensors' || this.stationDetailsString === null) return;
     NavigatorUtils.push(
       this._context,
@@ -116,7 +116,7 @@ export class StationDetailsPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

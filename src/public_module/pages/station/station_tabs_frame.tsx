@@ -11,8 +11,8 @@ export interface StationTabsPageState {
   /** True when the route gave nothing to show: the frame shows the empty state instead. */
   readonly isEmpty: boolean;
   readonly tabsState: CustomScrollTabsState;
-  _back(): void;
-  _tabClick(index: number): void;
+  back(): void;
+  tabClick(index: number): void;
 }
 
 /**
@@ -31,7 +31,7 @@ export function StationTabsFrame({
 }): ReactElement {
   return (
     <div className={className}>
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.title} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText={state.title} />
       {state.isEmpty ? (
         <NoDataView />
       ) : (
@@ -39,7 +39,7 @@ export function StationTabsFrame({
           <CustomScrollTabs
             state={state.tabsState}
             color={PUBLIC_TAB_COLOR}
-            onTap={(index) => state._tabClick(index)}
+            onTap={(index) => state.tabClick(index)}
           />
           <div className="public-page-body">{children}</div>
         </>

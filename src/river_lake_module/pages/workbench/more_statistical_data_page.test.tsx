@@ -7,7 +7,7 @@ import { MoreStatisticalDataPageState } from './more_statistical_data_page_state
 function table(request: unknown) {
   const text = typeof request === 'string' ? request : JSON.stringify(request);
   const state = new MoreStatisticalDataPageState(createTestContext().context, text);
-  const lines = state._dataList.map((_row, index) => state._getContentWidget(index));
+  const lines = state._dataList.map((_row, index) => state.getContentWidget(index));
   return { title: state._title, headers: state._headers, lines };
 }
 

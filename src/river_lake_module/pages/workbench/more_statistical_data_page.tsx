@@ -18,7 +18,7 @@ export const MoreStatisticalDataPage = observer(function MoreStatisticalDataPage
   const columns: CSSProperties = { gridTemplateColumns: `repeat(${state._headers.length}, minmax(0, 1fr))` };
   return (
     <div className="more-statistical-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state._title} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText={state._title} />
       <div className="more-statistical-header" role="row" style={columns}>
         {state._headers.map((header) => (
           <span key={header} role="columnheader" className="more-statistical-cell">
@@ -29,7 +29,7 @@ export const MoreStatisticalDataPage = observer(function MoreStatisticalDataPage
       <div className="more-statistical-body" role="rowgroup">
         {state._dataList.map((_row, index) => (
           <div key={index} className="more-statistical-line" role="row" style={columns}>
-            {state._getContentWidget(index)?.map((text, column) => (
+            {state.getContentWidget(index)?.map((text, column) => (
               <span key={column} role="cell" className="more-statistical-cell">
                 {text}
               </span>

@@ -114,7 +114,7 @@ export class MoreStatisticalDataPageState {
   }
 
   /** The cell texts of row `index`, or null for a row it has not or a type without a table. */
-  _getContentWidget(index: number): string[] | null {
+  getContentWidget(index: number): string[] | null {
     const table = Object.hasOwn(TABLES, this._type) ? TABLES[this._type] : undefined;
     const row = this._dataList[index];
     if (table === undefined || row === undefined) return null;
@@ -122,7 +122,7 @@ export class MoreStatisticalDataPageState {
   }
 
   /** The back arrow: closes the page. */
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -29,10 +29,10 @@ const CAROUSEL_PAGES = [0, 1, 2] as const;
 export const WorkbenchPage = observer(function WorkbenchPage() {
   const state = usePageState((context) => new WorkbenchPageState(context));
   const shortcuts = [
-    { caption: '事件管理', onTap: () => state._eventList() },
-    { caption: '投诉管理', onTap: () => state._complaintList() },
-    { caption: '巡河管理', onTap: () => state._cruiseList() },
-    { caption: '通讯录', onTap: () => state._addressBook() },
+    { caption: '事件管理', onTap: () => state.eventList() },
+    { caption: '投诉管理', onTap: () => state.complaintList() },
+    { caption: '巡河管理', onTap: () => state.cruiseList() },
+    { caption: '通讯录', onTap: () => state.addressBook() },
   ];
   return (
     <div className="workbench-page">
@@ -40,7 +40,7 @@ export const WorkbenchPage = observer(function WorkbenchPage() {
         className="workbench-carousel"
         loop
         autoplay={false}
-        onIndexChange={(index) => state._showChart(index)}
+        onIndexChange={(index) => state.showChart(index)}
       >
         {CAROUSEL_PAGES.map((index) => (
           <Swiper.Item key={index} className="workbench-carousel-page" data-chart-page={index}>
@@ -65,7 +65,7 @@ export const WorkbenchPage = observer(function WorkbenchPage() {
             key={caption}
             type="button"
             className="workbench-tile"
-            onClick={() => state._gridViewClick(state._gridRoutes[index])}
+            onClick={() => state.gridViewClick(state._gridRoutes[index])}
           >
             <span className="workbench-tile-caption">{caption}</span>
             <span className="workbench-tile-picture">
@@ -74,7 +74,7 @@ export const WorkbenchPage = observer(function WorkbenchPage() {
           </button>
         ))}
       </div>
-      <NewsLimitListView state={state._newsLimitKey} onTap={() => state._newsList()} />
+      <NewsLimitListView state={state._newsLimitKey} onTap={() => state.newsList()} />
     </div>
   );
 });

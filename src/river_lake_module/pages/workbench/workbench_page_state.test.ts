@@ -47,12 +47,12 @@ describe('the workbench', () => {
 
   it('pushes the route of each shortcut and tile', () => {
     const { state, navigations } = workbench();
-    state._eventList();
-    state._complaintList();
-    state._cruiseList();
-    state._addressBook();
-    state._newsList();
-    for (const route of state._gridRoutes) state._gridViewClick(route);
+    state.eventList();
+    state.complaintList();
+    state.cruiseList();
+    state.addressBook();
+    state.newsList();
+    for (const route of state._gridRoutes) state.gridViewClick(route);
     expect(navigations.map((navigation) => (navigation.kind === 'push' ? navigation.path : ''))).toEqual([
       '/evenList',
       '/complaintList',

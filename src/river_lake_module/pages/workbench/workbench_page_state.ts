@@ -45,31 +45,31 @@ export class WorkbenchPageState {
     this._newsLimitKey.loadData(this._newsDataList);
   }
 
-  _showChart(index: number): void {
+  showChart(index: number): void {
     if (index === 0 || index === 1 || index === 2) this.chartIndex = index;
   }
 
-  _gridViewClick(route: string): void {
+  gridViewClick(route: string): void {
     NavigatorUtils.push(this._context, route);
   }
 
-  _eventList(): void {
+  eventList(): void {
     NavigatorUtils.push(this._context, RiverLakeRoutes.eventListPage);
   }
 
-  _complaintList(): void {
+  complaintList(): void {
     NavigatorUtils.push(this._context, RiverLakeRoutes.complaintListPage);
   }
 
-  _cruiseList(): void {
+  cruiseList(): void {
     NavigatorUtils.push(this._context, RiverLakeRoutes.cruiseListPage);
   }
 
-  _addressBook(): void {
+  addressBook(): void {
     NavigatorUtils.push(this._context, RiverLakeRoutes.addressBookPage);
   }
 
-  _newsList(): void {
+  newsList(): void {
     NavigatorUtils.push(this._context, RiverLakeRoutes.newsListPage);
   }
 }

@@ -17,7 +17,7 @@ export class RiverChiefSegmentListViewState {
   }
 
   /** A header tap: folds or unfolds that chief. */
-  _toggle(chief: JsonMap): void {
+  toggle(chief: JsonMap): void {
     chief.isHidden = chief.isHidden !== true;
   }
 }
@@ -44,7 +44,7 @@ export const RiverChiefSegmentListView = observer(function RiverChiefSegmentList
               type="button"
               className="river-chief-segment-header"
               aria-expanded={!folded}
-              onClick={() => state._toggle(chief)}
+              onClick={() => state.toggle(chief)}
             >
               <span className="river-chief-segment-bar" />
               <span className="river-chief-segment-name">{textOf(chief.name)}</span>

@@ -18,7 +18,7 @@ const BarStatisticalCard = observer(function BarStatisticalCard({ state }: { sta
           caption={series.caption}
           color={series.colour}
           isShow={state._seriesShown[index]}
-          onTap={() => state._showSwitch(index)}
+          onTap={() => state.showSwitch(index)}
         />
       ))}
     </div>
@@ -33,7 +33,7 @@ const BarStatisticalCard = observer(function BarStatisticalCard({ state }: { sta
       <ChartView
         option={state.option}
         className="statistical-card-canvas"
-        onTouchIndex={(index) => state._showPromptView(index)}
+        onTouchIndex={(index) => state.showPromptView(index)}
       />
     </StatisticalCard>
   );

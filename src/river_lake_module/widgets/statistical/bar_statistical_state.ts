@@ -127,7 +127,7 @@ export class BarStatisticalState extends PeriodChartState {
   }
 
   /** A legend tap: flips the series, keeping at least one shown. */
-  _showSwitch(index: number): void {
+  showSwitch(index: number): void {
     if (this._barGroups.length === 0) return;
     if (this._barGroups[0].bars.length === 1 && this._seriesShown[index]) {
       ToastUtils.showToast('至少保留一项', 'warning');
@@ -138,10 +138,10 @@ export class BarStatisticalState extends PeriodChartState {
   }
 
   /** A period pick shows every series again and scales the axis from the next reply alone. */
-  override _selectTime(index: number): Promise<void> {
+  override selectTime(index: number): Promise<void> {
     this._seriesShown = this.kind.series.map(() => true);
     this._valueList = [];
-    return super._selectTime(index);
+    return super.selectTime(index);
   }
 
   _promptLines(row: JsonMap): string[] {

@@ -12,7 +12,7 @@ export const CruiseLineChart = observer(function CruiseLineChart() {
       <ChartView
         option={state.option}
         className="statistical-card-canvas"
-        onTouchIndex={(index) => state._showPromptView(index)}
+        onTouchIndex={(index) => state.showPromptView(index)}
       />
     </StatisticalCard>
   );

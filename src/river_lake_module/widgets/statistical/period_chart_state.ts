@@ -110,12 +110,12 @@ export abstract class PeriodChartState {
   }
 
   /** The period button: opens or closes the drop-down. */
-  _togglePeriods(): void {
+  togglePeriods(): void {
     this._screening.showScreeningListView();
   }
 
   /** A tap elsewhere on the card closes the drop-down. */
-  _closePeriods(): void {
+  closePeriods(): void {
     this._screening.hiddenScreeningListView();
   }
 
@@ -124,14 +124,14 @@ export abstract class PeriodChartState {
    * remembered one become that very item, and its rows are asked for at once. The drop-down does
    * not wait for the returned request.
    */
-  _selectTime(index: number): Promise<void> {
+  selectTime(index: number): Promise<void> {
     const item = this._timePeriodList[index];
     if (item === undefined) return Promise.resolve();
     return this._card.choose(item);
   }
 
   /** A touch on region `index`: the panel lists its figures, shown a second later. */
-  _showPromptView(index: number): void {
+  showPromptView(index: number): void {
     const row = this._dataList[index];
     if (row === undefined) return;
     this._promptList = [rowName(row), ...this._promptLines(row)].map((name) => ({ name }));
@@ -143,12 +143,12 @@ export abstract class PeriodChartState {
     this._hiddenPrompt = false;
   }
 
-  _hiddenView(): void {
+  hiddenView(): void {
     this._hiddenPrompt = true;
   }
 
   /** "更多": the table page with every row of the last reply, not only those drawn. */
-  _moreData(): void {
+  moreData(): void {
     const request = { dataList: toJS(this._dataList), type: this._config.tableType };
     NavigatorUtils.push(
       this._context,

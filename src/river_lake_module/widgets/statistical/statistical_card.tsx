@@ -29,7 +29,7 @@ export const StatisticalCard = observer(function StatisticalCard({
       className="statistical-card-frame"
       style={{ background }}
       aria-label={title}
-      onClick={() => state._closePeriods()}
+      onClick={() => state.closePeriods()}
     >
       <header className="statistical-card-title-row">
         <span className="statistical-card-title">
@@ -40,7 +40,7 @@ export const StatisticalCard = observer(function StatisticalCard({
               className="statistical-card-more"
               onClick={(event) => {
                 event.stopPropagation();
-                state._moreData();
+                state.moreData();
               }}
             >
               更多
@@ -54,7 +54,7 @@ export const StatisticalCard = observer(function StatisticalCard({
           aria-haspopup="listbox"
           onClick={(event) => {
             event.stopPropagation();
-            state._togglePeriods();
+            state.togglePeriods();
           }}
         >
           {state._timePeriod.name}
@@ -66,7 +66,7 @@ export const StatisticalCard = observer(function StatisticalCard({
         <div className="statistical-card-periods" onClick={(event) => event.stopPropagation()}>
           <ScreeningListView
             state={state._screening}
-            onSelect={(index) => state._selectTime(index)}
+            onSelect={(index) => state.selectTime(index)}
             rowHeight={25}
             fontSize={10}
             fitToRows
@@ -74,7 +74,7 @@ export const StatisticalCard = observer(function StatisticalCard({
         </div>
         {!state._hiddenPrompt && (
           <div className="statistical-card-prompt" role="dialog" aria-label="统计详情">
-            <OverlayGuard onClose={() => state._hiddenView()} />
+            <OverlayGuard onClose={() => state.hiddenView()} />
             <div className="statistical-card-prompt-lines">
               {state._promptList.map((line, index) => (
                 <div key={index}>{line.name}</div>
@@ -83,7 +83,7 @@ export const StatisticalCard = observer(function StatisticalCard({
             <button
               type="button"
               className="statistical-card-prompt-close"
-              onClick={() => state._hiddenView()}
+              onClick={() => state.hiddenView()}
             >
               关闭
             </button>

@@ -46,8 +46,8 @@ async function shown<K extends Card>(kind: K) {
 
 /** Picks period `index` as the drop-down does: the card first, then the panel's tick. */
 function pick(state: PeriodChartState, index: number): Promise<void> {
-  const request = state._selectTime(index);
-  state._screening._selecteItem(index);
+  const request = state.selectTime(index);
+  state._screening.selectItem(index);
   return request;
 }
 
@@ -83,7 +83,7 @@ describe('the patrol line chart', () => {
       1,
       1,
     ]);
-    state._moreData();
+    state.moreData();
     expect(tableOf(navigations[0])).toEqual({ dataList: three, type: 'cruise' });
   });
 
@@ -105,7 +105,7 @@ describe('the patrol line chart', () => {
     vi.useFakeTimers();
     const { state } = card('cruise');
     state._setDataList([{ name: '别处' }, row]);
-    state._showPromptView(1);
+    state.showPromptView(1);
     expect(state._hiddenPrompt).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(state._hiddenPrompt).toBe(false);
@@ -117,7 +117,7 @@ describe('the patrol line chart', () => {
       `巡河里程(公里):${length}`,
       '巡河问题(个):1',
     ]);
-    state._hiddenView();
+    state.hiddenView();
     expect(state._hiddenPrompt).toBe(true);
   });
 
@@ -125,7 +125,7 @@ describe('the patrol line chart', () => {
     vi.useFakeTimers();
     const { state } = card('cruise');
     state._setDataList(rows(2));
-    state._showPromptView(0);
+    state.showPromptView(0);
     state.dispose();
     vi.advanceTimersByTime(1000);
     expect(state._hiddenPrompt).toBe(true);
@@ -150,26 +150,26 @@ describe('the complaint and event bar charts', () => {
     vi.useFakeTimers();
     const { state } = card(kind);
     state._setDataList([row]);
-    state._showSwitch(0);
-    state._showPromptView(0);
+    state.showSwitch(0);
+    state.showPromptView(0);
     vi.advanceTimersByTime(1000);
     expect(state._promptList.map((line) => line.name)).toEqual(lines);
   });
 
   it('hides series down to one, then refuses with "至少保留一项"; hiding never shrinks the axis', () => {
     const { state } = card('even');
-    state._showSwitch(0);
+    state.showSwitch(0);
     expect([state._seriesShown, toasts]).toEqual([[true, true, true, true], []]);
     state._setDataList([{ name: '甲', complete: 30, handle: 2, deliver: 'x', num: 32 }]);
     expect(state._barGroups[0].bars.map((bar) => bar.value)).toEqual([30, 2, 0, 32]);
     expect([state._leftInterval, state._maxValue]).toEqual([10, 42]);
-    for (const index of [3, 0, 1]) state._showSwitch(index);
+    for (const index of [3, 0, 1]) state.showSwitch(index);
     expect(state._barGroups[0].bars.map((bar) => bar.key)).toEqual(['deliver']);
     expect([state._leftInterval, state._maxValue]).toEqual([10, 42]);
-    state._showSwitch(2);
+    state.showSwitch(2);
     expect(toasts).toEqual(['至少保留一项']);
     expect(state._seriesShown).toEqual([false, false, true, false]);
-    state._showSwitch(0);
+    state.showSwitch(0);
     expect(state._seriesShown).toEqual([true, false, true, false]);
     expect(state.option.series).toHaveLength(2);
   });
@@ -180,13 +180,13 @@ describe('the complaint and event bar charts', () => {
   ])('the %s chart counts a hidden total for its axis as its kind says', (_name, kind, shownAfter, top) => {
     const { state } = card(kind);
     const total = kind === 'even' ? 3 : 2;
-    state._showSwitch(total);
+    state.showSwitch(total);
     // Nothing drawn yet: the legend tap changed nothing.
     expect(state._seriesShown.every(Boolean)).toBe(true);
     state._setDataList([
       { name: '甲', reviewed: 1, waitProcessNum: 1, complete: 1, handle: 1, deliver: 1, num: 3 },
     ]);
-    state._showSwitch(total);
+    state.showSwitch(total);
     expect(state._seriesShown).toEqual(shownAfter);
     state._setDataList([
       { name: '甲', reviewed: 1, waitProcessNum: 1, complete: 1, handle: 1, deliver: 1, num: 6 },
@@ -196,8 +196,8 @@ describe('the complaint and event bar charts', () => {
 
   it('a pick shows every series again and scales from the new reply alone', async () => {
     const { state } = await shown('complaint');
-    state._showSwitch(0);
-    state._showSwitch(2);
+    state.showSwitch(0);
+    state.showSwitch(2);
     const monthAsked = periodsAsked(RiverLakePaths.complaintStatistics).length;
     pick(state, 3);
     expect([state._seriesShown, state._valueList, state._timePeriod.name]).toEqual([

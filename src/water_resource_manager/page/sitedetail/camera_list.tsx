@@ -39,16 +39,16 @@ export class CameraListState {
   async initInfo(): Promise<void> {
     this._overlay.raise();
     const cameras = await siteCameras(this._context, this.path, this.siteId ?? 0);
-    this._take(cameras);
+    this.take(cameras);
   }
 
-  _take(cameras: CameraEntity[] | null): void {
+  take(cameras: CameraEntity[] | null): void {
     this._overlay.lower();
     if (cameras !== null && this._context.alive) this.cameras = cameras;
   }
 
   /** A tile's tap: the camera cloud's token for the camera, then the host plays it. */
-  _getYsToken(camera: CameraEntity): Promise<void> {
+  getYsToken(camera: CameraEntity): Promise<void> {
     const { appCode, appKey, secret, deviceSerial, channelNo, type } = camera;
     return playCloudCamera(this._context, { appCode, appKey, secret, deviceSerial, channelNo, type });
   }
@@ -61,7 +61,7 @@ export const CameraListView = observer(function CameraListView({ state }: { stat
       <CameraGrid
         cameras={state.cameras}
         caption={(camera) => camera.name ?? ''}
-        onPlay={(camera) => state._getYsToken(camera)}
+        onPlay={(camera) => state.getYsToken(camera)}
         columns={3}
       />
     </div>

@@ -30,8 +30,8 @@ export const SensorInfo = observer(function SensorInfo({ code, type }: { code: s
           dash: 'sensor-info-dash',
           confirm: 'sensor-info-confirm',
         }}
-        onStart={() => void state._showDateTimeStartPicker()}
-        onEnd={() => void state._showDateTimeEndPicker()}
+        onStart={() => void state.showDateTimeStartPicker()}
+        onEnd={() => void state.showDateTimeEndPicker()}
         onConfirm={() => void state.searchDatas()}
       />
       {state.readings.length === 0 ? (

@@ -57,12 +57,12 @@ export class SensorInfoState {
     return this._getDataItems();
   }
 
-  async _showDateTimeStartPicker(): Promise<void> {
+  async showDateTimeStartPicker(): Promise<void> {
     const day = await promptDate({ precision: 'day', defaultValue: new Date(this.start), max: new Date() });
     if (day !== null) this.storePickedStartDate(day);
   }
 
-  async _showDateTimeEndPicker(): Promise<void> {
+  async showDateTimeEndPicker(): Promise<void> {
     const day = await promptDate({
       precision: 'day',
       defaultValue: new Date(this.end),

@@ -19,13 +19,13 @@ export const NoticeListPage = observer(function NoticeListPage({
     <div className="project-page">
       <ProjectManagementAppBar
         title="通知"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
           <button
             type="button"
             className="notice-filter-button"
             aria-label="筛选"
-            onClick={() => state._screening()}
+            onClick={() => state.screening()}
           >
             <FilterOutline fontSize={20} />
           </button>

@@ -83,7 +83,7 @@ export class NoticeListPageState {
     };
   }
 
-  _screening(): void {
+  screening(): void {
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(ProjectManagementRoutes.noticeScreeningPage, 'requestMapString', this.filter),
@@ -98,7 +98,7 @@ export class NoticeListPageState {
     void this.notices.refresh();
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -89,7 +89,7 @@ describe('notice list', () => {
 
   it('opens the filter page with its filter', () => {
     const { state, host } = noticeList();
-    state._screening();
+    state.screening();
     const [opened] = host.navigations;
     if (opened.kind !== 'push') throw new Error('no push');
     expect(JSON.parse(decodeURIComponent(opened.path.split('requestMapString=')[1]))).toEqual({
@@ -117,7 +117,7 @@ describe('notice filter', () => {
   ])('refuses a start %s and an end %s with "%s"', (startTime, endTime, toast) => {
     toasts.length = 0;
     const { state, host } = filterPage({ startTime, endTime });
-    state._chooseFinish();
+    state.chooseFinish();
     expect(toasts).toEqual([toast]);
     expect(host.navigations).toEqual([]);
   });
@@ -127,7 +127,7 @@ describe('notice filter', () => {
     ['no dates', null, null],
   ])('hands back a filter with %s', (_case, startTime, endTime) => {
     const { state, host } = filterPage({ startTime, endTime, readNewNotice: true });
-    state._chooseFinish();
+    state.chooseFinish();
     expect(host.navigations[0]).toMatchObject({
       kind: 'pop',
       hasResult: true,
@@ -147,7 +147,7 @@ describe('notice filter', () => {
       '2026-12-01',
       '变更通知',
     ]);
-    state._resetScreening();
+    state.resetScreening();
     expect([state.unread.value, state.start.currentDate, state.end.currentDate, state.type.entry]).toEqual([
       false,
       null,
@@ -181,7 +181,7 @@ describe('notice filter', () => {
     );
     expect(state.type.offered).toHaveLength(offered);
     if (offered > 0) {
-      state.type._choose(state.type.offered[0]);
+      state.type.choose(state.type.offered[0]);
       expect(state.filter.noticeType).toEqual({ type: 'T0', typeC: '类型0' });
     }
   });

@@ -30,7 +30,7 @@ export function showNoticeTypeSheet(state: NoticeScreeningTypeWidgetState): void
       key: index,
       text: textOf(entry.typeC),
       onClick: () => {
-        state._choose(entry);
+        state.choose(entry);
         sheet.close();
       },
     })),
@@ -48,7 +48,7 @@ export const NoticeScreeningLookUnreadWidget = observer(function NoticeScreening
       type="button"
       className="notice-screening-row"
       aria-pressed={state.value}
-      onClick={() => state._changeStatus()}
+      onClick={() => state.changeStatus()}
     >
       <span>只查看最新通知</span>
       <span className={`notice-screening-check${state.value ? ' notice-screening-check-on' : ''}`}>
@@ -84,9 +84,9 @@ export const NoticeScreeningPage = observer(function NoticeScreeningPage({
     <div className="project-page">
       <ProjectManagementAppBar
         title="筛选"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
-          <button type="button" className="project-page-new" onClick={() => state._resetScreening()}>
+          <button type="button" className="project-page-new" onClick={() => state.resetScreening()}>
             重置
           </button>
         }
@@ -97,15 +97,15 @@ export const NoticeScreeningPage = observer(function NoticeScreeningPage({
         <ScreeningDateRows
           start={state.start}
           end={state.end}
-          onStart={(time) => state._startChanged(time)}
-          onEnd={(time) => state._endChanged(time)}
+          onStart={(time) => state.startChanged(time)}
+          onEnd={(time) => state.endChanged(time)}
         />
       </div>
       <div
         className="notice-screening-bar"
         style={{ paddingBottom: bottomClearance(state.safeTopAreaHeight) }}
       >
-        <button type="button" className="notice-screening-confirm" onClick={() => state._chooseFinish()}>
+        <button type="button" className="notice-screening-confirm" onClick={() => state.chooseFinish()}>
           确定
         </button>
       </div>

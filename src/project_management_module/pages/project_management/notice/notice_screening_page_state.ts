@@ -19,7 +19,7 @@ export class NoticeScreeningLookUnreadWidgetState {
     makePageState(this);
   }
 
-  _changeStatus(): void {
+  changeStatus(): void {
     this.value = !this.value;
     this._onChange(this.value);
   }
@@ -55,7 +55,7 @@ export class NoticeScreeningTypeWidgetState {
     return this.types.slice(0, 2);
   }
 
-  _choose(entry: JsonMap): void {
+  choose(entry: JsonMap): void {
     this.entry = entry;
     this._onChange(entry);
   }
@@ -110,18 +110,18 @@ export class NoticeScreeningPageState {
     this.filter = { ...this.filter, ...change };
   }
 
-  _startChanged(time: number): void {
+  startChanged(time: number): void {
     this._setFilter({ startTime: time });
     this.start.loadData(time);
   }
 
-  _endChanged(time: number): void {
+  endChanged(time: number): void {
     this._setFilter({ endTime: time });
     this.end.loadData(time);
   }
 
   /** "重置": everything back to "all"; the page stays open. */
-  _resetScreening(): void {
+  resetScreening(): void {
     this.filter = noticeFilterOf(null);
     this.unread.loadData(false);
     this.type.laodData({});
@@ -129,13 +129,13 @@ export class NoticeScreeningPageState {
     this.end.loadData(null);
   }
 
-  _chooseFinish(): void {
+  chooseFinish(): void {
     const { startTime, endTime } = this.filter;
     if (screeningDatesAccepted(startTime, endTime))
       NavigatorUtils.goBackWithParams(this._context, { ...this.filter });
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

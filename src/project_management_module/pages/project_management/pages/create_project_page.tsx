@@ -56,10 +56,10 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
 /** "新建项目": code, name, origin and type of a new project. */
 export const CreateProjectPage = observer(function CreateProjectPage() {
   const state = usePageState((context) => new CreateProjectPageState(context));
-  usePageBackGuard(() => state._phoneBack());
+  usePageBackGuard(() => state.phoneBack());
   return (
     <div className="create-project-page">
-      <ProjectManagementAppBar title="新建项目" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="新建项目" onBack={() => state.back()} />
       <div className="create-project-body" onClick={blurOnBackgroundTap}>
         <div className="create-project-gap" />
         <div className="create-project-order">{`第${state.orderNum}个项目`}</div>
@@ -73,12 +73,12 @@ export const CreateProjectPage = observer(function CreateProjectPage() {
         <ChoiceRow
           label="项目由来"
           value={state.chosenOrigin}
-          onTap={() => state._showProjectFromScreenList()}
+          onTap={() => state.showProjectFromScreenList()}
         />
         <ChoiceRow
           label="项目类型"
           value={textOf(state.chosenType.typeC)}
-          onTap={() => state._showProjectTypeScreenList()}
+          onTap={() => state.showProjectTypeScreenList()}
         />
         <div className="create-project-gap" />
         <div className="create-project-save">
@@ -91,7 +91,7 @@ export const CreateProjectPage = observer(function CreateProjectPage() {
             }}
             loading={state.saving.busy}
             loadingText="保存"
-            onClick={() => void state._submitNewProject()}
+            onClick={() => void state.submitNewProject()}
           >
             保存
           </Button>

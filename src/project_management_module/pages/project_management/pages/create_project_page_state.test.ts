@@ -64,13 +64,13 @@ describe('creation page', () => {
   it('starts from the properties and chooses origin and type, keeping the choice when none is confirmed', async () => {
     const { state } = await opened();
     expect(state.code).toBe('XM-2026-');
-    state._showProjectFromScreenList();
+    state.showProjectFromScreenList();
     expect(choosers[0].names).toEqual(['年度计划', '上级下达', '应急抢险', '地方自筹']);
     choosers[0].confirm({ name: '应急抢险', selected: true });
-    state._showProjectFromScreenList();
+    state.showProjectFromScreenList();
     choosers[1].confirm(null);
     expect(state.chosenOrigin).toBe('应急抢险');
-    state._showProjectTypeScreenList();
+    state.showProjectTypeScreenList();
     expect(choosers[2].names).toEqual(['灌区工程', '水库工程', '河道治理', '供水工程']);
     choosers[2].confirm({ name: '水库工程', selected: true });
     expect(state.chosenType).toEqual({ type: 'RESERVOIR', typeC: '水库工程' });
@@ -94,10 +94,10 @@ describe('creation page', () => {
     state.setName('西宁市南川河生态修复工程');
     state._chooseOrigin('上级下达');
     state._chooseType('河道治理');
-    const submitted = state._submitNewProject();
+    const submitted = state.submitNewProject();
     expect(state.saving.busy).toBe(true);
     // A second tap while the first runs sends nothing.
-    await state._submitNewProject();
+    await state.submitNewProject();
     await submitted;
     const posts = gateway.received.filter(
       (request) => request.method === 'POST' && request.path === ProjectManagementPaths.project,
@@ -126,7 +126,7 @@ describe('creation page', () => {
     state.setName('无权限工程');
     state._chooseOrigin('年度计划');
     state._chooseType('灌区工程');
-    await state._submitNewProject();
+    await state.submitNewProject();
     expect(test.navigations).toEqual([]);
     expect(state.name).toBe('无权限工程');
   });
@@ -145,7 +145,7 @@ describe('creation page', () => {
   ])("the phone's back with %s", async (_case, enter, leaves) => {
     const { state, test } = await opened();
     enter(state);
-    state._phoneBack();
+    state.phoneBack();
     expect(test.stack).toEqual(leaves ? ['opener'] : ['opener', 'test']);
     expect(test.navigations).toEqual(leaves ? [{ kind: 'pop', result: undefined, hasResult: false }] : []);
   });

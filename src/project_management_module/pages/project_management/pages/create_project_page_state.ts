@@ -84,7 +84,7 @@ export class CreateProjectPageState {
     this.name = text;
   }
 
-  _showProjectFromScreenList(): void {
+  showProjectFromScreenList(): void {
     const options: SelectOption[] = this.origins.map((name) => ({ name, selected: false }));
     showSelectDialogView(options, (option) => {
       if (option !== null) this._chooseOrigin(textOf(option.name));
@@ -95,7 +95,7 @@ export class CreateProjectPageState {
     this.chosenOrigin = origin;
   }
 
-  _showProjectTypeScreenList(): void {
+  showProjectTypeScreenList(): void {
     const options: SelectOption[] = this.projectTypes.map((type) => ({
       name: textOf(type.typeC),
       selected: false,
@@ -111,7 +111,7 @@ export class CreateProjectPageState {
     if (chosen !== undefined) this.chosenType = chosen;
   }
 
-  async _submitNewProject(): Promise<void> {
+  async submitNewProject(): Promise<void> {
     const draft = projectDraft({
       orderNum: this.orderNum,
       code: this.code,
@@ -141,12 +141,12 @@ export class CreateProjectPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 
   /** The phone's back: refused while the form holds input, as the other form pages do. */
-  _phoneBack(): void {
-    if (!this.holdsInput) this._back();
+  phoneBack(): void {
+    if (!this.holdsInput) this.back();
   }
 }

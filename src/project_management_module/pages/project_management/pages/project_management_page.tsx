@@ -16,10 +16,10 @@ export const ProjectManagementPage = observer(function ProjectManagementPage() {
     <div className="project-page">
       <ProjectManagementAppBar
         title="Teskov"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
           state.offline === true ? null : (
-            <button type="button" className="project-page-new" onClick={() => state._newProject()}>
+            <button type="button" className="project-page-new" onClick={() => state.newProject()}>
               新建
             </button>
           )
@@ -27,8 +27,8 @@ export const ProjectManagementPage = observer(function ProjectManagementPage() {
       />
       <div className="project-page-search">
         <SearchWidget
-          onChanged={(text) => void state._search(text)}
-          onCleared={() => void state._search('')}
+          onChanged={(text) => void state.search(text)}
+          onCleared={() => void state.search('')}
           onFocus={() => {}}
         />
         <button
@@ -41,7 +41,7 @@ export const ProjectManagementPage = observer(function ProjectManagementPage() {
         </button>
       </div>
       <div className="project-page-body">
-        <CustomListView<JsonMap> list={state.projects} itemPressed={(row) => state._itemClick(row)} />
+        <CustomListView<JsonMap> list={state.projects} itemPressed={(row) => state.itemClick(row)} />
         <ScreeningPanels filters={state.screening} />
       </div>
     </div>

@@ -72,12 +72,12 @@ describe('offline start', () => {
     expect(state.listState.dataList.map((row) => row.isStorage)).toEqual([true, true]);
     expect([state.listState.totalPage, state.listState.loadingPage]).toEqual([1, 1]);
 
-    state._search('湟水河灌区工程');
+    state.search('湟水河灌区工程');
     await vi.waitFor(() => expect(names(state)).toEqual(['  湟水河灌区工程 ']));
     // The names are trimmed, the search text is not.
-    state._search(' 水库');
+    state.search(' 水库');
     await vi.waitFor(() => expect(names(state)).toEqual(['黑泉 水库']));
-    state._search(' 湟水');
+    state.search(' 湟水');
     await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
     expect(searches()).toHaveLength(0);
     expect(host.codes()).toEqual([615, 625, 22, 609, 609, 609, 609]);
@@ -176,9 +176,9 @@ describe('online start', () => {
         holding && request.remark === 609 && request.projectId === 3 ? held.promise : undefined,
     });
     holding = true;
-    const earlier = state._search('北川');
+    const earlier = state.search('北川');
     await vi.waitFor(() => expect(searches()).toHaveLength(2));
-    await state._search('门源');
+    await state.search('门源');
     expect(names(state)).toEqual(['门源县老虎沟水库工程']);
     held.resolve({ localFieldPointList: [] });
     await earlier;
@@ -256,7 +256,7 @@ describe('opening a project', () => {
       pushPath(path, onResult);
     };
     const before = host.hostCalls.length;
-    state._itemClick(state.listState.dataList[5]);
+    state.itemClick(state.listState.dataList[5]);
     await vi.waitFor(() => expect(host.hostCalls.length).toBe(before + 3));
     const calls = host.hostCalls.slice(before);
     expect(calls.map((call) => call.remark)).toEqual([614, 620, 619]);
@@ -282,7 +282,7 @@ describe('opening a project', () => {
     notices[0].confirm();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(2));
     const before = host.hostCalls.length;
-    state._itemClick(state.listState.dataList[1]);
+    state.itemClick(state.listState.dataList[1]);
     expect(host.hostCalls.length).toBe(before);
     const push = host.navigations[0];
     expect(push.kind === 'push' && decodeURIComponent(push.path)).toContain('"projectId":2,');
@@ -291,7 +291,7 @@ describe('opening a project', () => {
 
   it('after the hub returns, recomputes only that project’s row', async () => {
     const { state, host } = await started();
-    state._itemClick(state.listState.dataList[3]);
+    state.itemClick(state.listState.dataList[3]);
     // Meanwhile every stored point was uploaded.
     host.sim.seedStore('fieldPoints', {});
     const push = host.navigations[0];
@@ -330,7 +330,7 @@ describe('filter and creation', () => {
 
   it('"新建" opens creation for an administrator and reloads page 1 after a creation', async () => {
     const { state, host } = await started();
-    state._newProject();
+    state.newProject();
     const push = host.navigations[0];
     expect(push).toMatchObject({ kind: 'push', path: '/createProjectPage' });
     if (push.kind === 'push') push.onResult?.({ flag: true });
@@ -341,7 +341,7 @@ describe('filter and creation', () => {
   it('a user who is no administrator gets "你不是管理员，不能新建项目"', async () => {
     setProjectAdmin(gateway.store, DEMO_ADMIN_USER_ID, false);
     const { state, host } = await started();
-    state._newProject();
+    state.newProject();
     expect(toasts).toEqual(['你不是管理员，不能新建项目']);
     expect(host.navigations).toEqual([]);
   });

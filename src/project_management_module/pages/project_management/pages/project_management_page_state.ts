@@ -159,13 +159,13 @@ export class ProjectManagementPageState {
   }
 
   /** Every change of the search text, and the clear button: the list again from its first page. */
-  _search(text: string): Promise<void> {
+  search(text: string): Promise<void> {
     this.searchText = text;
     // Before the network is known the start chain loads with the text.
     return this.offline === null ? Promise.resolve() : this.projects.loadFirst();
   }
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     const projectId = row.id;
     if (this.offline === true) {
       this._openProject(row, row.projectInstanceId);
@@ -259,7 +259,7 @@ export class ProjectManagementPageState {
     );
   }
 
-  _newProject(): void {
+  newProject(): void {
     if (!this.admin) {
       ToastUtils.showToast('你不是管理员，不能新建项目', 'warning');
       return;
@@ -269,7 +269,7 @@ export class ProjectManagementPageState {
     });
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

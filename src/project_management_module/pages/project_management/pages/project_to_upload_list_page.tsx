@@ -15,7 +15,7 @@ export const ProjectToUploadListPage = observer(function ProjectToUploadListPage
   const state = usePageState((context) => new ProjectToUploadListPageState(context, requestMapString));
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="待上传的项目列表" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="待上传的项目列表" onBack={() => state.back()} />
       <div className="project-page-body">
         <CustomListView<JsonMap>
           list={state.queue}

@@ -51,7 +51,7 @@ describe('upload queue', () => {
     state.fieldPointUploadSuccess({ id: 2 });
     expect(ids(state)).toEqual([3]);
     expect(host.hostCalls.length).toBe(before);
-    state._back();
+    state.back();
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 

@@ -63,7 +63,7 @@ export class ProjectToUploadListPageState {
   }
 
   /** The back arrow returns an empty map, so the project list refreshes its marks. */
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBackWithParams(this._context, {});
   }
 }

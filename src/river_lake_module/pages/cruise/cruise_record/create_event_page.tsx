@@ -14,10 +14,10 @@ export const CreateEventPage = observer(function CreateEventPage({
   const state = usePageState((context) => new CreateEventPageState(context, routeText(requestString)));
   return (
     <div className="record-page">
-      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="新建事件" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="新建事件" />
       <div className="record-page-body" onClick={blurOnBackgroundTap}>
         <TitleAndContent titleLabel="事件标题" contentLabel="事件内容" form={state} />
-        <SubmitButton busy={state.submitting.busy} onTap={() => void state._createEvent()} />
+        <SubmitButton busy={state.submitting.busy} onTap={() => void state.createEvent()} />
       </div>
     </div>
   );

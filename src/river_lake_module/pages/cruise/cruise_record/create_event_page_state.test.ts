@@ -33,7 +33,7 @@ describe('the new event form', () => {
   it('registers the event once, in the body order of the gateway, and pops with the reply', async () => {
     const recordId = uploadedRecord(gateway);
     const { state, navigations } = await openedFor(recordId);
-    await Promise.all([state._createEvent(), state._createEvent()]);
+    await Promise.all([state.createEvent(), state.createEvent()]);
     const posts = sent(RiverLakePaths.matterRegister);
     expect(posts).toHaveLength(1);
     expect(JSON.stringify(posts[0].body)).toBe(
@@ -61,7 +61,7 @@ describe('the new event form', () => {
     });
     const { state } = form!;
     expect(state.eventCode).toBeNull();
-    await state._createEvent();
+    await state.createEvent();
     expect(sent(RiverLakePaths.matterCode)).toHaveLength(1);
     expect(sent(RiverLakePaths.matterRegister)[0].body).toMatchObject({ code: state.eventCode });
     expect(state.eventCode).toMatch(/^SJ/);
@@ -76,7 +76,7 @@ describe('the new event form', () => {
       },
       async () => {
         const { state } = eventForm({ title: '河面', description: '杂物漂浮', cruiseRecordId: recordId });
-        await state._createEvent();
+        await state.createEvent();
         expect(toasts).toEqual(['请求失败']);
       },
     );
@@ -89,21 +89,21 @@ describe('the new event form', () => {
     [{ title: '河面' }, '事件内容不能为空'],
   ])('refuses %j with %j and sends nothing', async (params, refusal) => {
     const { state, navigations } = eventForm({ ...params, cruiseRecordId: '1' });
-    await state._createEvent();
+    await state.createEvent();
     expect([toasts, navigations, sent(RiverLakePaths.matterRegister)]).toEqual([[refusal], [], []]);
   });
 
   it('stays with its input after a refusal, naming the reply message or "请求失败"', async () => {
     const laterTap = fakeTapClock();
     const { state, navigations } = await openedFor(uploadedRecord(gateway, { ticketId: 5201 }));
-    await state._createEvent();
+    await state.createEvent();
     laterTap();
     await withStandInGateway(
       gateway,
       (app) => {
         app.post(RiverLakePaths.matterRegister, publicRoute(), async () => ({ status: 5000 }));
       },
-      () => state._createEvent(),
+      () => state.createEvent(),
     );
     expect(toasts).toEqual(['该巡河记录已有工单或事件', '请求失败']);
     expect([navigations, state.title, state.submitting.busy]).toEqual([[], '河面', false]);
@@ -114,13 +114,13 @@ describe('the new event form', () => {
     ['no record id', '{"title":"河面","description":"杂物漂浮"}'],
   ])('with %s asks for no code and registers nothing', async (_case, text) => {
     const { state } = eventForm(text);
-    await state._createEvent();
+    await state.createEvent();
     expect([sent(RiverLakePaths.matterCode), sent(RiverLakePaths.matterRegister)]).toEqual([[], []]);
   });
 
   it('pops without a result from its back arrow', () => {
     const { state, navigations } = eventForm({ cruiseRecordId: '1' });
-    state._back();
+    state.back();
     expect(navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

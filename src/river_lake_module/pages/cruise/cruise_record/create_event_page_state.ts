@@ -57,7 +57,7 @@ export class CreateEventPageState {
     this.eventCode = code;
   }
 
-  async _createEvent(): Promise<void> {
+  async createEvent(): Promise<void> {
     if (this.title.trim() === '') {
       ToastUtils.showToast('事件标题不能为空', 'warning');
       return;
@@ -88,7 +88,7 @@ export class CreateEventPageState {
     });
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -33,7 +33,7 @@ export const CreateTicketPage = observer(function CreateTicketPage({
   const state = usePageState((context) => new CreateTicketPageState(context, routeText(requestString)));
   return (
     <div className="record-page create-ticket-page">
-      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="新建工单" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="新建工单" />
       <div className="record-page-body" onClick={blurOnBackgroundTap}>
         <TitleAndContent titleLabel="工单标题" contentLabel="工单内容" form={state} />
         <div className="record-form-row">
@@ -42,7 +42,7 @@ export const CreateTicketPage = observer(function CreateTicketPage({
             type="button"
             className="record-form-choice"
             aria-label="开始日期"
-            onClick={() => void state._chooseStartDate()}
+            onClick={() => void state.chooseStartDate()}
           >
             {state.startText}
           </button>
@@ -51,7 +51,7 @@ export const CreateTicketPage = observer(function CreateTicketPage({
           type="button"
           className="record-form-row record-form-row-button"
           aria-label="结束日期"
-          onClick={() => void state._chooseEndDate()}
+          onClick={() => void state.chooseEndDate()}
         >
           <span className="record-form-label">结束日期：</span>
           <span className="record-form-choice">{state.endText}</span>
@@ -59,10 +59,10 @@ export const CreateTicketPage = observer(function CreateTicketPage({
         <div className="record-form-row">
           <span className="record-form-label">指派人员:</span>
           <UserTextWidget state={state.userText} />
-          <RowIcon label="拨打电话" icon={<PhoneFill />} onTap={() => state._phoneCall()} />
-          <RowIcon label="选择指派人员" icon={<DownOutline />} onTap={() => state._chooseUser()} />
+          <RowIcon label="拨打电话" icon={<PhoneFill />} onTap={() => state.phoneCall()} />
+          <RowIcon label="选择指派人员" icon={<DownOutline />} onTap={() => state.chooseUser()} />
         </div>
-        <SubmitButton busy={state.submitting.busy} onTap={() => void state._createTicket()} />
+        <SubmitButton busy={state.submitting.busy} onTap={() => void state.createTicket()} />
       </div>
     </div>
   );

@@ -55,10 +55,10 @@ const ticketPosts = () =>
 async function fill(state: CreateTicketPageState, begin: number, end: number) {
   state.setTitle(' 清理 漂浮物 ');
   state.setContent('河面漂浮物较多');
-  const start = state._chooseStartDate();
+  const start = state.chooseStartDate();
   prompts.at(-1)?.answer(new Date(begin));
   await start;
-  const finish = state._chooseEndDate();
+  const finish = state.chooseEndDate();
   prompts.at(-1)?.answer(new Date(end));
   await finish;
 }
@@ -132,11 +132,11 @@ describe('the new ticket form', () => {
     gateway.faults.delay(RiverLakePaths.ticketCandidates, 'never');
     const { state } = await openForm(editedTicket());
     await vi.waitFor(() => expect(candidateRequests()).toHaveLength(1));
-    const start = state._chooseStartDate();
+    const start = state.chooseStartDate();
     prompts.at(-1)?.answer(new Date(state.pageTime + DAY));
     await start;
     if (pickEnd) {
-      const end = state._chooseEndDate();
+      const end = state.chooseEndDate();
       prompts.at(-1)?.answer(new Date(state.pageTime + 2 * DAY));
       await end;
     }
@@ -152,16 +152,16 @@ describe('the new ticket form', () => {
   it('offers days from the page time, the end from the start, both up to 30 days on', async () => {
     const { state } = await openForm({ ticketFrom: 'add', segmentId: 101 });
     await vi.waitFor(() => expect(state.candidates).toHaveLength(3));
-    await state._chooseEndDate();
+    await state.chooseEndDate();
     expect([toasts, prompts.length]).toEqual([['请先选择开始日期'], 0]);
-    const start = state._chooseStartDate();
+    const start = state.chooseStartDate();
     expect([prompts[0].min.getTime(), prompts[0].max.getTime()]).toEqual([
       state.pageTime,
       state.pageTime + TICKET_DAYS_MS,
     ]);
     prompts[0].answer(new Date(state.pageTime + DAY));
     await start;
-    const end = state._chooseEndDate();
+    const end = state.chooseEndDate();
     expect([prompts[1].min.getTime(), prompts[1].max.getTime()]).toEqual([
       state.pageTime + DAY,
       state.pageTime + TICKET_DAYS_MS,
@@ -182,9 +182,9 @@ describe('the new ticket form', () => {
     });
     await vi.waitFor(() => expect(candidateRequests()).toHaveLength(1));
     await fill(state, state.pageTime, state.pageTime);
-    state._chooseUser();
-    state._phoneCall();
-    await state._createTicket();
+    state.chooseUser();
+    state.phoneCall();
+    await state.createTicket();
     expect(toasts).toEqual(['暂无可指派人员', '暂无指派人员', '无指派人员，无法新建工单']);
     expect([pageCommands(hostCalls), navigations, ticketPosts()]).toEqual([[], [], []]);
   });
@@ -195,7 +195,7 @@ describe('the new ticket form', () => {
   ])('with %s asks for no candidates and refuses as with none', async (_case, requestString) => {
     const { state } = await openForm(requestString);
     await fill(state, state.pageTime, state.pageTime);
-    await state._createTicket();
+    await state.createTicket();
     expect(toasts).toEqual(['无指派人员，无法新建工单']);
     expect(candidateRequests()).toEqual([]);
   });
@@ -203,7 +203,7 @@ describe('the new ticket form', () => {
   it('calls the assignee and takes the picked person from the picker', async () => {
     const { state, hostCalls, navigations } = await openForm({ ticketFrom: 'add', segmentId: 101 });
     await vi.waitFor(() => expect(state.candidates).toHaveLength(3));
-    state._chooseUser();
+    state.chooseUser();
     const push = navigations[0];
     if (push.kind !== 'push' || push.onResult === undefined) throw new Error('the picker was not pushed');
     const listed: unknown = JSON.parse(
@@ -212,7 +212,7 @@ describe('the new ticket form', () => {
     expect(listed).toEqual(state.candidates);
     push.onResult(3103);
     push.onResult(9999);
-    state._phoneCall();
+    state.phoneCall();
     expect(state.userText.text).toBe('陈志强(城东区:县级河长)');
     expect(pageCommands(hostCalls)).toEqual([{ remark: 13, message: '拨打电话', phone: '13600001103' }]);
   });
@@ -221,7 +221,7 @@ describe('the new ticket form', () => {
     const { state, navigations } = await openForm({ ticketFrom: 'add', segmentId: 101 });
     await vi.waitFor(() => expect(state.candidates).toHaveLength(3));
     await fill(state, state.pageTime, state.pageTime + DAY);
-    await state._createTicket();
+    await state.createTicket();
     const pop = navigations[0];
     expect(pop).toMatchObject({ kind: 'pop', hasResult: true });
     if (pop.kind !== 'pop') return;
@@ -251,7 +251,7 @@ describe('the new ticket form', () => {
     });
     await vi.waitFor(() => expect(state.candidates).toHaveLength(3));
     await fill(state, state.pageTime, state.pageTime + DAY);
-    await Promise.all([state._createTicket(), state._createTicket()]);
+    await Promise.all([state.createTicket(), state.createTicket()]);
     expect(ticketPosts()).toHaveLength(1);
     const body = ticketPosts()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -281,14 +281,14 @@ describe('the new ticket form', () => {
     await vi.waitFor(() => expect(state.candidates).toHaveLength(3));
     await fill(state, state.pageTime, state.pageTime);
     gateway.store.update(RIVER_PATROLS, (patrol) => patrol.records[0]?.id === recordId, { userId: 1002 });
-    await state._createTicket();
+    await state.createTicket();
     laterTap();
     await withStandInGateway(
       gateway,
       (app) => {
         app.post(RiverLakePaths.recordTicketCreate, publicRoute(), async () => ({ status: 5000 }));
       },
-      () => state._createTicket(),
+      () => state.createTicket(),
     );
     expect(toasts).toEqual(['巡河记录不存在', '请求失败']);
     expect([navigations, state.title, state.submitting.busy]).toEqual([[], ' 清理 漂浮物 ', false]);
@@ -296,7 +296,7 @@ describe('the new ticket form', () => {
 
   it('pops without a result from its back arrow', async () => {
     const { state, navigations } = await openForm({ ticketFrom: 'create', segmentId: 101 });
-    state._back();
+    state.back();
     expect(navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

@@ -138,14 +138,14 @@ export class CreateTicketPageState {
     this.endText = ms === null ? END_HINT : formatEpoch(ms, DATE_FORM);
   }
 
-  async _chooseStartDate(): Promise<void> {
+  async chooseStartDate(): Promise<void> {
     const day = await promptDate(this._chooserProps(this.pageTime));
     if (day === null) return;
     this._userSet.add('start');
     this._setStart(day.getTime());
   }
 
-  async _chooseEndDate(): Promise<void> {
+  async chooseEndDate(): Promise<void> {
     if (this.startDate === null) {
       ToastUtils.showToast('请先选择开始日期', 'warning');
       return;
@@ -167,7 +167,7 @@ export class CreateTicketPageState {
     };
   }
 
-  _chooseUser(): void {
+  chooseUser(): void {
     if (this.userText.text === NO_CANDIDATE) {
       ToastUtils.showToast(NO_CANDIDATE, 'warning');
       return;
@@ -183,7 +183,7 @@ export class CreateTicketPageState {
     this._setAssignee(match);
   }
 
-  _phoneCall(): void {
+  phoneCall(): void {
     if (this.candidates.length === 0) {
       ToastUtils.showToast('暂无指派人员', 'warning');
       return;
@@ -191,7 +191,7 @@ export class CreateTicketPageState {
     sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.assignee.phone }));
   }
 
-  async _createTicket(): Promise<void> {
+  async createTicket(): Promise<void> {
     const refusal = ticketRefusal({
       title: this.title,
       content: this.content,
@@ -239,7 +239,7 @@ export class CreateTicketPageState {
     NavigatorUtils.goBackWithParams(this._context, reply);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

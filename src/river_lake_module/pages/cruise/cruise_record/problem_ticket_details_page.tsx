@@ -15,7 +15,7 @@ export const ProblemTicketDetailsPage = observer(function ProblemTicketDetailsPa
   const state = usePageState((context) => new ProblemTicketDetailsPageState(context, routeText(ticketId)));
   return (
     <div className="record-page">
-      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="问题工单详情" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="问题工单详情" />
       <div className="record-page-body">
         <CustomKeyValueListView state={state.problemRows} />
         <MediaStripsView strips={state.strips} />

@@ -55,7 +55,7 @@ export class ProblemTicketDetailsPageState {
     loadMediaStrips(this.strips, { ...split, photo });
   }
 
-  _back(): void {
+  back(): void {
     closeHostView(this._context);
   }
 }

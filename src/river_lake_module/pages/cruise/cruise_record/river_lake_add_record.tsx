@@ -41,7 +41,7 @@ export const RiverLakeAddRecord = observer(function RiverLakeAddRecord({
   const state = usePageState((context) => new RiverLakeAddRecordState(context, routeText(requestString)));
   return (
     <div className="record-page river-lake-add-record">
-      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="添加记录" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="添加记录" />
       {state.opened && (
         <div className="record-page-body" onClick={blurOnBackgroundTap}>
           <div className="record-form-row">
@@ -50,7 +50,7 @@ export const RiverLakeAddRecord = observer(function RiverLakeAddRecord({
           </div>
           <ChooseProblemView
             problemList={state.problemList}
-            callback={(entry) => state._problemChooseFinish(entry)}
+            callback={(entry) => state.problemChooseFinish(entry)}
           />
           <AdministrativeLawEnforcement state={state.law} />
           <div className="record-form-label record-form-block-label">文字描述:</div>
@@ -63,12 +63,12 @@ export const RiverLakeAddRecord = observer(function RiverLakeAddRecord({
               block
               loading={state.adding.busy}
               disabled={state.adding.busy}
-              onClick={() => void state._addRecord()}
+              onClick={() => void state.addRecord()}
             >
               添加
             </Button>
           </div>
-          <CreateTicketEventView state={state.panel} ticketAction={() => state._createTicket()} />
+          <CreateTicketEventView state={state.panel} ticketAction={() => state.createTicket()} />
         </div>
       )}
     </div>

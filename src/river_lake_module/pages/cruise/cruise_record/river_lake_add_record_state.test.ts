@@ -47,7 +47,7 @@ function entry(params: JsonMap | string | null = route, answer: HostAnswer = hos
 function chooseSurface(state: RiverLakeAddRecordState, classify = 'RIVER_SURFACE') {
   const entryOf = state.problemList.find((item) => item.classify === classify)!;
   const types = (entryOf.types as JsonMap[]).slice(0, 2);
-  state._problemChooseFinish({ ...entryOf, types });
+  state.problemChooseFinish({ ...entryOf, types });
 }
 
 const commands = (calls: readonly HostMap[]) => calls.map((call) => call.remark);
@@ -77,20 +77,20 @@ describe('the record entry', () => {
   ])('with %s shows only its top bar and asks the host nothing', (_case, text) => {
     const { state, hostCalls } = entry(text);
     expect([state.opened, hostCalls]).toEqual([false, []]);
-    state._back();
+    state.back();
     expect(commands(hostCalls)).toEqual([7]);
   });
 
   it('refuses "添加" in the order of its checks', async () => {
     const { state, hostCalls } = entry();
-    await state._addRecord();
+    await state.addRecord();
     chooseSurface(state);
     expect(state.content).toBe('河面:杂物漂浮,油污漂浮');
     state.setContent('  \n ');
-    await state._addRecord();
+    await state.addRecord();
     state.setContent('河面有漂浮物');
     await state._capture('video');
-    await state._addRecord();
+    await state.addRecord();
     expect(toasts).toEqual(['请先选择问题对象及具体问题', '文字描述不能为空', '至少添加一张现场照片']);
     expect(commands(hostCalls)).toEqual([14, 8]);
   });
@@ -99,11 +99,11 @@ describe('the record entry', () => {
     const { state, hostCalls } = entry();
     chooseSurface(state);
     await state._capture('photo');
-    const first = state._addRecord();
-    await state._addRecord();
+    const first = state.addRecord();
+    await state.addRecord();
     await first;
     // A second tap just after the host's quick answer is the same tap.
-    await state._addRecord();
+    await state.addRecord();
     expect(commands(hostCalls).filter((code) => code === 15 || code === 7)).toEqual([15, 7]);
   });
 
@@ -115,7 +115,7 @@ describe('the record entry', () => {
     await state._capture('photo');
     await state._capture('video');
     await state._capture('photo');
-    await state._addRecord();
+    await state.addRecord();
     expect(commands(hostCalls)).toEqual([14, 9, 6, 8, 6, 15, 7]);
     const record = hostCalls[5];
     expect(Object.keys(record)).toEqual(['remark', 'message', ...HostCommands.addPatrolRecord.fields]);
@@ -150,11 +150,11 @@ describe('the record entry', () => {
 
   it('carries the ticket the form returned, and opens the form again to edit it', async () => {
     const { state, hostCalls, navigations } = entry();
-    state._createTicket();
+    state.createTicket();
     expect(toasts).toEqual(['请先选择问题对象及具体问题']);
     chooseSurface(state);
     state.setContent('河面有油污');
-    state._createTicket();
+    state.createTicket();
     const first = navigations[0];
     if (first.kind !== 'push' || first.onResult === undefined) throw new Error('no ticket form');
     const param = (path: string) =>
@@ -166,7 +166,7 @@ describe('the record entry', () => {
     const user = { id: 3101, name: '张立平' };
     first.onResult({ title: '清理', description: '尽快清理', user, beginDate: 1000, endDate: 2000 });
     expect(state.panel.ticketTitle).toBe('编辑工单');
-    state._createTicket();
+    state.createTicket();
     const second = navigations[1];
     expect(second.kind === 'push' && param(second.path)).toEqual({
       title: '清理',
@@ -178,7 +178,7 @@ describe('the record entry', () => {
       segmentId: 101,
     });
     await state._capture('photo');
-    await state._addRecord();
+    await state.addRecord();
     expect(hostCalls.find((call) => call.remark === 15)).toMatchObject({
       ticketTitle: '清理',
       ticketContent: '尽快清理',
@@ -198,11 +198,11 @@ describe('the record entry', () => {
     );
     chooseSurface(state, 'ENFORCEMENT');
     expect(state.law.hidden).toBe(false);
-    await state.law._lawEnforcementMap();
+    await state.law.lawEnforcementMap();
     chooseSurface(state, classify);
     expect(state.law.hidden).toBe(classify !== 'ENFORCEMENT');
     await state._capture('photo');
-    await state._addRecord();
+    await state.addRecord();
     expect(hostCalls.find((call) => call.remark === 15)?.collectionData).toEqual(collectionData);
   });
 
@@ -234,8 +234,8 @@ describe('the record entry', () => {
     );
     chooseSurface(state);
     await state._capture('photo');
-    const first = state._addRecord();
-    await state._addRecord();
+    const first = state.addRecord();
+    await state.addRecord();
     expect(state.adding.busy).toBe(true);
     keep({});
     await first;
@@ -247,7 +247,7 @@ describe('the record entry', () => {
     });
     chooseSurface(failing.state);
     await failing.state._capture('photo');
-    await failing.state._addRecord();
+    await failing.state.addRecord();
     expect(commands(failing.hostCalls)).toEqual([14, 6, 15]);
     expect([failing.state.adding.busy, failing.state.strips.photo.mediaList.length]).toEqual([false, 1]);
   });

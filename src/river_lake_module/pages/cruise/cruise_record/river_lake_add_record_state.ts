@@ -123,7 +123,7 @@ export class RiverLakeAddRecordState {
     this.content = composing ? text : filterFieldText(text);
   }
 
-  _problemChooseFinish(entry: PickerRecord): void {
+  problemChooseFinish(entry: PickerRecord): void {
     this.chosenClass = entry;
     this.content = `${textOf(entry.classifyC)}:${this._descriptionName()}`;
     if (entry.classify === ENFORCEMENT_CLASS) this.law.showLawEnforcementMap();
@@ -162,7 +162,7 @@ export class RiverLakeAddRecordState {
     return textOf(this.chosenClass.classifyC) !== '';
   }
 
-  _createTicket(): void {
+  createTicket(): void {
     if (!this._hasChosenClass) {
       ToastUtils.showToast('请先选择问题对象及具体问题', 'warning');
       return;
@@ -231,7 +231,7 @@ export class RiverLakeAddRecordState {
     };
   }
 
-  async _addRecord(): Promise<void> {
+  async addRecord(): Promise<void> {
     const refusal = this._refusal();
     if (refusal !== null) {
       ToastUtils.showToast(refusal, 'warning');
@@ -247,7 +247,7 @@ export class RiverLakeAddRecordState {
     });
   }
 
-  _back(): void {
+  back(): void {
     closeHostView(this._context);
   }
 }

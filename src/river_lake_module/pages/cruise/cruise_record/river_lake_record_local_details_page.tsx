@@ -14,7 +14,7 @@ export const RiverLakeRecordLocalDetailsPage = observer(
     const state = usePageState((context) => new RiverLakeRecordLocalDetailsPageState(context));
     return (
       <div className="record-page">
-        <CustomAppBar backOnPressed={() => state._back()} isBack titleText="记录详情" />
+        <CustomAppBar backOnPressed={() => state.back()} isBack titleText="记录详情" />
         <div className="record-page-body">
           <CustomKeyValueListView state={state.recordRows} />
           <MediaStripsView strips={state.strips} />

@@ -68,7 +68,7 @@ describe('the local record details', () => {
   ])('opens the law map of the measurement %j with %j', async (collectionData, fields) => {
     const { state, hostCalls } = await details({ ...kept, collectionData });
     await vi.waitFor(() => expect(state.recordRows.dataList).toHaveLength(5));
-    state.recordRows._lawMapDetails();
+    state.recordRows.lawMapDetails();
     expect(hostCalls[1]).toEqual({ remark: 24, message: '执法地图详情', ...fields });
   });
 
@@ -94,8 +94,8 @@ describe('the local record details', () => {
   it('calls the assignee from its row and closes the host view from its back', async () => {
     const { state, hostCalls } = await details(kept);
     await vi.waitFor(() => expect(state.user.hidden).toBe(false));
-    state.user._phoneCall();
-    state._back();
+    state.user.phoneCall();
+    state.back();
     expect(hostCalls.slice(1)).toEqual([
       { remark: 13, message: '拨打电话', phone: '13600001101' },
       { remark: 7, message: '关闭当前的UIViewController' },

@@ -76,7 +76,7 @@ export class RiverLakeRecordLocalDetailsPageState {
     loadMediaStrips(this.strips, splitMediaByKind(listOf(toJS(this.record.mediaList)), 'mediaPath'));
   }
 
-  _back(): void {
+  back(): void {
     closeHostView(this._context);
   }
 }

@@ -40,7 +40,7 @@ function AssigneeRow({
 export const UserWidget = observer(function UserWidget({ state }: { state: UserWidgetState }) {
   if (state.hidden) return null;
   return (
-    <AssigneeRow onPhone={() => state._phoneCall()}>
+    <AssigneeRow onPhone={() => state.phoneCall()}>
       <span className="user-text-widget">{state.text}</span>
     </AssigneeRow>
   );
@@ -50,7 +50,7 @@ export const UserWidget = observer(function UserWidget({ state }: { state: UserW
 export const User = observer(function User({ state }: { state: UserState }) {
   if (state.hidden) return null;
   return (
-    <AssigneeRow onRow={() => state._phoneCall()}>
+    <AssigneeRow onRow={() => state.phoneCall()}>
       <UserTextWidget state={state.userText} />
     </AssigneeRow>
   );
@@ -65,7 +65,7 @@ export const RiverLakeRecordOnlineDetailsPage = observer(function RiverLakeRecor
   );
   return (
     <div className="record-page">
-      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="巡河记录" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="巡河记录" />
       <div className="record-page-body">
         <CustomKeyValueListView state={state.recordRows} />
         <MediaStripsView strips={state.strips} />
@@ -74,8 +74,8 @@ export const RiverLakeRecordOnlineDetailsPage = observer(function RiverLakeRecor
         <UserWidget state={state.user} />
         <CreateTicketEventView
           state={state.panel}
-          ticketAction={() => state._createTicket()}
-          eventAction={() => state._createEvent()}
+          ticketAction={() => state.createTicket()}
+          eventAction={() => state.createEvent()}
         />
       </div>
     </div>

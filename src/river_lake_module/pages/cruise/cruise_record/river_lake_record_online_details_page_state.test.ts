@@ -123,8 +123,8 @@ describe('the online record details', () => {
     const { state, navigations } = opened(recordId);
     await vi.waitFor(() => expect(buttons(state)).toEqual([false, false]));
     await vi.waitFor(() => expect(titles(state)[0]).toBe('照片 （2张）'));
-    state._createTicket();
-    state._createEvent();
+    state.createTicket();
+    state.createEvent();
     const [ticketPush, eventPush] = navigations;
     const param = (step: typeof ticketPush) =>
       step.kind === 'push'
@@ -173,8 +173,8 @@ describe('the online record details', () => {
   it('calls the assignee from the phone icon and closes the host view from its back', async () => {
     const { state, hostCalls } = opened(uploadedRecord(gateway, { ticketId: 5201 }));
     await vi.waitFor(() => expect(state.user.hidden).toBe(false));
-    state.user._phoneCall();
-    state._back();
+    state.user.phoneCall();
+    state.back();
     expect(hostCalls.filter((call) => call.remark !== 22)).toEqual([
       { remark: 13, message: '拨打电话', phone: '13600001101' },
       { remark: 7, message: '关闭当前的UIViewController' },

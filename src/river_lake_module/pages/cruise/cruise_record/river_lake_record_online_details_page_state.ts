@@ -42,7 +42,7 @@ export class UserWidgetState {
     this.hidden = false;
   }
 
-  _phoneCall(): void {
+  phoneCall(): void {
     sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.phone }));
   }
 }
@@ -63,7 +63,7 @@ export class UserState {
     this.userText.loadData(`${textOf(user.name)}(${textOf(user.regionName)}:${textOf(user.job)})`);
   }
 
-  _phoneCall(): void {
+  phoneCall(): void {
     sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.user.phone }));
   }
 }
@@ -189,7 +189,7 @@ export class RiverLakeRecordOnlineDetailsPageState {
     this.eventRows.loadData([detailRow('事件标题:', event.title), detailRow('事件内容:', event.content)]);
   }
 
-  _createTicket(): void {
+  createTicket(): void {
     this._pushCreation(RiverLakeRoutes.createTicketPage, {
       title: this.record.classifyC,
       description: this.record.description,
@@ -199,7 +199,7 @@ export class RiverLakeRecordOnlineDetailsPageState {
     });
   }
 
-  _createEvent(): void {
+  createEvent(): void {
     this._pushCreation(RiverLakeRoutes.createEventPage, {
       title: this.record.classifyC,
       description: this.record.description,
@@ -219,7 +219,7 @@ export class RiverLakeRecordOnlineDetailsPageState {
     void this._getCruiseRecordDetails();
   }
 
-  _back(): void {
+  back(): void {
     closeHostView(this._context);
   }
 }

@@ -15,7 +15,7 @@ export const TemporaryTicketDetailsPage = observer(function TemporaryTicketDetai
   );
   return (
     <div className="record-page">
-      <CustomAppBar backOnPressed={() => state._back()} isBack titleText="临时工单详情" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="临时工单详情" />
       <div className="record-page-body">
         {state.rows.map((row) =>
           row.type === 'text_area' ? (

@@ -64,7 +64,7 @@ export class TemporaryTicketDetailsPageState {
     this.rows = temporaryTicketRows(ticket);
   }
 
-  _back(): void {
+  back(): void {
     closeHostView(this._context);
   }
 }

@@ -87,7 +87,7 @@ describe('the problem ticket details', () => {
 
   it('asks nothing without a ticket id, and its back closes the host view', async () => {
     const { state, hostCalls } = problemTicket(null);
-    state._back();
+    state.back();
     expect(hostCalls).toEqual([closeView]);
     expect(detailRequests()).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('the temporary ticket details', () => {
     'with the parameter %j asks nothing and shows no rows',
     async (text) => {
       const { state, hostCalls } = temporaryTicket(text);
-      state._back();
+      state.back();
       expect([state.rows, hostCalls, detailRequests()]).toEqual([[], [closeView], []]);
     },
   );

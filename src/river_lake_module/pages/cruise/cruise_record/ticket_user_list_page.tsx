@@ -16,18 +16,18 @@ export const TicketUserListPage = observer(function TicketUserListPage({
   return (
     <div className="record-page ticket-user-list-page">
       <CustomAppBar
-        backOnPressed={() => state._back()}
+        backOnPressed={() => state.back()}
         isBack
         titleText="指派人员列表"
         actions={
-          <button type="button" className="record-page-bar-action" onClick={() => state._finishChooseUser()}>
+          <button type="button" className="record-page-bar-action" onClick={() => state.finishChooseUser()}>
             完成
           </button>
         }
       />
-      <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
+      <CustomScrollTabs state={state.tabs} onTap={(index) => state.tabClick(index)} />
       <div className="ticket-user-list-body">
-        <CustomListView list={state.users} itemPressed={(record) => state._itemClick(record)} />
+        <CustomListView list={state.users} itemPressed={(record) => state.itemClick(record)} />
       </div>
     </div>
   );

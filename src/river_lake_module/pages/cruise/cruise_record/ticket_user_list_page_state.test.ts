@@ -26,21 +26,21 @@ describe('the assignee picker', () => {
     const { state } = picker();
     expect(shownIds(state)).toEqual([1, 3]);
     expect(state.list.showsEmptyView).toBe(false);
-    state._tabClick(1);
+    state.tabClick(1);
     expect(shownIds(state)).toEqual([2]);
   });
 
   it('keeps the ticks of each tab and hands back the person tapped last', () => {
     const { state, navigations } = picker();
-    state._itemClick(state.list.dataList[0]);
-    state._itemClick(state.list.dataList[1]);
-    state._itemClick(state.list.dataList[1]);
+    state.itemClick(state.list.dataList[0]);
+    state.itemClick(state.list.dataList[1]);
+    state.itemClick(state.list.dataList[1]);
     expect(ticked(state)).toEqual([3]);
-    state._tabClick(1);
-    state._itemClick(state.list.dataList[0]);
-    state._tabClick(0);
+    state.tabClick(1);
+    state.itemClick(state.list.dataList[0]);
+    state.tabClick(0);
     expect(ticked(state)).toEqual([3]);
-    state._finishChooseUser();
+    state.finishChooseUser();
     expect(navigations).toEqual([{ kind: 'pop', result: 2, hasResult: true }]);
   });
 
@@ -51,7 +51,7 @@ describe('the assignee picker', () => {
     ['a map instead of a list', '{"id":1}'],
   ])('warns at "完成" before a tap, with %s', (_case, requestString) => {
     const { state, navigations } = picker(requestString);
-    state._finishChooseUser();
+    state.finishChooseUser();
     expect(toasts).toEqual(['请先选择指派人员']);
     expect(navigations).toEqual([]);
   });
@@ -59,7 +59,7 @@ describe('the assignee picker', () => {
   it('shows both tabs empty for a parameter that is no list', () => {
     const { state } = picker('{"id":1}');
     expect(state.list.showsEmptyView).toBe(true);
-    state._tabClick(1);
+    state.tabClick(1);
     expect(state.list.showsEmptyView).toBe(true);
   });
 
@@ -73,7 +73,7 @@ describe('the assignee picker', () => {
 
   it('pops without a result from its back arrow', () => {
     const { state, navigations } = picker();
-    state._back();
+    state.back();
     expect(navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

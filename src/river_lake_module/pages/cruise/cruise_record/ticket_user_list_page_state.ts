@@ -65,12 +65,12 @@ export class TicketUserListPageState {
     return this.currentIndex === 0 ? this.lowerUsers : this.sameLevelUsers;
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.currentIndex = index;
     this.users.setRecords(this._currentUsers);
   }
 
-  _itemClick(record: JsonMap): void {
+  itemClick(record: JsonMap): void {
     const users = this._currentUsers;
     for (const user of users) {
       const tapped = user.id === record.id;
@@ -80,7 +80,7 @@ export class TicketUserListPageState {
     this.users.setRecords(users);
   }
 
-  _finishChooseUser(): void {
+  finishChooseUser(): void {
     const id = this.chosenUser.id;
     if (id === undefined) {
       ToastUtils.showToast('请先选择指派人员', 'warning');
@@ -89,7 +89,7 @@ export class TicketUserListPageState {
     NavigatorUtils.goBackWithParams(this._context, id);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

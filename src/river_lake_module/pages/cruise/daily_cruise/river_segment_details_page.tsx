@@ -27,18 +27,18 @@ export const RiverSegmentDetailsPage = observer(function RiverSegmentDetailsPage
     <div className="cruise-list-page">
       <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText="河段详情" />
       <div className="cruise-list-tabs">
-        <CustomScrollTabs state={state.tabState} onTap={(index) => state._tabClick(index)} />
+        <CustomScrollTabs state={state.tabState} onTap={(index) => state.tabClick(index)} />
       </div>
       <div className="cruise-list-body cruise-list-body-above-bar">
         <RiverSegmentDetails state={state.detailsState} />
         <CustomListView<JsonMap>
           list={state.rows}
-          itemPressed={(row) => state._itemClick(row)}
+          itemPressed={(row) => state.itemClick(row)}
         />
       </div>
       <BottomNavigationBarWidget
         caption="开始日常巡河"
-        onTap={() => void state._startDailyCruise()}
+        onTap={() => void state.startDailyCruise()}
         busy={state.runner.busy.busy}
       />
     </div>

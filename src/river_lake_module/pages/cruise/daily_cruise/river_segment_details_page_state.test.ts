@@ -50,7 +50,7 @@ describe('the segment table', () => {
   it('without a segment id shows the table and the lists empty and asks for nothing', async () => {
     const { state } = page(null);
     state.initState();
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
     expect(state.detailsState.details).toEqual({});
     expect(gateway.received.filter((request) => request.path.includes('/cruise/'))).toEqual([]);
@@ -64,7 +64,7 @@ describe('the list tabs', () => {
     [3, RiverLakePaths.segmentMatters, 1],
   ])('tab %i asks %s with the id and draws list type %i', async (index, path, listType) => {
     const { state } = await opened();
-    state._tabClick(index);
+    state.tabClick(index);
     expect([state.detailsState.detailsHidden, state.listState.listViewType]).toEqual([true, listType]);
     await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
     expect(state.listState.dataList.length).toBeGreaterThan(0);
@@ -75,9 +75,9 @@ describe('the list tabs', () => {
   it('"投诉列表" then "事件列表" before the complaints arrive shows only the events, as event rows', async () => {
     const { state } = await opened();
     const release = holdPatrolReplies(gateway.store, RiverLakePaths.segmentComplaints);
-    state._tabClick(2);
+    state.tabClick(2);
     await vi.waitFor(() => expect(requested(RiverLakePaths.segmentComplaints)).toHaveLength(1));
-    state._tabClick(3);
+    state.tabClick(3);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
     release();
     await allSettled(shown.sent);
@@ -88,9 +88,9 @@ describe('the list tabs', () => {
   it('"巡河记录" then "河段信息" before the reply keeps the list hidden and the table shown', async () => {
     const { state } = await opened();
     const release = holdPatrolReplies(gateway.store, RiverLakePaths.segmentCruises);
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(requested(RiverLakePaths.segmentCruises)).toHaveLength(1));
-    state._tabClick(0);
+    state.tabClick(0);
     release();
     await allSettled(shown.sent);
     expect([state.listState.isHidden, state.detailsState.detailsHidden, state.listState.dataList]).toEqual([
@@ -102,8 +102,8 @@ describe('the list tabs', () => {
 
   it('a tap on the selected tab, and a pull to refresh, load its list again', async () => {
     const { state } = await opened();
-    state._tabClick(3);
-    state._tabClick(3);
+    state.tabClick(3);
+    state.tabClick(3);
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
     state.rows.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(3));
@@ -114,10 +114,10 @@ describe('the list tabs', () => {
 describe('row taps', () => {
   it('a patrol asks the host to show it with command 3 in the order remark, id, platformId, message', async () => {
     const { state, commands } = await opened();
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
     const patrol = state.listState.dataList[0];
-    state._itemClick(patrol);
+    state.itemClick(patrol);
     expect(JSON.stringify(commands())).toBe(
       JSON.stringify([{ remark: 3, id: patrol.id, platformId: 1, message: '查看巡检详情' }]),
     );
@@ -128,8 +128,8 @@ describe('row taps', () => {
     [3, '/evenDetailsPage', { evenId: 7020, isBack: true }],
   ])('tab %i opens %s with the encoded map %j', async (index, path, map) => {
     const { state, host } = await opened();
-    state._tabClick(index);
-    state._itemClick({ id: Object.values(map)[0] });
+    state.tabClick(index);
+    state.itemClick({ id: Object.values(map)[0] });
     expect(host.navigations).toEqual([
       {
         kind: 'push',
@@ -143,7 +143,7 @@ describe('row taps', () => {
 describe('the daily patrol', () => {
   it('before the details arrive only warns "正在加载河段详情，请稍后"', async () => {
     const { state, commands } = page();
-    await state._startDailyCruise();
+    await state.startDailyCruise();
     expect(toasts.withKinds).toEqual([['正在加载河段详情，请稍后', 'warning']]);
     expect(commands()).toEqual([]);
   });
@@ -164,8 +164,8 @@ describe('the daily patrol', () => {
           }
         : null;
     const { state, commands } = await opened('103', finished);
-    state._tabClick(2);
-    await state._startDailyCruise();
+    state.tabClick(2);
+    await state.startDailyCruise();
     const start = commands()[0];
     expect(start).toMatchObject({
       remark: 5,

@@ -86,7 +86,7 @@ export class RiverSegmentDetailsPageState {
     this.detailsState.loadData(this.riverSegmentDetails);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this._tabIndex = index;
     const row = TAB_ROWS[index];
     if (row === undefined) {
@@ -110,7 +110,7 @@ export class RiverSegmentDetailsPageState {
     return list === null ? null : { rows: list, totalPage: 1 };
   }
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     if (this._tabIndex === 1) {
       void callHost(this._context, patrolDetailsRequest(toJS(row)));
       return;
@@ -124,7 +124,7 @@ export class RiverSegmentDetailsPageState {
   }
 
   /** "开始日常巡河": a daily patrol of this segment, once its details are in. */
-  async _startDailyCruise(): Promise<void> {
+  async startDailyCruise(): Promise<void> {
     const details = this.riverSegmentDetails;
     if (details.id === undefined || details.id === null) {
       ToastUtils.showToast('正在加载河段详情，请稍后', 'warning');
@@ -141,6 +141,6 @@ export class RiverSegmentDetailsPageState {
   /** After a patrol: the patrol records, loaded again. */
   _submitCruiseSuccessCallBack(): void {
     this.tabState.loadData(detailTabs(1));
-    this._tabClick(1);
+    this.tabClick(1);
   }
 }

@@ -19,7 +19,7 @@ export const RiverSegmentListPage = observer(function RiverSegmentListPage(): Re
       <div className="cruise-list-body">
         <CustomListView<JsonMap>
           list={state.segments}
-          itemPressed={(row) => state._itemPressed(row)}
+          itemPressed={(row) => state.itemPressed(row)}
         />
       </div>
     </div>

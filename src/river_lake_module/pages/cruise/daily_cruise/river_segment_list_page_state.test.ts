@@ -60,7 +60,7 @@ describe('the river segment list', () => {
     ['HD 01/2', '/riverSegmentDetails?riverSegmentId=HD%2001%2F2'],
   ])('a tap on segment %j opens %s', (id, path) => {
     const { state, host } = page();
-    state._itemPressed({ id, name: '青龙河' });
+    state.itemPressed({ id, name: '青龙河' });
     expect(host.navigations).toEqual([{ kind: 'push', path, onResult: undefined }]);
   });
 });

@@ -31,7 +31,7 @@ export class RiverSegmentListPageState {
   }
 
 
-  _itemPressed(row: JsonMap): void {
+  itemPressed(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
       queryPath(RiverLakeRoutes.riverSegmentDetailsPage, { riverSegmentId: idText(row.id) }),

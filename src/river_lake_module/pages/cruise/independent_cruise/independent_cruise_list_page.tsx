@@ -20,12 +20,12 @@ export const IndependentCruiseListPage = observer(function IndependentCruiseList
       <div className="cruise-list-body cruise-list-body-above-bar">
         <CustomListView<JsonMap>
           list={state.cruises}
-          itemPressed={(row) => state._itemClick(row)}
+          itemPressed={(row) => state.itemClick(row)}
         />
       </div>
       <BottomNavigationBarWidget
         caption="开始自主巡河"
-        onTap={() => void state._startIndependentCruise()}
+        onTap={() => void state.startIndependentCruise()}
         busy={state.runner.busy.busy}
       />
     </div>

@@ -77,7 +77,7 @@ describe('the independent patrols', () => {
   it('a row asks the host to show the patrol and stays', async () => {
     const { state, commands, host } = await firstPage();
     const row = state.listState.dataList[3];
-    state._itemClick(row);
+    state.itemClick(row);
     expect(commands()).toEqual([{ remark: 3, id: row.id, platformId: 1, message: '查看巡检详情' }]);
     expect(host.navigations).toEqual([]);
   });
@@ -88,7 +88,7 @@ describe('an independent patrol', () => {
     const { state, commands } = await firstPage(() => null);
     const rows = state.listState.dataList;
     const release = holdPatrolReplies(gateway.store, RiverLakePaths.specialCruises);
-    await state._startIndependentCruise();
+    await state.startIndependentCruise();
     expect(commands()[0]).toMatchObject({ remark: 5, segmentId: 0, segmentName: '自主巡河', cruiseType: 1 });
     expect(commands()[0]).not.toHaveProperty('code');
     await vi.waitFor(() => expect(pagesAsked()).toEqual(['0', '0']));
@@ -105,7 +105,7 @@ describe('an independent patrol', () => {
         ? { riverId: 0, beginTime: Date.now(), content: '自主巡河正常', path: [], duration: 600, length: 7.5 }
         : null,
     );
-    await state._startIndependentCruise();
+    await state.startIndependentCruise();
     expect(gateway.received.find((r) => r.path === RiverLakePaths.specialCruiseCreate)?.body).toMatchObject({
       segmentId: 0,
       length: 7.5,

@@ -42,12 +42,12 @@ export class IndependentCruiseListPageState {
 
 
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     void callHost(this._context, patrolDetailsRequest(toJS(row)));
   }
 
   /** "开始自主巡河": a patrol of no segment. */
-  async _startIndependentCruise(): Promise<void> {
+  async startIndependentCruise(): Promise<void> {
     await this.runner.start({
       request: independentStartRequest(),
       cruiseType: CruiseType.independent,

@@ -24,12 +24,12 @@ export const TicketCruiseListPage = observer(function TicketCruiseListPage({
     <div className="cruise-list-page">
       <CustomAppBar backOnPressed={() => onBackTapWithEmptyText(page)} isBack titleText={state.title} />
       <div className="cruise-list-tabs">
-        <CustomScrollTabs state={state.tabState} onTap={(index) => state._tabClick(index)} />
+        <CustomScrollTabs state={state.tabState} onTap={(index) => state.tabClick(index)} />
       </div>
       <div className="cruise-list-body">
         <CustomListView<JsonMap>
           list={state.list}
-          itemPressed={(row) => state._itemClick(row)}
+          itemPressed={(row) => state.itemClick(row)}
         />
       </div>
     </div>

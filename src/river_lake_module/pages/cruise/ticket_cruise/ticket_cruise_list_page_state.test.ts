@@ -52,7 +52,7 @@ describe('the ticket kind', () => {
     const { state } = page(ticketType);
     expect(state.title).toBe(title);
     state.initState();
-    state._tabClick(1);
+    state.tabClick(1);
     await allSettled(shown.sent);
     expect([...asked()].sort()).toEqual([paths.tickets, paths.cruises].sort());
   });
@@ -67,10 +67,10 @@ describe('the two tabs', () => {
 
   it('a patrol row sends command 3 with its id and stays', async () => {
     const { state, commands, host } = await opened('even');
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
     const patrol = state.listState.dataList[0];
-    state._itemClick(patrol);
+    state.itemClick(patrol);
     expect(JSON.stringify(commands())).toBe(
       JSON.stringify([{ remark: 3, id: patrol.id, platformId: 1, message: '查看巡检详情' }]),
     );
@@ -82,7 +82,7 @@ describe('the two tabs', () => {
     const { state } = page('complaint');
     state.initState();
     await vi.waitFor(() => expect(asked()).toHaveLength(1));
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
     release();
     await allSettled(shown.sent);
@@ -93,8 +93,8 @@ describe('the two tabs', () => {
   it('a refresh on the ticket tab drops a patrol reply still on its way', async () => {
     const { state } = await opened('complaint');
     const release = holdPatrolReplies(gateway.store, TICKET_LIST_PATHS.complaint.cruises);
-    state._tabClick(1);
-    state._tabClick(0);
+    state.tabClick(1);
+    state.tabClick(0);
     state.list.refresh();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(2));
     release();
@@ -140,8 +140,8 @@ describe('a ticket patrol', () => {
         : null;
     const { state, commands } = await opened('even', finished);
     const ticket = state.listState.dataList[0];
-    state._itemClick(ticket);
-    state._itemClick(state.listState.dataList[1]);
+    state.itemClick(ticket);
+    state.itemClick(state.listState.dataList[1]);
     await vi.waitFor(() => expect(selected(state)).toEqual(['巡河列表']));
     expect(commands().filter((call) => call.remark === 5)).toHaveLength(1);
     expect(commands()[0]).toMatchObject({

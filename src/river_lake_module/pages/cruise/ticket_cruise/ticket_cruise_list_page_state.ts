@@ -77,14 +77,14 @@ export class TicketCruiseListPageState {
     return rows === null ? null : { rows, totalPage: 1 };
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this._tabIndex = index;
     this.listState.rechangeItemView(index === 0 ? SharedRows.ticket : SharedRows.cruise);
     void this.list.loadFirst();
   }
 
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     if (this._tabIndex === 0) void this._startTicketCruise(row);
     else void callHost(this._context, patrolDetailsRequest(toJS(row)));
   }
@@ -103,6 +103,6 @@ export class TicketCruiseListPageState {
   /** After a patrol: the patrols of the kind, loaded again. */
   _submitCruiseSuccessCallBack(): void {
     this.tabState.loadData(ticketTabs(1));
-    this._tabClick(1);
+    this.tabClick(1);
   }
 }

@@ -14,7 +14,7 @@ export const RegionHzb = observer(function RegionHzb({ state }: { state: RegionH
   if (state.hidden) return null;
   const { hzbName, phone } = state.hzbRecord;
   return (
-    <button type="button" className="region-hzb" onClick={() => state._phoneCall(phone)}>
+    <button type="button" className="region-hzb" onClick={() => state.phoneCall(phone)}>
       <span className="region-hzb-lines">
         <span className="region-hzb-line">
           <span className="region-hzb-label">河长办名称:</span>
@@ -35,10 +35,10 @@ export const AddressBookPage = observer(function AddressBookPage() {
   const state = usePageState((context) => new AddressBookPageState(context));
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="通讯录" />
-      <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state._tabClick(index)} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="通讯录" />
+      <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state.tabClick(index)} />
       <RegionHzb state={state._regionHzbKey} />
-      <CustomListView list={state.chiefs} itemPressed={(row) => state._phoneCall(row.phone)} />
+      <CustomListView list={state.chiefs} itemPressed={(row) => state.phoneCall(row.phone)} />
     </div>
   );
 });

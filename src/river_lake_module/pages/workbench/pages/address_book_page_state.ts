@@ -39,7 +39,7 @@ export class RegionHzbState {
     this.hidden = true;
   }
 
-  _phoneCall(phone: unknown): void {
+  phoneCall(phone: unknown): void {
     phoneCall(this._context, phone);
   }
 }
@@ -93,7 +93,7 @@ export class AddressBookPageState {
    */
   async _getAddressBook(): Promise<void> {
     await this._readBook();
-    this._tabClick(this._selected);
+    this.tabClick(this._selected);
   }
 
   async _readBook(): Promise<void> {
@@ -119,7 +119,7 @@ export class AddressBookPageState {
     return [this._parentUser, this._siblingUser, this._childUser][this._selected - 1];
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this._selected = index;
     if (index === 0) {
       // A pull of a list that is still on its way is dropped with it.
@@ -134,11 +134,11 @@ export class AddressBookPageState {
     this.chiefs.setRecords(people);
   }
 
-  _phoneCall(phone: unknown): void {
+  phoneCall(phone: unknown): void {
     phoneCall(this._context, toJS(phone));
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -12,7 +12,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ newsId }: Riv
   );
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="新闻详情" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="新闻详情" />
     </div>
   );
 });

@@ -22,7 +22,7 @@ export class NewsDetailsPageState {
     await bulletinArticle(this._context, this.newsId);
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -11,11 +11,11 @@ export const NewsListPage = observer(function NewsListPage() {
   const state = usePageState((context) => new NewsListPageState(context));
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="新闻列表" />
-      <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state._tabClick(index)} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="新闻列表" />
+      <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state.tabClick(index)} />
       <CustomListView
         list={state._listViewKey}
-        itemPressed={(row) => void state._newsDetails(row)}
+        itemPressed={(row) => void state.newsDetails(row)}
       />
     </div>
   );

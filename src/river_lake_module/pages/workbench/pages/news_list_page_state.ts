@@ -66,7 +66,7 @@ export class NewsListPageState {
     return rows === null ? null : { rows, totalPage: 1 };
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     const tab = this._tabList[index];
     if (tab === undefined) return;
     this._menuId = tab.menuId;
@@ -74,7 +74,7 @@ export class NewsListPageState {
   }
 
   /** A bulletin's tap: its article goes to the host as HTML. */
-  async _newsDetails(bulletin: JsonMap): Promise<void> {
+  async newsDetails(bulletin: JsonMap): Promise<void> {
     const article = await bulletinArticle(this._context, idText(bulletin.id));
     if (article === null) return;
     sendToHost(
@@ -88,7 +88,7 @@ export class NewsListPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

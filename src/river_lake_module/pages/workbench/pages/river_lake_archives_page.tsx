@@ -10,10 +10,10 @@ export const RiverLakeArchivesPage = observer(function RiverLakeArchivesPage() {
   const state = usePageState((context) => new CruiseListPageState(context));
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖档案" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="河湖档案" />
       <CustomListView
         list={state.listKey}
-        itemPressed={(row) => state._riverLakeDetails(row)}
+        itemPressed={(row) => state.riverLakeDetails(row)}
       />
     </div>
   );

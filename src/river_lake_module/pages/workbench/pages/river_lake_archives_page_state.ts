@@ -35,7 +35,7 @@ export class CruiseListPageState {
   }
 
   /** A card's tap: the host shows the archive's body (HTML the app never draws itself). */
-  _riverLakeDetails(row: JsonMap): void {
+  riverLakeDetails(row: JsonMap): void {
     const { content, name } = toJS(row);
     sendToHost(
       this._context,
@@ -43,7 +43,7 @@ export class CruiseListPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -86,7 +86,7 @@ export class PeriodStatusListPageState {
     this.status = status;
   }
 
-  _openDetails(row: JsonMap): void {
+  openDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
       jsonQueryPath(this._config.detailsPath, 'requestMapString', {

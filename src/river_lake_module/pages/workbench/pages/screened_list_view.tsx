@@ -52,7 +52,7 @@ export const PeriodStatusList = observer(function PeriodStatusList({
       title={title}
       screening={state.screening}
       records={state.records}
-      onRow={(row) => state._openDetails(row)}
+      onRow={(row) => state.openDetails(row)}
     />
   );
 });

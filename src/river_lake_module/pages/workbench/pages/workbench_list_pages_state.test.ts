@@ -38,7 +38,7 @@ describe('the archives', () => {
     ]);
     expect(state.archiveList.filter((archive) => archive.imageUrl === '')).toHaveLength(1);
 
-    state._riverLakeDetails(state.archiveList[0]);
+    state.riverLakeDetails(state.archiveList[0]);
     const [preview, ...more] = commands(test.hostCalls, 18);
     expect(more).toEqual([]);
     expect(Object.keys(preview)).toEqual(['remark', 'message', 'richMeidaType', 'fileUrl', 'fileName']);
@@ -64,7 +64,7 @@ describe('the archives', () => {
         const state = new CruiseListPageState(test.context);
         await state.listKey.loadFirst();
         expect([state.archiveList.length, state.listKey.listState.showsEmptyView]).toEqual([1, false]);
-        state._riverLakeDetails(state.archiveList[0]);
+        state.riverLakeDetails(state.archiveList[0]);
         expect(commands(test.hostCalls, 18)).toMatchObject([{ fileUrl: '', fileName: '甲' }]);
       },
     );
@@ -104,7 +104,7 @@ describe('pollution control', () => {
     const list = createTestContext();
     const sources = new PollutionControlListPageState(list.context, 'outlet');
     await sources.listKey.loadFirst();
-    sources._itemClick(sources.sourceList[0]);
+    sources.itemClick(sources.sourceList[0]);
     expect(list.navigations).toEqual([
       { kind: 'push', path: '/pollutionControlDetails?pollutionControlId=711' },
     ]);
@@ -144,14 +144,14 @@ describe('the bulletins', () => {
       ['政策法规', false, '13'],
     ]);
     expect(state._contentList).toHaveLength(3);
-    state._tabClick(1);
-    state._scrollTabsKey._tabOntap(1);
+    state.tabClick(1);
+    state._scrollTabsKey.tabOntap(1);
     expect([state._contentList.length, state._listViewKey.listState.isFirstRequest]).toEqual([0, true]);
     await vi.waitFor(() => expect(state._contentList).toHaveLength(2));
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(menusAsked()).toEqual(['11', '12', '12']));
     expect(state._tabList.map((tab) => tab.seleced)).toEqual([false, true, false]);
-    state._tabClick(2);
+    state.tabClick(2);
     await vi.waitFor(() => expect(state._listViewKey.listState.showsEmptyView).toBe(true));
   });
 
@@ -161,7 +161,7 @@ describe('the bulletins', () => {
     let first: Promise<void> | undefined;
     try {
       first = state._listViewKey.loadFirst();
-      state._tabClick(1);
+      state.tabClick(1);
       await vi.waitFor(() => expect(state._contentList).toHaveLength(2));
     } finally {
       release();
@@ -205,7 +205,7 @@ describe('the bulletins', () => {
     [1, [{ fileName: '整改清单.pdf', fileUrl: '/oss/vqk/bulletin/zhenggai.pdf' }]],
   ])('hands bulletin %i to the host with its files', async (index, files) => {
     const { state, hostCalls } = await opened();
-    await state._newsDetails(state._contentList[index]);
+    await state.newsDetails(state._contentList[index]);
     const [preview] = commands(hostCalls, 18);
     expect(Object.keys(preview)).toEqual([
       'remark',
@@ -243,10 +243,10 @@ describe('the address book', () => {
       'Dunmere市河长制办公室',
       true,
     ]);
-    state._tabClick(3);
+    state.tabClick(3);
     expect([state._regionHzbKey.hidden, state._listViewKey.isHidden]).toEqual([true, false]);
     expect(state._listViewKey.dataList.map((person) => person.name)).toEqual(['孙立', '周明']);
-    state._tabClick(0);
+    state.tabClick(0);
     expect([state._regionHzbKey.hidden, state._listViewKey.isHidden]).toEqual([false, true]);
   });
 
@@ -261,7 +261,7 @@ describe('the address book', () => {
 
   it('fills the chosen tab when the reply comes after a person tab was chosen', async () => {
     const state = new AddressBookPageState(createTestContext().context);
-    state._tabClick(2);
+    state.tabClick(2);
     await state._getAddressBook();
     expect([state._regionHzbKey.hidden, state._listViewKey.dataList.map((person) => person.name)]).toEqual([
       true,
@@ -276,8 +276,8 @@ describe('the address book', () => {
     ['a missing phone', undefined, null],
   ])('calls %s', async (_case, phone, sent) => {
     const { state, hostCalls } = await opened();
-    state._phoneCall(phone);
-    state._regionHzbKey._phoneCall(phone);
+    state.phoneCall(phone);
+    state._regionHzbKey.phoneCall(phone);
     const calls = sent === null ? [] : [0, 1].map(() => ({ remark: 13, message: '拨打电话', phone: sent }));
     expect(commands(hostCalls, 13)).toEqual(calls);
     expect(toasts.withKinds).toEqual(

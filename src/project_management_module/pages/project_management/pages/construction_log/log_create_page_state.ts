@@ -140,14 +140,14 @@ export abstract class LogCreatePageState {
   }
 
   /** Each change of the finish percent is checked as typed; any warning empties the input. */
-  _finishPercentChanged(text: string): void {
+  finishPercentChanged(text: string): void {
     if (this.locked) return;
     const warnings = finishPercentWarnings(text, this._kind.percentBoundFirst);
     warnings.forEach((warning) => this._kind.warn(warning));
     this.finishPercent = warnings.length === 0 ? text : '';
   }
 
-  _remarkChanged(text: string): void {
+  remarkChanged(text: string): void {
     if (this.locked) return;
     this.remark = text;
   }
@@ -165,7 +165,7 @@ export abstract class LogCreatePageState {
    * itself once both went through (nothing, when the user has left meanwhile). A locked form
    * hands over only what is still to go.
    */
-  _submitConstructionLog(): Promise<void | null> {
+  submitConstructionLog(): Promise<void | null> {
     return this.sending.run(async () => {
       const folder = this._folder();
       if (folder === null) return;
@@ -191,7 +191,7 @@ export abstract class LogCreatePageState {
   }
 
   /** "保存草稿箱": the draft to the host, its photos without their pictures. */
-  _submitToDraftBox(): Promise<void | null> {
+  submitToDraftBox(): Promise<void | null> {
     return this.sending.run(async () => {
       if (this.locked || this._folder() === null || !this._checked()) return;
       const data = toJS(this._draftData());
@@ -206,7 +206,7 @@ export abstract class LogCreatePageState {
   }
 
   /** "保存" of an edit page: the checks, then the draft to the host under its own id, and back with {}. */
-  _saveDraft(): Promise<void | null> {
+  saveDraft(): Promise<void | null> {
     return this.sending.run(async () => {
       if (this.locked || !this._checked()) return;
       const data = toJS(this._draftData());
@@ -252,14 +252,14 @@ export abstract class LogCreatePageState {
    * an edit page leaves without a result, so its draft box does not read its drafts again. While
    * the log is on its way to the gateway the page stays.
    */
-  _back(): void {
+  back(): void {
     if (this._stayWhileSending()) return;
     if (this.editing) NavigatorUtils.goBack(this._context);
     else NavigatorUtils.goBackWithParams(this._context, {});
   }
 
   /** The phone's back: the form never closes by it; while the log is on its way it says so. */
-  _systemBack(): void {
+  systemBack(): void {
     this._stayWhileSending();
   }
 

@@ -61,22 +61,22 @@ function supervision(projectMap: unknown = PROJECT_2) {
 /** A construction form filled enough to go: a phase, a percent, a counted person and a machine. */
 function fillConstruction(state: ConstructionLogCreatePageState, projectId = 1) {
   state._phaseChosen(PHASE(projectId));
-  state._finishPercentChanged('35');
+  state.finishPercentChanged('35');
   state.personnel.loadData([
     { name: '施工员', number: '5' },
     { name: '安全员', number: '' },
   ]);
   state.equipment.loadData([{ name: '挖掘机', number: '2', fault: '' }]);
-  state._remarkChanged('  浇筑顺利  ');
+  state.remarkChanged('  浇筑顺利  ');
 }
 
 function fillSupervision(state: SupervisionLogCreatePageState) {
   state._phaseChosen(PHASE(2));
-  state._finishPercentChanged('60');
-  state._reportChanged('qualitySafety', ' 合格 ');
-  state._reportChanged('questionDeal', '无');
-  state._reportChanged('peoplesUser', '施工员5人');
-  state._reportChanged('mechanicalEquipment', '挖掘机2台');
+  state.finishPercentChanged('60');
+  state.reportChanged('qualitySafety', ' 合格 ');
+  state.reportChanged('questionDeal', '无');
+  state.reportChanged('peoplesUser', '施工员5人');
+  state.reportChanged('mechanicalEquipment', '挖掘机2台');
 }
 
 const posted = (path: string) =>
@@ -104,10 +104,10 @@ describe('finish percent', () => {
 
   it('empties the input after a warning, with each page’s own toast look', () => {
     const { state } = construction();
-    state._finishPercentChanged('0123');
+    state.finishPercentChanged('0123');
     expect(state.finishPercent).toBe('');
     const other = supervision().state;
-    other._finishPercentChanged('150');
+    other.finishPercentChanged('150');
     expect(toasts).toEqual([
       'app:完成量输入不正确',
       'app:完成量不能大于100%',
@@ -140,8 +140,8 @@ describe('construction log form', () => {
     const { state, host } = construction();
     fillConstruction(state);
     spoil(state);
-    await state._submitConstructionLog();
-    await state._submitToDraftBox();
+    await state.submitConstructionLog();
+    await state.submitToDraftBox();
     expect(toasts).toEqual([`app:${toast}`, `app:${toast}`]);
     expect(posted(ProjectManagementPaths.constructionLog)).toEqual([]);
     expect(host.calls(640)).toEqual([]);
@@ -151,10 +151,10 @@ describe('construction log form', () => {
     const { state, host } = construction();
     state.initState();
     fillConstruction(state);
-    await state.media.photoState._addMedia();
-    await state.media.audioState._addMedia();
+    await state.media.photoState.addMedia();
+    await state.media.audioState.addMedia();
     const uuid = state.uuid;
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     const [request] = posted(ProjectManagementPaths.constructionLog);
     const body = request.body as JsonMap;
     expect(Object.keys(body)).toEqual([
@@ -188,9 +188,9 @@ describe('construction log form', () => {
   it('keeps a draft of the counted personnel only, its photos without pictures, and closes with "draftBox"', async () => {
     const { state, host } = construction();
     fillConstruction(state);
-    await state.media.photoState._addMedia();
+    await state.media.photoState.addMedia();
     const before = Date.now();
-    await state._submitToDraftBox();
+    await state.submitToDraftBox();
     const [stored] = host.calls(640);
     expect(stored).toMatchObject({ message: '存储离线施工日志', operationType: 'create' });
     const data = stored.data as JsonMap;
@@ -221,7 +221,7 @@ describe('construction log form', () => {
   it('shows the message of a refused log and keeps the form', async () => {
     const { state, host } = construction(PROJECT_2);
     fillConstruction(state, 2);
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(toasts).toEqual(['app:只有施工单位人员可以提交施工日志']);
     expect(host.navigations).toEqual([]);
     expect(state.finishPercent).toBe('35');
@@ -238,8 +238,8 @@ describe('construction log form', () => {
     const host = projectHost();
     const state = new ConstructionLogCreatePageState(host.context, requestMapString);
     fillConstruction(state);
-    await state._submitConstructionLog();
-    await state._submitToDraftBox();
+    await state.submitConstructionLog();
+    await state.submitToDraftBox();
     expect(toasts).toEqual([`app:${MEDIA_FOLDER_WARNING}`, `app:${MEDIA_FOLDER_WARNING}`]);
     expect(posted(ProjectManagementPaths.constructionLog)).toEqual([]);
     expect(host.calls(640)).toEqual([]);
@@ -249,28 +249,28 @@ describe('construction log form', () => {
     const held = deferred<HostMap>();
     const { state, host } = construction();
     fillConstruction(state);
-    await state.media.photoState._addMedia();
+    await state.media.photoState.addMedia();
     let holding = true;
     const own = host.sim.call.bind(host.sim);
     vi.spyOn(host.sim, 'call').mockImplementation((request, options) =>
       holding && request.remark === 17 ? held.promise : own(request, options),
     );
-    const first = state._submitConstructionLog();
+    const first = state.submitConstructionLog();
     await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
-    await state._submitConstructionLog();
-    await state._submitToDraftBox();
+    await state.submitConstructionLog();
+    await state.submitToDraftBox();
     holding = false;
     held.resolve({ code: 200 });
     await first;
     expect(posted(ProjectManagementPaths.constructionLog)).toHaveLength(1);
     expect(host.calls(640)).toEqual([]);
     // The page closed with its result; a back arrow on the page that has gone closes nothing more.
-    state._back();
+    state.back();
     expect(host.navigations.filter((step) => step.kind === 'pop')).toEqual([
       { kind: 'pop', result: { callbackType: 'create' }, hasResult: true },
     ]);
     host.reopen();
-    state._back();
+    state.back();
     expect(host.navigations.at(-1)).toEqual({ kind: 'pop', result: {}, hasResult: true });
   });
 });
@@ -284,8 +284,8 @@ describe('supervision log form', () => {
   ] as const)('refuses a blank %s with "%s"', async (report, toast) => {
     const { state, host } = supervision();
     fillSupervision(state);
-    state._reportChanged(report, '   ');
-    await state._submitToDraftBox();
+    state.reportChanged(report, '   ');
+    await state.submitToDraftBox();
     expect(toasts).toEqual([`disasters:${toast}`]);
     expect(host.calls(637)).toEqual([]);
   });
@@ -293,7 +293,7 @@ describe('supervision log form', () => {
   it('submits trimmed reports without media, says "提交成功" and closes with "create"', async () => {
     const { state, host } = supervision();
     fillSupervision(state);
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     const body = posted(ProjectManagementPaths.supervisionLog)[0].body as JsonMap;
     expect(Object.keys(body)).toEqual([
       'constructionId',
@@ -315,7 +315,7 @@ describe('supervision log form', () => {
   it('keeps a draft with 637 in the draft order', async () => {
     const { state, host } = supervision();
     fillSupervision(state);
-    await state._submitToDraftBox();
+    await state.submitToDraftBox();
     const [stored] = host.calls(637);
     expect(stored.operationType).toBe('create');
     expect(Object.keys(stored.data as JsonMap)).toEqual([
@@ -368,8 +368,8 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   /** A filled form at 35 percent with one photo. */
   async function filled() {
     const { host, state } = form.open();
-    state._finishPercentChanged('35');
-    await state.media.photoState._addMedia();
+    state.finishPercentChanged('35');
+    await state.media.photoState.addMedia();
     return { host, state, uuid: state.uuid };
   }
 
@@ -387,10 +387,10 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   it('refuses the back arrow and the phone’s back while the log is posted, then closes once it is in', async () => {
     const { host, state, uuid } = await filled();
     gateway.faults.delay(form.path, 'never');
-    const submitting = state._submitConstructionLog();
+    const submitting = state.submitConstructionLog();
     await vi.waitFor(() => expect(posts()).toHaveLength(1));
-    state._back();
-    state._systemBack();
+    state.back();
+    state.systemBack();
     expect(toasts).toEqual([shown(SUBMITTING_TEXT), shown(SUBMITTING_TEXT)]);
     expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
     gateway.faults.release(form.path);
@@ -405,9 +405,9 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   it('lets the user leave during the media hand-off, which finishes in the outbox and says so', async () => {
     const { host, state, uuid } = await filled();
     host.sim.setDelay('uploadMediaList', 'never');
-    const submitting = state._submitConstructionLog();
+    const submitting = state.submitConstructionLog();
     await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
-    state._back();
+    state.back();
     expect(host.stack).toEqual([OPENER]);
     host.sim.setDelay('uploadMediaList', undefined);
     await submitting;
@@ -421,7 +421,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   it('closes only its own page when the host opened one over it during the hand-off', async () => {
     const { host, state } = await filled();
     host.sim.setDelay('uploadMediaList', 'never');
-    const submitting = state._submitConstructionLog();
+    const submitting = state.submitConstructionLog();
     await vi.waitFor(() => expect(host.calls(17)).toHaveLength(1));
     host.context.navigator.pushPath('/hostOpenedPage');
     host.sim.setDelay('uploadMediaList', undefined);
@@ -432,7 +432,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   it('counts a hand-off the host answers with nothing as done', async () => {
     const { host, state, uuid } = await filled();
     host.sim.setReply('uploadMediaList', null);
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(host.calls(17)).toHaveLength(1);
     expect(host.navigations).toEqual([created]);
     expect(toasts).toEqual([done]);
@@ -443,20 +443,20 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     const laterTap = fakeTapClock();
     const { host, state, uuid } = await filled();
     host.sim.setReply('uploadMediaList', 'fail');
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`]);
     expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
     expect(state.locked).toBe(true);
     const remark = state.remark;
-    state._finishPercentChanged('77');
-    state._remarkChanged('改过的备注');
-    await state._submitToDraftBox();
+    state.finishPercentChanged('77');
+    state.remarkChanged('改过的备注');
+    await state.submitToDraftBox();
     expect([state.finishPercent, state.remark]).toEqual(['35', remark]);
     expect(host.calls(637).length + host.calls(640).length).toBe(0);
 
     host.sim.setReply('uploadMediaList', undefined);
     laterTap();
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(posts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(2);
     expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['35']);
@@ -468,13 +468,13 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     const laterTap = fakeTapClock();
     const { host, state, uuid } = await filled();
     gateway.faults.answer(form.path, 500, {}, 1);
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(toasts).toEqual(['app:后台服务出错']);
     expect([state.locked, outbox.entry(uuid)]).toEqual([false, undefined]);
     expect(host.calls(17)).toEqual([]);
-    state._finishPercentChanged('77');
+    state.finishPercentChanged('77');
     laterTap();
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(
       posts().map((post) => [(post.body as JsonMap).uuid, (post.body as JsonMap).finishPercent]),
     ).toEqual([
@@ -488,7 +488,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   it('keeps a log refused by a 401 for its user, and sends it once on the offer after the sign-in', async () => {
     const { host, state, uuid } = await filled();
     gateway.faults.answer(form.path, 401, { message: '' }, 1);
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     expect(host.navigations).toEqual([{ kind: 'replaceAll', path: MainRoutes.loginPage }]);
     expect(held(uuid)).toEqual([]);
     const asked: string[] = [];
@@ -502,7 +502,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   it('offers the media still to go after a reload, and sends only them', async () => {
     const { host, state, uuid } = await filled();
     host.sim.setReply('uploadMediaList', 'fail');
-    await state._submitConstructionLog();
+    await state.submitConstructionLog();
     host.sim.setReply('uploadMediaList', undefined);
     outbox.reset();
     expect(outbox.entry(uuid)?.states).toEqual(['done', 'failed']);
@@ -531,7 +531,7 @@ describe('a capture on a log form', () => {
       video: state.media.videoState,
       audio: state.media.audioState,
     }[kind];
-    await strip._addMedia();
+    await strip.addMedia();
     expect(document.activeElement === field).toBe(!closes);
     field.remove();
   });

@@ -58,7 +58,7 @@ describe('log details', () => {
       (file) => file.name,
     );
     expect(shown).not.toContain('log-report.pdf');
-    state.media.photoState._lookMedia(2);
+    state.media.photoState.lookMedia(2);
     const [preview] = host.calls(10);
     expect([(preview.imageList as unknown[]).length, preview.index]).toEqual([12, 2]);
   });

@@ -81,7 +81,7 @@ export class LogDetailsPageState {
     this.media.load(media);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -328,8 +328,8 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
 
     const edit = editPage(host, row());
     expect(edit.locked).toBe(true);
-    edit._finishPercentChanged('77');
-    await edit._saveDraft();
+    edit.finishPercentChanged('77');
+    await edit.saveDraft();
     expect(host.sim.readStore(kind.store).map((draft) => draft.finishPercent)).toEqual(['40']);
 
     host.sim.setReply('uploadMediaList', undefined);
@@ -351,8 +351,8 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
 
     const edit = editPage(host, row());
     await vi.waitFor(() => expect(edit.media.photoList).toHaveLength(1));
-    edit._finishPercentChanged('77');
-    await edit._saveDraft();
+    edit.finishPercentChanged('77');
+    await edit.saveDraft();
     expect(outbox.pending()).toEqual([]);
     await state.read();
     laterTap();

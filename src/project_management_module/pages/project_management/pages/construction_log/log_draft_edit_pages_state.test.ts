@@ -130,7 +130,7 @@ describe('draft edit pages: the stored media', () => {
     const { host, state } = construction(constructionDraft({ mediaList: [NO_KIND, VIDEO, PHOTO] }), (r) =>
       r.remark === 21 ? new Promise<never>(() => {}) : undefined,
     );
-    await state._saveDraft();
+    await state.saveDraft();
     const saved = (host.calls(640)[0].data as JsonMap).mediaList as JsonMap[];
     expect(saved).toEqual([PHOTO, VIDEO, NO_KIND]);
   });
@@ -144,7 +144,7 @@ describe('draft edit pages: the form', () => {
     ['99.999', ['完成量输入不正确'], ''],
   ])('finish percent %j warns %j in the disasters look on both pages', (text, warnings, kept) => {
     for (const { state } of [construction(), supervision()]) {
-      state._finishPercentChanged(text);
+      state.finishPercentChanged(text);
       expect(state.finishPercent).toBe(kept);
     }
     const shown = warnings.map((warning) => `disasters:${warning}`);
@@ -177,7 +177,7 @@ describe('draft edit pages: the form', () => {
     const { host, state } = construction();
     state.personnel.rows[1].number = ' ';
     const before = Date.now();
-    await state._saveDraft();
+    await state.saveDraft();
     const [stored] = host.calls(640);
     expect([stored.message, stored.operationType]).toEqual(['编辑离线施工日志', 'edit']);
     const data = stored.data as JsonMap;
@@ -192,7 +192,7 @@ describe('draft edit pages: the form', () => {
 
   it('stores a supervision draft with 637 and the operation "edit", in the create page\'s draft order', async () => {
     const { host, state } = supervision();
-    await state._saveDraft();
+    await state.saveDraft();
     const [stored] = host.calls(637);
     expect([stored.message, stored.operationType]).toEqual(['存储离线监理日志', 'edit']);
     const created = new SupervisionLogCreatePageState(host.context, null)._draftData();
@@ -210,7 +210,7 @@ describe('draft edit pages: the form', () => {
     ['a draft that is no map', () => construction('[1]'), '请先选择工程阶段'],
   ])('stores nothing for %s', async (_name, make, toast) => {
     const { host, state } = make();
-    await state._saveDraft();
+    await state.saveDraft();
     expect(toasts).toEqual([`disasters:${toast}`]);
     expect([...host.calls(640), ...host.calls(637)]).toEqual([]);
     expect(host.navigations).toEqual([]);
@@ -221,13 +221,13 @@ describe('draft edit pages: the form', () => {
     const { host, state } = construction(constructionDraft(), (r) =>
       r.remark === 640 ? held.promise : undefined,
     );
-    const first = state._saveDraft();
-    await state._saveDraft();
+    const first = state.saveDraft();
+    await state.saveDraft();
     held.resolve({});
     await first;
     expect(host.calls(640)).toHaveLength(1);
     const other = supervision();
-    other.state._back();
+    other.state.back();
     expect(other.host.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
   });
 });

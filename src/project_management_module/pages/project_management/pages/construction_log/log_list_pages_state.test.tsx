@@ -69,9 +69,9 @@ describe('log lists', () => {
       const from = gateway.received.length;
       state.initState();
       await loaded(state);
-      state._tabClick(1);
+      state.tabClick(1);
       await loaded(state);
-      state._tabClick(1);
+      state.tabClick(1);
       await loaded(state);
       expect(sent(from)).toEqual([
         { path: own, body: body({ applyUserId: 1001 }) },
@@ -92,7 +92,7 @@ describe('log lists', () => {
     state.logs.loadNext();
     await loaded(state);
     expect(sent(own)).toEqual([]);
-    state._tabClick(1);
+    state.tabClick(1);
     await loaded(state);
     const from = gateway.received.length;
     for (let round = 0; round < 4; round += 1) {
@@ -106,7 +106,7 @@ describe('log lists', () => {
 
   it('a refresh while a page is on its way drops that page and starts again from page 0', async () => {
     const { state } = listPage(CONSTRUCTION_LOGS);
-    state._tabClick(1);
+    state.tabClick(1);
     await loaded(state);
     const first = state.logs.records.map((row) => row.id);
     const from = gateway.received.length;
@@ -120,7 +120,7 @@ describe('log lists', () => {
 
   it('a page that comes without its rows leaves the list as it was, and the next arrival asks for it again', async () => {
     const { state } = listPage(CONSTRUCTION_LOGS);
-    state._tabClick(1);
+    state.tabClick(1);
     await loaded(state);
     const first = state.logs.records.map((row) => row.id);
     await withStandInGateway(
@@ -143,8 +143,8 @@ describe('log lists', () => {
 
   it('opens the screening page naming the kind, and a row opens the details of its kind with the row', () => {
     const { host, state } = listPage(SUPERVISION_LOGS);
-    state._screening();
-    state._logDetails({ id: 7030, name: '土方开挖' });
+    state.screening();
+    state.logDetails({ id: 7030, name: '土方开挖' });
     const [screening, details] = host.navigations.map((entry) => (entry.kind === 'push' ? entry.path : ''));
     const query = (path: string) =>
       JSON.parse(new URLSearchParams(path.split('?')[1]).get('requestMapString')!);

@@ -89,13 +89,13 @@ export class LogListPageState {
     return fetchLogs(this._context, own ? selfList : departmentList, own ? this.userId : [], page, null);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.tabIndex = index;
     void this.logs.loadFirst();
   }
 
   /** Opens the screening page with no choice made, naming this kind of log. */
-  _screening(): void {
+  screening(): void {
     const screening: LogScreening = {
       construction: {},
       applyUsers: [],
@@ -109,11 +109,11 @@ export class LogListPageState {
     );
   }
 
-  _logDetails(row: JsonMap): void {
+  logDetails(row: JsonMap): void {
     openDetails(this._context, this.kind, row);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }
@@ -165,11 +165,11 @@ export class LogScreeningListPageState {
     if (this.screening !== null) this.message.loadData(screeningMessage(this.screening));
   }
 
-  _logDetails(row: JsonMap): void {
+  logDetails(row: JsonMap): void {
     openDetails(this._context, this.kind, row);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -48,29 +48,29 @@ describe('log screening page', () => {
     [day(3, '开始时间:'), day(1, '结束时间:'), '开始时间不能大于结束时间'],
   ])('from %j to %j: "确定" warns %j and opens nothing', async (start, end, warning) => {
     const { state, host } = await screeningPage();
-    if (start !== null) state._startChanged(start);
-    if (end !== null) state._endChanged(end);
-    state._chooseFinish();
+    if (start !== null) state.startChanged(start);
+    if (end !== null) state.endChanged(end);
+    state.chooseFinish();
     expect(toasts).toEqual([warning]);
     expect(opened(host.navigations)).toEqual([]);
   });
 
   it('passes one day from its 00:00:00 to its 23:59:59, a disabled phase and the ticked senders only', async () => {
     const { state, host } = await screeningPage();
-    state._showPhasePicker();
-    state.tree._firstClick(state.tree.firstList[0]);
-    state.tree._secondClick(state.tree.secondList[0]);
-    state.tree._thirdthClick(state.tree.thirdList[0]);
-    state.tree._chooseFinish();
+    state.showPhasePicker();
+    state.tree.firstClick(state.tree.firstList[0]);
+    state.tree.secondClick(state.tree.secondList[0]);
+    state.tree.thirdthClick(state.tree.thirdList[0]);
+    state.tree.chooseFinish();
     expect(state.stage.phaseName).toBe('表土清理');
-    state._showSendUserPicker();
-    state.sendUserList._itemClick(0);
-    state.sendUserList._itemClick(2);
-    state.sendUserList._chooseFinish();
+    state.showSendUserPicker();
+    state.sendUserList.itemClick(0);
+    state.sendUserList.itemClick(2);
+    state.sendUserList.chooseFinish();
     expect(state.sendUser.namesText).toBe('王建国,赵强,');
-    state._startChanged(day(2, '开始时间:'));
-    state._endChanged(day(2, '结束时间:'));
-    state._chooseFinish();
+    state.startChanged(day(2, '开始时间:'));
+    state.endChanged(day(2, '结束时间:'));
+    state.chooseFinish();
     expect(toasts).toEqual([]);
     const [[path, screening]] = opened(host.navigations);
     expect(path).toBe('/constructionLogScreeningListPage');
@@ -88,19 +88,19 @@ describe('log screening page', () => {
 
   it('"重置" does nothing while a picker is open, and clears the four rows once it closed', async () => {
     const { state } = await screeningPage();
-    state._startChanged(day(1, '开始时间:'));
-    state._showSendUserPicker();
-    state.sendUserList._itemClick(1);
-    state.sendUserList._chooseFinish();
-    state._showPhasePicker();
-    state._resetScreening();
+    state.startChanged(day(1, '开始时间:'));
+    state.showSendUserPicker();
+    state.sendUserList.itemClick(1);
+    state.sendUserList.chooseFinish();
+    state.showPhasePicker();
+    state.resetScreening();
     expect([state.startTime, state.sendUser.namesText]).toEqual([day(1, '开始时间:'), '李明,']);
-    state.tree._cancel();
-    state._showSendUserPicker();
-    state._resetScreening();
+    state.tree.cancel();
+    state.showSendUserPicker();
+    state.resetScreening();
     expect(state.start.showText).toBe('2026-03-01');
-    state.sendUserList._cancel();
-    state._resetScreening();
+    state.sendUserList.cancel();
+    state.resetScreening();
     expect([state.construction, state.applyUsers, state.startTime, state.endTime]).toEqual([
       {},
       [],
@@ -126,7 +126,7 @@ describe('log screening page', () => {
     [7, null],
   ])('"确定" with the jump type %j and no choice opens %j', async (jumpType, path) => {
     const { state, host } = await screeningPage(jumpType);
-    state._chooseFinish();
+    state.chooseFinish();
     const expected = {
       construction: {},
       endTime: null,

@@ -89,12 +89,12 @@ export class ConstructionLogScreeningPageState {
     this.safeTopAreaHeight = height;
   }
 
-  _showPhasePicker(): void {
+  showPhasePicker(): void {
     this.pickerClosed = false;
     this.tree.showView();
   }
 
-  _showSendUserPicker(): void {
+  showSendUserPicker(): void {
     if (this.sendUserList.showView()) this.pickerClosed = false;
   }
 
@@ -114,18 +114,18 @@ export class ConstructionLogScreeningPageState {
     this.pickerClosed = true;
   }
 
-  _startChanged(time: number): void {
+  startChanged(time: number): void {
     this.startTime = time;
     this.start.loadData(time);
   }
 
-  _endChanged(time: number): void {
+  endChanged(time: number): void {
     this.endTime = time;
     this.end.loadData(time);
   }
 
   /** "重置": no phase, senders or days; the ticks stay in the project's people. */
-  _resetScreening(): void {
+  resetScreening(): void {
     if (!this.pickerClosed) return;
     this.construction = {};
     this.applyUsers = [];
@@ -138,7 +138,7 @@ export class ConstructionLogScreeningPageState {
   }
 
   /** "确定": the three date checks, then the list of the `jumpType` with the ticked senders only. */
-  _chooseFinish(): void {
+  chooseFinish(): void {
     const { startTime, endTime } = this;
     if (!screeningDatesAccepted(startTime, endTime)) return;
     const target = Object.hasOwn(SCREENING_TARGETS, this.jumpType) ? SCREENING_TARGETS[this.jumpType] : null;
@@ -153,7 +153,7 @@ export class ConstructionLogScreeningPageState {
     NavigatorUtils.push(this._context, jsonQueryPath(target, 'requestMapString', screening));
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -44,7 +44,7 @@ const codes = (points: unknown) => (points as HostMap[]).map((point) => point.co
 describe('binding the points of no project', () => {
   it('stores the template on the tap, asks, and gives a project without points exactly the free ones', async () => {
     const { host, state } = await opened();
-    state._itemClick(row(state, 3));
+    state.itemClick(row(state, 3));
     const [template] = host.calls(614);
     const expected = projectTemplate(toJS(row(state, 3)), 1001);
     expect(template.projectTemplate).toEqual(expected);
@@ -71,7 +71,7 @@ describe('binding the points of no project', () => {
     for (let round = 0; round < 2; round += 1) {
       laterTap();
       host.reopen();
-      state._itemClick(row(state, 1));
+      state.itemClick(row(state, 1));
       await prompts[round].confirm();
     }
     const stored = host.calls(613).map((call) => codes(call.localFieldPointList));
@@ -83,7 +83,7 @@ describe('binding the points of no project', () => {
 
   it('"取消" keeps the stored template and binds nothing', async () => {
     const { host, state } = await opened();
-    state._itemClick(row(state, 6));
+    state.itemClick(row(state, 6));
     prompts[0].cancel();
     expect(host.calls(614)[0].projectTemplate).toMatchObject({ id: 6, coordinate: 0 });
     expect(host.calls(609)).toEqual([]);
@@ -96,7 +96,7 @@ describe('binding the points of no project', () => {
     const { host, state } = await opened((request) =>
       request.remark === 609 && request.projectId === 2 ? {} : undefined,
     );
-    state._itemClick(row(state, 2));
+    state.itemClick(row(state, 2));
     await prompts[0].confirm();
     expect(host.calls(609)).toHaveLength(2);
     expect(host.calls(613)).toEqual([]);
@@ -105,7 +105,7 @@ describe('binding the points of no project', () => {
 
   it('loads the next page while pages remain, and a refresh starts from page 1 with the same text', async () => {
     const { state } = await opened();
-    await state._search('工程');
+    await state.search('工程');
     state.projects.loadNext();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(20));
     state.projects.refresh();

@@ -70,12 +70,12 @@ export class BindingOfflineProjectListPageState {
   }
 
   /** Every change of the search text, and the clear button: the list again from page 1. */
-  _search(text: string): Promise<void> {
+  search(text: string): Promise<void> {
     this.searchText = text;
     return this._config.ready ? this.projects.loadFirst() : Promise.resolve();
   }
 
-  _itemClick(project: JsonMap): void {
+  itemClick(project: JsonMap): void {
     if (!this.binding.tap(`row ${textOf(project.id)}`)) return;
     this._config.tapped?.(project);
     this._bindingPrompt(project);
@@ -102,7 +102,7 @@ export class BindingOfflineProjectListPageState {
   }
 
   /** The back arrow and the phone's back: refused while the binding's record is on its way. */
-  _back(): void {
+  back(): void {
     if (this._config.submitting?.() === true) {
       ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
       return;

@@ -14,17 +14,17 @@ export const BindingProjectListView = observer(function BindingProjectListView({
 }) {
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="请选择要绑定的项目" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="请选择要绑定的项目" onBack={() => state.back()} />
       <div className="project-page-search">
         <SearchWidget
-          onChanged={(text) => void state._search(text)}
-          onCleared={() => void state._search('')}
+          onChanged={(text) => void state.search(text)}
+          onCleared={() => void state.search('')}
         />
       </div>
       <div className="project-page-body">
         <CustomListView<JsonMap>
           list={state.projects}
-          itemPressed={(project) => state._itemClick(project)}
+          itemPressed={(project) => state.itemClick(project)}
         />
       </div>
     </div>

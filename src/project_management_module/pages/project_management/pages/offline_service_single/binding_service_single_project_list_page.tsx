@@ -16,6 +16,6 @@ export function BindingServiceSingleProjectListPage({
     (context) =>
       new BindingOfflineProjectListPageState(context, serviceOrderBinding(context, requestMapString)),
   );
-  usePageBackGuard(() => state._back());
+  usePageBackGuard(() => state.back());
   return <BindingProjectListView state={state} />;
 }

@@ -15,10 +15,10 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new CreateOfflineServiceSinglePageState(context, requestMapString));
-  usePageBackGuard(() => state._systemBack());
+  usePageBackGuard(() => state.systemBack());
   return (
     <div className="service-single-page">
-      <ProjectManagementAppBar title={state.title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={state.title} onBack={() => state.back()} />
       <div className="service-single-body" onClick={blurOnBackgroundTap}>
         {state.itemList.map((row, index) => (
           <CustomKeyValueFieldItem key={index} data={row} onChanged={() => {}} />
@@ -32,7 +32,7 @@ export const CreateOfflineServiceSinglePage = observer(function CreateOfflineSer
       <div className="service-order-save">
         <ProjectManagementButton
           busy={state.save.busy}
-          onClick={() => void state._submitOfflineServiceSingle()}
+          onClick={() => void state.submitOfflineServiceSingle()}
         >
           保存
         </ProjectManagementButton>

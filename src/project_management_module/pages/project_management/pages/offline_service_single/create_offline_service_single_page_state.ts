@@ -81,8 +81,8 @@ export class CreateOfflineServiceSinglePageState {
   }
 
   /** The phone's back: refused while the form holds input, else as the back arrow. */
-  _systemBack(): void {
-    if (!this.holdsInput()) this._back();
+  systemBack(): void {
+    if (!this.holdsInput()) this.back();
   }
 
   initState(): void {
@@ -101,7 +101,7 @@ export class CreateOfflineServiceSinglePageState {
    * "保存": the two checks (only an empty text fails), then the draft to the host (600), its photos
    * stored without their pictures, and back with the draft.
    */
-  _submitOfflineServiceSingle(): Promise<void | null> {
+  submitOfflineServiceSingle(): Promise<void | null> {
     return this.save.run(async () => {
       if (this.routeMap === null) return;
       if (rowValue({ itemList: this.itemList }, PROBLEM_ROW) === '') {
@@ -131,7 +131,7 @@ export class CreateOfflineServiceSinglePageState {
     });
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -19,10 +19,10 @@ export const OfflineServiceSingleDetailsPage = observer(function OfflineServiceS
     <div className="service-single-page">
       <ProjectManagementAppBar
         title="服务单详情"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
           state.draft === null || submission !== null ? null : (
-            <button type="button" className="service-order-action" onClick={() => state._edit()}>
+            <button type="button" className="service-order-action" onClick={() => state.edit()}>
               编辑
             </button>
           )

@@ -83,7 +83,7 @@ export class OfflineServiceSingleDetailsPageState {
   }
 
   /** "编辑": the draft's form; a saved draft closes this page with it, so the list reads again. */
-  _edit(): void {
+  edit(): void {
     if (this.draft === null || this.submission !== null) return;
     // The form asks for the pictures itself: they do not travel in the route.
     const draft = {
@@ -100,7 +100,7 @@ export class OfflineServiceSingleDetailsPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

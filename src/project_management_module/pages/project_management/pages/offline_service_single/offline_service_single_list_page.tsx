@@ -13,9 +13,9 @@ export const OfflineServiceSingleListPage = observer(function OfflineServiceSing
     <div className="project-page">
       <ProjectManagementAppBar
         title="离线服务单列表"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
-          <button type="button" className="project-page-new" onClick={() => state._newOfflineServiceSingle()}>
+          <button type="button" className="project-page-new" onClick={() => state.newOfflineServiceSingle()}>
             新建
           </button>
         }
@@ -23,9 +23,9 @@ export const OfflineServiceSingleListPage = observer(function OfflineServiceSing
       <div className="project-page-body">
         <CustomListView<JsonMap>
           list={state.drafts}
-          itemPressed={(draft) => state._offlineServiceSingleDetails(draft)}
-          deleteItem={(draft) => void state._deleteOfflineServiceSingle(draft)}
-          submitItem={(draft) => void state._bindingOfflineServiceSingle(draft)}
+          itemPressed={(draft) => state.offlineServiceSingleDetails(draft)}
+          deleteItem={(draft) => void state.deleteOfflineServiceSingle(draft)}
+          submitItem={(draft) => void state.bindingOfflineServiceSingle(draft)}
         />
       </div>
     </div>

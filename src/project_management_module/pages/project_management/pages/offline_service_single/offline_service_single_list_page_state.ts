@@ -50,7 +50,7 @@ export class OfflineServiceSingleListPageState {
     return drafts === undefined ? null : { rows: ownProjectlessDrafts(drafts, Control.userId), totalPage: 1 };
   }
 
-  _offlineServiceSingleDetails(draft: JsonMap): void {
+  offlineServiceSingleDetails(draft: JsonMap): void {
     this._open(
       ProjectManagementRoutes.offlineServiceSingleDetailsPage,
       { offlineServiceSigleData: toJS(draft) },
@@ -59,7 +59,7 @@ export class OfflineServiceSingleListPageState {
   }
 
   /** "删除": at once, without a prompt (602), then the list again; not while its binding runs or its media wait. */
-  async _deleteOfflineServiceSingle(draft: JsonMap): Promise<void> {
+  async deleteOfflineServiceSingle(draft: JsonMap): Promise<void> {
     if (!draftDeletable(textOf(draft.uuId))) return;
     const reply = await callHost(
       this._context,
@@ -69,7 +69,7 @@ export class OfflineServiceSingleListPageState {
     await this.drafts.reloadFirst();
   }
 
-  _newOfflineServiceSingle(): void {
+  newOfflineServiceSingle(): void {
     this._open(ProjectManagementRoutes.createOfflineServiceSinglePage, { operationType: 'create' }, () =>
       this.drafts.reloadFirst(),
     );
@@ -79,7 +79,7 @@ export class OfflineServiceSingleListPageState {
    * "上传": the project chooser, whose result means the order reached the gateway (the list is read
    * again); for a draft whose order is in already, what is left of its binding, then the list again.
    */
-  async _bindingOfflineServiceSingle(draft: JsonMap): Promise<void> {
+  async bindingOfflineServiceSingle(draft: JsonMap): Promise<void> {
     const uuId = textOf(draft.uuId);
     const entry = outbox.entry(uuId);
     if (entry?.running === true) return;
@@ -102,7 +102,7 @@ export class OfflineServiceSingleListPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

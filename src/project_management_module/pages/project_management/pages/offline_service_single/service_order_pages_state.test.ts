@@ -96,7 +96,7 @@ describe('service-order draft list', () => {
     const state = new OfflineServiceSingleListPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(uuIds(state)).toEqual(['projectless-1001-2', 'projectless-1001-1']));
-    await state._deleteOfflineServiceSingle(state.listState.dataList[0]);
+    await state.deleteOfflineServiceSingle(state.listState.dataList[0]);
     expect(uuIds(state)).toEqual(['projectless-1001-1']);
     expect(host.codes()).toEqual([601, 602, 601]);
     expect(host.calls(602)[0].offlineServiceSigle).toMatchObject({ uuId: 'projectless-1001-2' });
@@ -129,7 +129,7 @@ describe('service-order draft list', () => {
     const state = new OfflineServiceSingleListPageState(host.context);
     state.initState();
     await vi.waitFor(() => expect(uuIds(state)).toHaveLength(2));
-    await state._bindingOfflineServiceSingle(state.listState.dataList[1]);
+    await state.bindingOfflineServiceSingle(state.listState.dataList[1]);
     const opened = host.navigations[0];
     if (opened.kind !== 'push') throw new Error('the binding was not pushed');
     const handed = JSON.parse(new URLSearchParams(opened.path.split('?')[1]).get('requestMapString') ?? '');
@@ -176,7 +176,7 @@ describe('service-order form', () => {
     const { state, host } = form({ operationType: 'create' });
     setRow(state, 9, problem);
     setRow(state, 10, solution);
-    await state._submitOfflineServiceSingle();
+    await state.submitOfflineServiceSingle();
     expect(toasts).toEqual([toast]);
     expect(host.calls(600)).toEqual([]);
     expect(host.navigations).toEqual([]);
@@ -186,11 +186,11 @@ describe('service-order form', () => {
     const { state, host } = form({ operationType: 'create' });
     setRow(state, 9, '   ');
     setRow(state, 10, '封堵');
-    await state.media.photoState._addMedia();
-    await state.media.photoState._addMedia();
-    await state.media.audioState._addMedia();
+    await state.media.photoState.addMedia();
+    await state.media.photoState.addMedia();
+    await state.media.audioState.addMedia();
     expect(state.media.photoList.every((photo) => photo.base64 !== '')).toBe(true);
-    await state._submitOfflineServiceSingle();
+    await state.submitOfflineServiceSingle();
     const [stored] = host.calls(600);
     expect(stored.operationType).toBe('create');
     const saved = stored.offlineServiceSigle as JsonMap & { photoList: JsonMap[]; audioList: JsonMap[] };
@@ -229,7 +229,7 @@ describe('service-order form', () => {
     expect(host.calls(21).map((call) => call.filePath)).toEqual(photos.map((photo) => photo.mediaPath));
     await vi.waitFor(() => expect(state.media.photoList[1].base64).not.toBe(''));
     expect(state.media.photoList[0].base64).toBe('AAAA');
-    await state._submitOfflineServiceSingle();
+    await state.submitOfflineServiceSingle();
     expect(host.calls(600)[0]).toMatchObject({ operationType: 'edit', offlineServiceSigle: { uuId: 'd1' } });
   });
 
@@ -239,7 +239,7 @@ describe('service-order form', () => {
     [
       'a new form with a photo',
       { operationType: 'create' },
-      (state) => state.media.photoState._addMedia(),
+      (state) => state.media.photoState.addMedia(),
       false,
     ],
     ['a draft as it was stored', EDITED, () => {}, true],
@@ -256,7 +256,7 @@ describe('service-order form', () => {
   ])("the phone's back on %s closes it: %s", async (_case, requestMap, act, closes) => {
     const { state, host } = form(requestMap);
     await act(state);
-    state._systemBack();
+    state.systemBack();
     expect(host.stack).toEqual(closes ? [OPENER] : [OPENER, PAGE_UNDER_TEST]);
   });
 
@@ -265,7 +265,7 @@ describe('service-order form', () => {
     async (text) => {
       const { state, host } = form(text);
       expect(state.itemList).toEqual([]);
-      await state._submitOfflineServiceSingle();
+      await state.submitOfflineServiceSingle();
       expect(host.hostCalls).toEqual([]);
       expect(toasts).toEqual([]);
     },
@@ -294,7 +294,7 @@ describe('service-order draft details', () => {
     expect(host.codes()).toEqual([21, 21]);
     expect(state.views.media.photoState.dataList.every((photo) => photo.base64 !== '')).toBe(true);
 
-    state._edit();
+    state.edit();
     const opened = host.navigations[0];
     if (opened.kind !== 'push') throw new Error('the form was not pushed');
     const handed = JSON.parse(new URLSearchParams(opened.path.split('?')[1]).get('requestMapString') ?? '');
@@ -348,7 +348,7 @@ describe('service-order binding', () => {
     const { host, state } = await chooser(draft('bind-1', '2026-12-01 08:05:09', MEDIA), (request) =>
       request.remark === 17 ? handOff.promise : undefined,
     );
-    state._itemClick(state.listState.dataList[1]);
+    state.itemClick(state.listState.dataList[1]);
     expect(prompts.map((prompt) => prompt.message)).toEqual([
       '是否将该现场服务单绑定到《黑泉水库除险加固工程》项目？',
     ]);
@@ -407,7 +407,7 @@ describe('service-order binding', () => {
   it('hands over no media for a draft without them, and a second binding is the same order', async () => {
     for (let round = 0; round < 2; round += 1) {
       const { host, state } = await chooser(draft('bind-2', '2026-12-01 08:05:09'));
-      state._itemClick(state.listState.dataList[0]);
+      state.itemClick(state.listState.dataList[0]);
       await prompts[round].confirm();
       expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([602]);
       expect(host.navigations).toEqual([
@@ -454,9 +454,9 @@ describe('service-order binding', () => {
     list.initState();
     await vi.waitFor(() => expect(uuIds(list)).toEqual(['bind-7']));
     expect(draftEntryText(outbox.entry('bind-7'))).toBe(POSTED_PENDING_TEXT);
-    await list._deleteOfflineServiceSingle(list.listState.dataList[0]);
+    await list.deleteOfflineServiceSingle(list.listState.dataList[0]);
     fails = false;
-    await list._bindingOfflineServiceSingle(list.listState.dataList[0]);
+    await list.bindingOfflineServiceSingle(list.listState.dataList[0]);
     expect(host.navigations).toHaveLength(1);
     expect(posts()).toHaveLength(1);
     expect(host.codes().filter((code) => code === 17 || code === 602)).toEqual([17, 17, 602]);
@@ -472,7 +472,7 @@ describe('service-order binding', () => {
       host,
       handOff,
       () => state._binding(state.listState.dataList[0]),
-      () => state._back(),
+      () => state.back(),
       toasts,
     );
     expect(toasts).toEqual([SUBMITTING_TEXT, '绑定成功']);
@@ -483,7 +483,7 @@ describe('service-order binding', () => {
     const { host, state } = binding(draft('bind-3', '2026-12-01 08:05:09', {}, REFUSED_PROBLEM));
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
-    state._itemClick(state.listState.dataList[0]);
+    state.itemClick(state.listState.dataList[0]);
     await prompts[0].confirm();
     expect(toasts).toEqual([REFUSED_MESSAGE]);
     expect(host.navigations).toEqual([]);
@@ -494,7 +494,7 @@ describe('service-order binding', () => {
     const { state } = binding(draft('bind-4', '2026-12-01 08:05:09'));
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
-    state._itemClick(state.listState.dataList[0]);
+    state.itemClick(state.listState.dataList[0]);
     prompts[0].cancel();
     expect(posts()).toEqual([]);
     const first = prompts[0].confirm();
@@ -522,9 +522,9 @@ describe('service-order binding', () => {
         const { state } = binding(draft('bind-5', '2026-12-01 08:05:09'));
         state.initState();
         await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(1));
-        const earlier = state._search('水');
+        const earlier = state.search('水');
         await vi.waitFor(() => expect(standIn.received).toHaveLength(2));
-        await state._search('水库');
+        await state.search('水库');
         held.resolve();
         await earlier;
         expect(state.listState.dataList.map((row) => row.name)).toEqual(['水库项目']);

@@ -8,7 +8,7 @@ export function ServiceSingleDetailsPage({ serviceSignleId }: { serviceSignleId:
   const state = usePageState((context) => new ServiceSingleDetailsPageState(context, serviceSignleId));
   return (
     <div className="service-single-page">
-      <ProjectManagementAppBar title="服务单详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="服务单详情" onBack={() => state.back()} />
       <ServiceOrderDetailsBody views={state.views} />
     </div>
   );

@@ -37,7 +37,7 @@ describe('online service-order details', () => {
       state.views.media.videoState.dataList[0].downloadUrl,
     );
 
-    state.views.media.photoState._lookMedia(3);
+    state.views.media.photoState.lookMedia(3);
     const viewer = test.hostCalls.filter((call) => call.remark === 10);
     expect(viewer).toEqual([expect.objectContaining({ index: 3, imageFrom: 'online' })]);
     expect(viewer[0].imageList).toHaveLength(10);

@@ -58,7 +58,7 @@ export class ServiceSingleDetailsPageState {
     this.views.loadData(rows, media.photos, media.gallery, media.videos, media.audios);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -137,8 +137,8 @@ function home(projectMap: unknown = PROJECT, intercept?: Intercept) {
 
 /** Types the main problem and the solution into the home page's form. */
 function fill(state: ServiceOrderHomePageState, problem = '坝顶渗水', solution = '嵌填止水') {
-  state.form._textFieldChange(problem, 8);
-  state.form._textFieldChange(solution, 9);
+  state.form.textFieldChange(problem, 8);
+  state.form.textFieldChange(solution, 9);
 }
 
 describe('service-order home', () => {
@@ -158,12 +158,12 @@ describe('service-order home', () => {
   it('keeps the record id while the form holds input and makes a new one for an empty form', () => {
     const { state } = home();
     const first = state.recordId;
-    state._tabClick(0);
+    state.tabClick(0);
     const empty = state.recordId;
     expect(empty).not.toBe(first);
-    state.form._textFieldChange('渗漏', 8);
-    state._tabClick(1);
-    state._tabClick(0);
+    state.form.textFieldChange('渗漏', 8);
+    state.tabClick(1);
+    state.tabClick(0);
     expect(state.recordId).toBe(empty);
     expect(state.form.media.photoState.uuId).toBe(empty);
   });
@@ -182,9 +182,9 @@ describe('service-order home', () => {
   it('submits the order under its record id, hands its photo over under the project\'s folder and closes with "create"', async () => {
     const { host, state } = home();
     fill(state);
-    await state.form.media.photoState._addMedia();
+    await state.form.media.photoState.addMedia();
     const recordId = state.recordId;
-    await state.bar._submitServiceOrder();
+    await state.bar.submitServiceOrder();
     const [post] = posts();
     expect(post.body).toMatchObject({
       instanceId: recordId,
@@ -211,10 +211,10 @@ describe('service-order home', () => {
       const laterTap = fakeTapClock();
       const { host, state } = home(PROJECT, (request) => (request.remark === 17 ? answer : undefined));
       fill(state);
-      await state.form.media.photoState._addMedia();
-      await state.bar._submitServiceOrder();
+      await state.form.media.photoState.addMedia();
+      await state.bar.submitServiceOrder();
       laterTap();
-      await state.bar._submitServiceOrder();
+      await state.bar.submitServiceOrder();
       expect([posts().length, host.calls(17).length]).toEqual([1, 1]);
       expect(toasts).toEqual(['app+:提交成功', 'app:主要问题描述为必填项']);
       expect(host.stack).toEqual([OPENER]);
@@ -228,18 +228,18 @@ describe('service-order home', () => {
       request.remark === 17 && fails ? Promise.reject(new Error('host failed')) : undefined,
     );
     fill(state);
-    await state.form.media.photoState._addMedia();
-    await state.bar._submitServiceOrder();
+    await state.form.media.photoState.addMedia();
+    await state.bar.submitServiceOrder();
     expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`]);
     expect([host.navigations, state.form.locked, state.bar.locked]).toEqual([[], true, true]);
     // An edit does not reach the locked order, and it is no draft any more.
-    state.form._textFieldChange('改过的方案', 9);
-    state.bar._submitToDraftBoxPrompt();
+    state.form.textFieldChange('改过的方案', 9);
+    state.bar.submitToDraftBoxPrompt();
     expect([state.form.rows[9].value, prompts]).toEqual(['嵌填止水', []]);
     laterTap();
     fails = false;
-    const again = state.bar._submitServiceOrder();
-    await state.bar._submitServiceOrder();
+    const again = state.bar.submitServiceOrder();
+    await state.bar.submitServiceOrder();
     await again;
     expect(posts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(2);
@@ -252,11 +252,11 @@ describe('service-order home', () => {
     const { host, state } = home();
     const recordId = state.recordId;
     fill(state, REFUSED_PROBLEM);
-    await state.bar._submitServiceOrder();
+    await state.bar.submitServiceOrder();
     expect([toasts, state.form.locked]).toEqual([[`app:${REFUSED_MESSAGE}`], false]);
-    state.form._textFieldChange('坝顶渗水', 8);
+    state.form.textFieldChange('坝顶渗水', 8);
     laterTap();
-    await state.bar._submitServiceOrder();
+    await state.bar.submitServiceOrder();
     expect(posts().map((post) => (post.body as JsonMap).instanceId)).toEqual([recordId, recordId]);
     const held = gateway.store.list(SERVICE_ORDERS).filter((order) => order.texts.instanceId === recordId);
     expect(held.map((order) => order.texts.mainProjectDescription)).toEqual(['坝顶渗水']);
@@ -267,12 +267,12 @@ describe('service-order home', () => {
     const handOff = deferred<HostMap>();
     const { host, state } = home(PROJECT, (request) => (request.remark === 17 ? handOff.promise : undefined));
     fill(state);
-    await state.form.media.photoState._addMedia();
+    await state.form.media.photoState.addMedia();
     await backDuringSubmission(
       host,
       handOff,
-      () => state.bar._submitServiceOrder(),
-      () => state._back(),
+      () => state.bar.submitServiceOrder(),
+      () => state.back(),
       recorded.messages,
     );
     // The late success closes nothing more and says so once.
@@ -282,9 +282,9 @@ describe('service-order home', () => {
   it('keeps a draft after the prompt: 600 "create" with the record, every picture emptied', async () => {
     const { host, state } = home();
     fill(state, '渗漏 ', '封堵');
-    state.form._textFieldChange('备注文字', 12);
-    await state.form.media.photoState._addMedia();
-    state.bar._submitToDraftBoxPrompt();
+    state.form.textFieldChange('备注文字', 12);
+    await state.form.media.photoState.addMedia();
+    state.bar.submitToDraftBoxPrompt();
     expect(prompts.map((prompt) => prompt.message)).toEqual([DRAFT_PROMPT]);
     await prompts[0].determineClick();
     const [stored] = host.calls(600);
@@ -301,8 +301,8 @@ describe('service-order home', () => {
   it.each([['proj/../0001'], ['proj?x'], ['']])('sends nothing for the instance %j', async (instanceId) => {
     const { host, state } = home({ ...PROJECT, instanceId });
     fill(state);
-    await state.bar._submitServiceOrder();
-    state.bar._submitToDraftBoxPrompt();
+    await state.bar.submitServiceOrder();
+    state.bar.submitToDraftBoxPrompt();
     expect(toasts).toEqual([`app:${MEDIA_FOLDER_WARNING}`, `app:${MEDIA_FOLDER_WARNING}`]);
     expect([posts(), prompts, host.calls(17)]).toEqual([[], [], []]);
   });
@@ -433,8 +433,8 @@ describe('service-order draft box', () => {
       host.context,
       JSON.stringify(state.listState.dataList[0]),
     );
-    edit.form._textFieldChange('改过的问题', 8);
-    await edit._submitToDraftBox();
+    edit.form.textFieldChange('改过的问题', 8);
+    await edit.submitToDraftBox();
     expect([edit.form.locked, edit.form.rows[8].value, host.calls(600)]).toEqual([true, '渗漏', []]);
   });
 
@@ -503,8 +503,8 @@ describe('service-order draft editing and screening', () => {
     const state = new OfflineServiceOrderEditPageState(host.context, JSON.stringify(stored));
     state.initState();
     await vi.waitFor(() => expect(state.form.media.photoState.dataList).toHaveLength(1));
-    state.form._textFieldChange('', 8);
-    await state._submitToDraftBox();
+    state.form.textFieldChange('', 8);
+    await state.submitToDraftBox();
     const [saved] = host.calls(600);
     expect(saved.operationType).toBe('edit');
     const record = saved.offlineServiceSigle as JsonMap;
@@ -550,8 +550,8 @@ describe('service-order draft editing and screening', () => {
       expect(state.form.rows.map((row) => [row.key, textOf(row.value)])).toEqual(
         LABELS.map((label, index) => [label, values[index]]),
       );
-      state.form._textFieldChange('坝顶渗水', 8);
-      await state._submitToDraftBox();
+      state.form.textFieldChange('坝顶渗水', 8);
+      await state.submitToDraftBox();
       const saved = (host.calls(600)[0].offlineServiceSigle as JsonMap).itemList as JsonMap[];
       expect(saved.map((row) => row.key)).toEqual(LABELS);
       expect(saved[8]).toEqual({
@@ -571,7 +571,7 @@ describe('service-order draft editing and screening', () => {
   ])('screening refuses %s–%s with %j', (startTime, endTime, warning) => {
     const host = projectHost();
     const state = new ServiceOrderScreeningPageState(host.context, JSON.stringify({ startTime, endTime }));
-    state._chooseFinish();
+    state.chooseFinish();
     expect(toasts).toEqual([`app:${warning}`]);
     expect(host.navigations).toEqual([]);
   });
@@ -583,10 +583,10 @@ describe('service-order draft editing and screening', () => {
       JSON.stringify({ startTime: DAY(5), endTime: DAY(5, 23) }),
     );
     expect(state.days.start.showText).toBe('2026-12-05');
-    state._chooseFinish();
+    state.chooseFinish();
     host.reopen();
-    state._resetScreening();
-    state._chooseFinish();
+    state.resetScreening();
+    state.chooseFinish();
     const results = host.navigations.map((step) => (step.kind === 'pop' ? step.result : null));
     expect(results).toEqual([
       { endTime: DAY(5, 23), startTime: DAY(5) },

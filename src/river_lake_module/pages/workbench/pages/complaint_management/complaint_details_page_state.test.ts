@@ -93,7 +93,7 @@ describe('the complaint details', () => {
 
   it('a photo tap hands the photos to the host with command 10', async () => {
     const { state, host } = await detailsOf({ image: photos(2) });
-    state.photos._lookMedia(1);
+    state.photos.lookMedia(1);
     expect(host.hostCalls.filter((call) => call.remark === 10)).toMatchObject([
       {
         remark: 10,

@@ -13,8 +13,8 @@ export const CruiseListPage = observer(function CruiseListPage(): ReactElement {
       title="巡河管理"
       screening={state.screening}
       records={state.records}
-      onRow={(row) => state._itemClick(row)}
-      barEnd={<OwnScreening onChanged={(own) => state._ownChanged(own)} />}
+      onRow={(row) => state.itemClick(row)}
+      barEnd={<OwnScreening onChanged={(own) => state.ownChanged(own)} />}
     />
   );
 });

@@ -64,9 +64,9 @@ describe('the patrol management list', () => {
     const { state, loaded } = await opened();
     void state.records.loadNext();
     await loaded(2);
-    state._ownChanged('OWN');
+    state.ownChanged('OWN');
     await loaded(3);
-    state._ownChanged('ALL');
+    state.ownChanged('ALL');
     await loaded(4);
     expect(requests().map((query) => [query.page, query.own])).toEqual([
       ['0', 'ALL'],
@@ -82,7 +82,7 @@ describe('the patrol management list', () => {
     render(cruiseListItem(row));
     expect(screen.getByText('2.500公里')).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    state._itemClick(row);
+    state.itemClick(row);
     expect(JSON.stringify(host.hostCalls.filter((call) => call.remark === 3))).toBe(
       JSON.stringify([{ remark: 3, message: '查看巡检详情', id: row.id, platformId: 1 }]),
     );

@@ -97,13 +97,13 @@ export class CruiseListPageState {
   }
 
   /** The toggle "我的": everyone's or the user's own patrols, from page 0. */
-  _ownChanged(own: OwnValue): void {
+  ownChanged(own: OwnValue): void {
     this.own = own;
     void this.records.loadFirst();
   }
 
   /** Command 3 in the order remark, message, id, platformId; the page stays. */
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     void callHost(
       this._context,
       hostRequest(HostCommands.riverLakePatrolDetails, { id: toJS(row.id) ?? null }),

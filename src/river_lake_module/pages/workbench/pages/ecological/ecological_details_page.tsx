@@ -69,8 +69,8 @@ const SensorDataWidget = observer(function SensorDataWidget({ state }: { state: 
           box: 'sensor-range-box',
           confirm: 'sensor-range-confirm',
         }}
-        onStart={() => void state._chooseStartDate()}
-        onEnd={() => void state._chooseEndDate()}
+        onStart={() => void state.chooseStartDate()}
+        onEnd={() => void state.chooseEndDate()}
         onConfirm={() => state.chooseFinish()}
       />
       <div className="sensor-curve-captions">
@@ -92,7 +92,7 @@ const SensorCameraWidget = observer(function SensorCameraWidget({
       <CameraGrid
         cameras={state.cameraList}
         caption={(camera) => textOf(camera.name)}
-        onPlay={(camera) => state._getYsToken(camera)}
+        onPlay={(camera) => state.getYsToken(camera)}
       />
     </div>
   );
@@ -108,8 +108,8 @@ export const EcologicalDetailsPage = observer(function EcologicalDetailsPage({
   );
   return (
     <div className="monitoring-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.sensorName} />
-      <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText={state.sensorName} />
+      <CustomScrollTabs state={state.tabs} onTap={(index) => state.tabClick(index)} />
       <SensorDetailsWidget state={state.details} />
       <SensorAttributeWidget state={state.attributes} />
       <SensorDataWidget state={state.data} />

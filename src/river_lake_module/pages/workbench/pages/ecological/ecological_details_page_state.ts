@@ -140,13 +140,13 @@ export class EcologicalDetailsPageState {
     this.details.loadData(this.infoRows, photos);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     const views = [this.details, this.attributes, this.data, this.cameras];
     views.forEach((view, at) => (at === index ? view.showView() : view.hideView()));
     if (index === 3) this.cameras.loadData(this.cameraList);
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -169,7 +169,7 @@ describe('the ecological sensor page', () => {
       JSON.stringify({ id: 901, name: '湟水河生态流量监测站' }),
     );
     expect(state.sensorName).toBe('湟水河生态流量监测站');
-    state._tabClick(3);
+    state.tabClick(3);
     expect(state.cameras.cameraList).toEqual([]);
     state.initState();
     await vi.waitFor(() => expect(state.infoRows).toHaveLength(12));
@@ -177,7 +177,7 @@ describe('the ecological sensor page', () => {
     expect(state.details.photos.lookPhotoList).toHaveLength(3);
     expect(state.attributes.axisLabels).toHaveLength(12);
     expect(state.attributes.labelInterval).toBeCloseTo(1.2);
-    state._tabClick(3);
+    state.tabClick(3);
     expect([state.cameras.hidden, state.details.hidden, state.cameras.cameraList.length]).toEqual([
       false,
       true,
@@ -199,7 +199,7 @@ describe('the cameras of a sensor', () => {
   it('plays a camera through the camera cloud with its device serial and channel as its code', async () => {
     const test = createTestContext(() => ({}));
     const state = new SensorCameraWidgetState(test.context);
-    await state._getYsToken({ ...camera, appKey: DEMO_CAMERA_KEY, secret: DEMO_CAMERA_SECRET });
+    await state.getYsToken({ ...camera, appKey: DEMO_CAMERA_KEY, secret: DEMO_CAMERA_SECRET });
     const [play] = test.hostCalls.filter((call) => call.remark === 102);
     expect(Object.entries(play)).toEqual([
       ['remark', 102],
@@ -222,7 +222,7 @@ describe('the cameras of a sensor', () => {
     toasts.length = 0;
     const test = createTestContext();
     const before = gateway.received.length;
-    await new SensorCameraWidgetState(test.context)._getYsToken(record);
+    await new SensorCameraWidgetState(test.context).getYsToken(record);
     expect([toasts, test.hostCalls, gateway.received.length]).toEqual([
       ['摄像头参数不全，请联系管理员添加'],
       [],

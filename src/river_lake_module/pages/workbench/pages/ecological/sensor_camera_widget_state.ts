@@ -39,7 +39,7 @@ export class SensorCameraWidgetState {
   }
 
   /** A cell's tap: a token from the camera cloud, then the host plays the camera. */
-  _getYsToken(camera: JsonMap): Promise<void> {
+  getYsToken(camera: JsonMap): Promise<void> {
     return playCloudCamera(this._context, sensorCamera(camera));
   }
 

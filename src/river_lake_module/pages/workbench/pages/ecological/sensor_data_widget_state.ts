@@ -197,12 +197,12 @@ export class SensorDataWidgetState {
     this.hidden = true;
   }
 
-  async _chooseStartDate(): Promise<void> {
+  async chooseStartDate(): Promise<void> {
     const day = await pickDay(this.startDate);
     if (day !== null) this._pickStart(day);
   }
 
-  async _chooseEndDate(): Promise<void> {
+  async chooseEndDate(): Promise<void> {
     const day = await pickDay(this.endDate);
     if (day !== null) this._pickEnd(day);
   }

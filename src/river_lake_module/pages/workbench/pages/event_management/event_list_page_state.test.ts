@@ -82,7 +82,7 @@ describe('the event list', () => {
 
   it('opens an event with its id and isBack in requestMapString', async () => {
     const { state, host } = await opened((h) => new EventListPageState(h.context));
-    state._openDetails({ id: 7001 });
+    state.openDetails({ id: 7001 });
     expect(host.navigations[0]).toMatchObject({
       path: `/evenDetailsPage?requestMapString=${encodeURIComponent('{"evenId":7001,"isBack":true}')}`,
     });
@@ -103,7 +103,7 @@ describe('the complaint list', () => {
       period: 'THREE_MONTH',
       status,
     });
-    state._openDetails({ id: 8010 });
+    state.openDetails({ id: 8010 });
     expect(host.navigations[0]).toMatchObject({
       path: `/complaintDetails?requestMapString=${encodeURIComponent('{"complaintId":8010,"isBack":true}')}`,
     });

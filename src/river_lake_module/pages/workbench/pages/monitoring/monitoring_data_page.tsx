@@ -11,9 +11,9 @@ export const MonitoringDataPage = observer(function MonitoringDataPage() {
   const state = usePageState((context) => new MonitoringDataPageState(context));
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="监测数据" />
-      <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
-      <CustomListView list={state.rows} itemPressed={(row) => state._itemClick(row)} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="监测数据" />
+      <CustomScrollTabs state={state.tabs} onTap={(index) => state.tabClick(index)} />
+      <CustomListView list={state.rows} itemPressed={(row) => state.itemClick(row)} />
     </div>
   );
 });

@@ -60,14 +60,14 @@ export class MonitoringDataPageState {
     return rows === null ? null : { rows, totalPage: 1 };
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (index !== 0 && index !== 1 && index !== 2) return;
     this.currentIndex = index;
     void this.rows.loadFirst();
     this.listState.rechangeItemView(TAB_ROWS[index]);
   }
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     if (this.currentIndex === 0) {
       const request = { targetQualitly: row.targetQualitly, id: row.id, isBack: true };
       NavigatorUtils.push(
@@ -83,7 +83,7 @@ export class MonitoringDataPageState {
     }
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -36,9 +36,9 @@ describe('the monitoring page', () => {
     const release = holdWorkbenchReplies(gateway.store, RiverLakePaths.ecologicalSensors, '');
     let sensors: Promise<void> | undefined;
     try {
-      state._tabClick(1);
+      state.tabClick(1);
       sensors = state.rows.loadFirst();
-      state._tabClick(0);
+      state.tabClick(0);
       await vi.waitFor(() => expect(names(state)).toEqual(sections));
     } finally {
       release();
@@ -56,7 +56,7 @@ describe('the monitoring page', () => {
     let late: Promise<void> | undefined;
     try {
       late = state.rows.loadFirst();
-      state._tabClick(tab);
+      state.tabClick(tab);
       if (tab === 1) await vi.waitFor(() => expect(names(state)).toEqual(shown));
     } finally {
       release();
@@ -76,7 +76,7 @@ describe('the monitoring page', () => {
     gateway.faults.answer(path, 500, { message: '' }, 1);
     const state = new MonitoringDataPageState(createTestContext().context);
     if (tab === 0) state.initState();
-    else state._tabClick(tab);
+    else state.tabClick(tab);
     await vi.waitFor(() => expect(state.listState.showsEmptyView).toBe(true));
     void state.rows.refresh();
     expect(state.listState.isFirstRequest).toBe(true);
@@ -85,9 +85,9 @@ describe('the monitoring page', () => {
 
   it('opens a section with its parameter encoded, and a sensor with its id and name', async () => {
     const { state, navigations } = await monitoring();
-    state._itemClick({ id: 7, targetQualitly: 'III&x=1#+%' });
-    state._tabClick(1);
-    state._itemClick({ id: 901, name: '湟水河生态流量监测站' });
+    state.itemClick({ id: 7, targetQualitly: 'III&x=1#+%' });
+    state.tabClick(1);
+    state.itemClick({ id: 901, name: '湟水河生态流量监测站' });
     const [section, sensor] = navigations.map((navigation) =>
       navigation.kind === 'push' ? navigation.path : '',
     );
@@ -200,7 +200,7 @@ describe('the section details', () => {
     const test = createTestContext();
     const state = new SectionDetailsPageState(test.context, JSON.stringify({ id: 801, isBack }));
     state._initData();
-    state._back();
+    state.back();
     expect(test.navigations).toEqual(navigations);
     expect(test.hostCalls.filter((call) => call.remark === 7)).toEqual(commands);
   });

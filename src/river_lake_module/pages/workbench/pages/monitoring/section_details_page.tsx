@@ -17,7 +17,7 @@ export const SectionDetailsPage = observer(function SectionDetailsPage({
   );
   return (
     <div className="monitoring-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="断面详情" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="断面详情" />
       <div className="section-details">
         <ChartView option={state.option} className="section-details-chart" />
         <p className="section-details-note">{state.targetNote}</p>

@@ -124,7 +124,7 @@ export class SectionDetailsPageState {
     };
   }
 
-  _back(): void {
+  back(): void {
     onBackTapOrCloseHostView(this._context, this.requestMap.isBack === true);
   }
 }

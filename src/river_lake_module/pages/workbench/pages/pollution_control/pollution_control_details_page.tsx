@@ -19,7 +19,7 @@ export const PollutionControlDetailsPage = observer(function PollutionControlDet
   );
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.sourceName} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText={state.sourceName} />
       <div className="pollution-details">
         {state.attributeList.map((attribute, index) => (
           <div key={index} className="pollution-attribute">

@@ -33,7 +33,7 @@ export class PollutionControlDetailsPageState {
     this.attributeList = mapsOf(details.attribute);
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

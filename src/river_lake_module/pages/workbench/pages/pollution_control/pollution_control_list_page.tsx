@@ -19,8 +19,8 @@ export const PollutionControlListPage = observer(function PollutionControlListPa
   );
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText={state.listTitle} />
-      <CustomListView list={state.listKey} itemPressed={(row) => state._itemClick(row)} />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText={state.listTitle} />
+      <CustomListView list={state.listKey} itemPressed={(row) => state.itemClick(row)} />
     </div>
   );
 });

@@ -47,14 +47,14 @@ export class PollutionControlListPageState {
     return { rows, totalPage: 1 };
   }
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
       queryPath(RiverLakeRoutes.pollutionControlDetailsPage, { pollutionControlId: idText(row.id) }),
     );
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -10,7 +10,7 @@ export const PollutionControlPage = observer(function PollutionControlPage() {
   const state = usePageState((context) => new PollutionControlPageState(context));
   return (
     <div className="workbench-list-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="污染治理" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="污染治理" />
       <div className="pollution-kinds">
         {state.kindList.map((kind) => (
           <button

@@ -46,7 +46,7 @@ export class PollutionControlPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -15,14 +15,14 @@ export const RiverChiefListPage = observer(function RiverChiefListPage({ request
   );
   return (
     <div className="roster-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖长名录" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="河湖长名录" />
       <div className="roster-regions">
         {state.subRegionList.map((row, index) => (
           <button
             key={index}
             type="button"
             className="roster-region-row"
-            onClick={() => state._itemClick(row)}
+            onClick={() => state.itemClick(row)}
           >
             <span className="roster-region-name">{textOf(row.name)}</span>
             <span className="roster-region-sum">{peopleText(row.sum)}</span>

@@ -44,12 +44,12 @@ export class RiverChiefListPageState {
   }
 
   /** A sub-region's tap, in the edition of the moment. */
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     const target = regionTarget(this.requestMap, row, MainConstants.TOP_REGIONCODE);
     NavigatorUtils.push(this._context, rosterRoute(target));
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -15,9 +15,9 @@ export const RiverChiefSegmentListPage = observer(function RiverChiefSegmentList
   );
   return (
     <div className="roster-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖长名录" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="河湖长名录" />
       <div className="roster-chiefs">
-        <PullRefreshBox onRefresh={() => void state._initdata()}>
+        <PullRefreshBox onRefresh={() => void state.initdata()}>
           <RiverChiefSegmentListView state={state.segmentListKey} />
           {!state.isLoaded && <p className="roster-chiefs-note">正在加载...</p>}
           {!state.hasData && <p className="roster-chiefs-note">暂无数据</p>}

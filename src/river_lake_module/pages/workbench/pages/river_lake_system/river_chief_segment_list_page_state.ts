@@ -31,11 +31,11 @@ export class RiverChiefSegmentListPageState {
   }
 
   initState(): void {
-    void this._initdata();
+    void this.initdata();
   }
 
   /** At the start and on a pull-down. */
-  async _initdata(): Promise<void> {
+  async initdata(): Promise<void> {
     const request = decodeRouteMap(this._requestString);
     if (request === null) {
       // Nothing to ask for: the list ends empty at once.
@@ -71,7 +71,7 @@ export class RiverChiefSegmentListPageState {
     for (const chief of this.chiefList) chief.isHidden = true;
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

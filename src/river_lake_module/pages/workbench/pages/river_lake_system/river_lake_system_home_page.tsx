@@ -10,7 +10,7 @@ export const RiverLakeSystemHomePage = observer(function RiverLakeSystemHomePage
   const state = usePageState((context) => new RiverLakeSystemHomePageState(context));
   return (
     <div className="roster-page">
-      <CustomAppBar isBack backOnPressed={() => state._back()} titleText="河湖长名录" />
+      <CustomAppBar isBack backOnPressed={() => state.back()} titleText="河湖长名录" />
       <div className="roster-home">
         <RosterBanner />
         <div className="roster-home-panel">
@@ -32,7 +32,7 @@ export const RiverLakeSystemHomePage = observer(function RiverLakeSystemHomePage
                 key={row.label}
                 type="button"
                 className="roster-home-row"
-                onClick={() => state._hzList(level)}
+                onClick={() => state.hzList(level)}
               >
                 {content}
               </button>

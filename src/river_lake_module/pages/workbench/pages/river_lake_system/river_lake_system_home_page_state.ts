@@ -61,11 +61,11 @@ export class RiverLakeSystemHomePageState {
   }
 
   /** A level row's tap, in the edition of the moment. */
-  _hzList(level: RosterLevel): void {
+  hzList(level: RosterLevel): void {
     NavigatorUtils.push(this._context, rosterRoute(homeTarget(level, MainConstants.TOP_REGIONCODE)));
   }
 
-  _back(): void {
+  back(): void {
     onBackTap(this._context);
   }
 }

@@ -58,14 +58,14 @@ describe('the roster home', () => {
   ] as const)('taps "%s" in the edition of %s to %s with %j', (level, edition, path, map) => {
     MainConstants.TOP_REGIONCODE = edition;
     const test = createTestContext();
-    new RiverLakeSystemHomePageState(test.context)._hzList(level);
+    new RiverLakeSystemHomePageState(test.context).hzList(level);
     expect(pushed(test.navigations[0])).toEqual({ path, map });
   });
 
   it('encodes the parameter map as one query component', () => {
     MainConstants.TOP_REGIONCODE = COUNTY;
     const test = createTestContext();
-    new RiverLakeSystemHomePageState(test.context)._hzList('county');
+    new RiverLakeSystemHomePageState(test.context).hzList('county');
     expect(test.navigations[0]).toMatchObject({
       path: `/hzSegmentList?requestString=${encodeURIComponent('{"level":"county","regionCode":"910322000000"}')}`,
     });
@@ -169,7 +169,7 @@ describe('the chief list', () => {
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     const view = state.segmentListKey;
     expect(view.chiefList.map((chief) => chief.isHidden)).toEqual([true, true]);
-    view._toggle(view.chiefList[1]);
+    view.toggle(view.chiefList[1]);
     expect(view.chiefList.map((chief) => chief.isHidden)).toEqual([true, false]);
     expect(state.chiefList[1].isHidden).toBe(false);
   });
@@ -180,10 +180,10 @@ describe('the chief list', () => {
     state.initState();
     await vi.waitFor(() => expect(state.isLoaded).toBe(true));
     expect([state.hasData, state.chiefList]).toEqual([false, []]);
-    await state._initdata();
+    await state.initdata();
     expect([state.hasData, state.chiefList.length]).toEqual([true, 2]);
     gateway.faults.answer(RiverLakePaths.rosterChiefs, 500, { message: '' }, 1);
-    await state._initdata();
+    await state.initdata();
     expect([state.hasData, state.chiefList.length]).toEqual([true, 2]);
   });
 

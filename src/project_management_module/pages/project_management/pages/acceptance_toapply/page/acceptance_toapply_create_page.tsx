@@ -43,20 +43,20 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
     <div className="acceptance-page">
       <ProjectManagementAppBar
         title="验收申请"
-        onBack={() => state._back()}
-        actions={<ScreeningAction onTap={() => state._screening()} />}
+        onBack={() => state.back()}
+        actions={<ScreeningAction onTap={() => state.openScreening()} />}
       />
       <div className="acceptance-page-body" onClick={blurOnBackgroundTap}>
         <CustomScrollTabs
           state={state.tabs}
           color={PROJECT_MANAGEMENT_COLOUR}
-          onTap={(index) => state._tabClick(index)}
+          onTap={(index) => state.tabClick(index)}
         />
         <ScreeningMessageWidget state={state.summary} />
         {onList ? (
           <div className="acceptance-scroll">
             {state.acceptanceList.map((row, index) => (
-              <ApplicationCard key={index} row={row} onTap={() => state._accentanceDetails(row)} />
+              <ApplicationCard key={index} row={row} onTap={() => state.accentanceDetails(row)} />
             ))}
           </div>
         ) : (
@@ -64,7 +64,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
             <EngineeringStageItem
               state={state.stage}
               keyName="按工程阶段筛选："
-              onTap={() => state._phaseTap()}
+              onTap={() => state.phaseTap()}
             />
             <AcceptanceTextArea
               star
@@ -72,24 +72,24 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
               label="验收内容(最多输入100个字符)"
               hint="请输入需要验收的内容"
               value={state.content}
-              onText={(text) => state._contentChanged(text)}
+              onText={(text) => state.contentChanged(text)}
             />
             <AcceptanceTextArea
               capitalise
               label="备注(最多输入100个字符)"
               hint="请输入备注"
               value={state.remark}
-              onText={(text) => state._remarkChanged(text)}
+              onText={(text) => state.remarkChanged(text)}
             />
           </div>
         )}
-        <TreeBgWidget state={state.treeBg} onTap={() => state._treeBgTap()} />
+        <TreeBgWidget state={state.treeBg} onTap={() => state.treeBgTap()} />
       </div>
       {!onList && (
         <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
           <ProjectManagementButton
             busy={state.sending.busy}
-            onClick={() => void state._submitAcceptanceToapply()}
+            onClick={() => void state.submitAcceptanceToapply()}
           >
             提交
           </ProjectManagementButton>

@@ -42,8 +42,8 @@ describe('acceptance application', () => {
   ])('refuses %s', async (_case, phase, content, warning) => {
     const { state, sent } = page();
     state._phaseChosen(phase);
-    state._contentChanged(content);
-    await state._submitAcceptanceToapply();
+    state.contentChanged(content);
+    await state.submitAcceptanceToapply();
     expect(toasts).toEqual([`app:${warning}`]);
     expect(sent().filter((request) => request.path === ProjectManagementPaths.acceptance)).toEqual([]);
   });
@@ -51,9 +51,9 @@ describe('acceptance application', () => {
   it('posts the phase and both texts trimmed, then closes without a result', async () => {
     const { host, state, sent } = page();
     state._phaseChosen({ ...PHASE, id: 2112, name: '场地压实' });
-    state._contentChanged('  压实完成  ');
-    state._remarkChanged('   ');
-    await state._submitAcceptanceToapply();
+    state.contentChanged('  压实完成  ');
+    state.remarkChanged('   ');
+    await state.submitAcceptanceToapply();
     const [post] = sent().filter((request) => request.path === ProjectManagementPaths.acceptance);
     expect(post.body).toEqual({ constructionId: 2112, content: '压实完成', remark: '' });
     expect(Object.keys(post.body as JsonMap)).toEqual(['constructionId', 'content', 'remark']);
@@ -76,9 +76,9 @@ describe('acceptance application', () => {
   it.each([null, '{"projectId":', '[1]'])('sends nothing for the route map %j', async (map) => {
     const { state, sent } = page(undefined, map);
     state._phaseChosen(PHASE);
-    state._contentChanged('完成');
-    await state._submitAcceptanceToapply();
-    state._tabClick(1);
+    state.contentChanged('完成');
+    await state.submitAcceptanceToapply();
+    state.tabClick(1);
     expect(sent()).toEqual([]);
   });
 
@@ -132,7 +132,7 @@ describe('acceptance application', () => {
     await state._finishCallbackMap({ construction, startTime, endTime, status, jumpType: 'newPage' });
     expect(state.summary.message).toBe(text);
     expect(state.summary.hidden).toBe(false);
-    state._tabClick(0);
+    state.tabClick(0);
     expect(state.summary.hidden).toBe(true);
   });
 
@@ -145,28 +145,28 @@ describe('acceptance application', () => {
       status: null,
       jumpType: 'newPage',
     });
-    state._tabClick(0);
-    state._tabClick(1);
+    state.tabClick(0);
+    state.tabClick(1);
     await vi.waitFor(() => expect(listPosts(sent)).toHaveLength(2));
     expect(listPosts(sent).map((request) => (request.body as JsonMap).constructionId)).toEqual([1211, 1211]);
   });
 
   it('keeps the confirmed phase when the picker is left with "取消", and refuses a disabled one', () => {
     const { state } = page();
-    state._phaseTap();
+    state.phaseTap();
     expect([state.treeBg.hidden, state.picker.hidden]).toEqual([false, false]);
-    state.picker._thirdthClick({ name: '土方开挖', id: 1211, disable: false, materials: [] });
-    state.picker._chooseFinish();
+    state.picker.thirdthClick({ name: '土方开挖', id: 1211, disable: false, materials: [] });
+    state.picker.chooseFinish();
     expect([state.treeBg.hidden, state.picker.hidden, state.stage.phaseName]).toEqual([
       true,
       true,
       '土方开挖',
     ]);
-    state._phaseTap();
-    state.picker._thirdthClick({ name: '表土清理', id: 1111, disable: true, materials: [] });
-    state.picker._chooseFinish();
+    state.phaseTap();
+    state.picker.thirdthClick({ name: '表土清理', id: 1111, disable: true, materials: [] });
+    state.picker.chooseFinish();
     expect(toasts).toEqual(['app:《表土清理》不能进行验收申请']);
-    state.picker._cancel();
+    state.picker.cancel();
     expect([state.treeBg.hidden, state.choosedPhase.id]).toEqual([true, 1211]);
   });
 
@@ -179,8 +179,8 @@ describe('acceptance application', () => {
       status: '通过',
       jumpType: 'newPage',
     });
-    state._screening();
-    state._accentanceDetails({ id: 7106, constructionName: '底板浇筑' });
+    state.openScreening();
+    state.accentanceDetails({ id: 7106, constructionName: '底板浇筑' });
     const [screening, details] = host.navigations.map((navigation) =>
       navigation.kind === 'push' ? new URL(navigation.path, 'app:/') : null,
     );

@@ -85,7 +85,7 @@ export class AcceptanceToapplyCreatePageState {
   }
 
   /** A tab tap: the form hides the summary; the list loads again at every tap. */
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.currentTab = index;
     if (index === 0) this.summary.hiddenView();
     else void this._getAcceptanceList();
@@ -114,7 +114,7 @@ export class AcceptanceToapplyCreatePageState {
     this.summary.showView();
   }
 
-  _phaseTap(): void {
+  phaseTap(): void {
     this.treeBg.showView();
     this.picker.showView();
   }
@@ -125,21 +125,21 @@ export class AcceptanceToapplyCreatePageState {
     this.treeBg.hiddenView();
   }
 
-  _treeBgTap(): void {
+  treeBgTap(): void {
     this.treeBg.hiddenView();
     this.picker.hiddenView();
   }
 
-  _contentChanged(text: string): void {
+  contentChanged(text: string): void {
     this.content = text;
   }
 
-  _remarkChanged(text: string): void {
+  remarkChanged(text: string): void {
     this.remark = text;
   }
 
   /** "提交": the phase, then the content; one submission at a time. */
-  _submitAcceptanceToapply(): Promise<void | null> {
+  submitAcceptanceToapply(): Promise<void | null> {
     return this.sending.run(async () => {
       if (this.routeMap === null) return;
       if (textOf(this.choosedPhase.name) === '') {
@@ -162,7 +162,7 @@ export class AcceptanceToapplyCreatePageState {
   }
 
   /** The screening page, with the screening in force; its choice comes back here. */
-  _screening(): void {
+  openScreening(): void {
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(
@@ -196,11 +196,11 @@ export class AcceptanceToapplyCreatePageState {
     this.summary.loadData(screeningText(this.screening));
   }
 
-  _accentanceDetails(row: JsonMap): void {
+  accentanceDetails(row: JsonMap): void {
     openAcceptanceDetails(this._context, row);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -91,11 +91,11 @@ export class ConstructionLogCreatePageState extends ConstructionLogFormState {
     makePageState<ConstructionLogCreatePageState, '_kind'>(this, { _kind: false });
   }
 
-  _draftBox(): void {
+  draftBox(): void {
     this._open(ProjectManagementRoutes.constructionLogDraftboxPage);
   }
 
-  _lookLog(): void {
+  lookLog(): void {
     NavigatorUtils.push(this._context, ProjectManagementRoutes.constructionLogListPage);
   }
 }

@@ -29,7 +29,7 @@ function LogDetails({
   const state = usePageState((context) => new LogDetailsPageState(context, requestMapString, kind));
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title={kind.detailsTitle} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={kind.detailsTitle} onBack={() => state.back()} />
       <div className="log-details-body">
         <Header state={state.header} />
         <MediaPreviewStrips state={state.media} />

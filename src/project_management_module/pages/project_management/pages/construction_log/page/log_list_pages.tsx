@@ -18,7 +18,7 @@ function LogListBody({ state }: { state: LogListPageState | LogScreeningListPage
     <div className="project-page-body">
       <CustomListView<JsonMap>
         list={state.logs}
-        itemPressed={(row) => state._logDetails(row)}
+        itemPressed={(row) => state.logDetails(row)}
       />
     </div>
   );
@@ -30,13 +30,13 @@ const LogList = observer(function LogList({ kind }: { kind: LogKind }) {
     <div className="project-page">
       <ProjectManagementAppBar
         title={kind.title}
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
           <button
             type="button"
             className="log-screening-button"
             aria-label="筛选"
-            onClick={() => state._screening()}
+            onClick={() => state.screening()}
           >
             <FilterOutline fontSize={20} />
           </button>
@@ -46,7 +46,7 @@ const LogList = observer(function LogList({ kind }: { kind: LogKind }) {
         <CustomScrollTabs
           state={state.tabs}
           color={PROJECT_MANAGEMENT_COLOUR}
-          onTap={(index) => state._tabClick(index)}
+          onTap={(index) => state.tabClick(index)}
         />
       </div>
       <LogListBody state={state} />
@@ -64,7 +64,7 @@ const LogScreeningList = observer(function LogScreeningList({
   const state = usePageState((context) => new LogScreeningListPageState(context, requestMapString, kind));
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title={kind.title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={kind.title} onBack={() => state.back()} />
       <ScreeningMessageWidget state={state.message} />
       <LogListBody state={state} />
     </div>

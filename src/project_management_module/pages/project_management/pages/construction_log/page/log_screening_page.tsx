@@ -19,18 +19,18 @@ export const ConstructionLogScreeningPage = observer(function ConstructionLogScr
   return (
     <ScreeningPageFrame
       days={state}
-      onBack={() => state._back()}
-      onReset={() => state._resetScreening()}
-      onConfirm={() => state._chooseFinish()}
+      onBack={() => state.back()}
+      onReset={() => state.resetScreening()}
+      onConfirm={() => state.chooseFinish()}
       rows={
         <>
           <EngineeringStageItem
             state={state.stage}
             keyName="按工程阶段筛选："
             isHiddenStar
-            onTap={() => state._showPhasePicker()}
+            onTap={() => state.showPhasePicker()}
           />
-          <ConstructionLogSendUserWidget state={state.sendUser} onAdd={() => state._showSendUserPicker()} />
+          <ConstructionLogSendUserWidget state={state.sendUser} onAdd={() => state.showSendUserPicker()} />
         </>
       }
       pickers={

@@ -62,10 +62,10 @@ describe('sender picker of the project', () => {
     const { state, chosen, host } = await picker(false);
     expect(host.codes()).toEqual([20]);
     expect(state.showView()).toBe(true);
-    state._itemClick(0);
-    state._itemClick(1);
+    state.itemClick(0);
+    state.itemClick(1);
     expect(ticked(records)).toEqual([]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(state.hidden).toBe(true);
     expect(chosen).toHaveLength(1);
     expect(chosen[0]).toBe(state.userList);
@@ -81,9 +81,9 @@ describe('sender picker of the project', () => {
     ProjectManagementControl.projectUserList = records;
     const { state, chosen, closed } = await picker(false);
     state.showView();
-    state._itemClick(0);
-    state._itemClick(1);
-    state._cancel();
+    state.itemClick(0);
+    state.itemClick(1);
+    state.cancel();
     expect(ticked(records)).toEqual(['A']);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(chosen).toEqual([]);
@@ -124,7 +124,7 @@ describe('sender picker of a department', () => {
     expect(state.userList).toEqual([]);
     expect(state.showView()).toBe(true);
     expect(state.userList.map((user) => user.name)).toEqual(['李明']);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(chosen[0].map((user) => user.name)).toEqual(['李明']);
     state.resetDepartment('sg');
     state.showView();
@@ -134,28 +134,28 @@ describe('sender picker of a department', () => {
   it('starts every opening with nobody ticked while the page keeps what it confirmed; "取消" changes nothing', async () => {
     const { state, chosen, closed } = await picker(true, 'sg');
     state.showView();
-    state._itemClick(1);
-    state._chooseFinish();
+    state.itemClick(1);
+    state.chooseFinish();
     const kept = chosen[0];
     expect(ticked(kept)).toEqual(['赵强']);
 
     state.showView();
     expect(state.marks).toEqual([false, false]);
-    state._itemClick(0);
-    state._cancel();
+    state.itemClick(0);
+    state.cancel();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(ticked(kept)).toEqual(['赵强']);
   });
 
   it('takes the people of the last department of the name, and keeps the list for a name none has', async () => {
     const { state } = await picker(true, 'sg');
-    state._setDepartments([
+    state.setDepartments([
       { name: 'sg', users: [person(1, 'A')] },
       { name: 'sg', users: [person(2, 'B')] },
     ]);
     expect(state.userList.map((user) => user.name)).toEqual(['B']);
     state.department = 'xx';
-    state._finishUserList();
+    state.finishUserList();
     expect(state.userList.map((user) => user.name)).toEqual(['B']);
   });
 });

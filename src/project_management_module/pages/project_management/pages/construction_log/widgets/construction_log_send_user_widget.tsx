@@ -51,33 +51,33 @@ export class ConstructionLogSendUserListWidgetState {
 
   /** Fetches the departments or takes the project's people, then the top safe area: once, at the start. */
   initState(): void {
-    if (this._config.byDepartment) void this._getProjectUnitUsers();
+    if (this._config.byDepartment) void this.getProjectUnitUsers();
     else this.userList = mapsOf(ProjectManagementControl.projectUserList);
-    void this._getSafeTopAreaHeight();
+    void this.getSafeTopAreaHeight();
   }
 
-  async _getProjectUnitUsers(): Promise<void> {
+  async getProjectUnitUsers(): Promise<void> {
     const departments = await departmentUsers(this._context, ProjectManagementControl.currentProjectId);
     if (departments === null) return;
-    this._setDepartments(departments);
+    this.setDepartments(departments);
   }
 
-  _setDepartments(departments: JsonMap[]): void {
+  setDepartments(departments: JsonMap[]): void {
     this.departmentList = departments;
-    this._finishUserList();
+    this.finishUserList();
   }
 
-  async _getSafeTopAreaHeight(): Promise<void> {
+  async getSafeTopAreaHeight(): Promise<void> {
     const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
+    if (height !== undefined) this.setSafeTop(height);
   }
 
-  _setSafeTop(height: number): void {
+  setSafeTop(height: number): void {
     this.safeTopAreaHeight = height;
   }
 
   /** The people of the chosen department (the last department of that name wins), none ticked. */
-  _finishUserList(): void {
+  finishUserList(): void {
     for (const department of this.departmentList) {
       if (this.department !== null && textOf(department.name) === this.department) {
         this.userList = mapsOf(department.users);
@@ -96,7 +96,7 @@ export class ConstructionLogSendUserListWidgetState {
         ToastUtils.showToast('请先选择申请部门', 'warning');
         return false;
       }
-      this._finishUserList();
+      this.finishUserList();
     } else {
       this.marks = this.userList.map((user) => user.isSeleced === true);
     }
@@ -111,25 +111,25 @@ export class ConstructionLogSendUserListWidgetState {
     this.marks = [];
   }
 
-  _itemClick(index: number): void {
+  itemClick(index: number): void {
     if (index < 0 || index >= this.marks.length) return;
     this.marks[index] = !this.marks[index];
   }
 
-  _isMarked(index: number): boolean {
+  isMarked(index: number): boolean {
     return this.marks[index] === true;
   }
 
   /** "确定": the ticks go into the records, and the list to the page. */
-  _chooseFinish(): void {
+  chooseFinish(): void {
     this.userList.forEach((user, index) => {
-      user.isSeleced = this._isMarked(index);
+      user.isSeleced = this.isMarked(index);
     });
     this.hidden = true;
     this._config.onChosen(this.userList);
   }
 
-  _cancel(): void {
+  cancel(): void {
     this.hidden = true;
     this._config.onClosed();
   }
@@ -190,8 +190,8 @@ const SendUserPanel = observer(function SendUserPanel({
     <BottomPickerPanel
       title="发送人选择"
       safeTopAreaHeight={state.safeTopAreaHeight}
-      onCancel={() => state._cancel()}
-      onConfirm={() => state._chooseFinish()}
+      onCancel={() => state.cancel()}
+      onConfirm={() => state.chooseFinish()}
     >
       <div className="send-user-list">
         {state.userList.map((user, index) => (
@@ -199,15 +199,15 @@ const SendUserPanel = observer(function SendUserPanel({
             key={index}
             type="button"
             role="checkbox"
-            aria-checked={state._isMarked(index)}
+            aria-checked={state.isMarked(index)}
             className="send-user-item"
             onClick={(event) => {
               event.stopPropagation();
-              state._itemClick(index);
+              state.itemClick(index);
             }}
           >
             <span className="send-user-check">
-              {state._isMarked(index) && <CheckOutline fontSize={12} />}
+              {state.isMarked(index) && <CheckOutline fontSize={12} />}
             </span>
             <span className="send-user-badge">{textOf(user.department)}</span>
             <span className="send-user-name">{textOf(user.name)}</span>

@@ -57,16 +57,16 @@ export class ConstructionLogTreeWidgetState {
 
   /** Loads the tree: the page calls it once, when it starts. */
   initState(): void {
-    void this._getNetWorkStatus();
-    void this._initData();
+    void this.getNetWorkStatus();
+    void this.initData();
   }
 
-  async _getNetWorkStatus(): Promise<void> {
+  async getNetWorkStatus(): Promise<void> {
     const offline = await isOffline(this._context);
     if (offline === undefined) return;
     if (offline) {
-      this._setFirstList(mapsOf(ProjectManagementControl.constructionTreeList));
-      void this._initData();
+      this.setFirstList(mapsOf(ProjectManagementControl.constructionTreeList));
+      void this.initData();
       return;
     }
     const projectId = ProjectManagementControl.currentProjectId;
@@ -76,70 +76,70 @@ export class ConstructionLogTreeWidgetState {
       this._context,
       hostRequest(HostCommands.saveProjectPhaseTree, { projectId: String(projectId), projectTreeList: tree }),
     );
-    this._setFirstList(tree);
-    void this._initData();
+    this.setFirstList(tree);
+    void this.initData();
   }
 
-  _setFirstList(list: JsonMap[]): void {
+  setFirstList(list: JsonMap[]): void {
     this.firstList = list;
     this.changes.changed();
   }
 
   /** Clears the first column's marks and asks the host for the top safe area (20). */
-  async _initData(): Promise<void> {
-    this._clearMarks(this.firstList);
+  async initData(): Promise<void> {
+    this.clearMarks(this.firstList);
     const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
+    if (height !== undefined) this.setSafeTop(height);
   }
 
-  _setSafeTop(height: number): void {
+  setSafeTop(height: number): void {
     this.safeTopAreaHeight = height;
   }
 
-  _clearMarks(list: readonly JsonMap[]): void {
+  clearMarks(list: readonly JsonMap[]): void {
     for (const node of list) node.isOpen = false;
     this.changes.changed();
   }
 
-  _mark(list: readonly JsonMap[], node: JsonMap): void {
+  mark(list: readonly JsonMap[], node: JsonMap): void {
     for (const each of list) each.isOpen = each === node;
   }
 
-  _firstClick(node: JsonMap): void {
-    this._mark(this.firstList, node);
+  firstClick(node: JsonMap): void {
+    this.mark(this.firstList, node);
     this.secondList = mapsOf(node.children);
     this.thirdList = [];
-    this._clearMarks(this.secondList);
-    this._encapsulatedChoosedPhase(node);
+    this.clearMarks(this.secondList);
+    this.encapsulatedChoosedPhase(node);
   }
 
-  _secondClick(node: JsonMap): void {
-    this._mark(this.secondList, node);
+  secondClick(node: JsonMap): void {
+    this.mark(this.secondList, node);
     this.thirdList = mapsOf(node.children);
-    this._clearMarks(this.thirdList);
-    this._encapsulatedChoosedPhase(node);
+    this.clearMarks(this.thirdList);
+    this.encapsulatedChoosedPhase(node);
   }
 
-  _thirdthClick(node: JsonMap): void {
-    this._mark(this.thirdList, node);
-    this._encapsulatedChoosedPhase(node);
+  thirdthClick(node: JsonMap): void {
+    this.mark(this.thirdList, node);
+    this.encapsulatedChoosedPhase(node);
   }
 
   /** The tapped node becomes the phase; its materials' quantities start empty again. */
-  _encapsulatedChoosedPhase(node: JsonMap): void {
+  encapsulatedChoosedPhase(node: JsonMap): void {
     const materials = mapsOf(node.materials);
     for (const material of materials) material.value = '';
     this.choosedPhase = { name: node.name, id: node.id, disable: node.disable, materials };
     this.changes.changed();
   }
 
-  _getTextColor(node: JsonMap): string {
+  getTextColor(node: JsonMap): string {
     if (!this._config.allowDisabled && node.disable === true) return DISABLED;
     return node.isOpen === true ? MARKED : PLAIN;
   }
 
   /** "确定": a phase must be tapped, and a disabled one is refused where the page says so. */
-  _chooseFinish(): void {
+  chooseFinish(): void {
     const name = textOf(this.choosedPhase.name);
     if (name === '') {
       ToastUtils.showToast('请选择工程阶段', 'warning');
@@ -159,7 +159,7 @@ export class ConstructionLogTreeWidgetState {
   }
 
   /** "取消", a tap beside the columns, or the phone's back. */
-  _cancel(): void {
+  cancel(): void {
     this.hidden = true;
     this._config.onClosed();
   }
@@ -193,7 +193,7 @@ function Column({
           role="option"
           aria-selected={node.isOpen === true}
           className="phase-picker-node"
-          style={{ color: state._getTextColor(node) }}
+          style={{ color: state.getTextColor(node) }}
           onClick={(event) => {
             event.stopPropagation();
             onTap(node);
@@ -212,26 +212,26 @@ const PickerPanel = observer(function PickerPanel({ state }: { state: Constructi
     <BottomPickerPanel
       title="工程阶段选择"
       safeTopAreaHeight={state.safeTopAreaHeight}
-      onCancel={() => state._cancel()}
-      onConfirm={() => state._chooseFinish()}
+      onCancel={() => state.cancel()}
+      onConfirm={() => state.chooseFinish()}
     >
       <div className="phase-picker-columns">
         <Column
           state={state}
           nodes={state.firstList}
-          onTap={(node) => state._firstClick(node)}
+          onTap={(node) => state.firstClick(node)}
           label="一级阶段"
         />
         <Column
           state={state}
           nodes={state.secondList}
-          onTap={(node) => state._secondClick(node)}
+          onTap={(node) => state.secondClick(node)}
           label="二级阶段"
         />
         <Column
           state={state}
           nodes={state.thirdList}
-          onTap={(node) => state._thirdthClick(node)}
+          onTap={(node) => state.thirdthClick(node)}
           label="三级阶段"
         />
       </div>

@@ -48,7 +48,7 @@ describe('phase picker', () => {
     const { state, chosen } = await picker({ projectId: 4 });
     expect([state.firstList, state.secondList, state.thirdList]).toEqual([[], [], []]);
     state.showView();
-    state._chooseFinish();
+    state.chooseFinish();
     expect(toasts).toEqual(['请选择工程阶段']);
     expect(chosen).toEqual([]);
     expect(state.hidden).toBe(false);
@@ -57,36 +57,36 @@ describe('phase picker', () => {
   it('returns a first-level phase without descending; A, B then C leaves C with its children unmarked', async () => {
     const { state, chosen } = await picker();
     const [prepare, main] = state.firstList;
-    state._firstClick(prepare);
-    state._secondClick(state.secondList[0]);
+    state.firstClick(prepare);
+    state.secondClick(state.secondList[0]);
     expect(names(state.thirdList)).toEqual(['表土清理', '场地压实']);
-    state._firstClick(main);
+    state.firstClick(main);
     expect(marked(state.firstList)).toEqual(['主体工程']);
     expect(names(state.secondList)).toEqual(['基础开挖', '混凝土浇筑']);
     expect(marked(state.secondList)).toEqual([]);
     expect(state.thirdList).toEqual([]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(chosen).toEqual([{ name: '主体工程', id: 1002, disable: false, materials: [] }]);
     expect(state.hidden).toBe(true);
   });
 
   it('hands over a copy that later taps and "取消" leave as it was, and a tap empties the quantities', async () => {
     const { state, chosen, closed } = await picker();
-    state._firstClick(state.firstList[1]);
-    state._secondClick(state.secondList[1]);
-    state._thirdthClick(state.thirdList[0]);
+    state.firstClick(state.firstList[1]);
+    state.secondClick(state.secondList[1]);
+    state.thirdthClick(state.thirdList[0]);
     const confirmed = () => chosen[0];
-    state._chooseFinish();
+    state.chooseFinish();
     const materials = confirmed().materials as JsonMap[];
     expect(materials.map((material) => material.name)).toEqual(['水泥', '钢筋', '砂']);
     materials[0].value = '12';
     const node = state.thirdList[0];
     (node.materials as JsonMap[])[1].value = '3';
     state.showView();
-    state._thirdthClick(node);
+    state.thirdthClick(node);
     expect((node.materials as JsonMap[]).map((material) => material.value)).toEqual(['', '', '']);
-    state._firstClick(state.firstList[0]);
-    state._cancel();
+    state.firstClick(state.firstList[0]);
+    state.cancel();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(confirmed()).toMatchObject({ name: '底板浇筑', id: 1221 });
     expect(materials.map((material) => material.value)).toEqual(['12', '', '']);
@@ -97,7 +97,7 @@ describe('phase picker', () => {
     ProjectManagementControl.constructionTreeList = kept;
     const { state, host } = await picker({ offline: true });
     expect(state.firstList[0]).toBe(kept[0]);
-    state._firstClick(state.firstList[0]);
+    state.firstClick(state.firstList[0]);
     expect(kept[0]).toMatchObject({ isOpen: true });
     expect(names(state.secondList)).toEqual(['子阶段']);
     expect(gateway.received).toEqual([]);
@@ -111,13 +111,13 @@ describe('phase picker', () => {
     'with allow-disabled %s draws a finished phase %s and refuses it accordingly',
     async (allowDisabled, colour, refused) => {
       const { state, chosen } = await picker({ allowDisabled });
-      state._firstClick(state.firstList[0]);
-      state._secondClick(state.secondList[0]);
+      state.firstClick(state.firstList[0]);
+      state.secondClick(state.secondList[0]);
       const finished = state.thirdList[0];
-      expect(state._getTextColor(finished)).toBe(colour);
-      state._thirdthClick(finished);
-      expect(state._getTextColor(finished)).toBe(allowDisabled ? '#FFA54D' : '#999999');
-      state._chooseFinish();
+      expect(state.getTextColor(finished)).toBe(colour);
+      state.thirdthClick(finished);
+      expect(state.getTextColor(finished)).toBe(allowDisabled ? '#FFA54D' : '#999999');
+      state.chooseFinish();
       expect(toasts).toEqual(refused);
       expect(chosen).toHaveLength(allowDisabled ? 1 : 0);
     },

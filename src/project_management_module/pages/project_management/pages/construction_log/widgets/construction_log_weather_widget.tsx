@@ -33,30 +33,30 @@ export class ConstructionLogWeatherWidgetState {
   }
 
   initState(): void {
-    void this._getCoorsAddress();
+    void this.getCoorsAddress();
   }
 
-  async _getCoorsAddress(): Promise<void> {
+  async getCoorsAddress(): Promise<void> {
     const reply = await callHost(this._context, hostRequest(HostCommands.currentPosition));
     const latitude = numberOf(reply?.currentLat);
     const longitude = numberOf(reply?.currentLng);
     if (latitude === undefined || longitude === undefined) return;
-    this._setPosition(latitude, longitude);
-    await this._getWeather();
+    this.setPosition(latitude, longitude);
+    await this.getWeather();
   }
 
-  _setPosition(latitude: number, longitude: number): void {
+  setPosition(latitude: number, longitude: number): void {
     this.latitude = latitude;
     this.longitude = longitude;
   }
 
-  async _getWeather(): Promise<void> {
+  async getWeather(): Promise<void> {
     const weather = await currentWeather(this._context, weatherLocation(this.longitude, this.latitude));
     if (weather === null) return;
-    this._setWeather(weather);
+    this.setWeather(weather);
   }
 
-  _setWeather(weather: CurrentWeather): void {
+  setWeather(weather: CurrentWeather): void {
     this.weather = weather;
     this.iconAddress = weatherIconAddress(weather.condCode);
     this._onWeather(weatherText(weather));

@@ -65,11 +65,11 @@ const LogFormLayout = observer(function LogFormLayout({
   buttons: ReactNode;
   children: ReactNode;
 }) {
-  usePageBackGuard(() => state._systemBack());
+  usePageBackGuard(() => state.systemBack());
   const locked = state.locked;
   return (
     <div className="log-form-page" style={liftedBarStyle(state.safeTopAreaHeight)}>
-      <ProjectManagementAppBar title={title} onBack={() => state._back()} actions={actions} />
+      <ProjectManagementAppBar title={title} onBack={() => state.back()} actions={actions} />
       <div className="log-form-body" onClick={blurOnBackgroundTap}>
         {locked && <div className="log-form-pending">{POSTED_PENDING_TEXT}</div>}
         <fieldset key={state.uuid} className="log-form-fields" disabled={locked}>
@@ -88,7 +88,7 @@ const LogFormLayout = observer(function LogFormLayout({
               aria-label="完成量"
               maxLength={finishPercentLimit}
               value={state.finishPercent}
-              onChange={(event) => state._finishPercentChanged(event.target.value)}
+              onChange={(event) => state.finishPercentChanged(event.target.value)}
             />
             <span>%</span>
           </label>
@@ -102,7 +102,7 @@ const LogFormLayout = observer(function LogFormLayout({
             label="备注(最多输入100个字符)"
             hint="请输入备注"
             value={state.remark}
-            onText={(text) => state._remarkChanged(text)}
+            onText={(text) => state.remarkChanged(text)}
           />
         </fieldset>
       </div>
@@ -122,7 +122,7 @@ export const LogFormFrame = observer(function LogFormFrame({
   finishPercentLimit,
   children,
 }: {
-  state: LogCreatePageState & { _draftBox(): void; _lookLog(): void };
+  state: LogCreatePageState & { draftBox(): void; lookLog(): void };
   title: string;
   /** The most characters the finish percent takes; none when absent. */
   finishPercentLimit?: number;
@@ -136,10 +136,10 @@ export const LogFormFrame = observer(function LogFormFrame({
       finishPercentLimit={finishPercentLimit}
       actions={
         <span className="log-form-actions">
-          <button type="button" aria-label="草稿箱" onClick={() => state._draftBox()}>
+          <button type="button" aria-label="草稿箱" onClick={() => state.draftBox()}>
             <FileOutline />
           </button>
-          <button type="button" aria-label="日志列表" onClick={() => state._lookLog()}>
+          <button type="button" aria-label="日志列表" onClick={() => state.lookLog()}>
             <UnorderedListOutline />
           </button>
         </span>
@@ -151,7 +151,7 @@ export const LogFormFrame = observer(function LogFormFrame({
             className="log-form-button"
             style={FILLED_BUTTON}
             disabled={busy}
-            onClick={() => void state._submitConstructionLog()}
+            onClick={() => void state.submitConstructionLog()}
           >
             提交
           </Button>
@@ -159,7 +159,7 @@ export const LogFormFrame = observer(function LogFormFrame({
             className="log-form-button"
             style={{ '--border-color': PROJECT_MANAGEMENT_COLOUR, '--text-color': PROJECT_MANAGEMENT_COLOUR }}
             disabled={busy || state.locked}
-            onClick={() => void state._submitToDraftBox()}
+            onClick={() => void state.submitToDraftBox()}
           >
             保存草稿箱
           </Button>
@@ -196,7 +196,7 @@ export const LogEditFrame = observer(function LogEditFrame({
           className="log-form-button log-form-button-wide"
           style={FILLED_BUTTON}
           disabled={state.sending.busy || state.locked}
-          onClick={() => void state._saveDraft()}
+          onClick={() => void state.saveDraft()}
         >
           保存
         </Button>

@@ -154,13 +154,13 @@ export class ResourceRowsState {
     this.changes.changed();
   }
 
-  _add(row: JsonMap): void {
+  add(row: JsonMap): void {
     this.rows.push(row);
     this.changes.changed();
   }
 
   /** A changed machine count checks the fault count again: one no longer smaller is emptied. */
-  _checkFault(row: JsonMap): void {
+  checkFault(row: JsonMap): void {
     const fault = textOf(row.fault);
     if (fault === '' || faultOutcome(fault, textOf(row.number)).warning === undefined) return;
     row.fault = '';
@@ -168,7 +168,7 @@ export class ResourceRowsState {
     ToastUtils.showToast('故障数必须小于总数', 'warning');
   }
 
-  _remove(index: number): void {
+  remove(index: number): void {
     this.rows.splice(index, 1);
     this.changes.changed();
   }
@@ -190,7 +190,7 @@ export const UserListWidget = observer(function UserListWidget({ state, onChange
         label="人员到位:"
         onTap={() =>
           showTypeSheet('请选择人员', types, '该人员类型已添加', state.rows, (name) => {
-            state._add({ name, number: '' });
+            state.add({ name, number: '' });
             report();
           })
         }
@@ -206,7 +206,7 @@ export const UserListWidget = observer(function UserListWidget({ state, onChange
             judge={countOutcome}
             onChanged={report}
           />
-          <RemoveButton name={textOf(row.name)} onTap={() => state._remove(index)} />
+          <RemoveButton name={textOf(row.name)} onTap={() => state.remove(index)} />
         </div>
       ))}
     </div>
@@ -227,7 +227,7 @@ export const MechanicalListWidget = observer(function MechanicalListWidget({
         label="机械设备:"
         onTap={() =>
           showTypeSheet('请选择机械设备', types, '该机械设备类型已添加', state.rows, (name) => {
-            state._add({ name, number: '', fault: '' });
+            state.add({ name, number: '', fault: '' });
             report();
           })
         }
@@ -239,7 +239,7 @@ export const MechanicalListWidget = observer(function MechanicalListWidget({
           <div key={`${index}-${name}`} className="resource-machine">
             <div className="resource-line">
               <span className="resource-name">{name}:</span>
-              <RemoveButton name={name} onTap={() => state._remove(index)} />
+              <RemoveButton name={name} onTap={() => state.remove(index)} />
             </div>
             <MachineLine text="数量（台）">
               <ValueField
@@ -249,7 +249,7 @@ export const MechanicalListWidget = observer(function MechanicalListWidget({
                 label={`${name}数量`}
                 judge={countOutcome}
                 onChanged={() => {
-                  state._checkFault(row);
+                  state.checkFault(row);
                   report();
                 }}
               />

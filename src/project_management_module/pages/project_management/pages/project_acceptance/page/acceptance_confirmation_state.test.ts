@@ -103,8 +103,8 @@ describe('acceptance confirmation', () => {
     ],
   ])('refuses a submission %s before the question', async (_case, row, warning) => {
     const { state, host } = page(row);
-    if (row !== ROW) await state.media.photoState._addMedia();
-    state._submitProjectAcceptanceDialog();
+    if (row !== ROW) await state.media.photoState.addMedia();
+    state.submitProjectAcceptanceDialog();
     expect(toasts).toEqual([`app:${warning}`]);
     expect(dialogs).toEqual([]);
     expect(host.codes()).not.toContain(17);
@@ -112,12 +112,12 @@ describe('acceptance confirmation', () => {
 
   it('posts the confirmation, hands photos, then videos, then recordings to the project folder, and closes "online"', async () => {
     const { state, host } = page();
-    await state.media.audioState._addMedia();
-    await state.media.photoState._addMedia();
-    await state.media.videoState._addMedia();
-    await state.media.photoState._addMedia();
-    state._remarkChanged('  现场复核合格  ');
-    state._submitProjectAcceptanceDialog();
+    await state.media.audioState.addMedia();
+    await state.media.photoState.addMedia();
+    await state.media.videoState.addMedia();
+    await state.media.photoState.addMedia();
+    state.remarkChanged('  现场复核合格  ');
+    state.submitProjectAcceptanceDialog();
     expect(dialogs.map((dialog) => dialog.message)).toEqual(['是否提交？']);
     await dialogs[0].determineClick();
     await vi.waitFor(() => expect(host.navigations).toHaveLength(1));
@@ -139,8 +139,8 @@ describe('acceptance confirmation', () => {
   it("stays with everything kept when the gateway refuses, shows the gateway's message, and posts the latest edits under the same uuid", async () => {
     const laterTap = fakeTapClock();
     const { state, host } = page({ ...ROW, id: 7103 });
-    await state.media.photoState._addMedia();
-    state._remarkChanged('测试失败');
+    await state.media.photoState.addMedia();
+    state.remarkChanged('测试失败');
     await state._submitProjectAcceptance();
     expect(host.codes()).not.toContain(17);
     expect([host.navigations, toasts, state.media.photoList.length, state.readOnly]).toEqual([
@@ -150,7 +150,7 @@ describe('acceptance confirmation', () => {
       false,
     ]);
     laterTap();
-    state._remarkChanged('复核合格');
+    state.remarkChanged('复核合格');
     await state._submitProjectAcceptance();
     expect(approvals().map((request) => request.body)).toEqual([
       { uuid: state.uuid, id: 7103, remark: '测试失败' },
@@ -162,7 +162,7 @@ describe('acceptance confirmation', () => {
 
   it('opens the details with its own route map', () => {
     const { state, host, text } = page();
-    state._lookDetails();
+    state.lookDetails();
     const [details] = host.navigations;
     expect(
       details.kind === 'push' && new URL(details.path, 'app:/').searchParams.get('requestMapString'),
@@ -183,7 +183,7 @@ async function submitted(
   whileSending: (state: ProjectAcceptanceCreatePageState) => void,
 ) {
   const opened = page(ROW, intercept);
-  await opened.state.media.photoState._addMedia();
+  await opened.state.media.photoState.addMedia();
   const run = opened.state._submitProjectAcceptance();
   whileSending(opened.state);
   return { ...opened, run };
@@ -196,9 +196,9 @@ describe('acceptance confirmation through the outbox', () => {
   it('refuses both backs with "正在提交，请稍候" while the confirmation is on its way, then closes itself', async () => {
     const { state, host, run } = await submitted(undefined, (sending) => {
       expect([sending.entry?.requesting, sending.readOnly]).toEqual([true, true]);
-      sending._back();
-      sending._phoneBack();
-      sending._remarkChanged('改了');
+      sending.back();
+      sending.phoneBack();
+      sending.remarkChanged('改了');
     });
     expect(host.stack).toEqual(['opener', 'test']);
     await run;
@@ -210,8 +210,8 @@ describe('acceptance confirmation through the outbox', () => {
   it.each<
     [string, (state: ProjectAcceptanceCreatePageState, host: ProjectHost) => void, unknown[], string[]]
   >([
-    ['the back arrow', (state) => state._back(), [LEFT], ['opener']],
-    ['the phone back', (state) => state._phoneBack(), [LEFT], ['opener']],
+    ['the back arrow', (state) => state.back(), [LEFT], ['opener']],
+    ['the phone back', (state) => state.phoneBack(), [LEFT], ['opener']],
     [
       'the host opening a page over the form',
       (_state, host) => host.context.navigator.pushPath('/hostPage'),
@@ -246,7 +246,7 @@ describe('acceptance confirmation through the outbox', () => {
     await run;
     expect(toasts).toEqual(['app:多媒体文件上传失败，请重新提交']);
     expect([state.locked, state.readOnly, host.navigations]).toEqual([true, true, []]);
-    state._remarkChanged('改了');
+    state.remarkChanged('改了');
     expect(state.remark).toBe('');
     laterTap();
     fail = false;
@@ -259,8 +259,8 @@ describe('acceptance confirmation through the outbox', () => {
 
   it('does nothing with the phone back while it holds what was entered', async () => {
     const { state, host } = page();
-    await state.media.photoState._addMedia();
-    state._phoneBack();
+    await state.media.photoState.addMedia();
+    state.phoneBack();
     expect([host.navigations, toasts]).toEqual([[], []]);
   });
 });

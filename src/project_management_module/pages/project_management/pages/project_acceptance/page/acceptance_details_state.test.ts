@@ -59,7 +59,7 @@ describe('acceptance details', () => {
     ['confirmed', 1],
   ])('opens a step in %s: %i pages', (status, opened) => {
     const { state, navigations } = details('{"id":1}');
-    state._lookApprovalDetails({ status, typeC: '监理' });
+    state.lookApprovalDetails({ status, typeC: '监理' });
     expect(navigations).toHaveLength(opened);
     if (opened === 1 && navigations[0].kind === 'push') {
       const url = new URL(navigations[0].path, 'app:/');
@@ -128,7 +128,7 @@ describe('approval step', () => {
   ])('previews the Word file %j through the host: %i commands', (record, sent, warnings) => {
     const { state, hostCalls } = step('pending', []);
     state.wordState.loadData(record);
-    state.wordState._lookFile();
+    state.wordState.lookFile();
     expect(toasts).toEqual(warnings);
     expect(hostCalls).toHaveLength(sent);
     if (sent === 1) {

@@ -72,8 +72,8 @@ describe('acceptance draft editor', () => {
     const held = deferred<HostMap | null>();
     const { host, state } = editor(DRAFT, (request) => (request.remark === 20 ? held.promise : undefined));
     state.initState();
-    state._remarkChanged('  复核合格  ');
-    await state._submitToDraftBox();
+    state.remarkChanged('  复核合格  ');
+    await state.submitToDraftBox();
     const [save] = host.calls(630);
     expect(Object.keys(save)).toEqual(['remark', 'message', 'operationType', 'data']);
     expect(save.operationType).toBe('edit');
@@ -104,7 +104,7 @@ describe('acceptance draft editor', () => {
     'writes back the result the draft holds (%j), whatever it is',
     async (approve) => {
       const { host, state } = editor({ ...DRAFT, approve });
-      await state._submitToDraftBox();
+      await state.submitToDraftBox();
       const data = host.calls(630)[0].data as JsonMap;
       expect(data.approve).toBe(approve);
     },
@@ -112,11 +112,11 @@ describe('acceptance draft editor', () => {
 
   it('stamps new captures with the draft, and saves nothing of a draft that cannot be read', async () => {
     const { state } = editor();
-    await state.media.photoState._addMedia();
+    await state.media.photoState.addMedia();
     expect(state.media.photoList.at(-1)?.mediaInstanceId).toBe('d-1');
     const unread = projectHost();
     const broken = new OfflineProjectAcceptanceOrderEditPageState(unread.context, '{"uuId":');
-    await broken._submitToDraftBox();
+    await broken.submitToDraftBox();
     expect(unread.codes()).toEqual([]);
   });
 });
@@ -266,8 +266,8 @@ describe('acceptance draft box through the outbox', () => {
       await state.remove(draft);
       expect(toasts.at(-1)).toBe('app:已提交，多媒体待上传');
       const opened = new OfflineProjectAcceptanceOrderEditPageState(host.context, JSON.stringify(draft));
-      opened._remarkChanged('改了');
-      await opened._submitToDraftBox();
+      opened.remarkChanged('改了');
+      await opened.submitToDraftBox();
       expect([opened.readOnly, opened.remark, host.calls(630), toasts.at(-1)]).toEqual([
         true,
         '现场复核合格',

@@ -112,7 +112,7 @@ describe('acceptance list', () => {
   ])('loads tab %i from %s', async (tab, path, method) => {
     const { state } = await page();
     gateway.received.length = 0;
-    state._tabClick(tab);
+    state.tabClick(tab);
     await vi.waitFor(() => expect(gateway.received.map((request) => request.path)).toEqual([path]));
     expect(gateway.received[0].method).toBe(method);
     if (tab === 2) {
@@ -136,9 +136,9 @@ describe('acceptance list', () => {
     expect(state.listState.dataList).toEqual([]);
     notices[0].confirm();
     expect(ids(state)).toEqual([9901]);
-    state._tabClick(1);
+    state.tabClick(1);
     await vi.waitFor(() => expect(ids(state)).toContain(7104));
-    state._tabClick(0);
+    state.tabClick(0);
     await vi.waitFor(() => expect(ids(state)).toEqual([9901]));
     expect(gateway.received.map((request) => request.path)).toEqual([
       ProjectManagementPaths.acceptancesToConfirm,
@@ -179,7 +179,7 @@ describe('acceptance list', () => {
     ['a row of an empty status', { id: 7105, status: '' }, '/projectAcceptanceDysDetailsPage'],
   ])('opens %s', async (_case, row, path) => {
     const { host, state } = await page();
-    state._itemPressed(row);
+    state.itemPressed(row);
     const opened = pushed(host.navigations[0]);
     expect(opened?.path).toBe(path);
     if (path === '/offlineProjectAcceptanceOrderEditPage') {
@@ -198,7 +198,7 @@ describe('acceptance list', () => {
     [{ success: 'other' }, [true, false, false], []],
   ])('starts over after the result %j', async (result, selected, opened) => {
     const { host, state } = await page();
-    state._itemPressed({ id: 7101, status: 'pending' });
+    state.itemPressed({ id: 7101, status: 'pending' });
     const [confirmation] = host.navigations;
     if (confirmation.kind === 'push') confirmation.onResult?.(result);
     await vi.waitFor(() => expect(host.codes().filter((code) => code !== 22)).toEqual([631, 629, 631, 629]));

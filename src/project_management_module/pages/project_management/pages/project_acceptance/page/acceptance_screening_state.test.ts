@@ -35,9 +35,9 @@ describe('acceptance screening', () => {
     [DAY_END, DAY, '开始时间不能大于结束时间'],
   ])('refuses the days %j to %j', (start, end, warning) => {
     const { host, state } = page({ ...EMPTY, jumpType: 'callBack' });
-    if (start !== null) state._startChanged(start);
-    if (end !== null) state._endChanged(end);
-    state._chooseFinish();
+    if (start !== null) state.startChanged(start);
+    if (end !== null) state.endChanged(end);
+    state.chooseFinish();
     expect([toasts, host.navigations]).toEqual([[warning], []]);
   });
 
@@ -46,13 +46,13 @@ describe('acceptance screening', () => {
     ['newPage', 'push'],
   ])('hands on a screening of a disabled phase, one day and a result ("%s")', (jumpType, kind) => {
     const { host, state } = page({ ...EMPTY, jumpType });
-    state._showPhasePicker();
-    state.picker._thirdthClick(DISABLED);
-    state.picker._chooseFinish();
-    state.result._choose('不通过');
-    state._startChanged(DAY);
-    state._endChanged(DAY_END);
-    state._chooseFinish();
+    state.showPhasePicker();
+    state.picker.thirdthClick(DISABLED);
+    state.picker.chooseFinish();
+    state.result.choose('不通过');
+    state.startChanged(DAY);
+    state.endChanged(DAY_END);
+    state.chooseFinish();
     const expected = {
       construction: DISABLED,
       endTime: DAY_END,
@@ -89,10 +89,10 @@ describe('acceptance screening', () => {
       '2026-12-20',
       '通过',
     ]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(host.navigations[0]).toMatchObject({ kind: 'pop', result: { ...earlier, jumpType: 'newPage' } });
     const fresh = page({ ...EMPTY, jumpType: 'callBack' });
-    fresh.state._chooseFinish();
+    fresh.state.chooseFinish();
     expect(fresh.host.navigations[0]).toMatchObject({
       kind: 'pop',
       result: { ...EMPTY, jumpType: 'newPage' },
@@ -107,11 +107,11 @@ describe('acceptance screening', () => {
       status: '通过',
       jumpType: 'callBack',
     });
-    state._showPhasePicker();
-    state._resetScreening();
+    state.showPhasePicker();
+    state.resetScreening();
     expect(state.screening.status).toBe('通过');
-    state.picker._cancel();
-    state._resetScreening();
+    state.picker.cancel();
+    state.resetScreening();
     expect(state.screening).toEqual(EMPTY);
     expect([state.stage.phaseName, state.start.showText, state.end.showText, state.result.status]).toEqual([
       '请选择',

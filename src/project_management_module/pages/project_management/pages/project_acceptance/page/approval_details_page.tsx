@@ -18,7 +18,7 @@ export const ApprovalDetailsPage = observer(function ApprovalDetailsPage({
   const step = state.step;
   return (
     <div className="acceptance-page">
-      <ProjectManagementAppBar title="审批详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="审批详情" onBack={() => state.back()} />
       <div className="acceptance-scroll">
         <AcceptanceLine label="验收状态:" value={textOf(step.statusC)} strong />
         <AcceptanceLine label="验收人:" value={textOf(step.acceptorUserName)} />

@@ -53,7 +53,7 @@ export class ApprovalDetailsPageState {
     return this.step.status !== 'confirmed';
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

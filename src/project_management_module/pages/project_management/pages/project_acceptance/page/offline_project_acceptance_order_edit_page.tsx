@@ -17,7 +17,7 @@ export const OfflineProjectAcceptanceOrderEditPage = observer(function OfflinePr
       state={state}
       title="离线工程验收单"
       button="保存"
-      onButton={() => void state._submitToDraftBox()}
+      onButton={() => void state.submitToDraftBox()}
     />
   );
 });

@@ -91,7 +91,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
     this.media.photoState.loadData(photos);
   }
 
-  _remarkChanged(text: string): void {
+  remarkChanged(text: string): void {
     if (!this.readOnly) this.remark = text;
   }
 
@@ -110,7 +110,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
   }
 
   /** "保存": the draft back to the host (630 "edit"), its photos without their pictures. */
-  _submitToDraftBox(): Promise<void | null> {
+  submitToDraftBox(): Promise<void | null> {
     return this.sending.run(async () => {
       const draft = this.routeMap;
       if (draft === null) return;
@@ -141,10 +141,10 @@ export class OfflineProjectAcceptanceOrderEditPageState {
     return textOf(this.routeMap?.constructionName);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 
   /** The phone's back does not close the editor. */
-  _phoneBack(): void {}
+  phoneBack(): void {}
 }

@@ -22,10 +22,10 @@ export interface AcceptanceMediaFormState {
   readonly readOnly: boolean;
   /** What they hold is in and its media are still to go. */
   readonly locked: boolean;
-  _remarkChanged(text: string): void;
-  _back(): void;
+  remarkChanged(text: string): void;
+  back(): void;
   /** What the phone's back does (the form is not closed by it while it holds what was entered). */
-  _phoneBack(): void;
+  phoneBack(): void;
 }
 
 /**
@@ -46,11 +46,11 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
   onButton: () => void;
   headerAction?: ReactNode;
 }) {
-  usePageBackGuard(() => state._phoneBack());
+  usePageBackGuard(() => state.phoneBack());
   const media = state.media;
   return (
     <div className="acceptance-page">
-      <ProjectManagementAppBar title={title} onBack={() => state._back()} />
+      <ProjectManagementAppBar title={title} onBack={() => state.back()} />
       <div className="acceptance-scroll acceptance-form" onClick={blurOnBackgroundTap}>
         <div className="acceptance-row">
           <span>工程阶段:</span>
@@ -68,7 +68,7 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
             label="备注(最多输入100个字符)"
             hint="请输入备注"
             value={state.remark}
-            onText={(text) => state._remarkChanged(text)}
+            onText={(text) => state.remarkChanged(text)}
           />
         </div>
       </div>
@@ -93,9 +93,9 @@ export const ProjectAcceptanceCreatePage = observer(function ProjectAcceptanceCr
       state={state}
       title="工程验收"
       button="提交"
-      onButton={() => state._submitProjectAcceptanceDialog()}
+      onButton={() => state.submitProjectAcceptanceDialog()}
       headerAction={
-        <button type="button" className="acceptance-framed" onClick={() => state._lookDetails()}>
+        <button type="button" className="acceptance-framed" onClick={() => state.lookDetails()}>
           详情
         </button>
       }

@@ -75,12 +75,12 @@ export class ProjectAcceptanceCreatePageState {
     if (request !== null) await callHost(this._context, request);
   }
 
-  _remarkChanged(text: string): void {
+  remarkChanged(text: string): void {
     if (!this.readOnly) this.remark = text;
   }
 
   /** "提交": a safe media folder and a photo first, then the question "是否提交？". */
-  _submitProjectAcceptanceDialog(): void {
+  submitProjectAcceptanceDialog(): void {
     if (this.routeMap === null || !this.sending.tap('是否提交？')) return;
     if (mediaFolderId(this.routeMap) === null) {
       warn(MEDIA_FOLDER_WARNING);
@@ -137,7 +137,7 @@ export class ProjectAcceptanceCreatePageState {
   }
 
   /** "详情": the acceptance's details, with this page's own route map. */
-  _lookDetails(): void {
+  lookDetails(): void {
     NavigatorUtils.push(
       this._context,
       queryPath(ProjectManagementRoutes.projectAcceptancePendingDetailsPage, {
@@ -151,7 +151,7 @@ export class ProjectAcceptanceCreatePageState {
   }
 
   /** The back arrow: refused while the confirmation is on its way to the gateway. */
-  _back(): void {
+  back(): void {
     if (this.entry?.requesting === true) {
       warn(SUBMITTING_TEXT);
       return;
@@ -163,8 +163,8 @@ export class ProjectAcceptanceCreatePageState {
    * The phone's back: ignored while the page holds what the user entered, refused with a word
    * while the confirmation is on its way; once the confirmation is in, it leaves as the arrow does.
    */
-  _phoneBack(): void {
-    if (this.entry?.accepted === true) this._back();
+  phoneBack(): void {
+    if (this.entry?.accepted === true) this.back();
     else if (this.entry?.requesting === true) warn(SUBMITTING_TEXT);
   }
 }

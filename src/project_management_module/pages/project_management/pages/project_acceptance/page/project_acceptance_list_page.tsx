@@ -30,19 +30,19 @@ export const ProjectAcceptanceListPage = observer(function ProjectAcceptanceList
     <div className="acceptance-page">
       <ProjectManagementAppBar
         title="工程验收"
-        onBack={() => state._back()}
-        actions={<ScreeningAction onTap={() => state._screening()} />}
+        onBack={() => state.back()}
+        actions={<ScreeningAction onTap={() => state.openScreening()} />}
       />
       <div className="acceptance-page-body">
         <CustomScrollTabs
           state={state.tabs}
           color={PROJECT_MANAGEMENT_COLOUR}
-          onTap={(index) => state._tabClick(index)}
+          onTap={(index) => state.tabClick(index)}
         />
         <ScreeningMessageWidget state={state.summary} />
         <CustomListView<JsonMap>
           list={state.acceptances}
-          itemPressed={(row) => state._itemPressed(row)}
+          itemPressed={(row) => state.itemPressed(row)}
         />
       </div>
     </div>

@@ -155,7 +155,7 @@ export class ProjectAcceptanceListPageState {
   }
 
   /** A tab tap: the tab's list anew, and the summary on "已验收" only. */
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.tabIndex = index;
     void this.acceptances.loadFirst();
     this._finishScreeningMessage();
@@ -170,7 +170,7 @@ export class ProjectAcceptanceListPageState {
     this.summary.loadData(screeningText(this.screening));
   }
 
-  _screening(): void {
+  openScreening(): void {
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(
@@ -196,7 +196,7 @@ export class ProjectAcceptanceListPageState {
   }
 
   /** A pending acceptance opens its draft when the host holds one, else the confirmation; any other its details. */
-  _itemPressed(row: JsonMap): void {
+  itemPressed(row: JsonMap): void {
     if (row.status === 'pending') this._createProjectAcceptance(row);
     else this._accentanceDetails(row);
   }
@@ -245,7 +245,7 @@ export class ProjectAcceptanceListPageState {
     openAcceptanceDetails(this._context, row);
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -53,7 +53,7 @@ export const ProjectAcceptancePendingDetailsPage = observer(function ProjectAcce
   const record = state.record;
   return (
     <div className="acceptance-page">
-      <ProjectManagementAppBar title="验收详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="验收详情" onBack={() => state.back()} />
       <div className="acceptance-scroll">
         <AcceptanceLine label="验收状态:" value={textOf(record.statusC)} strong />
         <AcceptanceLine label="提交人:" value={textOf(record.applyUserName)} />
@@ -67,7 +67,7 @@ export const ProjectAcceptancePendingDetailsPage = observer(function ProjectAcce
         <div className="acceptance-gap" />
         <div className="acceptance-row">审批流程:</div>
         {state.approvals.map((step, index) => (
-          <ApprovalStep key={index} step={step} onTap={() => state._lookApprovalDetails(step)} />
+          <ApprovalStep key={index} step={step} onTap={() => state.lookApprovalDetails(step)} />
         ))}
       </div>
     </div>

@@ -40,7 +40,7 @@ export class ProjectAcceptancePendingDetailsPageState {
   }
 
   /** A step waiting for its turn ("dsp") does not open. */
-  _lookApprovalDetails(step: JsonMap): void {
+  lookApprovalDetails(step: JsonMap): void {
     if (step.status === 'dsp') return;
     NavigatorUtils.push(
       this._context,
@@ -48,7 +48,7 @@ export class ProjectAcceptancePendingDetailsPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -20,9 +20,9 @@ export const ProjectAcceptanceScreeningPage = observer(function ProjectAcceptanc
     <div className="acceptance-page">
       <ProjectManagementAppBar
         title="工程验收筛选"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
-          <button type="button" className="acceptance-bar-action" onClick={() => state._resetScreening()}>
+          <button type="button" className="acceptance-bar-action" onClick={() => state.resetScreening()}>
             重置
           </button>
         }
@@ -33,17 +33,17 @@ export const ProjectAcceptanceScreeningPage = observer(function ProjectAcceptanc
           state={state.stage}
           keyName="按工程阶段筛选："
           isHiddenStar
-          onTap={() => state._showPhasePicker()}
+          onTap={() => state.showPhasePicker()}
         />
         <ScreeningDateRows
           start={state.start}
           end={state.end}
-          onStart={(time) => state._startChanged(time)}
-          onEnd={(time) => state._endChanged(time)}
+          onStart={(time) => state.startChanged(time)}
+          onEnd={(time) => state.endChanged(time)}
         />
       </div>
       <div className="acceptance-buttons" style={{ bottom: 0 }}>
-        <ProjectManagementButton onClick={() => state._chooseFinish()}>确定</ProjectManagementButton>
+        <ProjectManagementButton onClick={() => state.chooseFinish()}>确定</ProjectManagementButton>
       </div>
       <ConstructionLogTreeWidget state={state.picker} />
     </div>

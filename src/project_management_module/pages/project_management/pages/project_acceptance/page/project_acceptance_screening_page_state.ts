@@ -60,7 +60,7 @@ export class ProjectAcceptanceScreeningPageState {
     this.pickerClosed = closed;
   }
 
-  _showPhasePicker(): void {
+  showPhasePicker(): void {
     this.pickerClosed = false;
     this.picker.showView();
   }
@@ -71,18 +71,18 @@ export class ProjectAcceptanceScreeningPageState {
     this.stage.loadData(phase);
   }
 
-  _startChanged(time: number): void {
+  startChanged(time: number): void {
     this.screening.startTime = time;
     this.start.loadData(time);
   }
 
-  _endChanged(time: number): void {
+  endChanged(time: number): void {
     this.screening.endTime = time;
     this.end.loadData(time);
   }
 
   /** "重置": nothing while the phase picker is open; else all four show "请选择" again. */
-  _resetScreening(): void {
+  resetScreening(): void {
     if (!this.pickerClosed) return;
     this.screening = { construction: {}, startTime: null, endTime: null, status: null };
     this.result.loadData(null);
@@ -98,7 +98,7 @@ export class ProjectAcceptanceScreeningPageState {
   }
 
   /** "确定": the date checks, then the screening back to the opener or on to the archived acceptances. */
-  _chooseFinish(): void {
+  chooseFinish(): void {
     if (!screeningDatesAccepted(this.screening.startTime, this.screening.endTime)) return;
     if (this.jumpType === 'newPage') {
       NavigatorUtils.push(
@@ -114,7 +114,7 @@ export class ProjectAcceptanceScreeningPageState {
     }
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -23,16 +23,16 @@ export class ProjectAcceptanceScreeningResultWidgetState {
     this.status = status;
   }
 
-  _showPopu(): void {
+  showPopu(): void {
     this.sheetOpen = true;
   }
 
-  _closePopu(): void {
+  closePopu(): void {
     this.sheetOpen = false;
   }
 
   /** A result picked on the sheet: shown, handed to the page, and the sheet closes. */
-  _choose(status: string): void {
+  choose(status: string): void {
     this.status = status;
     this._onChosen(status);
     this.sheetOpen = false;
@@ -51,18 +51,18 @@ export const ProjectAcceptanceScreeningResultWidget = observer(
   }) {
     return (
       <>
-        <button type="button" className="acceptance-row acceptance-result" onClick={() => state._showPopu()}>
+        <button type="button" className="acceptance-row acceptance-result" onClick={() => state.showPopu()}>
           <span>按验收结果筛选:</span>
           <span className="acceptance-row-value acceptance-result-value">{state.status ?? '请选择'}</span>
           <RightOutline fontSize={14} />
         </button>
-        {state.sheetOpen && <OverlayGuard onClose={() => state._closePopu()} />}
+        {state.sheetOpen && <OverlayGuard onClose={() => state.closePopu()} />}
         <ActionSheet
           visible={state.sheetOpen}
           extra="请选择验收结果"
           actions={ACCEPTANCE_RESULTS.map((text) => ({ key: text, text }))}
-          onAction={(action) => state._choose(String(action.key))}
-          onClose={() => state._closePopu()}
+          onAction={(action) => state.choose(String(action.key))}
+          onClose={() => state.closePopu()}
         />
       </>
     );

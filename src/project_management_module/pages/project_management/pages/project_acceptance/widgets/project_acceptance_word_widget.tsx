@@ -23,7 +23,7 @@ export class ProjectAcceptanceWordWidgetState {
   }
 
   /** The host previews the document from its web address; any other address is not handed over. */
-  _lookFile(): void {
+  lookFile(): void {
     const url = textOf(this.record.previewUrl);
     if (!/^https?:\/\//i.test(url)) {
       ToastUtils.showToast('文件暂时无法预览', 'warning');
@@ -44,7 +44,7 @@ export const ProjectAcceptanceWordWidget = observer(function ProjectAcceptanceWo
 }) {
   if (state.name === '') return null;
   return (
-    <button type="button" className="acceptance-row acceptance-word" onClick={() => state._lookFile()}>
+    <button type="button" className="acceptance-row acceptance-word" onClick={() => state.lookFile()}>
       <span>验收文件:</span>
       <span className="acceptance-row-value">{state.name}</span>
     </button>

@@ -77,14 +77,14 @@ export class AcceptanceScreeningListPageState {
     });
   }
 
-  _acceptanceDetails(row: JsonMap): void {
+  acceptanceDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
       jsonQueryPath(ProjectManagementRoutes.projectAcceptancePendingDetailsPage, 'requestMapString', row),
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

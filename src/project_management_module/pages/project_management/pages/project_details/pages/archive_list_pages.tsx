@@ -45,8 +45,8 @@ export const ProjectArchiveScreeningListPage = observer(function ProjectArchiveS
     <FilteredListFrame
       title={state.kind.title}
       list={state.list}
-      onBack={() => state._back()}
-      onRow={(row) => state._archiveDetails(row)}
+      onBack={() => state.back()}
+      onRow={(row) => state.archiveDetails(row)}
     />
   );
 });
@@ -62,8 +62,8 @@ export const AcceptanceScreeningListPage = observer(function AcceptanceScreening
     <FilteredListFrame
       title="验收单归档"
       list={state.list}
-      onBack={() => state._back()}
-      onRow={(row) => state._acceptanceDetails(row)}
+      onBack={() => state.back()}
+      onRow={(row) => state.acceptanceDetails(row)}
     />
   );
 });

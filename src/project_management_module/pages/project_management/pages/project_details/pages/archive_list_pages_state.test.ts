@@ -63,7 +63,7 @@ describe('archive list', () => {
     expect(state.list.listState.hasMorePages).toBe(false);
     expect(state.list.messageState.message.trim()).toBe('');
     const row = state.list.listState.dataList[0];
-    state._archiveDetails(row);
+    state.archiveDetails(row);
     expect(test.navigations).toEqual([
       {
         kind: 'push',
@@ -173,7 +173,7 @@ describe('acceptance archive list', () => {
     ]);
     expect(request.body).toMatchObject({ constructionId: 1112, startTime: START, endTime: END });
     for (const row of state.list.listState.dataList) expect(row.constructionName).toBe('场地压实');
-    state._acceptanceDetails(state.list.listState.dataList[0]);
+    state.acceptanceDetails(state.list.listState.dataList[0]);
     expect(test.navigations[0]).toMatchObject({
       path: expect.stringMatching(
         new RegExp(`^${ProjectManagementRoutes.projectAcceptancePendingDetailsPage}\\?requestMapString=`),

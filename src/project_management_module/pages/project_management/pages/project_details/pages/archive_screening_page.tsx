@@ -18,13 +18,13 @@ export const ArchiveScreeningPage = observer(function ArchiveScreeningPage({
   return (
     <ScreeningPageFrame
       days={state.days}
-      onBack={() => state._back()}
-      onReset={() => state._resetScreening()}
-      onConfirm={() => state._chooseFinish()}
+      onBack={() => state.back()}
+      onReset={() => state.resetScreening()}
+      onConfirm={() => state.chooseFinish()}
       rows={
         <>
           <DepartmentScreenWidget state={state.departmentState} />
-          <ConstructionLogSendUserWidget state={state.sendUser} onAdd={() => state._showApplicantPanel()} />
+          <ConstructionLogSendUserWidget state={state.sendUser} onAdd={() => state.showApplicantPanel()} />
         </>
       }
       pickers={<ConstructionLogSendUserListWidget state={state.sendUserList} />}

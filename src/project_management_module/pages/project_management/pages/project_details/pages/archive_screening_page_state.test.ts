@@ -34,10 +34,10 @@ async function opened() {
 
 /** Opens the panel, ticks the people at `ticked` and confirms. */
 function pick(state: ArchiveScreeningPageState, ticked: number[]) {
-  state._showApplicantPanel();
+  state.showApplicantPanel();
   expect(state.panelOpen).toBe(true);
-  for (const index of ticked) state.sendUserList._itemClick(index);
-  state.sendUserList._chooseFinish();
+  for (const index of ticked) state.sendUserList.itemClick(index);
+  state.sendUserList.chooseFinish();
 }
 
 function pushed(test: ReturnType<typeof createTestContext>): Record<string, unknown> {
@@ -56,38 +56,38 @@ describe('archive filter', () => {
   it('refuses the panel without a department, and "重置" still works after the refusal', async () => {
     const { state } = await opened();
     expect([state.departmentState.shownText, state.sendUser.namesText]).toEqual(['请选择', '']);
-    state._showApplicantPanel();
+    state.showApplicantPanel();
     expect(toasts).toEqual(['请先选择申请部门']);
     expect([state.panelOpen, state.sendUserList.hidden]).toEqual([false, true]);
-    state.days._startChanged(1);
-    state._resetScreening();
+    state.days.startChanged(1);
+    state.resetScreening();
     expect(state.days.startTime).toBeNull();
   });
 
   it('a department change empties the applicants and points the panel at the new department', async () => {
     const { state } = await opened();
-    state.departmentState._choose(SG);
+    state.departmentState.choose(SG);
     pick(state, [0]);
     expect(state.sendUser.namesText).toBe('王建国,');
-    state.departmentState._choose(JL);
+    state.departmentState.choose(JL);
     expect([state.applyUsers, state.sendUser.namesText]).toEqual([[], '']);
-    state._showApplicantPanel();
+    state.showApplicantPanel();
     expect(names(state.sendUserList.userList)).toEqual(['李明']);
   });
 
   it('"取消" keeps the applicants; "确定" sends only the ticked ones', async () => {
     const { test, state } = await opened();
-    state.departmentState._choose(SG);
+    state.departmentState.choose(SG);
     pick(state, [1]);
-    state._showApplicantPanel();
-    state.sendUserList._itemClick(0);
-    state.sendUserList._cancel();
+    state.showApplicantPanel();
+    state.sendUserList.itemClick(0);
+    state.sendUserList.cancel();
     expect(state.panelOpen).toBe(false);
     expect(state.applyUsers.map((user) => [user.name, user.isSeleced])).toEqual([
       ['王建国', false],
       ['赵强', true],
     ]);
-    state._chooseFinish();
+    state.chooseFinish();
     const map = pushed(test);
     expect(Object.keys(map)).toEqual(['department', 'endTime', 'startTime', 'applyUsers', 'jumpType']);
     expect(map).toMatchObject({
@@ -99,16 +99,16 @@ describe('archive filter', () => {
 
   it('"重置" does nothing while the panel is open; afterwards the panel asks for a department again', async () => {
     const { test, state } = await opened();
-    state.departmentState._choose(SG);
-    state._showApplicantPanel();
-    state._resetScreening();
+    state.departmentState.choose(SG);
+    state.showApplicantPanel();
+    state.resetScreening();
     expect(state.department).toEqual(SG);
-    state.sendUserList._cancel();
-    state._resetScreening();
+    state.sendUserList.cancel();
+    state.resetScreening();
     expect([state.department, state.departmentState.shownText]).toEqual([{}, '请选择']);
-    state._showApplicantPanel();
+    state.showApplicantPanel();
     expect(toasts).toEqual(['请先选择申请部门']);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(pushed(test)).toEqual({
       department: {},
       endTime: null,
@@ -120,8 +120,8 @@ describe('archive filter', () => {
 
   it('checks the days before it opens the list', async () => {
     const { test, state } = await opened();
-    state.days._endChanged(Date.now());
-    state._chooseFinish();
+    state.days.endChanged(Date.now());
+    state.chooseFinish();
     expect(toasts).toEqual(['请选择开始时间']);
     expect(test.navigations).toEqual([]);
   });

@@ -63,7 +63,7 @@ export class ArchiveScreeningPageState {
     this.sendUser.loadData([]);
   }
 
-  _showApplicantPanel(): void {
+  showApplicantPanel(): void {
     if (this.sendUserList.showView()) this.panelOpen = true;
   }
 
@@ -79,7 +79,7 @@ export class ArchiveScreeningPageState {
   }
 
   /** "重置": no department (the panel is told so too), applicants or days. */
-  _resetScreening(): void {
+  resetScreening(): void {
     if (this.panelOpen) return;
     this.department = {};
     this.applyUsers = [];
@@ -89,7 +89,7 @@ export class ArchiveScreeningPageState {
     this.sendUserList.resetDepartment('');
   }
 
-  _chooseFinish(): void {
+  chooseFinish(): void {
     if (!this.days.accepted) return;
     const { startTime, endTime } = this.days;
     const screening = toJS({
@@ -105,7 +105,7 @@ export class ArchiveScreeningPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

@@ -71,7 +71,7 @@ export const ChangeOrderDetailsPage = observer(function ChangeOrderDetailsPage({
   const { record } = state;
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="变更单详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="变更单详情" onBack={() => state.back()} />
       <div className="project-page-body detail-page-white">
         <div className="detail-column">
           <DetailLine label="变更状态:" value={textOf(record.resultC)} strong />
@@ -93,7 +93,7 @@ export const ChangeOrderDetailsPage = observer(function ChangeOrderDetailsPage({
           <div className="detail-column">
             <div className="detail-line-label">审批流程:</div>
             {state.approvalList.map((step, index) => (
-              <ApprovalRow key={index} step={step} onTap={() => state._lookApprovalDetails(step)} />
+              <ApprovalRow key={index} step={step} onTap={() => state.lookApprovalDetails(step)} />
             ))}
           </div>
         )}
@@ -112,7 +112,7 @@ export const ChangeOrderAuditDetailsPage = observer(function ChangeOrderAuditDet
   const { record } = state;
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="变更单审核详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="变更单审核详情" onBack={() => state.back()} />
       <div className="project-page-body detail-page-white">
         <div className="detail-column">
           <DetailLine label="审批结果:" value={textOf(record.statusC)} />

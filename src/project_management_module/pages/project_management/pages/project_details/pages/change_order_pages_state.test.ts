@@ -45,9 +45,9 @@ describe('change-order details', () => {
   it('opens an approved step with the step itself and does nothing for one that waits', async () => {
     const { test, state } = await opened({ id: WAITING });
     const [approved, waiting] = state.approvalList;
-    state._lookApprovalDetails(waiting);
+    state.lookApprovalDetails(waiting);
     expect(test.navigations).toEqual([]);
-    state._lookApprovalDetails(approved);
+    state.lookApprovalDetails(approved);
     expect(test.navigations).toHaveLength(1);
     const path = (test.navigations[0] as { path: string }).path;
     expect(path.startsWith(`${ProjectManagementRoutes.changeOrderAuditDetailsPage}?requestMapString=`)).toBe(

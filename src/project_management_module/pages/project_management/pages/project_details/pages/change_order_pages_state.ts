@@ -54,7 +54,7 @@ export class ChangeOrderDetailsPageState {
     this.workingDayList = mapsOf(record.workingDay);
   }
 
-  _lookApprovalDetails(step: JsonMap): void {
+  lookApprovalDetails(step: JsonMap): void {
     if (isAwaitingApproval(step)) return;
     NavigatorUtils.push(
       this._context,
@@ -62,7 +62,7 @@ export class ChangeOrderDetailsPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     popWithoutResult(this._context);
   }
 }
@@ -82,7 +82,7 @@ export class ChangeOrderAuditDetailsPageState {
     this.record = decodeRouteMap(this._requestMapString) ?? {};
   }
 
-  _back(): void {
+  back(): void {
     popWithoutResult(this._context);
   }
 }

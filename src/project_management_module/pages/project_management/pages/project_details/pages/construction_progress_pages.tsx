@@ -28,9 +28,9 @@ export const ConstructionProgressScreeningPage = observer(function ConstructionP
   return (
     <ScreeningPageFrame
       days={state.days}
-      onBack={() => state._back()}
-      onReset={() => state._resetScreening()}
-      onConfirm={() => state._chooseFinish()}
+      onBack={() => state.back()}
+      onReset={() => state.resetScreening()}
+      onConfirm={() => state.chooseFinish()}
       rows={
         <>
           <ConstructionStatusScreeningWidget state={state.status} />
@@ -38,7 +38,7 @@ export const ConstructionProgressScreeningPage = observer(function ConstructionP
             state={state.stage}
             keyName="按工程阶段筛选："
             isHiddenStar
-            onTap={() => state._showPhasePicker()}
+            onTap={() => state.showPhasePicker()}
           />
         </>
       }
@@ -60,8 +60,8 @@ export const ConstructionProgressScreeningListPage = observer(function Construct
     <FilteredListFrame
       title="施工进度"
       list={state.list}
-      onBack={() => state._back()}
-      onRow={(row) => state._constructionProgressDetails(row)}
+      onBack={() => state.back()}
+      onRow={(row) => state.constructionProgressDetails(row)}
     />
   );
 });
@@ -79,7 +79,7 @@ export const ConstructionProgressDetailsPage = observer(function ConstructionPro
   const percent = record.finishPercent;
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="施工进度详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="施工进度详情" onBack={() => state.back()} />
       <div className="project-page-body detail-page-white">
         <div className="detail-column">
           <div className="detail-title">{textOf(record.name)}</div>

@@ -73,7 +73,7 @@ describe('progress filter', () => {
       '',
     ]);
     expect(state.status.shownText).toBe('请选择');
-    state.status._choose(RUNNING);
+    state.status.choose(RUNNING);
     expect(state.status.shownText).toBe('施工中');
     expect(state.constructionStatus).toEqual(RUNNING);
   });
@@ -86,21 +86,21 @@ describe('progress filter', () => {
     ['no dates', null, null, null],
   ])('"确定" with %s', (_, startTime, endTime, warning) => {
     const { test, state } = filterPage();
-    if (startTime !== null) state.days._startChanged(startTime);
-    if (endTime !== null) state.days._endChanged(endTime);
-    state._chooseFinish();
+    if (startTime !== null) state.days.startChanged(startTime);
+    if (endTime !== null) state.days.endChanged(endTime);
+    state.chooseFinish();
     expect(toasts).toEqual(warning === null ? [] : [warning]);
     expect(test.navigations).toHaveLength(warning === null ? 1 : 0);
   });
 
   it('pushes the phase, the days and the status in their order', () => {
     const { test, state } = filterPage();
-    state._showPhasePicker();
+    state.showPhasePicker();
     state._phaseChosen(PHASE);
     state._statusChosen(RUNNING);
-    state.days._startChanged(START);
-    state.days._endChanged(END);
-    state._chooseFinish();
+    state.days.startChanged(START);
+    state.days.endChanged(END);
+    state.chooseFinish();
     const map = pushedMap(test);
     expect(Object.keys(map)).toEqual(['choosedPhase', 'endTime', 'startTime', 'contructionStatus']);
     expect(map).toEqual({ choosedPhase: PHASE, endTime: END, startTime: START, contructionStatus: RUNNING });
@@ -110,13 +110,13 @@ describe('progress filter', () => {
     const { test, state } = filterPage();
     state._statusChosen(RUNNING);
     state.status.loadData(RUNNING);
-    state.days._startChanged(START);
-    state._showPhasePicker();
-    state._resetScreening();
+    state.days.startChanged(START);
+    state.showPhasePicker();
+    state.resetScreening();
     expect(state.constructionStatus).toEqual(RUNNING);
     expect(state.days.startTime).toBe(START);
     state._pickerClosed();
-    state._resetScreening();
+    state.resetScreening();
     expect([state.construction, state.constructionStatus, state.days.startTime, state.days.endTime]).toEqual([
       {},
       {},
@@ -128,7 +128,7 @@ describe('progress filter', () => {
       '请选择',
       '请选择',
     ]);
-    state._chooseFinish();
+    state.chooseFinish();
     expect(pushedMap(test)).toEqual({
       choosedPhase: {},
       endTime: null,
@@ -189,7 +189,7 @@ describe('progress list', () => {
     expect(state.list.listState.hasMorePages).toBe(false);
     const test = createTestContext();
     const opener = new ConstructionProgressScreeningListPageState(test.context, JSON.stringify({}));
-    opener._constructionProgressDetails(rows[0]);
+    opener.constructionProgressDetails(rows[0]);
     const path = (test.navigations[0] as { path: string }).path;
     const details = new ConstructionProgressDetailsPageState(
       createTestContext().context,

@@ -80,7 +80,7 @@ export class ConstructionProgressScreeningPageState {
     void this.days._getSafeTopAreaHeight();
   }
 
-  _showPhasePicker(): void {
+  showPhasePicker(): void {
     this.resetAllowed = false;
     this.tree.showView();
   }
@@ -99,7 +99,7 @@ export class ConstructionProgressScreeningPageState {
     this.constructionStatus = entry;
   }
 
-  _resetScreening(): void {
+  resetScreening(): void {
     if (!this.resetAllowed) return;
     this.construction = {};
     this.constructionStatus = {};
@@ -108,7 +108,7 @@ export class ConstructionProgressScreeningPageState {
     this.status.loadData({});
   }
 
-  _chooseFinish(): void {
+  chooseFinish(): void {
     if (!this.days.accepted) return;
     const { startTime, endTime } = this.days;
     const screening = toJS({
@@ -127,7 +127,7 @@ export class ConstructionProgressScreeningPageState {
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }
@@ -169,14 +169,14 @@ export class ConstructionProgressScreeningListPageState {
     });
   }
 
-  _constructionProgressDetails(row: JsonMap): void {
+  constructionProgressDetails(row: JsonMap): void {
     NavigatorUtils.push(
       this._context,
       jsonQueryPath(ProjectManagementRoutes.constructionProgressDetailsPage, 'requestMapString', row),
     );
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }
@@ -198,7 +198,7 @@ export class ConstructionProgressDetailsPageState {
     this.record = decodeRouteMap(this._requestMapString) ?? {};
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

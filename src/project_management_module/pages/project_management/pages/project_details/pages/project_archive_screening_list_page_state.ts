@@ -105,11 +105,11 @@ export class ProjectArchiveScreeningListPageState {
     });
   }
 
-  _archiveDetails(row: JsonMap): void {
+  archiveDetails(row: JsonMap): void {
     NavigatorUtils.push(this._context, jsonQueryPath(this.kind.details, 'requestMapString', row));
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

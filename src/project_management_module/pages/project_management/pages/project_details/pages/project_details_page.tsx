@@ -23,9 +23,9 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
     <div className="project-page project-details-page" onClick={blurOnBackgroundTap}>
       <ProjectManagementAppBar
         title={state.projectName}
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
-          <button type="button" className="project-page-new" onClick={() => state._openDrawer()}>
+          <button type="button" className="project-page-new" onClick={() => state.openDrawer()}>
             阶段详情
           </button>
         }
@@ -33,24 +33,24 @@ export const ProjectDetailsPage = observer(function ProjectDetailsPage({
       <CustomScrollTabs
         state={state.tabsState}
         color={PROJECT_MANAGEMENT_COLOUR}
-        onTap={(index) => state._tabClick(index)}
+        onTap={(index) => state.tabClick(index)}
       />
       <div className="project-page-body project-details-body">
         <ProjectDetailsBodyPage state={state.body} />
       </div>
       {/* The open drawer holds a history entry: the phone's back closes it before the page. */}
-      {state.drawerOpen && <OverlayGuard onClose={() => state._closeDrawer()} />}
+      {state.drawerOpen && <OverlayGuard onClose={() => state.closeDrawer()} />}
       <Popup
         visible={state.drawerOpen}
         position="right"
         destroyOnClose
-        onMaskClick={() => state._closeDrawer()}
+        onMaskClick={() => state.closeDrawer()}
         bodyClassName="project-phase-popup"
       >
         <ProjectPhaseDetailsDrawer
           projectId={state.projectId}
-          onUnit={(node) => void state._getUnitElement(node)}
-          onBackProject={() => state._backProject()}
+          onUnit={(node) => void state.getUnitElement(node)}
+          onBackProject={() => state.backProject()}
         />
       </Popup>
     </div>

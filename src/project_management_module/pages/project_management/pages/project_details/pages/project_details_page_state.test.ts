@@ -51,7 +51,7 @@ describe('project details', () => {
     ['3', 2, '暂无数据'],
   ])('project %s shows on tab %i a text starting "%s"', async (projectId, tab, start) => {
     const { state } = await details(projectId);
-    state._tabClick(tab);
+    state.tabClick(tab);
     const { view } = state.body;
     expect(view.kind === 'text' && view.text.startsWith(start)).toBe(true);
   });
@@ -71,13 +71,13 @@ describe('project details', () => {
       `${ProjectManagementPaths.projectRecord}1%2F2`,
     ]);
     expect([state.projectName, state.body.view]).toEqual(['', { kind: 'empty' }]);
-    state._tabClick(2);
+    state.tabClick(2);
     expect(state.body.view).toEqual({ kind: 'empty' });
   });
 
   it('returns an empty map from its back arrow', async () => {
     const { state, host } = await details('1');
-    state._back();
+    state.back();
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });
 });
@@ -87,7 +87,7 @@ const UNIT = { id: '102', pId: '0', special: '1', name: '前期工作' };
 
 async function unitPage(projectId = '1') {
   const page = await details(projectId);
-  await page.state._getUnitElement(UNIT);
+  await page.state.getUnitElement(UNIT);
   gateway.received.length = 0;
   return page;
 }
@@ -105,7 +105,7 @@ const saves = () =>
 describe("project details: a unit's groups", () => {
   it("turns a unit's groups into the tabs and shows the first group as its form", async () => {
     const { state } = await details('1');
-    await state._getUnitElement(UNIT);
+    await state.getUnitElement(UNIT);
     const unitRequest = gateway.received.find(
       (request) => request.path === ProjectManagementPaths.projectUnit,
     );
@@ -148,9 +148,9 @@ describe("project details: a unit's groups", () => {
 
   it('shows a list group as its list and a group without elements as the empty view', async () => {
     const { state } = await unitPage();
-    state._tabClick(3);
+    state.tabClick(3);
     expect(state.body.view).toEqual({ kind: 'list', elementType: 'UPLOAD_FILE', listType: 603 });
-    state._tabClick(state.groupList.length - 1);
+    state.tabClick(state.groupList.length - 1);
     expect(state.body.view).toEqual({ kind: 'empty' });
   });
 
@@ -183,9 +183,9 @@ describe("project details: a unit's groups", () => {
       async (standIn) => {
         const host = projectHost();
         const state = new ProjectDetailsPageState(host.context, '1');
-        const slow = state._getUnitElement({ id: 'slow', special: '1' });
+        const slow = state.getUnitElement({ id: 'slow', special: '1' });
         await vi.waitFor(() => expect(standIn.received).toHaveLength(1));
-        await state._getUnitElement({ id: 'fast', special: '1' });
+        await state.getUnitElement({ id: 'fast', special: '1' });
         held.resolve();
         await slow;
         expect([
@@ -199,8 +199,8 @@ describe("project details: a unit's groups", () => {
   it('"回到项目" shows the record\'s tabs again, empties the unit lists and reads the record anew', async () => {
     const { state } = await unitPage();
     ProjectManagementControl.unitList = [UNIT];
-    state._openDrawer();
-    state._backProject();
+    state.openDrawer();
+    state.backProject();
     expect([state.mode, state.drawerOpen, state.body.view, ProjectManagementControl.unitList]).toEqual([
       'home',
       false,
@@ -224,8 +224,8 @@ describe("project details: a unit's groups", () => {
 describe('project details: the element form', () => {
   it('saves every element of the group in order, "" for an absent value, and shows the stored values again', async () => {
     const { state } = await unitPage();
-    row(state, '负责人')._textFieldChange('赵海平');
-    state.body._submitElement();
+    row(state, '负责人').textFieldChange('赵海平');
+    state.body.submitElement();
     await vi.waitFor(() => expect(toasts).toEqual([['保存成功', 'success']]));
     const [request] = saves();
     const body = request.body as JsonMap;
@@ -241,33 +241,33 @@ describe('project details: the element form', () => {
       { dynElementItems: [], instanceId: '102-g0-e2', value: '赵海平' },
     ]);
     expect(Object.keys(sent[0])).toEqual(['dynElementItems', 'instanceId', 'value']);
-    await state._getUnitElement(UNIT);
+    await state.getUnitElement(UNIT);
     expect(textOf(elements(state, 0)[2].value)).toBe('赵海平');
   });
 
   it('stops at the first refused element with its name and "格式错误", though a later change enabled the button', async () => {
     const { state } = await unitPage();
-    row(state, '联系电话')._textFieldChange('1234');
+    row(state, '联系电话').textFieldChange('1234');
     expect(state.body.submitButtom.isLegal).toBe(false);
-    row(state, '负责人')._textFieldChange('赵海平');
+    row(state, '负责人').textFieldChange('赵海平');
     expect(state.body.submitButtom.isLegal).toBe(true);
-    state.body._submitElement();
+    state.body.submitElement();
     expect(toasts).toEqual([['联系电话格式错误', 'warning']]);
     expect(saves()).toEqual([]);
   });
 
   it('answers "保存" of a read-only group with "暂无该权限" and sends nothing', async () => {
     const { state } = await unitPage();
-    state._tabClick(2);
-    state.body._submitElement();
+    state.tabClick(2);
+    state.body.submitElement();
     expect([toasts, saves()]).toEqual([[['暂无该权限', 'warning']], []]);
   });
 
   it('shows a refusal of the gateway as a warning, and sends one save for two quick taps', async () => {
     const { state } = await unitPage();
     runInAction(() => (elements(state, 0)[5].value = 'liwd.qhsl.cn'));
-    state.body._submitElement();
-    state.body._submitElement();
+    state.body.submitElement();
+    state.body.submitElement();
     await vi.waitFor(() => expect(toasts).toEqual([['电子邮箱格式不正确', 'warning']]));
     expect(saves()).toHaveLength(1);
   });
@@ -275,9 +275,9 @@ describe('project details: the element form', () => {
   it('writes a coordinate pick on the second group into that group, shows it again and keeps group 0', async () => {
     const { state, host } = await unitPage();
     const before = elements(state, 0).map((element) => ({ ...element }));
-    state.tabsState._tabOntap(1);
-    state._tabClick(1);
-    await state.body.formRows[0]._chooseProjectCenter();
+    state.tabsState.tabOntap(1);
+    state.tabClick(1);
+    await state.body.formRows[0].chooseProjectCenter();
     expect(host.calls(603)).toHaveLength(1);
     const [centre, address] = elements(state, 1);
     expect(textOf(centre.value)).toMatch(/^\d+\.\d+,\d+\.\d+$/);

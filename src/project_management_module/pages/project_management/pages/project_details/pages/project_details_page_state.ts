@@ -73,7 +73,7 @@ export class ProjectDetailsPageState {
     if (this.mode === 'home' && this.record !== null) this.body.loadView(this.record, 'home', 0);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (this.mode === 'home') {
       if (this.record !== null) this.body.loadView(this.record, 'home', index);
       return;
@@ -85,7 +85,7 @@ export class ProjectDetailsPageState {
   }
 
   /** A unit chosen in the drawer: its groups become the tabs when they arrive (the latest unit wins). */
-  async _getUnitElement(node: JsonMap): Promise<void> {
+  async getUnitElement(node: JsonMap): Promise<void> {
     const unitId = idText(node.id);
     const groups = await this._units.run(() =>
       unitElementGroups(this._context, {
@@ -112,7 +112,7 @@ export class ProjectDetailsPageState {
   }
 
   /** "回到项目": the record's first tab again, the unit lists emptied, the record read anew. */
-  _backProject(): void {
+  backProject(): void {
     this._units.invalidate();
     if (this.record !== null) this.body.loadView(this.record, 'home', 0);
     this.tabsState.loadData(informationTabs());
@@ -129,16 +129,16 @@ export class ProjectDetailsPageState {
     this.body.loadView(group, 'element', this.shownGroup);
   }
 
-  _openDrawer(): void {
+  openDrawer(): void {
     this.drawerOpen = true;
   }
 
-  _closeDrawer(): void {
+  closeDrawer(): void {
     this.drawerOpen = false;
   }
 
   /** The back arrow: an empty map; the phone's back pops without one. */
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBackWithParams(this._context, {});
   }
 }

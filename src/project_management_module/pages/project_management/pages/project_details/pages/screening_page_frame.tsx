@@ -10,7 +10,7 @@ import './detail_pages.css';
 /** What the frame reads of a screening's two days: their rows, their changes and the bar's lift. */
 export type ScreeningDays = Pick<
   ScreeningDaysState,
-  'start' | 'end' | '_startChanged' | '_endChanged' | 'safeTopAreaHeight'
+  'start' | 'end' | 'startChanged' | 'endChanged' | 'safeTopAreaHeight'
 >;
 
 /**
@@ -48,8 +48,8 @@ export const ScreeningPageFrame = observer(function ScreeningPageFrame({
         <ScreeningDateRows
           start={days.start}
           end={days.end}
-          onStart={(time) => days._startChanged(time)}
-          onEnd={(time) => days._endChanged(time)}
+          onStart={(time) => days.startChanged(time)}
+          onEnd={(time) => days.endChanged(time)}
         />
       </div>
       <div className="screening-page-bar" style={{ marginBottom: Math.max(0, days.safeTopAreaHeight - 20) }}>

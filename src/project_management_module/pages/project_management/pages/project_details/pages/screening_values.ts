@@ -95,12 +95,12 @@ export class ScreeningDaysState {
     this.safeTopAreaHeight = height;
   }
 
-  _startChanged(time: number): void {
+  startChanged(time: number): void {
     this.startTime = time;
     this.start.loadData(time);
   }
 
-  _endChanged(time: number): void {
+  endChanged(time: number): void {
     this.endTime = time;
     this.end.loadData(time);
   }

@@ -15,7 +15,7 @@ export const SensorDetailsPage = observer(function SensorDetailsPage({
   const state = usePageState((context) => new SensorDetailsPageState(context, requestMapString));
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="仪表详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="仪表详情" onBack={() => state.back()} />
       <div className="project-page-body detail-page-white">
         <CustomKeyValueListView state={state.listState} fontSize={14} />
       </div>

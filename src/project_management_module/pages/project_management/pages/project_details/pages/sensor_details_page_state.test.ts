@@ -52,7 +52,7 @@ describe('instrument details', () => {
     [undefined, [], [7]],
   ])('back with isBack %j pops %j, asks the host %j', (isBack, navigations, commands) => {
     const { test, state } = opened({ sensorId: SEEDED_SENSOR_ID, isBack });
-    state._back();
+    state.back();
     expect(test.hostCalls.filter((call) => call.remark !== 22)).toEqual(
       commands.map((remark) => ({ remark, message: '关闭当前的UIViewController' })),
     );

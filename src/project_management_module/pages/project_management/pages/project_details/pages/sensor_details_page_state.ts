@@ -52,7 +52,7 @@ export class SensorDetailsPageState {
     this.listState.loadData(sensorRows(record));
   }
 
-  _back(): void {
+  back(): void {
     onBackTapOrCloseHostView(this._context, this.requestMap?.isBack === true);
   }
 }

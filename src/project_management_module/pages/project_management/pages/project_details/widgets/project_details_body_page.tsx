@@ -28,7 +28,7 @@ export const ProjectDetailsBodyPage = observer(function ProjectDetailsBodyPage({
           <SubmitButtom
             state={state.submitButtom}
             busy={state.saving.busy}
-            onSubmit={() => state._submitElement()}
+            onSubmit={() => state.submitElement()}
           />
         </div>
       );

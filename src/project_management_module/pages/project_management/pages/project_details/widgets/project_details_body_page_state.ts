@@ -224,7 +224,7 @@ export class ProjectDetailsBodyPageState {
   }
 
   /** "保存": every element's value, unless the group may not change or an element is refused. */
-  _submitElement(): void {
+  submitElement(): void {
     const group = this.shown;
     if (group === null) return;
     if (group.edit !== true) {

@@ -31,7 +31,7 @@ export const ProjectDetailsList = observer(function ProjectDetailsList({
       ) : (
         <CustomListView
           list={state.list}
-          itemPressed={(row) => state._itemClick(row)}
+          itemPressed={(row) => state.itemClick(row)}
         />
       )}
       <div className="project-list-buttons">
@@ -40,7 +40,7 @@ export const ProjectDetailsList = observer(function ProjectDetailsList({
             type="button"
             className="project-list-button"
             aria-label="添加多媒体"
-            onClick={() => void state._addPhoto()}
+            onClick={() => void state.addPhoto()}
           >
             <CameraOutline />
           </button>
@@ -50,7 +50,7 @@ export const ProjectDetailsList = observer(function ProjectDetailsList({
             type="button"
             className="project-list-button"
             aria-label="筛选"
-            onClick={() => state._screening()}
+            onClick={() => state.screening()}
           >
             <FilterOutline />
           </button>

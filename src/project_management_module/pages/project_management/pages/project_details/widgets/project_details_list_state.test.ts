@@ -163,7 +163,7 @@ describe('element lists', () => {
     ],
   ])('the filter of a %s list opens %s with an empty filter', (elementType, page, filter) => {
     const { state, host } = list(elementType);
-    state._screening();
+    state.screening();
     const [opened] = host.navigations;
     const [path, query] = opened.kind === 'push' ? opened.path.split('?requestMapString=') : [''];
     expect(path).toBe(page);
@@ -195,7 +195,7 @@ describe('element lists', () => {
   ])('a %s row opens its details', async (elementType, path) => {
     const { state, host } = await loaded(elementType);
     const [row] = state.rows;
-    state._itemClick(row);
+    state.itemClick(row);
     expect(host.navigations.map((navigation) => navigation.kind === 'push' && navigation.path)).toEqual([
       path(row),
     ]);
@@ -206,9 +206,9 @@ describe('element lists', () => {
     const files = await loaded('UPLOAD_FILE');
     const [withPreview] = files.state.rows.filter((row) => row.previewUrl !== undefined);
     const [without] = files.state.rows.filter((row) => row.previewUrl === undefined);
-    files.state._itemClick(withPreview);
-    files.state._itemClick(without);
-    files.state._itemClick({ name: '本地文件', previewUrl: 'file:///sdcard/a.pdf' });
+    files.state.itemClick(withPreview);
+    files.state.itemClick(without);
+    files.state.itemClick({ name: '本地文件', previewUrl: 'file:///sdcard/a.pdf' });
     await vi.waitFor(() =>
       expect(files.host.calls(18)).toEqual([
         {
@@ -221,15 +221,15 @@ describe('element lists', () => {
       ]),
     );
     const shapes = await loaded('DESIGN');
-    shapes.state._itemClick(shapes.state.rows[0]);
+    shapes.state.itemClick(shapes.state.rows[0]);
     await vi.waitFor(() =>
       expect(shapes.host.calls(604)).toEqual([
         { remark: 604, message: '查看内业线面', id: shapes.state.rows[0].id },
       ]),
     );
     const contacts = await loaded('CON_CONTACT_LIST');
-    for (const row of contacts.state.rows) contacts.state._itemClick(row);
-    contacts.state._itemClick({ name: '无电话', phone: '' });
+    for (const row of contacts.state.rows) contacts.state.itemClick(row);
+    contacts.state.itemClick({ name: '无电话', phone: '' });
     await vi.waitFor(() =>
       expect(contacts.host.calls(13)).toEqual([
         { remark: 13, message: '拨打电话', phone: '13997002222' },
@@ -242,7 +242,7 @@ describe('element lists', () => {
   it('a contact without a phone toasts "未录入电话" and calls no one', async () => {
     toasts.length = 0;
     const { state, host } = await loaded('QC_CONTACT_LIST');
-    state._itemClick(state.rows[0]);
+    state.itemClick(state.rows[0]);
     expect([toasts, host.calls(13)]).toEqual([['未录入电话'], []]);
   });
 
@@ -251,7 +251,7 @@ describe('element lists', () => {
       request.remark === 617 ? {} : undefined,
     );
     gateway.received.length = 0;
-    await state._addPhoto();
+    await state.addPhoto();
     expect(host.calls(617)).toEqual([{ remark: 617, message: '内业添加多媒体', mediaTreepath: FOLDER }]);
     await vi.waitFor(() =>
       expect(sent()).toEqual([
@@ -266,7 +266,7 @@ describe('element lists', () => {
       return undefined;
     });
     gateway.received.length = 0;
-    await state._addPhoto();
+    await state.addPhoto();
     expect(gateway.received).toEqual([]);
   });
 

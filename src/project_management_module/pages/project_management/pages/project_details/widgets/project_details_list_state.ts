@@ -230,7 +230,7 @@ export class ProjectDetailsListState {
     this.fieldState.loadingData(this.fieldRows);
   }
 
-  _itemClick(row: JsonMap): void {
+  itemClick(row: JsonMap): void {
     const elementType = this.shown?.elementType ?? '';
     if (elementType === 'UPLOAD_FILE') this._previewFile(row);
     else if (elementType === 'DESIGN') {
@@ -279,7 +279,7 @@ export class ProjectDetailsListState {
   }
 
   /** The add-media button: the host adds files to the element's folder, then the files are read again. */
-  async _addPhoto(): Promise<void> {
+  async addPhoto(): Promise<void> {
     const shown = this.shown;
     if (shown === null || !this.showAddMedia) return;
     const reply = await callHost(
@@ -295,7 +295,7 @@ export class ProjectDetailsListState {
   }
 
   /** The filter button: the kind's filter page with an empty filter; what comes back is only logged. */
-  _screening(): void {
+  screening(): void {
     const screening = SCREENINGS[this.shown?.elementType ?? ''];
     if (screening === undefined) return;
     const [path, filter] = screening;

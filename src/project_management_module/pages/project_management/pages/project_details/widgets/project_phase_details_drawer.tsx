@@ -21,7 +21,7 @@ const ProjectDetailsScreeningListView = observer(function ProjectDetailsScreenin
             type="button"
             className={`project-phase-node${node.open === true ? ' project-phase-node-open' : ''}`}
             aria-pressed={node.open === true}
-            onClick={() => state._itemClick(index)}
+            onClick={() => state.itemClick(index)}
           >
             {textOf(node.name)}
           </button>
@@ -47,10 +47,10 @@ export const ProjectPhaseDetailsDrawer = observer(function ProjectPhaseDetailsDr
   return (
     <div className="project-phase-drawer" style={{ paddingTop: state.topMargin }}>
       <div className="project-phase-actions">
-        <button type="button" className="project-phase-back" onClick={() => state._backToProject()}>
+        <button type="button" className="project-phase-back" onClick={() => state.backToProject()}>
           回到项目
         </button>
-        <button type="button" className="project-phase-map" onClick={() => state._projectMap()}>
+        <button type="button" className="project-phase-map" onClick={() => state.projectMap()}>
           项目地图
         </button>
       </div>

@@ -32,7 +32,7 @@ async function drawer(projectId = '1', intercept?: Intercept) {
 const names = (list: readonly JsonMap[]) => list.map((node) => textOf(node.name));
 const columns = (state: ProjectPhaseDetailsDrawerState) => state.columns.map((column) => names(column.list));
 const tap = (state: ProjectPhaseDetailsDrawerState, column: number, name: string) =>
-  state.columns[column]._itemClick(names(state.columns[column].list).indexOf(name));
+  state.columns[column].itemClick(names(state.columns[column].list).indexOf(name));
 
 describe('phase drawer', () => {
   it('reads the tree and shows the first level without its stage "0", below the host inset', async () => {
@@ -109,7 +109,7 @@ describe('phase drawer', () => {
 
   it('"回到项目" calls the page back', async () => {
     const { state, backs } = await drawer();
-    state._backToProject();
+    state.backToProject();
     expect(backs()).toBe(1);
   });
 
@@ -120,7 +120,7 @@ describe('phase drawer', () => {
   ])('"项目地图" of project "%s" sends %j', async (projectId, sent, current) => {
     ProjectManagementControl.currentProjectId = 7;
     const { state, host } = await drawer(projectId);
-    state._projectMap();
+    state.projectMap();
     await vi.waitFor(() => expect(host.calls(621)).toEqual(sent));
     expect(ProjectManagementControl.currentProjectId).toBe(current);
   });

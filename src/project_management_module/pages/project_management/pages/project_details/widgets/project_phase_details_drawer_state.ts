@@ -36,7 +36,7 @@ export class ProjectDetailsScreeningListViewState {
   }
 
   /** Marks the tapped node alone, reports it, and keeps this column's list as the chosen path's. */
-  _itemClick(index: number): void {
+  itemClick(index: number): void {
     const node = this.list[index];
     if (node === undefined) return;
     for (const each of this.list) each.open = false;
@@ -160,7 +160,7 @@ export class ProjectPhaseDetailsDrawerState {
   }
 
   /** "项目地图": the project's works layout on the host, only for a whole-number project id. */
-  _projectMap(): void {
+  projectMap(): void {
     const text = this.projectId.trim();
     if (!/^-?\d+$/.test(text)) return;
     const projectId = Number(text);
@@ -169,7 +169,7 @@ export class ProjectPhaseDetailsDrawerState {
     sendToHost(this._context, hostRequest(HostCommands.projectLayoutMap, { projectId }));
   }
 
-  _backToProject(): void {
+  backToProject(): void {
     this._backProject();
   }
 }

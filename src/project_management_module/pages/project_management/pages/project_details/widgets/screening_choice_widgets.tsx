@@ -45,11 +45,11 @@ export class ScreeningChoiceState {
     this.entry = entry;
   }
 
-  _setOptions(options: readonly JsonMap[]): void {
+  setOptions(options: readonly JsonMap[]): void {
     this.options = options;
   }
 
-  _choose(entry: JsonMap): void {
+  choose(entry: JsonMap): void {
     this.entry = entry;
     this._onChange(entry);
   }
@@ -67,7 +67,7 @@ export class ConstructionStatusScreeningWidgetState extends ScreeningChoiceState
 
   async _getConstructionProgressEnum(): Promise<void> {
     const statuses = await constructionStatuses(this._context);
-    if (statuses !== null) this._setOptions(statuses);
+    if (statuses !== null) this.setOptions(statuses);
   }
 }
 
@@ -87,7 +87,7 @@ export function showChoiceSheet(state: ScreeningChoiceState, title: string): voi
       key: index,
       text: textOf(entry.typeC),
       onClick: () => {
-        state._choose(entry);
+        state.choose(entry);
         sheet.close();
       },
     })),

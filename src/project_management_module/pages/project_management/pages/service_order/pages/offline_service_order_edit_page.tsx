@@ -18,7 +18,7 @@ export const OfflineServiceOrderEditPage = observer(function OfflineServiceOrder
   const state = usePageState((context) => new OfflineServiceOrderEditPageState(context, requestMapString));
   return (
     <div className="service-order-page" style={liftedBarStyle(state.safeTop.height)}>
-      <ProjectManagementAppBar title="离线服务单" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="离线服务单" onBack={() => state.back()} />
       <div className="service-order-body" onClick={blurOnBackgroundTap}>
         <ServiceOrderCreateWidget state={state.form} />
       </div>
@@ -27,7 +27,7 @@ export const OfflineServiceOrderEditPage = observer(function OfflineServiceOrder
           className="service-order-button"
           style={FILLED_BUTTON}
           disabled={state.saving.busy || state.form.locked}
-          onClick={() => void state._submitToDraftBox()}
+          onClick={() => void state.submitToDraftBox()}
         >
           保存
         </Button>

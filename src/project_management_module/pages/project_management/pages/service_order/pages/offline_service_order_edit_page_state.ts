@@ -49,7 +49,7 @@ export class OfflineServiceOrderEditPageState {
    * "保存": no checks; the draft as typed, every picture emptied, stamped now. Nothing while the
    * draft's order is in with a step left (the form is shown read-only then).
    */
-  _submitToDraftBox(): Promise<void | null> {
+  submitToDraftBox(): Promise<void | null> {
     return this.saving.run(async () => {
       if (this.draft === null || this.form.locked) return;
       const offlineServiceSigle = toJS({
@@ -69,7 +69,7 @@ export class OfflineServiceOrderEditPageState {
     });
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

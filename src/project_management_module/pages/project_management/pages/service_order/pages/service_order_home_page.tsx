@@ -19,25 +19,25 @@ export const ServiceOrderHomePage = observer(function ServiceOrderHomePage({
   requestMapString: string | null;
 }) {
   const state = usePageState((context) => new ServiceOrderHomePageState(context, requestMapString));
-  usePageBackGuard(() => state._back());
+  usePageBackGuard(() => state.back());
   const onForm = state.tabIndex === 0;
   return (
     <div className="service-order-page" style={liftedBarStyle(state.bar.safeTop.height)}>
       <ProjectManagementAppBar
         title="现场服务单"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
           <span className="service-order-actions">
-            <button type="button" aria-label="草稿箱" onClick={() => state._draftBox()}>
+            <button type="button" aria-label="草稿箱" onClick={() => state.draftBox()}>
               <FileOutline />
             </button>
-            <button type="button" aria-label="筛选" onClick={() => state._screening()}>
+            <button type="button" aria-label="筛选" onClick={() => state.screening()}>
               <FilterOutline />
             </button>
           </span>
         }
       />
-      <CustomScrollTabs state={state.tabs} onTap={(index) => state._tabClick(index)} />
+      <CustomScrollTabs state={state.tabs} onTap={(index) => state.tabClick(index)} />
       <ScreeningMessageWidget state={state.summary} />
       <div className="service-order-body" onClick={blurOnBackgroundTap}>
         {onForm ? (

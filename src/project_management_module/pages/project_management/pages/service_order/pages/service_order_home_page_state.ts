@@ -68,10 +68,10 @@ export class ServiceOrderHomePageState {
 
   initState(): void {
     this.bar.initState();
-    if (this.projectMap?.jumpType === 'list') this._tabClick(1);
+    if (this.projectMap?.jumpType === 'list') this.tabClick(1);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     this.tabIndex = index;
     this.tabs.loadData(this.tabs.tabList.map((tab, at) => ({ ...tab, seleced: at === index })));
     if (index === 1) {
@@ -97,7 +97,7 @@ export class ServiceOrderHomePageState {
     this.list.loadData(orders.filter((order) => insideScreening(order, this.startTime, this.endTime)));
   }
 
-  _screening(): void {
+  screening(): void {
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(ProjectManagementRoutes.serviceOrderScreeningPage, 'requestMapString', {
@@ -115,10 +115,10 @@ export class ServiceOrderHomePageState {
     this.startTime = filterTime(result.startTime);
     this.endTime = filterTime(result.endTime);
     this.summary.loadData(screeningText(this.startTime, this.endTime));
-    this._tabClick(1);
+    this.tabClick(1);
   }
 
-  _draftBox(): void {
+  draftBox(): void {
     NavigatorUtils.push(
       this._context,
       queryPath(ProjectManagementRoutes.offlineServiceOrderListPage, {
@@ -137,7 +137,7 @@ export class ServiceOrderHomePageState {
   }
 
   /** The back arrow and the phone's back: refused while the order is on its way to the gateway. */
-  _back(): void {
+  back(): void {
     if (outbox.entry(this.recordId)?.requesting === true) {
       ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
       return;

@@ -19,10 +19,10 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
     <div className="service-order-page" style={liftedBarStyle(state.days.safeTopAreaHeight)}>
       <ProjectManagementAppBar
         title="服务单筛选"
-        onBack={() => state._back()}
+        onBack={() => state.back()}
         actions={
           <span className="service-order-actions">
-            <button type="button" onClick={() => state._resetScreening()}>
+            <button type="button" onClick={() => state.resetScreening()}>
               重置
             </button>
           </span>
@@ -32,15 +32,15 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
         <ScreeningDateRows
           start={state.days.start}
           end={state.days.end}
-          onStart={(time) => state.days._startChanged(time)}
-          onEnd={(time) => state.days._endChanged(time)}
+          onStart={(time) => state.days.startChanged(time)}
+          onEnd={(time) => state.days.endChanged(time)}
         />
       </div>
       <div className="service-order-buttons">
         <Button
           className="service-order-button service-order-button-wide"
           style={FILLED_BUTTON}
-          onClick={() => state._chooseFinish()}
+          onClick={() => state.chooseFinish()}
         >
           确定
         </Button>

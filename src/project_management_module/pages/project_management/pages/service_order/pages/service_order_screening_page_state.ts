@@ -21,17 +21,17 @@ export class ServiceOrderScreeningPageState {
     void this.days._getSafeTopAreaHeight();
   }
 
-  _resetScreening(): void {
+  resetScreening(): void {
     this.days.clear();
   }
 
-  _chooseFinish(): void {
+  chooseFinish(): void {
     if (!this.days.accepted) return;
     const { endTime, startTime } = this.days;
     NavigatorUtils.goBackWithParams(this._context, { endTime, startTime });
   }
 
-  _back(): void {
+  back(): void {
     NavigatorUtils.goBack(this._context);
   }
 }

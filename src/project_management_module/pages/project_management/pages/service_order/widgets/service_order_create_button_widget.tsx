@@ -40,10 +40,10 @@ export class SafeTopArea {
 
   async load(): Promise<void> {
     const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._set(height);
+    if (height !== undefined) this.set(height);
   }
 
-  _set(height: number): void {
+  set(height: number): void {
     this.height = height;
   }
 }
@@ -82,7 +82,7 @@ export class ServiceOrderCreateButtonWidgetState {
   }
 
   /** The media folder's project, or null after a warning; then the form's checks. */
-  _ready(): string | null {
+  ready(): string | null {
     const folder = mediaFolderId(this._project);
     if (folder === null) {
       warn(MEDIA_FOLDER_WARNING);
@@ -93,9 +93,9 @@ export class ServiceOrderCreateButtonWidgetState {
     return warning === null ? folder : null;
   }
 
-  _submitServiceOrder(): Promise<void | null> {
+  submitServiceOrder(): Promise<void | null> {
     return this.sending.run(async () => {
-      const folder = this._ready();
+      const folder = this.ready();
       if (folder === null || this._project === null) return;
       const recordId = this._form.recordId;
       const steps = serviceOrderSteps({
@@ -114,17 +114,17 @@ export class ServiceOrderCreateButtonWidgetState {
     }, 'submit');
   }
 
-  _submitToDraftBoxPrompt(): void {
-    if (!this.sending.tap('draft prompt') || this._form.locked || this._ready() === null) return;
+  submitToDraftBoxPrompt(): void {
+    if (!this.sending.tap('draft prompt') || this._form.locked || this.ready() === null) return;
     showCustomNormalDialog({
       message: DRAFT_PROMPT,
       cancelClick: () => {},
-      determineClick: () => this._submitToDraftBox(),
+      determineClick: () => this.submitToDraftBox(),
     });
   }
 
   /** The draft to the host (600 "create"), every medium without its picture. */
-  _submitToDraftBox(): Promise<void | null> {
+  submitToDraftBox(): Promise<void | null> {
     return this.sending.run(async () => {
       const offlineServiceSigle = toJS({
         itemList: this._form.rows,
@@ -158,7 +158,7 @@ export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCrea
         className="service-order-button"
         style={FILLED_BUTTON}
         disabled={busy}
-        onClick={() => void state._submitServiceOrder()}
+        onClick={() => void state.submitServiceOrder()}
       >
         提交
       </Button>
@@ -166,7 +166,7 @@ export const ServiceOrderCreateButtonWidget = observer(function ServiceOrderCrea
         className="service-order-button"
         style={{ '--border-color': PROJECT_MANAGEMENT_COLOUR, '--text-color': PROJECT_MANAGEMENT_COLOUR }}
         disabled={busy || locked}
-        onClick={() => state._submitToDraftBoxPrompt()}
+        onClick={() => state.submitToDraftBoxPrompt()}
       >
         保存草稿箱
       </Button>

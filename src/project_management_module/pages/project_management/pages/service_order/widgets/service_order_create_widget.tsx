@@ -40,7 +40,7 @@ export class ServiceOrderCreateWidgetState {
     return outbox.entry(this.recordId)?.locked === true;
   }
 
-  _textFieldChange(text: string, index: number): void {
+  textFieldChange(text: string, index: number): void {
     const row = this.rows[index];
     if (row === undefined || this.locked) return;
     row.value = text;
@@ -77,7 +77,7 @@ export const ServiceOrderCreateWidget = observer(function ServiceOrderCreateWidg
       <fieldset className="service-order-fields" disabled={locked} inert={locked}>
         {state.rows.map((row, index) => {
           const key = textOf(row.key);
-          const onText = (text: string) => state._textFieldChange(text, index);
+          const onText = (text: string) => state.textFieldChange(text, index);
           if (row.type === 'text_area') {
             return (
               <div key={`${key}-${index}`}>

@@ -32,7 +32,7 @@ export class ServiceOrderOnlineListWidgetState {
     this.emptyHidden = orders.length > 0;
   }
 
-  _serviceOrderDetails(order: JsonMap): void {
+  serviceOrderDetails(order: JsonMap): void {
     NavigatorUtils.push(
       this._context,
       queryPath(ProjectManagementRoutes.serviceSingleDetailsPage, { serviceSignleId: idText(order.id) }),
@@ -51,7 +51,7 @@ export const ServiceOrderOnlineListWidget = observer(function ServiceOrderOnline
         <div
           key={`${idText(order.id)}-${index}`}
           role="button"
-          onClick={() => state._serviceOrderDetails(order)}
+          onClick={() => state.serviceOrderDetails(order)}
         >
           {onlineServiceSingleListItem(order)}
         </div>

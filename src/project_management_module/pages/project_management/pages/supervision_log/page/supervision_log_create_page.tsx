@@ -20,7 +20,7 @@ export const SupervisionReports = observer(function SupervisionReports({
       label={label}
       hint={hint}
       value={state.reports[key]}
-      onText={(text) => state._reportChanged(key, text)}
+      onText={(text) => state.reportChanged(key, text)}
     />
   ));
 });

@@ -46,7 +46,7 @@ export abstract class SupervisionLogFormState extends LogCreatePageState {
     mechanicalEquipment: '',
   };
 
-  _reportChanged(report: SupervisionReport, text: string): void {
+  reportChanged(report: SupervisionReport, text: string): void {
     if (this.locked) return;
     this.reports[report] = text;
   }
@@ -108,11 +108,11 @@ export class SupervisionLogCreatePageState extends SupervisionLogFormState {
     makePageState<SupervisionLogCreatePageState, '_kind'>(this, { _kind: false });
   }
 
-  _draftBox(): void {
+  draftBox(): void {
     this._open(ProjectManagementRoutes.supervisionLogDraftBoxPage);
   }
 
-  _lookLog(): void {
+  lookLog(): void {
     NavigatorUtils.push(this._context, ProjectManagementRoutes.supervisionLogListPage);
   }
 }

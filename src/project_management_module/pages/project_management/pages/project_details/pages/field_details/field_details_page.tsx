@@ -71,7 +71,7 @@ export const FieldDetailsPage = observer(function FieldDetailsPage({
       <FieldDetailsBasePage
         state={state.baseState}
         saving={state.saving.busy}
-        onSave={() => void state._submitField()}
+        onSave={() => void state.submitField()}
       />
     );
   } else if (state.attributeList.length === 0) {
@@ -81,9 +81,9 @@ export const FieldDetailsPage = observer(function FieldDetailsPage({
   }
   return (
     <div className="project-page">
-      <ProjectManagementAppBar title="外业点详情" onBack={() => state._back()} />
+      <ProjectManagementAppBar title="外业点详情" onBack={() => state.back()} />
       <div className="field-details-tabs">
-        <CustomScrollTabs state={state.tabsState} onTap={(index) => state._tabClick(index)} />
+        <CustomScrollTabs state={state.tabsState} onTap={(index) => state.tabClick(index)} />
       </div>
       <div className="field-details-hint">可对该测点的点名和备注进行修改操作</div>
       <div className="project-page-body field-details-body">{body}</div>

@@ -89,18 +89,18 @@ describe('field point details', () => {
     async (fieldId) => {
       const { state } = await loaded(fieldId, true);
       expect(fieldIdOf(fieldId)).toBeNull();
-      await state._submitField();
+      await state.submitField();
       expect(gateway.received).toEqual([]);
     },
   );
 
   it('keeps a typed name across a tab switch and closes with what it sent', async () => {
     const { test, state } = await loaded(String(SEEDED_WORK_POINT_ID), true);
-    state.baseState.fieldsState._textFieldChange('北干渠1号节制闸', 4);
-    state._tabClick(1);
+    state.baseState.fieldsState.textFieldChange('北干渠1号节制闸', 4);
+    state.tabClick(1);
     expect(state.tabIndex).toBe(1);
-    state._tabClick(0);
-    await state._submitField();
+    state.tabClick(0);
+    await state.submitField();
     const sent = { id: SEEDED_WORK_POINT_ID, name: '北干渠1号节制闸', remark: '闸门启闭正常' };
     expect(edits().map((request) => request.body)).toEqual([sent]);
     expect(toasts).toEqual([['修改成功', 'success']]);
@@ -113,7 +113,7 @@ describe('field point details', () => {
 
   it('stays after a save when the host opened it', async () => {
     const { test, state } = await loaded(String(WORK_POINT_WITHOUT_COOR_ID), false);
-    await state._submitField();
+    await state.submitField();
     expect(toasts).toEqual([['修改成功', 'success']]);
     expect(test.navigations).toEqual([]);
   });
@@ -122,17 +122,17 @@ describe('field point details', () => {
     const laterTap = fakeTapClock();
     const { test, state } = await loaded(String(SEEDED_WORK_POINT_ID), true);
     rowOf(state, '点名').value = '';
-    await state._submitField();
+    await state.submitField();
     expect(toasts).toEqual([['点名不能为空', 'warning']]);
     expect(test.navigations).toEqual([]);
 
     const early = new FieldDetailsPageState(createTestContext().context, JSON.stringify({ fieldId: '401' }));
-    await early._submitField();
+    await early.submitField();
     expect(edits()).toHaveLength(1);
 
     laterTap();
     rowOf(state, '点名').value = '北干渠节制闸';
-    await Promise.all([state._submitField(), state._submitField()]);
+    await Promise.all([state.submitField(), state.submitField()]);
     expect(edits()).toHaveLength(2);
     expect(test.navigations).toHaveLength(1);
   });

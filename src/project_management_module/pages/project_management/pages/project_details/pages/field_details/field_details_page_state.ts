@@ -127,7 +127,7 @@ export class FieldDetailsPageState {
     this.attributeList = attributeGroupsOf(record);
   }
 
-  _tabClick(index: number): void {
+  tabClick(index: number): void {
     if (index === 0 || index === 1) this.tabIndex = index;
   }
 
@@ -135,7 +135,7 @@ export class FieldDetailsPageState {
    * Sends the typed name and remark as they stand. Only once the rows are in, one request at a
    * time; a reply whose `flag` is false shows its `message` and keeps the page.
    */
-  async _submitField(): Promise<void> {
+  async submitField(): Promise<void> {
     const id = this.fieldId === null ? null : Number(this.fieldId);
     if (id === null || this.rows.length <= REMARK_ROW) return;
     await this.saving.run(async () => {
@@ -155,7 +155,7 @@ export class FieldDetailsPageState {
     });
   }
 
-  _back(): void {
+  back(): void {
     onBackTapOrCloseHostView(this._context, this.isBack);
   }
 }

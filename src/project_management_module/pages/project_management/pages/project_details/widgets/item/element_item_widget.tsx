@@ -40,7 +40,7 @@ export const ElementItemWidget = observer(function ElementItemWidget({
               aria-label={state.label}
               placeholder={`请输入${state.name}`}
               value={state.valueText}
-              onChange={(event) => state._textFieldChange(event.target.value)}
+              onChange={(event) => state.textFieldChange(event.target.value)}
             />
           ) : (
             <span className="element-row-text">{state.valueText}</span>
@@ -52,10 +52,10 @@ export const ElementItemWidget = observer(function ElementItemWidget({
   }
   const [text, icon, tap] =
     kind === 'date'
-      ? [state.dateText, <CalendarOutline key="icon" />, () => void state._chooseDate()]
+      ? [state.dateText, <CalendarOutline key="icon" />, () => void state.chooseDate()]
       : kind === 'select'
-        ? [state.selectText, <DownOutline key="icon" />, () => state._selectChange()]
-        : [state.coordinateText, <EnvironmentOutline key="icon" />, () => void state._chooseProjectCenter()];
+        ? [state.selectText, <DownOutline key="icon" />, () => state.selectChange()]
+        : [state.coordinateText, <EnvironmentOutline key="icon" />, () => void state.chooseProjectCenter()];
   return (
     <button type="button" className="element-row element-row-tap" onClick={tap}>
       {label}

@@ -61,19 +61,19 @@ describe('element rows', () => {
     ['NUMBER', '12.5', '12.5', true],
   ])('a %s row typed "%s" writes "%s", legal %s', (type, typed, written, legal) => {
     const { state, changes } = row({ type, name: '值' });
-    state._textFieldChange(typed);
+    state.textFieldChange(typed);
     expect(changes).toEqual([{ type, name: '值', value: written, isLegal: legal }]);
     expect(state.illegalNote === null).toBe(legal);
   });
 
   it('shows the red note of a refused phone and of a refused e-mail, and none once the text is erased', () => {
     const phone = row({ type: 'PHONE', name: '联系电话' }).state;
-    phone._textFieldChange('1234');
+    phone.textFieldChange('1234');
     expect(phone.illegalNote).toBe('请输入正确的联系电话');
-    phone._textFieldChange('');
+    phone.textFieldChange('');
     expect(phone.illegalNote).toBeNull();
     const email = row({ type: 'EMAIL', name: '电子邮箱' }).state;
-    email._textFieldChange('a@b');
+    email.textFieldChange('a@b');
     expect(email.illegalNote).toBe('请输入正确的邮箱地址');
   });
 
@@ -103,9 +103,9 @@ describe('element rows', () => {
   it('answers a tap on a read-only date, option or coordinate with "只能查看" and changes nothing', async () => {
     toasts.length = 0;
     const { state, host, changes } = row({ type: 'COORDINATE', name: '坐标' }, { edit: false });
-    await state._chooseProjectCenter();
-    await state._chooseDate();
-    state._selectChange();
+    await state.chooseProjectCenter();
+    await state.chooseDate();
+    state.selectChange();
     expect(toasts).toEqual(['只能查看', '只能查看', '只能查看']);
     expect([host.calls(603), changes]).toEqual([[], []]);
   });
@@ -121,14 +121,14 @@ describe('element rows', () => {
   ])('a coordinate pick starts from %s and hands the answer on', async (_case, coors, address, sent) => {
     overrideSettings({ projectCentreCoors: '101.5,36.5', projectCentreAddress: '默认地址' });
     const { state, host, centres } = row({ type: 'COORDINATE', name: '坐标' }, { coors, address });
-    await state._chooseProjectCenter();
+    await state.chooseProjectCenter();
     expect(host.calls(603)).toEqual([{ remark: 603, message: '选择项目中心点', ...sent }]);
     expect(centres).toEqual([{ coors: expect.stringMatching(/^\d+\.\d+,\d+\.\d+$/), address: sent.address }]);
   });
 
   it('sends no pick for a coordinate that is not two numbers', async () => {
     const { state, host } = row({ type: 'COORDINATE_AREA', name: '行政区' }, { coors: '东经101度' });
-    await state._chooseProjectCenter();
+    await state.chooseProjectCenter();
     expect(host.calls(603)).toEqual([]);
   });
 });

@@ -131,7 +131,7 @@ export class ElementItemWidgetState {
   }
 
   /** A typed text: phone digits only, at most 11; phone and e-mail checked (the empty text passes). */
-  _textFieldChange(raw: string): void {
+  textFieldChange(raw: string): void {
     const text = this.type === 'PHONE' ? raw.replace(/\D/g, '').slice(0, 11) : raw;
     if (this.type === 'PHONE') this.isLegal = text === '' || RegularUtils.regularPhone(text);
     if (this.type === 'EMAIL') this.isLegal = text === '' || RegularUtils.regularEmail(text);
@@ -151,7 +151,7 @@ export class ElementItemWidgetState {
     return false;
   }
 
-  async _chooseDate(): Promise<void> {
+  async chooseDate(): Promise<void> {
     if (!this._mayChange()) return;
     const day = await promptDate({
       precision: 'day',
@@ -162,7 +162,7 @@ export class ElementItemWidgetState {
     this._write(day.getTime());
   }
 
-  _selectChange(): void {
+  selectChange(): void {
     if (!this._mayChange()) return;
     showSelectDialogView(this.options(), (option) => {
       if (option !== null) this._write(textOf(option.name));
@@ -170,7 +170,7 @@ export class ElementItemWidgetState {
   }
 
   /** Asks the host for a point near the group's coordinate (or the default one) and hands its answer on. */
-  async _chooseProjectCenter(): Promise<void> {
+  async chooseProjectCenter(): Promise<void> {
     if (!this._mayChange()) return;
     const settings = appSettings();
     const { coors, address: held } = this._config;
