@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
@@ -16,11 +14,10 @@ const LOOKS = {
 
 /** The inspection records with their time and problem filters. */
 export const DisasterCruiseList = observer(function DisasterCruiseList() {
-  const page = usePageContext();
   const state = usePageState((context) => new DisasterCruiseListState(context));
   return (
     <div className="disasters-page">
-      <CustomAppBar backOnPressed={() => NavigatorUtils.goBack(page)} isBack titleText="巡检记录" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="巡检记录" />
       <ScreenedListFrame<JsonMap>
         filters={state.screening}
         list={state.records}
