@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { renderInPage } from '@/test_support/page_harness';
 import type { MediaRecord } from './media_record';
-import { PhotoViewGalleryScreen, fittedSize, galleryMaxZoom } from './photo_view_gallery_screen';
+import { PhotoViewGalleryScreen, fittedSize, galleryMaxZoom, galleryStart } from './photo_view_gallery_screen';
 
 const user = userEventBase.setup({ pointerEventsCheck: 0 });
 
@@ -48,6 +48,16 @@ describe('PhotoViewGalleryScreen', () => {
     for (const x of [800, 600, 400, 200]) fireEvent.touchMove(slides, at(x));
     fireEvent.touchEnd(slides, { touches: [], targetTouches: [], changedTouches: [touch(100)] });
     await waitFor(() => expect(screen.getByText('5/10')).toBeInTheDocument());
+  });
+
+  it.each([
+    [2, 5, 2],
+    [0, 1, 0],
+    [7, 3, 2],
+    [-1, 3, 0],
+    [1, 0, 0],
+  ])('opening on %s of %s shows position %s', (at, count, shown) => {
+    expect(galleryStart(at, count)).toBe(shown);
   });
 
   it('clamps an index outside the pictures, and the close button pops the gallery', async () => {

@@ -1,10 +1,10 @@
 import { useState, type ReactElement, type RefObject } from 'react';
-import { makePageState } from '@/platform/page_state';
+import { makePageState, usePageState } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import { ImageViewer, ProgressCircle, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext, type PageContext } from '@/platform/page_context';
+import type { PageContext } from '@/platform/page_context';
 import { asMediaRecord, recordPictureSource, type MediaRecord } from './media_record';
 import { usePictureProgress } from './picture_progress';
 import './media_lists.css';
@@ -28,7 +28,13 @@ export function fittedSize(picture: PictureSize, screen: PictureSize): PictureSi
   return { width: picture.width * fit, height: picture.height * fit };
 }
 
-/** The gallery's page number. */
+/** The gallery's opening page: `index`, kept inside the pictures (0 when there are none). */
+export function galleryStart(index: number, count: number): number {
+  if (count === 0) return 0;
+  return Math.min(Math.max(0, Math.trunc(index) || 0), count - 1);
+}
+
+/** The gallery's page number, its counter and its close (the water-resource survey gallery's too). */
 export class PhotoViewGalleryScreenState {
   currentIndex: number;
 
@@ -37,9 +43,11 @@ export class PhotoViewGalleryScreenState {
     readonly count: number,
     index: number,
   ) {
-    this.currentIndex = count === 0 ? 0 : Math.min(Math.max(0, Math.trunc(index) || 0), count - 1);
+    this.currentIndex = galleryStart(index, count);
     makePageState(this, { count: false });
   }
+
+  initState(): void {}
 
   /** "4/10": the page number plus one over the number of pictures. */
   get counterText(): string {
@@ -122,8 +130,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   images: readonly MediaRecord[];
   index: number;
 }): ReactElement {
-  const context = usePageContext();
-  const [state] = useState(() => new PhotoViewGalleryScreenState(context, images.length, index));
+  const state = usePageState((context) => new PhotoViewGalleryScreenState(context, images.length, index));
   const [sizes, setSizes] = useState<Record<number, PictureSize>>({});
   const sources = images.map((entry) => {
     const record = asMediaRecord(entry);

@@ -1,20 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
-import { galleryStart, PhotoViewGalleryScreen } from './photo_view_gallery_screen';
+import { PhotoViewGalleryScreen } from './photo_view_gallery_screen';
 import { SurveyPictures } from './survey_pictures';
 
 const photos = (...paths: string[]) => paths.map((path) => Object.assign(new ImageFileEntity(), { path }));
-
-it.each([
-  [2, 5, 2],
-  [0, 1, 0],
-  [7, 3, 2],
-  [-1, 3, 0],
-  [1, 0, 0],
-])('opening on %s of %s shows position %s', (index, count, shown) => {
-  expect(galleryStart(index, count)).toBe(shown);
-});
 
 it('opens on the given photo with its counter; a tap anywhere closes it', () => {
   const view = renderInPage(

@@ -2,44 +2,19 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FadeRoute } from '@/anima/fade_route';
 import type { ImageFileEntity } from '@/generated/json/water_site_detail_entity';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import type { PageContext, PageRoute } from '@/platform/page_context';
-import { makePageState, usePageState } from '@/platform/page_state';
+import type { PageRoute } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { galleryStart, PhotoViewGalleryScreenState } from '@/widgets/media/photo_view_gallery_screen';
 import type { SurveyPictures } from './survey_pictures';
 import './photos.css';
-
-/** The gallery's position: the page shown, kept inside the list. */
-export function galleryStart(index: number, count: number): number {
-  if (count === 0) return 0;
-  return Math.min(Math.max(0, Math.trunc(index) || 0), count - 1);
-}
 
 /**
  * The survey pages' gallery: black and full screen, one photo a page (each page 0.99 of the
  * width, so the neighbours show at the edges), no zoom, the counter "n/N" at the top; a tap
  * anywhere closes it. `heroTag` "net" reads every path as a network address; otherwise a path is
- * a device photo drawn from `pictures`.
+ * a device photo drawn from `pictures`. Its page number, counter and close are the kit gallery's
+ * state; the kit's view (zoom, close button, loading progress) is not what these pages show.
  */
-/** The photo on show; a tap anywhere closes the gallery. */
-class SurveyGalleryState {
-  constructor(
-    private readonly _context: PageContext,
-    public current: number,
-  ) {
-    makePageState(this);
-  }
-
-  initState(): void {}
-
-  show(at: number): void {
-    this.current = at;
-  }
-
-  back(): void {
-    NavigatorUtils.goBack(this._context);
-  }
-}
-
 export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   images,
   index,
@@ -51,10 +26,8 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   heroTag?: string;
   pictures?: SurveyPictures;
 }) {
-  const state = usePageState(
-    (context) => new SurveyGalleryState(context, galleryStart(index, images.length)),
-  );
-  const current = state.current;
+  const state = usePageState((context) => new PhotoViewGalleryScreenState(context, images.length, index));
+  const current = state.currentIndex;
   const track = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = track.current;
@@ -66,7 +39,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
   const source = (image: ImageFileEntity) =>
     heroTag === 'net' ? (image.path ?? '') : (pictures?.source(image.path) ?? '');
   return (
-    <div className="survey-gallery" role="dialog" aria-label="照片" onClick={() => state.back()}>
+    <div className="survey-gallery" role="dialog" aria-label="照片" onClick={() => state.close()}>
       <div
         ref={track}
         className="survey-gallery-track"
@@ -75,7 +48,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
           const width = (element.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
           if (width === 0) return;
           const at = galleryStart(Math.round(element.scrollLeft / width), images.length);
-          if (at !== current) state.show(at);
+          if (at !== current) state.onPageChanged(at);
         }}
       >
         {images.map((image, position) => (
@@ -84,7 +57,7 @@ export const PhotoViewGalleryScreen = observer(function PhotoViewGalleryScreen({
           </div>
         ))}
       </div>
-      {images.length > 0 && <div className="survey-gallery-counter">{`${current + 1}/${images.length}`}</div>}
+      {state.counterText !== '' && <div className="survey-gallery-counter">{state.counterText}</div>}
     </div>
   );
 });
