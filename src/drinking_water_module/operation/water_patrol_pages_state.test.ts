@@ -177,15 +177,15 @@ describe.each(MODULES)('the patrols of %s', (_, module, stem, projectId, start, 
     expect(state.listState.dataList).toHaveLength(100);
     const release = holdReplies(gateway.store, module.paths.records, (body) => body.period === 'THREE_MONTH');
     const stale = state.records.loadFirst();
-    tapCell(state.screening, state.periodCell);
-    state.screening.pick(2);
+    tapCell(state.filters.screening, state.filters.periodCell);
+    state.filters.screening.pick(2);
     await vi.waitFor(() => expect(state.listState.dataList.length).toBeGreaterThan(0));
     const month = state.listState.dataList.map((row) => row.id);
     expect(month.length).toBeLessThan(100);
     release();
     await stale;
     expect(state.listState.dataList.map((row) => row.id)).toEqual(month);
-    expect(state.periodCell.titleText).toBe('近一月');
+    expect(state.filters.periodCell.titleText).toBe('近一月');
     const bodies = gateway.received.filter((r) => r.method === 'POST').map((r) => r.body);
     expect(bodies.at(-1)).toEqual({
       projectId: String(projectId),

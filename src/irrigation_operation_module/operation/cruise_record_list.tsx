@@ -16,7 +16,7 @@ export const CruiseRecordList = observer(function CruiseRecordList({ module }: {
       <CustomAppBar titleText="巡检记录" isBack backOnPressed={() => state.back()} />
       <div className="operation-page-body">
         <div className="cruise-record-filters">
-          <ScreeningCells filters={state.screening} />
+          <ScreeningCells filters={state.filters.screening} />
         </div>
         <div className="cruise-record-gap" />
         <CustomListView<CruiseRecordListContent>
@@ -24,7 +24,7 @@ export const CruiseRecordList = observer(function CruiseRecordList({ module }: {
           itemPressed={(record) => state.jump2CruiseRecord(record)}
         />
         <div className="cruise-record-panel">
-          <ScreeningPanels filters={state.screening} />
+          <ScreeningPanels filters={state.filters.screening} />
         </div>
       </div>
     </div>

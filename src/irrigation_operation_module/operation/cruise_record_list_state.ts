@@ -6,25 +6,16 @@ import type {
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { PagedList } from '@/widgets/listview/paged_list';
-import { ScreeningFilters } from '@/widgets/screening/screening_filters';
-import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { enumOf } from '@/widgets/screening/screening_options';
+import { PeriodProblemFilters } from '@/widgets/screening/period_problem_filters';
 import { showPatrolRecord } from './cruise_order_list_state';
 import { patrolRecords, recordEnums } from './operation_api';
 import type { OperationModule } from './operation_module';
 
-export const PERIOD_CELL = 0;
-export const PROBLEM_CELL = 2;
-
 /** "巡检记录": the project's patrol records under a period and a problem filter. */
 export class CruiseRecordListState {
-  readonly periodCell = new ScreeningItemRowState(PERIOD_CELL);
-  readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
   readonly records: PagedList<CruiseRecordListContent>;
   /** A pick shows the option in its cell and loads the list from its first page. */
-  readonly screening: ScreeningFilters;
-  period = 'THREE_MONTH';
-  problem = '';
+  readonly filters: PeriodProblemFilters;
   enums: CruiseListEnumEntity | null = null;
   /** The last reply page. */
   page: CruiseRecordListEntity | null = null;
@@ -34,13 +25,7 @@ export class CruiseRecordListState {
     private readonly _config: OperationModule,
   ) {
     this.records = new PagedList(_context, _config.rows.record, () => this._getCruiseRecordList());
-    this.screening = new ScreeningFilters(
-      [
-        { cell: this.periodCell, pick: (option) => this._setPeriod(enumOf(option) ?? '') },
-        { cell: this.problemCell, pick: (option) => this._setProblem(enumOf(option) ?? '') },
-      ],
-      () => void this.records.loadFirst(),
-    );
+    this.filters = new PeriodProblemFilters(() => void this.records.loadFirst());
     makePageState(this);
   }
 
@@ -62,10 +47,7 @@ export class CruiseRecordListState {
       if (enums === null) return null;
       this._setEnums(enums);
     }
-    const page = await patrolRecords(this._context, this._config, {
-      problem: this.problem,
-      period: this.period,
-    });
+    const page = await patrolRecords(this._context, this._config, this.filters);
     if (page === null) return null;
     this._setPage(page);
     return { rows: page.content ?? [], totalPage: 1 };
@@ -77,14 +59,6 @@ export class CruiseRecordListState {
 
   _setPage(page: CruiseRecordListEntity): void {
     this.page = page;
-  }
-
-  _setPeriod(period: string): void {
-    this.period = period;
-  }
-
-  _setProblem(problem: string): void {
-    this.problem = problem;
   }
 
   jump2CruiseRecord(record: CruiseRecordListContent): void {

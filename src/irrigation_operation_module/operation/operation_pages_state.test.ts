@@ -307,18 +307,18 @@ describe('the patrol record page', () => {
   it('"近一月" posts MONTH and captions its cell; "全部" posts an empty problem; the cell tap toggles the panel', async () => {
     const state = new CruiseRecordListState(createTestContext().context, IRRIGATION_OPERATION);
     await state.records.loadFirst();
-    tapCell(state.screening, state.periodCell);
-    expect(state.screening.panel.hidden).toBe(false);
-    state.screening.pick(2);
+    tapCell(state.filters.screening, state.filters.periodCell);
+    expect(state.filters.screening.panel.hidden).toBe(false);
+    state.filters.screening.pick(2);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
-    expect(state.periodCell.titleText).toBe('近一月');
-    tapCell(state.screening, state.problemCell);
-    tapCell(state.screening, state.problemCell);
-    expect(state.screening.panel.hidden).toBe(false);
-    state.screening.pick(1);
+    expect(state.filters.periodCell.titleText).toBe('近一月');
+    tapCell(state.filters.screening, state.filters.problemCell);
+    tapCell(state.filters.screening, state.filters.problemCell);
+    expect(state.filters.screening.panel.hidden).toBe(false);
+    state.filters.screening.pick(1);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
-    tapCell(state.screening, state.problemCell);
-    state.screening.pick(0);
+    tapCell(state.filters.screening, state.filters.problemCell);
+    state.filters.screening.pick(0);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(bodies().map((body) => (body as HostMap).period)).toEqual([
       'THREE_MONTH',
@@ -327,17 +327,17 @@ describe('the patrol record page', () => {
       'MONTH',
     ]);
     expect(bodies().map((body) => (body as HostMap).problem)).toEqual(['', '', 'HAS_PROBLEM', '']);
-    expect(state.problemCell.titleText).toBe('全部');
+    expect(state.filters.problemCell.titleText).toBe('全部');
     expect(requests().filter(([, path]) => path === 'record/enum')).toHaveLength(1);
   });
 
   it('of overlapping requests only the latest is applied', async () => {
     const state = new CruiseRecordListState(createTestContext().context, IRRIGATION_OPERATION);
     await state.records.loadFirst();
-    tapCell(state.screening, state.periodCell);
-    state.screening.pick(3);
-    tapCell(state.screening, state.periodCell);
-    state.screening.pick(0);
+    tapCell(state.filters.screening, state.filters.periodCell);
+    state.filters.screening.pick(3);
+    tapCell(state.filters.screening, state.filters.periodCell);
+    state.filters.screening.pick(0);
     await vi.waitFor(() => expect(bodies()).toHaveLength(3));
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(state.listState.dataList.length).toBeLessThan(10);

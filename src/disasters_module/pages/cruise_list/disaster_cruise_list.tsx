@@ -19,7 +19,7 @@ export const DisasterCruiseList = observer(function DisasterCruiseList() {
     <div className="disasters-page">
       <CustomAppBar backOnPressed={() => state.back()} isBack titleText="巡检记录" />
       <ScreenedListFrame<JsonMap>
-        filters={state.screening}
+        filters={state.filters.screening}
         list={state.records}
         itemPressed={(record) => void state.itemClick(record)}
         looks={LOOKS}

@@ -52,10 +52,10 @@ describe('inspection records', () => {
       const { state } = page();
       state.initState();
       await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
-      const cell = rowType === 0 ? state.timeCell : state.problemCell;
-      tapCell(state.screening, cell);
-      expect(state.screening.panel.hidden).toBe(false);
-      state.screening.pick(index);
+      const cell = rowType === 0 ? state.filters.periodCell : state.filters.problemCell;
+      tapCell(state.filters.screening, cell);
+      expect(state.filters.screening.panel.hidden).toBe(false);
+      state.filters.screening.pick(index);
       expect(cell.titleText).toBe(name);
       await vi.waitFor(() => expect(bodies()).toHaveLength(2));
       expect(bodies()[1]).toEqual({ currentPage: 0, ...filter, pageSize: 10 });
@@ -71,8 +71,8 @@ describe('inspection records', () => {
     state.initState();
     await vi.waitFor(() => expect(state.listState.dataList).toHaveLength(10));
     state.records.loadNext();
-    tapCell(state.screening, state.problemCell);
-    state.screening.pick(2);
+    tapCell(state.filters.screening, state.filters.problemCell);
+    state.filters.screening.pick(2);
     await vi.waitFor(() => expect(state.records.loading).toBe(false));
     expect(state.listState.dataList.every((record) => record.problemNum === 0)).toBe(true);
     expect(state.listState.loadingPage).toBe(1);

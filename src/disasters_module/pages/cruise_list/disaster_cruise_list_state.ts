@@ -6,15 +6,9 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
-import { ScreeningFilters } from '@/widgets/screening/screening_filters';
-import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { enumOf } from '@/widgets/screening/screening_options';
+import { PeriodProblemFilters } from '@/widgets/screening/period_problem_filters';
 import { cruisePage } from '../../disasters_api';
 import { DisastersRows } from '../../disasters_rows';
-
-/** Row types of the two filter cells. */
-const TIME_CELL = 0;
-const PROBLEM_CELL = 2;
 
 /**
  * The inspection records, ten a page, filtered by period and by whether a problem was found.
@@ -22,22 +16,12 @@ const PROBLEM_CELL = 2;
  * restart is dropped, and one load-more runs at a time.
  */
 export class DisasterCruiseListState {
-  readonly timeCell = new ScreeningItemRowState(TIME_CELL);
-  readonly problemCell = new ScreeningItemRowState(PROBLEM_CELL);
   readonly records: PagedList<JsonMap>;
-  readonly screening: ScreeningFilters;
-  period = 'THREE_MONTH';
-  problem = '';
+  readonly filters: PeriodProblemFilters;
 
   constructor(private readonly _context: PageContext) {
     this.records = new PagedList(_context, DisastersRows.cruise, (page) => this._getCruiseList(page));
-    this.screening = new ScreeningFilters(
-      [
-        { cell: this.timeCell, pick: (option) => this._setPeriod(enumOf(option) ?? '') },
-        { cell: this.problemCell, pick: (option) => this._setProblem(enumOf(option) ?? '') },
-      ],
-      () => void this.records.loadFirst(),
-    );
+    this.filters = new PeriodProblemFilters(() => void this.records.loadFirst());
     makePageState(this);
   }
 
@@ -50,16 +34,8 @@ export class DisasterCruiseListState {
   }
 
   async _getCruiseList(page: number): Promise<ListPage<JsonMap> | null> {
-    const reply = await cruisePage(this._context, page, this.period, this.problem);
+    const reply = await cruisePage(this._context, page, this.filters.period, this.filters.problem);
     return reply === null ? null : { rows: reply.content, totalPage: reply.totalPage };
-  }
-
-  _setPeriod(period: string): void {
-    this.period = period;
-  }
-
-  _setProblem(problem: string): void {
-    this.problem = problem;
   }
 
   async itemClick(record: JsonMap): Promise<void> {

@@ -20,7 +20,7 @@ export const InspectionAllListPage = observer(function InspectionAllListPage() {
     <div className="project-page">
       <ProjectManagementAppBar title="巡检记录" onBack={() => state.back()} />
       <ScreenedListFrame<JsonMap>
-        filters={state.screening}
+        filters={state.filters.screening}
         list={state.records}
         itemPressed={(record) => void state.itemClick(record)}
         looks={LOOKS}

@@ -7,9 +7,7 @@ import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
-import { ScreeningFilters } from '@/widgets/screening/screening_filters';
-import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
-import { enumOf } from '@/widgets/screening/screening_options';
+import { PeriodProblemFilters } from '@/widgets/screening/period_problem_filters';
 import { inspectionRecords } from '@/project_management_module/project_management_api';
 import { finishInspection } from './patrol_work_order_list_page_state';
 
@@ -20,21 +18,12 @@ import { finishInspection } from './patrol_work_order_list_page_state';
  */
 export class InspectionAllListPageState {
   readonly records: PagedList<JsonMap>;
-  readonly cells = { 0: new ScreeningItemRowState(0), 2: new ScreeningItemRowState(2) } as const;
-  readonly screening: ScreeningFilters;
-  period = 'THREE_MONTH';
-  problem = '';
+  readonly filters: PeriodProblemFilters;
 
   constructor(private readonly _context: PageContext) {
     this.records = new PagedList(_context, SharedRows.generalCruise, (page) => this._getCruiseList(page));
-    this.screening = new ScreeningFilters(
-      [
-        { cell: this.cells[0], pick: (option) => this._setPeriod(enumOf(option) ?? '') },
-        { cell: this.cells[2], pick: (option) => this._setProblem(enumOf(option) ?? '') },
-      ],
-      () => void this.records.loadFirst(),
-    );
-    makePageState(this, { cells: false });
+    this.filters = new PeriodProblemFilters(() => void this.records.loadFirst());
+    makePageState(this);
   }
 
   get listState() {
@@ -46,20 +35,12 @@ export class InspectionAllListPageState {
   }
 
   async _getCruiseList(page: number): Promise<ListPage<JsonMap> | null> {
-    const reply = await inspectionRecords(this._context, page, this.period, this.problem);
+    const reply = await inspectionRecords(this._context, page, this.filters.period, this.filters.problem);
     if (reply === null) return null;
     return {
       rows: reply.content.map((record) => finishInspection(record, 'createdDate')),
       totalPage: reply.totalPage,
     };
-  }
-
-  _setPeriod(period: string): void {
-    this.period = period;
-  }
-
-  _setProblem(problem: string): void {
-    this.problem = problem;
   }
 
   async itemClick(record: JsonMap): Promise<void> {

@@ -137,18 +137,18 @@ describe('all inspection records', () => {
     const { state } = allPage();
     state.initState();
     await loaded(state);
-    tapCell(state.screening, state.cells[0]);
-    state.screening.pick(1);
+    tapCell(state.filters.screening, state.filters.periodCell);
+    state.filters.screening.pick(1);
     await loaded(state);
-    tapCell(state.screening, state.cells[2]);
-    state.screening.pick(0);
+    tapCell(state.filters.screening, state.filters.problemCell);
+    state.filters.screening.pick(0);
     await loaded(state);
     expect(queries()).toEqual([
       { currentPage: '0', pageSize: '10', period: 'THREE_MONTH', problem: '' },
       { currentPage: '0', pageSize: '10', period: 'WEEK', problem: '' },
       { currentPage: '0', pageSize: '10', period: 'WEEK', problem: '' },
     ]);
-    expect([state.cells[0].titleText, state.cells[2].titleText]).toEqual(['近一周', '全部']);
+    expect([state.filters.periodCell.titleText, state.filters.problemCell.titleText]).toEqual(['近一周', '全部']);
   });
 
   it('asks for page 1 of two and then stops', async () => {

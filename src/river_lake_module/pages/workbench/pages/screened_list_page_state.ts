@@ -4,12 +4,10 @@ import { jsonQueryPath } from '@/platform/route_paths';
 import type { JsonMap } from '@/util/json_readers';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { FIRST_PERIOD, PERIOD_CELL } from '@/widgets/screening/period_problem_filters';
 import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
 import { enumOf } from '@/widgets/screening/screening_options';
-
-/** The statistics period the management lists start with. */
-export const FIRST_PERIOD = 'THREE_MONTH';
 
 /** The look of the management lists' filter bar, list and option panel. */
 export const MANAGEMENT_LIST_LOOKS = {
@@ -34,8 +32,6 @@ export interface PeriodStatusQuery {
   readonly period: string;
   readonly status: string;
 }
-
-export const PERIOD_CELL = 0;
 
 /**
  * A list filtered by period and by a status (the events, the complaints), paged from page 0 with

@@ -6,15 +6,14 @@ import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
+import { FIRST_PERIOD, PERIOD_CELL, PROBLEM_CELL } from '@/widgets/screening/period_problem_filters';
 import { ScreeningFilters } from '@/widgets/screening/screening_filters';
 import { ScreeningItemRowState } from '@/widgets/screening/screening_item_row';
 import { enumOf } from '@/widgets/screening/screening_options';
 import { workbenchCruises } from '../../../../river_lake_api';
 import type { OwnValue } from '../../../../widgets/own_screening/own_screening';
-import { FIRST_PERIOD, PERIOD_CELL } from '../screened_list_page_state';
 
-/** Row types of the problem and handling-state cells. */
-export const PROBLEM_CELL = 2;
+/** Row type of the handling-state cell. */
 export const HANDLE_STATUS_CELL = 6;
 
 /** The problem filter under which the handling state means nothing. */
