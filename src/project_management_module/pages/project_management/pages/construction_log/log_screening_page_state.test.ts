@@ -26,7 +26,7 @@ async function screeningPage(jumpType: unknown = 'constructionLog') {
   const state = new ConstructionLogScreeningPageState(host.context, JSON.stringify(map));
   state.initState();
   await vi.waitFor(() => expect(state.tree.firstList).toHaveLength(2));
-  await vi.waitFor(() => expect(state.safeTopAreaHeight).toBe(47));
+  await vi.waitFor(() => expect(state.days.safeTopAreaHeight).toBe(47));
   return { host, state };
 }
 
@@ -48,8 +48,8 @@ describe('log screening page', () => {
     [day(3, '开始时间:'), day(1, '结束时间:'), '开始时间不能大于结束时间'],
   ])('from %j to %j: "确定" warns %j and opens nothing', async (start, end, warning) => {
     const { state, host } = await screeningPage();
-    if (start !== null) state.startChanged(start);
-    if (end !== null) state.endChanged(end);
+    if (start !== null) state.days.startChanged(start);
+    if (end !== null) state.days.endChanged(end);
     state.chooseFinish();
     expect(toasts).toEqual([warning]);
     expect(opened(host.navigations)).toEqual([]);
@@ -68,8 +68,8 @@ describe('log screening page', () => {
     state.sendUserList.itemClick(2);
     state.sendUserList.chooseFinish();
     expect(state.sendUser.namesText).toBe('王建国,赵强,');
-    state.startChanged(day(2, '开始时间:'));
-    state.endChanged(day(2, '结束时间:'));
+    state.days.startChanged(day(2, '开始时间:'));
+    state.days.endChanged(day(2, '结束时间:'));
     state.chooseFinish();
     expect(toasts).toEqual([]);
     const [[path, screening]] = opened(host.navigations);
@@ -88,20 +88,20 @@ describe('log screening page', () => {
 
   it('"重置" does nothing while a picker is open, and clears the four rows once it closed', async () => {
     const { state } = await screeningPage();
-    state.startChanged(day(1, '开始时间:'));
+    state.days.startChanged(day(1, '开始时间:'));
     state.showSendUserPicker();
     state.sendUserList.itemClick(1);
     state.sendUserList.chooseFinish();
     state.showPhasePicker();
     state.resetScreening();
-    expect([state.startTime, state.sendUser.namesText]).toEqual([day(1, '开始时间:'), '李明,']);
+    expect([state.days.startTime, state.sendUser.namesText]).toEqual([day(1, '开始时间:'), '李明,']);
     state.tree.cancel();
     state.showSendUserPicker();
     state.resetScreening();
-    expect(state.start.showText).toBe('2026-03-01');
+    expect(state.days.start.showText).toBe('2026-03-01');
     state.sendUserList.cancel();
     state.resetScreening();
-    expect([state.construction, state.applyUsers, state.startTime, state.endTime]).toEqual([
+    expect([state.construction, state.applyUsers, state.days.startTime, state.days.endTime]).toEqual([
       {},
       [],
       null,
@@ -110,8 +110,8 @@ describe('log screening page', () => {
     expect([
       state.stage.phaseName,
       state.sendUser.namesText,
-      state.start.showText,
-      state.end.showText,
+      state.days.start.showText,
+      state.days.end.showText,
     ]).toEqual(['请选择', '', '请选择', '请选择']);
     expect(state.jumpType).toBe('constructionLog');
   });

@@ -4,16 +4,14 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import type { JsonMap } from '@/util/json_readers';
-import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
-import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
 import {
   ConstructionLogSendUserListWidgetState,
   ConstructionLogSendUserWidgetState,
 } from './widgets/construction_log_send_user_widget';
+import { ScreeningDaysState } from '../project_details/pages/screening_values';
 import { logScreeningOf, type LogScreening } from './log_screening';
 
 /** The list each `jumpType` opens with the screening; another value opens nothing. */
@@ -33,19 +31,15 @@ export class ConstructionLogScreeningPageState {
   construction: JsonMap;
   /** After a pick, the picker's whole list of people with their ticks. */
   applyUsers: JsonMap[];
-  startTime: number | null;
-  endTime: number | null;
   readonly jumpType: string;
-  /** The host's top safe area; the bottom bar stands this much less 20 above the bottom edge. */
-  safeTopAreaHeight = 20;
+  /** The two days with their rows, and the host's top safe area that lifts the bottom bar. */
+  readonly days: ScreeningDaysState;
   /** False from the opening of a picker until it reports a choice or its close. */
   pickerClosed = true;
   readonly stage: EngineeringStageItemState;
   readonly tree: ConstructionLogTreeWidgetState;
   readonly sendUser: ConstructionLogSendUserWidgetState;
   readonly sendUserList: ConstructionLogSendUserListWidgetState;
-  readonly start: DateChooseWidgetState;
-  readonly end: DateChooseWidgetState;
 
   constructor(
     private readonly _context: PageContext,
@@ -54,8 +48,7 @@ export class ConstructionLogScreeningPageState {
     const screening: LogScreening = logScreeningOf(decodeRouteMap(requestMapString) ?? {});
     this.construction = screening.construction;
     this.applyUsers = screening.applyUsers;
-    this.startTime = screening.startTime;
-    this.endTime = screening.endTime;
+    this.days = new ScreeningDaysState(_context, screening.startTime, screening.endTime);
     this.jumpType = screening.jumpType;
     this.stage = new EngineeringStageItemState(this.construction);
     this.tree = new ConstructionLogTreeWidgetState(_context, {
@@ -69,24 +62,13 @@ export class ConstructionLogScreeningPageState {
       onClosed: () => this._pickerFinished(),
       byDepartment: false,
     });
-    this.start = new DateChooseWidgetState(this.startTime);
-    this.end = new DateChooseWidgetState(this.endTime);
     makePageState(this, { applyUsers: false });
   }
 
   initState(): void {
     this.tree.initState();
     this.sendUserList.initState();
-    void this._getSafeTopAreaHeight();
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
+    void this.days._getSafeTopAreaHeight();
   }
 
   showPhasePicker(): void {
@@ -114,33 +96,20 @@ export class ConstructionLogScreeningPageState {
     this.pickerClosed = true;
   }
 
-  startChanged(time: number): void {
-    this.startTime = time;
-    this.start.loadData(time);
-  }
-
-  endChanged(time: number): void {
-    this.endTime = time;
-    this.end.loadData(time);
-  }
-
   /** "重置": no phase, senders or days; the ticks stay in the project's people. */
   resetScreening(): void {
     if (!this.pickerClosed) return;
     this.construction = {};
     this.applyUsers = [];
-    this.startTime = null;
-    this.endTime = null;
+    this.days.clear();
     this.stage.loadData({});
     this.sendUser.loadData([]);
-    this.start.loadData(null);
-    this.end.loadData(null);
   }
 
   /** "确定": the three date checks, then the list of the `jumpType` with the ticked senders only. */
   chooseFinish(): void {
-    const { startTime, endTime } = this;
-    if (!screeningDatesAccepted(startTime, endTime)) return;
+    if (!this.days.accepted) return;
+    const { startTime, endTime } = this.days;
     const target = Object.hasOwn(SCREENING_TARGETS, this.jumpType) ? SCREENING_TARGETS[this.jumpType] : null;
     if (target === null) return;
     const screening = toJS({

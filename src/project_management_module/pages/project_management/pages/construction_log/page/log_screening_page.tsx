@@ -18,7 +18,7 @@ export const ConstructionLogScreeningPage = observer(function ConstructionLogScr
   const state = usePageState((context) => new ConstructionLogScreeningPageState(context, requestMapString));
   return (
     <ScreeningPageFrame
-      days={state}
+      days={state.days}
       onBack={() => state.back()}
       onReset={() => state.resetScreening()}
       onConfirm={() => state.chooseFinish()}
