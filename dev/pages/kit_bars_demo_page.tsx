@@ -26,10 +26,10 @@ class KitBarsDemoPageState {
   readonly canal: ScreeningItemRowState;
   readonly panel = new ScreeningListViewState();
   readonly tabs = new CustomScrollTabsState([
-    { title: '全部工单', seleced: true },
-    { title: '待处理', seleced: false },
-    { title: '处理中', seleced: false },
-    { title: '已完成', seleced: false },
+    { title: '全部工单', selected: true },
+    { title: '待处理', selected: false },
+    { title: '处理中', selected: false },
+    { title: '已完成', selected: false },
   ]);
   readonly keyValue: CustomKeyValueListViewState;
   readonly files: CustomFileListViewState;

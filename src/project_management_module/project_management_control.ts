@@ -18,7 +18,7 @@ export class ProjectManagementControl {
   static constructionTreeList: unknown[] = [];
   /** The daily dictionary: key `personnel` (personnel type names), key `mechanics` (equipment types). */
   static dailyProp: Record<string, unknown> = {};
-  /** The open project's users (each with `isSeleced`), as the project hub loaded them. */
+  /** The open project's users (each with `isSelected`), as the project hub loaded them. */
   static projectUserList: unknown[] = [];
   /** Units of the open project, and the three columns of the unit drawer. */
   static unitList: unknown[] = [];

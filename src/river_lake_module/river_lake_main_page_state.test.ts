@@ -85,7 +85,7 @@ describe('the direct patrol', () => {
     expect(shown.dialogs).toHaveLength(1);
     const { segments, choose } = shown.dialogs[0];
     expect(segments.map((segment) => segment.name)).toContain('青龙河（城关段）');
-    expect(segments.every((segment) => segment.seleced === false)).toBe(true);
+    expect(segments.every((segment) => segment.selected === false)).toBe(true);
 
     choose(null);
     expect(toasts.messages).toEqual(['请选择河湖段']);
@@ -145,7 +145,7 @@ describe('the direct patrol', () => {
         expect(toasts.messages).toEqual(['附近暂无河段']);
         laterTap();
         await state.directCruise();
-        expect(shown.dialogs[0].segments).toEqual([{ id: 1, name: '甲段', seleced: false }]);
+        expect(shown.dialogs[0].segments).toEqual([{ id: 1, name: '甲段', selected: false }]);
       },
     );
   });

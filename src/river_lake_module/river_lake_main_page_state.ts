@@ -30,7 +30,7 @@ export class RiverLakeMainPageState {
   safeBottomAreaHeight = 0.0;
   currentLat = 0.0;
   currentLng = 0.0;
-  /** The segments of the last lookup, each with the dialog's "seleced" mark. */
+  /** The segments of the last lookup, each with the dialog's "selected" mark. */
   nearSegments: JsonMap[] = [];
   /** Busy from the tap on the start button until the near-segment dialog shows. */
   readonly lookup = new BusyAction();
@@ -121,7 +121,7 @@ export class RiverLakeMainPageState {
   }
 
   _setNearSegments(list: JsonMap[]): void {
-    this.nearSegments = list.map((segment) => ({ ...segment, seleced: false }));
+    this.nearSegments = list.map((segment) => ({ ...segment, selected: false }));
   }
 
   async _startCruise(segment: JsonMap): Promise<void> {

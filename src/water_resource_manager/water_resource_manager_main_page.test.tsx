@@ -98,7 +98,7 @@ describe('the module’s work-order page', () => {
     expect(state.currentTitle).toBe(ORDER_TAB);
     await fire(-1);
     expect(state.currentTitle).toBe(RECORD_TAB);
-    expect(state.tabs.tabs.map((tab) => tab.seleced)).toEqual([false, true]);
+    expect(state.tabs.tabs.map((tab) => tab.selected)).toEqual([false, true]);
     state.tabClick(state.tabs.tabs[0]);
     state.dispose();
     await fire(-1);

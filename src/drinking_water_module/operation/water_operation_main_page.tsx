@@ -55,12 +55,12 @@ function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary:
 const TABS = [
   {
     caption: '首页',
-    selected: 'images/drinking_water/home_seleced.png',
+    selected: 'images/drinking_water/home_selected.png',
     normal: 'images/drinking_water/home_normal.png',
   },
   {
     caption: '巡检管理',
-    selected: 'images/drinking_water/inspection_seleced.png',
+    selected: 'images/drinking_water/inspection_selected.png',
     normal: 'images/drinking_water/inspection_normal.png',
   },
   { caption: '水利地图', selected: null, normal: 'images/drinking_water/map_normal.png' },

@@ -16,9 +16,9 @@ const INSPECTION = (
 
 /** The two modules' pictures, drawn by us and keyed by the asset paths the pages name. */
 const PICTURES: Readonly<Record<string, ReactNode>> = {
-  'images/drinking_water/home_seleced.png': HOME,
+  'images/drinking_water/home_selected.png': HOME,
   'images/drinking_water/home_normal.png': HOME,
-  'images/drinking_water/inspection_seleced.png': INSPECTION,
+  'images/drinking_water/inspection_selected.png': INSPECTION,
   'images/drinking_water/inspection_normal.png': INSPECTION,
   'images/drinking_water/map_normal.png': (
     <>

@@ -136,9 +136,10 @@ describe('tabs', () => {
     expect(new TabBoolEntity().toJson()).toEqual({ title: null, seleced: null });
   });
 
-  it('a tab made in code is written with its values', () => {
-    const tab = Object.assign(new TabBoolEntity(), { title: '工单列表', seleced: true });
+  it('a tab made in code is written with its values, its mark under "seleced"', () => {
+    const tab = Object.assign(new TabBoolEntity(), { title: '工单列表', selected: true });
     expect(tab.toJson()).toEqual({ title: '工单列表', seleced: true });
+    expect(String(tab)).toBe('TabBoolEntity{title: 工单列表, seleced: true}');
   });
 });
 

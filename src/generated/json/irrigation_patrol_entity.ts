@@ -149,8 +149,8 @@ export class WeatherInfoEntity extends JsonConvert {
 /** One tab of a two-tab switch; made in code and only written. */
 export class TabBoolEntity extends JsonConvert {
   title?: string;
-  /** True for the selected tab (spelled so on the wire). */
-  seleced?: boolean;
+  /** True for the selected tab (written under the key `seleced`). */
+  selected?: boolean;
 }
 
 /** One period choice of a drop-down; no JSON form. Equal by `type`. */
@@ -260,7 +260,7 @@ const WEATHER_INFO: Schema<WeatherInfoEntity> = {
   humidity: 'text',
   reporttime: 'text',
 };
-const TAB_BOOL: Schema<TabBoolEntity> = { title: 'text', seleced: 'truth' };
+const TAB_BOOL: Schema<TabBoolEntity> = { title: 'text', selected: 'truth' };
 
 /** The one reader of the three option types. */
 export const cruiseListEnumProblemFromJson = fieldReader(ENUM_ITEM);
@@ -288,7 +288,7 @@ const WATER_USE = defineEntity(
   WATER_USER_STATISTIC,
 );
 const WEATHER = defineEntity('WeatherInfoEntity', WeatherInfoEntity, WEATHER_INFO);
-const TAB = defineWriterOnly('TabBoolEntity', TabBoolEntity, TAB_BOOL);
+const TAB = defineWriterOnly('TabBoolEntity', TabBoolEntity, TAB_BOOL, { selected: 'seleced' });
 
 export const cruiseListEnumPeriodFromJson = PERIOD.read;
 export const cruiseListEnumProblemToJson = PROBLEM.write;

@@ -271,7 +271,7 @@ describe('the work-order page', () => {
     expect(state.currentTitle).toBe(ORDER_TAB);
     IRRIGATION_OPERATION.patrolStarted.fire(-1);
     await vi.waitFor(() => expect(state.currentTitle).toBe(RECORD_TAB));
-    expect(state.tabs.tabs.map((tab) => tab.seleced)).toEqual([false, true]);
+    expect(state.tabs.tabs.map((tab) => tab.selected)).toEqual([false, true]);
     state.tabClick(state.tabs.tabs[0]);
     state.dispose();
     IRRIGATION_OPERATION.patrolStarted.fire(-1);

@@ -35,9 +35,9 @@ export function projectAttributes(project: ProjectDetailEntity): ProjectAttribut
 /** "项目概况": the current project's two texts and its attributes, one tab at a time. */
 export class ProjectSummarizeState {
   readonly tabState = new CustomScrollTabsState([
-    { title: '工程概况', seleced: true },
-    { title: '运营概况', seleced: false },
-    { title: '项目详情', seleced: false },
+    { title: '工程概况', selected: true },
+    { title: '运营概况', selected: false },
+    { title: '项目详情', selected: false },
   ] satisfies ScrollTab[]);
   project: ProjectDetailEntity = new ProjectDetailEntity();
   attributes: ProjectAttribute[] = [];

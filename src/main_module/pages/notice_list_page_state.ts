@@ -127,9 +127,9 @@ function setProjectId(holder: ProjectHolder, id: number): void {
 /** The notice centre: every module's notices in one list; a tap opens the module's work list. */
 export class NoticeListPageState {
   readonly tabState = new CustomScrollTabsState([
-    { title: '全部', seleced: true },
-    { title: '待办', seleced: false },
-    { title: '通知', seleced: false },
+    { title: '全部', selected: true },
+    { title: '待办', selected: false },
+    { title: '通知', selected: false },
   ] satisfies ScrollTab[]);
   /** The notices, sent whole; tab 2 ("通知") has no content source of its own and shows none. */
   readonly notices: PagedList<NoticeRecord>;

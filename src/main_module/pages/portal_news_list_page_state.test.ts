@@ -29,9 +29,9 @@ describe('portal news', () => {
       { regionCode: '910322000000', portal: 'PLATE2' },
     ]);
     expect(state.tabState.tabList).toEqual([
-      { title: '通知公告', seleced: true, menuId: '21' },
-      { title: '工作动态', seleced: false, menuId: '22' },
-      { title: '政策法规', seleced: false, menuId: '23' },
+      { title: '通知公告', selected: true, menuId: '21' },
+      { title: '工作动态', selected: false, menuId: '22' },
+      { title: '政策法规', selected: false, menuId: '23' },
     ]);
     expect(queries('/api/app/portal/article')).toEqual([{ articleMenuId: '21' }]);
     expect(state.listState.dataList).toHaveLength(6);

@@ -48,7 +48,7 @@ export class PortalNewsListPageState {
   _finishNewsMenu(menus: readonly unknown[]): void {
     const tabs: MenuTab[] = menus.map((menu, index) => {
       const record = asMap(menu) ?? {};
-      return { title: textValue(record.title) ?? '', seleced: index === 0, menuId: idText(record.id) };
+      return { title: textValue(record.title) ?? '', selected: index === 0, menuId: idText(record.id) };
     });
     this.tabList = tabs;
     this.tabState.loadData(tabs);

@@ -47,7 +47,7 @@ describe('target tree from the flat list', () => {
     expect(state.rootList[1]).not.toHaveProperty('childer');
     // The tree holds the reply's maps, every one unticked.
     expect(state.rootList[0]).toMatchObject(flat[0]);
-    expect(flat.map((node) => (node as Record<string, unknown>).isSeleced)).toEqual([
+    expect(flat.map((node) => (node as Record<string, unknown>).isSelected)).toEqual([
       false,
       false,
       false,
@@ -243,7 +243,7 @@ describe('assignee sheet view', () => {
     const { state, chooseFinish } = shown();
     await userEvent.click(within(screen.getByRole('dialog')).getByText('刘建华'));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(chooseFinish).toHaveBeenCalledWith(expect.objectContaining({ name: '刘建华', isSeleced: true }));
+    expect(chooseFinish).toHaveBeenCalledWith(expect.objectContaining({ name: '刘建华', isSelected: true }));
     expect(state.sheet.isHiddenView).toBe(true);
   });
 

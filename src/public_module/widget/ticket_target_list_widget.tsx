@@ -9,7 +9,7 @@ export const TICKET_TARGET_SHEET_TITLE = '工程阶段选择';
 function NodeRow({ node, indent }: { node: TicketTargetNode; indent: number }) {
   return (
     <div className="ticket-target-row" style={{ paddingLeft: 15 + indent }}>
-      <TickBox ticked={node.isSeleced === true} />
+      <TickBox ticked={node.isSelected === true} />
       <span className="ticket-target-name">{textOf(node.name)}</span>
     </div>
   );
@@ -36,11 +36,11 @@ export const TicketTargetListWidget = observer(function TicketTargetListWidget({
           <button
             type="button"
             role="checkbox"
-            aria-checked={root.isSeleced === true}
+            aria-checked={root.isSelected === true}
             className="ticket-target-row"
             onClick={ownTap(() => state.rootClick(index))}
           >
-            <TickBox ticked={root.isSeleced === true} />
+            <TickBox ticked={root.isSelected === true} />
             <span className="ticket-target-name">{textOf(root.name)}</span>
           </button>
           {(root.childer ?? []).map((child, childIndex) => (

@@ -8,7 +8,7 @@ import { withoutParentLoops, type ParentLinks } from '@/util/parent_links';
 import { TicketSheetState, type TicketModule, type TicketModuleChoice } from './ticket_module';
 
 /** A node of the target tree: the reply's own map with the sheet's tick and its children. */
-export type TicketTargetNode = JsonMap & { isSeleced: boolean; childer?: TicketTargetNode[] };
+export type TicketTargetNode = JsonMap & { isSelected: boolean; childer?: TicketTargetNode[] };
 
 export interface TicketTargetListConfig extends TicketModuleChoice {
   /** Called when the sheet closes ("取消" or a tap outside its controls). */
@@ -60,7 +60,7 @@ export class TicketTargetListWidgetState {
   _finishTargetTree(data: unknown): void {
     const flat = (Array.isArray(data) ? data : []).filter(isJsonMap) as TicketTargetNode[];
     for (const node of flat) {
-      node.isSeleced = false;
+      node.isSelected = false;
       // `childer` is the sheet's own: whatever the reply brought under that name is dropped.
       delete node.childer;
     }
@@ -84,7 +84,7 @@ export class TicketTargetListWidgetState {
   rootClick(index: number): void {
     const root = this.rootList[index];
     if (root === undefined) return;
-    root.isSeleced = !root.isSeleced;
+    root.isSelected = !root.isSelected;
   }
 
   /** "确定" takes nothing over: the ticks stay and the sheet stays open. */

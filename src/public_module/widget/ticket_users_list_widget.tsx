@@ -29,11 +29,11 @@ export const TicketUserListWidget = observer(function TicketUserListWidget({
             key={index}
             type="button"
             role="checkbox"
-            aria-checked={user.isSeleced === true}
+            aria-checked={user.isSelected === true}
             className="ticket-user-row"
             onClick={ownTap(() => state.itemClick(index))}
           >
-            <TickBox ticked={user.isSeleced === true} />
+            <TickBox ticked={user.isSelected === true} />
             <span className="ticket-user-badge">{job === '' ? NO_JOB : job}</span>
             <span className="ticket-user-name">{textOf(user.name)}</span>
           </button>

@@ -9,7 +9,7 @@ import { TicketSheetState, type TicketModule, type TicketModuleChoice } from './
 export const NO_ASSIGNEE_TOAST = '请选择指派人员';
 
 /** A patrol user of the reply, with the sheet's tick. */
-export type TicketUser = JsonMap & { isSeleced: boolean };
+export type TicketUser = JsonMap & { isSelected: boolean };
 
 export interface TicketUserListConfig extends TicketModuleChoice {
   /** Gets the ticked user on "确定". */
@@ -48,21 +48,21 @@ export class TicketUserListWidgetState {
 
   _finishUserList(list: readonly unknown[]): void {
     this.replyList = list;
-    this.shownList = list.filter(isJsonMap).map((entry) => ({ ...entry, isSeleced: false }));
+    this.shownList = list.filter(isJsonMap).map((entry) => ({ ...entry, isSelected: false }));
   }
 
   /** Ticks the row (untick when it was ticked) and unticks every other. */
   itemClick(index: number): void {
     this.shownList.forEach((user, at) => {
-      if (at !== index) user.isSeleced = false;
+      if (at !== index) user.isSelected = false;
     });
     const user = this.shownList[index];
-    if (user !== undefined) user.isSeleced = !user.isSeleced;
+    if (user !== undefined) user.isSelected = !user.isSelected;
   }
 
   /** "确定": hands over the ticked user and hides; with none ticked, warns and stays open. */
   confirm(): void {
-    const user = this.shownList.find((candidate) => candidate.isSeleced === true);
+    const user = this.shownList.find((candidate) => candidate.isSelected === true);
     if (user === undefined) {
       ToastUtils.showToast(NO_ASSIGNEE_TOAST, 'warning');
       return;

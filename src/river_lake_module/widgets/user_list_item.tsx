@@ -10,12 +10,12 @@ export function candidateText(record: unknown): string {
   return `${textOf(person.name)}(${textOf(person.regionName)}:${textOf(person.rolesC)})`;
 }
 
-/** The assignee picker's row (list type 11): the person on one line, a tick while `seleced` is true. */
+/** The assignee picker's row (list type 11): the person on one line, a tick while `selected` is true. */
 export const UserListItem = observer(function UserListItem({ record }: { record: JsonMap }): ReactElement {
   return (
-    <div className="user-list-item" aria-selected={record.seleced === true}>
+    <div className="user-list-item" aria-selected={record.selected === true}>
       <span className="user-list-item-text">{candidateText(record)}</span>
-      {record.seleced === true && <CheckOutline className="user-list-item-tick" aria-label="已选择" />}
+      {record.selected === true && <CheckOutline className="user-list-item-tick" aria-label="已选择" />}
     </div>
   );
 });

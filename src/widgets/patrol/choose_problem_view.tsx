@@ -41,7 +41,7 @@ export class ChooseProblemViewState {
 
   /** Clears the object marks and opens the picker over the page. */
   initData(): void {
-    for (const object of this.problemList) object.seleced = false;
+    for (const object of this.problemList) object.selected = false;
     this.chosenObject = null;
     showCustomRecordProblemView(
       (list) => this.determined(list),
@@ -59,7 +59,7 @@ export class ChooseProblemViewState {
   determined(list: ProblemType[]): void {
     const object = this.chosenObject;
     if (object === null) return;
-    const types = list.filter((type) => type.seleced === true);
+    const types = list.filter((type) => type.selected === true);
     this.confirmed = { object, types };
     this.classifyC = textOf(object.classifyC);
     this._callback({ ...object, types: types.map((type) => ({ ...type })) });

@@ -7,14 +7,14 @@ import type { PickerRecord } from './patrol_records';
 import { showPatrolDialog } from './show_patrol_dialog';
 import { textOf } from '@/util/json_readers';
 
-/** A segment record of the nearby-segment query: `name`, and the mark `seleced` the dialog writes. */
+/** A segment record of the nearby-segment query: `name`, and the mark `selected` the dialog writes. */
 export type SegmentRecord = PickerRecord;
 
 /** Called by the confirm button with the chosen row's index, or `null` when no row was tapped. */
 export type SegmentChosen = (index: number | null) => void;
 
 /**
- * The segment picker's state. It starts afresh each time the dialog is shown; only the `seleced`
+ * The segment picker's state. It starts afresh each time the dialog is shown; only the `selected`
  * marks stay, in the caller's records.
  */
 export class CustomNearRiverSegmentDialogState {
@@ -36,7 +36,7 @@ export class CustomNearRiverSegmentDialogState {
     this.chosenIndex = index;
     this.confirmText = '开始巡河';
     this.segments.forEach((segment, at) => {
-      segment.seleced = at === index;
+      segment.selected = at === index;
     });
     this.changes.changed();
   }
@@ -67,7 +67,7 @@ export const CustomNearRiverSegmentDialog = observer(function CustomNearRiverSeg
       title={state.title}
       rows={state.segments.map((segment) => ({
         caption: textOf(segment.name),
-        selected: segment.seleced === true,
+        selected: segment.selected === true,
       }))}
       onRow={(index) => state.tapRow(index)}
       confirmText={state.confirmText}

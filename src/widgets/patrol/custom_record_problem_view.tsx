@@ -9,9 +9,9 @@ import { pickerRecords, type PickerRecord } from './patrol_records';
 import { showPatrolDialog } from './show_patrol_dialog';
 import { textOf } from '@/util/json_readers';
 
-/** A problem object: `classify`, `classifyC`, `types` (problem types), `seleced`. */
+/** A problem object: `classify`, `classifyC`, `types` (problem types), `selected`. */
 export type ProblemObject = PickerRecord;
-/** A problem type: `type`, `typeC`, `seleced`. */
+/** A problem type: `type`, `typeC`, `selected`. */
 export type ProblemType = PickerRecord;
 
 /** Step 2 confirmed: the chosen object's types, each with its mark. */
@@ -69,11 +69,11 @@ export class CustomRecordProblemViewState {
     if (record === undefined) return;
     if (this.step === 1) {
       this.chosenObject = record;
-      for (const object of this.problemList) object.seleced = false;
-      record.seleced = true;
+      for (const object of this.problemList) object.selected = false;
+      record.selected = true;
       this.chosenTypes = pickerRecords(record.types);
     } else {
-      record.seleced = record.seleced !== true;
+      record.selected = record.selected !== true;
     }
     this.changes.changed();
   }
@@ -88,7 +88,7 @@ export class CustomRecordProblemViewState {
       this.nextStep();
       return;
     }
-    if (!this.problemList.some((type) => type.seleced === true)) {
+    if (!this.problemList.some((type) => type.selected === true)) {
       ToastUtils.showToast('请选择具体问题', 'warning');
       return;
     }
@@ -104,7 +104,7 @@ export class CustomRecordProblemViewState {
     this.step = 2;
     this.title = '选择具体问题';
     this.problemList = this.chosenTypes;
-    for (const type of this.problemList) type.seleced = this._ticked.includes(type);
+    for (const type of this.problemList) type.selected = this._ticked.includes(type);
     this.changes.changed();
   }
 }
@@ -132,7 +132,7 @@ export const CustomRecordProblemView = observer(function CustomRecordProblemView
       badge={state.step}
       rows={state.problemList.map((record) => ({
         caption: state.caption(record),
-        selected: record.seleced === true,
+        selected: record.selected === true,
       }))}
       onRow={(index) => state.tapRow(index)}
       confirmText={state.rightButtonText}

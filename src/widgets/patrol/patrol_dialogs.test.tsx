@@ -42,7 +42,7 @@ describe('CustomNearRiverSegmentDialog', () => {
     const box = await dialog();
     await user.click(within(box).getByRole('button', { name: /白马河上游段/ }));
     await user.click(within(box).getByRole('button', { name: /清水河/ }));
-    expect(records.map((r) => r.seleced)).toEqual([false, false, true]);
+    expect(records.map((r) => r.selected)).toEqual([false, false, true]);
     expect(within(box).getByRole('button', { name: /清水河/ })).toHaveAttribute('aria-pressed', 'true');
     await user.click(within(box).getByRole('button', { name: '开始巡河' }));
     expect(callback).toHaveBeenCalledExactlyOnceWith(2);
@@ -70,18 +70,18 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     {
       classify: 'RIVER_SURFACE',
       classifyC: '河面',
-      seleced: false,
+      selected: false,
       types: [
-        { type: 'FLOATING', typeC: '漂浮物', seleced: false },
-        { type: 'OIL', typeC: '油污', seleced: false },
-        { type: 'ALGAE', typeC: '水华', seleced: false },
+        { type: 'FLOATING', typeC: '漂浮物', selected: false },
+        { type: 'OIL', typeC: '油污', selected: false },
+        { type: 'ALGAE', typeC: '水华', selected: false },
       ],
     },
     {
       classify: 'RIVER_SIDE',
       classifyC: '河岸',
-      seleced: false,
-      types: [{ type: 'TRASH', typeC: '垃圾', seleced: false }],
+      selected: false,
+      types: [{ type: 'TRASH', typeC: '垃圾', selected: false }],
     },
   ];
 
@@ -169,7 +169,7 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     let box = await openChooser();
-    expect(list.map((object) => object.seleced)).toEqual([false, false]);
+    expect(list.map((object) => object.selected)).toEqual([false, false]);
     expect(within(box).queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await user.click(within(box).getByRole('button', { name: /河面/ }));
     await user.click(within(box).getByRole('button', { name: '下一步' }));
@@ -183,7 +183,7 @@ describe('ChooseProblemView and the two-step problem picker', () => {
     await user.click(within(box).getByRole('button', { name: /水华/ }));
     await user.click(within(box).getByRole('button', { name: '确定' }));
     expect((callback.mock.calls[1][0] as PickerRecord).types).toEqual([
-      { type: 'ALGAE', typeC: '水华', seleced: true },
+      { type: 'ALGAE', typeC: '水华', selected: true },
     ]);
 
     // Another object starts with none of its problems marked.

@@ -6,9 +6,9 @@ const BLUE = '#296DA2';
 
 function threeTabs(firstMarked = true): ScrollTab[] {
   return [
-    { title: '全部', seleced: firstMarked },
-    { title: '待办', seleced: false },
-    { title: '已办', seleced: false },
+    { title: '全部', selected: firstMarked },
+    { title: '待办', selected: false },
+    { title: '已办', selected: false },
   ];
 }
 
@@ -16,7 +16,7 @@ function renderTabs(tabs: ScrollTab[], hidden = false) {
   const state = new CustomScrollTabsState(tabs, hidden);
   const seen: { index: number; marked: string[] }[] = [];
   const onTap = (index: number) =>
-    seen.push({ index, marked: state.tabList.filter((t) => t.seleced).map((t) => t.title) });
+    seen.push({ index, marked: state.tabList.filter((t) => t.selected).map((t) => t.title) });
   render(<CustomScrollTabs state={state} onTap={onTap} color={BLUE} />);
   return { state, seen, user: userEvent.setup() };
 }
@@ -40,7 +40,7 @@ describe('CustomScrollTabs', () => {
     const { seen, user } = renderTabs(tabs);
     await user.click(tab('待办'));
     expect(seen).toEqual([{ index: 1, marked: ['全部'] }]);
-    expect(tabs.map((t) => t.seleced)).toEqual([false, true, false]);
+    expect(tabs.map((t) => t.selected)).toEqual([false, true, false]);
     expect(tab('待办')).toHaveAttribute('aria-selected', 'true');
     expect(tab('全部')).toHaveAttribute('aria-selected', 'false');
 
@@ -51,7 +51,7 @@ describe('CustomScrollTabs', () => {
   it('shows nothing while hidden, until loadData shows the new tabs', () => {
     const { state } = renderTabs(threeTabs(), true);
     expect(screen.queryByRole('tablist')).toBeNull();
-    act(() => state.loadData([{ title: '基本信息', seleced: true }]));
+    act(() => state.loadData([{ title: '基本信息', selected: true }]));
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['基本信息']);
   });
 
@@ -74,7 +74,7 @@ describe('CustomScrollTabs', () => {
     [4, ['5px 0 0 5px', '0', '0', '0 5px 5px 0']],
   ])('rounds the corners of %i tab(s), the first rule winning', (count, radii) => {
     const state = new CustomScrollTabsState(
-      Array.from({ length: count }, (_, i) => ({ title: `t${i}`, seleced: false })),
+      Array.from({ length: count }, (_, i) => ({ title: `t${i}`, selected: false })),
     );
     expect(radii.map((_, i) => state.getTabBorderRadius(i))).toEqual(radii);
   });

@@ -3,10 +3,10 @@ import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observer } from 'mobx-react-lite';
 import './custom_scroll_tabs.css';
 
-/** One tab of the strip: its title and whether it is the chosen one (spelled as the system spells it). */
+/** One tab of the strip: its title and whether it is the chosen one. */
 export interface ScrollTab {
   title: string;
-  seleced: boolean;
+  selected: boolean;
 }
 
 /**
@@ -34,9 +34,9 @@ export class CustomScrollTabsState {
 
   /** Marks only the tab at `index`. */
   tabOntap(index: number): void {
-    for (const tab of this.tabList) tab.seleced = false;
+    for (const tab of this.tabList) tab.selected = false;
     const tab = this.tabList[index];
-    if (tab !== undefined) tab.seleced = true;
+    if (tab !== undefined) tab.selected = true;
     this.changes.changed();
   }
 
@@ -82,11 +82,11 @@ export const CustomScrollTabs = observer(function CustomScrollTabs({
             key={index}
             type="button"
             role="tab"
-            aria-selected={tab.seleced === true}
+            aria-selected={tab.selected === true}
             className="custom-scroll-tabs-tab"
             style={{
-              background: tab.seleced ? color : '#fff',
-              color: tab.seleced ? '#fff' : color,
+              background: tab.selected ? color : '#fff',
+              color: tab.selected ? '#fff' : color,
               borderRadius: state.getTabBorderRadius(index),
               borderRight: index < tabs.length - 1 ? `0.5px solid ${color}` : undefined,
             }}

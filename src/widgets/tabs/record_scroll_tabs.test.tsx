@@ -10,7 +10,7 @@ describe('the tab strip over tab records', () => {
     render(
       <RecordScrollTabs
         state={state}
-        onTap={(tab) => seen.push([tab.title, tabs.map((t) => t.seleced === true)])}
+        onTap={(tab) => seen.push([tab.title, tabs.map((t) => t.selected === true)])}
       />,
     );
     fireEvent.click(screen.getByRole('tab', { name: '记录列表' }));

@@ -47,6 +47,6 @@ export const RecordScrollTabs = observer(function RecordScrollTabs({
 });
 
 /** A tab record with its title and mark. */
-export function tabRecord(title: string, seleced: boolean): TabBoolEntity {
-  return Object.assign(new TabBoolEntity(), { title, seleced });
+export function tabRecord(title: string, selected: boolean): TabBoolEntity {
+  return Object.assign(new TabBoolEntity(), { title, selected });
 }

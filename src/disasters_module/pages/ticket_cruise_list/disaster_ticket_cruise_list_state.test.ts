@@ -124,7 +124,7 @@ describe('starting an inspection', () => {
     const record = state.listState.dataList[0];
     state.itemClick(record);
     state.itemClick(record);
-    await vi.waitFor(() => expect(state.tabState.tabList.map((tab) => tab.seleced)).toEqual([false, true]));
+    await vi.waitFor(() => expect(state.tabState.tabList.map((tab) => tab.selected)).toEqual([false, true]));
     const starts = host.hostCalls.filter((call) => call.remark === 202);
     expect(starts).toHaveLength(1);
     expect(starts[0]).toMatchObject({
@@ -158,6 +158,6 @@ describe('starting an inspection', () => {
     await state.startInspection(state.listState.dataList[1]);
     expect(host.hostCalls.filter((call) => call.remark === 202)).toHaveLength(1);
     expect(state.selectedIndex).toBe(0);
-    expect(state.tabState.tabList.map((tab) => tab.seleced)).toEqual([true, false]);
+    expect(state.tabState.tabList.map((tab) => tab.selected)).toEqual([true, false]);
   });
 });

@@ -17,8 +17,8 @@ import { ticketTarget } from '../../widgets/item/disaster_row_texts';
 
 function startTabs(): ScrollTab[] {
   return [
-    { title: '工单列表', seleced: true },
-    { title: '巡检列表', seleced: false },
+    { title: '工单列表', selected: true },
+    { title: '巡检列表', selected: false },
   ];
 }
 
@@ -106,8 +106,8 @@ export class DisasterTicketCruiseListState {
 
   _submitCruiseSuccessCallBack(): void {
     this.tabState.loadData([
-      { title: '工单列表', seleced: false },
-      { title: '巡检列表', seleced: true },
+      { title: '工单列表', selected: false },
+      { title: '巡检列表', selected: true },
     ]);
     this.tabClick(1);
   }

@@ -11,8 +11,8 @@ import { DisastersRows } from '../../disasters_rows';
 
 function startTabs(): ScrollTab[] {
   return [
-    { title: '实时预警', seleced: true },
-    { title: '历史预警', seleced: false },
+    { title: '实时预警', selected: true },
+    { title: '历史预警', selected: false },
   ];
 }
 

@@ -10,7 +10,10 @@ export type EntityType<T extends JsonConvert = JsonConvert> = new () => T;
 
 /** One field of an entity's wire format: its key (which is also the field's name) and its kind. */
 export interface EntityField {
+  /** The key on the wire. */
   readonly key: string;
+  /** The entity's field, where it is named otherwise than its key. */
+  readonly field?: string;
   readonly kind: FieldKind;
   /** The entity type of a nested record or of a list's elements. */
   readonly type?: EntityType;
@@ -187,7 +190,9 @@ export abstract class JsonConvert {
     const own = this as unknown as Record<string, unknown>;
     return textForm(
       entry.name,
-      entry.fields.filter((f) => !UNSHOWN_KEYS.has(f.key)).map((f) => [f.key, own[f.key]] as const),
+      entry.fields
+        .filter((f) => !UNSHOWN_KEYS.has(f.key))
+        .map((f) => [f.key, own[f.field ?? f.key]] as const),
     );
   }
 

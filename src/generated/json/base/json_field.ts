@@ -50,12 +50,18 @@ export function pageSchema<C extends JsonConvert>(content: EntityType<C>) {
   } as const;
 }
 
+/** The wire keys of the fields whose names differ from them (the field named plainly, the key as sent). */
+export type WireKeys<T> = { readonly [K in DataKey<T>]?: string };
+
 type FieldSpec = FieldKind | readonly ['nested' | 'entities', EntityType];
 
-export function fieldsOf<T>(schema: Schema<T>): readonly EntityField[] {
-  return Object.entries(schema as Record<string, FieldSpec>).map(([key, spec]) =>
-    typeof spec === 'string' ? { key, kind: spec } : { key, kind: spec[0], type: spec[1] },
-  );
+export function fieldsOf<T>(schema: Schema<T>, wireKeys: WireKeys<T> = {}): readonly EntityField[] {
+  const keys = wireKeys as Readonly<Record<string, string | undefined>>;
+  return Object.entries(schema as Record<string, FieldSpec>).map(([name, spec]) => {
+    const wire = keys[name];
+    const naming = wire === undefined ? { key: name } : { key: wire, field: name };
+    return typeof spec === 'string' ? { ...naming, kind: spec } : { ...naming, kind: spec[0], type: spec[1] };
+  });
 }
 
 const WHOLE_TEXT = /^([+-]?)(?:0x([0-9a-f]+)|([0-9]+))$/i;
@@ -127,37 +133,38 @@ function readFields(fields: readonly EntityField[], entity: object, json: JsonMa
   const target = entity as Record<string, unknown>;
   for (const field of fields) {
     const { key } = field;
+    const name = field.field ?? key;
     const value = Object.hasOwn(json, key) ? json[key] : undefined;
     if (value === undefined || value === null) continue;
     switch (field.kind) {
       case 'text':
-        target[key] = jsonTextOf(value);
+        target[name] = jsonTextOf(value);
         break;
       case 'whole':
-        target[key] = wholeOf(entity, key, value);
+        target[name] = wholeOf(entity, key, value);
         break;
       case 'real':
-        target[key] = realOf(entity, key, value);
+        target[name] = realOf(entity, key, value);
         break;
       case 'truth':
         if (typeof value !== 'boolean') throw wrongKind(entity, key, 'true or false', value);
-        target[key] = value;
+        target[name] = value;
         break;
       case 'untyped':
-        target[key] = value;
+        target[name] = value;
         break;
       case 'list':
         if (!Array.isArray(value)) throw wrongKind(entity, key, 'a list', value);
-        target[key] = [...(value as unknown[])];
+        target[name] = [...(value as unknown[])];
         break;
       case 'nested':
-        target[key] = nestedOf(entity, field, value);
+        target[name] = nestedOf(entity, field, value);
         break;
       case 'entities': {
         if (!Array.isArray(value)) throw wrongKind(entity, key, 'a list', value);
         // The list is in place before its elements, so a failing element leaves those before it.
         const list: JsonConvert[] = [];
-        target[key] = list;
+        target[name] = list;
         for (const element of value as unknown[]) list.push(nestedOf(entity, field, element));
         break;
       }
@@ -169,8 +176,8 @@ function readFields(fields: readonly EntityField[], entity: object, json: JsonMa
 function writeFields(fields: readonly EntityField[], entity: object): JsonMap {
   const source = entity as Record<string, unknown>;
   const map: JsonMap = {};
-  for (const { key, kind } of fields) {
-    const value = source[key];
+  for (const { key, field, kind } of fields) {
+    const value = source[field ?? key];
     switch (kind) {
       case 'nested':
         if (value instanceof JsonConvert) map[key] = value.toJson();
@@ -203,8 +210,8 @@ export function fieldReader<T extends object>(schema: Schema<T>): Reader<T> {
 }
 
 /** The writer of a wire format: scalars always (null when absent), records and lists when present. */
-export function fieldWriter<T extends object>(schema: Schema<T>): Writer<T> {
-  const fields = fieldsOf(schema);
+export function fieldWriter<T extends object>(schema: Schema<T>, wireKeys?: WireKeys<T>): Writer<T> {
+  const fields = fieldsOf(schema, wireKeys);
   return (entity) => writeFields(fields, entity);
 }
 
@@ -239,13 +246,17 @@ export function defineEntity<T extends JsonConvert>(
   };
 }
 
-/** An entity type that is made in code and never read from JSON: it has only a writer. */
+/**
+ * An entity type that is made in code and never read from JSON: it has only a writer. `wireKeys`
+ * gives the keys of the fields that are written under another name.
+ */
 export function defineWriterOnly<T extends JsonConvert>(
   name: string,
   type: EntityType<T>,
   schema: Schema<T>,
+  wireKeys?: WireKeys<T>,
 ): WriterOnlyDefinition<T> {
-  return { name, type, fields: fieldsOf(schema), write: fieldWriter(schema) };
+  return { name, type, fields: fieldsOf(schema, wireKeys), write: fieldWriter(schema, wireKeys) };
 }
 
 /** The hash of one field value: equal values hash equally, absent hashes 0. */

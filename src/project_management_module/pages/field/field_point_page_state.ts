@@ -64,7 +64,7 @@ export class FieldPointPageState {
   /** The type the last lookup was sent for: a row change looks the template up again only for a new type. */
   _lookedUpType: unknown = undefined;
   readonly tabsState = new CustomScrollTabsState(
-    FIELD_POINT_TABS.map((title, index) => ({ title, seleced: index === 0 })),
+    FIELD_POINT_TABS.map((title, index) => ({ title, selected: index === 0 })),
   );
   body: FieldPointTabBody = { index: 0 };
   readonly base: FieldPointBasePageState;

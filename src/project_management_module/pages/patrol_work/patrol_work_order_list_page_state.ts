@@ -24,8 +24,8 @@ export const TICKET_TITLES: Readonly<Record<TicketKind, string>> = {
 
 function tabs(recordsChosen: boolean): ScrollTab[] {
   return [
-    { title: '工单列表', seleced: !recordsChosen },
-    { title: '工单记录', seleced: recordsChosen },
+    { title: '工单列表', selected: !recordsChosen },
+    { title: '工单记录', selected: recordsChosen },
   ];
 }
 

@@ -72,7 +72,7 @@ describe('work orders', () => {
     await vi.waitFor(() => expect(state.currentTab).toBe(1));
     expect(host.calls(606)).toEqual([{ ...before, remark: 606, message: '开始巡检', enterColor: '' }]);
     expect(order).toEqual(before);
-    expect(state.tabsState.tabList.map((tab) => tab.seleced)).toEqual([false, true]);
+    expect(state.tabsState.tabList.map((tab) => tab.selected)).toEqual([false, true]);
     await loaded(state);
     expect(state.listState.dataList[0]).toHaveProperty('cruiseId');
     state.itemClick(state.listState.dataList[0]);
@@ -91,7 +91,7 @@ describe('work orders', () => {
     await loaded(state);
     state.itemClick(state.listState.dataList[0]);
     await vi.waitFor(() => expect(state.currentTab).toBe(1));
-    expect(state.tabsState.tabList.map((tab) => tab.seleced)).toEqual([false, true]);
+    expect(state.tabsState.tabList.map((tab) => tab.selected)).toEqual([false, true]);
     await loaded(state);
     expect(state.listState.dataList[0]).toHaveProperty('cruiseId');
     expect(toasts).toEqual(said);

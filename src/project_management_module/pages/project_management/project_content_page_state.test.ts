@@ -126,7 +126,7 @@ describe('the start', () => {
     expect(tree.projectId).toBe('1');
     expect(ProjectManagementControl.constructionTreeList).toEqual(tree.projectTreeList);
     expect(
-      ProjectManagementControl.projectUserList.every((user) => (user as HostMap).isSeleced === false),
+      ProjectManagementControl.projectUserList.every((user) => (user as HostMap).isSelected === false),
     ).toBe(true);
     const asked = gateway.received.filter((r) => r.path !== ProjectManagementPaths.dailyProp);
     expect(asked.map((r) => [r.path, r.query.projectId])).toEqual(

@@ -219,7 +219,7 @@ export class ProjectContentPageState {
   async _getProjectUsers(): Promise<void> {
     const users = await projectDepartmentUsers(this._context, this._queryProjectId);
     if (users === null) return;
-    ProjectManagementControl.projectUserList = users.map((user) => ({ ...user, isSeleced: false }));
+    ProjectManagementControl.projectUserList = users.map((user) => ({ ...user, isSelected: false }));
   }
 
   /** The role step: the role's entries after the base entries, then the draft count. */

@@ -24,7 +24,7 @@ async function opened(buildId: string, isBack?: boolean) {
   return made;
 }
 
-const tabs = (state: BuildDetailsPageState) => state.tabsState.tabList.map((tab) => [tab.title, tab.seleced]);
+const tabs = (state: BuildDetailsPageState) => state.tabsState.tabList.map((tab) => [tab.title, tab.selected]);
 const sectionTitles = (state: BuildDetailsPageState) =>
   state.attributes.sections.map((section) => section.title);
 

@@ -129,7 +129,7 @@ export class BuildDetailsPageState {
       this.attributes.showView();
       return;
     }
-    this.tabItems.push({ title: '放样', seleced: true });
+    this.tabItems.push({ title: '放样', selected: true });
     this.tabsState.loadData(this.tabItems);
     this.lofting.loadData(this.description, listOf(build.files).filter(isJsonMap));
   }
@@ -138,7 +138,7 @@ export class BuildDetailsPageState {
   _finishData(groups: JsonMap[]): void {
     this.groups = groups;
     this._showSections(0);
-    for (const group of groups) this.tabItems.push({ title: textOf(group.title), seleced: false });
+    for (const group of groups) this.tabItems.push({ title: textOf(group.title), selected: false });
     this.tabsState.loadData(this.tabItems);
   }
 

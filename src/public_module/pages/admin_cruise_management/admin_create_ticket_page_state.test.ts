@@ -105,7 +105,7 @@ describe('opening the form', () => {
   it('marks every user unticked, in the order of the reply', async () => {
     const { state } = await openForm();
     await vi.waitFor(() => expect(state.userListState.shownList).toHaveLength(5));
-    expect(state.userListState.shownList.map((user) => [user.name, user.isSeleced])).toEqual([
+    expect(state.userListState.shownList.map((user) => [user.name, user.isSelected])).toEqual([
       ['张志强', false],
       ['李秀英', false],
       ['王海涛', false],
@@ -201,7 +201,7 @@ describe('assignee sheet', () => {
     return opened;
   }
   const ticked = (state: AdminCreateTicketPageState) =>
-    state.userListState.shownList.filter((user) => user.isSeleced).map((user) => user.name);
+    state.userListState.shownList.filter((user) => user.isSelected).map((user) => user.name);
 
   it('ticks at most one user, and a second tap on the ticked one leaves none', async () => {
     const { state } = await openWithUsers();
@@ -282,7 +282,7 @@ describe('target sheet', () => {
     expect(state.targetListState.sheet.isHiddenView).toBe(false);
     state.targetListState.cancel();
     expect(state.targetListState.sheet.isHiddenView).toBe(true);
-    expect(state.targetListState.rootList.map((root) => root.isSeleced)).toEqual([true, false, true]);
+    expect(state.targetListState.rootList.map((root) => root.isSelected)).toEqual([true, false, true]);
   });
 });
 

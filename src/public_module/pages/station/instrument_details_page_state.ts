@@ -16,9 +16,9 @@ export class InstrumentDetailsPageState {
   requestMap: JsonMap | null = null;
   title = '';
   readonly tabList: ScrollTab[] = [
-    { title: '时间水位', seleced: true },
-    { title: '河道模型', seleced: false },
-    { title: '时间流量', seleced: false },
+    { title: '时间水位', selected: true },
+    { title: '河道模型', selected: false },
+    { title: '时间流量', selected: false },
   ];
   readonly tabsState: CustomScrollTabsState;
   readonly dateWaterLevelChart = new HydrologicalChartState(false);

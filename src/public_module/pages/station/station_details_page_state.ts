@@ -37,8 +37,8 @@ export class StationDetailsPageState {
   /** The sensors followed by the cameras. */
   readonly instrumentList: InstrumentEntry[] = [];
   readonly tabList: ScrollTab[] = [
-    { title: '测站详情', seleced: true },
-    { title: '仪表信息', seleced: false },
+    { title: '测站详情', selected: true },
+    { title: '仪表信息', selected: false },
   ];
   readonly tabsState: CustomScrollTabsState;
   readonly detailListState: StationDetailsListViewState;

@@ -91,7 +91,7 @@ export function recordProblemTable(): PickerRecord[] {
   return PROBLEM_TABLE.map(([classify, classifyC, types]) => ({
     classify,
     classifyC,
-    types: types.map(([type, typeC]) => ({ typeC, type, seleced: false })),
-    seleced: false,
+    types: types.map(([type, typeC]) => ({ typeC, type, selected: false })),
+    selected: false,
   }));
 }

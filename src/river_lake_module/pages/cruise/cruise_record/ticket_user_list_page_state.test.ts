@@ -19,7 +19,7 @@ function picker(requestString: string | null = JSON.stringify(people)) {
 
 const shownIds = (state: TicketUserListPageState) => state.list.dataList.map((user) => user.id);
 const ticked = (state: TicketUserListPageState) =>
-  state.list.dataList.filter((user) => user.seleced === true).map((user) => user.id);
+  state.list.dataList.filter((user) => user.selected === true).map((user) => user.id);
 
 describe('the assignee picker', () => {
   it('shows the lower level first and the own level on the second tab', () => {

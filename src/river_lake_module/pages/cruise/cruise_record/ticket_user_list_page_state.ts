@@ -22,8 +22,8 @@ export class TicketUserListPageState {
   lowerUsers: JsonMap[] = [];
   sameLevelUsers: JsonMap[] = [];
   tabList: ScrollTab[] = [
-    { title: '下级人员', seleced: true },
-    { title: '本级人员', seleced: false },
+    { title: '下级人员', selected: true },
+    { title: '本级人员', selected: false },
   ];
   currentIndex = 0;
   chosenUser: JsonMap = {};
@@ -54,7 +54,7 @@ export class TicketUserListPageState {
 
   _initData(requestString: string | null): void {
     for (const user of decodeCandidateList(requestString)) {
-      user.seleced = false;
+      user.selected = false;
       if (user.isNowLevel === true) this.sameLevelUsers.push(user);
       else this.lowerUsers.push(user);
     }
@@ -74,7 +74,7 @@ export class TicketUserListPageState {
     const users = this._currentUsers;
     for (const user of users) {
       const tapped = user.id === record.id;
-      user.seleced = tapped;
+      user.selected = tapped;
       if (tapped) this.chosenUser = user;
     }
     this.users.setRecords(users);

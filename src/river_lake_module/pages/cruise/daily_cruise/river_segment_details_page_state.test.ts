@@ -37,7 +37,7 @@ async function opened(riverSegmentId = '103', answer?: HostAnswer) {
 
 const requested = (path: string) => gateway.received.filter((request) => request.path === path);
 const selected = (state: RiverSegmentDetailsPageState) =>
-  state.tabState.tabList.filter((tab) => tab.seleced).map((tab) => tab.title);
+  state.tabState.tabList.filter((tab) => tab.selected).map((tab) => tab.title);
 
 describe('the segment table', () => {
   it('shows the details of the segment once they arrive', async () => {

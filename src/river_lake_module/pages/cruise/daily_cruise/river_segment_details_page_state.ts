@@ -25,7 +25,7 @@ const TAB_TITLES = ['河段信息', '巡河记录', '投诉列表', '事件列�
 
 /** The four tabs with the one at `selected` marked. */
 function detailTabs(selected: number): ScrollTab[] {
-  return TAB_TITLES.map((title, index) => ({ title, seleced: index === selected }));
+  return TAB_TITLES.map((title, index) => ({ title, selected: index === selected }));
 }
 
 /** The row each list tab draws its records with: patrols, complaints, events. */

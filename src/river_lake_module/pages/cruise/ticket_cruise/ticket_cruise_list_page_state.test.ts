@@ -37,7 +37,7 @@ async function opened(ticketType: string, answer?: HostAnswer) {
 
 const asked = () => gateway.received.map((request) => request.path).filter((path) => path.includes('ticket'));
 const selected = (state: TicketCruiseListPageState) =>
-  state.tabState.tabList.filter((tab) => tab.seleced).map((tab) => tab.title);
+  state.tabState.tabList.filter((tab) => tab.selected).map((tab) => tab.title);
 
 describe('the ticket kind', () => {
   it.each([

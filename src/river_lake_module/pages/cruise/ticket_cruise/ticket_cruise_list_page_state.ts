@@ -32,7 +32,7 @@ export function ticketListKind(ticketType: string | null): TicketListKind | null
 }
 
 function ticketTabs(selected: number): ScrollTab[] {
-  return ['工单列表', '巡河列表'].map((title, index) => ({ title, seleced: index === selected }));
+  return ['工单列表', '巡河列表'].map((title, index) => ({ title, selected: index === selected }));
 }
 
 /**

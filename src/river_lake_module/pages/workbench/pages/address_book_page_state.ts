@@ -48,7 +48,7 @@ export class RegionHzbState {
 function addressTabs(): ScrollTab[] {
   return ['河长办', '上级河湖长', '本级河湖长', '下级河湖长'].map((title, index) => ({
     title,
-    seleced: index === 0,
+    selected: index === 0,
   }));
 }
 

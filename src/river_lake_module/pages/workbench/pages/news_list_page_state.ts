@@ -42,7 +42,7 @@ export class NewsListPageState {
   _finishNewsMenu(menus: JsonMap[]): void {
     this._tabList = menus.map((menu, index) => ({
       title: textOf(menu.title),
-      seleced: index === 0,
+      selected: index === 0,
       menuId: idText(menu.id),
     }));
     this._scrollTabsKey.loadData(this._tabList);

@@ -138,7 +138,7 @@ describe('the bulletins', () => {
 
   it('opens on the first menu; a tab tap empties the list and loads that menu, again on a second tap', async () => {
     const { state } = await opened();
-    expect(state._tabList.map((tab) => [tab.title, tab.seleced, tab.menuId])).toEqual([
+    expect(state._tabList.map((tab) => [tab.title, tab.selected, tab.menuId])).toEqual([
       ['工作通报', true, '11'],
       ['河湖动态', false, '12'],
       ['政策法规', false, '13'],
@@ -150,7 +150,7 @@ describe('the bulletins', () => {
     await vi.waitFor(() => expect(state._contentList).toHaveLength(2));
     state.tabClick(1);
     await vi.waitFor(() => expect(menusAsked()).toEqual(['11', '12', '12']));
-    expect(state._tabList.map((tab) => tab.seleced)).toEqual([false, true, false]);
+    expect(state._tabList.map((tab) => tab.selected)).toEqual([false, true, false]);
     state.tabClick(2);
     await vi.waitFor(() => expect(state._listViewKey.listState.showsEmptyView).toBe(true));
   });

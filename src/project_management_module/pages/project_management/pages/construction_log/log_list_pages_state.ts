@@ -56,8 +56,8 @@ function openDetails(context: PageContext, kind: LogKind, row: JsonMap): void {
  */
 export class LogListPageState {
   readonly tabs = new CustomScrollTabsState([
-    { title: '我发出的', seleced: true },
-    { title: '我们部门的', seleced: false },
+    { title: '我发出的', selected: true },
+    { title: '我们部门的', selected: false },
   ]);
   tabIndex = 0;
   /** The signed-in user when the page opened: the own tab's `applyUserId`. */

@@ -17,9 +17,9 @@ afterEach(() => {
 async function screeningPage(jumpType: unknown = 'constructionLog') {
   ProjectManagementControl.currentProjectId = 1;
   ProjectManagementControl.projectUserList = [
-    { id: 1001, name: '王建国', department: '施工', isSeleced: false },
-    { id: 1002, name: '李明', department: '监理', isSeleced: false },
-    { id: 1004, name: '赵强', department: '施工', isSeleced: false },
+    { id: 1001, name: '王建国', department: '施工', isSelected: false },
+    { id: 1002, name: '李明', department: '监理', isSelected: false },
+    { id: 1004, name: '赵强', department: '施工', isSelected: false },
   ];
   const host = projectHost();
   const map = { construction: {}, applyUsers: [], startTime: null, endTime: null, jumpType };
@@ -79,8 +79,8 @@ describe('log screening page', () => {
       endTime: new Date(2026, 2, 2, 23, 59, 59).getTime(),
       startTime: new Date(2026, 2, 2).getTime(),
       applyUsers: [
-        { id: 1001, name: '王建国', department: '施工', isSeleced: true },
-        { id: 1004, name: '赵强', department: '施工', isSeleced: true },
+        { id: 1001, name: '王建国', department: '施工', isSelected: true },
+        { id: 1004, name: '赵强', department: '施工', isSelected: true },
       ],
       jumpType: 'constructionLog',
     });

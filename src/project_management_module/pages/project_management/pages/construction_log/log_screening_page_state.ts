@@ -116,7 +116,7 @@ export class ConstructionLogScreeningPageState {
       construction: this.construction,
       endTime,
       startTime,
-      applyUsers: this.applyUsers.filter((user) => user.isSeleced === true),
+      applyUsers: this.applyUsers.filter((user) => user.isSelected === true),
       jumpType: this.jumpType,
     });
     NavigatorUtils.push(this._context, jsonQueryPath(target, 'requestMapString', screening));

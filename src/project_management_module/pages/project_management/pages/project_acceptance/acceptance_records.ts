@@ -58,7 +58,7 @@ export function screeningText(screening: AcceptanceScreening): string {
 
 /** The tab list with only `selected` chosen. */
 export function tabList(titles: readonly string[], selected: number): ScrollTab[] {
-  return titles.map((title, index) => ({ title, seleced: index === selected }));
+  return titles.map((title, index) => ({ title, selected: index === selected }));
 }
 
 /** A route value as a query value: numbers and texts as they are, anything else as text. */

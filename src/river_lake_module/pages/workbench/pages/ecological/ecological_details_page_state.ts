@@ -79,7 +79,7 @@ export class EcologicalDetailsPageState {
   requestMap: JsonMap = {};
   sensorName = '';
   sensorId: number | null = null;
-  tabList: ScrollTab[] = TAB_TITLES.map((title, index) => ({ title, seleced: index === 0 }));
+  tabList: ScrollTab[] = TAB_TITLES.map((title, index) => ({ title, selected: index === 0 }));
   readonly tabs: CustomScrollTabsState;
   sensorRecord: JsonMap = {};
   infoRows: KeyValueRow[] = [];

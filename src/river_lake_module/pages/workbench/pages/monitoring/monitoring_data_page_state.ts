@@ -28,7 +28,7 @@ const TAB_ROWS: Readonly<Record<MonitoringTab, ListRowType<JsonMap>>> = {
 export class MonitoringDataPageState {
   tabList: ScrollTab[] = ['水环境断面', '生态基流', '水质测点'].map((title, index) => ({
     title,
-    seleced: index === 0,
+    selected: index === 0,
   }));
   readonly tabs: CustomScrollTabsState;
   /** The rows of the tab on show. */

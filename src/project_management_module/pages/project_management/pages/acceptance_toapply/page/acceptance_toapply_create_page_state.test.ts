@@ -67,7 +67,7 @@ describe('acceptance application', () => {
     expect(listPosts(form.sent)).toEqual([]);
     const list = page('list');
     await vi.waitFor(() => expect(list.state.currentTab).toBe(1));
-    expect(list.state.tabs.tabList.map((tab) => tab.seleced)).toEqual([false, true]);
+    expect(list.state.tabs.tabList.map((tab) => tab.selected)).toEqual([false, true]);
     expect(screeningSummary(list.state.summary.message)).toBe('筛选内容:全部');
     expect(list.state.summary.hidden).toBe(false);
     expect(list.state.acceptanceList.map((row) => row.id)).toContain(7105);

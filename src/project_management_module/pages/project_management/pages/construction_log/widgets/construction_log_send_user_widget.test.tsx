@@ -20,7 +20,7 @@ afterEach(() => {
   ProjectManagementControl.projectUserList = [];
 });
 
-const person = (id: number, name: string, isSeleced = false) => ({ id, name, department: '施工', isSeleced });
+const person = (id: number, name: string, isSelected = false) => ({ id, name, department: '施工', isSelected });
 
 async function picker(byDepartment: boolean, department: string | null = null) {
   ProjectManagementControl.currentProjectId = 1;
@@ -40,7 +40,7 @@ async function picker(byDepartment: boolean, department: string | null = null) {
 }
 
 const ticked = (users: readonly JsonMap[]) =>
-  users.filter((user) => user.isSeleced === true).map((u) => u.name);
+  users.filter((user) => user.isSelected === true).map((u) => u.name);
 
 describe('sender row', () => {
   it.each([

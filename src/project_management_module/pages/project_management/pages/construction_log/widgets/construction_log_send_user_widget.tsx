@@ -13,7 +13,7 @@ import './construction_log_send_user_widget.css';
 
 /** What a screening page gives its sender picker. */
 export interface ConstructionLogSendUserListConfig {
-  /** "确定": the picker's whole user list, the same records, each with its `isSeleced` written. */
+  /** "确定": the picker's whole user list, the same records, each with its `isSelected` written. */
   readonly onChosen: (users: JsonMap[]) => void;
   /** "取消", a tap beside the panel, or the phone's back. */
   readonly onClosed: () => void;
@@ -25,7 +25,7 @@ export interface ConstructionLogSendUserListConfig {
 
 /**
  * "发送人选择": people with a tick each, hidden until the page calls `showView`. The ticks are a
- * copy while the panel is open: only "确定" writes them into the records as `isSeleced` and hands
+ * copy while the panel is open: only "确定" writes them into the records as `isSelected` and hands
  * the list over, so "取消" leaves the page's list as it was. Without a department the people are
  * the module's own user records, whose ticks therefore come back on the next opening; by
  * department every opening starts with nobody ticked.
@@ -98,7 +98,7 @@ export class ConstructionLogSendUserListWidgetState {
       }
       this.finishUserList();
     } else {
-      this.marks = this.userList.map((user) => user.isSeleced === true);
+      this.marks = this.userList.map((user) => user.isSelected === true);
     }
     this.hidden = false;
     return true;
@@ -123,7 +123,7 @@ export class ConstructionLogSendUserListWidgetState {
   /** "确定": the ticks go into the records, and the list to the page. */
   chooseFinish(): void {
     this.userList.forEach((user, index) => {
-      user.isSeleced = this.isMarked(index);
+      user.isSelected = this.isMarked(index);
     });
     this.hidden = true;
     this._config.onChosen(this.userList);
@@ -138,7 +138,7 @@ export class ConstructionLogSendUserListWidgetState {
 /** The names of the ticked people, each followed by "," ("A,B,"); "" when nobody is ticked. */
 export function sendUserNames(users: readonly JsonMap[]): string {
   return users
-    .filter((user) => user.isSeleced === true)
+    .filter((user) => user.isSelected === true)
     .map((user) => `${textOf(user.name)},`)
     .join('');
 }

@@ -155,7 +155,7 @@ describe('acceptance list', () => {
       status: '通过',
       jumpType: 'newPage',
     });
-    expect(state.tabs.tabList.map((tab) => tab.seleced)).toEqual([false, false, true]);
+    expect(state.tabs.tabList.map((tab) => tab.selected)).toEqual([false, false, true]);
     expect(state.summary.message).toBe('石方开挖  通过');
     await vi.waitFor(() => expect(state.listState.isFirstRequest).toBe(false));
     expect(gateway.received[0].body).toMatchObject({ constructionId: 1212, status: 'tg' });
@@ -202,7 +202,7 @@ describe('acceptance list', () => {
     const [confirmation] = host.navigations;
     if (confirmation.kind === 'push') confirmation.onResult?.(result);
     await vi.waitFor(() => expect(host.codes().filter((code) => code !== 22)).toEqual([631, 629, 631, 629]));
-    expect(state.tabs.tabList.map((tab) => tab.seleced)).toEqual(selected);
+    expect(state.tabs.tabList.map((tab) => tab.selected)).toEqual(selected);
     expect(host.navigations.slice(1).map((navigation) => pushed(navigation)?.path)).toEqual(opened);
     if (opened.length > 0 && host.navigations[1].kind === 'push') {
       expect(new URL(host.navigations[1].path, 'app:/').searchParams.get('requestMapString')).toBe(

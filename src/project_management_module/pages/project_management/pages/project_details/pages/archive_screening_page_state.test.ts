@@ -83,7 +83,7 @@ describe('archive filter', () => {
     state.sendUserList.itemClick(0);
     state.sendUserList.cancel();
     expect(state.panelOpen).toBe(false);
-    expect(state.applyUsers.map((user) => [user.name, user.isSeleced])).toEqual([
+    expect(state.applyUsers.map((user) => [user.name, user.isSelected])).toEqual([
       ['王建国', false],
       ['赵强', true],
     ]);

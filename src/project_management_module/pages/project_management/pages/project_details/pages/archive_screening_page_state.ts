@@ -96,7 +96,7 @@ export class ArchiveScreeningPageState {
       department: this.department,
       endTime,
       startTime,
-      applyUsers: this.applyUsers.filter((user) => user.isSeleced === true),
+      applyUsers: this.applyUsers.filter((user) => user.isSelected === true),
       jumpType: this.jumpType,
     });
     NavigatorUtils.push(

@@ -112,10 +112,10 @@ describe("project details: a unit's groups", () => {
     expect(unitRequest?.query).toEqual({ projectId: '1', stageId: '1', unitInstanceId: '102' });
     expect([state.mode, ProjectManagementControl.unitInstanceId]).toEqual(['element', '102']);
     expect(state.tabsState.tabList.slice(0, 4)).toEqual([
-      { title: '基本信息', seleced: true },
-      { title: '行政区划', seleced: false },
-      { title: '审批信息', seleced: false },
-      { title: '项目文件', seleced: false },
+      { title: '基本信息', selected: true },
+      { title: '行政区划', selected: false },
+      { title: '审批信息', selected: false },
+      { title: '项目文件', selected: false },
     ]);
     expect(state.body.view).toEqual({ kind: 'form' });
     expect(state.body.formRows.map((each) => each.label).slice(0, 3)).toEqual([
@@ -282,7 +282,7 @@ describe('project details: the element form', () => {
     const [centre, address] = elements(state, 1);
     expect(textOf(centre.value)).toMatch(/^\d+\.\d+,\d+\.\d+$/);
     expect(textOf(address.value)).not.toBe('');
-    expect([state.shownGroup, state.body.shown, state.tabsState.tabList[1].seleced]).toEqual([
+    expect([state.shownGroup, state.body.shown, state.tabsState.tabList[1].selected]).toEqual([
       1,
       group(state, 1),
       true,

@@ -11,7 +11,7 @@ import { ProjectDetailsBodyPageState } from '../widgets/project_details_body_pag
 export const INFORMATION_TABS = ['项目信息', '基本情况', '建设内容', '工程投资'] as const;
 
 function informationTabs(): ScrollTab[] {
-  return INFORMATION_TABS.map((title, index) => ({ title, seleced: index === 0 }));
+  return INFORMATION_TABS.map((title, index) => ({ title, selected: index === 0 }));
 }
 
 /**
@@ -103,7 +103,7 @@ export class ProjectDetailsPageState {
     ProjectManagementControl.unitInstanceId = unitId;
     this.groupList = groups;
     this.tabsState.loadData(
-      this.groupList.map((group, index) => ({ title: textOf(group.name), seleced: index === 0 })),
+      this.groupList.map((group, index) => ({ title: textOf(group.name), selected: index === 0 })),
     );
     const first = this.groupList[0];
     if (first === undefined) return;

@@ -35,8 +35,8 @@ export class ServiceOrderHomePageState {
   startTime: number | null = null;
   endTime: number | null = null;
   readonly tabs = new CustomScrollTabsState([
-    { title: '现场服务单', seleced: true },
-    { title: '服务单列表', seleced: false },
+    { title: '现场服务单', selected: true },
+    { title: '服务单列表', selected: false },
   ]);
   readonly form: ServiceOrderCreateWidgetState;
   readonly bar: ServiceOrderCreateButtonWidgetState;
@@ -73,7 +73,7 @@ export class ServiceOrderHomePageState {
 
   tabClick(index: number): void {
     this.tabIndex = index;
-    this.tabs.loadData(this.tabs.tabList.map((tab, at) => ({ ...tab, seleced: at === index })));
+    this.tabs.loadData(this.tabs.tabList.map((tab, at) => ({ ...tab, selected: at === index })));
     if (index === 1) {
       this.summary.showView();
       void this._getServiceSingleList();

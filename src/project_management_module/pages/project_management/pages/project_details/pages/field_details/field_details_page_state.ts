@@ -88,8 +88,8 @@ export class FieldDetailsPageState {
   readonly rows: FieldRow[] = [];
   attributeList: JsonMap[] = [];
   readonly tabsState = new CustomScrollTabsState([
-    { title: '基本属性', seleced: true },
-    { title: '建筑物属性', seleced: false },
+    { title: '基本属性', selected: true },
+    { title: '建筑物属性', selected: false },
   ]);
   tabIndex = 0;
   readonly baseState: FieldDetailsBasePageState;
