@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useGuardedOverlay } from '@/platform/dialog_guard';
+import { barLift } from './lifted_bar';
 import { ProjectManagementButton } from './project_management_button';
 import './bottom_picker_panel.css';
 
@@ -11,11 +12,6 @@ import './bottom_picker_panel.css';
  * the panel reaches down to the bottom edge, and that safe area less 20 keeps "确定" clear of the
  * phone's bottom edge (a home indicator) rather than lifting the panel off it.
  */
-/** The room a panel or bar at the bottom edge leaves under its buttons: the top safe area less 20. */
-export function bottomClearance(safeTopAreaHeight: number): number {
-  return Math.max(0, safeTopAreaHeight - 20);
-}
-
 export function BottomPickerPanel({
   title,
   safeTopAreaHeight,
@@ -36,7 +32,7 @@ export function BottomPickerPanel({
         className="bottom-picker-panel"
         role="dialog"
         aria-label={title}
-        style={{ paddingBottom: bottomClearance(safeTopAreaHeight) }}
+        style={{ paddingBottom: barLift(safeTopAreaHeight) }}
       >
         <div className="bottom-picker-header">
           <button

@@ -163,11 +163,11 @@ describe('notice filter', () => {
     );
     state.initState();
     await vi.waitFor(() => expect(state.type.types).toHaveLength(2));
-    await vi.waitFor(() => expect(state.safeTopAreaHeight).toBe(44));
+    await vi.waitFor(() => expect(state.safeTop.height).toBe(44));
     expect(host.calls(20)[0].message).toBe('获取ios顶部安全距离');
     const silent = filterPage({}, (request) => (request.remark === 20 ? {} : undefined));
-    await silent.state._getSafeTopAreaHeight();
-    expect(silent.state.safeTopAreaHeight).toBe(20);
+    await silent.state.safeTop.load();
+    expect(silent.state.safeTop.height).toBe(20);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { showGuarded } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { textOf } from '@/util/json_readers';
-import { bottomClearance } from '@/project_management_module/widgets/bottom_picker_panel';
+import { barLift } from '@/project_management_module/widgets/lifted_bar';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import {
@@ -103,7 +103,7 @@ export const NoticeScreeningPage = observer(function NoticeScreeningPage({
       </div>
       <div
         className="notice-screening-bar"
-        style={{ paddingBottom: bottomClearance(state.safeTopAreaHeight) }}
+        style={{ paddingBottom: barLift(state.safeTop.height) }}
       >
         <button type="button" className="notice-screening-confirm" onClick={() => state.chooseFinish()}>
           确定

@@ -1,14 +1,13 @@
-import { HostCommands, hostRequest } from '@/platform/host_commands';
-import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap } from '@/platform/route_paths';
-import { numberOf, type JsonMap } from '@/util/json_readers';
+import type { JsonMap } from '@/util/json_readers';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
 import { noticeTypes } from '@/project_management_module/project_management_api';
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 import { noticeFilterOf, type NoticeFilter } from './notice_list_page_state';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 
 /** "只查看最新通知": a tick the row flips. */
 export class NoticeScreeningLookUnreadWidgetState {
@@ -69,7 +68,7 @@ export class NoticeScreeningTypeWidgetState {
 export class NoticeScreeningPageState {
   filter: NoticeFilter;
   /** The host's top safe area; the bottom bar sits this much less 20 above the bottom edge. */
-  safeTopAreaHeight = 20;
+  readonly safeTop: SafeTopArea;
   readonly unread: NoticeScreeningLookUnreadWidgetState;
   readonly type: NoticeScreeningTypeWidgetState;
   readonly start: DateChooseWidgetState;
@@ -88,22 +87,13 @@ export class NoticeScreeningPageState {
     );
     this.start = new DateChooseWidgetState(this.filter.startTime);
     this.end = new DateChooseWidgetState(this.filter.endTime);
+    this.safeTop = new SafeTopArea(_context);
     makePageState(this);
   }
 
   initState(): void {
     void this.type._getNoticeType();
-    void this._getSafeTopAreaHeight();
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
-    const height = numberOf(reply?.safeTopAreaHeight);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
+    void this.safeTop.load();
   }
 
   _setFilter(change: Partial<NoticeFilter>): void {

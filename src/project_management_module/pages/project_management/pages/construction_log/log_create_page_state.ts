@@ -1,14 +1,14 @@
 import { releaseFocus } from '@/platform/blur_on_background';
 import { toJS } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
-import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
+import { hostRequest, type HostCommand } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { outbox, SUBMITTING_TEXT, type OutboxEntry, type OutboxRecord } from '@/service/outbox';
-import { listOf, mapOf, numberOf, textOf, type JsonMap } from '@/util/json_readers';
+import { listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import { logSteps } from '@/project_management_module/project_management_api';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ConstructionLogTreeWidgetState } from './widgets/construction_log_tree_widget';
@@ -21,6 +21,7 @@ import {
   finishPercentWarnings,
   mediaFolderId,
 } from './log_form';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 
 /** Where a log form sends its log and its draft, and how it warns. */
 export interface LogKind {
@@ -54,7 +55,7 @@ export abstract class LogCreatePageState {
   choosedPhase: JsonMap = {};
   finishPercent = '';
   remark = '';
-  safeTopAreaHeight = 20;
+  readonly safeTop: SafeTopArea;
   readonly media: FormMediaState;
   readonly picker: ConstructionLogTreeWidgetState;
   readonly stage = new EngineeringStageItemState();
@@ -85,6 +86,7 @@ export abstract class LogCreatePageState {
       allowDisabled: true,
     });
     this.weather = new ConstructionLogWeatherWidgetState(_context, (text) => this._setWeather(text));
+    this.safeTop = new SafeTopArea(_context);
   }
 
   /**
@@ -101,23 +103,13 @@ export abstract class LogCreatePageState {
   }
 
   initState(): void {
-    void this._getSafeTopAreaHeight();
+    void this.safeTop.load();
     this.picker.initState();
     if (!this.editing) {
       this.weather.initState();
       return;
     }
     void this.media.showDraftMedia(this._context, listOf(toJS(this.projectMap?.mediaList)));
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const reply = await callHost(this._context, hostRequest(HostCommands.iosTopSafeArea));
-    const height = numberOf(reply?.safeTopAreaHeight);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
   }
 
   _setWeather(text: string): void {

@@ -26,7 +26,7 @@ async function screeningPage(jumpType: unknown = 'constructionLog') {
   const state = new ConstructionLogScreeningPageState(host.context, JSON.stringify(map));
   state.initState();
   await vi.waitFor(() => expect(state.tree.firstList).toHaveLength(2));
-  await vi.waitFor(() => expect(state.days.safeTopAreaHeight).toBe(47));
+  await vi.waitFor(() => expect(state.days.safeTop.height).toBe(47));
   return { host, state };
 }
 

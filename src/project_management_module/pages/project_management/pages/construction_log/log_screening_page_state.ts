@@ -68,7 +68,7 @@ export class ConstructionLogScreeningPageState {
   initState(): void {
     this.tree.initState();
     this.sendUserList.initState();
-    void this.days._getSafeTopAreaHeight();
+    void this.days.safeTop.load();
   }
 
   showPhasePicker(): void {

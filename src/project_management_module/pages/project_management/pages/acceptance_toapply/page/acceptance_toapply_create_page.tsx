@@ -86,7 +86,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
         <TreeBgWidget state={state.treeBg} onTap={() => state.treeBgTap()} />
       </div>
       {!onList && (
-        <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
+        <div className="acceptance-buttons" style={{ bottom: state.safeTop.height - 20 }}>
           <ProjectManagementButton
             busy={state.sending.busy}
             onClick={() => void state.submitAcceptanceToapply()}

@@ -13,7 +13,7 @@ import {
   acceptanceApplications,
   postAcceptanceApplication,
 } from '@/project_management_module/project_management_api';
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { EngineeringStageItemState } from '@/project_management_module/widgets/item/engineering_stage_item';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
@@ -43,7 +43,7 @@ export class AcceptanceToapplyCreatePageState {
   choosedPhase: JsonMap = {};
   content = '';
   remark = '';
-  safeTopAreaHeight = 20;
+  readonly safeTop: SafeTopArea;
   acceptanceList: JsonMap[] = [];
   screening: AcceptanceScreening = { ...NO_SCREENING };
   readonly tabs = new CustomScrollTabsState(tabList(TABS, 0));
@@ -65,23 +65,15 @@ export class AcceptanceToapplyCreatePageState {
       allowDisabled: false,
     });
     this._lists = new LatestRequest(_context);
+    this.safeTop = new SafeTopArea(_context);
     makePageState<AcceptanceToapplyCreatePageState, '_lists'>(this, { _lists: false });
   }
 
   initState(): void {
     if (this.routeMap === null) return;
     if (this.routeMap.jumpType === 'list') void this._getAcceptanceList();
-    void this._getSafeTopAreaHeight();
+    void this.safeTop.load();
     this.picker.initState();
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
   }
 
   /** A tab tap: the form hides the summary; the list loads again at every tap. */

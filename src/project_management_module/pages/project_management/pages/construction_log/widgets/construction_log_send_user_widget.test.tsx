@@ -34,7 +34,7 @@ async function picker(byDepartment: boolean, department: string | null = null) {
     department,
   });
   state.initState();
-  await vi.waitFor(() => expect(state.safeTopAreaHeight).toBe(47));
+  await vi.waitFor(() => expect(state.safeTop.height).toBe(47));
   if (byDepartment) await vi.waitFor(() => expect(state.departmentList).toHaveLength(3));
   return { host, state, chosen, closed };
 }

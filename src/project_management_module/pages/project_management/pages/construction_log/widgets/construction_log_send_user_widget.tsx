@@ -6,10 +6,10 @@ import { makePageState } from '@/platform/page_state';
 import { mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { BottomPickerPanel } from '@/project_management_module/widgets/bottom_picker_panel';
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { departmentUsers } from '@/project_management_module/project_management_api';
 import './construction_log_send_user_widget.css';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 
 /** What a screening page gives its sender picker. */
 export interface ConstructionLogSendUserListConfig {
@@ -32,7 +32,7 @@ export interface ConstructionLogSendUserListConfig {
  */
 export class ConstructionLogSendUserListWidgetState {
   hidden = true;
-  safeTopAreaHeight = 0;
+  readonly safeTop: SafeTopArea;
   department: string | null;
   /** The departments ({`name`, `users`}) as the gateway sent them. */
   departmentList: JsonMap[] = [];
@@ -46,6 +46,7 @@ export class ConstructionLogSendUserListWidgetState {
     private readonly _config: ConstructionLogSendUserListConfig,
   ) {
     this.department = _config.department ?? null;
+    this.safeTop = new SafeTopArea(_context, 0);
     makePageState(this, { departmentList: observableRef, userList: observableRef });
   }
 
@@ -53,7 +54,7 @@ export class ConstructionLogSendUserListWidgetState {
   initState(): void {
     if (this._config.byDepartment) void this.getProjectUnitUsers();
     else this.userList = mapsOf(ProjectManagementControl.projectUserList);
-    void this.getSafeTopAreaHeight();
+    void this.safeTop.load();
   }
 
   async getProjectUnitUsers(): Promise<void> {
@@ -65,15 +66,6 @@ export class ConstructionLogSendUserListWidgetState {
   setDepartments(departments: JsonMap[]): void {
     this.departmentList = departments;
     this.finishUserList();
-  }
-
-  async getSafeTopAreaHeight(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this.setSafeTop(height);
-  }
-
-  setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
   }
 
   /** The people of the chosen department (the last department of that name wins), none ticked. */
@@ -189,7 +181,7 @@ const SendUserPanel = observer(function SendUserPanel({
   return (
     <BottomPickerPanel
       title="发送人选择"
-      safeTopAreaHeight={state.safeTopAreaHeight}
+      safeTopAreaHeight={state.safeTop.height}
       onCancel={() => state.cancel()}
       onConfirm={() => state.chooseFinish()}
     >

@@ -9,8 +9,9 @@ import { ToastUtils } from '@/util/toast_utils';
 import { BottomPickerPanel } from '@/project_management_module/widgets/bottom_picker_panel';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { constructionTree } from '@/project_management_module/project_management_api';
-import { isOffline, readTopSafeArea } from '@/project_management_module/project_management_host';
+import { isOffline } from '@/project_management_module/project_management_host';
 import './construction_log_tree_widget.css';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 
 const MARKED = '#FFA54D';
 const PLAIN = '#333333';
@@ -38,7 +39,7 @@ export class ConstructionLogTreeWidgetState {
   thirdList: JsonMap[] = [];
   /** The phase of the last tap: its `name`, `id`, `disable` and its node's own materials. */
   choosedPhase: JsonMap = {};
-  safeTopAreaHeight = 0;
+  readonly safeTop: SafeTopArea;
   /** Redraws the columns after the marks were written into the tree's nodes. */
   readonly changes = new RecordChanges();
 
@@ -46,6 +47,7 @@ export class ConstructionLogTreeWidgetState {
     private readonly _context: PageContext,
     private readonly _config: ConstructionLogTreeConfig,
   ) {
+    this.safeTop = new SafeTopArea(_context, 0);
     // The columns hold the tree's own nodes, which the picker marks in place.
     makePageState(this, {
       firstList: observableRef,
@@ -88,12 +90,7 @@ export class ConstructionLogTreeWidgetState {
   /** Clears the first column's marks and asks the host for the top safe area (20). */
   async initData(): Promise<void> {
     this.clearMarks(this.firstList);
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this.setSafeTop(height);
-  }
-
-  setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
+    await this.safeTop.load();
   }
 
   clearMarks(list: readonly JsonMap[]): void {
@@ -211,7 +208,7 @@ const PickerPanel = observer(function PickerPanel({ state }: { state: Constructi
   return (
     <BottomPickerPanel
       title="工程阶段选择"
-      safeTopAreaHeight={state.safeTopAreaHeight}
+      safeTopAreaHeight={state.safeTop.height}
       onCancel={() => state.cancel()}
       onConfirm={() => state.chooseFinish()}
     >

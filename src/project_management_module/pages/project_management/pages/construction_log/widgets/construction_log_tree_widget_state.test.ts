@@ -41,7 +41,7 @@ describe('phase picker', () => {
     const [stored] = host.calls(635);
     expect(stored.projectId).toBe('1');
     expect(names(stored.projectTreeList as JsonMap[])).toEqual(['施工准备', '主体工程']);
-    expect(state.safeTopAreaHeight).toBe(47);
+    expect(state.safeTop.height).toBe(47);
   });
 
   it('refuses "确定" before a tap, and an empty tree has nothing to tap', async () => {

@@ -68,7 +68,7 @@ const LogFormLayout = observer(function LogFormLayout({
   usePageBackGuard(() => state.systemBack());
   const locked = state.locked;
   return (
-    <div className="log-form-page" style={liftedBarStyle(state.safeTopAreaHeight)}>
+    <div className="log-form-page" style={liftedBarStyle(state.safeTop.height)}>
       <ProjectManagementAppBar title={title} onBack={() => state.back()} actions={actions} />
       <div className="log-form-body" onClick={blurOnBackgroundTap}>
         {locked && <div className="log-form-pending">{POSTED_PENDING_TEXT}</div>}

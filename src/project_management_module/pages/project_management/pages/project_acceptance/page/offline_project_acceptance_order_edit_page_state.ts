@@ -12,7 +12,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { asMediaRecord, mediaKindOf, type MediaRecord } from '@/widgets/media/media_record';
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { FormMediaState } from '@/project_management_module/widgets/form_media';
 
 /**
@@ -29,7 +29,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
   /** The draft's result as it holds it: no control changes it, and "保存" writes it back as it was. */
   readonly approve: unknown;
   remark: string;
-  safeTopAreaHeight = 20;
+  readonly safeTop: SafeTopArea;
   readonly media: FormMediaState;
   /** The draft's items of no known kind, saved back after the shown ones. */
   readonly kept: MediaRecord[] = [];
@@ -61,6 +61,7 @@ export class OfflineProjectAcceptanceOrderEditPageState {
       audios: byKind.audio,
     });
     // The entry's getters read the outbox, which may read the signed-in user's store: never computed.
+    this.safeTop = new SafeTopArea(_context);
     makePageState<OfflineProjectAcceptanceOrderEditPageState>(this, {
       kept: false,
       entry: false,
@@ -70,17 +71,8 @@ export class OfflineProjectAcceptanceOrderEditPageState {
   }
 
   initState(): void {
-    void this._getSafeTopAreaHeight();
+    void this.safeTop.load();
     void this._getBase64ByPhotoPath();
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
   }
 
   /** The photos' pictures, one after the other (21); the photo strip is drawn again once all came. */

@@ -15,7 +15,7 @@ import '../acceptance_pages.css';
 export interface AcceptanceMediaFormState {
   readonly media: FormMediaState;
   readonly remark: string;
-  readonly safeTopAreaHeight: number;
+  readonly safeTop: { readonly height: number };
   readonly sending: { readonly busy: boolean };
   readonly constructionName: string;
   /** The fields cannot change: what they hold is on its way, or in with its media still to go. */
@@ -72,7 +72,7 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
           />
         </div>
       </div>
-      <div className="acceptance-buttons" style={{ bottom: state.safeTopAreaHeight - 20 }}>
+      <div className="acceptance-buttons" style={{ bottom: state.safeTop.height - 20 }}>
         <ProjectManagementButton busy={state.sending.busy} onClick={onButton}>
           {button}
         </ProjectManagementButton>

@@ -12,7 +12,7 @@ import { ToastUtils } from '@/util/toast_utils';
 import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { acceptanceConfirmationSteps } from '@/project_management_module/project_management_api';
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { FormMediaState } from '@/project_management_module/widgets/form_media';
 import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from '../../construction_log/log_form';
@@ -35,7 +35,7 @@ export class ProjectAcceptanceCreatePageState {
   readonly routeMap: JsonMap | null;
   readonly uuid = uuidV1();
   remark = '';
-  safeTopAreaHeight = 20;
+  readonly safeTop: SafeTopArea;
   readonly media: FormMediaState;
   readonly sending = new BusyAction();
 
@@ -47,6 +47,7 @@ export class ProjectAcceptanceCreatePageState {
     // A capture closes the keyboard, as a tap on the page does.
     this.media = new FormMediaState(_context, this.uuid, { mediaMaxNumber: 9, onAdded: releaseFocus });
     // The entry's getters read the outbox, which may read the signed-in user's store: never computed.
+    this.safeTop = new SafeTopArea(_context);
     makePageState<ProjectAcceptanceCreatePageState, '_requestMapString'>(this, {
       _requestMapString: false,
       entry: false,
@@ -56,17 +57,8 @@ export class ProjectAcceptanceCreatePageState {
   }
 
   initState(): void {
-    void this._getSafeTopAreaHeight();
+    void this.safeTop.load();
     if (this.routeMap !== null) void this._downLoadOssFile(this.routeMap);
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
   }
 
   /** The acceptance's Word document to the phone (25), when the row names one that can be read. */

@@ -77,7 +77,7 @@ export class ConstructionProgressScreeningPageState {
   initState(): void {
     this.tree.initState();
     void this.status._getConstructionProgressEnum();
-    void this.days._getSafeTopAreaHeight();
+    void this.days.safeTop.load();
   }
 
   showPhasePicker(): void {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
+import { barLift } from '@/project_management_module/widgets/lifted_bar';
 import { ScreeningDateRows } from '@/project_management_module/widgets/screening_dates';
 import type { ScreeningDaysState } from './screening_values';
 import '../../project_pages.css';
@@ -10,7 +11,7 @@ import './detail_pages.css';
 /** What the frame reads of a screening's two days: their rows, their changes and the bar's lift. */
 export type ScreeningDays = Pick<
   ScreeningDaysState,
-  'start' | 'end' | 'startChanged' | 'endChanged' | 'safeTopAreaHeight'
+  'start' | 'end' | 'startChanged' | 'endChanged' | 'safeTop'
 >;
 
 /**
@@ -52,7 +53,7 @@ export const ScreeningPageFrame = observer(function ScreeningPageFrame({
           onEnd={(time) => days.endChanged(time)}
         />
       </div>
-      <div className="screening-page-bar" style={{ marginBottom: Math.max(0, days.safeTopAreaHeight - 20) }}>
+      <div className="screening-page-bar" style={{ marginBottom: barLift(days.safeTop.height) }}>
         <ProjectManagementButton onClick={onConfirm}>确定</ProjectManagementButton>
       </div>
       {pickers}

@@ -5,7 +5,7 @@ import type { CustomListViewState } from '@/widgets/listview/custom_list_view_st
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList } from '@/widgets/listview/paged_list';
 import { DateChooseWidgetState } from '@/widgets/date/date_choose_widget';
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { ScreeningMessageWidgetState } from '@/project_management_module/widgets/item/screening_message_widget';
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 
@@ -70,29 +70,17 @@ export class FilteredWholeList {
 export class ScreeningDaysState {
   startTime: number | null;
   endTime: number | null;
-  safeTopAreaHeight = 20;
+  readonly safeTop: SafeTopArea;
   readonly start: DateChooseWidgetState;
   readonly end: DateChooseWidgetState;
 
-  constructor(
-    private readonly _context: PageContext,
-    startTime: number | null,
-    endTime: number | null,
-  ) {
+  constructor(context: PageContext, startTime: number | null, endTime: number | null) {
     this.startTime = startTime;
     this.endTime = endTime;
+    this.safeTop = new SafeTopArea(context);
     this.start = new DateChooseWidgetState(startTime);
     this.end = new DateChooseWidgetState(endTime);
     makePageState(this);
-  }
-
-  async _getSafeTopAreaHeight(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this._setSafeTop(height);
-  }
-
-  _setSafeTop(height: number): void {
-    this.safeTopAreaHeight = height;
   }
 
   startChanged(time: number): void {

@@ -9,7 +9,7 @@ import { decodeRouteMap } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { draftServiceOrderRows } from '../service_order_record';
-import { SafeTopArea } from '../widgets/service_order_create_button_widget';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { ServiceOrderCreateWidgetState } from '../widgets/service_order_create_widget';
 
 /**

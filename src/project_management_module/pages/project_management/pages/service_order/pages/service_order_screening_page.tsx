@@ -16,7 +16,7 @@ export const ServiceOrderScreeningPage = observer(function ServiceOrderScreening
 }) {
   const state = usePageState((context) => new ServiceOrderScreeningPageState(context, requestMapString));
   return (
-    <div className="service-order-page" style={liftedBarStyle(state.days.safeTopAreaHeight)}>
+    <div className="service-order-page" style={liftedBarStyle(state.days.safeTop.height)}>
       <ProjectManagementAppBar
         title="服务单筛选"
         onBack={() => state.back()}

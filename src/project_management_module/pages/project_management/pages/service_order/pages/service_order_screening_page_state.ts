@@ -18,7 +18,7 @@ export class ServiceOrderScreeningPageState {
   }
 
   initState(): void {
-    void this.days._getSafeTopAreaHeight();
+    void this.days.safeTop.load();
   }
 
   resetScreening(): void {

@@ -1,4 +1,4 @@
-import { readTopSafeArea } from '@/project_management_module/project_management_host';
+import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -29,24 +29,6 @@ export const FILLED_BUTTON = {
   '--border-color': PROJECT_MANAGEMENT_COLOUR,
   '--text-color': '#FFFFFF',
 } as const;
-
-/** The host's top safe area (20 until it answers); the bottom bars raise their buttons this much less 20. */
-export class SafeTopArea {
-  height = 20;
-
-  constructor(private readonly _context: PageContext) {
-    makePageState(this);
-  }
-
-  async load(): Promise<void> {
-    const height = await readTopSafeArea(this._context);
-    if (height !== undefined) this.set(height);
-  }
-
-  set(height: number): void {
-    this.height = height;
-  }
-}
 
 /**
  * The bar under the service-order form: "提交" hands the order to the outbox (the order, then its
