@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { CustomListView, type CustomListViewProps } from './custom_list_view';
 import { CustomListViewState, LIST_BUILD_STEP, type CustomListViewConfig } from './custom_list_view_state';
 import { defineListRow, type ListRowType } from './list_row_registry';
+import type { PullUpLoading } from './pull_up_box';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 
 interface Rec {
@@ -31,6 +32,7 @@ const recs = (count: number, from = 0): Rec[] =>
 const ROW_HEIGHT = 100;
 const CAPTION_HEIGHT = 50;
 const VIEW_HEIGHT = 600;
+const HEADER_HEIGHT = 450;
 
 function scrollElement(): HTMLElement {
   const element = document.querySelector<HTMLElement>('.custom-list-scroll');
@@ -47,6 +49,7 @@ function drawnHeight(element: Element, rowHeight: RowHeight): number {
   if (element.classList.contains('custom-list-spacer'))
     return parseFloat((element as HTMLElement).style.height);
   if (element.classList.contains('loading-view')) return CAPTION_HEIGHT;
+  if (element.classList.contains('custom-list-header')) return HEADER_HEIGHT;
   return 0;
 }
 
@@ -304,20 +307,24 @@ function pullDown(target: Element, distance: number) {
   fireEvent.touchEnd(target, { touches: [], changedTouches: at(10 + distance), targetTouches: [] });
 }
 
+/**
+ * The pull gesture walks up to the window and stops at `instanceof Window`, which the test
+ * environment's global object is not.
+ */
+function stubGestureWindow() {
+  const JsdomWindow = window.Window;
+  vi.stubGlobal(
+    'Window',
+    class {
+      static [Symbol.hasInstance](value: unknown) {
+        return value === window || value instanceof JsdomWindow;
+      }
+    },
+  );
+}
+
 describe('pull to refresh', () => {
-  beforeEach(() => {
-    // The gesture walks up to the window and stops at `instanceof Window`, which the test
-    // environment's global object is not.
-    const JsdomWindow = window.Window;
-    vi.stubGlobal(
-      'Window',
-      class {
-        static [Symbol.hasInstance](value: unknown) {
-          return value === window || value instanceof JsdomWindow;
-        }
-      },
-    );
-  });
+  beforeEach(stubGestureWindow);
   afterEach(() => vi.unstubAllGlobals());
 
   it('calls refresh once per pull and closes the indicator at once', async () => {
@@ -343,6 +350,122 @@ describe('pull to refresh', () => {
     pullDown(screen.getByText('暂无数据哦...'), 500);
     await act(async () => {});
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+const PULLS: PullUpLoading = {
+  headTexts: { pulling: '往下拉', canRelease: '松开刷新', refreshing: '刷新中', complete: '刷新好了' },
+  footTexts: { idle: '往上拉', canRelease: '松开加载', loading: '加载中', loaded: '加载好了' },
+  noMoreText: '到底了',
+  stamp: () => '某时',
+};
+
+/** A touch drag upwards from low in the list, as the pull-up reads it. */
+function pullUp(target: Element, distance: number) {
+  const at = (y: number) => [{ clientX: 20, clientY: y, identifier: 1, target }];
+  fireEvent.touchStart(target, { touches: at(500), changedTouches: at(500), targetTouches: at(500) });
+  for (let y = 500; y >= 500 - distance; y -= distance / 5) {
+    fireEvent.touchMove(target, { touches: at(y), changedTouches: at(y), targetTouches: at(y) });
+  }
+  fireEvent.touchEnd(target, { touches: [], changedTouches: at(500 - distance), targetTouches: [] });
+}
+
+describe('a list loaded by pull-ups', () => {
+  beforeEach(stubGestureWindow);
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A list with the pull-up look and a header, whose next page and pull the test settles. */
+  function renderPulled(noMore = false) {
+    const listState = new CustomListViewState<Rec>({ row: NAME_ROW });
+    const settles: (() => void)[] = [];
+    const pending = () => new Promise<void>((resolve) => settles.push(resolve));
+    const loadNext = vi.fn(pending);
+    const refresh = vi.fn(pending);
+    render(
+      <CustomListView
+        list={{ listState, loadNext, refresh, noMore }}
+        pullUp={PULLS}
+        header={<div>头部</div>}
+        itemPressed={() => undefined}
+      />,
+    );
+    const settleAll = () => act(async () => settles.splice(0).forEach((settle) => settle()));
+    return { listState, loadNext, refresh, settleAll };
+  }
+
+  const footer = () => screen.getByTestId('pull-up-footer').textContent;
+
+  it.each([
+    { name: 'before the first load', report: () => undefined, rows: [] },
+    {
+      name: 'after a load that found nothing',
+      report: (state: CustomListViewState<Rec>) => state.loadingData(false, [], 1, 1),
+      rows: [],
+    },
+    {
+      name: 'after a page',
+      report: (state: CustomListViewState<Rec>) => state.loadingData(false, recs(2), 3, 1),
+      rows: ['记录0', '记录1'],
+    },
+  ])(
+    'draws the header, the rows and the footer $name, no caption and no empty picture',
+    ({ report, rows }) => {
+      const { listState } = renderPulled();
+      act(() => report(listState));
+      expect(drawnItems().map((item) => item.textContent)).toEqual(['头部', ...rows, '往上拉某时']);
+      expect(document.querySelector('.loading-view')).toBeNull();
+      expect(screen.queryByText('暂无数据哦...')).toBeNull();
+    },
+  );
+
+  it('asks nothing as its end comes into view, nor for a page that does not fill the view', () => {
+    const { listState, loadNext } = renderPulled();
+    const list = layOut();
+    // The header and one row end above the bottom of the view.
+    act(() => listState.loadingData(false, recs(1), 3, 1));
+    act(() => listState.loadingData(false, recs(5), 3, 2));
+    list.scrollToEnd();
+    expect(loadNext).not.toHaveBeenCalled();
+  });
+
+  it('asks for the next page once per pull-up released past its threshold at the end, saying so until it settles', async () => {
+    const { listState, loadNext, settleAll } = renderPulled();
+    const list = layOut();
+    act(() => listState.loadingData(false, recs(10), 3, 1));
+    pullUp(screen.getByText('记录9'), 40);
+    expect([loadNext.mock.calls.length, footer()]).toEqual([0, '往上拉某时']);
+    list.scrollTo(100);
+    pullUp(screen.getByText('记录9'), 100);
+    expect(loadNext).not.toHaveBeenCalled();
+    list.scrollToEnd();
+    pullUp(screen.getByText('记录9'), 100);
+    expect([loadNext.mock.calls.length, footer()]).toEqual([1, '加载中某时']);
+    pullUp(screen.getByText('记录9'), 100);
+    expect(loadNext).toHaveBeenCalledTimes(1);
+    await settleAll();
+    expect(footer()).toBe('加载好了某时');
+    pullUp(screen.getByText('记录9'), 100);
+    expect(loadNext).toHaveBeenCalledTimes(2);
+  });
+
+  it('says it has no more and takes no pull-up once the list reports it', () => {
+    const { listState, loadNext } = renderPulled(true);
+    layOut();
+    act(() => listState.loadingData(false, recs(3), 1, 1));
+    pullUp(screen.getByText('记录2'), 100);
+    expect([loadNext.mock.calls.length, footer()]).toEqual([0, '到底了某时']);
+  });
+
+  it('says its texts while pulled down, and refreshing until the refresh settles', async () => {
+    const { listState, refresh, settleAll } = renderPulled();
+    act(() => listState.loadingData(false, recs(3), 1, 1));
+    const head = () => document.querySelector('.adm-pull-to-refresh-head')?.textContent;
+    expect(head()).toBe('往下拉某时');
+    pullDown(screen.getByText('记录1'), 500);
+    await act(async () => {});
+    expect([refresh.mock.calls.length, head()]).toEqual([1, '刷新中某时']);
+    await settleAll();
+    expect(head()).toBe('刷新好了某时');
   });
 });
 
@@ -619,11 +742,17 @@ describe('rows mounted near the view', () => {
     return rows;
   }
 
-  function renderLong(count: number, totalPage = 1, loadingPage = 1) {
-    const sizes = fakeSizeObservers((element) =>
-      element.classList.contains('custom-list-item') ? rowHeight(element.textContent) : VIEW_HEIGHT,
-    );
-    const rendered = renderList();
+  function renderLong(
+    count: number,
+    totalPage = 1,
+    loadingPage = 1,
+    props: Partial<CustomListViewProps<Rec>> = {},
+  ) {
+    const sizes = fakeSizeObservers((element) => {
+      if (element.classList.contains('custom-list-item')) return rowHeight(element.textContent);
+      return element.classList.contains('custom-list-header') ? HEADER_HEIGHT : VIEW_HEIGHT;
+    });
+    const rendered = renderList({}, props);
     const list = layOut(scrollElement(), rowHeight);
     const page = recs(count);
     act(() => rendered.state.loadingData(false, page, totalPage, loadingPage));
@@ -654,6 +783,21 @@ describe('rows mounted near the view', () => {
         expect(last.offset + rowHeight(`记录${last.row}`)).toBeGreaterThanOrEqual(view + 3 * VIEW_HEIGHT);
     }
     expect(drawnRows().length).toBeLessThan(60);
+  });
+
+  it('counts the two views from the rows under a header that scrolls with them', () => {
+    const { scrollTo } = renderLong(300, 1, 1, { header: <div>头部</div> });
+    expect(drawnItems()[0]).toHaveTextContent('头部');
+    for (let top = 0; top <= 12_000; top += 700) {
+      scrollTo(top);
+      const rows = drawnRows();
+      for (const { row, offset } of rows) expect(offset).toBe(HEADER_HEIGHT + offsetOfRow(row));
+      const view = scrollElement().scrollTop;
+      const first = rows[0];
+      expect(first.offset + rowHeight(`记录${first.row}`)).toBeGreaterThan(view - 2 * VIEW_HEIGHT);
+      if (first.row > 0) expect(first.offset).toBeLessThanOrEqual(view - 2 * VIEW_HEIGHT);
+      expect(rows[rows.length - 1].offset).toBeLessThan(view + 3 * VIEW_HEIGHT);
+    }
   });
 
   it('tells each mounted row its place among all the records', () => {

@@ -19,6 +19,8 @@ import { sameWindow, type RowWindow } from './list_window';
 import { loadingView } from './loading_view';
 import { noDataView } from './no_data_view';
 import { PullRefreshBox } from './pull_refresh_box';
+import { PullUpBox, type PullUpLoading } from './pull_up_box';
+import { distanceToEnd, isAtEnd } from './scroll_end';
 import './custom_list_view.css';
 
 export interface CustomListViewProps<T> {
@@ -42,22 +44,18 @@ export interface CustomListViewProps<T> {
   readonly editItem?: (record: T) => void;
   /** Accepted for the callers that pass it; the list never calls it. */
   readonly bindingItem?: (record: T) => void;
+  /**
+   * A list loaded by pull-ups, with these texts: its end asks `loadNext` only when pulled up and
+   * released, under a footer that replaces the end caption, and it has no empty picture (its
+   * header and footer show over no rows). By default the list asks as its end comes into view.
+   */
+  readonly pullUp?: PullUpLoading;
+  /** Drawn above the rows, over the empty view too, and scrolled and pulled with them. */
+  readonly header?: ReactNode;
 }
 
 /** Taps on these inside a row belong to them, not to the row. */
 const ROW_CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [data-row-action]';
-/** The list counts as at its end within this many pixels (fractional scroll offsets). */
-const END_TOLERANCE = 1;
-
-function distanceToEnd(element: HTMLElement): number {
-  return element.scrollHeight - element.scrollTop - element.clientHeight;
-}
-
-/** At its end; an element without layout (not shown) is never at its end. */
-function isAtEnd(element: HTMLElement): boolean {
-  return element.clientHeight > 0 && distanceToEnd(element) <= END_TOLERANCE;
-}
-
 /** The caption follows the last built row; a list type without rows has nothing to build first. */
 function endCaptionBuilt(state: CustomListViewState<unknown>): boolean {
   return state.showsEndCaption || listRowBuilder(state.listViewType) === undefined;
@@ -247,7 +245,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
     const arrived = atEnd && !atEndRef.current;
     atEndRef.current = atEnd;
     if (distanceToEnd(element) <= element.clientHeight) state.buildMoreRows();
-    if (arrived && state.hasMorePages) {
+    if (arrived && state.hasMorePages && propsRef.current.pullUp === undefined) {
       askedAtPageRef.current = state.loadingPage;
       void propsRef.current.list.loadNext();
     }
@@ -289,6 +287,8 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
       if (element.clientHeight === 0) return;
       if (!caption && distanceToEnd(element) <= element.clientHeight)
         frameRef.current = requestAnimationFrame(() => state.buildMoreRows());
+      // A list loaded by pull-ups asks only when its end is pulled up.
+      if (propsRef.current.pullUp !== undefined) return;
       const page = state.loadingPage;
       if (page < askedAtPageRef.current) askedAtPageRef.current = 0;
       if (page === 0 || page === askedAtPageRef.current || !state.hasMorePages) return;
@@ -320,16 +320,65 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   // The page reloads in its own time; the indicator closes at once.
   const onRefresh = useCallback(() => void propsRef.current.list.refresh(), []);
 
-  if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
-  const refreshable = (content: ReactNode) => (
-    <div className="custom-list" data-list-type={listViewType} role={placement === null ? undefined : 'list'}>
-      <PullRefreshBox boxRef={attachScroll} onScroll={onScroll} onRefresh={onRefresh}>
-        {content}
-      </PullRefreshBox>
-    </div>
+  // A header above the rows moves them down by its height: the window counts from the first row.
+  const attachHeader = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(([entry]) => {
+        if (entry !== undefined && state._window.leadMeasured(borderBoxHeight(entry))) updateWindow();
+      });
+      observer.observe(element);
+      return () => {
+        observer.disconnect();
+        state._window.leadMeasured(0);
+      };
+    },
+    [state, updateWindow],
   );
+
+  if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
+  const { pullUp, header } = props;
+  const refreshable = (content: ReactNode, endShown: boolean) => {
+    const drawn = (
+      <>
+        {header === undefined ? null : (
+          <div className="custom-list-header" ref={attachHeader}>
+            {header}
+          </div>
+        )}
+        {content}
+      </>
+    );
+    return (
+      <div
+        className="custom-list"
+        data-list-type={listViewType}
+        role={placement === null ? undefined : 'list'}
+      >
+        {pullUp === undefined ? (
+          <PullRefreshBox boxRef={attachScroll} onScroll={onScroll} onRefresh={onRefresh}>
+            {drawn}
+          </PullRefreshBox>
+        ) : (
+          <PullUpBox
+            look={pullUp}
+            list={props.list}
+            footerShown={endShown}
+            boxRef={attachScroll}
+            onScroll={onScroll}
+          >
+            {drawn}
+          </PullUpBox>
+        )}
+      </div>
+    );
+  };
   // The empty view can be pulled too: a first load that failed or found nothing is loaded again.
-  if (state.showsEmptyView) return refreshable(<div className="custom-list-empty">{noDataView()}</div>);
+  if (state.showsEmptyView)
+    return refreshable(
+      pullUp === undefined ? <div className="custom-list-empty">{noDataView()}</div> : null,
+      true,
+    );
 
   const rows: ReactElement[] = [];
   if (placement !== null && builder !== undefined) {
@@ -356,8 +405,9 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   return refreshable(
     <>
       {rows}
-      {captionShown ? loadingView(state.endCaption) : null}
+      {captionShown && pullUp === undefined ? loadingView(state.endCaption) : null}
     </>,
+    captionShown,
   );
 }
 

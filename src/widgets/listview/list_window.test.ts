@@ -47,6 +47,14 @@ describe('the rows a list mounts', () => {
     expect(before + sum(heights.slice(start, end)) + after).toBe(sum(heights));
   });
 
+  it('counts the offset from the first row when a header of its own height stands above the rows', () => {
+    const even = Array.from({ length: 50 }, () => 100);
+    const window = measuredWindow(even, 2300);
+    expect(window.leadMeasured(300)).toBe(true);
+    expect(window.leadMeasured(300)).toBe(false);
+    expect(window.rows(even.length)).toEqual(measuredWindow(even, 2000).rows(even.length));
+  });
+
   it('mounts only the rows built so far', () => {
     const window = measuredWindow(
       Array.from({ length: 50 }, () => 100),

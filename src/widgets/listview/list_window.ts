@@ -38,6 +38,8 @@ export class ListWindow {
   top = 0;
   /** The view's height as last seen; 0 while the list was never laid out. */
   viewHeight = 0;
+  /** The height of what the list draws above its first row (a header that scrolls with the rows). */
+  lead = 0;
   private readonly _heights: (number | undefined)[] = [];
   private _measuredSum = 0;
   private _measuredCount = 0;
@@ -49,6 +51,13 @@ export class ListWindow {
     if (viewHeight <= 0) return;
     this.top = top;
     this.viewHeight = viewHeight;
+  }
+
+  /** Records the height above the first row; true when it changed. */
+  leadMeasured(height: number): boolean {
+    if (height === this.lead) return false;
+    this.lead = height;
+    return true;
   }
 
   /** Forgets every height when the rows are drawn another way (another row type, another width). */
@@ -97,8 +106,10 @@ export class ListWindow {
     if (this.viewHeight <= 0) return { start: 0, end: rowCount, before: 0, after: 0 };
     const estimate = this.estimate;
     const height = (index: number) => this._heights[index] ?? estimate;
-    const from = this.top - MOUNTED_VIEWS_AROUND * this.viewHeight;
-    const to = this.top + (MOUNTED_VIEWS_AROUND + 1) * this.viewHeight;
+    // The offset over the rows themselves: the header above them scrolls away first.
+    const top = this.top - this.lead;
+    const from = top - MOUNTED_VIEWS_AROUND * this.viewHeight;
+    const to = top + (MOUNTED_VIEWS_AROUND + 1) * this.viewHeight;
     let index = 0;
     let offset = 0;
     while (index < rowCount && offset + height(index) <= from) {

@@ -47,6 +47,19 @@ describe('PagedList', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('asks once more after the last page when told to, and takes the rows that came since', async () => {
+    const { list, asked, rows, ids } = paged(undefined, { nextAfterLast: true });
+    void list.loadFirst();
+    asked[0].answer({ rows: rows(0, 2), totalPage: 1 });
+    await settle();
+    void list.loadNext();
+    void list.loadNext();
+    expect(asked.map((ask) => ask.page)).toEqual([0, 1]);
+    asked[1].answer({ rows: rows(2, 1), totalPage: 1 });
+    await settle();
+    expect([ids(), list.listState.loadingPage, list.listState.hasMorePages]).toEqual([[0, 1, 2], 2, false]);
+  });
+
   it('a failed first load ends the loading and shows the empty view; a reload fills it', async () => {
     const { list, asked, rows, ids } = paged();
     void list.loadFirst();

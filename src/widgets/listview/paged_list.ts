@@ -18,6 +18,11 @@ export interface ListOnShow<T> {
   loadNext(): void | Promise<void>;
   /** The pull-to-refresh. */
   refresh(): void | Promise<void>;
+  /**
+   * Of a list loaded by pull-ups (`CustomListView`'s `pullUp`): true once a pull-up found nothing
+   * more to load; its footer says so and takes no pull-up until a pull.
+   */
+  readonly noMore?: boolean;
 }
 
 /** Fetches page `page` (counted from 0); null when the request failed or gave nothing usable. */
@@ -38,6 +43,11 @@ export interface PagedListOptions<T> {
    * pull starts over from an empty first page.
    */
   readonly pullKeepsRows?: boolean;
+  /**
+   * True: `loadNext` asks for the page after the last one loaded even once the server's last page
+   * is in (a list pulled up at its end asks once more; rows added since show up). False by default.
+   */
+  readonly nextAfterLast?: boolean;
   /** How the list view starts (hidden, or without its loading caption); as a new list by default. */
   readonly view?: Omit<CustomListViewConfig<T>, 'row'>;
 }
@@ -103,11 +113,12 @@ export class PagedList<T> implements ListOnShow<T> {
   }
 
   /**
-   * Loads the page after the last one loaded, unless the last page is in, a load is running or
-   * the list asks nothing now.
+   * Loads the page after the last one loaded, unless the last page is in (see `nextAfterLast`), a
+   * load is running or the list asks nothing now.
    */
   async loadNext(): Promise<void> {
-    if (this.loading || !this.listState.hasMorePages || !this._asks()) return;
+    const lastIn = !this.listState.hasMorePages && this._options.nextAfterLast !== true;
+    if (this.loading || lastIn || !this._asks()) return;
     const page = this.listState.loadingPage;
     this.loading = true;
     const reply = await this._loads.settle(() => this._fetch(page));
