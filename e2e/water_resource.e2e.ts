@@ -79,13 +79,18 @@ describe('the water-resource module', () => {
     expect(received('waterPlace').at(-1)?.body).toMatchObject({ search: '', regionCode: '', currentPage: 0 });
 
     // Pulling up at the end of the list asks for the next page.
-    const list = tabBody(page, '水源地').locator('.water-refresh-list');
+    const list = tabBody(page, '水源地').locator('.custom-list-scroll');
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     const box = await list.boundingBox();
     if (box === null) throw new Error('no list drawn');
     const cdp = await page.context().newCDPSession(page);
     await touchDrag(cdp, PHONE_VIEWPORT.width / 2, box.y + box.height - 40, box.y + box.height - 240);
-    await expect.poll(() => rows(page, '水源地').count(), { timeout: 10_000 }).toBe(20);
+    // The rows scrolled far above are not mounted: each row tells the count of all.
+    await expect
+      .poll(() => rows(page, '水源地').first().locator('xpath=..').getAttribute('aria-setsize'), {
+        timeout: 10_000,
+      })
+      .toBe('20');
     expect(received('waterPlace').at(-1)?.body).toMatchObject({ currentPage: 1 });
 
     await top(page).getByRole('tab', { name: '取水口' }).click();

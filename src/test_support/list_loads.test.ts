@@ -69,6 +69,9 @@ import { MonitoringDataPageState } from '@/river_lake_module/pages/workbench/pag
 import { NewsListPageState } from '@/river_lake_module/pages/workbench/pages/news_list_page_state';
 import { PollutionControlListPageState } from '@/river_lake_module/pages/workbench/pages/pollution_control/pollution_control_list_page_state';
 import { CruiseListPageState as ArchiveListPageState } from '@/river_lake_module/pages/workbench/pages/river_lake_archives_page_state';
+import { MonitoringTabState } from '@/water_resource_manager/page/monitoring/sites_pane_state';
+import { MONITORING_TABS } from '@/water_resource_manager/page/monitoring/sites_pane_kinds';
+import { TaskManagerState } from '@/water_resource_manager/page/taskmanager/task_manager_state';
 import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListOnShow } from '@/widgets/listview/paged_list';
 import { projectHost } from './project_host';
@@ -105,6 +108,9 @@ interface ListCase {
   readonly hostRead?: number;
   readonly open: (context: PageContext) => ListPage;
 }
+
+/** The waits of the water-resource pulls, over at once. */
+const now = () => Promise.resolve();
 
 /** A page whose state starts with `initState` and is pulled with `pull`. */
 function page<S extends { initState(): void }>(
@@ -436,6 +442,23 @@ const CASES: readonly ListCase[] = [
     view: `${WORKBENCH}/screened_list_view.tsx`,
     open: (context) => listed(create(context), (s) => s.records),
   })),
+  {
+    name: 'water resources: the sites of a monitoring tab',
+    view: 'src/water_resource_manager/page/monitoring/sites_pane.tsx',
+    open: (context) => listed(new MonitoringTabState(context, MONITORING_TABS[0], { wait: now }), (s) => s),
+  },
+  {
+    name: 'water resources: open survey tasks',
+    view: 'src/water_resource_manager/page/taskmanager/task_manager.tsx',
+    open: (context) => {
+      const state = new TaskManagerState(context, 0, now);
+      const list = () => {
+        if (state.open === null) throw new Error('the open tasks were not made');
+        return state.open;
+      };
+      return { list: () => list().listState, start: () => state.initState(), pull: () => list().refresh() };
+    },
+  },
 ];
 
 /** List views that load nothing: what they show came with their route. */

@@ -1,68 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
-import { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { ChartView } from '@/platform/chart_view';
 import { usePageState } from '@/platform/page_state';
-import type { MonitoredSite } from '../../water_resource_api';
-import { RefreshList } from '../../widget/refresh_list';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { WATER_LIST_PULLS } from '../../widget/list_pulls';
 import { SearchWidget } from '../../widget/search_widget';
 import { MonitoringTabState, type Wait } from './sites_pane_state';
 import type { MonitoringTab as MonitoringTabKind } from './sites_pane_kinds';
-import { decimalText, topSiteChartOption } from './top_site_chart';
-import { shownText, withUnit } from '@/util/shown_text';
+import { topSiteChartOption } from './top_site_chart';
 import './sites_pane.css';
-
-const FlowIcon = () => <span className="water-row-icon water-row-icon-flow" aria-hidden="true" />;
-const LevelIcon = () => <span className="water-row-icon water-row-icon-level" aria-hidden="true" />;
-const QualityIcon = () => <span className="water-row-icon water-row-icon-quality" aria-hidden="true" />;
-
-/** The value line of a row: flow and level, flow alone, or the target quality; "--" for a missing value. */
-export function SiteValueLine({ tab, site }: { tab: MonitoringTabKind; site: MonitoredSite }) {
-  if (site instanceof WaterSectionsContent) {
-    return (
-      <div className="water-row-values water-row-quality">
-        <QualityIcon />
-        <span>{`${shownText(site.targetQuality)} `}</span>
-      </div>
-    );
-  }
-  const place = site as WaterPlaceItemEntity;
-  return (
-    <div className="water-row-values">
-      <span className="water-row-value">
-        <FlowIcon />
-        <span>{withUnit(decimalText(place.q), ' m³/s')}</span>
-      </span>
-      {tab.valueLine === 'flowAndLevel' && (
-        <span className="water-row-value">
-          <LevelIcon />
-          <span>{withUnit(decimalText(place.z), ' m')}</span>
-        </span>
-      )}
-    </div>
-  );
-}
-
-function SiteRow({ state, site }: { state: MonitoringTabState; site: MonitoredSite }) {
-  if (site.id === undefined) return null;
-  return (
-    <button type="button" className="water-row" onClick={() => state.openRow(site)}>
-      <div className="water-row-line">
-        <span className="water-row-label">名称 :</span>
-        <span className="water-row-name">{site.name ?? ''}</span>
-      </div>
-      <div className="water-row-line">
-        <span className="water-row-label">行政区 :</span>
-        <span>{site.regionName ?? ''}</span>
-      </div>
-      <div className="water-row-line">
-        <span className="water-row-label">流域 :</span>
-        <span>{site.waterResourceName ?? ''}</span>
-      </div>
-      <SiteValueLine tab={state.tab} site={site} />
-    </button>
-  );
-}
 
 function FilterButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -166,21 +112,19 @@ export const MonitoringTab = observer(function MonitoringTab({
   return (
     <div className="water-tab" data-tab={tab.label}>
       <div className="water-tab-band" style={{ background: tab.theme[0] }} />
-      <RefreshList
-        onRefresh={() => state.onRefresh()}
-        onLoadMore={() => state.onLoadMore()}
-        noMore={state.noMore}
-      >
-        {state.pageLoaded && (
-          <>
-            <HeaderCard state={state} />
-            <SearchBar state={state} />
-          </>
-        )}
-        {state.siteList.map((site, index) => (
-          <SiteRow key={index} state={state} site={site} />
-        ))}
-      </RefreshList>
+      <CustomListView
+        list={state}
+        pullUp={WATER_LIST_PULLS}
+        header={
+          state.pageLoaded ? (
+            <>
+              <HeaderCard state={state} />
+              <SearchBar state={state} />
+            </>
+          ) : undefined
+        }
+        itemPressed={(site) => state.openRow(site)}
+      />
       {!state.pageLoaded && (
         <div
           className="water-tab-cover"

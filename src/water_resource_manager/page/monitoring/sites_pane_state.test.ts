@@ -37,7 +37,7 @@ async function started(tab = SOURCES) {
 }
 
 async function loadMore(state: MonitoringTabState) {
-  await state.onLoadMore();
+  await state.loadNext();
   await state._pageRequest;
 }
 
@@ -56,12 +56,12 @@ describe('a monitoring tab against the demo gateway', () => {
       ['waterResourceId', null],
     ]);
     expect(sent('waterPlace/top10')[0].query).toEqual({ regionCode: '' });
-    expect([state.pageLoaded, state.currentPage, state.totalPage, state.siteList.length]).toEqual([
-      true,
-      1,
-      3,
-      10,
-    ]);
+    expect([
+      state.pageLoaded,
+      state.listState.loadingPage,
+      state.listState.totalPage,
+      state.sites.records.length,
+    ]).toEqual([true, 1, 3, 10]);
     expect(state.regionOptions[0]).toMatchObject({ name: '全部', code: '' });
     expect(state.regionOptions.length).toBe(6);
     expect(state.topSites).toHaveLength(7);
@@ -72,7 +72,7 @@ describe('a monitoring tab against the demo gateway', () => {
     const steps: [number, boolean][] = [];
     for (let pull = 0; pull < 3; pull += 1) {
       await loadMore(state);
-      steps.push([state.siteList.length, state.noMore]);
+      steps.push([state.sites.records.length, state.noMore]);
     }
     expect(steps).toEqual([
       [20, false],
@@ -87,9 +87,9 @@ describe('a monitoring tab against the demo gateway', () => {
     await state._pageRequest;
     expect(state.noMore).toBe(true);
 
-    await state.onRefresh();
+    await state.refresh();
     await state._pageRequest;
-    expect([state.noMore, state.currentPage, state.siteList.length]).toEqual([false, 1, 6]);
+    expect([state.noMore, state.listState.loadingPage, state.sites.records.length]).toEqual([false, 1, 6]);
     await loadMore(state);
     expect(state.noMore).toBe(true);
     await state.searchList();
@@ -105,12 +105,12 @@ describe('a monitoring tab against the demo gateway', () => {
     state.textChanged(search);
     await state.searchList();
     await state._pageRequest;
-    expect(state.totalPage).toBe(totalPage);
-    const rows = state.siteList.length;
+    expect(state.listState.totalPage).toBe(totalPage);
+    const rows = state.sites.records.length;
     expect(rows).toBe(1);
     await loadMore(state);
     expect(pages().at(-1)).toMatchObject({ currentPage: 1, search });
-    expect([state.siteList.length, state.noMore]).toEqual([rows, true]);
+    expect([state.sites.records.length, state.noMore]).toEqual([rows, true]);
   });
 
   it('keeps the header over no match: one empty row entity that draws nothing and opens nothing', async () => {
@@ -121,11 +121,11 @@ describe('a monitoring tab against the demo gateway', () => {
       state.textChanged('不存在的水源地');
       await state.searchList();
       await state._pageRequest;
-      const [empty] = state.siteList;
+      const [empty] = state.sites.records;
       expect(empty).toBeInstanceOf(WaterPlaceItemEntity);
       expect(empty.id).toBeUndefined();
       state.openRow(empty);
-      state.openRow(state.siteList[0]);
+      state.openRow(state.sites.records[0]);
       expect(open).not.toHaveBeenCalled();
     } finally {
       WaterResourceOpeners.waterSourceDetail = null;
@@ -155,7 +155,7 @@ describe('a monitoring tab against the demo gateway', () => {
     expect(state.regionLabel).toBe('城中区');
     expect(sent('waterPlace/top10').at(-1)?.query).toEqual({ regionCode: '630103' });
     expect(pages().at(-1)).toMatchObject({ currentPage: 0, regionCode: '630103' });
-    expect(state.siteList.every((site) => site.regionName === '城中区')).toBe(true);
+    expect(state.sites.records.every((site) => site.regionName === '城中区')).toBe(true);
 
     const basin = state.basinOptions.find((option) => option.id === 2)!;
     state.chooseBasin(basin);
@@ -179,14 +179,14 @@ describe('a monitoring tab against the demo gateway', () => {
     state.textChanged('北川');
     await state.searchList();
     await Promise.all([slow, state._pageRequest]);
-    expect(state.siteList.map((site) => site.name)).toEqual(['北川河水源地']);
-    expect(state.currentPage).toBe(1);
+    expect(state.sites.records.map((site) => site.name)).toEqual(['北川河水源地']);
+    expect(state.listState.loadingPage).toBe(1);
 
     state.searchCleared();
-    await state.onRefresh();
+    await state.refresh();
     await state._pageRequest;
     const before = pages().length;
-    await Promise.all([state.onLoadMore(), state.onLoadMore()]);
+    await Promise.all([state.loadNext(), state.loadNext()]);
     await state._pageRequest;
     expect(pages().length - before).toBe(1);
   });
@@ -198,10 +198,10 @@ describe('a monitoring tab against the demo gateway', () => {
       state.initState();
       await state._pageRequest;
     });
-    expect([state.pageLoaded, state.siteList.length, state.currentPage]).toEqual([true, 0, 0]);
-    await state.onRefresh();
+    expect([state.pageLoaded, state.sites.records.length, state.listState.loadingPage]).toEqual([true, 0, 0]);
+    await state.refresh();
     await state._pageRequest;
-    expect(state.siteList).toHaveLength(10);
+    expect(state.sites.records).toHaveLength(10);
   });
 
   it('cancels its waits and lowers its overlay when the tab closes', async () => {
@@ -210,7 +210,7 @@ describe('a monitoring tab against the demo gateway', () => {
       const test = createTestContext();
       const state = new MonitoringTabState(test.context, SOURCES);
       void state.searchList();
-      void state.onRefresh();
+      void state.refresh();
       expect(LoadingOverlay.visible).toBe(true);
       state.dispose();
       expect(LoadingOverlay.visible).toBe(false);
@@ -230,7 +230,7 @@ describe('a monitoring tab against the demo gateway', () => {
     expect(sent(top)).toHaveLength(1);
     expect(state.topSites.length).toBeGreaterThan(0);
     expect(pages(tab.kind)).toHaveLength(1);
-    expect(state.siteList.length).toBeGreaterThan(0);
+    expect(state.sites.records.length).toBeGreaterThan(0);
   });
 
   it('draws a region of zeros with a positive top', async () => {

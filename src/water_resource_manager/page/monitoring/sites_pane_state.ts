@@ -12,6 +12,8 @@ import { LoadingOverlay } from '@/platform/loading_overlay';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListOnShow, type ListPage } from '@/widgets/listview/paged_list';
 import { AdministrativeSearchPage, FlowFieldSearchPage } from '../../widget/search_pages';
 import {
   basinOptions,
@@ -19,9 +21,9 @@ import {
   sitePage,
   topSites,
   type MonitoredSite,
-  type SitePage,
 } from '../../water_resource_api';
 import { openSite } from '../../water_resource_openers';
+import { WaterResourceRows } from '../../water_resource_rows';
 import { PageTimers, type Wait } from '../../widget/page_timers';
 import type { ChartKey, MonitoringTab } from './sites_pane_kinds';
 import { classPosition } from '../../chart/quality_classes';
@@ -60,11 +62,12 @@ function basinStart(name: string): FlowFieldItemEntity {
 }
 
 /**
- * One monitoring tab: the header's top sites and key, the filters, the search text and the paged
- * site list with its footer state. Every page request goes through one ticket, so a reply for a
- * request made before a later reset (a pull, a search, a filter choice) is dropped.
+ * One monitoring tab and the list its view pulls: the header's top sites and key, the filters, the
+ * search text and the paged site list with its footer state. Of the page requests the latest
+ * wins, so a reply for a request made before a later reset (a pull, a search, a filter choice)
+ * is dropped.
  */
-export class MonitoringTabState {
+export class MonitoringTabState implements ListOnShow<MonitoredSite> {
   /** False until the first page request ended: the cover hides the tab. */
   pageLoaded = false;
   chartKey: ChartKey | null;
@@ -78,16 +81,14 @@ export class MonitoringTabState {
   waterResourceId: number | null = null;
   regionOptions: RegionItemEntity[] = [regionStart('行政区')];
   basinOptions: FlowFieldItemEntity[] = [basinStart('流域')];
-  siteList: MonitoredSite[] = [];
-  totalPage: number | null = null;
-  currentPage = 0;
+  /** The sites, ten a page; a pull-up on the last page still asks for the page after it. */
+  readonly sites: PagedList<MonitoredSite>;
   readonly pageSize = 10;
   search = '';
   /** The footer's load state: true once a pull-up found no more pages. */
   noMore = false;
   /** True from a pull-up's release until its page request ended. */
   loadingMore = false;
-  readonly _pages: LatestRequest;
   readonly _topRequests: LatestRequest;
   readonly _timers: PageTimers;
   _showsOverlay = false;
@@ -102,7 +103,10 @@ export class MonitoringTabState {
     config: { wait?: Wait } = {},
   ) {
     this.chartKey = tab.keys[0] ?? null;
-    this._pages = new LatestRequest(_context);
+    const row = WaterResourceRows.sites[tab.kind];
+    this.sites = new PagedList(_context, row, (page) => this._getWaterPlacePage(page), {
+      nextAfterLast: true,
+    });
     this._topRequests = new LatestRequest(_context);
     this._timers = new PageTimers(config.wait);
     makePageState(this, {
@@ -113,6 +117,10 @@ export class MonitoringTabState {
       tab: false,
       chartKey: observableRef,
     });
+  }
+
+  get listState(): CustomListViewState<MonitoredSite> {
+    return this.sites.listState;
   }
 
   get legendText(): string {
@@ -136,7 +144,7 @@ export class MonitoringTabState {
     void this._getRegions();
     void this._getFlowField();
     void this._startTopSites();
-    void this._startPage();
+    void this._startPage(() => this.sites.loadFirst());
   }
 
   async _getRegions(): Promise<void> {
@@ -195,64 +203,54 @@ export class MonitoringTabState {
     this._cleanUpBar();
   }
 
-  _startPage(): Promise<void> {
-    this._pageRequest = this._getWaterPlacePage();
+  /** Runs a load of the list; once its reply is the one that counts, the tab shows it. */
+  _startPage(load: () => Promise<void>): Promise<void> {
+    this._pageRequest = load().then(() => {
+      if (!this.sites.loading) this._finishPage();
+    });
     return this._pageRequest;
   }
 
-  /** One page request with the values as they stand; of overlapping requests the latest wins. */
-  async _getWaterPlacePage(): Promise<void> {
-    const reply = await this._pages.settle(() =>
-      sitePage(this._context, this.tab.kind, {
-        currentPage: this.currentPage,
-        pageSize: this.pageSize,
-        search: this.search,
-        regionCode: this.regionCode,
-        waterResourceId: this.waterResourceId,
-      }),
-    );
-    if (reply !== null) this._finishPage(reply.result);
+  /** One page request with the values as they stand. */
+  async _getWaterPlacePage(page: number): Promise<ListPage<MonitoredSite> | null> {
+    const reply = await sitePage(this._context, this.tab.kind, {
+      currentPage: page,
+      pageSize: this.pageSize,
+      search: this.search,
+      regionCode: this.regionCode,
+      waterResourceId: this.waterResourceId,
+    });
+    const content = reply?.content;
+    if (reply === null || content === undefined) return null;
+    // No match keeps the header over one row that draws nothing.
+    const rows = content.length === 0 && this.sites.records.length === 0 ? [this._noMatch()] : content;
+    return { rows, totalPage: reply.totalPage ?? 0 };
   }
 
-  _finishPage(reply: SitePage | null): void {
+  _noMatch(): MonitoredSite {
+    return this.tab.kind === 'sections' ? new WaterSectionsContent() : new WaterPlaceItemEntity();
+  }
+
+  _finishPage(): void {
     this.loadingMore = false;
     this.pageLoaded = true;
     this._dismissOverlay();
-    if (reply === null) return;
-    this.totalPage = reply.totalPage ?? null;
-    const content = reply.content;
-    if (content === undefined) return;
-    if (content.length === 0 && this.siteList.length === 0) {
-      this.siteList.push(
-        this.tab.kind === 'sections' ? new WaterSectionsContent() : new WaterPlaceItemEntity(),
-      );
-    } else {
-      this.siteList.push(...content);
-    }
-    this.currentPage += 1;
-  }
-
-  /** Back to page 0 with no rows; the outstanding page reply, if any, will be dropped. */
-  _resetList(): void {
-    this.currentPage = 0;
-    this.siteList = [];
-    this.loadingMore = false;
   }
 
   /** The pull to refresh: after the wait, page 0 again and the footer open. */
-  async onRefresh(): Promise<void> {
+  async refresh(): Promise<void> {
     await this._wait(LIST_WAIT_MS);
     this._restart();
   }
 
   _restart(): void {
-    this._resetList();
-    void this._startPage();
+    this.loadingMore = false;
+    void this._startPage(() => this.sites.loadFirst());
     this.noMore = false;
   }
 
   /** The pull-up: after the wait, the next page; the footer turns to no-more past the last page. */
-  async onLoadMore(): Promise<void> {
+  async loadNext(): Promise<void> {
     if (this.noMore || this.loadingMore) return;
     this._startLoadMore();
     await this._wait(LIST_WAIT_MS);
@@ -265,8 +263,8 @@ export class MonitoringTabState {
 
   _loadMore(): void {
     if (!this.loadingMore) return;
-    const noMore = this.currentPage >= (this.totalPage ?? 0);
-    void this._startPage();
+    const noMore = !this.sites.listState.hasMorePages;
+    void this._startPage(() => this.sites.loadNext());
     this.noMore = noMore;
   }
 
@@ -307,9 +305,9 @@ export class MonitoringTabState {
 
   /** A filter choice: the top sites and page 0 again; the footer's state stays as it is. */
   _reloadForFilter(): void {
-    this._resetList();
+    this.loadingMore = false;
     void this._startTopSites();
-    void this._startPage();
+    void this._startPage(() => this.sites.loadFirst());
   }
 
   openRegionPicker(): void {

@@ -1,11 +1,12 @@
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { debugLog } from '@/platform/debug_log';
-import { LatestRequest } from '@/platform/latest_request';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { formatEpoch } from '@/util/json_readers';
+import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
+import { PagedList, type ListOnShow, type ListPage } from '@/widgets/listview/paged_list';
 import { surveyTasks } from '../../water_resource_api';
 import { WaterResourceOpeners } from '../../water_resource_openers';
+import { WaterResourceRows } from '../../water_resource_rows';
 import { OverlayHold } from '../../widget/overlay_hold';
 import { PageTimers, type Wait } from '../../widget/page_timers';
 
@@ -26,31 +27,16 @@ export function filterTasks(tasks: readonly UncompletedTaskEntity[], index: numb
   return filter.type === null ? [...tasks] : tasks.filter((task) => task.type === filter.type);
 }
 
-/** The type tag of a row: "验收勘察" for "CHECK", "审核勘察" for anything else. */
-export function typeTag(task: UncompletedTaskEntity): string {
-  return task.type === 'CHECK' ? '验收勘察' : '审核勘察';
-}
-
-/** A row's survey days, begin and end, by day in local time; a missing day is empty. */
-export function taskRowDays(task: UncompletedTaskEntity): [string, string] {
-  return [formatEpoch(task.beginDate, 'yyyy-MM-dd'), formatEpoch(task.endDate, 'yyyy-MM-dd')];
-}
-
-/** An open task is overdue exactly when its status is "EXPECTED " (with its trailing blank). */
-export function isOverdue(task: UncompletedTaskEntity): boolean {
-  return task.status === 'EXPECTED ';
-}
-
 /**
- * One tab of the task manager: every task of the last good reply and the filter over them; a
- * pull loads them again after its wait, a pull-up only ends in "no more". The completed list
+ * One tab of the task manager, the list its view pulls: every task of the last good reply and
+ * the filter over them; a pull loads them again after its wait (the rows stay until the reply,
+ * and after a failed one), a pull-up only ends in "no more" after its wait. The completed list
  * loads under the overlay. Of overlapping loads the latest wins.
  */
-export class TaskListState {
-  tasks: UncompletedTaskEntity[] = [];
+export class TaskListState implements ListOnShow<UncompletedTaskEntity> {
+  readonly tasks: PagedList<UncompletedTaskEntity>;
   filterIndex: number;
   noMore = false;
-  readonly _requests: LatestRequest;
   readonly _timers: PageTimers;
   readonly _overlay = new OverlayHold();
   /** The load sent last (tests wait for it). */
@@ -63,13 +49,22 @@ export class TaskListState {
     wait?: Wait,
   ) {
     this.filterIndex = filterIndex;
-    this._requests = new LatestRequest(_context);
+    this.tasks = new PagedList(
+      _context,
+      list === 'complete' ? WaterResourceRows.doneTask : WaterResourceRows.openTask,
+      () => this._getPrepare2CompleteList(),
+      { select: (tasks) => filterTasks(tasks, this.filterIndex) },
+    );
     this._timers = new PageTimers(wait);
     makePageState(this, { list: false, _timers: false, _load: false });
   }
 
-  get shown(): UncompletedTaskEntity[] {
-    return filterTasks(this.tasks, this.filterIndex);
+  get listState(): CustomListViewState<UncompletedTaskEntity> {
+    return this.tasks.listState;
+  }
+
+  get shown(): readonly UncompletedTaskEntity[] {
+    return this.tasks.shownRecords;
   }
 
   get countLine(): string {
@@ -78,7 +73,7 @@ export class TaskListState {
 
   start(): void {
     if (this.list === 'complete') this._overlay.raise();
-    this._startLoad();
+    this._startLoad(this.tasks.loadFirst());
   }
 
   dispose(): void {
@@ -86,27 +81,24 @@ export class TaskListState {
     this._overlay.lower();
   }
 
-  _startLoad(): void {
-    this._load = this._getPrepare2CompleteList();
+  _startLoad(load: Promise<void>): void {
+    this._load = load.then(() => this._overlay.lower());
   }
 
-  async _getPrepare2CompleteList(): Promise<void> {
-    const tasks = await this._requests.run(() => surveyTasks(this._context, this.list));
-    this._take(tasks);
-  }
-
-  _take(tasks: UncompletedTaskEntity[] | null): void {
-    this._overlay.lower();
-    if (tasks !== null) this.tasks = tasks;
+  async _getPrepare2CompleteList(): Promise<ListPage<UncompletedTaskEntity> | null> {
+    const tasks = await surveyTasks(this._context, this.list);
+    return tasks === null ? null : { rows: tasks, totalPage: 1 };
   }
 
   setFilter(index: number): void {
     this.filterIndex = index;
+    this.tasks.refreshView();
   }
 
-  async onRefresh(): Promise<void> {
+  /** The pull: after the wait, the tasks again, and the footer open. */
+  async refresh(): Promise<void> {
     await this._timers.wait(TASK_LIST_WAIT_MS);
-    this._startLoad();
+    this._startLoad(this.tasks.reloadFirst());
     this._openLoadMore();
   }
 
@@ -114,7 +106,8 @@ export class TaskListState {
     this.noMore = false;
   }
 
-  async onLoadMore(): Promise<void> {
+  /** The pull-up: the whole list is in, so after the wait the footer says "no more". */
+  async loadNext(): Promise<void> {
     await this._timers.wait(TASK_LIST_WAIT_MS);
     this._endLoadMore();
   }

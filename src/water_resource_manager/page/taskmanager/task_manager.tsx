@@ -3,10 +3,10 @@ import { FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { ScreeningPanels } from '@/widgets/screening/screening_views';
-import { RefreshList } from '../../widget/refresh_list';
+import { CustomListView } from '@/widgets/listview/custom_list_view';
+import { WATER_LIST_PULLS } from '../../widget/list_pulls';
 import { SwipePages } from '../../widget/swipe_pages';
 import type { TaskListState } from './task_lists';
-import { TaskRow } from './task_row';
 import { TaskManagerState } from './task_manager_state';
 import './task_manager.css';
 
@@ -15,20 +15,7 @@ export const TaskList = observer(function TaskList({ list }: { list: TaskListSta
   return (
     <div className="task-list" data-list={list.list}>
       <div className="task-list-count">{list.countLine}</div>
-      <RefreshList
-        onRefresh={() => list.onRefresh()}
-        onLoadMore={() => list.onLoadMore()}
-        noMore={list.noMore}
-      >
-        {list.shown.map((task, index) => (
-          <TaskRow
-            key={index}
-            task={task}
-            overdueBadge={list.list === 'unComplete'}
-            onOpen={() => list.open(task)}
-          />
-        ))}
-      </RefreshList>
+      <CustomListView list={list} pullUp={WATER_LIST_PULLS} itemPressed={(task) => list.open(task)} />
     </div>
   );
 });

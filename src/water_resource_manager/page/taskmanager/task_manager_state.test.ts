@@ -3,7 +3,8 @@ import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { WaterResourceOpeners } from '../../water_resource_openers';
-import { filterTasks, isOverdue, taskRowDays, typeTag } from './task_lists';
+import { filterTasks } from './task_lists';
+import { isOverdue, taskRowDays, typeTag } from './task_row';
 import { TaskManagerState } from './task_manager_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -75,9 +76,9 @@ describe('the task manager against the demo gateway', () => {
     ]);
 
     const before = gateway.received.length;
-    await state.open?.onLoadMore();
+    await state.open?.loadNext();
     expect([state.open?.noMore, gateway.received.length]).toEqual([true, before]);
-    await state.open?.onRefresh();
+    await state.open?.refresh();
     await state.open?._load;
     expect(state.open?.noMore).toBe(false);
     expect(sent('unComplete')).toHaveLength(2);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { WaterPlaceItemEntity, WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { MONITORING_TABS } from './sites_pane_kinds';
-import { SiteValueLine } from './sites_pane';
+import { SiteValueLine } from './site_row';
 
 const [SOURCES, , OUTLETS, SECTIONS] = MONITORING_TABS;
 const place = (fields: Record<string, unknown>) => new WaterPlaceItemEntity().fromJson(fields);
