@@ -195,6 +195,8 @@ interface Row {
   readonly handOffs: number;
   /** How many times the log was posted (a 401 counts). */
   readonly posts?: number;
+  /** Walked only in a draft box. */
+  readonly draftBox?: true;
 }
 
 const ROWS: readonly Row[] = [
@@ -252,6 +254,26 @@ const ROWS: readonly Row[] = [
     handOffs: 2,
   },
   {
+    name: 'the media hand-off failing, then "删除" tried, then the send again',
+    arrange: (page) => setHost(page, 'reply', 'fail'),
+    walk: async (page, kind) => {
+      await expect.poll(() => page.getByText(kind.failText).count()).toBe(1);
+      const row = top(page).locator('.project-management-swipe-row');
+      await swipeRowOpen(page, row, '删除');
+      await row.getByRole('button', { name: '删除', exact: true }).click();
+      await expect.poll(() => page.getByTestId('toast').filter({ hasText: LOCKED }).count()).toBe(1);
+      expect(await row.locator('.draft-item-state').innerText()).toBe(LOCKED);
+      expect((await handed(page, kind.removal ?? 0)).sent).toBe(0);
+      await setHost(page, 'reply', 'never');
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
+      await kind.send(page);
+    },
+    messages: (kind) => [kind.failText, LOCKED, kind.doneText],
+    stack: (kind) => kind.done,
+    handOffs: 2,
+    draftBox: true,
+  },
+  {
     name: 'a 401 during the POST, then the same user signing in and taking the offer',
     arrange: async (_page, kind) => flows.gateway.faults.answer(kind.path, 401, { message: '' }, 1),
     walk: async (page) => {
@@ -297,7 +319,11 @@ const ROWS: readonly Row[] = [
   },
 ];
 
-const TABLE = KINDS.flatMap((kind) => ROWS.map((row) => [`${kind.name}: ${row.name}`, kind, row] as const));
+const TABLE = KINDS.flatMap((kind) =>
+  ROWS.filter((row) => row.draftBox !== true || kind.removal !== undefined).map(
+    (row) => [`${kind.name}: ${row.name}`, kind, row] as const,
+  ),
+);
 
 describe('log submissions that meet a fault', () => {
   it.each(TABLE)('%s', async (_label, kind, row) => {

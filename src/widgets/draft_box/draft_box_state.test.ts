@@ -11,13 +11,18 @@ import { callHost } from '@/platform/host_calls';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
 import { DraftBoxState, type DraftBoxKind, type DraftBoxTaps } from './draft_box_state';
 
-const posted = vi.hoisted(() => ({ bodies: [] as unknown[], answer: null as Promise<unknown> | null }));
+const posted = vi.hoisted(() => ({
+  bodies: [] as unknown[],
+  answer: null as Promise<unknown> | null,
+  /** What the gateway's answer comes to: taken unless a test says otherwise. */
+  outcome: null as Outcome<unknown> | null,
+}));
 vi.mock('@/service/gateway_api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   submitJson: vi.fn(async (_context: unknown, _method: string, _path: string, body: unknown) => {
     posted.bodies.push(body);
     await posted.answer;
-    return { ok: true, value: { flag: true } } satisfies Outcome<unknown>;
+    return posted.outcome ?? ({ ok: true, value: { flag: true } } satisfies Outcome<unknown>);
   }),
 }));
 
@@ -73,6 +78,8 @@ function box(taps: DraftBoxTaps, media: () => Promise<HostMap | null> = async ()
   return { ...test, state, warnings, kind, host };
 }
 
+const TAPS: readonly DraftBoxTaps[] = ['row', 'entry', 'box'];
+
 const removals = (calls: HostMap[]) =>
   calls.filter((call) => call.remark === REMOVE).map((call) => (call.data as JsonMap).id);
 const shown = (state: DraftBoxState) => state.listState.dataList.map((draft) => draft.id);
@@ -81,6 +88,7 @@ beforeEach(() => {
   Control.userId = 1001;
   posted.bodies.length = 0;
   posted.answer = null;
+  posted.outcome = null;
 });
 afterEach(() => {
   localStorage.clear();
@@ -126,26 +134,33 @@ describe('a draft box', () => {
     },
   );
 
-  it.each([
-    ['row', [], ['a']],
-    ['entry', [POSTED_PENDING_TEXT], []],
-    ['box', [POSTED_PENDING_TEXT], []],
-  ] as const)(
-    'a box of %s taps, after a failed hand-off: "删除" of the locked draft',
-    async (taps, warned, removed) => {
-      const { state, hostCalls, warnings } = box(taps, () => Promise.reject(new Error('no media')));
+  // Every box alike: a draft whose record is in keeps its hand-off, so "删除" keeps the draft.
+  it.each(TAPS)('a box of %s taps, after a failed hand-off: "删除" keeps the locked draft', async (taps) => {
+    const { state, hostCalls, warnings } = box(taps, () => Promise.reject(new Error('no media')));
+    await state.read();
+    const [draft] = state.listState.dataList;
+    await state.upload(draft);
+    expect([outbox.entry('a')?.locked, shown(state), toasts]).toEqual([
+      true,
+      ['a', 'b'],
+      ['多媒体文件上传失败'],
+    ]);
+    await state.remove(draft);
+    expect([warnings, removals(hostCalls), shown(state)]).toEqual([[POSTED_PENDING_TEXT], [], ['a', 'b']]);
+    expect(outbox.entry('a')?.locked).toBe(true);
+  });
+
+  it.each(TAPS)(
+    'a box of %s taps: "删除" of a draft whose upload never went in forgets that upload',
+    async (taps) => {
+      posted.outcome = { ok: false, reason: 'unauthorised' };
+      const { state, hostCalls, warnings } = box(taps);
       await state.read();
       const [draft] = state.listState.dataList;
       await state.upload(draft);
-      expect([outbox.entry('a')?.locked, shown(state), toasts]).toEqual([
-        true,
-        ['a', 'b'],
-        ['多媒体文件上传失败'],
-      ]);
+      expect(outbox.pending().map((entry) => entry.id)).toEqual(['a']);
       await state.remove(draft);
-      expect([warnings, removals(hostCalls)]).toEqual([warned, removed]);
-      // The entry keeps its hand-off whatever became of the draft.
-      expect(outbox.entry('a')?.locked).toBe(true);
+      expect([warnings, removals(hostCalls), outbox.pending()]).toEqual([[], ['a'], []]);
     },
   );
 

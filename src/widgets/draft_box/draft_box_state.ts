@@ -12,11 +12,10 @@ import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 
 /**
- * How a box guards its taps. `row`: each draft's "上传" runs on its own, and "编辑" and "删除" of a
- * draft are refused (with `SUBMITTING_TEXT`) while its upload runs. `entry`: each draft's "上传"
- * runs on its own, and "删除" weighs the draft's outbox entry (nothing while it runs,
- * `POSTED_PENDING_TEXT` once its record is in with a step left; an upload that never went in is
- * forgotten with the draft). `box`: as `entry`, but one upload or removal at a time in the box.
+ * How a box guards its taps, beside what every box does ("删除" weighs the draft's outbox entry).
+ * `row`: each draft's "上传" runs on its own, and "编辑" and "删除" of a draft are refused (with
+ * `SUBMITTING_TEXT`) while its upload runs. `entry`: each draft's "上传" runs on its own. `box`:
+ * one upload or removal at a time in the box.
  */
 export type DraftBoxTaps = 'row' | 'entry' | 'box';
 
@@ -55,8 +54,9 @@ export interface DraftBoxKind {
  * "草稿箱": the host's drafts of one project, drawn with their outbox entries. A tap edits a draft,
  * "删除" removes it from the host, "上传" hands the outbox the draft's record, whose last step
  * removes the draft from the host, so a draft leaves the host only once its record is in. A draft
- * whose record is in is not posted again: the next "上传" runs only what is left. The box refuses
- * the back while a listed draft's record is on its way to the gateway.
+ * whose record is in is not posted again: the next "上传" runs only what is left, and "删除" keeps
+ * it (`POSTED_PENDING_TEXT`). The box refuses the back while a listed draft's record is on its way
+ * to the gateway.
  */
 export class DraftBoxState {
   readonly projectMap: JsonMap | null;
@@ -158,13 +158,12 @@ export class DraftBoxState {
   }
 
   async _remove(draft: JsonMap, id: string): Promise<void> {
-    if (this.deleting.includes(id) || this._refusedWhileUploading(draft)) return;
-    if (this._config.taps !== 'row' && !this._entryRemovable(id)) return;
+    if (this.deleting.includes(id) || this._refusedWhileUploading(draft) || !this._entryRemovable(id)) return;
     this._setRunning('deleting', id, true);
     try {
       const reply = await callHost(this._context, this._config.removal(toJS(draft)));
       if (reply === undefined) return;
-      if (this._config.taps !== 'row') outbox.discard(id);
+      outbox.discard(id);
       if (this._config.removedText !== undefined) this._config.warn(this._config.removedText);
       await this.read();
     } finally {
@@ -172,7 +171,11 @@ export class DraftBoxState {
     }
   }
 
-  /** Whether the draft's outbox entry lets the draft go: not while it runs, nor once its record is in. */
+  /**
+   * Whether the draft's outbox entry lets the draft go: not while it runs, nor once its record is
+   * in with a step left (the hand-off would run again on a draft that is gone); an upload that
+   * never went in is forgotten with the draft.
+   */
   _entryRemovable(id: string): boolean {
     const entry = outbox.entry(id);
     if (entry?.running === true) return false;

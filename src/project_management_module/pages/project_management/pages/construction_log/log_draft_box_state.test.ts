@@ -4,7 +4,7 @@ import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { createTestContext, OPENER, PAGE_UNDER_TEST } from '@/test_support/page_harness';
 import { deferred, projectHost, type Intercept, type ProjectHost } from '@/test_support/project_host';
 import { PROJECT_LOGS } from '@dev/gateway/modules/project_logs';
-import { offerText, outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import { offerText, outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import type { PageContext } from '@/platform/page_context';
 import type { HostMap } from '@/platform/host_channel';
 import { fakeTapClock } from '@/test_support/tap_clock';
@@ -339,6 +339,35 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     expect(handed(host)).toEqual([17, 17, kind.remove]);
     expect(held(uuid).map((log) => log.body.finishPercent)).toEqual(['40']);
     expect(uuids(state)).toEqual([]);
+  });
+
+  it('keeps a draft whose media wait from "删除"; its next "上传" hands over the media and removes it', async () => {
+    const laterTap = fakeTapClock();
+    const { host, state, uuid, row } = await opened();
+    host.sim.setReply('uploadMediaList', 'fail');
+    await state.upload(row());
+    await state.remove(row());
+    expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`, `disasters:${POSTED_PENDING_TEXT}`]);
+    expect([handed(host), uuids(state), host.sim.readStore(kind.store).map((draft) => draft.uuid)]).toEqual([
+      [17],
+      [uuid],
+      [uuid],
+    ]);
+    host.sim.setReply('uploadMediaList', undefined);
+    laterTap();
+    await state.upload(row());
+    expect([posts().length, handed(host), uuids(state)]).toEqual([1, [17, 17, kind.remove], []]);
+    expect(toasts.slice(2)).toEqual([kind.uploaded]);
+    expect(outbox.pending()).toEqual([]);
+  });
+
+  it('forgets the upload of a draft cut by a 401 with the draft "删除" removes', async () => {
+    const { host, state, row } = await opened();
+    gateway.faults.answer(kind.path, 401, { message: '' }, 1);
+    await state.upload(row());
+    await state.remove(row());
+    expect([handed(host), uuids(state), host.sim.readStore(kind.store)]).toEqual([[kind.remove], [], []]);
+    expect(outbox.pending()).toEqual([]);
   });
 
   it('posts the edit of a draft whose upload was cut by a 401, and the stale upload is not offered', async () => {

@@ -34,7 +34,8 @@ interface LogDrafts {
 /**
  * "草稿箱" of one kind of log: the signed-in user's drafts of the open project as the host keeps
  * them (641 or 638). "上传" hands the outbox the log of the draft as it is now, its media and the
- * draft's removal (642 or 639); a draft whose upload runs is neither edited nor deleted.
+ * draft's removal (642 or 639); a draft whose upload runs is neither edited nor deleted, and one
+ * whose log is in while its media wait stays until they went.
  */
 function logDraftBox(log: LogDrafts): DraftBoxKind {
   return {
