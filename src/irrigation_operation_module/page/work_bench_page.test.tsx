@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { WaterUserStatisticEntityEntity } from '@/generated/json/irrigation_patrol_entity';
+import { setDebugSink } from '@/platform/debug_log';
+import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
+import { deferred } from '@/test_support/project_host';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { IrrigationOperationMainPage } from '../irrigation_operation_main_page';
@@ -60,6 +63,32 @@ describe('the workbench in its pager', () => {
     fireEvent.click(screen.getByRole('tab', { name: '工作台' }));
     await screen.findByText('晴  20℃', exact);
     expect(asked().filter((path) => path.startsWith('weather'))).toEqual(['weather/1', 'weather/1']);
+  });
+});
+
+describe('the workbench opened again', () => {
+  it('sends each dashboard request once when the host answers the project read after the first draw', async () => {
+    // The request log's line of each request the app sends, logged before it is on its way.
+    const sent: string[] = [];
+    const previous = setDebugSink((line) => {
+      if (line.startsWith('--> ')) sent.push(line);
+    });
+    try {
+      // The project the module's last opening took; the host's read of it comes late.
+      IrrigationOperationConstants.projectId = 1;
+      const project = deferred<HostMap>();
+      const test = createTestContext((request) => (request.remark === 101 ? project.promise : {}));
+      renderInPage(<IrrigationOperationMainPage />, test);
+      await waitFor(() => expect(test.hostCalls.map((call) => call.remark)).toContain(101));
+      project.resolve({ projectId: 1 });
+      await screen.findByText('晴  20℃', exact);
+      await waitFor(() =>
+        expect(asked()).toEqual(['cruise/statistics', 'water/user/statistics', 'weather/1']),
+      );
+      expect(sent).toHaveLength(3);
+    } finally {
+      setDebugSink(previous);
+    }
   });
 });
 

@@ -84,12 +84,16 @@ describe('the workbench weather', () => {
     expect([state.weatherShown, state.weather.weather]).toEqual([false, undefined]);
   });
 
-  it('opening with a project known asks at once; an unknown project leaves the weather empty', async () => {
-    IrrigationOperationConstants.projectId = 9;
-    const { state } = workbench(9);
+  it('opening after the shell took a project asks once; an unknown project leaves the weather empty', async () => {
+    const test = createTestContext((request: HostMap) => (request.remark === 101 ? { projectId: 9 } : {}));
+    const shell = new TabNavigatorState(test.context);
+    await shell._getProjectId();
+    const state = new WorkBenchPageState(test.context, shell);
+    state.initState();
     await vi.waitFor(() => expect(toasts).toEqual(['资源不存在']));
     expect(weatherRequests()).toEqual([['9', { parameter: '0' }]]);
     expect(state.weatherShown).toBe(false);
+    state.dispose();
   });
 
   it.each([

@@ -62,10 +62,10 @@ const NO_WEATHER = new WeatherInfoEntity();
 /**
  * "工作台": the project's dashboard (the chart carousel, the tiles, the weather). The tiles and the
  * charts show whatever the weather does; the weather lines show the current project's weather
- * once it has arrived, and stay empty until then. The weather is asked when the page opens with a
- * project known and each time the shell takes a project id, never on a mere redraw; while it is
- * not in (a failed request), the next showing of the workbench tab and a pull-down ask again. A
- * reply for a project that is no longer current, or for an older request, is dropped.
+ * once it has arrived, and stay empty until then. The weather is asked once for each project id
+ * the shell takes, whether the page opens before the take or after it, never on a mere redraw;
+ * while it is not in (a failed request), the next showing of the workbench tab and a pull-down ask
+ * again. A reply for a project that is no longer current, or for an older request, is dropped.
  */
 export class WorkBenchPageState {
   weather = new WeatherInfoEntity();
@@ -100,7 +100,8 @@ export class WorkBenchPageState {
         },
       ),
     ];
-    void this._getWeather();
+    // A project id left by an earlier opening asks nothing: the shell's own read brings the weather.
+    if (this._shell.projectTakes > 0) void this._getWeather();
   }
 
   dispose(): void {
