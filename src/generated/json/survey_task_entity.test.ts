@@ -3,7 +3,7 @@ import {
   ApplyMaterialEntity,
   ApplyMaterialIntakeModel,
   ApplyMaterialIntakePurpose,
-  ApplyMaterialIntakePurposeElemants,
+  ApplyMaterialIntakePurposeElement,
   ApplyMaterialLog,
   ApplyMaterialOtherMaterial,
   ApplyMaterialProjectApproval,
@@ -140,7 +140,7 @@ describe('permit applications', () => {
 
   it('"description" and "subEle" holding objects or arrays are stored and written back unchanged', () => {
     const subEle = [{ name: 'x', list: [1, 2] }];
-    const element = new ApplyMaterialIntakePurposeElemants().fromJson({ subEle });
+    const element = new ApplyMaterialIntakePurposeElement().fromJson({ subEle });
     expect(element.subEle).toBe(subEle);
     expect(element.toJson().subEle).toBe(subEle);
     expect(new MultimediaFileEntity().fromJson(FILE).toJson().description).toBe(FILE.description);
@@ -177,7 +177,7 @@ describe('permit applications', () => {
 
   it('a freshly made purpose item is written as its 9 keys, all null', () => {
     const keys = ['unit', 'subEle', 'defaultValue', 'function', 'get', 'name', 'alias', 'type', 'value'];
-    expect(Object.entries(new ApplyMaterialIntakePurposeElemants().toJson())).toEqual(
+    expect(Object.entries(new ApplyMaterialIntakePurposeElement().toJson())).toEqual(
       keys.map((k) => [k, null]),
     );
   });

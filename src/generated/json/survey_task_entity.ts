@@ -103,7 +103,7 @@ export class ApplyMaterialLog extends JsonConvert {
 }
 
 /** One item of a water-source block. */
-export class ApplyMaterialIntakeModelElemants extends JsonConvert {
+export class ApplyMaterialIntakeModelElement extends JsonConvert {
   unit?: string;
   defaultValue?: string;
   function?: string;
@@ -117,14 +117,14 @@ export class ApplyMaterialIntakeModelElemants extends JsonConvert {
 
 /** One water-source block of the application. */
 export class ApplyMaterialIntakeModel extends JsonConvert {
-  elements?: ApplyMaterialIntakeModelElemants[];
+  elements?: ApplyMaterialIntakeModelElement[];
   /** The block's title. */
   label?: string;
   type?: string;
 }
 
 /** One item of the water-use purpose; its sub-items are carried as decoded. */
-export class ApplyMaterialIntakePurposeElemants extends JsonConvert {
+export class ApplyMaterialIntakePurposeElement extends JsonConvert {
   unit?: string;
   subEle?: unknown;
   defaultValue?: string;
@@ -139,7 +139,7 @@ export class ApplyMaterialIntakePurposeElemants extends JsonConvert {
 
 /** The application's water-use purpose. */
 export class ApplyMaterialIntakePurpose extends JsonConvert {
-  elements?: ApplyMaterialIntakePurposeElemants[];
+  elements?: ApplyMaterialIntakePurposeElement[];
   /** The purpose. */
   type?: string;
 }
@@ -256,7 +256,7 @@ const LOG: Schema<ApplyMaterialLog> = {
   labels: 'list',
   display: 'truth',
 };
-const MODEL_ELEMENT: Schema<ApplyMaterialIntakeModelElemants> = {
+const MODEL_ELEMENT: Schema<ApplyMaterialIntakeModelElement> = {
   unit: 'text',
   defaultValue: 'text',
   function: 'text',
@@ -267,11 +267,11 @@ const MODEL_ELEMENT: Schema<ApplyMaterialIntakeModelElemants> = {
   value: 'text',
 };
 const MODEL: Schema<ApplyMaterialIntakeModel> = {
-  elements: ['entities', ApplyMaterialIntakeModelElemants],
+  elements: ['entities', ApplyMaterialIntakeModelElement],
   label: 'text',
   type: 'text',
 };
-const PURPOSE_ELEMENT: Schema<ApplyMaterialIntakePurposeElemants> = {
+const PURPOSE_ELEMENT: Schema<ApplyMaterialIntakePurposeElement> = {
   unit: 'text',
   subEle: 'untyped',
   defaultValue: 'text',
@@ -283,7 +283,7 @@ const PURPOSE_ELEMENT: Schema<ApplyMaterialIntakePurposeElemants> = {
   value: 'text',
 };
 const PURPOSE: Schema<ApplyMaterialIntakePurpose> = {
-  elements: ['entities', ApplyMaterialIntakePurposeElemants],
+  elements: ['entities', ApplyMaterialIntakePurposeElement],
   type: 'text',
 };
 const APPLICATION: Schema<ApplyMaterialEntity> = {
@@ -357,14 +357,14 @@ const APPLICANT_COMPANY = defineEntity('ApplyMaterialCompany', ApplyMaterialComp
 const APPLICANT_PERSON = defineEntity('ApplyMaterialLegalPerson', ApplyMaterialLegalPerson, LEGAL_PERSON);
 const REVIEW_LOG = defineEntity('ApplyMaterialLog', ApplyMaterialLog, LOG);
 const MODEL_ITEM = defineEntity(
-  'ApplyMaterialIntakeModelElemants',
-  ApplyMaterialIntakeModelElemants,
+  'ApplyMaterialIntakeModelElement',
+  ApplyMaterialIntakeModelElement,
   MODEL_ELEMENT,
 );
 const WATER_SOURCE = defineEntity('ApplyMaterialIntakeModel', ApplyMaterialIntakeModel, MODEL);
 const PURPOSE_ITEM = defineEntity(
-  'ApplyMaterialIntakePurposeElemants',
-  ApplyMaterialIntakePurposeElemants,
+  'ApplyMaterialIntakePurposeElement',
+  ApplyMaterialIntakePurposeElement,
   PURPOSE_ELEMENT,
 );
 const WATER_USE = defineEntity('ApplyMaterialIntakePurpose', ApplyMaterialIntakePurpose, PURPOSE);
@@ -386,12 +386,12 @@ export const applyMaterialLegalPersonFromJson = APPLICANT_PERSON.read;
 export const applyMaterialLegalPersonToJson = APPLICANT_PERSON.write;
 export const applyMaterialLogFromJson = REVIEW_LOG.read;
 export const applyMaterialLogToJson = REVIEW_LOG.write;
-export const applyMaterialIntakeModelElemantsFromJson = MODEL_ITEM.read;
-export const applyMaterialIntakeModelElemantsToJson = MODEL_ITEM.write;
+export const applyMaterialIntakeModelElementFromJson = MODEL_ITEM.read;
+export const applyMaterialIntakeModelElementToJson = MODEL_ITEM.write;
 export const applyMaterialIntakeModelFromJson = WATER_SOURCE.read;
 export const applyMaterialIntakeModelToJson = WATER_SOURCE.write;
-export const applyMaterialIntakePurposeElemantsFromJson = PURPOSE_ITEM.read;
-export const applyMaterialIntakePurposeElemantsToJson = PURPOSE_ITEM.write;
+export const applyMaterialIntakePurposeElementFromJson = PURPOSE_ITEM.read;
+export const applyMaterialIntakePurposeElementToJson = PURPOSE_ITEM.write;
 export const applyMaterialIntakePurposeFromJson = WATER_USE.read;
 export const applyMaterialIntakePurposeToJson = WATER_USE.write;
 export const applyMaterialEntityFromJson = MATERIAL.read;
