@@ -40,7 +40,7 @@ export {
   SupervisionLogListPage,
   SupervisionLogScreeningListPage,
 } from './pages/project_management/pages/construction_log/page/log_list_pages';
-export { AcceptanceToapplyCreatePage } from './pages/project_management/pages/acceptance_toapply/page/acceptance_toapply_create_page';
+export { AcceptanceApplicationCreatePage } from './pages/project_management/pages/acceptance_application/page/acceptance_application_create_page';
 export { ConstructionLogScreeningPage } from './pages/project_management/pages/construction_log/page/log_screening_page';
 export { SensorDetailsPage } from './pages/project_management/pages/project_details/pages/sensor_details_page';
 export { FieldDetailsPage } from './pages/project_management/pages/project_details/pages/field_details/field_details_page';

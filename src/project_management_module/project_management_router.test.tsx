@@ -95,6 +95,7 @@ describe('route table', () => {
       bindingServiceSingleProjectListPage: '/bingingServiceGigleProjectListPage',
       serviceSingleDetailsPage: '/serviceSignleDetailsPage',
       bindingOfflineProjectListPage: '/bingingOfflineProjectListPage',
+      acceptanceApplicationCreatePage: '/acceptanceToapplyCreatePage',
       projectAcceptancePendingDetailsPage: '/projectAcceptanceDysDetailsPage',
       constructionProgressDetailsPage: '/contructionProgressDetailsPage',
       constructionProgressScreeningPage: '/contructionProgressScreeningPage',

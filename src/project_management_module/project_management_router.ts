@@ -58,7 +58,7 @@ const ROUTE_PAGES = {
   supervisionLogDraftBoxPage: 'SupervisionLogDraftBoxPage',
   supervisionLogDetailsPage: 'SupervisionLogDetailsPage',
   supervisionLogScreeningListPage: 'SupervisionLogScreeningListPage',
-  acceptanceToapplyCreatePage: 'AcceptanceToapplyCreatePage',
+  acceptanceApplicationCreatePage: 'AcceptanceApplicationCreatePage',
   projectAcceptanceListPage: 'ProjectAcceptanceListPage',
   projectAcceptanceCreatePage: 'ProjectAcceptanceCreatePage',
   projectAcceptanceScreeningPage: 'ProjectAcceptanceScreeningPage',

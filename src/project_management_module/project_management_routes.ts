@@ -36,7 +36,7 @@ const ROUTE_TABLE = [
   ['supervisionLogDraftBoxPage', '/supervisionLogDraftBoxPage', 'requestMapString'],
   ['supervisionLogDetailsPage', '/supervisionLogDetailsPage', 'requestMapString'],
   ['supervisionLogScreeningListPage', '/supervisionLogScreeningListPage', 'requestMapString'],
-  ['acceptanceToapplyCreatePage', '/acceptanceToapplyCreatePage', 'requestMapString'],
+  ['acceptanceApplicationCreatePage', '/acceptanceToapplyCreatePage', 'requestMapString'],
   ['projectAcceptanceListPage', '/projectAcceptanceListPage', 'requestMapString'],
   ['projectAcceptanceCreatePage', '/projectAcceptanceCreatePage', 'requestMapString'],
   ['projectAcceptanceScreeningPage', '/projectAcceptanceScreeningPage', 'requestMapString'],

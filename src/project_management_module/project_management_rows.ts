@@ -24,7 +24,7 @@ import {
 } from './widgets/item/service_order_list_items';
 import {
   AcceptanceOrderItem,
-  AcceptanceToapplyListItem,
+  AcceptanceApplicationListItem,
   ChangeorderItem,
 } from './widgets/item/archive_list_items';
 
@@ -71,8 +71,8 @@ export const ProjectManagementRows = {
     createElement(NoticeListItem, { key: idText(record.id), record }),
   ),
   /** An acceptance application of the open project. */
-  acceptanceToApply: defineListRow<JsonMap>(614, (record) =>
-    createElement(AcceptanceToapplyListItem, { key: idText(record.id), data: record }),
+  acceptanceApplication: defineListRow<JsonMap>(614, (record) =>
+    createElement(AcceptanceApplicationListItem, { key: idText(record.id), data: record }),
   ),
   /** An archived change order. */
   changeOrder: defineListRow<JsonMap>(618, (record) =>

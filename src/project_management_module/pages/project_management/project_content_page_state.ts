@@ -331,7 +331,7 @@ export class ProjectContentPageState {
   /** The acceptance application, first its form; every result opens it again as its list. */
   _acceptanceApplication(jumpType: 'create' | 'list'): void {
     this.projectMap.jumpType = jumpType;
-    NavigatorUtils.pushResult(this._context, this._withProjectMap('acceptanceToapplyCreatePage'), () =>
+    NavigatorUtils.pushResult(this._context, this._withProjectMap('acceptanceApplicationCreatePage'), () =>
       this._acceptanceApplication('list'),
     );
   }

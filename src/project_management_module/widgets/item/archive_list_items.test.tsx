@@ -36,13 +36,13 @@ describe('archive rows', () => {
     ],
     [
       '614 in full',
-      ProjectManagementRows.acceptanceToApply,
+      ProjectManagementRows.acceptanceApplication,
       FULL,
       ['场地压实通过', '提交人:张建国', '提交时间:2026-12-24 09:05:07'],
     ],
     [
       '614 bare: "暂无数据" only for the applicant',
-      ProjectManagementRows.acceptanceToApply,
+      ProjectManagementRows.acceptanceApplication,
       BARE,
       ['场地压实', '提交人:暂无数据', '提交时间:'],
     ],

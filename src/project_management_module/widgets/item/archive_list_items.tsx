@@ -32,7 +32,7 @@ export function AcceptanceOrderItem({ data }: { data: JsonMap }) {
 }
 
 /** An acceptance application: phase and state, who applied ("暂无数据" when absent) and when. */
-export function AcceptanceToapplyListItem({ data }: { data: JsonMap }) {
+export function AcceptanceApplicationListItem({ data }: { data: JsonMap }) {
   return (
     <ListItemCard>
       <HeadLine name={textOf(data.constructionName)} status={textOf(data.statusC)} />

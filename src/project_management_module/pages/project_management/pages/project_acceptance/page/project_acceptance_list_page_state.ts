@@ -61,7 +61,7 @@ export class ProjectAcceptanceListPageState {
     private readonly _requestMapString: string | null,
   ) {
     this.projectMap = decodeRouteMap(_requestMapString);
-    this.acceptances = new PagedList(_context, ProjectManagementRows.acceptanceToApply, () =>
+    this.acceptances = new PagedList(_context, ProjectManagementRows.acceptanceApplication, () =>
       this._getRows(),
     );
     makePageState<ProjectAcceptanceListPageState, '_requestMapString'>(this, { _requestMapString: false });
@@ -198,7 +198,7 @@ export class ProjectAcceptanceListPageState {
   /** A pending acceptance opens its draft when the host holds one, else the confirmation; any other its details. */
   itemPressed(row: JsonMap): void {
     if (row.status === 'pending') this._createProjectAcceptance(row);
-    else this._accentanceDetails(row);
+    else this._acceptanceDetails(row);
   }
 
   _createProjectAcceptance(row: JsonMap): void {
@@ -241,7 +241,7 @@ export class ProjectAcceptanceListPageState {
     }
   }
 
-  _accentanceDetails(row: JsonMap): void {
+  _acceptanceDetails(row: JsonMap): void {
     openAcceptanceDetails(this._context, row);
   }
 

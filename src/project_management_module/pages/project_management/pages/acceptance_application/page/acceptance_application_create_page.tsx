@@ -12,7 +12,7 @@ import { ConstructionLogTreeWidget } from '../../construction_log/widgets/constr
 import { AcceptanceTextArea } from '../../project_acceptance/widgets/acceptance_form_parts';
 import { ScreeningAction } from '../../project_acceptance/page/project_acceptance_list_page';
 import { TreeBgWidget } from '../widgets/tree_bg_widget';
-import { AcceptanceToapplyCreatePageState } from './acceptance_toapply_create_page_state';
+import { AcceptanceApplicationCreatePageState } from './acceptance_application_create_page_state';
 import '../../project_acceptance/acceptance_pages.css';
 
 /** One application: its phase and time, its applicant, its time again. */
@@ -32,12 +32,14 @@ function ApplicationCard({ row, onTap }: { row: JsonMap; onTap: () => void }) {
 }
 
 /** "验收申请": the form "验收申请" and the tab "验收列表" of the project's applications. */
-export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCreatePage({
+export const AcceptanceApplicationCreatePage = observer(function AcceptanceApplicationCreatePage({
   requestMapString,
 }: {
   requestMapString: string | null;
 }) {
-  const state = usePageState((context) => new AcceptanceToapplyCreatePageState(context, requestMapString));
+  const state = usePageState(
+    (context) => new AcceptanceApplicationCreatePageState(context, requestMapString),
+  );
   const onList = state.currentTab === 1;
   return (
     <div className="acceptance-page">
@@ -56,7 +58,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
         {onList ? (
           <div className="acceptance-scroll">
             {state.acceptanceList.map((row, index) => (
-              <ApplicationCard key={index} row={row} onTap={() => state.accentanceDetails(row)} />
+              <ApplicationCard key={index} row={row} onTap={() => state.acceptanceDetails(row)} />
             ))}
           </div>
         ) : (
@@ -89,7 +91,7 @@ export const AcceptanceToapplyCreatePage = observer(function AcceptanceToapplyCr
         <div className="acceptance-buttons" style={{ bottom: state.safeTop.height - 20 }}>
           <ProjectManagementButton
             busy={state.sending.busy}
-            onClick={() => void state.submitAcceptanceToapply()}
+            onClick={() => void state.submitAcceptanceApplication()}
           >
             提交
           </ProjectManagementButton>

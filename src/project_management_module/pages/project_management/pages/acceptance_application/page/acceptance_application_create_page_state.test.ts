@@ -6,7 +6,7 @@ import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { screeningSummary } from '@/project_management_module/widgets/item/screening_message_widget';
-import { AcceptanceToapplyCreatePageState } from './acceptance_toapply_create_page_state';
+import { AcceptanceApplicationCreatePageState } from './acceptance_application_create_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().tagged;
@@ -24,7 +24,7 @@ const DAY_END = new Date(2026, 11, 20, 23, 59, 59).getTime();
 
 function page(jumpType: unknown = 'create', map: string | null = JSON.stringify({ ...PROJECT_1, jumpType })) {
   const host = projectHost();
-  const state = new AcceptanceToapplyCreatePageState(host.context, map);
+  const state = new AcceptanceApplicationCreatePageState(host.context, map);
   const sentBefore = gateway.received.length;
   state.initState();
   const sent = () => gateway.received.slice(sentBefore);
@@ -43,7 +43,7 @@ describe('acceptance application', () => {
     const { state, sent } = page();
     state._phaseChosen(phase);
     state.contentChanged(content);
-    await state.submitAcceptanceToapply();
+    await state.submitAcceptanceApplication();
     expect(toasts).toEqual([`app:${warning}`]);
     expect(sent().filter((request) => request.path === ProjectManagementPaths.acceptance)).toEqual([]);
   });
@@ -53,7 +53,7 @@ describe('acceptance application', () => {
     state._phaseChosen({ ...PHASE, id: 2112, name: '场地压实' });
     state.contentChanged('  压实完成  ');
     state.remarkChanged('   ');
-    await state.submitAcceptanceToapply();
+    await state.submitAcceptanceApplication();
     const [post] = sent().filter((request) => request.path === ProjectManagementPaths.acceptance);
     expect(post.body).toEqual({ constructionId: 2112, content: '压实完成', remark: '' });
     expect(Object.keys(post.body as JsonMap)).toEqual(['constructionId', 'content', 'remark']);
@@ -77,7 +77,7 @@ describe('acceptance application', () => {
     const { state, sent } = page(undefined, map);
     state._phaseChosen(PHASE);
     state.contentChanged('完成');
-    await state.submitAcceptanceToapply();
+    await state.submitAcceptanceApplication();
     state.tabClick(1);
     expect(sent()).toEqual([]);
   });
@@ -180,7 +180,7 @@ describe('acceptance application', () => {
       jumpType: 'newPage',
     });
     state.openScreening();
-    state.accentanceDetails({ id: 7106, constructionName: '底板浇筑' });
+    state.acceptanceDetails({ id: 7106, constructionName: '底板浇筑' });
     const [screening, details] = host.navigations.map((navigation) =>
       navigation.kind === 'push' ? new URL(navigation.path, 'app:/') : null,
     );

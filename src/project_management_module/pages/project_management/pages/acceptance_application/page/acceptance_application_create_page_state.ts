@@ -37,7 +37,7 @@ const TABS = ['验收申请', '验收列表'] as const;
  * applications under a screening. A route map that cannot be read leaves an empty form from which
  * nothing is sent.
  */
-export class AcceptanceToapplyCreatePageState {
+export class AcceptanceApplicationCreatePageState {
   readonly routeMap: JsonMap | null;
   currentTab = 0;
   choosedPhase: JsonMap = {};
@@ -66,7 +66,7 @@ export class AcceptanceToapplyCreatePageState {
     });
     this._lists = new LatestRequest(_context);
     this.safeTop = new SafeTopArea(_context);
-    makePageState<AcceptanceToapplyCreatePageState, '_lists'>(this, { _lists: false });
+    makePageState<AcceptanceApplicationCreatePageState, '_lists'>(this, { _lists: false });
   }
 
   initState(): void {
@@ -131,7 +131,7 @@ export class AcceptanceToapplyCreatePageState {
   }
 
   /** "提交": the phase, then the content; one submission at a time. */
-  submitAcceptanceToapply(): Promise<void | null> {
+  submitAcceptanceApplication(): Promise<void | null> {
     return this.sending.run(async () => {
       if (this.routeMap === null) return;
       if (textOf(this.choosedPhase.name) === '') {
@@ -188,7 +188,7 @@ export class AcceptanceToapplyCreatePageState {
     this.summary.loadData(screeningText(this.screening));
   }
 
-  accentanceDetails(row: JsonMap): void {
+  acceptanceDetails(row: JsonMap): void {
     openAcceptanceDetails(this._context, row);
   }
 
