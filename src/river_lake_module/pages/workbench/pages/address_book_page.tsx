@@ -6,26 +6,26 @@ import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { isMissing } from '../../../widgets/item/address_book_list_item';
-import { AddressBookPageState, type RegionHzbState } from './address_book_page_state';
+import { AddressBookPageState, type ChiefOfficeCardState } from './address_book_page_state';
 import './workbench_list_pages.css';
 
 /** The river-chief office card; a tap calls the office. */
-export const RegionHzb = observer(function RegionHzb({ state }: { state: RegionHzbState }) {
+export const ChiefOfficeCard = observer(function ChiefOfficeCard({ state }: { state: ChiefOfficeCardState }) {
   if (state.hidden) return null;
-  const { hzbName, phone } = state.hzbRecord;
+  const { hzbName, phone } = state.office;
   return (
-    <button type="button" className="region-hzb" onClick={() => state.phoneCall(phone)}>
-      <span className="region-hzb-lines">
-        <span className="region-hzb-line">
-          <span className="region-hzb-label">河长办名称:</span>
+    <button type="button" className="chief-office-card" onClick={() => state.phoneCall(phone)}>
+      <span className="chief-office-card-lines">
+        <span className="chief-office-card-line">
+          <span className="chief-office-card-label">河长办名称:</span>
           {textOf(hzbName)}
         </span>
-        <span className="region-hzb-line">
-          <span className="region-hzb-label">河长办电话:</span>
-          {isMissing(phone) ? <span className="region-hzb-missing">暂未录入</span> : textOf(phone)}
+        <span className="chief-office-card-line">
+          <span className="chief-office-card-label">河长办电话:</span>
+          {isMissing(phone) ? <span className="chief-office-card-missing">暂未录入</span> : textOf(phone)}
         </span>
       </span>
-      <PhoneFill className="region-hzb-icon" fontSize={24} />
+      <PhoneFill className="chief-office-card-icon" fontSize={24} />
     </button>
   );
 });
@@ -37,7 +37,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
     <div className="workbench-list-page">
       <CustomAppBar isBack backOnPressed={() => state.back()} titleText="通讯录" />
       <CustomScrollTabs state={state._scrollTabsKey} onTap={(index) => state.tabClick(index)} />
-      <RegionHzb state={state._regionHzbKey} />
+      <ChiefOfficeCard state={state.officeCard} />
       <CustomListView list={state.chiefs} itemPressed={(row) => state.phoneCall(row.phone)} />
     </div>
   );

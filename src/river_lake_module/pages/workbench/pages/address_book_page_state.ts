@@ -22,8 +22,8 @@ function phoneCall(context: PageContext, phone: unknown): void {
 }
 
 /** The river-chief office card: shown under the first tab, hidden under the others. */
-export class RegionHzbState {
-  hzbRecord: JsonMap = {};
+export class ChiefOfficeCardState {
+  office: JsonMap = {};
   hidden = true;
 
   constructor(private readonly _context: PageContext) {
@@ -31,7 +31,7 @@ export class RegionHzbState {
   }
 
   loadData(record: JsonMap): void {
-    this.hzbRecord = record;
+    this.office = record;
     this.hidden = false;
   }
 
@@ -59,11 +59,11 @@ function addressTabs(): ScrollTab[] {
 export class AddressBookPageState {
   _tabList: ScrollTab[] = addressTabs();
   readonly _scrollTabsKey: CustomScrollTabsState;
-  _regionHzb: JsonMap = {};
+  _office: JsonMap = {};
   _parentUser: JsonMap[] = [];
   _siblingUser: JsonMap[] = [];
   _childUser: JsonMap[] = [];
-  readonly _regionHzbKey: RegionHzbState;
+  readonly officeCard: ChiefOfficeCardState;
   /** The chiefs of the chosen tab; a pull asks for the whole book again, the rows kept meanwhile. */
   readonly chiefs: PagedList<JsonMap>;
   /** The tab the user chose last. */
@@ -71,7 +71,7 @@ export class AddressBookPageState {
 
   constructor(private readonly _context: PageContext) {
     this._scrollTabsKey = new CustomScrollTabsState(this._tabList);
-    this._regionHzbKey = new RegionHzbState(_context);
+    this.officeCard = new ChiefOfficeCardState(_context);
     this.chiefs = new PagedList(_context, RiverLakeRows.addressBook, () => this._readChiefs(), {
       pullKeepsRows: true,
       view: { isHidden: true },
@@ -108,7 +108,7 @@ export class AddressBookPageState {
   }
 
   _setAddressBook(book: JsonMap): void {
-    this._regionHzb = mapOf(book.regionHzb);
+    this._office = mapOf(book.regionHzb);
     this._parentUser = mapsOf(book.parentUser);
     this._siblingUser = mapsOf(book.siblingUser);
     this._childUser = mapsOf(book.childUser);
@@ -125,12 +125,12 @@ export class AddressBookPageState {
       // A pull of a list that is still on its way is dropped with it.
       this.chiefs.cancel();
       this._listViewKey.hiddenListView();
-      this._regionHzbKey.loadData(this._regionHzb);
+      this.officeCard.loadData(this._office);
       return;
     }
     const people = this._people();
     if (people === undefined) return;
-    this._regionHzbKey.hiddenView();
+    this.officeCard.hiddenView();
     this.chiefs.setRecords(people);
   }
 

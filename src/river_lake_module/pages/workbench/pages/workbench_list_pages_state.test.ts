@@ -233,37 +233,37 @@ describe('the address book', () => {
     const test = createTestContext();
     const state = new AddressBookPageState(test.context);
     state.initState();
-    await vi.waitFor(() => expect(state._regionHzbKey.hidden).toBe(false));
+    await vi.waitFor(() => expect(state.officeCard.hidden).toBe(false));
     return { ...test, state };
   }
 
   it('shows the office card under its tab and a list of chiefs under each other tab', async () => {
     const { state } = await opened();
-    expect([state._regionHzbKey.hzbRecord.hzbName, state._listViewKey.isHidden]).toEqual([
+    expect([state.officeCard.office.hzbName, state._listViewKey.isHidden]).toEqual([
       'Dunmere市河长制办公室',
       true,
     ]);
     state.tabClick(3);
-    expect([state._regionHzbKey.hidden, state._listViewKey.isHidden]).toEqual([true, false]);
+    expect([state.officeCard.hidden, state._listViewKey.isHidden]).toEqual([true, false]);
     expect(state._listViewKey.dataList.map((person) => person.name)).toEqual(['孙立', '周明']);
     state.tabClick(0);
-    expect([state._regionHzbKey.hidden, state._listViewKey.isHidden]).toEqual([false, true]);
+    expect([state.officeCard.hidden, state._listViewKey.isHidden]).toEqual([false, true]);
   });
 
   it('shows the empty office card after a failed request, and a pull fills it', async () => {
     gateway.faults.answer(RiverLakePaths.addressBook, 500, { message: '' }, 1);
     const state = new AddressBookPageState(createTestContext().context);
     await state._getAddressBook();
-    expect([state._regionHzbKey.hidden, state._regionHzbKey.hzbRecord]).toEqual([false, {}]);
+    expect([state.officeCard.hidden, state.officeCard.office]).toEqual([false, {}]);
     await state._getAddressBook();
-    expect(state._regionHzbKey.hzbRecord.hzbName).toBe('Dunmere市河长制办公室');
+    expect(state.officeCard.office.hzbName).toBe('Dunmere市河长制办公室');
   });
 
   it('fills the chosen tab when the reply comes after a person tab was chosen', async () => {
     const state = new AddressBookPageState(createTestContext().context);
     state.tabClick(2);
     await state._getAddressBook();
-    expect([state._regionHzbKey.hidden, state._listViewKey.dataList.map((person) => person.name)]).toEqual([
+    expect([state.officeCard.hidden, state._listViewKey.dataList.map((person) => person.name)]).toEqual([
       true,
       ['王海', '赵雪梅'],
     ]);
@@ -277,7 +277,7 @@ describe('the address book', () => {
   ])('calls %s', async (_case, phone, sent) => {
     const { state, hostCalls } = await opened();
     state.phoneCall(phone);
-    state._regionHzbKey.phoneCall(phone);
+    state.officeCard.phoneCall(phone);
     const calls = sent === null ? [] : [0, 1].map(() => ({ remark: 13, message: '拨打电话', phone: sent }));
     expect(commands(hostCalls, 13)).toEqual(calls);
     expect(toasts.withKinds).toEqual(
