@@ -3,7 +3,7 @@ import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager'
 import { Router } from '@/platform/router';
 import { createTestContext } from '@/test_support/page_harness';
 import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from '@/widgets/patrol/cruise_order_list_state';
-import { WATER_RESOURCE_ORDERS } from './page/cruise_manager_state';
+import { WATER_RESOURCE_ORDERS } from './page/patrol_order_module';
 import { WaterResourceManagerRouter } from './water_resource_manager_router';
 import {
   ContentPagerController,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import type { RouteArguments } from '@/platform/route_arguments';
 import { AppIcon, waterResourceIcons } from '@/widgets/icons/app_icons';
-import { CruiseManagerList } from './page/cruise_manager_list';
+import { CruiseManagerList } from './page/patrol_order_pages';
 import { WaterResourceMonitoringPage } from './page/monitoring/water_resource_monitoring_page';
 import { WaterResourceOpeners } from './water_resource_openers';
 import {

@@ -8,8 +8,8 @@ import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { ItemImageTextArrow } from '@/widgets/item_image_text_arrow';
 import { RecordScrollTabs } from '@/widgets/tabs/record_scroll_tabs';
 import { CruiseOrderListState, ORDER_TAB, RECORD_TAB } from '@/widgets/patrol/cruise_order_list_state';
-import { WATER_RESOURCE_ORDERS } from './cruise_manager_state';
-import './cruise_manager_list.css';
+import { WATER_RESOURCE_ORDERS } from './patrol_order_module';
+import './patrol_order_pages.css';
 
 /** The module's work-order page of one ticket type: the tab strip over two empty bodies. */
 export const CruiseOrderList = observer(function CruiseOrderList({ ticketType }: { ticketType: string }) {
