@@ -52,7 +52,7 @@ export class WaterHomePageState {
 
   initState(): void {
     void this._loadAll();
-    void this._judgeChoosedProject();
+    void this._judgeChosenProject();
   }
 
   /** The weather and both cards, for the project held now (nothing while it is 0). */
@@ -60,7 +60,7 @@ export class WaterHomePageState {
     await Promise.all([this.weather.initWeatherData(), this.userWater.load(), this.inspection.load()]);
   }
 
-  async _judgeChoosedProject(): Promise<void> {
+  async _judgeChosenProject(): Promise<void> {
     const reply = await callHostOrEarly(this._context, hostRequest(this._config.hostCommands.readProjectId));
     if (reply === undefined || reply === null) return;
     const id = storedProjectId(reply.projectId);

@@ -49,7 +49,7 @@ describe('the dashboard and the stored project', () => {
     ],
   ])('801 answered with %s', async (_name, answer, toChooser) => {
     const { state, navigations, hostCalls } = home(answer);
-    await state._judgeChoosedProject();
+    await state._judgeChosenProject();
     expect(hostCalls).toEqual([{ remark: 801, message: '读取项目ID' }]);
     expect(navigations.map((entry) => (entry.kind === 'push' ? entry.path : entry.kind))).toEqual(
       toChooser ? ['pop', '/DrikingProjectList'] : [],
@@ -66,7 +66,7 @@ describe('the dashboard and the stored project', () => {
     const figures = [module.paths.waterUserStatistics, module.paths.cruiseStatistics];
     await vi.waitFor(() => expect(figures.map((path) => requests(path).length)).toEqual([1, 1]));
     const state = new WaterHomePageState(new ScopedPageContext(test.context), module);
-    await state._judgeChoosedProject();
+    await state._judgeChosenProject();
     expect(
       test.hostCalls.filter((call) => call.remark === module.hostCommands.readProjectId.code),
     ).toHaveLength(1);
@@ -88,10 +88,7 @@ describe('the dashboard and the stored project', () => {
     stack.pushPath('/gateList');
     const changes = vi.fn();
     stack.onChange(changes);
-    await new WaterHomePageState(
-      new ScopedPageContext(main),
-      DRINKING_WATER_OPERATION,
-    )._judgeChoosedProject();
+    await new WaterHomePageState(new ScopedPageContext(main), DRINKING_WATER_OPERATION)._judgeChosenProject();
     expect(stack.entries.map((entry) => entry.routeName)).toEqual(['home', '/DrikingProjectList']);
     expect(changes).toHaveBeenCalledTimes(1);
     expect(main.alive).toBe(false);
@@ -108,7 +105,7 @@ describe('the dashboard and the stored project', () => {
     );
     const { state } = home(() => ({ projectId: 1 }));
     const first = state._loadAll();
-    const second = state._judgeChoosedProject();
+    const second = state._judgeChosenProject();
     if (late === '31') await second;
     releases.forEach((release) => release());
     await Promise.all([first, second]);

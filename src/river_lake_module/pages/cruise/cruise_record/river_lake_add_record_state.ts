@@ -150,10 +150,10 @@ export class RiverLakeAddRecordState {
   }
 
   _showSheet(position: number, kind: MediaKind): void {
-    showMediaDeleteSheet(() => this._deletMedia(position, kind));
+    showMediaDeleteSheet(() => this._deleteMedia(position, kind));
   }
 
-  _deletMedia(position: number, kind: MediaKind): void {
+  _deleteMedia(position: number, kind: MediaKind): void {
     const strip = this.strips[kind];
     strip.loadData(strip.mediaList.filter((_record, index) => index !== position));
   }

@@ -107,23 +107,23 @@ export class ConstructionLogTreeWidgetState {
     this.secondList = mapsOf(node.children);
     this.thirdList = [];
     this.clearMarks(this.secondList);
-    this.encapsulatedChoosedPhase(node);
+    this.encapsulatedChosenPhase(node);
   }
 
   secondClick(node: JsonMap): void {
     this.mark(this.secondList, node);
     this.thirdList = mapsOf(node.children);
     this.clearMarks(this.thirdList);
-    this.encapsulatedChoosedPhase(node);
+    this.encapsulatedChosenPhase(node);
   }
 
   thirdthClick(node: JsonMap): void {
     this.mark(this.thirdList, node);
-    this.encapsulatedChoosedPhase(node);
+    this.encapsulatedChosenPhase(node);
   }
 
   /** The tapped node becomes the phase; its materials' quantities start empty again. */
-  encapsulatedChoosedPhase(node: JsonMap): void {
+  encapsulatedChosenPhase(node: JsonMap): void {
     const materials = mapsOf(node.materials);
     for (const material of materials) material.value = '';
     this.choosedPhase = { name: node.name, id: node.id, disable: node.disable, materials };

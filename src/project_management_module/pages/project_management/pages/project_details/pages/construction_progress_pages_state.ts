@@ -16,7 +16,7 @@ import { filterTime, FilteredWholeList, ScreeningDaysState, summaryDates } from 
 /** The progress filter: a phase, a status, a time range. */
 export interface ProgressFilter {
   readonly construction: JsonMap;
-  readonly contructionStatus: JsonMap;
+  readonly constructionStatus: JsonMap;
   readonly startTime: number | null;
   readonly endTime: number | null;
 }
@@ -28,7 +28,7 @@ export function progressFilterOf(
 ): ProgressFilter {
   return {
     construction: { ...mapOf(map?.[phaseKey]) },
-    contructionStatus: { ...mapOf(map?.contructionStatus) },
+    constructionStatus: { ...mapOf(map?.contructionStatus) },
     startTime: filterTime(map?.startTime),
     endTime: filterTime(map?.endTime),
   };
@@ -36,7 +36,7 @@ export function progressFilterOf(
 
 /** The summary: the phase's name, two blanks, the status, and the dates. */
 export function progressSummary(filter: ProgressFilter): string {
-  return `${textOf(filter.construction.name)}  ${textOf(filter.contructionStatus.typeC)}${summaryDates(filter.startTime, filter.endTime)}`;
+  return `${textOf(filter.construction.name)}  ${textOf(filter.constructionStatus.typeC)}${summaryDates(filter.startTime, filter.endTime)}`;
 }
 
 /**
@@ -60,7 +60,7 @@ export class ConstructionProgressScreeningPageState {
   ) {
     const filter = progressFilterOf(decodeRouteMap(requestMapString), 'construction');
     this.construction = filter.construction;
-    this.constructionStatus = filter.contructionStatus;
+    this.constructionStatus = filter.constructionStatus;
     this.days = new ScreeningDaysState(_context, filter.startTime, filter.endTime);
     this.status = new ConstructionStatusScreeningWidgetState(_context, this.constructionStatus, (entry) =>
       this._statusChosen(entry),
@@ -158,8 +158,8 @@ export class ConstructionProgressScreeningListPageState {
   }
 
   _getConstructionProgressList(): Promise<JsonMap[] | null> {
-    const { construction, contructionStatus, startTime, endTime } = this.filter;
-    const status = contructionStatus.type;
+    const { construction, constructionStatus, startTime, endTime } = this.filter;
+    const status = constructionStatus.type;
     return constructionProgress(this._context, {
       constructionId: construction.id ?? null,
       endTime,

@@ -248,9 +248,9 @@ describe('project details: the element form', () => {
   it('stops at the first refused element with its name and "格式错误", though a later change enabled the button', async () => {
     const { state } = await unitPage();
     row(state, '联系电话').textFieldChange('1234');
-    expect(state.body.submitButtom.isLegal).toBe(false);
+    expect(state.body.submitButton.isLegal).toBe(false);
     row(state, '负责人').textFieldChange('赵海平');
-    expect(state.body.submitButtom.isLegal).toBe(true);
+    expect(state.body.submitButton.isLegal).toBe(true);
     state.body.submitElement();
     expect(toasts).toEqual([['联系电话格式错误', 'warning']]);
     expect(saves()).toEqual([]);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CustomKeyValueListView } from '@/widgets/kv/custom_key_value_list_view';
 import { NoDataView } from '@/widgets/listview/no_data_view';
-import { ElementItemWidget, SubmitButtom } from './item/element_item_widget';
+import { ElementItemWidget, SubmitButton } from './item/element_item_widget';
 import { ProjectDetailsList } from './project_details_list';
 import type { ProjectDetailsBodyPageState } from './project_details_body_page_state';
 
@@ -25,8 +25,8 @@ export const ProjectDetailsBodyPage = observer(function ProjectDetailsBodyPage({
           {state.formRows.map((row, index) => (
             <ElementItemWidget key={index} state={row} />
           ))}
-          <SubmitButtom
-            state={state.submitButtom}
+          <SubmitButton
+            state={state.submitButton}
             busy={state.saving.busy}
             onSubmit={() => state.submitElement()}
           />

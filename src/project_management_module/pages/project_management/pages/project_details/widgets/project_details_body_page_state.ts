@@ -15,7 +15,7 @@ import {
 import { ProjectDetailsListState } from './project_details_list_state';
 import {
   ElementItemWidgetState,
-  SubmitButtomState,
+  SubmitButtonState,
   type ProjectCentre,
 } from './item/element_item_widget_state';
 
@@ -123,7 +123,7 @@ export class ProjectDetailsBodyPageState {
   elements: JsonMap[] = [];
   /** The rows of the shown form, one per element. */
   formRows: ElementItemWidgetState[] = [];
-  readonly submitButtom = new SubmitButtomState(true);
+  readonly submitButton = new SubmitButtonState(true);
   readonly saving = new BusyAction();
   /** The safe-area inset the element lists take for their height. */
   safeAreaHeight = 0;
@@ -212,7 +212,7 @@ export class ProjectDetailsBodyPageState {
 
   /** The save button follows the validity of the element changed last. */
   _contentChange(element: JsonMap): void {
-    this.submitButtom.changeState(element.isLegal !== false);
+    this.submitButton.changeState(element.isLegal !== false);
   }
 
   /** A pick's point and address go into the shown group's first and second elements. */

@@ -52,7 +52,7 @@ export class OfflineServiceOrderEditPageState {
   submitToDraftBox(): Promise<void | null> {
     return this.saving.run(async () => {
       if (this.draft === null || this.form.locked) return;
-      const offlineServiceSigle = toJS({
+      const order = toJS({
         itemList: this.form.rows,
         mediaList: this.form.media.draftMediaList,
         uuId: this.draft.uuId,
@@ -61,7 +61,10 @@ export class OfflineServiceOrderEditPageState {
       });
       const reply = await callHost(
         this._context,
-        hostRequest(HostCommands.saveOfflineServiceOrder, { operationType: 'edit', offlineServiceSigle }),
+        hostRequest(HostCommands.saveOfflineServiceOrder, {
+          operationType: 'edit',
+          offlineServiceSigle: order,
+        }),
       );
       if (reply === undefined) return;
       ToastUtils.showToast('已保存', 'warning');

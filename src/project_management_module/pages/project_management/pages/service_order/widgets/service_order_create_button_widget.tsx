@@ -108,7 +108,7 @@ export class ServiceOrderCreateButtonWidgetState {
   /** The draft to the host (600 "create"), every medium without its picture. */
   submitToDraftBox(): Promise<void | null> {
     return this.sending.run(async () => {
-      const offlineServiceSigle = toJS({
+      const order = toJS({
         itemList: this._form.rows,
         mediaList: this._form.media.draftMediaList,
         uuId: this._form.recordId,
@@ -117,7 +117,10 @@ export class ServiceOrderCreateButtonWidgetState {
       });
       const reply = await callHost(
         this._context,
-        hostRequest(HostCommands.saveOfflineServiceOrder, { operationType: 'create', offlineServiceSigle }),
+        hostRequest(HostCommands.saveOfflineServiceOrder, {
+          operationType: 'create',
+          offlineServiceSigle: order,
+        }),
       );
       if (reply === undefined) return;
       warn('已保存到草稿箱');

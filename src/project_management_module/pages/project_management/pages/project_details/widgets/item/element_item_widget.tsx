@@ -4,7 +4,7 @@ import { ProjectManagementButton } from '@/project_management_module/widgets/pro
 import {
   TITLE_TEXTS,
   type ElementItemWidgetState,
-  type SubmitButtomState,
+  type SubmitButtonState,
 } from './element_item_widget_state';
 
 const INPUT_MODES: Readonly<Record<string, 'text' | 'decimal' | 'tel' | 'email'>> = {
@@ -66,12 +66,12 @@ export const ElementItemWidget = observer(function ElementItemWidget({
 });
 
 /** "保存" under the last row: greyed while the form's last change was refused. */
-export const SubmitButtom = observer(function SubmitButtom({
+export const SubmitButton = observer(function SubmitButton({
   state,
   busy,
   onSubmit,
 }: {
-  state: SubmitButtomState;
+  state: SubmitButtonState;
   busy: boolean;
   onSubmit: () => void;
 }) {

@@ -188,7 +188,7 @@ export class ElementItemWidgetState {
 }
 
 /** The save button: enabled while the form's last change was legal. */
-export class SubmitButtomState {
+export class SubmitButtonState {
   constructor(public isLegal: boolean) {
     makePageState(this);
   }
