@@ -1,10 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { VideoOutline } from 'antd-mobile-icons';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { CruisePage } from './pages/cruise/cruise_page';
 import { DemoVideoPage } from './pages/demo_video/demo_video_page';
@@ -53,13 +51,12 @@ function BarItem({
 
 /** The river-and-lake module's home: the tab pages under a five-slot bar with the start button. */
 export const RiverLakeMainPage = observer(function RiverLakeMainPage(): ReactElement {
-  const context = usePageContext();
   const state = usePageState((page) => new RiverLakeMainPageState(page));
   const safe = state.safeBottomAreaHeight;
   const index = state.currentIndex;
   return (
     <div className="river-lake-main-page">
-      <CustomAppBar backOnPressed={() => onBackTap(context)} isBack titleText="河湖管理" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="河湖管理" />
       <main className="river-lake-main-body" style={{ marginBottom: BAR_HEIGHT + safe }}>
         {tabPage(index)}
       </main>

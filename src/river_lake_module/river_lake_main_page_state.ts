@@ -132,4 +132,9 @@ export class RiverLakeMainPageState {
       onSuccess: () => NavigatorUtils.push(this._context, RiverLakeRoutes.cruiseListPage),
     });
   }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 }

@@ -1,20 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
-import { usePageContext } from '@/platform/page_context';
 import type { OperationModule } from './operation_module';
 import { ProjectSummarizeState } from './project_summarize_state';
 import './operation_pages.css';
 
 /** "项目概况" of the module's current project. */
 export const ProjectSummarize = observer(function ProjectSummarize({ module }: { module: OperationModule }) {
-  const context = usePageContext();
   const state = usePageState((scoped) => new ProjectSummarizeState(scoped, module));
   return (
     <div className="operation-page">
-      <CustomAppBar titleText="项目概况" isBack backOnPressed={() => onBackTap(context)} />
+      <CustomAppBar titleText="项目概况" isBack backOnPressed={() => state.back()} />
       <CustomScrollTabs state={state.tabState} color="#3C97F5" onTap={(index) => state.tabClick(index)} />
       {state.shown === 0 && <p className="project-summary-text">{state.baseInfo}</p>}
       {state.shown === 1 && <p className="project-summary-text">{state.runOverview}</p>}

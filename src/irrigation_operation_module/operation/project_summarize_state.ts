@@ -1,4 +1,5 @@
 import { ProjectDetailEntity } from '@/generated/json/irrigation_project_entity';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { DATE_FORM, formatEpoch, textOf } from '@/util/json_readers';
@@ -76,5 +77,10 @@ export class ProjectSummarizeState {
 
   tabClick(index: number): void {
     if (index >= 0 && index <= 2) this.shown = index;
+  }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }

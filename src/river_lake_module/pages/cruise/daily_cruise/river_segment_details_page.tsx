@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { BottomNavigationBarWidget } from '@/widgets/bottom/bottom_navigation_bar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
@@ -18,14 +16,13 @@ export const RiverSegmentDetailsPage = observer(function RiverSegmentDetailsPage
 }: {
   readonly riverSegmentId?: string | number | null;
 }): ReactElement {
-  const page = usePageContext();
   const state = usePageState(
     (context) =>
       new RiverSegmentDetailsPageState(context, riverSegmentId == null ? null : String(riverSegmentId)),
   );
   return (
     <div className="cruise-list-page">
-      <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText="河段详情" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="河段详情" />
       <div className="cruise-list-tabs">
         <CustomScrollTabs state={state.tabState} onTap={(index) => state.tabClick(index)} />
       </div>

@@ -143,4 +143,9 @@ export class RiverSegmentDetailsPageState {
     this.tabState.loadData(detailTabs(1));
     this.tabClick(1);
   }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 }

@@ -37,4 +37,9 @@ export class RiverSegmentListPageState {
       queryPath(RiverLakeRoutes.riverSegmentDetailsPage, { riverSegmentId: idText(row.id) }),
     );
   }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 }

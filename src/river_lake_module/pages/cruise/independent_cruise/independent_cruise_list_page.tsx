@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { BottomNavigationBarWidget } from '@/widgets/bottom/bottom_navigation_bar';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { IndependentCruiseListPageState } from './independent_cruise_list_page_state';
@@ -12,11 +10,10 @@ import '../cruise_lists.css';
 
 /** "自主巡河": the user's independent patrols and the start of a new one. */
 export const IndependentCruiseListPage = observer(function IndependentCruiseListPage(): ReactElement {
-  const page = usePageContext();
   const state = usePageState((context) => new IndependentCruiseListPageState(context));
   return (
     <div className="cruise-list-page">
-      <CustomAppBar backOnPressed={() => onBackTap(page)} isBack titleText="自主巡河" />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText="自主巡河" />
       <div className="cruise-list-body cruise-list-body-above-bar">
         <CustomListView<JsonMap>
           list={state.cruises}

@@ -1,5 +1,6 @@
 import { toJS } from 'mobx';
 import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
@@ -59,5 +60,10 @@ export class IndependentCruiseListPageState {
   /** After a patrol: the first page again; the rows on show stay until it arrives. */
   _submitCruiseSuccessCallBack(): void {
     void this.cruises.reloadFirst();
+  }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }
