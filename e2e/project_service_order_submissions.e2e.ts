@@ -237,6 +237,8 @@ const binding: Kind = {
 
 interface Row {
   readonly name: string;
+  /** The ways of sending the row walks; every one when absent. */
+  readonly kinds?: readonly Kind[];
   /** Faults set before the order is sent. */
   readonly arrange?: (page: Page) => Promise<void>;
   /** What the user (and the host) do from the first "提交" on, up to the order's last step. */
@@ -255,6 +257,22 @@ const rows: readonly Row[] = [
       await kind.submit(page);
       await expect.poll(() => orderPosts().length).toBe(1);
       await phoneBack(page);
+      await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(SUBMITTING_TEXT);
+      expect(await stack(page)).toEqual(kind.start);
+      flows.gateway.faults.release(ORDER_PATH);
+    },
+    messages: (kind) => [SUBMITTING_TEXT, kind.doneText],
+    stack: (kind) => kind.done,
+  },
+  {
+    // The upload ends by deleting the draft (602): an edit saved meanwhile would leave with it.
+    name: 'a tap on the draft while its order is on its way',
+    kinds: [draftBox],
+    arrange: async () => flows.gateway.faults.delay(ORDER_PATH, 'never'),
+    walk: async (page, kind) => {
+      await kind.submit(page);
+      await expect.poll(() => orderPosts().length).toBe(1);
+      await draftRow(page, kind.problem).locator('.draft-item-line').first().click();
       await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(SUBMITTING_TEXT);
       expect(await stack(page)).toEqual(kind.start);
       flows.gateway.faults.release(ORDER_PATH);
@@ -341,7 +359,9 @@ const rows: readonly Row[] = [
 ];
 
 describe('a service order sent under a slow or failing gateway and host', () => {
-  const table = [form, draftBox, binding].flatMap((kind) => rows.map((row) => ({ kind, row })));
+  const table = [form, draftBox, binding].flatMap((kind) =>
+    rows.filter((row) => row.kinds?.includes(kind) ?? true).map((row) => ({ kind, row })),
+  );
 
   it.each(table)(
     '$kind.name, $row.name: one order on the gateway, its media once, only its page closed',

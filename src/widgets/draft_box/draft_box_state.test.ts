@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toJS } from 'mobx';
 import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import type { Outcome } from '@/service/gateway_api';
@@ -78,7 +79,7 @@ function box(taps: DraftBoxTaps, media: () => Promise<HostMap | null> = async ()
   return { ...test, state, warnings, kind, host };
 }
 
-const TAPS: readonly DraftBoxTaps[] = ['row', 'entry', 'box'];
+const TAPS: readonly DraftBoxTaps[] = ['row', 'box'];
 
 const removals = (calls: HostMap[]) =>
   calls.filter((call) => call.remark === REMOVE).map((call) => (call.data as JsonMap).id);
@@ -97,7 +98,7 @@ afterEach(() => {
 
 describe('a draft box', () => {
   it('lists the drafts its kind selects; an uploaded draft leaves its row though the next read fails', async () => {
-    const { state, hostCalls, host } = box('entry');
+    const { state, hostCalls, host } = box('row');
     state.initState();
     await vi.waitFor(() => expect(shown(state)).toEqual(['a', 'b']));
     host.readFails = true;
@@ -111,26 +112,38 @@ describe('a draft box', () => {
     expect(hostCalls.filter((call) => call.remark === READ)).toHaveLength(2);
   });
 
-  // The project's boxes: the logs' ("row"), the service orders' ("entry"), the acceptances' ("box").
-  it.each([
-    ['row', [SUBMITTING_TEXT, SUBMITTING_TEXT], 0],
-    ['entry', [], 1],
-    ['box', [], 1],
-  ] as const)(
-    'while a draft’s media go to the host, "编辑" and "删除" of it in a box of %s taps',
-    async (taps, warned, opened) => {
-      const held = deferred<HostMap | null>();
-      const { state, hostCalls, navigations, warnings } = box(taps, () => held.promise);
+  // A draft's upload ends by removing it from the host: an edit saved meanwhile would go with it.
+  const SENDING = [
+    ['its record on its way to the gateway', 'gateway', 'box'],
+    ['its media on their way to the host', 'media', 'box'],
+    ['its record sent by the outbox itself (an offer)', 'gateway', 'outbox'],
+  ] as const;
+  it.each(TAPS.flatMap((taps) => SENDING.map(([stage, held, by]) => ({ taps, stage, held, by }))))(
+    'a box of $taps taps refuses "编辑" and "删除" of a draft with $stage',
+    async ({ taps, held, by }) => {
+      const gateway = deferred<void>();
+      const media = deferred<HostMap | null>();
+      if (held === 'gateway') posted.answer = gateway.promise;
+      const { state, hostCalls, navigations, warnings, context, kind } = box(taps, () =>
+        held === 'media' ? media.promise : Promise.resolve(null),
+      );
       await state.read();
       const [draft] = state.listState.dataList;
-      const upload = state.upload(draft);
-      await vi.waitFor(() => expect(hostCalls.some((call) => call.remark === MEDIA)).toBe(true));
+      const record = kind.record(toJS(draft), PROJECT);
+      const upload = by === 'box' ? state.upload(draft) : record && outbox.submit(context, record);
+      if (held === 'gateway') await vi.waitFor(() => expect(posted.bodies).toHaveLength(1));
+      else await vi.waitFor(() => expect(hostCalls.some((call) => call.remark === MEDIA)).toBe(true));
       state.edit(draft);
       await state.remove(draft);
-      expect([warnings, navigations.length, removals(hostCalls)]).toEqual([warned, opened, []]);
-      held.resolve(null);
+      expect([warnings, navigations.length, removals(hostCalls)]).toEqual([
+        [SUBMITTING_TEXT, SUBMITTING_TEXT],
+        0,
+        [],
+      ]);
+      gateway.resolve();
+      media.resolve(null);
       await upload;
-      expect(removals(hostCalls)).toEqual(['a']);
+      expect([removals(hostCalls), posted.bodies.length]).toEqual([['a'], 1]);
     },
   );
 
@@ -166,7 +179,6 @@ describe('a draft box', () => {
 
   it.each([
     ['row', 1],
-    ['entry', 1],
     ['box', 0],
   ] as const)(
     'in a box of %s taps, another draft’s "上传" while one is posted sends %i more',
@@ -189,7 +201,7 @@ describe('a draft box', () => {
   it('refuses the back while a listed draft’s record is posted, then closes', async () => {
     const gateway = deferred<void>();
     posted.answer = gateway.promise;
-    const { state, warnings, stack } = box('entry');
+    const { state, warnings, stack } = box('row');
     await state.read();
     const upload = state.upload(state.listState.dataList[0]);
     await vi.waitFor(() => expect(posted.bodies).toHaveLength(1));

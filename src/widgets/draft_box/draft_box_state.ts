@@ -12,12 +12,11 @@ import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 
 /**
- * How a box guards its taps, beside what every box does ("删除" weighs the draft's outbox entry).
- * `row`: each draft's "上传" runs on its own, and "编辑" and "删除" of a draft are refused (with
- * `SUBMITTING_TEXT`) while its upload runs. `entry`: each draft's "上传" runs on its own. `box`:
- * one upload or removal at a time in the box.
+ * How a box takes its uploads and removals, beside what every box does ("编辑" and "删除" of a draft
+ * whose record is being sent say `SUBMITTING_TEXT`; "删除" weighs the draft's outbox entry).
+ * `row`: each draft's "上传" runs on its own. `box`: one upload or removal at a time in the box.
  */
-export type DraftBoxTaps = 'row' | 'entry' | 'box';
+export type DraftBoxTaps = 'row' | 'box';
 
 /** What tells one draft box from another. */
 export interface DraftBoxKind {
@@ -55,8 +54,9 @@ export interface DraftBoxKind {
  * "删除" removes it from the host, "上传" hands the outbox the draft's record, whose last step
  * removes the draft from the host, so a draft leaves the host only once its record is in. A draft
  * whose record is in is not posted again: the next "上传" runs only what is left, and "删除" keeps
- * it (`POSTED_PENDING_TEXT`). The box refuses the back while a listed draft's record is on its way
- * to the gateway.
+ * it (`POSTED_PENDING_TEXT`). A draft whose record is being sent is neither opened nor removed
+ * (`SUBMITTING_TEXT`): its upload ends by removing the draft, and an edit saved meanwhile would go
+ * with it. The box refuses the back while a listed draft's record is on its way to the gateway.
  */
 export class DraftBoxState {
   readonly projectMap: JsonMap | null;
@@ -116,7 +116,7 @@ export class DraftBoxState {
 
   /** Opens a draft's edit page; the drafts are read again as the kind says when it closes. */
   edit(draft: JsonMap): void {
-    if (this._refusedWhileUploading(draft)) return;
+    if (this._refusedWhileSent(this.idOf(draft))) return;
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(this._config.editPage, 'requestMapString', toJS(draft)),
@@ -153,12 +153,13 @@ export class DraftBoxState {
   /** "删除": at once, then the drafts again, as the box's taps allow. */
   async remove(draft: JsonMap): Promise<void> {
     const id = this.idOf(draft);
+    if (this._refusedWhileSent(id)) return;
     if (this._config.taps === 'box') await this.sending.run(() => this._remove(draft, id), `删除 ${id}`);
     else await this._remove(draft, id);
   }
 
   async _remove(draft: JsonMap, id: string): Promise<void> {
-    if (this.deleting.includes(id) || this._refusedWhileUploading(draft) || !this._entryRemovable(id)) return;
+    if (this.deleting.includes(id) || !this._entryRemovable(id)) return;
     this._setRunning('deleting', id, true);
     try {
       const reply = await callHost(this._context, this._config.removal(toJS(draft)));
@@ -172,13 +173,12 @@ export class DraftBoxState {
   }
 
   /**
-   * Whether the draft's outbox entry lets the draft go: not while it runs, nor once its record is
-   * in with a step left (the hand-off would run again on a draft that is gone); an upload that
-   * never went in is forgotten with the draft.
+   * Whether the draft's outbox entry lets the draft go: not once its record is in with a step left
+   * (the hand-off would run again on a draft that is gone); an upload that never went in is
+   * forgotten with the draft.
    */
   _entryRemovable(id: string): boolean {
     const entry = outbox.entry(id);
-    if (entry?.running === true) return false;
     if (entry?.locked === true) {
       this._config.warn(POSTED_PENDING_TEXT);
       return false;
@@ -186,9 +186,12 @@ export class DraftBoxState {
     return true;
   }
 
-  /** In a box of `row` taps, a draft whose upload runs is neither opened nor removed. */
-  _refusedWhileUploading(draft: JsonMap): boolean {
-    if (this._config.taps !== 'row' || !this.uploading.includes(this.idOf(draft))) return false;
+  /**
+   * A draft whose outbox entry runs (its "上传" here, or an offer's) is neither opened nor removed:
+   * the upload ends by removing the draft from the host.
+   */
+  _refusedWhileSent(id: string): boolean {
+    if (outbox.entry(id)?.running !== true) return false;
     this._config.warn(SUBMITTING_TEXT);
     return true;
   }

@@ -475,6 +475,24 @@ describe('service-order draft box', () => {
     expect(host.stack).toEqual([OPENER]);
   });
 
+  // The upload ends with 602: an edit saved while the order is posted would leave with the draft.
+  it('opens and deletes nothing while a draft’s order is on its way; the order then lands and the draft leaves', async () => {
+    gateway.faults.delay(ProjectManagementPaths.constructionSite, 'never');
+    const { host, state } = await box([draft('d-1', 2, 1001, DAY(4))]);
+    const uploading = state.upload(state.listState.dataList[0]);
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    state.edit(state.listState.dataList[0]);
+    await state.remove(state.listState.dataList[0]);
+    expect([toasts, host.navigations]).toEqual([[`app:${SUBMITTING_TEXT}`, `app:${SUBMITTING_TEXT}`], []]);
+    gateway.faults.release(ProjectManagementPaths.constructionSite);
+    await uploading;
+    expect([host.calls(602).length, host.sim.readStore('serviceOrders'), toasts.at(-1)]).toEqual([
+      1,
+      [],
+      'app+:提交成功',
+    ]);
+  });
+
   it('deletes at once with "删除成功"; a second tap meanwhile sends nothing', async () => {
     const held = deferred<HostMap>();
     let holding = true;

@@ -232,12 +232,13 @@ const draftPosts = () =>
   gateway.received.filter((request) => request.path === ProjectManagementPaths.acceptanceApprove);
 
 describe('acceptance draft box through the outbox', () => {
-  it('stays while the confirmation is on its way, and takes the draft off the host once it is in and 17 answered with nothing', async () => {
+  it('stays and opens nothing while the confirmation is on its way, and takes the draft off the host once it is in and 17 answered with nothing', async () => {
     const { host, state, draft, row } = await boxWithDraft({ 17: null });
     const upload = state.upload(draft);
     expect(row()).toBe('正在提交，请稍候');
     state.back();
-    expect([toasts, host.stack]).toEqual([['app:正在提交，请稍候'], ['opener', 'test']]);
+    state.edit(draft);
+    expect([toasts, host.stack]).toEqual([['app:正在提交，请稍候', 'app:正在提交，请稍候'], ['opener', 'test']]);
     toasts.length = 0;
     await upload;
     expect(draftPosts()).toHaveLength(1);

@@ -51,6 +51,6 @@ export const SERVICE_ORDER_DRAFTS: DraftBoxKind = {
   },
   removal: (draft) => hostRequest(HostCommands.deleteOfflineServiceOrder, { offlineServiceSigle: draft }),
   removedText: '删除成功',
-  taps: 'entry',
+  taps: 'row',
   warn,
 };
