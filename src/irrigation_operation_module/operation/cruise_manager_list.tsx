@@ -1,11 +1,8 @@
 import { FileOutline, ClockCircleOutline } from 'antd-mobile-icons';
-import { PlatformRoute } from '@/anima/fade_route';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { ItemImageTextArrow } from '@/widgets/item_image_text_arrow';
-import { CruiseOrderList } from './cruise_order_list';
+import { CruiseManagerListState } from './cruise_manager_list_state';
 import type { OperationModule } from './operation_module';
 import './operation_pages.css';
 
@@ -16,19 +13,11 @@ const TILES = [
 
 /** Patrol management: the daily and the temporary work orders, each opening its work-order page. */
 export function CruiseManagerList({ module }: { module: OperationModule }) {
-  const context = usePageContext();
-  const open = (ticketType: string) =>
-    NavigatorUtils.pushRoute(
-      context,
-      new PlatformRoute(
-        () => <CruiseOrderList module={module} ticketType={ticketType} />,
-        `CruiseOrdeerList?${ticketType}`,
-      ),
-    );
+  const state = usePageState((context) => new CruiseManagerListState(context, module));
   return (
     <div className="operation-page operation-page-grey">
       {module.patrolManagerTitle !== null && (
-        <CustomAppBar titleText={module.patrolManagerTitle} isBack backOnPressed={() => onBackTap(context)} />
+        <CustomAppBar titleText={module.patrolManagerTitle} isBack backOnPressed={() => state.back()} />
       )}
       <div className="cruise-manager-tiles">
         {TILES.map((tile) => (
@@ -36,7 +25,7 @@ export function CruiseManagerList({ module }: { module: OperationModule }) {
             key={tile.ticketType}
             type="button"
             className="cruise-manager-tile"
-            onClick={() => open(tile.ticketType)}
+            onClick={() => state.open(tile.ticketType)}
           >
             <ItemImageTextArrow image={tile.image} text={tile.text} color={tile.color} />
           </button>

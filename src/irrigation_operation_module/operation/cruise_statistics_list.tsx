@@ -1,8 +1,9 @@
 import type { CruiseStatisticsEntity } from '@/generated/json/irrigation_patrol_entity';
-import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { numberOf, textOf } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { CruiseStatisticsListState } from './cruise_statistics_list_state';
 import type { OperationModule } from './operation_module';
 import './operation_pages.css';
 
@@ -40,10 +41,10 @@ export function CruiseStatisticsList({
   module: OperationModule;
   list: readonly CruiseStatisticsEntity[];
 }) {
-  const context = usePageContext();
+  const state = usePageState((context) => new CruiseStatisticsListState(context, module));
   return (
     <div className="operation-page">
-      <CustomAppBar titleText="巡检统计" isBack backOnPressed={() => module.backs.statistics(context)} />
+      <CustomAppBar titleText="巡检统计" isBack backOnPressed={() => state.back()} />
       <div className="cruise-statistics-cards">
         {list.map((item, index) => (
           <div key={index} className="cruise-statistics-card">

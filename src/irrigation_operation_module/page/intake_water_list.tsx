@@ -1,9 +1,9 @@
 import type { WaterUserStatisticEntityEntity } from '@/generated/json/irrigation_patrol_entity';
-import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { withUnit } from '@/util/shown_text';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
+import { IntakeWaterListState } from './intake_water_list_state';
 import '../operation/operation_pages.css';
 import './intake_water_list.css';
 
@@ -14,10 +14,10 @@ export function intakeUseText(record: WaterUserStatisticEntityEntity): string {
 
 /** "取水统计": every water user it was given, with its use; the rows take no taps. */
 export function IntakeWaterList({ list }: { list: readonly WaterUserStatisticEntityEntity[] }) {
-  const context = usePageContext();
+  const state = usePageState((context) => new IntakeWaterListState(context));
   return (
     <div className="operation-page">
-      <CustomAppBar titleText="取水统计" isBack backOnPressed={() => onBackTapWithEmptyText(context)} />
+      <CustomAppBar titleText="取水统计" isBack backOnPressed={() => state.back()} />
       <div className="cruise-statistics-cards">
         {list.map((record, index) => (
           <div key={index} className="intake-water-row">
