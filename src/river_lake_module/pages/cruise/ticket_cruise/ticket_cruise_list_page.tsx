@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
-import { onBackTapWithEmptyText } from '@/widgets/appbar/back_handlers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomScrollTabs } from '@/widgets/tabs/custom_scroll_tabs';
 import { TicketCruiseListPageState } from './ticket_cruise_list_page_state';
@@ -16,13 +14,12 @@ export const TicketCruiseListPage = observer(function TicketCruiseListPage({
 }: {
   readonly ticketType?: string | number | null;
 }): ReactElement {
-  const page = usePageContext();
   const state = usePageState(
     (context) => new TicketCruiseListPageState(context, ticketType == null ? null : String(ticketType)),
   );
   return (
     <div className="cruise-list-page">
-      <CustomAppBar backOnPressed={() => onBackTapWithEmptyText(page)} isBack titleText={state.title} />
+      <CustomAppBar backOnPressed={() => state.back()} isBack titleText={state.title} />
       <div className="cruise-list-tabs">
         <CustomScrollTabs state={state.tabState} onTap={(index) => state.tabClick(index)} />
       </div>

@@ -1,5 +1,6 @@
 import { toJS } from 'mobx';
 import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
@@ -104,5 +105,10 @@ export class TicketCruiseListPageState {
   _submitCruiseSuccessCallBack(): void {
     this.tabState.loadData(ticketTabs(1));
     this.tabClick(1);
+  }
+
+  /** The back arrow: the page closes itself with the empty text. */
+  back(): void {
+    NavigatorUtils.goBackWithParams(this._context, '');
   }
 }

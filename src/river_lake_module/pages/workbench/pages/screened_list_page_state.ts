@@ -91,4 +91,9 @@ export class PeriodStatusListPageState {
       }),
     );
   }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
+  }
 }

@@ -11,8 +11,7 @@ export const CruiseListPage = observer(function CruiseListPage(): ReactElement {
   return (
     <ManagementList
       title="巡河管理"
-      screening={state.screening}
-      records={state.records}
+      state={state}
       onRow={(row) => state.itemClick(row)}
       barEnd={<OwnScreening onChanged={(own) => state.ownChanged(own)} />}
     />

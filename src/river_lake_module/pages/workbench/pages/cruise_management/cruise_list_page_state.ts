@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
+import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import type { JsonMap } from '@/util/json_readers';
@@ -107,5 +108,10 @@ export class CruiseListPageState {
       this._context,
       hostRequest(HostCommands.riverLakePatrolDetails, { id: toJS(row.id) ?? null }),
     );
+  }
+
+  /** The back arrow: the page closes itself. */
+  back(): void {
+    NavigatorUtils.goBack(this._context);
   }
 }
