@@ -3,13 +3,12 @@
 // it covers, and the colours of each series. Text widths come from one estimate (a CJK character
 // as wide as the font size, any other 0.6 of it) that the library also uses for its layout, so a
 // box outside the canvas is a label the chart was laid out to cut off.
-import { BarChart, LineChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
+import { CHART_PARTS } from '@/platform/chart_engine';
 import type { ChartOption } from '@/platform/chart_view';
 
-echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, LegendComponent, SVGRenderer]);
+echarts.use([...CHART_PARTS, SVGRenderer]);
 
 function fontSizeOf(font: string | undefined): number {
   const size = /(\d+(?:\.\d+)?)px/.exec(font ?? '');
