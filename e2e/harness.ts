@@ -98,11 +98,26 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Whether `element` stands where it stood two frames before: the page it is on no longer slides in. */
+function standsStill(element: Locator): Promise<boolean> {
+  return element.evaluate(
+    (target) =>
+      new Promise<boolean>((resolve) => {
+        const left = target.getBoundingClientRect().left;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(target.getBoundingClientRect().left === left)),
+        );
+      }),
+  );
+}
+
 /**
  * A finger's left swipe over a swipe row, through the browser's input pipeline; done once the
- * row's `action` button stands inside the row's right edge (the row is open).
+ * row's `action` button stands inside the row's right edge (the row is open). It starts once the
+ * row stands still: a page's rows are drawn while the page still slides in.
  */
 export async function swipeRowOpen(page: Page, row: Locator, action: string): Promise<void> {
+  await expect.poll(() => standsStill(row)).toBe(true);
   const box = await row.boundingBox();
   if (box === null) throw new Error('no row to swipe');
   const cdp = await page.context().newCDPSession(page);

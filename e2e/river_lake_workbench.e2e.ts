@@ -19,7 +19,8 @@ function card(page: Page, title: string): Locator {
 
 /**
  * The card of `title` once its chart is drawn and the carousel has come to rest on it: the card
- * stands centred in the carousel, where it stood two frames before (a slide still springing moves).
+ * stands centred in the carousel, where it stood two frames before (a slide still springing moves),
+ * and so does the carousel (its page no longer slides in).
  */
 async function drawn(page: Page, title: string): Promise<Locator> {
   const shown = card(page, title);
@@ -32,13 +33,15 @@ async function drawn(page: Page, title: string): Promise<Locator> {
           if (carousel === null) return resolve(false);
           const gaps = () => {
             const [outer, inner] = [carousel.getBoundingClientRect(), element.getBoundingClientRect()];
-            return [inner.left - outer.left, outer.right - inner.right];
+            return [inner.left - outer.left, outer.right - inner.right, outer.left];
           };
-          const [left, right] = gaps();
+          const [left, right, page] = gaps();
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
-              const [laterLeft, laterRight] = gaps();
-              resolve(Math.abs(left - right) < 0.5 && laterLeft === left && laterRight === right);
+              const [laterLeft, laterRight, laterPage] = gaps();
+              resolve(
+                Math.abs(left - right) < 0.5 && laterLeft === left && laterRight === right && laterPage === page,
+              );
             }),
           );
         }),
