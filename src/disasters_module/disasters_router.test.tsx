@@ -52,10 +52,8 @@ describe('disasters routes', () => {
     const text = '{"warningId":7,"isBack":true}';
     const props = (query: string) => {
       const match = routes().match(`${path}${query}`)!;
-      const suspense = match.handler({} as PageContext, match.params) as ReactElement<{
-        children: ReactElement<Record<string, unknown>>;
-      }>;
-      return suspense.props.children.props;
+      const page = match.handler({} as PageContext, match.params) as ReactElement<Record<string, unknown>>;
+      return page.props;
     };
     expect(props(`?${name}=${encodeURIComponent(text)}&${name}=second`)).toEqual({ [name]: text });
     expect(props('')).toEqual({ [name]: null });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { Component, createElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, render, screen } from '@testing-library/react';
 import { createTestContext } from '@/test_support/page_harness';
 import {
@@ -29,6 +30,34 @@ describe('a lazily loaded route', () => {
     const second = render(cold(test.context, {}));
     expect(second.container.textContent).toBe('');
     expect(await screen.findByText('loaded page')).toBeInTheDocument();
+  });
+
+  it('draws its page as soon as the chunk arrives, not once a timer of React lets a suspended page show', async () => {
+    // Outside act, as in the app: React would hold a suspended page back behind a timer.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = environment.IS_REACT_ACT_ENVIRONMENT;
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    try {
+      let arrive: (page: () => ReactNode) => void = () => undefined;
+      const cold = lazyPage(() => new Promise<() => ReactNode>((resolve) => (arrive = resolve)));
+      const turns = async (count: number) => {
+        for (let turn = 0; turn < count && container.textContent === ''; turn++)
+          await new Promise((resolve) => setImmediate(resolve));
+      };
+      root.render(cold(createTestContext().context, {}));
+      await turns(5);
+      expect(container.textContent).toBe('');
+      arrive(() => createElement('p', null, 'the page'));
+      await turns(20);
+      expect(container.textContent).toBe('the page');
+    } finally {
+      root.unmount();
+      vi.useRealTimers();
+      environment.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
 

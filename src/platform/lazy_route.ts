@@ -1,31 +1,55 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import type { PageContext } from './page_context';
 import { firstParam, normalizePath, Router, type RouteHandler, type RouteParams } from './router';
 import type { RouteArguments } from './route_arguments';
 
 /** A component whose chunk loads when first drawn, or earlier through `preload`. */
 export type PreloadableComponent<P extends object> = ComponentType<P> & {
-  /** Loads the chunk; once it is in, the component draws without suspending. */
+  /** Loads the chunk; once it is in, the component draws at once. */
   preload(): Promise<void>;
 };
 
 /**
- * A component loaded from its own chunk (`React.lazy` with a memory): drawn without suspending
- * once its chunk is in (preloaded, or drawn before). A component that suspends is shown late,
- * since React holds back what a Suspense boundary reveals; the caller provides the boundary.
+ * A component loaded from its own chunk: drawn at once when its chunk is in (preloaded, or drawn
+ * before), otherwise drawn as nothing until the chunk arrives, then drawn in place. It does not
+ * suspend: React holds back what a Suspense boundary reveals after its fallback showed (300 ms
+ * from the fallback), which a page whose chunk came sooner would wait out. A chunk that fails to
+ * load throws where the component is drawn.
  */
 export function preloadableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): PreloadableComponent<P> {
   let loaded: ComponentType<P> | undefined;
+  let failure: { readonly error: unknown } | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await start() }));
-  const Component = (props: P) => createElement((loaded ?? Lazy) as ComponentType<P>, props);
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        failure = { error };
+        throw error;
+      },
+    ));
+  const Component = (props: P) => {
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    const waiting = loaded === undefined && failure === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      const redraw = () => {
+        if (mounted) arrived();
+      };
+      start().then(redraw, redraw);
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if (failure !== undefined) throw failure.error;
+    return loaded === undefined ? null : createElement(loaded, props);
+  };
   return Object.assign(Component, { preload: () => start().then(() => undefined) });
 }
 
@@ -48,7 +72,7 @@ function openingOf(page: object): PageOpening | undefined {
 
 /** A route handler whose page can be loaded before the route first opens. */
 export interface LazyRouteHandler extends RouteHandler {
-  /** Loads the page's chunk; once it is in, the route draws the page without suspending. */
+  /** Loads the page's chunk; once it is in, the route draws the page at once. */
   preload(): Promise<void>;
   /**
    * Loads the page's chunk for a page about to be drawn in `page`, then runs the page's opening
@@ -90,7 +114,7 @@ export function lazyPage<P extends object>(
   };
   const handler: RouteHandler = (context, params, args = {}) => {
     open(context);
-    return createElement(Suspense, { fallback: null }, createElement(Page, props(params, args)));
+    return createElement(Page, props(params, args));
   };
   return Object.assign(handler, { preload: Page.preload, open });
 }
@@ -114,11 +138,10 @@ interface TableRouteProps {
  * Defines `paths` on `router` for a route table that loads with the first of its pages to open
  * (a module's provider, in the module's chunk): the first open loads the table once, then each
  * path draws what the table serves for it, or `router`'s not-found page for a path the table
- * does not define. Once the table is in, its pages draw without suspending on it.
+ * does not define. Once the table is in, its pages draw without waiting for it.
  *
- * A path's first open also loads its page (a `lazyPage`) before it draws: the open suspends once,
- * on the table and the page together. A page that suspended only once the table was drawn would
- * be shown late twice over, as React holds back each boundary's reveal after a fallback.
+ * A path's first open also loads its page (a `lazyPage`) before it draws: the open waits once,
+ * for the table and the page together, and draws the page in one step.
  */
 export function defineLazyTable(
   router: Router,
@@ -157,9 +180,9 @@ export function defineLazyTable(
         () => undefined,
       );
       const props = { path: key, context, params, args };
-      // Once the table is in, a page of it that is not yet in suspends on its own chunk alone.
+      // Once the table is in, a page of it that is not yet in waits for its own chunk alone.
       if (table !== undefined) return createElement(TableRoute, props);
-      return createElement(Suspense, { fallback: null }, createElement(View, props));
+      return createElement(View, props);
     });
   }
 }

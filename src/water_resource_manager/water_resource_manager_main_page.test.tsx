@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppManager, IrrigationRefreshCruiseEvent } from '@/manager/app_manager';
 import { Router } from '@/platform/router';
 import { createTestContext } from '@/test_support/page_harness';
@@ -40,10 +40,7 @@ describe('the main page’s start', () => {
     new WaterResourceManagerRouter().initRouter(router);
     const match = router.match('/waterResourceManagerMain?pageCount=2&tabState=true');
     expect(match?.found).toBe(true);
-    const pageProps = (element: ReactElement) => {
-      const child = (element.props as { children: unknown }).children;
-      return isValidElement(child) ? child.props : null;
-    };
+    const pageProps = (element: ReactElement) => element.props;
     const context = createTestContext().context;
     expect(pageProps(match!.handler(context, match!.params))).toEqual({ args: {} });
     expect(pageProps(match!.handler(context, match!.params, { pageCount: 2 }))).toEqual({

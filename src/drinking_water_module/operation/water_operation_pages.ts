@@ -1,4 +1,4 @@
-import { createElement, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { OperationModule } from '@/irrigation_operation_module/operation/operation_module';
 import { preloadableLazy } from '@/platform/lazy_route';
 
@@ -10,8 +10,7 @@ export type OperationPage = ComponentType<{ module: OperationModule }>;
  * page's own chunk (what a tile's tap waits for) holds only the dashboard.
  */
 function lazyOperationPage(load: () => Promise<OperationPage>): OperationPage {
-  const Page = preloadableLazy(load);
-  return (props) => createElement(Suspense, { fallback: null }, createElement(Page, props));
+  return preloadableLazy(load);
 }
 
 export const GateListPage = lazyOperationPage(() =>

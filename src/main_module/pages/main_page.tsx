@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { preloadableLazy } from '@/platform/lazy_route';
 import { observer } from 'mobx-react-lite';
 import { BellOutline } from 'antd-mobile-icons';
@@ -66,7 +66,7 @@ export const MainPage = observer(function MainPage() {
     <div className="main-page">
       <header className="main-title-bar">{ready && <AppName state={state._appNameKey} />}</header>
       <main className="main-body">
-        <Suspense fallback={null}>{ready && tabPage(selected)}</Suspense>
+        {ready && tabPage(selected)}
       </main>
       {ready && (
         <nav className="main-tab-bar" role="tablist">
