@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CompassOutline, FolderOutline, PieOutline } from 'antd-mobile-icons';
-import { openedWith } from '@/platform/lazy_route';
 import { usePageState } from '@/platform/page_state';
 import { CruiseManagerList } from './operation/cruise_manager_list';
 import { IRRIGATION_OPERATION } from './operation/operation_module';
 import { ContentPagerState, TabNavigatorState } from './page/tab_navigator_state';
-import { ChannelUtils } from './utils/channel_utils';
 import { WorkBenchPage } from './page/work_bench_page';
 import './irrigation_operation_main_page.css';
 
@@ -43,37 +41,31 @@ const ContentPager = observer(function ContentPager({ shell }: { shell: TabNavig
   );
 });
 
-/**
- * The irrigation module's main page: the pager over the fixed bottom bar. The host's project is
- * asked for as soon as the page's code is in, before the page is drawn.
- */
-export const IrrigationOperationMainPage = openedWith(
-  observer(function IrrigationOperationMainPage() {
-    const state = usePageState((context) => new TabNavigatorState(context));
-    return (
-      <div className="irrigation-main-page">
-        <ContentPager shell={state} />
-        <nav className="irrigation-tab-bar" role="tablist">
-          {TABS.map((tab, index) => {
-            const current = index === state.currentIndex;
-            return (
-              <button
-                key={tab.label}
-                type="button"
-                role="tab"
-                aria-selected={current}
-                className="irrigation-tab"
-                style={{ color: current ? BLUE : GREY }}
-                onClick={() => state.onTap(index)}
-              >
-                <span className="irrigation-tab-icon">{tab.icon}</span>
-                <span className="irrigation-tab-label">{tab.label}</span>
-              </button>
-            );
-          })}
-        </nav>
-      </div>
-    );
-  }),
-  ChannelUtils.readProjectIdEarly,
-);
+/** The irrigation module's main page: the pager over the fixed bottom bar. */
+export const IrrigationOperationMainPage = observer(function IrrigationOperationMainPage() {
+  const state = usePageState((context) => new TabNavigatorState(context));
+  return (
+    <div className="irrigation-main-page">
+      <ContentPager shell={state} />
+      <nav className="irrigation-tab-bar" role="tablist">
+        {TABS.map((tab, index) => {
+          const current = index === state.currentIndex;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={current}
+              className="irrigation-tab"
+              style={{ color: current ? BLUE : GREY }}
+              onClick={() => state.onTap(index)}
+            >
+              <span className="irrigation-tab-icon">{tab.icon}</span>
+              <span className="irrigation-tab-label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

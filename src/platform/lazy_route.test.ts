@@ -8,11 +8,9 @@ import {
   defineLazyTable,
   defineRoutes,
   lazyPage,
-  openedWith,
   routeParam,
   type LazyRouteHandler,
 } from './lazy_route';
-import type { PageContext } from './page_context';
 import { firstParam, Router } from './router';
 
 describe('a lazily loaded route', () => {
@@ -131,7 +129,7 @@ describe('a table path whose page loads from a chunk of its own', () => {
         built.push(pageIn);
         return page(...args);
       },
-      { preload: page.preload, open: page.open },
+      { preload: page.preload },
     );
     const router = new Router();
     defineLazyTable(router, ['/page'], () =>
@@ -162,51 +160,6 @@ describe('a table path whose page loads from a chunk of its own', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     view();
     expect(await screen.findByText('failed')).toBeInTheDocument();
-  });
-});
-
-describe('a page with an opening', () => {
-  it('runs it once per page as soon as its chunk is in, before the page is drawn, also through a table', async () => {
-    const opened: [string, PageContext][] = [];
-    const page = (name: string) =>
-      lazyPage(() =>
-        Promise.resolve(
-          openedWith(
-            () => createElement('p', null, name),
-            (context) => opened.push([name, context]),
-          ),
-        ),
-      );
-    const direct = page('direct');
-    const inTable = page('in table');
-    const router = new Router();
-    defineLazyTable(router, ['/tabled'], () =>
-      Promise.resolve((table: Router) => table.define('/tabled', inTable)),
-    );
-    const first = createTestContext().context;
-    const second = createTestContext().context;
-    // Building the routes, as a push does, without drawing them.
-    direct(first, {});
-    direct(first, {});
-    router.match('/tabled')?.handler(second, {});
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
-    expect(opened).toEqual([
-      ['direct', first],
-      ['in table', second],
-    ]);
-    const drawn = render(direct(second, {}));
-    expect(drawn.container.textContent).toBe('direct');
-    await vi.waitFor(() => expect(opened.map(([name]) => name)).toEqual(['direct', 'in table', 'direct']));
-  });
-
-  it('runs nothing when the chunk does not load', async () => {
-    const opening = vi.fn();
-    const failing = lazyPage(() =>
-      Promise.reject<() => ReactNode>(new Error('no chunk')).then((page) => openedWith(page, opening)),
-    );
-    failing(createTestContext().context, {});
-    await expect(failing.preload()).rejects.toThrow('no chunk');
-    expect(opening).not.toHaveBeenCalled();
   });
 });
 

@@ -53,32 +53,10 @@ export function preloadableLazy<P extends object>(
   return Object.assign(Component, { preload: () => start().then(() => undefined) });
 }
 
-/**
- * What a page starts for its context as soon as its code is in, before it is drawn: its first
- * host read and requests (`sendEarly`), which its state then takes.
- */
-export type PageOpening = (page: PageContext) => void;
-
-/** A page component with what it starts before it is drawn. */
-export function openedWith<C extends object>(page: C, opening: PageOpening): C {
-  return Object.assign(page, { [OPENING]: opening });
-}
-
-const OPENING = Symbol('page opening');
-
-function openingOf(page: object): PageOpening | undefined {
-  return (page as { [OPENING]?: PageOpening })[OPENING];
-}
-
 /** A route handler whose page can be loaded before the route first opens. */
 export interface LazyRouteHandler extends RouteHandler {
   /** Loads the page's chunk; once it is in, the route draws the page at once. */
   preload(): Promise<void>;
-  /**
-   * Loads the page's chunk for a page about to be drawn in `page`, then runs the page's opening
-   * (`openedWith`) for it, once per page. Building the route does this too.
-   */
-  open(page: PageContext): void;
 }
 
 function isLazyRoute(handler: RouteHandler): handler is LazyRouteHandler {
@@ -95,28 +73,9 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (params: RouteParams, args: RouteArguments) => P = () => ({}) as P,
 ): LazyRouteHandler {
-  let opening: PageOpening | undefined;
-  const Page = preloadableLazy(() =>
-    load().then((page) => {
-      opening = openingOf(page);
-      return page;
-    }),
-  );
-  const opened = new WeakSet<PageContext>();
-  const open = (page: PageContext) => {
-    if (opened.has(page)) return;
-    opened.add(page);
-    // A chunk that fails to load fails where the page is drawn.
-    Page.preload().then(
-      () => opening?.(page),
-      () => undefined,
-    );
-  };
-  const handler: RouteHandler = (context, params, args = {}) => {
-    open(context);
-    return createElement(Page, props(params, args));
-  };
-  return Object.assign(handler, { preload: Page.preload, open });
+  const Page = preloadableLazy(load);
+  const handler: RouteHandler = (_context, params, args = {}) => createElement(Page, props(params, args));
+  return Object.assign(handler, { preload: Page.preload });
 }
 
 /**
@@ -171,14 +130,6 @@ export function defineLazyTable(
       return TableRoute;
     });
     router.define(path, (context, params, args = {}) => {
-      // The page's own opening starts once the table is in, beside the page's chunk.
-      loadTable().then(
-        (loaded) => {
-          const handler = loaded.match(key)?.handler;
-          if (handler !== undefined && isLazyRoute(handler)) handler.open(context);
-        },
-        () => undefined,
-      );
       const props = { path: key, context, params, args };
       // Once the table is in, a page of it that is not yet in waits for its own chunk alone.
       if (table !== undefined) return createElement(TableRoute, props);

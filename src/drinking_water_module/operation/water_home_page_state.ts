@@ -1,11 +1,10 @@
 import { hostRequest } from '@/platform/host_commands';
-import { callHostEarly, callHostOrEarly, sendEarly } from '@/platform/early_calls';
+import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { numberOf } from '@/util/json_readers';
-import { firstPeriod, StatisticalCardState, statisticsKey } from './statistical/statistical_card_state';
-import { projectStatistics } from './water_operation_api';
+import { StatisticalCardState } from './statistical/statistical_card_state';
 import type { WaterOperationModule } from './water_operation_module';
 import { WeatherWidgetState } from './weather_widget_state';
 
@@ -13,21 +12,6 @@ import { WeatherWidgetState } from './weather_widget_state';
 export function storedProjectId(value: unknown): number | null {
   const id = numberOf(value);
   return id !== undefined && Number.isSafeInteger(id) && id !== 0 ? id : null;
-}
-
-/**
- * What a module's main page sends before it is drawn, for its dashboard to take: the host's
- * project read and, once it names a project, both cards' first requests.
- */
-export function openWaterDashboard(page: PageContext, module: WaterOperationModule): void {
-  void callHostEarly(page, hostRequest(module.hostCommands.readProjectId)).then((reply) => {
-    const id = storedProjectId(reply?.projectId);
-    if (id === null) return;
-    const period = firstPeriod().enum;
-    for (const path of [module.paths.waterUserStatistics, module.paths.cruiseStatistics]) {
-      void sendEarly(page, statisticsKey(path, id, period), () => projectStatistics(page, path, id, period));
-    }
-  });
 }
 
 /**
@@ -61,7 +45,7 @@ export class WaterHomePageState {
   }
 
   async _judgeChosenProject(): Promise<void> {
-    const reply = await callHostOrEarly(this._context, hostRequest(this._config.hostCommands.readProjectId));
+    const reply = await callHost(this._context, hostRequest(this._config.hostCommands.readProjectId));
     if (reply === undefined || reply === null) return;
     const id = storedProjectId(reply.projectId);
     if (id === null) {

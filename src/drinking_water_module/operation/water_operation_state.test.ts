@@ -12,7 +12,7 @@ import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { WATER_SUPPLY_OPERATION } from '@/test_support/reservoir_module';
 import { WaterSupplyControl } from '@/water_supply_module';
 import { StatisticalCardState } from './statistical/statistical_card_state';
-import { openWaterDashboard, WaterHomePageState } from './water_home_page_state';
+import { WaterHomePageState } from './water_home_page_state';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
 import { WaterProjectListPageState } from './water_project_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -55,26 +55,6 @@ describe('the dashboard and the stored project', () => {
       toChooser ? ['pop', '/DrikingProjectList'] : [],
     );
     expect(gateway.received).toEqual([]);
-  });
-
-  it.each([
-    ['drinking water', DRINKING_WATER_OPERATION],
-    ['the reservoirs', WATER_SUPPLY_OPERATION],
-  ])('%s: takes the read and both first figures its page sent before it was drawn', async (_, module) => {
-    const test = createTestContext(() => ({ projectId: 1 }));
-    openWaterDashboard(test.context, module);
-    const figures = [module.paths.waterUserStatistics, module.paths.cruiseStatistics];
-    await vi.waitFor(() => expect(figures.map((path) => requests(path).length)).toEqual([1, 1]));
-    const state = new WaterHomePageState(new ScopedPageContext(test.context), module);
-    await state._judgeChosenProject();
-    expect(
-      test.hostCalls.filter((call) => call.remark === module.hostCommands.readProjectId.code),
-    ).toHaveLength(1);
-    expect(figures.map((path) => requests(path).length)).toEqual([1, 1]);
-    expect([state.userWater.dataList.length > 0, state.inspection.dataList.length > 0]).toEqual([true, true]);
-    // Taken once: the next load asks the gateway.
-    await state.inspection.load();
-    expect(requests(module.paths.cruiseStatistics)).toHaveLength(2);
   });
 
   it('replaces the main page and a page opened over it by the chooser in one step', async () => {

@@ -3,7 +3,6 @@ import { NO_IRRIGATION_PROJECTS } from '@dev/gateway/modules/irrigation';
 import { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
 import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
-import { ScopedPageContext } from '@/platform/page_state';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
@@ -49,16 +48,6 @@ describe('the project id from the host (command 101)', () => {
 });
 
 describe('the main page takes its project', () => {
-  it('from the read sent before it was drawn: the host is asked once, and a later ask asks again', async () => {
-    const test = createTestContext(hostAnswering({ projectId: 12 }, { projectId: 13 }));
-    ChannelUtils.readProjectIdEarly(test.context);
-    const state = new TabNavigatorState(new ScopedPageContext(test.context));
-    await state._getProjectId();
-    expect([state.projectId, test.hostCalls.length]).toEqual([12, 1]);
-    await state._getProjectId();
-    expect([state.projectId, test.hostCalls.length]).toEqual([13, 2]);
-  });
-
   it('stores a known project, clears the weather flag and opens nothing', async () => {
     const test = createTestContext(hostAnswering({ projectId: 12 }));
     const state = new TabNavigatorState(test.context);

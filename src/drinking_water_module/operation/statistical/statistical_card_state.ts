@@ -1,4 +1,3 @@
-import { takeEarly } from '@/platform/early_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -26,16 +25,6 @@ import {
 
 export type CardKind = 'inspection' | 'user_water';
 
-/** The period a card starts on. */
-export function firstPeriod(): PeriodItem {
-  return { name: '近三月', enum: 'THREE_MONTH', selected: false };
-}
-
-/** The key of a card's request sent early for its page: its list, project and period. */
-export function statisticsKey(path: string, projectId: number, period: string): string {
-  return `statistics ${path} ${projectId} ${period}`;
-}
-
 /** One bar group: a value per shown series (null where a figure did not read as a number). */
 export interface BarGroup {
   readonly label: string;
@@ -51,7 +40,7 @@ function toast(message: string, seconds: number): void {
  * each user, of the current project over a period, from "近三月". Every load carries the project
  * and period it was sent for; a reply to an earlier load is dropped, a failed one keeps the card
  * waiting, and the value pool starts afresh with each reply (hiding a series still never lowers
- * the scale). A request its page sent early (`openWaterDashboard`) answers the matching load.
+ * the scale).
  */
 export class StatisticalCardState {
   readonly screeningState: ScreeningListViewState;
@@ -72,16 +61,9 @@ export class StatisticalCardState {
     const periods = periodItems();
     this.card = new PeriodCardState(_context, {
       periods,
-      initial: firstPeriod,
+      initial: () => ({ name: '近三月', enum: 'THREE_MONTH', selected: false }),
       key: (period) => period.enum,
-      fetch: (period) => {
-        const projectId = _config.projectId();
-        const key = statisticsKey(this._path, projectId, period.enum);
-        return (
-          takeEarly<JsonMap[] | null>(_context, key) ??
-          projectStatistics(_context, this._path, projectId, period.enum)
-        );
-      },
+      fetch: (period) => projectStatistics(_context, this._path, _config.projectId(), period.enum),
       failure: 'keep',
       remember: (period) => (RiverLakeControl.eventStatisticalTimePeriod = period),
       ready: () => _config.projectId() !== 0,
