@@ -235,6 +235,17 @@ const binding: Kind = {
   over: [...SINGLES, DETAILS],
 };
 
+/**
+ * A tap on the draft while its order is held on the gateway: "正在提交，请稍候" and nothing opened
+ * over `at`; then the order goes.
+ */
+async function tapRefused(page: Page, kind: Kind, at: readonly string[]): Promise<void> {
+  await draftRow(page, kind.problem).locator('.draft-item-line').first().click();
+  await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(SUBMITTING_TEXT);
+  expect(await stack(page)).toEqual(at);
+  flows.gateway.faults.release(ORDER_PATH);
+}
+
 interface Row {
   readonly name: string;
   /** The ways of sending the row walks; every one when absent. */
@@ -272,13 +283,28 @@ const rows: readonly Row[] = [
     walk: async (page, kind) => {
       await kind.submit(page);
       await expect.poll(() => orderPosts().length).toBe(1);
-      await draftRow(page, kind.problem).locator('.draft-item-line').first().click();
-      await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(SUBMITTING_TEXT);
-      expect(await stack(page)).toEqual(kind.start);
-      flows.gateway.faults.release(ORDER_PATH);
+      await tapRefused(page, kind, kind.start);
     },
     messages: (kind) => [SUBMITTING_TEXT, kind.doneText],
     stack: (kind) => kind.done,
+  },
+  {
+    // The offer's send ends by deleting the draft (602) too.
+    name: 'a tap on the draft while the offer sends its order again',
+    kinds: [binding],
+    arrange: async () => flows.gateway.faults.delay(ORDER_PATH, 'never'),
+    walk: async (page, kind) => {
+      await kind.submit(page);
+      await expect.poll(() => orderPosts().length).toBe(1);
+      await expect.poll(() => pendingStored(page)).toHaveLength(1);
+      await page.reload();
+      await acceptOffer(page);
+      await expect.poll(() => orderPosts().length).toBe(2);
+      await page.evaluate((path) => window.appChannel?.openRoute(path), SINGLES[1]);
+      await tapRefused(page, kind, ['home', SINGLES[1]]);
+    },
+    messages: (kind) => [SUBMITTING_TEXT, kind.doneText],
+    stack: () => ['home', SINGLES[1]],
   },
   {
     name: "the phone's back during the media hand-off",

@@ -18,6 +18,18 @@ import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
  */
 export type DraftBoxTaps = 'row' | 'box';
 
+/**
+ * Whether a tap that would open or remove a draft is refused (`SUBMITTING_TEXT`, warned in the
+ * look of `warn`): it is while the draft's outbox entry runs (its "上传", a binding, or an offer's
+ * send), since the upload ends by removing the draft from the host and an edit saved meanwhile
+ * would go with it.
+ */
+export function refusedWhileSent(id: string, warn: (message: string) => void): boolean {
+  if (outbox.entry(id)?.running !== true) return false;
+  warn(SUBMITTING_TEXT);
+  return true;
+}
+
 /** What tells one draft box from another. */
 export interface DraftBoxKind {
   readonly row: ListRowType<JsonMap>;
@@ -116,7 +128,7 @@ export class DraftBoxState {
 
   /** Opens a draft's edit page; the drafts are read again as the kind says when it closes. */
   edit(draft: JsonMap): void {
-    if (this._refusedWhileSent(this.idOf(draft))) return;
+    if (refusedWhileSent(this.idOf(draft), this._config.warn)) return;
     NavigatorUtils.pushResult(
       this._context,
       jsonQueryPath(this._config.editPage, 'requestMapString', toJS(draft)),
@@ -153,7 +165,7 @@ export class DraftBoxState {
   /** "删除": at once, then the drafts again, as the box's taps allow. */
   async remove(draft: JsonMap): Promise<void> {
     const id = this.idOf(draft);
-    if (this._refusedWhileSent(id)) return;
+    if (refusedWhileSent(id, this._config.warn)) return;
     if (this._config.taps === 'box') await this.sending.run(() => this._remove(draft, id), `删除 ${id}`);
     else await this._remove(draft, id);
   }
@@ -183,16 +195,6 @@ export class DraftBoxState {
       this._config.warn(POSTED_PENDING_TEXT);
       return false;
     }
-    return true;
-  }
-
-  /**
-   * A draft whose outbox entry runs (its "上传" here, or an offer's) is neither opened nor removed:
-   * the upload ends by removing the draft from the host.
-   */
-  _refusedWhileSent(id: string): boolean {
-    if (outbox.entry(id)?.running !== true) return false;
-    this._config.warn(SUBMITTING_TEXT);
     return true;
   }
 

@@ -5,10 +5,12 @@ import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { refusedWhileSent } from '@/widgets/draft_box/draft_box_state';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
 import { LOCAL_SOURCE, type MediaRecord } from '@/widgets/media/media_record';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { ServiceOrderDetailsViews } from '../project_details/service_order_details_views';
+import { warnDraft } from '../service_order/service_order_submission';
 
 const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
 
@@ -16,7 +18,8 @@ const mediaOf = (value: unknown) => listOf(value) as MediaRecord[];
  * A service-order draft written without a project, read-only: its fifteen rows and its media from
  * the device, each photo's picture asked of the host again (21). "编辑" opens the draft's form;
  * once the form saved, the page closes with the saved draft. A draft whose order is in with a step
- * left is final: it shows what is left instead of "编辑".
+ * left is final: it shows what is left instead of "编辑". While the draft's submission runs (the
+ * offer's send), "编辑" says "正在提交，请稍候": the submission ends by removing the draft.
  */
 export class OfflineServiceSingleDetailsPageState {
   readonly draft: JsonMap | null;
@@ -85,6 +88,7 @@ export class OfflineServiceSingleDetailsPageState {
   /** "编辑": the draft's form; a saved draft closes this page with it, so the list reads again. */
   edit(): void {
     if (this.draft === null || this.submission !== null) return;
+    if (refusedWhileSent(textOf(this.draft.uuId), warnDraft)) return;
     // The form asks for the pictures itself: they do not travel in the route.
     const draft = {
       ...toJS(this.draft),

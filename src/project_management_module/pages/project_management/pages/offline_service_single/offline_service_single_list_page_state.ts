@@ -8,11 +8,12 @@ import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath } from '@/platform/route_paths';
 import { outbox } from '@/service/outbox';
 import { textOf, type JsonMap } from '@/util/json_readers';
+import { refusedWhileSent } from '@/widgets/draft_box/draft_box_state';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { readServiceOrderDrafts } from '@/project_management_module/project_management_host';
-import { draftDeletable } from '../service_order/service_order_submission';
+import { draftDeletable, warnDraft } from '../service_order/service_order_submission';
 import { ownProjectlessDrafts } from './service_order_drafts';
 
 const isResult = (result: unknown) => result !== null && result !== undefined;
@@ -21,7 +22,9 @@ const isResult = (result: unknown) => result !== null && result !== undefined;
  * The signed-in user's service-order drafts written without a project, newest first, each row
  * with what became of its binding: a tap shows one, "删除" removes it, "上传" binds it to a project
  * (the binding removes it once its order and media are in), "新建" writes one. A draft whose order
- * is in with a step left runs only that step on "上传".
+ * is in with a step left runs only that step on "上传". While a draft's submission runs (a binding,
+ * or the offer's send), a tap on it and its "删除" say "正在提交，请稍候": the submission ends by
+ * removing the draft, and an edit saved meanwhile would go with it.
  */
 export class OfflineServiceSingleListPageState {
   /**
@@ -51,6 +54,7 @@ export class OfflineServiceSingleListPageState {
   }
 
   offlineServiceSingleDetails(draft: JsonMap): void {
+    if (refusedWhileSent(textOf(draft.uuId), warnDraft)) return;
     this._open(
       ProjectManagementRoutes.offlineServiceSingleDetailsPage,
       { offlineServiceSigleData: toJS(draft) },

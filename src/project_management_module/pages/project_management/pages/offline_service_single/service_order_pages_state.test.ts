@@ -124,6 +124,49 @@ describe('service-order draft list', () => {
     expect(uuIds(state)).toHaveLength(empty ? 0 : 2);
   });
 
+  // The offer's send ends with 602: an edit saved while the order is posted would leave with the draft.
+  it('opens, edits and deletes nothing of a draft the offer sends again while its order is on its way; the order then lands and the draft leaves', async () => {
+    const host = projectHost();
+    const sent = host.sim.readStore('serviceOrders').find((held) => held.uuId === 'projectless-1001-1');
+    // A binding cut by a 401 leaves its order to the offer after the sign-in.
+    const chooser = new BindingOfflineProjectListPageState(
+      host.context,
+      serviceOrderBinding(host.context, JSON.stringify(sent)),
+    );
+    chooser.initState();
+    await vi.waitFor(() => expect(chooser.listState.dataList).toHaveLength(10));
+    gateway.faults.answer(ProjectManagementPaths.constructionSite, 401, { message: '' }, 1);
+    await chooser._binding(chooser.listState.dataList[1]);
+    host.reopen();
+    gateway.faults.delay(ProjectManagementPaths.constructionSite, 'never');
+    const offered = outbox.offerPending(host.context, async () => true);
+    await vi.waitFor(() => expect(posts()).toHaveLength(2));
+
+    const list = new OfflineServiceSingleListPageState(host.context);
+    list.initState();
+    await vi.waitFor(() => expect(uuIds(list)).toEqual(['projectless-1001-2', 'projectless-1001-1']));
+    const details = new OfflineServiceSingleDetailsPageState(
+      host.context,
+      JSON.stringify({ offlineServiceSigleData: sent }),
+    );
+    const opened = host.navigations.length;
+    toasts.length = 0;
+    list.offlineServiceSingleDetails(list.listState.dataList[1]);
+    details.edit();
+    await list.deleteOfflineServiceSingle(list.listState.dataList[1]);
+    expect([toasts, host.navigations.slice(opened), host.calls(602)]).toEqual([
+      [SUBMITTING_TEXT, SUBMITTING_TEXT, SUBMITTING_TEXT],
+      [],
+      [],
+    ]);
+    gateway.faults.release(ProjectManagementPaths.constructionSite);
+    await offered;
+    expect(host.calls(602).map((call) => (call.offlineServiceSigle as JsonMap).uuId)).toEqual([
+      'projectless-1001-1',
+    ]);
+    expect(toasts.at(-1)).toBe('绑定成功');
+  });
+
   it('"上传" opens the binding with the draft, and its result reads the list again', async () => {
     const host = projectHost();
     const state = new OfflineServiceSingleListPageState(host.context);

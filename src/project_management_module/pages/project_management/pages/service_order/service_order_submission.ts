@@ -1,5 +1,6 @@
 import { outbox, POSTED_PENDING_TEXT, type OutboxRecord, type OutboxStep } from '@/service/outbox';
 import { ToastUtils } from '@/util/toast_utils';
+import { refusedWhileSent } from '@/widgets/draft_box/draft_box_state';
 
 /**
  * A service order on its way through the outbox, from the form, a project's draft box or the
@@ -17,17 +18,20 @@ export function serviceOrderSubmission(
   return { id, kind: SERVICE_ORDER_KIND, title: '现场服务单', steps, ...texts };
 }
 
+/** The project-less drafts' warnings. */
+export const warnDraft = (message: string) => ToastUtils.showToast(message, 'warning');
+
 /**
- * Whether a draft may be deleted now, its submission forgotten: not while the submission runs, and
- * not once its order is in with a step left (the line says so); a submission that never went in
- * goes with the draft.
+ * Whether a draft may be deleted now, its submission forgotten: not while the submission runs
+ * ("正在提交，请稍候"), and not once its order is in with a step left (the line says so); a
+ * submission that never went in goes with the draft.
  */
 export function draftDeletable(uuId: string): boolean {
+  if (refusedWhileSent(uuId, warnDraft)) return false;
   const entry = outbox.entry(uuId);
   if (entry === undefined) return true;
-  if (entry.running) return false;
   if (entry.locked) {
-    ToastUtils.showToast(POSTED_PENDING_TEXT, 'warning');
+    warnDraft(POSTED_PENDING_TEXT);
     return false;
   }
   outbox.discard(uuId);
