@@ -7,11 +7,10 @@ import { encodeSegment } from '@/platform/route_paths';
 import { decodeWith, getJson } from '@/service/gateway_api';
 import { asMap, isJsonMap, type JsonMap } from '@/util/json_readers';
 import type { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { SensorAttribute2Entity, SensorDataItemEntity } from '@/generated/json/irrigation_sensor_entity';
-import { IrrigationOperationPaths, IrrigationSensorPaths } from './irrigation_operation_paths';
+import { IrrigationOperationPaths } from './irrigation_operation_paths';
 
 /** A body that is a list of maps, each read into an entity; anything else fails the request. */
-function entityList<T extends JsonConvert>(type: new () => T, what: string) {
+export function entityList<T extends JsonConvert>(type: new () => T, what: string) {
   return decodeWith((data) => {
     if (!Array.isArray(data)) throw new TypeError(`the ${what} are not a list`);
     return data.filter(isJsonMap).map((map) => new type().fromJson(map));
@@ -58,33 +57,5 @@ export function waterUserStatistics(context: PageContext, projectId: number, per
     WaterUserStatisticEntityEntity,
     projectId,
     period,
-  );
-}
-
-/** An instrument's attributes by its code and type code. */
-export function sensorAttributes(context: PageContext, code: string, type: string) {
-  return getJson(
-    context,
-    IrrigationSensorPaths.attributes,
-    { code, type },
-    entityList(SensorAttribute2Entity, 'attributes'),
-  );
-}
-
-/** What the readings of an instrument are asked by; the range in epoch milliseconds. */
-export interface SensorReadingsQuery {
-  readonly code: string;
-  readonly beginDate: number;
-  readonly endDate: number;
-  readonly type: string;
-}
-
-/** An instrument's readings over a range. */
-export function sensorReadings(context: PageContext, query: SensorReadingsQuery) {
-  return getJson(
-    context,
-    IrrigationSensorPaths.readings,
-    { code: query.code, beginDate: query.beginDate, endDate: query.endDate, type: query.type },
-    entityList(SensorDataItemEntity, 'readings'),
   );
 }

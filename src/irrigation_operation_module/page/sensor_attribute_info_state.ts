@@ -3,7 +3,7 @@ import { LoadingOverlay } from '@/platform/loading_overlay';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { isJsonMap } from '@/util/json_readers';
-import { sensorAttributes } from '../irrigation_operation_api';
+import { sensorAttributes } from '../irrigation_sensor_api';
 
 /** The shown value of a "select" attribute: the first option whose key is its value, else the value. */
 export function selectedValue(attribute: SensorAttribute2Entity): unknown {

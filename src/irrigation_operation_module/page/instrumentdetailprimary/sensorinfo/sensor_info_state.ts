@@ -4,7 +4,7 @@ import { LoadingOverlay } from '@/platform/loading_overlay';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { promptDate } from '@/widgets/date/date_prompt';
-import { sensorReadings } from '../../../irrigation_operation_api';
+import { sensorReadings } from '../../../irrigation_sensor_api';
 import { dayEnd, dayStart } from '../../../operation/water_intaking_list_state';
 
 const WEEK = 7 * 86_400_000;
