@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CompassOutline, FolderOutline, PieOutline } from 'antd-mobile-icons';
 import { usePageState } from '@/platform/page_state';
-import { CruiseManagerList } from './operation/cruise_manager_list';
+import { CruiseManagerListPage } from './operation/lazy_operation_pages';
 import { IRRIGATION_OPERATION } from './operation/operation_module';
-import { ContentPagerState, TabNavigatorState } from './page/tab_navigator_state';
+import { ContentPagerState, CRUISE_PAGE, TabNavigatorState } from './page/tab_navigator_state';
 import { WorkBenchPage } from './page/work_bench_page';
 import './irrigation_operation_main_page.css';
 
@@ -22,12 +22,15 @@ export function MainDrawer() {
   return <div className="irrigation-main-drawer">什么也没有</div>;
 }
 
-/** Three pages that stay mounted while hidden; only the controller moves between them. */
+/**
+ * Three pages that stay mounted while hidden; only the controller moves between them. The patrol
+ * page is drawn (and its chunk loaded) when first shown.
+ */
 const ContentPager = observer(function ContentPager({ shell }: { shell: TabNavigatorState }) {
   const state = usePageState(() => new ContentPagerState(shell.controller));
   const pages = [
     <WorkBenchPage key="workbench" shell={shell} />,
-    <CruiseManagerList key="cruise" module={IRRIGATION_OPERATION} />,
+    state.wasShown(CRUISE_PAGE) && <CruiseManagerListPage key="cruise" module={IRRIGATION_OPERATION} />,
     <MainDrawer key="drawer" />,
   ];
   return (

@@ -1,18 +1,18 @@
 import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { NavigatorUtils } from '@/platform/navigator_utils';
-import { usePageContext } from '@/platform/page_context';
-import { usePageState } from '@/platform/page_state';
-import { StatisticalCard } from './statistical/statistical_card';
-import { WaterHomePageState } from './water_home_page_state';
-import type { WaterOperationModule } from './water_operation_module';
 import {
   CruiseRecordListPage,
   GateListPage,
   InstrumentListPage,
   WaterIntakingListPage,
   type OperationPage,
-} from './water_operation_pages';
+} from '@/irrigation_operation_module/operation/lazy_operation_pages';
+import { NavigatorUtils } from '@/platform/navigator_utils';
+import { usePageContext } from '@/platform/page_context';
+import { usePageState } from '@/platform/page_state';
+import { StatisticalCard } from './statistical/statistical_card';
+import { WaterHomePageState } from './water_home_page_state';
+import type { WaterOperationModule } from './water_operation_module';
 import { WaterPicture } from './water_pictures';
 import { WeatherWidget } from './weather_widget';
 

@@ -2,13 +2,16 @@ import { createElement, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
+import {
+  CruiseManagerListPage,
+  ProjectSummarizePage,
+} from '@/irrigation_operation_module/operation/lazy_operation_pages';
 import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { WaterHomePage } from './water_home_page';
 import type { WaterOperationModule } from './water_operation_module';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
-import { CruiseManagerListPage, ProjectSummarizePage } from './water_operation_pages';
 import { WaterPicture } from './water_pictures';
 import './water_operation.css';
 

@@ -8,7 +8,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
 import { cruiseStatistics } from '../irrigation_operation_api';
-import { CruiseStatisticsList } from '../operation/cruise_statistics_list';
+import { CruiseStatisticsListPage } from '../operation/lazy_operation_pages';
 import { IRRIGATION_OPERATION } from '../operation/operation_module';
 import { periodStatistics, type PeriodStatistics } from './statistics_period';
 import { statisticsOption } from './statistics_chart_option';
@@ -132,7 +132,7 @@ export class CruiseChartState {
     NavigatorUtils.pushRoute(
       this._context,
       new PlatformRoute(
-        () => createElement(CruiseStatisticsList, { module: IRRIGATION_OPERATION, list }),
+        () => createElement(CruiseStatisticsListPage, { module: IRRIGATION_OPERATION, list }),
         'CruiseStatisticsList',
       ),
     );

@@ -8,7 +8,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { waterUserStatistics } from '../irrigation_operation_api';
 import { IRRIGATION_OPERATION } from '../operation/operation_module';
-import { IntakeWaterList } from '../page/intake_water_list';
+import { IntakeWaterListPage } from '../operation/lazy_operation_pages';
 import { periodStatistics, type PeriodStatistics } from './statistics_period';
 import { statisticsOption } from './statistics_chart_option';
 
@@ -116,7 +116,7 @@ export class WaterChartState {
     if (list.length === 0) return;
     NavigatorUtils.pushRoute(
       this._context,
-      new PlatformRoute(() => createElement(IntakeWaterList, { list }), 'IntakeWaterList'),
+      new PlatformRoute(() => createElement(IntakeWaterListPage, { list }), 'IntakeWaterList'),
     );
   }
 }

@@ -8,7 +8,7 @@ import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gate
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
 import { ChannelUtils } from '../utils/channel_utils';
 import { ProjectManagerState } from './project_manager_state';
-import { ContentPagerState, TabNavigatorState } from './tab_navigator_state';
+import { ContentPagerState, CRUISE_PAGE, TabNavigatorState } from './tab_navigator_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -136,6 +136,18 @@ describe('the bottom bar', () => {
     state.onTap(0);
     state.onTap(1);
     expect(pager.page).toBe(1);
+  });
+
+  it('the pager counts a page shown from its first show on, the patrol page not before', () => {
+    const state = new TabNavigatorState(createTestContext(() => ({})).context);
+    const pager = new ContentPagerState(state.controller);
+    pager.initState();
+    expect([pager.wasShown(0), pager.wasShown(CRUISE_PAGE)]).toEqual([true, false]);
+    state.onTap(2);
+    expect(pager.wasShown(2)).toBe(false);
+    state.onTap(CRUISE_PAGE);
+    state.onTap(0);
+    expect([pager.page, pager.wasShown(CRUISE_PAGE)]).toEqual([0, true]);
   });
 });
 

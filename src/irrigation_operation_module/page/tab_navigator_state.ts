@@ -22,9 +22,16 @@ export class ContentPagerController {
   }
 }
 
-/** The pager's page on show; the pages stay mounted while hidden and follow no swipe. */
+/** The pager's page of "巡检管理". */
+export const CRUISE_PAGE = 1;
+
+/**
+ * The pager's page on show; the pages stay mounted while hidden and follow no swipe. It keeps
+ * the pages shown so far, so one is drawn from its first show on.
+ */
 export class ContentPagerState {
   page = 0;
+  shownPages: number[] = [0];
 
   constructor(private readonly _controller: ContentPagerController) {
     makePageState(this, { _controller: false });
@@ -40,6 +47,11 @@ export class ContentPagerState {
 
   jumpTo(index: number): void {
     this.page = index;
+    if (!this.shownPages.includes(index)) this.shownPages.push(index);
+  }
+
+  wasShown(index: number): boolean {
+    return this.shownPages.includes(index);
   }
 }
 
