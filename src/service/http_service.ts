@@ -66,9 +66,7 @@ function plainHeaders(source: unknown): Record<string, string> {
 
 // The HTTP client loads with the first request, so a start that asks nothing of the gateway
 // before its first page does not wait for it.
-type AxiosModule = typeof import('axios');
-let axiosModule: AxiosModule | undefined;
-const loadAxios = async (): Promise<AxiosModule> => (axiosModule ??= await import('axios'));
+const loadAxios = () => import('axios');
 
 /** Loads the HTTP client ahead of the first request (a start whose first page asks the gateway). */
 export function preloadHttpClient(): void {
