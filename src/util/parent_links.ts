@@ -2,98 +2,61 @@
 export interface ParentLinks<T> {
   readonly id: (node: T) => unknown;
   readonly parent: (node: T) => unknown;
+  /** Whether a parent id marks a root (such as "0"): the node then has no parent, whatever its id. */
+  readonly isRootMark: (parentId: unknown) => boolean;
 }
 
 const isAbsent = (id: unknown): boolean => id === undefined || id === null;
 
 /**
- * The group of every id of the list: ids that lead to each other through parent links share a
- * group (the strongly connected parts of the graph id → parent id). An iterative walk with a
- * visited map, so any reply, a long chain or a long loop included, ends in time linear in its size.
+ * Where each node of a flat list stands in its tree: its parent node, or null at the top level.
+ * A node whose parent id marks a root stands at the top. Any other node hangs under the first node
+ * of the list with its parent id, so a duplicate id never shows a child twice. A node whose chain
+ * of parents ends at an id that names no node (or at an absent parent id) has no place and is left
+ * out of the map. A loop of parents that leads to no root (a node that is its own parent included)
+ * is broken once: every node on it stands at the top level, and what hangs from the loop stays
+ * under its own parent, so each node is placed once and none of a loop is lost. Linear in the list.
  */
-function loopGroups(parentsById: ReadonlyMap<unknown, readonly unknown[]>): Map<unknown, number> {
-  const order = new Map<unknown, number>();
-  const lowest = new Map<unknown, number>();
-  const group = new Map<unknown, number>();
-  const open: unknown[] = [];
-  const isOpen = new Set<unknown>();
-  let visits = 0;
-  let groups = 0;
-  const visit = (id: unknown) => {
-    order.set(id, visits);
-    lowest.set(id, visits);
-    visits += 1;
-    open.push(id);
-    isOpen.add(id);
-  };
-  const lower = (id: unknown, to: number) => lowest.set(id, Math.min(lowest.get(id) ?? to, to));
-  for (const start of parentsById.keys()) {
-    if (order.has(start)) continue;
-    visit(start);
-    const walk: { id: unknown; next: number }[] = [{ id: start, next: 0 }];
-    while (walk.length > 0) {
-      const step = walk[walk.length - 1];
-      const parents = parentsById.get(step.id) ?? [];
-      if (step.next < parents.length) {
-        const parent = parents[step.next];
-        step.next += 1;
-        if (!order.has(parent)) {
-          visit(parent);
-          walk.push({ id: parent, next: 0 });
-        } else if (isOpen.has(parent)) {
-          lower(step.id, order.get(parent) ?? 0);
-        }
-        continue;
-      }
-      walk.pop();
-      const below = walk.at(-1);
-      if (below !== undefined) lower(below.id, lowest.get(step.id) ?? 0);
-      if (lowest.get(step.id) !== order.get(step.id)) continue;
-      let member: unknown;
-      do {
-        member = open.pop();
-        isOpen.delete(member);
-        group.set(member, groups);
-      } while (member !== step.id);
-      groups += 1;
-    }
-  }
-  return group;
-}
-
-/**
- * The nodes of a flat list whose parent links lead back to themselves: a node that is its own
- * parent, or one on a loop of any length. A node's parents are every node whose id equals its
- * parent id; an absent id (undefined or null) links nothing.
- */
-export function nodesOnParentLoops<T>(nodes: readonly T[], links: ParentLinks<T>): Set<T> {
-  const parentsById = new Map<unknown, unknown[]>();
+export function treeParents<T>(nodes: readonly T[], links: ParentLinks<T>): Map<T, T | null> {
+  const firstById = new Map<unknown, T>();
   for (const node of nodes) {
     const id = links.id(node);
-    if (isAbsent(id)) continue;
-    const parents = parentsById.get(id) ?? [];
-    parentsById.set(id, parents);
+    if (!isAbsent(id) && !firstById.has(id)) firstById.set(id, node);
+  }
+  // Each node's one link: null at a root, undefined where its parent is not found.
+  const linkOf = (node: T): T | null | undefined => {
     const parent = links.parent(node);
-    if (!isAbsent(parent)) parents.push(parent);
+    if (links.isRootMark(parent)) return null;
+    return isAbsent(parent) ? undefined : firstById.get(parent);
+  };
+  const placed = new Map<T, T | null>();
+  const unplaced = new Set<T>();
+  const onWalk = new Map<T, number>();
+  for (const start of nodes) {
+    if (placed.has(start) || unplaced.has(start)) continue;
+    const walk: T[] = [];
+    let node: T | null | undefined = start;
+    // Follow the links up to a node already settled, a root, a missing parent or the walk itself.
+    while (node !== null && node !== undefined && !placed.has(node) && !unplaced.has(node)) {
+      if (onWalk.has(node)) break;
+      onWalk.set(node, walk.length);
+      walk.push(node);
+      node = linkOf(node);
+    }
+    const loopStart = node !== null && node !== undefined ? onWalk.get(node) : undefined;
+    const settled = node === null || (node !== undefined && placed.has(node)) || loopStart !== undefined;
+    walk.forEach((member, index) => {
+      onWalk.delete(member);
+      if (!settled) unplaced.add(member);
+      else
+        placed.set(member, loopStart !== undefined && index >= loopStart ? null : (linkOf(member) ?? null));
+    });
   }
-  for (const parents of parentsById.values()) {
-    // A parent id that names no node leads nowhere.
-    const known = parents.filter((parent) => parentsById.has(parent));
-    parents.splice(0, parents.length, ...known);
-  }
-  const group = loopGroups(parentsById);
-  // A link lies on a loop when the parent leads back to the node: both ids share a group.
-  return new Set(
-    nodes.filter((node) => {
-      const id = links.id(node);
-      const parent = links.parent(node);
-      return !isAbsent(id) && group.has(parent) && group.get(parent) === group.get(id);
-    }),
-  );
+  // In the list's order, so a caller walking the map meets the nodes as the reply gave them.
+  return new Map(nodes.filter((node) => placed.has(node)).map((node) => [node, placed.get(node) ?? null]));
 }
 
-/** The nodes of `nodes` that lie on no loop of parent links, in their order. */
-export function withoutParentLoops<T>(nodes: readonly T[], links: ParentLinks<T>): T[] {
-  const looped = nodesOnParentLoops(nodes, links);
-  return nodes.filter((node) => !looped.has(node));
+/** The nodes standing directly under `parent` (null: the top level), in the list's order. */
+export function childrenIn<T>(parents: ReadonlyMap<T, T | null>, parent: T | null): T[] {
+  return [...parents].filter(([, above]) => above === parent).map(([node]) => node);
 }

@@ -87,21 +87,21 @@ describe('target tree from the flat list', () => {
     ['entries that are no maps', [null, 3, 'x', { id: '1', pId: '0' }], ['1']],
     ['a reply that is no list', { data: [] }, []],
     [
-      'a root that is its own parent',
+      'a root that names itself: its parent is the root mark',
       [
         { id: '0', pId: '0' },
         { id: '1', pId: '0' },
       ],
-      ['1'],
+      ['0', '1'],
     ],
     [
-      'a child that is its own parent',
+      'a child that is its own parent, beside its root of the same id',
       [
         { id: '1', pId: '0' },
         { id: '1', pId: '1' },
         { id: '2', pId: '1' },
       ],
-      [{ '1': ['2'] }],
+      [{ '1': ['1', '2'] }],
     ],
     [
       'a loop of parents through the second and third level',
@@ -111,8 +111,19 @@ describe('target tree from the flat list', () => {
         { id: '3', pId: '2' },
         { id: '2', pId: '3' },
       ],
-      [{ '1': ['2'] }],
+      [{ '1': [{ '2': ['3'] }] }],
     ],
+    [
+      'a loop that reaches no root: its nodes stand as roots, once each',
+      [
+        { id: '1', pId: '0' },
+        { id: '2', pId: '3' },
+        { id: '3', pId: '2' },
+        { id: '4', pId: '3' },
+      ],
+      ['1', '2', { '3': ['4'] }],
+    ],
+    ['a node that is its own parent', [{ id: '5', pId: '5' }], ['5']],
   ])('handles %s', (_name, reply, expected) => {
     const { state } = targetSheet();
     state._finishTargetTree(reply);
@@ -134,17 +145,25 @@ describe('target sheet view', () => {
     return sheet;
   }
 
-  it('draws a reply whose nodes are their own parents, without them', () => {
+  it.each([
+    ['one root that also names itself', [{ id: '0', pId: '0', name: '环' }], ['环'], []],
+    [
+      'a root of its own id and a child that is its own parent',
+      [
+        { id: '0', pId: '0', name: '自环' },
+        { id: '1', pId: '0', name: '总干渠' },
+        { id: '1', pId: '1', name: '环中节点' },
+      ],
+      ['自环', '总干渠'],
+      ['环中节点'],
+    ],
+  ])('draws %s, each node once', (_name, reply, roots, children) => {
     const { state } = targetSheet();
-    state._finishTargetTree([
-      { id: '0', pId: '0', name: '自环' },
-      { id: '1', pId: '0', name: '总干渠' },
-      { id: '1', pId: '1', name: '环中节点' },
-    ]);
+    state._finishTargetTree(reply);
     state.sheet.showView();
     renderInPage(<TicketTargetListWidget state={state} />);
-    expect(screen.getAllByRole('checkbox').map((row) => row.textContent)).toEqual(['总干渠']);
-    expect(screen.queryByText('环中节点')).toBeNull();
+    expect(screen.getAllByRole('checkbox').map((row) => row.textContent)).toEqual(roots);
+    for (const child of children) expect(screen.getAllByText(child)).toHaveLength(1);
   });
 
   it('draws nothing while hidden', () => {

@@ -4,7 +4,7 @@ import { LatestRequest } from '@/platform/latest_request';
 import { makePageState } from '@/platform/page_state';
 import { ticketTargetTree } from '@/public_module/public_api';
 import { isJsonMap, type JsonMap } from '@/util/json_readers';
-import { withoutParentLoops, type ParentLinks } from '@/util/parent_links';
+import { childrenIn, treeParents, type ParentLinks } from '@/util/parent_links';
 import { TicketSheetState, type TicketModule, type TicketModuleChoice } from './ticket_module';
 
 /** A node of the target tree: the reply's own map with the sheet's tick and its children. */
@@ -15,13 +15,12 @@ export interface TicketTargetListConfig extends TicketModuleChoice {
   readonly close: () => void;
 }
 
-const TARGET_LINKS: ParentLinks<TicketTargetNode> = { id: (node) => node.id, parent: (node) => node.pId };
-
-/** The nodes of `flat` whose `pId` equals `parentId`, in their order (plain equality: "1" is not 1). */
-function childrenOf(flat: readonly TicketTargetNode[], parentId: unknown): TicketTargetNode[] {
-  if (parentId === undefined || parentId === null) return [];
-  return flat.filter((node) => node.pId === parentId);
-}
+/** Links by plain equality ("1" is not 1); a root carries `pId` as the text "0". */
+const TARGET_LINKS: ParentLinks<TicketTargetNode> = {
+  id: (node) => node.id,
+  parent: (node) => node.pId,
+  isRootMark: (parentId) => parentId === '0',
+};
 
 /**
  * The target sheet "工程阶段选择": the project's target tree in three levels, loaded when the page
@@ -53,9 +52,9 @@ export class TicketTargetListWidgetState {
   }
 
   /**
-   * Builds the three levels from the flat list by `pId` alone; nodes deeper down or without a shown
-   * parent are left out, and so is a node on a loop of parents (its own parent, or any cycle), so
-   * no node is drawn under itself.
+   * Builds the three levels from the flat list by `pId` alone; nodes deeper down or without a
+   * parent in the list are left out. The nodes of a loop of parents that reaches no root are roots
+   * of their own, so each node is drawn once and none of them is lost.
    */
   _finishTargetTree(data: unknown): void {
     const flat = (Array.isArray(data) ? data : []).filter(isJsonMap) as TicketTargetNode[];
@@ -64,15 +63,15 @@ export class TicketTargetListWidgetState {
       // `childer` is the sheet's own: whatever the reply brought under that name is dropped.
       delete node.childer;
     }
-    const shown = withoutParentLoops(flat, TARGET_LINKS);
-    const roots = shown.filter((node) => node.pId === '0');
+    const parents = treeParents(flat, TARGET_LINKS);
+    const roots = childrenIn(parents, null);
     for (const root of roots) {
-      const children = childrenOf(shown, root.id);
+      const children = childrenIn(parents, root);
       if (children.length > 0) root.childer = children;
     }
     for (const root of roots) {
       for (const child of root.childer ?? []) {
-        const grandchildren = childrenOf(shown, child.id);
+        const grandchildren = childrenIn(parents, child);
         if (grandchildren.length > 0) child.childer = grandchildren;
       }
     }

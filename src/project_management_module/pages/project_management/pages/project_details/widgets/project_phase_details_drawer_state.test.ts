@@ -90,7 +90,7 @@ describe('phase drawer', () => {
     expect(names(state.columns[1].list.filter((node) => node.open === true))).toEqual(['干渠工程']);
   });
 
-  it('leaves out a node that is its own parent, or on a loop of parents, from every column', async () => {
+  it('lists every node once: a root naming itself and the nodes of a loop reaching no root stand first', async () => {
     emptyUnitLists();
     const { state } = await drawer();
     state._finishProjectUnit([
@@ -100,11 +100,14 @@ describe('phase drawer', () => {
       { id: '11', pId: '1', name: '干渠工程' },
       { id: '12', pId: '13', name: '环一' },
       { id: '13', pId: '12', name: '环二' },
+      { id: '14', pId: '13', name: '环下' },
     ]);
-    expect(columns(state)[0]).toEqual(['施工阶段']);
+    expect(columns(state)[0]).toEqual(['自环', '施工阶段', '环一', '环二']);
     tap(state, 0, '施工阶段');
-    expect(columns(state)[1]).toEqual(['干渠工程']);
-    expect(names(ProjectManagementControl.unitList as JsonMap[])).toEqual(['施工阶段', '干渠工程']);
+    expect(columns(state)[1]).toEqual(['环中节点', '干渠工程']);
+    tap(state, 0, '环二');
+    expect(columns(state)[1]).toEqual(['环下']);
+    expect(ProjectManagementControl.unitList).toHaveLength(7);
   });
 
   it('"回到项目" calls the page back', async () => {

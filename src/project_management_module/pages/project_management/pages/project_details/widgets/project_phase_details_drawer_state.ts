@@ -4,7 +4,7 @@ import { callHost, sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { idText, mapsOf, type JsonMap } from '@/util/json_readers';
-import { withoutParentLoops, type ParentLinks } from '@/util/parent_links';
+import { childrenIn, treeParents, type ParentLinks } from '@/util/parent_links';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { projectUnitTree } from '@/project_management_module/project_management_api';
 
@@ -13,6 +13,7 @@ export type UnitLevel = 'first' | 'second' | 'third';
 const UNIT_LINKS: ParentLinks<JsonMap> = {
   id: (node) => idText(node.id),
   parent: (node) => idText(node.pId),
+  isRootMark: (parentId) => parentId === '0',
 };
 
 /**
@@ -65,6 +66,8 @@ export class ProjectPhaseDetailsDrawerState {
   safeTopAreaHeight = 0;
   /** Every node of the tree, in reply order. */
   unitList: JsonMap[] = [];
+  /** Where each node of `unitList` stands: its parent, or null in the first column's level. */
+  private _parents: ReadonlyMap<JsonMap, JsonMap | null> = new Map();
   readonly columns: readonly [
     ProjectDetailsScreeningListViewState,
     ProjectDetailsScreeningListViewState,
@@ -85,6 +88,7 @@ export class ProjectPhaseDetailsDrawerState {
     ];
     makePageState(this, {
       unitList: observableRef,
+      _parents: false,
       projectId: false,
       columns: false,
       _unitChosen: false,
@@ -115,6 +119,7 @@ export class ProjectPhaseDetailsDrawerState {
 
   _restore(): void {
     this.unitList = mapsOf(ProjectManagementControl.unitList);
+    this._parents = treeParents(this.unitList, UNIT_LINKS);
     this.columns[0].loadData(mapsOf(ProjectManagementControl.firstUnitList));
     this.columns[1].loadData(mapsOf(ProjectManagementControl.secondUnitList));
     this.columns[2].loadData(mapsOf(ProjectManagementControl.thirdUnitList));
@@ -127,15 +132,17 @@ export class ProjectPhaseDetailsDrawerState {
   }
 
   /**
-   * The first column: the first-level nodes, without those of stage "0". A node on a loop of
-   * parents (its own parent, or any cycle) is left out, so no column lists a node under itself.
+   * The first column: the first-level nodes, without those of stage "0". The nodes of a loop of
+   * parents that reaches no first-level node (a node that is its own parent included) stand in the
+   * first column themselves, so every node is listed once and none under itself.
    */
   _finishProjectUnit(reply: JsonMap[]): void {
-    const nodes = withoutParentLoops(reply, UNIT_LINKS);
+    const nodes = [...reply];
     for (const node of nodes) node.open = false;
     this.unitList = nodes;
+    this._parents = treeParents(nodes, UNIT_LINKS);
     ProjectManagementControl.unitList = nodes;
-    const first = nodes.filter((node) => idText(node.pId) === '0' && idText(node.special) !== '0');
+    const first = childrenIn(this._parents, null).filter((node) => idText(node.special) !== '0');
     ProjectManagementControl.firstUnitList = first;
     this.columns[0].loadData(first);
   }
@@ -148,8 +155,7 @@ export class ProjectPhaseDetailsDrawerState {
   /** The children of a node of the first or second level fill the column below it. */
   _screeningListItemClick(node: JsonMap, level: UnitLevel): void {
     if (level === 'third') return;
-    const id = idText(node.id);
-    const children = this.unitList.filter((each) => idText(each.pId) === id);
+    const children = childrenIn(this._parents, node);
     for (const child of children) child.open = false;
     if (level === 'first') {
       this.columns[1].loadData(children);
