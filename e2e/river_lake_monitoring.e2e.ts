@@ -84,10 +84,34 @@ describe('the monitoring of the river-and-lake workbench', () => {
     expect(await player.innerText()).toContain('D123');
     await page.goBack();
     await expect.poll(() => player.count()).toBe(0);
+    // A camera is a 55 by 55 light-blue tile holding a 30 by 30 icon.
+    const tile = top(page).locator('.camera-grid-picture').first();
+    const sizes = await tile.evaluate((picture) =>
+      [picture, picture.querySelector('svg')!].map((shown) => {
+        const box = shown.getBoundingClientRect();
+        return [box.width, box.height];
+      }),
+    );
+    expect(sizes).toEqual([
+      [55, 55],
+      [30, 30],
+    ]);
     await keepScreenshot(page, 'river_lake_sensor_cameras');
     await top(page).getByRole('button', { name: '下游摄像头' }).click();
     await toastSays(page, '摄像头参数不全，请联系管理员添加');
     expect(await hostRequests(page, 102)).toHaveLength(1);
+  });
+
+  it('shows an empty camera grid before the sensor record has arrived', async () => {
+    flows.gateway.faults.delay(RiverLakePaths.ecologicalSensor, 'never');
+    const page = await openRiverLake(flows);
+    await top(page).getByRole('button', { name: '监测数据' }).click();
+    await top(page).getByRole('tab', { name: '生态基流' }).click();
+    await top(page).getByText('湟水河生态流量监测站').click();
+    await top(page).getByRole('tab', { name: '摄像头' }).click();
+    const shown = top(page).locator('.sensor-view:not([hidden])');
+    await shown.locator('.camera-grid').waitFor();
+    expect([await shown.getByRole('button').count(), await shown.innerText()]).toEqual([0, '']);
   });
 
   it('closes the host view from a section page the host opened', async () => {

@@ -42,6 +42,15 @@ describe('daily patrols of a river segment', () => {
       await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain', '/riverSegmentList']);
       await rows(page).first().getByText('青龙河（城关段）').waitFor();
       expect(received(RiverLakePaths.userSegments)).toHaveLength(1);
+      // Every text of a card, its level badge too, is 12 px.
+      const sizes = await rows(page)
+        .first()
+        .evaluate((card) =>
+          Array.from(card.querySelectorAll('span'))
+            .filter((span) => Array.from(span.childNodes).some((node) => node.nodeType === Node.TEXT_NODE))
+            .map((span) => getComputedStyle(span).fontSize),
+        );
+      expect(new Set(sizes)).toEqual(new Set(['12px']));
       if (platform === 'android') await keepScreenshot(page, 'river_lake_segment_list');
 
       await rows(page).first().click();

@@ -83,6 +83,26 @@ describe('river-and-lake record entry', () => {
       .poll(() => entry.locator('[data-media-type="photo"] .media-strip-title').innerText())
       .toBe('添加照片（1/6）');
     await keepScreenshot(page, 'river_lake_add_record');
+    // A long press asks in a sheet 110 high: "删除", an 8-high grey band, "取消".
+    const photo = (await entry.locator('[data-media-type="photo"] img').first().boundingBox())!;
+    await page.mouse.move(photo.x + photo.width / 2, photo.y + photo.height / 2);
+    await page.mouse.down();
+    const sheet = page.locator('.media-delete-sheet');
+    await sheet.waitFor();
+    await page.mouse.up();
+    const heights = await sheet.evaluate((shown) =>
+      [
+        shown.closest('.adm-popup-body'),
+        shown.querySelector('.adm-action-sheet-button-list'),
+        shown.querySelector('.adm-action-sheet-cancel'),
+      ].map((part) => part?.getBoundingClientRect().height),
+    );
+    expect(heights).toEqual([110, 51, 59]);
+    await sheet.getByText('取消').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    expect(await entry.locator('[data-media-type="photo"] .media-strip-title').innerText()).toBe(
+      '添加照片（1/6）',
+    );
 
     await chooseProblem(page, '河面', ['杂物漂浮', '油污漂浮']);
     expect(await entry.getByRole('textbox', { name: '文字描述' }).inputValue()).toBe(
@@ -180,6 +200,20 @@ describe('river-and-lake stored records and tickets', () => {
     await details.getByRole('button', { name: '建事件' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', 'riverLakeRecordOnlineDetails', '/createEven']);
     expect(await top(page).getByRole('textbox', { name: '事件标题' }).inputValue()).toBe('河面');
+    // The content box grows with its text from 120 to 1000 high, then scrolls inside.
+    const content = top(page).getByRole('textbox', { name: '事件内容' });
+    const proposed = await content.inputValue();
+    const boxHeight = async (lines: number) => {
+      await content.fill(Array.from({ length: lines }, (_, at) => `第${at + 1}行`).join('\n'));
+      return content.evaluate(
+        (box) => [box.getBoundingClientRect().height, box.scrollHeight > box.clientHeight] as const,
+      );
+    };
+    expect(await boxHeight(1)).toEqual([120, false]);
+    const [grown, grownScrolls] = await boxHeight(30);
+    expect([grown > 120 && grown < 1000, grownScrolls]).toEqual([true, false]);
+    expect(await boxHeight(80)).toEqual([1000, true]);
+    await content.fill(proposed);
     await top(page).getByRole('button', { name: '提交' }).click();
     await toastSays(page, '事件建立成功');
     await expect.poll(() => stack(page)).toEqual(['home', 'riverLakeRecordOnlineDetails']);

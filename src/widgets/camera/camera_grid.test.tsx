@@ -11,13 +11,14 @@ interface Camera {
 const CAMERAS: Camera[] = ['闸前', '闸后', '启闭机房', '下游', '上游'].map((sensorName) => ({ sensorName }));
 
 describe('CameraGrid', () => {
-  it('draws a tile per camera in its columns and cell ratio, captioned by the caller', () => {
+  it('draws a tile per camera in its columns, cell ratio and picture size, captioned by the caller', () => {
     const view = render(
       <CameraGrid
         cameras={CAMERAS}
         caption={(camera) => camera.sensorName}
         onPlay={async () => {}}
         cellRatio={0.6}
+        pictureSize={55}
       />,
     );
     const grid = view.container.querySelector<HTMLElement>('.camera-grid')!;
@@ -25,6 +26,7 @@ describe('CameraGrid', () => {
     const tiles = screen.getAllByRole('button');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['闸前', '闸后', '启闭机房', '下游', '上游']);
     expect(tiles[0].style.aspectRatio).toBe('0.6 / 1');
+    expect(view.container.querySelector<HTMLElement>('.camera-grid-picture')!.style.width).toBe('55px');
   });
 
   it.each([

@@ -15,6 +15,8 @@ export interface CameraGridProps<T> {
   readonly columns?: number;
   /** A tile's width over its height; 1 (square) by default. */
   readonly cellRatio?: number;
+  /** The side of the square picture over a caption; as wide as its column, at most 74, by default. */
+  readonly pictureSize?: number;
   /** What stands in for the grid without cameras; the kit's `noDataView` by default. */
   readonly empty?: ReactNode;
 }
@@ -26,6 +28,7 @@ export const CameraGrid = observer(function CameraGrid<T>({
   onPlay,
   columns = 4,
   cellRatio = 1,
+  pictureSize,
   empty,
 }: CameraGridProps<T>) {
   // The tiles whose exchange runs: a second tap on one does nothing until it ends, the others play.
@@ -42,7 +45,10 @@ export const CameraGrid = observer(function CameraGrid<T>({
           aria-busy={state.isBusy(index)}
           onClick={() => void state.run(index, () => onPlay(camera))}
         >
-          <span className="camera-grid-picture">
+          <span
+            className="camera-grid-picture"
+            style={pictureSize === undefined ? undefined : { width: pictureSize, maxWidth: 'none' }}
+          >
             <VideoOutline fontSize={30} />
           </span>
           <span className="camera-grid-caption">{caption(camera)}</span>

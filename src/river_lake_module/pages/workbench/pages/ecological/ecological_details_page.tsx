@@ -93,6 +93,8 @@ const SensorCameraWidget = observer(function SensorCameraWidget({
         cameras={state.cameraList}
         caption={(camera) => textOf(camera.name)}
         onPlay={(camera) => state.getYsToken(camera)}
+        pictureSize={55}
+        empty={<div className="camera-grid" />}
       />
     </div>
   );
