@@ -29,16 +29,12 @@ const OPERATION_USERS = {
   irrigation_operation_module: ['drinking_water_module', 'water_supply_module'],
   drinking_water_module: ['water_supply_module'],
 };
-// What the shell offers the modules: the host bridge, its route paths, the route provider's
-// interface, the application's router and the shell's own routes.
-const SHELL_FOR_MODULES = [
-  './main_routes.ts',
-  './module_routes.ts',
-  './native_plugin',
-  './routers/application.ts',
-  './routers/router_init.ts',
-  './routers/main_router.ts',
-];
+// What the shell offers the modules: the host bridge and its route paths. The route providers'
+// contract and the home path are the platform's (`platform/router.ts`, `platform/shell_paths.ts`),
+// which the shell implements.
+const SHELL_FOR_MODULES = ['./main_routes.ts', './module_routes.ts', './native_plugin'];
+// The kit's layers, lowest first: a folder imports only the folders of its own layer or below.
+const KIT_LAYERS = [['util'], ['generated'], ['platform'], ['service', 'manager', 'anima'], ['widgets']];
 const src = (folder) => `./src/${folder}`;
 const ZONES = [
   ...MODULES.flatMap((own) =>
@@ -66,6 +62,14 @@ const ZONES = [
     from: [src('main_module'), ...MODULES.map(src)],
     message: 'The shared kit imports nothing of the shell or the modules; they register what it needs.',
   },
+  ...KIT_LAYERS.slice(0, -1).map((layer, index) => ({
+    target: layer.map(src),
+    from: KIT_LAYERS.slice(index + 1)
+      .flat()
+      .map(src),
+    message:
+      'The kit imports downwards only: util, generated, platform, then service, manager and anima, then widgets.',
+  })),
 ];
 
 // The zones, checked for `typeof import('…')` too: a type named that way reaches its file as

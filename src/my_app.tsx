@@ -12,7 +12,7 @@ import { PageStackView } from '@/platform/page_stack_view';
 import { Router, routeFailureText } from '@/platform/router';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext, PageRoute } from '@/platform/page_context';
-import { PageFailedView } from '@/platform/page_error_boundary';
+import { PageFailedView } from '@/widgets/page_failed_view';
 import { installAppChannel } from '@/platform/app_channel';
 import { closeDialogsWithPage } from '@/platform/open_overlays';
 
@@ -78,7 +78,7 @@ export function MyApp({ initialPath, afterFirstPage }: MyAppProps) {
   // The kit's own texts (pickers, pull indicators, empty views) in Chinese, for every page.
   return (
     <ConfigProvider locale={zhCN}>
-      <PageStackView stack={stack} />
+      <PageStackView stack={stack} failedView={PageFailedView} />
       <LoadingOverlayHost />
     </ConfigProvider>
   );

@@ -22,7 +22,7 @@ vi.waitFor = ((callback, options) =>
 if (typeof window === 'undefined') {
   const { MemoryStorage } = await import('@/test_support/memory_storage');
   globalThis.localStorage = new MemoryStorage();
-  vi.doMock('@/platform/toast_box', async (importOriginal) => ({
+  vi.doMock('@/util/toast_box', async (importOriginal) => ({
     ...(await importOriginal<object>()),
     showToastBox: () => {},
   }));

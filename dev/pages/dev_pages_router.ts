@@ -1,4 +1,4 @@
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import type { Router } from '@/platform/router';
 import { createElement } from 'react';
 import { DevListPage } from './dev_list_page';

@@ -1,4 +1,4 @@
-import type { ToastLook } from '@/platform/toast_box';
+import type { ToastLook } from '@/util/toast_box';
 import { ToastUtils, type ToastKind } from '@/util/toast_utils';
 
 /** The kinds callers pass: only "success" has a look of its own. */

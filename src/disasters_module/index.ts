@@ -2,7 +2,7 @@
  * The disasters module's front door: all that the shell and the other modules may import of it.
  * Its route provider loads with the first of its pages to open.
  */
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 
 export { DisastersRoutes } from './disasters_routes';
 

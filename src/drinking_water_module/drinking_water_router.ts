@@ -1,4 +1,4 @@
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { defineRoutes, routeParam, type RouteRow } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import { instrumentDetailProps } from '@/irrigation_operation_module/operation/instrument_detail_route';

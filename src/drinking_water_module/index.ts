@@ -3,7 +3,7 @@
  * it (the reservoirs also build on its shared `operation/` screens). Its route provider loads with
  * the first of its pages to open.
  */
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 
 export { DrinkingWaterRoutes } from './drinking_water_routes';
 export { DrinkingWaterControl } from './drinking_water_control';

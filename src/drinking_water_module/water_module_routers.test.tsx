@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { IrrigationOperationConstants } from '@/irrigation_operation_module';
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { parseQuery, Router } from '@/platform/router';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';

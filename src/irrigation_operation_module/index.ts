@@ -3,7 +3,7 @@
  * (drinking water and the reservoirs also build on its shared `operation/` screens). Its route
  * provider loads with the first of its pages to open.
  */
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 
 export { IrrigationOperationRoutes } from './irrigation_operation_routes';
 export { IrrigationOperationConstants } from './irrigation_operation_constants';

@@ -1,4 +1,4 @@
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { defineRoutes, lazyPage, routeParam, type RouteRow } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import { instrumentDetailProps } from './operation/instrument_detail_route';

@@ -1,4 +1,4 @@
-import { LOGIN_PAGE_PATH } from '@/platform/login_path';
+import { HOME_PAGE_PATH, LOGIN_PAGE_PATH } from '@/platform/shell_paths';
 
 /**
  * The shell's route paths. Pages and the HTTP service read them here, never from the router,
@@ -6,7 +6,7 @@ import { LOGIN_PAGE_PATH } from '@/platform/login_path';
  */
 export const MainRoutes = {
   /** The main page with the home, notice and "me" tabs. */
-  home: 'home',
+  home: HOME_PAGE_PATH,
   loginPage: LOGIN_PAGE_PATH,
   portalNewsListPage: '/portalNewsListPage',
 } as const;

@@ -1,28 +1,30 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from './debug_log';
-import { usePageContext } from './page_context';
 
 interface Props {
   children: ReactNode;
+  /** What the page shows instead once it failed. */
+  failedView?: ComponentType;
 }
 
 interface State {
   failed: boolean;
 }
 
-/**
- * What a page that could not be drawn shows: a top bar whose back arrow pops the page (on the only
- * page the pop leaves the host's view) over a plain notice.
- */
-export function PageFailedView() {
-  const context = usePageContext();
+/** The notice of a page that could not be drawn. */
+export function PageFailedNotice() {
+  return (
+    <div className="page-failed" role="alert">
+      页面加载失败，请返回重试
+    </div>
+  );
+}
+
+/** What a failed page shows unless the app gives a view of its own: the notice alone. */
+function PlainPageFailedView() {
   return (
     <div className="page-failed-view">
-      <CustomAppBar isBack backOnPressed={() => context.close()} titleText="" />
-      <div className="page-failed" role="alert">
-        页面加载失败，请返回重试
-      </div>
+      <PageFailedNotice />
     </div>
   );
 }
@@ -40,7 +42,10 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageFailedView />;
+    if (this.state.failed) {
+      const FailedView = this.props.failedView ?? PlainPageFailedView;
+      return <FailedView />;
+    }
     return this.props.children;
   }
 }

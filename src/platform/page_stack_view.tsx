@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageContextReact } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -9,10 +10,12 @@ const PageLayer = observer(function PageLayer({
   entry,
   covered,
   first,
+  failedView,
 }: {
   entry: StackEntry;
   covered: boolean;
   first: boolean;
+  failedView?: ComponentType;
 }) {
   const classes = ['page-layer'];
   if (!first) classes.push(`page-in-${entry.transition}`);
@@ -25,14 +28,23 @@ const PageLayer = observer(function PageLayer({
       data-route={routePathOnly(entry.routeName)}
     >
       <PageContextReact.Provider value={entry}>
-        <PageErrorBoundary>{entry.element}</PageErrorBoundary>
+        <PageErrorBoundary failedView={failedView}>{entry.element}</PageErrorBoundary>
       </PageContextReact.Provider>
     </div>
   );
 });
 
-/** Draws the stack: every page stays mounted, only the top one is shown. */
-export const PageStackView = observer(function PageStackView({ stack }: { stack: PageStack }) {
+/**
+ * Draws the stack: every page stays mounted, only the top one is shown. A page that fails to draw
+ * shows `failedView` (the app's, drawn with the kit) in its place.
+ */
+export const PageStackView = observer(function PageStackView({
+  stack,
+  failedView,
+}: {
+  stack: PageStack;
+  failedView?: ComponentType;
+}) {
   const top = stack.top;
   const topIndex = top === undefined ? -1 : stack.entries.indexOf(top);
   return (
@@ -43,6 +55,7 @@ export const PageStackView = observer(function PageStackView({ stack }: { stack:
           entry={entry}
           first={index === 0}
           covered={!entry.leaving && index < topIndex}
+          failedView={failedView}
         />
       ))}
     </div>

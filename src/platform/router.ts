@@ -100,3 +100,8 @@ export class Router {
     return null;
   }
 }
+
+/** A module's route provider: defines the module's routes on the app-wide table. */
+export interface IRouterProvider {
+  initRouter(router: Router): void;
+}

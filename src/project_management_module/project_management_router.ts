@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { lazyPage, routeParam } from '@/platform/lazy_route';
 import type { RouteParams, Router } from '@/platform/router';
 import {

@@ -1,4 +1,4 @@
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { defineRoutes, routeParam, type RouteRow } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import { PublicRoutes } from './public_routes';

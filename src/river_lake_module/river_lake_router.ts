@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { lazyPage } from '@/platform/lazy_route';
 import { firstParam, type RouteParams, type Router } from '@/platform/router';
 import { RiverLakeRoutes, type RiverLakeRouteField } from './river_lake_constants';

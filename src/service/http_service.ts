@@ -4,7 +4,7 @@ import { MainConstants } from '@/platform/main_constants';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
 import { debugLog } from '@/platform/debug_log';
-import { LOGIN_PAGE_PATH } from '@/platform/login_path';
+import { LOGIN_PAGE_PATH } from '@/platform/shell_paths';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
 import { ToastUtils } from '@/util/toast_utils';

@@ -4,7 +4,7 @@
  * seconds) in its tests. The lists are emptied after each test. Used by tests only.
  */
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { ToastLook } from '@/platform/toast_box';
+import type { ToastLook } from '@/util/toast_box';
 import { ToastUtils, type ToastKind, type ToastOptions } from '@/util/toast_utils';
 
 export interface ShownToast {

@@ -1,4 +1,4 @@
-import { showToastBox, type ToastLook } from '@/platform/toast_box';
+import { showToastBox, type ToastLook } from './toast_box';
 
 /** What a toast reports: a success has a look of its own (in the app look, a place near the bottom too). */
 export type ToastKind = 'success' | 'warning';

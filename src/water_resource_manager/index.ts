@@ -3,7 +3,7 @@
  * it. Its route provider (one path, the shell's `ModuleRoutes.waterResourceManagerMainPage`) loads
  * with its main page.
  */
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 
 /** The module's route provider, loaded in the module's chunk. */
 export function loadWaterResourceManagerRouter(): Promise<IRouterProvider> {

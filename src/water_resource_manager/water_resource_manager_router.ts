@@ -1,4 +1,4 @@
-import type { IRouterProvider } from '@/main_module/routers/router_init';
+import type { IRouterProvider } from '@/platform/router';
 import { lazyPage } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 

@@ -1,5 +1,5 @@
 import type { ProjectListEntity } from '@/generated/json/irrigation_project_entity';
-import { MainRouter } from '@/main_module/routers/main_router';
+import { HOME_PAGE_PATH } from '@/platform/shell_paths';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
@@ -52,7 +52,7 @@ export class ProjectManagerState {
 
   /** The back arrow: never back into the module, always a fresh main page. */
   toMainPage(): void {
-    NavigatorUtils.replaceAll(this._context, MainRouter.home);
+    NavigatorUtils.replaceAll(this._context, HOME_PAGE_PATH);
   }
 
   choose(project: ProjectListEntity): void {

@@ -1,7 +1,7 @@
 import { lazyPage } from '@/platform/lazy_route';
 import type { Router } from '@/platform/router';
 import { MainRoutes } from '@/main_module/main_routes';
-import type { IRouterProvider } from './router_init';
+import type { IRouterProvider } from '@/platform/router';
 
 // The pages load when first opened, in chunks of their own.
 const loginRoute = lazyPage(() => import('@/main_module/pages/login_page').then((m) => m.LoginPage));

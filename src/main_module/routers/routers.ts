@@ -14,7 +14,7 @@ import { ModuleRoutes } from '@/main_module/module_routes';
 import { WidgetNotFound } from './404';
 import { MainRouter } from './main_router';
 import { MainRoutes } from '@/main_module/main_routes';
-import type { IRouterProvider } from './router_init';
+import type { IRouterProvider } from '@/platform/router';
 
 // The main page loads in a chunk of its own: a start without a stored user never draws it.
 const homeRoute = lazyPage(() => import('@/main_module/pages/main_page').then((m) => m.MainPage));

@@ -14,9 +14,9 @@ import {
   OverlayGuard,
   showGuarded,
   useGuardedOverlay,
-} from './dialog_guard';
-import { HistorySync } from './history_sync';
-import { PageStack } from './page_stack';
+} from '@/platform/dialog_guard';
+import { HistorySync } from '@/platform/history_sync';
+import { PageStack } from '@/platform/page_stack';
 
 function stackWithTwoPages(): PageStack {
   const stack = new PageStack(
