@@ -30,14 +30,14 @@ async function toastOnTop(page: Page, text: string): Promise<boolean> {
 }
 
 describe('toasts stay in sight', () => {
-  it('a refused patrol on iOS: "巡河记录保存失败" stands over the prompt to upload again, clear of it', async () => {
+  it('a refused patrol on iOS: "巡河记录上传失败" stands over the prompt to upload again, clear of it', async () => {
     flows.gateway.store.setValue(FAILING_UPLOADS, 1);
     const page = await openRiverLake(flows, 'ios');
     await startDirectPatrol(page);
     await endPatrol(page);
     const prompt = page.getByRole('dialog', { name: '提示' });
     await prompt.getByText('巡河记录上传失败，是否重新上传？').waitFor();
-    await expect.poll(() => toastOnTop(page, '巡河记录保存失败')).toBe(true);
+    await expect.poll(() => toastOnTop(page, '巡河记录上传失败')).toBe(true);
     await expect.poll(() => apart(page.getByTestId('toast'), prompt)).toBe(true);
     await keepScreenshot(page, 'river_lake_patrol_refused_toast');
   });

@@ -108,6 +108,7 @@ interface UploadRow {
   /** Media hand-offs (624) the host received on the page as it is at the end. */
   readonly media: number;
   readonly stack: readonly (string | null)[];
+  /** Every toast of the upload: a success says nothing. */
   readonly seen: readonly string[];
   /** The points still waiting in the host's copy afterwards. */
   readonly waiting: readonly string[];
@@ -130,7 +131,7 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
     posts: 1,
     media: 1,
     stack: HUB,
-    seen: ['正在提交，请稍候', '上传成功'],
+    seen: ['正在提交，请稍候'],
     waiting: [],
   },
   {
@@ -143,7 +144,7 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
     posts: 1,
     media: 1,
     stack: HUB,
-    seen: ['上传成功'],
+    seen: [],
     waiting: [],
   },
   {
@@ -161,7 +162,7 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
     posts: 1,
     media: 2,
     stack: HUB,
-    seen: [MEDIA_FAILED, '上传成功'],
+    seen: [MEDIA_FAILED],
     waiting: [],
   },
   {
@@ -179,7 +180,7 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
     posts: 2,
     media: 1,
     stack: ['home'],
-    seen: ['登录身份失效，请重新登录', '上传成功'],
+    seen: ['登录身份失效，请重新登录'],
     // The hub that flags its points has gone: they are posted again at its next upload.
     waiting: WAITING,
   },
@@ -200,7 +201,7 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
     posts: 2,
     media: 1,
     stack: ['home'],
-    seen: ['上传成功'],
+    seen: [],
     waiting: WAITING,
   },
 ];

@@ -38,7 +38,8 @@ interface Kind {
   readonly percent: string;
   /** Where the user stands once the log and its media went through with the page open. */
   readonly done: readonly string[];
-  readonly doneText: string;
+  /** What a log that went through says: the construction form closes without a word. */
+  readonly doneText: readonly string[];
   readonly failText: string;
   /** The host command that removes the draft, for a draft box. */
   readonly removal?: number;
@@ -100,7 +101,7 @@ const KINDS: readonly Kind[] = [
     uuid: uuidOf(ProjectManagementPaths.constructionLog),
     percent: '35',
     done: [...HUB, '/constructionLogListPage'],
-    doneText: '提交成功',
+    doneText: [],
     failText: '多媒体文件上传失败，请重新提交',
     showsLocked: formLocked,
   },
@@ -126,7 +127,7 @@ const KINDS: readonly Kind[] = [
     uuid: uuidOf(ProjectManagementPaths.supervisionLog),
     percent: '35',
     done: [...HUB, '/supervisionLogListPage'],
-    doneText: '提交成功',
+    doneText: ['提交成功'],
     failText: '多媒体文件上传失败，请重新提交',
     showsLocked: formLocked,
   },
@@ -151,7 +152,7 @@ const KINDS: readonly Kind[] = [
     uuid: () => 'draft-1-1001-1',
     percent: '10',
     done: [...HUB, '/constructionLogDraftboxPage'],
-    doneText: '上传成功',
+    doneText: ['上传成功'],
     failText: '多媒体文件上传失败，请重新上传',
     removal: 642,
     async showsLocked(page) {
@@ -212,7 +213,7 @@ const ROWS: readonly Row[] = [
       expect(await stack(page)).toEqual([...HUB, kind.route]);
       flows.gateway.faults.release(kind.path);
     },
-    messages: (kind) => [SUBMITTING, SUBMITTING, kind.doneText],
+    messages: (kind) => [SUBMITTING, SUBMITTING, ...kind.doneText],
     stack: (kind) => kind.done,
     handOffs: 1,
   },
@@ -225,7 +226,7 @@ const ROWS: readonly Row[] = [
       await expect.poll(() => stack(page)).toEqual(HUB);
       await setHost(page, 'delay', undefined);
     },
-    messages: (kind) => [kind.doneText],
+    messages: (kind) => [...kind.doneText],
     stack: () => HUB,
     handOffs: 1,
   },
@@ -233,7 +234,7 @@ const ROWS: readonly Row[] = [
     name: 'the media hand-off answered with null',
     arrange: (page) => setHost(page, 'reply', null),
     walk: async () => {},
-    messages: (kind) => [kind.doneText],
+    messages: (kind) => [...kind.doneText],
     stack: (kind) => kind.done,
     handOffs: 1,
   },
@@ -249,7 +250,7 @@ const ROWS: readonly Row[] = [
       await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
       await kind.send(page);
     },
-    messages: (kind) => [kind.failText, kind.doneText],
+    messages: (kind) => [kind.failText, ...kind.doneText],
     stack: (kind) => kind.done,
     handOffs: 2,
   },
@@ -268,7 +269,7 @@ const ROWS: readonly Row[] = [
       await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
       await kind.send(page);
     },
-    messages: (kind) => [kind.failText, LOCKED, kind.doneText],
+    messages: (kind) => [kind.failText, LOCKED, ...kind.doneText],
     stack: (kind) => kind.done,
     handOffs: 2,
     draftBox: true,
@@ -281,7 +282,7 @@ const ROWS: readonly Row[] = [
       expect((await handed(page, 17)).sent).toBe(0);
       await acceptOffer(page);
     },
-    messages: (kind) => [SIGNED_OUT, kind.doneText],
+    messages: (kind) => [SIGNED_OUT, ...kind.doneText],
     stack: () => ['home'],
     handOffs: 1,
     posts: 2,
@@ -295,7 +296,7 @@ const ROWS: readonly Row[] = [
       await expect.poll(() => stack(page)).toEqual([...HUB, kind.route, HOST_OPENED]);
       await setHost(page, 'delay', undefined);
     },
-    messages: (kind) => [kind.doneText],
+    messages: (kind) => [...kind.doneText],
     // The form closes under the host's page, and its hub opens the log list over all; a draft box stays.
     stack: (kind) =>
       kind.removal === undefined
@@ -313,7 +314,7 @@ const ROWS: readonly Row[] = [
       await expect.poll(() => stack(page)).toEqual(['home']);
       await acceptOffer(page);
     },
-    messages: (kind) => [kind.failText, kind.doneText],
+    messages: (kind) => [kind.failText, ...kind.doneText],
     stack: () => ['home'],
     handOffs: 1,
   },

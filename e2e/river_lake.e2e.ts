@@ -115,7 +115,7 @@ describe('the river-and-lake module', () => {
     const page = await openModule('ios');
     await startDirectPatrol(page);
     await endPatrol(page);
-    await toastSays(page, '巡河记录保存失败');
+    await toastSays(page, '巡河记录上传失败');
     const prompt = page.getByRole('dialog', { name: '提示' });
     await prompt.getByText('巡河记录上传失败，是否重新上传？').waitFor();
     expect(await hostCodes(page)).not.toContain(17);

@@ -53,7 +53,7 @@ const rows: readonly Row[] = [
     name: "the upload failing with the page open, then the phone's back on the question",
     arrange: async () => flows.gateway.store.setValue(FAILING_UPLOADS, 1),
     walk: async (page) => {
-      await toastSays(page, '巡河记录保存失败');
+      await toastSays(page, '巡河记录上传失败');
       const question = await retryQuestion(page);
       await phoneBack(page);
       await question.waitFor({ state: 'detached' });
@@ -64,7 +64,7 @@ const rows: readonly Row[] = [
       await top(page).getByRole('tab', { name: '巡河管理' }).click();
       await acceptOffer(page);
     },
-    messages: ['巡河记录保存失败', '巡河记录上传成功'],
+    messages: ['巡河记录上传失败', '巡河记录上传成功'],
     stack: ['home', '/riverLakeMain'],
     handOffs: 1,
   },
@@ -135,7 +135,7 @@ const rows: readonly Row[] = [
       await expect.poll(() => stack(page)).toEqual(['home']);
       await acceptOffer(page);
     },
-    messages: ['巡河记录保存失败', '巡河记录上传成功'],
+    messages: ['巡河记录上传失败', '巡河记录上传成功'],
     stack: ['home'],
     handOffs: 1,
   },

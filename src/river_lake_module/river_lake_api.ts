@@ -21,9 +21,19 @@ export function ticketCounts(context: PageContext): Promise<JsonMap | null> {
   return getJson(context, RiverLakePaths.ticketCounts, null, (body) => asMap(asMap(body)?.data) ?? {});
 }
 
+/** What a patrol upload the gateway refused (a `status` other than 2000) says, whatever its message. */
+export const CRUISE_REFUSED_TEXT = '巡河记录上传失败';
+
 /** The upload of a finished patrol to its kind's path, taken on `status` 2000 (an outbox step). */
 export function cruiseUploadStep(path: string, body: JsonMap): OutboxStep {
-  return { kind: 'request', method: 'POST', path, body, envelope: 'status2000' };
+  return {
+    kind: 'request',
+    method: 'POST',
+    path,
+    body,
+    envelope: 'status2000',
+    refusedText: CRUISE_REFUSED_TEXT,
+  };
 }
 
 /** The people a ticket of the segment can be assigned to: the reply's `data` maps (none for a non-list). */

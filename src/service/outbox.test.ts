@@ -2,19 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/platform/control';
 import { createTestContext } from '@/test_support/page_harness';
 import type { HostMap } from '@/platform/host_channel';
+import type { PageContext } from '@/platform/page_context';
 import type { Outcome } from './gateway_api';
-import { Outbox, type OutboxRecord } from './outbox';
+import { Outbox, signOutText, type OutboxRecord } from './outbox';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
-const gatewayAnswers: Outcome<unknown>[] = [];
+const gatewayAnswers: (Outcome<unknown> | Promise<Outcome<unknown>>)[] = [];
 const gatewayBodies: unknown[] = [];
+/** The contexts the requests went with: the HTTP service shows a failure only while one is alive. */
+const gatewayContexts: PageContext[] = [];
 vi.mock('./gateway_api', () => ({
-  submitJson: vi.fn(async (_context: unknown, _method: string, _path: string, body: unknown) => {
+  submitJson: vi.fn(async (context: PageContext, _method: string, _path: string, body: unknown) => {
     gatewayBodies.push(body);
+    gatewayContexts.push(context);
     return gatewayAnswers.shift() ?? { ok: true, value: { flag: true } };
   }),
 }));
-const toasts = recordToasts().messages;
+const recorded = recordToasts();
+const toasts = recorded.messages;
 
 /** A log with its media hand-off (17) and its draft's deletion (638). */
 function record(edit = 'first'): OutboxRecord {
@@ -34,6 +39,7 @@ function record(edit = 'first'): OutboxRecord {
       { kind: 'host', request: { remark: 638, operationType: 'delete' }, failText: '草稿删除失败' },
     ],
     doneText: '提交成功',
+    doneLook: 'success',
     hostFailText: '多媒体文件上传失败，请重新提交',
   };
 }
@@ -56,6 +62,7 @@ describe('the outbox', () => {
     Control.userId = 1001;
     gatewayAnswers.length = 0;
     gatewayBodies.length = 0;
+    gatewayContexts.length = 0;
     toasts.length = 0;
   });
   afterEach(() => {
@@ -193,5 +200,129 @@ describe('the outbox', () => {
     release();
     expect(await first).toEqual({ ok: true });
     expect(gatewayBodies).toHaveLength(1);
+  });
+
+  describe('outcomes in the words and look the record names', () => {
+    const refused: Outcome<unknown> = { ok: false, reason: 'refused', message: 'status 5000' };
+    it.each<[string, Partial<OutboxRecord>, HostPlan, Outcome<unknown> | null, string[]]>([
+      ['a success, app look', {}, {}, null, ['app+:提交成功']],
+      [
+        'a success as a warning in the disasters look',
+        { doneLook: 'warning', toastLook: 'disasters' },
+        {},
+        null,
+        ['disasters:提交成功'],
+      ],
+      ['a success that says nothing', { doneText: '' }, {}, null, []],
+      [
+        'a failed hand-off in the record’s look',
+        { toastLook: 'disasters' },
+        { 17: 'fail' },
+        null,
+        ['disasters:多媒体文件上传失败，请重新提交'],
+      ],
+      ['a refusal in the gateway’s words', {}, {}, refused, ['app:status 5000']],
+      [
+        'a refusal in the form’s own words',
+        {
+          steps: [
+            {
+              kind: 'request',
+              method: 'POST',
+              path: 'p',
+              body: {},
+              envelope: 'status2000',
+              refusedText: '巡河记录上传失败',
+            },
+          ],
+        },
+        {},
+        refused,
+        ['app:巡河记录上传失败'],
+      ],
+    ])('%s', async (_l, change, plan, answer, shown) => {
+      if (answer !== null) gatewayAnswers.push(answer);
+      await new Outbox().submit(hostAnswering(plan).context, { ...record(), ...change });
+      expect(recorded.tagged).toEqual(shown);
+    });
+  });
+
+  describe('an outcome reaches only the user whose entry it is', () => {
+    /** User 1001's log posted slowly; user 3003 signs in before the gateway answers. */
+    async function slowSendThenSwitch(answer: Outcome<unknown>, plan: HostPlan = {}) {
+      const box = new Outbox();
+      let answerNow!: () => void;
+      gatewayAnswers.push(new Promise((resolve) => (answerNow = () => resolve(answer))));
+      const page = hostAnswering(plan);
+      const running = box.submit(page.context, record());
+      await vi.waitFor(() => expect(gatewayContexts).toHaveLength(1));
+      expect(gatewayContexts[0].alive).toBe(true);
+      page.context.close();
+      Control.userId = 3003;
+      // The request's own failure toast (the HTTP service's) is held back too.
+      expect(gatewayContexts[0].alive).toBe(false);
+      answerNow();
+      await running;
+      return box;
+    }
+
+    it.each<[string, Outcome<unknown>, HostPlan, boolean]>([
+      ['a time-out', { ok: false, reason: 'offline' }, {}, true],
+      ['a refusal', { ok: false, reason: 'refused', message: '日志已存在' }, {}, true],
+      ['a 401', { ok: false, reason: 'unauthorised' }, {}, true],
+      ['a failed hand-off', { ok: true, value: { flag: true } }, { 17: 'fail' }, true],
+      ['a success', { ok: true, value: { flag: true } }, {}, false],
+    ])('%s says nothing to the next user and waits for its own', async (_l, answer, plan, waits) => {
+      const box = await slowSendThenSwitch(answer, plan);
+      expect(toasts).toEqual([]);
+      expect([box.pending(), box.waitingCount(), box.sendFailed, box.entry('log-1')]).toEqual([
+        [],
+        0,
+        false,
+        undefined,
+      ]);
+      Control.userId = 1001;
+      expect(box.pending().map((entry) => entry.id)).toEqual(waits ? ['log-1'] : []);
+      expect(new Outbox().pending().map((entry) => entry.id)).toEqual(waits ? ['log-1'] : []);
+    });
+  });
+
+  describe('what waits, for the user to see and send again', () => {
+    it('counts the entries still to do, the running one included, for the sign-out’s words', async () => {
+      const box = new Outbox();
+      await box.submit(hostAnswering({ 17: 'fail' }).context, record());
+      let release!: () => void;
+      const held = createTestContext(() => new Promise((resolve) => (release = () => resolve(null))));
+      const running = box.submit(held.context, { ...record(), id: 'log-2' });
+      await vi.waitFor(() => expect(held.hostCalls).toHaveLength(1));
+      expect([box.pending().length, box.waitingCount()]).toEqual([1, 2]);
+      expect(signOutText(box.waitingCount())).toBe('有2条记录待上传，重新登录后继续上传');
+      release();
+      await vi.waitFor(() => expect(held.hostCalls).toHaveLength(2));
+      release();
+      await running;
+      expect(box.waitingCount()).toBe(1);
+    });
+
+    it('after a failed send the offer is due once, until it has been made', async () => {
+      const box = new Outbox();
+      expect(box.sendFailed).toBe(false);
+      await box.submit(hostAnswering({ 17: 'fail' }).context, record());
+      expect(box.sendFailed).toBe(true);
+      // The offer's send fails again: the offer is due again, once.
+      await box.offerPending(hostAnswering({ 17: 'fail' }).context, async () => true);
+      expect(box.sendFailed).toBe(true);
+      await box.offerPending(hostAnswering({}).context, async () => false);
+      expect([box.sendFailed, box.pending().length]).toEqual([false, 1]);
+      await box.retry(hostAnswering({}).context, 'log-1');
+      expect([box.sendFailed, box.pending().length]).toEqual([false, 0]);
+    });
+
+    it('a failure the open form keeps the input of leaves no offer due', async () => {
+      const box = new Outbox();
+      gatewayAnswers.push({ ok: false, reason: 'offline' });
+      await box.submit(hostAnswering({}).context, record());
+      expect([box.sendFailed, box.waitingCount()]).toEqual([false, 0]);
+    });
   });
 });

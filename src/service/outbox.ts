@@ -9,6 +9,7 @@ import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import { debugLog } from '@/platform/debug_log';
+import type { ToastLook } from '@/util/toast_box';
 import { ToastUtils, type ToastKind } from '@/util/toast_utils';
 import { submitJson, type Envelope, type FailureReason } from './gateway_api';
 
@@ -21,6 +22,8 @@ export type OutboxStep =
       readonly path: string;
       readonly body: unknown;
       readonly envelope: Envelope;
+      /** Shown for a refusal in place of the gateway's message, where the form has a text of its own. */
+      readonly refusedText?: string;
     }
   /**
    * A command to the host (a media hand-off, a draft kept or deleted): any answer that is not a
@@ -39,8 +42,10 @@ export interface OutboxRecord {
   readonly steps: readonly OutboxStep[];
   /** Shown once every step is done; empty shows nothing. */
   readonly doneText: string;
-  /** The look of `doneText`'s toast: a success (the default), or the warning look some forms use. */
-  readonly doneLook?: ToastKind;
+  /** The kind of `doneText`'s toast: a success, or the warning some forms show it as. */
+  readonly doneLook: ToastKind;
+  /** Which toast look the record's outcomes take: the app-wide one (the default) or the disasters one. */
+  readonly toastLook?: ToastLook;
   /** Shown when a host step fails and names no text of its own. */
   readonly hostFailText: string;
   /**
@@ -71,6 +76,11 @@ export const SUBMITTING_TEXT = '正在提交，请稍候';
 
 export function offerText(count: number): string {
   return `有${count}条记录待上传，是否重新上传？`;
+}
+
+/** What a sign-out says while the user's entries wait: they go once the user signs in again. */
+export function signOutText(count: number): string {
+  return `有${count}条记录待上传，重新登录后继续上传`;
 }
 
 /** One submission and the state of each of its steps. */
@@ -120,6 +130,15 @@ export class OutboxEntry {
   get locked(): boolean {
     return this.accepted && !this.done;
   }
+
+  /**
+   * The line a page draws for the entry: sending while a step runs, and the locked line once the
+   * record is in and a step after it stopped (failed, or cut off by a reload); none otherwise.
+   */
+  get line(): string | null {
+    if (this.running) return SUBMITTING_TEXT;
+    return this.locked ? POSTED_PENDING_TEXT : null;
+  }
 }
 
 interface StoredEntry {
@@ -141,13 +160,19 @@ function isStoredEntry(value: unknown): value is StoredEntry {
   return typeof id === 'string' && typeof kind === 'string' && Array.isArray(steps);
 }
 
-/** A context for steps that finish after their page has gone: it never counts as closed. */
-function lasting(context: PageContext): PageContext {
+/**
+ * A context for steps that finish after their page has gone: it counts as open while the entry's
+ * own user is signed in, so a request's failure is shown to that user only (and a 401 of a token
+ * that user no longer holds signs no one else out).
+ */
+function lasting(context: PageContext, userId: number): PageContext {
   return {
     navigator: context.navigator,
     host: context.host,
     routeName: context.routeName,
-    alive: true,
+    get alive() {
+      return Control.userId === userId;
+    },
     close: () => undefined,
   };
 }
@@ -158,12 +183,15 @@ export class Outbox {
   private _userId: number | null = null;
   /** Whether the offer of this user's pending entries is on screen. */
   private _offering = false;
+  /** A send of this user's failed since the last offer, and its entry waits. */
+  private _sendFailed = false;
 
   constructor(private readonly _storage: () => Storage | null = () => globalThis.localStorage ?? null) {
-    makeObservable<Outbox, '_put' | '_drop' | '_load' | '_clear'>(this, {
+    makeObservable<Outbox, '_put' | '_drop' | '_forget' | '_load' | '_clear'>(this, {
       entries: observableShallow,
       _put: action,
       _drop: action,
+      _forget: action,
       _load: action,
       _clear: action,
     });
@@ -171,16 +199,25 @@ export class Outbox {
 
   /** The entry of a record, when the signed-in user has one. */
   entry(id: string): OutboxEntry | undefined {
-    this._sync();
-    return this.entries.find((entry) => entry.id === id);
+    return this._mine().find((entry) => entry.id === id);
   }
 
   /** The signed-in user's entries that wait for a step (not running now), oldest first. */
   pending(kind?: string): OutboxEntry[] {
-    this._sync();
-    return this.entries.filter(
+    return this._mine().filter(
       (entry) => !entry.running && !entry.done && (kind === undefined || entry.record.kind === kind),
     );
+  }
+
+  /** How many of the signed-in user's entries still have a step to do, running ones included. */
+  waitingCount(): number {
+    return this._mine().filter((entry) => !entry.done).length;
+  }
+
+  /** Whether a send of the signed-in user's failed since the last offer and its entry still waits. */
+  get sendFailed(): boolean {
+    this._sync();
+    return this._sendFailed && this.pending().length > 0;
   }
 
   /**
@@ -191,8 +228,7 @@ export class Outbox {
    * transport failure shows the request's own toast).
    */
   submit(context: PageContext, record: OutboxRecord): Promise<SubmitOutcome> {
-    this._sync();
-    const known = this.entries.find((entry) => entry.id === record.id);
+    const known = this.entry(record.id);
     if (known?.running === true) return Promise.resolve({ ok: false, at: 'busy' });
     const entry = known !== undefined && known.accepted ? known : new OutboxEntry(record, Control.userId);
     if (entry !== known) this._put(entry);
@@ -216,7 +252,7 @@ export class Outbox {
   /**
    * Offers the signed-in user's pending entries (of `kind`, or all) once: "有N条记录待上传，是否重新上传？";
    * "确定" sends them one after another, "取消" keeps them for the next offer. `ask` shows the
-   * prompt and resolves with the user's choice.
+   * prompt and resolves with the user's choice. An offer answers every failed send before it.
    */
   async offerPending(
     context: PageContext,
@@ -226,6 +262,7 @@ export class Outbox {
     const waiting = this.pending(kind);
     if (waiting.length === 0 || this._offering) return;
     this._offering = true;
+    this._sendFailed = false;
     let send: boolean;
     try {
       send = await ask(offerText(waiting.length));
@@ -241,8 +278,17 @@ export class Outbox {
   }
 
   private async _run(context: PageContext, entry: OutboxEntry): Promise<SubmitOutcome> {
+    const outcome = await this._steps(context, entry);
+    const mine = entry.userId === Control.userId;
+    if (!outcome.ok && mine && this.entries.includes(entry)) this._sendFailed = true;
+    // An entry of a user who signed out meanwhile waits in that user's store, not among these.
+    if (!mine) this._forget(entry);
+    return outcome;
+  }
+
+  private async _steps(context: PageContext, entry: OutboxEntry): Promise<SubmitOutcome> {
     const { record } = entry;
-    const steps = lasting(context);
+    const steps = lasting(context, entry.userId);
     for (let at = 0; at < record.steps.length; at += 1) {
       if (entry.states[at] === 'done') continue;
       const step = record.steps[at];
@@ -255,9 +301,14 @@ export class Outbox {
           continue;
         }
         entry.setState(at, 'failed');
-        if (outcome.reason === 'refused') ToastUtils.showToast(outcome.message, 'warning');
+        if (outcome.reason === 'refused') this._say(entry, step.refusedText ?? outcome.message, 'warning');
+        // Kept unless the form that sent it still holds the input for its signed-in user.
         const keep =
-          record.keepUnsent === true || outcome.reason === 'unauthorised' || !context.alive || entry.accepted;
+          record.keepUnsent === true ||
+          outcome.reason === 'unauthorised' ||
+          !context.alive ||
+          entry.accepted ||
+          entry.userId !== Control.userId;
         if (keep) this._save(entry.userId);
         else this._drop(entry);
         return {
@@ -275,13 +326,26 @@ export class Outbox {
         debugLog(`host command ${String(step.request.remark)} of ${record.kind} failed:`, String(error));
         entry.setState(at, 'failed');
         this._save(entry.userId);
-        ToastUtils.showToast(step.failText ?? record.hostFailText, 'warning');
+        this._say(entry, step.failText ?? record.hostFailText, 'warning');
         return { ok: false, at: 'host' };
       }
     }
     this._drop(entry);
-    if (record.doneText !== '') ToastUtils.showToast(record.doneText, record.doneLook ?? 'success');
+    if (record.doneText !== '') this._say(entry, record.doneText, record.doneLook);
     return { ok: true };
+  }
+
+  /** An outcome's toast, in the record's look, shown only while the entry's own user is signed in. */
+  private _say(entry: OutboxEntry, text: string, kind: ToastKind): void {
+    if (entry.userId !== Control.userId) return;
+    const { toastLook } = entry.record;
+    ToastUtils.showToast(text, kind, toastLook === undefined ? {} : { look: toastLook });
+  }
+
+  /** The signed-in user's entries (entries of another user still running stay out of them). */
+  private _mine(): OutboxEntry[] {
+    this._sync();
+    return this.entries.filter((entry) => entry.userId === Control.userId);
   }
 
   /** Reads the signed-in user's entries when the user changed since the last read. */
@@ -292,6 +356,7 @@ export class Outbox {
 
   private _load(userId: number): void {
     this._userId = userId;
+    this._sendFailed = false;
     const running = this.entries.filter((entry) => entry.running);
     const read = this._storedOf(userId);
     // An entry still running for the user it was started by finishes where it is.
@@ -310,12 +375,20 @@ export class Outbox {
   }
 
   private _drop(entry: OutboxEntry): void {
-    this.entries = this.entries.filter((known) => known !== entry);
-    this._save(entry.userId);
+    this._forget(entry);
+    this._save(entry.userId, entry.id);
   }
 
-  /** Writes the user's entries that still have a step to do; a running step is stored as waiting. */
-  private _save(userId: number): void {
+  /** Takes an entry out of memory only (its store is as its last step left it). */
+  private _forget(entry: OutboxEntry): void {
+    this.entries = this.entries.filter((known) => known !== entry);
+  }
+
+  /**
+   * Writes the user's entries that still have a step to do; a running step is stored as waiting.
+   * `dropped` names an entry just taken out, gone from the store of a user who signed out too.
+   */
+  private _save(userId: number, dropped?: string): void {
     const storage = this._storage();
     if (storage === null) return;
     const stored = (entry: OutboxEntry): StoredEntry => ({
@@ -328,6 +401,7 @@ export class Outbox {
     else {
       // An entry of a user who signed out meanwhile: only its own record changes in that user's store.
       const ids = new Set(mine.map((entry) => entry.id));
+      if (dropped !== undefined) ids.add(dropped);
       list = [
         ...this._storedOf(userId).filter((item) => !ids.has(item.record.id)),
         ...mine.filter((entry) => !entry.done).map(stored),
@@ -355,6 +429,7 @@ export class Outbox {
   reset(): void {
     this._userId = null;
     this._offering = false;
+    this._sendFailed = false;
     this._clear();
   }
 

@@ -240,6 +240,7 @@ export function surveyResultRecord(task: UncompletedTaskEntity, result: string):
       },
     ],
     doneText: '上传成功',
+    doneLook: 'success',
     hostFailText: SURVEY_PHOTOS_FAILED_TEXT,
     extra: { result },
   };

@@ -19,7 +19,6 @@ const shown = vi.hoisted(() => ({
   acceptOffer: true,
 }));
 
-
 vi.mock('@/widgets/dialog/custom_dialog', () => ({
   showCustomDialog: (props: CustomDialogProps) => {
     const dialog = { props, closed: false };
@@ -222,7 +221,7 @@ describe('a patrol on iOS', () => {
     gateway.store.setValue(FAILING_UPLOADS, 2);
     const host = patrolHost();
     await host.patrol();
-    expect(toastTexts()).toEqual(['巡河记录保存失败']);
+    expect(toastTexts()).toEqual(['巡河记录上传失败']);
     expect(host.successes).toEqual([]);
     expect(host.codes()).toEqual([5]);
     expect(host.runner.busy.busy).toBe(false);
@@ -244,7 +243,7 @@ describe('a patrol on iOS', () => {
     expect(host.successes).toEqual([1]);
     await vi.waitFor(() => expect(host.codes()).toEqual([5, 17]));
     await vi.waitFor(() =>
-      expect(toastTexts()).toEqual(['巡河记录保存失败', '巡河记录保存失败', '巡河记录上传成功']),
+      expect(toastTexts()).toEqual(['巡河记录上传失败', '巡河记录上传失败', '巡河记录上传成功']),
     );
     expect(shown.dialogs).toHaveLength(2);
     expect(storedPatrols()).toHaveLength(1);
@@ -297,14 +296,14 @@ describe('a patrol on iOS', () => {
     expect(storedPatrols()).toHaveLength(1);
     expect(host.codes()).toEqual([5, 17]);
     expect(pending()).toEqual([]);
-    expect(toastTexts()).toEqual(['巡河记录保存失败', '巡河记录上传成功']);
+    expect(toastTexts()).toEqual(['巡河记录上传失败', '巡河记录上传成功']);
     // The page's success step is its own: the offer ran after the question was put off.
     expect(host.successes).toEqual([]);
   });
 
   it.each([
     ['is in', 0, ['巡河记录上传成功'], [5, 17], 0],
-    ['is refused', 1, ['巡河记录保存失败'], [5], 1],
+    ['is refused', 1, ['巡河记录上传失败'], [5], 1],
   ])(
     'finishes a patrol whose page closed during the upload: an upload that %s',
     async (_name, failing, toasts, codes, left) => {

@@ -232,6 +232,7 @@ export function patrolSubmission(finished: JsonMap, start: CruiseStart): OutboxR
       ...(media.length === 0 ? [] : [{ kind: 'host', request: patrolMediaRequest(media) } as const]),
     ],
     doneText: UPLOADED_TEXT,
+    doneLook: 'success',
     hostFailText: MEDIA_FAILED_TEXT,
     keepUnsent: true,
   };

@@ -69,6 +69,7 @@ function box(taps: DraftBoxTaps, media: () => Promise<HostMap | null> = async ()
         { kind: 'host', request: { remark: REMOVE, data: draft } },
       ],
       doneText: '提交成功',
+      doneLook: 'success',
       hostFailText: '多媒体文件上传失败',
     }),
     removal: (draft) => ({ remark: REMOVE, data: draft }),

@@ -429,7 +429,7 @@ describe('the field upload through the outbox', () => {
   it.each([
     ['answered with a map', { code: 200 }],
     ['answered with nothing (null)', null],
-  ])('624 %s is done: one post, the points flagged, "上传成功"', async (_case, answer) => {
+  ])('624 %s is done: one post, the points flagged, and no word of it', async (_case, answer) => {
     const { state, host } = hub(1, { intercept: (r) => (r.remark === 624 ? answer : undefined) });
     await upload(state);
     expect(UPLOADS()).toHaveLength(1);
@@ -439,7 +439,7 @@ describe('the field upload through the outbox', () => {
       ['demo-1-2', 'sent'],
       ['demo-1-3', 'sent'],
     ]);
-    expect(toasts).toEqual(['上传成功']);
+    expect(toasts).toEqual([]);
     expect(outbox.entry(fieldPointsRecordId(1))).toBeUndefined();
   });
 
@@ -449,7 +449,7 @@ describe('the field upload through the outbox', () => {
     expect(UPLOADS().map((r) => (r.body as { workPoints: HostMap[] }).workPoints.length)).toEqual([1]);
     expect(host.calls(624)).toEqual([]);
     expect(host.calls(613)).toHaveLength(1);
-    expect(toasts).toEqual(['上传成功']);
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -483,7 +483,7 @@ describe('the field upload through the outbox', () => {
           .filter((code) => code !== 22),
       ).toEqual([624, 609, 613]);
       expect(host.calls(624)[1]).toEqual(host.calls(624)[0]);
-      expect(toasts).toEqual(['上传成功']);
+      expect(toasts).toEqual([]);
       expect(outbox.pending(FIELD_POINTS_KIND)).toEqual([]);
     },
   );
@@ -521,7 +521,7 @@ describe('the field upload through the outbox', () => {
     await upload(state);
     expect(UPLOADS()).toHaveLength(2);
     expect(host.calls(624)).toHaveLength(1);
-    expect(toasts).toEqual(['上传成功']);
+    expect(toasts).toEqual([]);
     expect(outbox.pending(FIELD_POINTS_KIND)).toEqual([]);
   });
 });

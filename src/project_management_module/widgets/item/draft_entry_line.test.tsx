@@ -61,6 +61,7 @@ function order(id: string): OutboxRecord {
       },
     ],
     doneText: '提交成功',
+    doneLook: 'success',
     hostFailText: '多媒体文件上传失败，请重新上传',
   };
 }
@@ -77,7 +78,7 @@ describe('the line of a draft row', () => {
   it.each<[string, OutboxEntry | undefined, string | null]>([
     ['no submission', undefined, null],
     ['the order on its way', entry(['running', 'waiting', 'waiting']), SUBMITTING_TEXT],
-    ['the media on their way', entry(['done', 'running', 'waiting']), POSTED_PENDING_TEXT],
+    ['the media on their way', entry(['done', 'running', 'waiting']), SUBMITTING_TEXT],
     ['the media failed', entry(['done', 'failed', 'waiting']), POSTED_PENDING_TEXT],
     ['the media not sent yet (a reload)', entry(['done', 'waiting', 'waiting']), POSTED_PENDING_TEXT],
     ['only the draft left', entry(['done', 'done', 'failed']), POSTED_PENDING_TEXT],
@@ -111,7 +112,7 @@ describe('the line of a draft row', () => {
     });
     expect(states()).toEqual([SUBMITTING_TEXT]);
     await act(async () => post.resolve());
-    expect(states()).toEqual([POSTED_PENDING_TEXT]);
+    expect(states()).toEqual([SUBMITTING_TEXT]);
     await act(async () => {
       failHandOff(new Error('host failed'));
       await submitted;

@@ -35,8 +35,7 @@ export function uploadBody(projectId: unknown, points: readonly JsonMap[]) {
 
 /** The kind of the hub's field-point uploads in the outbox. */
 export const FIELD_POINTS_KIND = 'field_points';
-/** What the hub's upload says once every step is done, and when the host failed the media. */
-export const FIELD_POINTS_DONE_TEXT = '上传成功';
+/** What the hub's upload says when the host failed the media (a success says nothing). */
 export const FIELD_MEDIA_WARNING = '多媒体文件上传失败，请重新上传';
 
 /** A project has one field-point upload at a time: the next one of it goes on where that one stopped. */
@@ -56,7 +55,8 @@ export function fieldPointsRecord(
     kind: FIELD_POINTS_KIND,
     title: `外业点（${projectName}）`,
     steps: workPointUploadSteps(body, mapsOf(toJS(mediaList))),
-    doneText: FIELD_POINTS_DONE_TEXT,
+    doneText: '',
+    doneLook: 'success',
     hostFailText: FIELD_MEDIA_WARNING,
   };
 }

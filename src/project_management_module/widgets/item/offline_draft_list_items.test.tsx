@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { observable } from 'mobx';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Control } from '@/platform/control';
-import { outbox, POSTED_PENDING_TEXT, type OutboxRecord } from '@/service/outbox';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxRecord } from '@/service/outbox';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { deferred } from '@/test_support/project_host';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
@@ -109,11 +109,12 @@ describe('a log draft row with an upload', () => {
       { kind: 'host', request: { remark: 642 } },
     ],
     doneText: '',
+    doneLook: 'success',
     hostFailText: '',
   });
 
   it.each([ProjectManagementRows.constructionLogDraft, ProjectManagementRows.supervisionLogDraft])(
-    'of list type %j shows a draft whose log is in with a step to go, until that step is done',
+    'of list type %j shows a draft whose log is in with a step to go, sending while it runs, until that step is done',
     async (row) => {
       Control.userId = 1001;
       localStorage.setItem(
@@ -135,7 +136,8 @@ describe('a log draft row with an upload', () => {
         cards().map((card) =>
           Array.from(card.querySelectorAll('.draft-item-state'), (line) => line.textContent),
         );
-      expect(states()).toEqual([[POSTED_PENDING_TEXT], [POSTED_PENDING_TEXT], []]);
+      // The removal on its way reads as sending, not as a stop.
+      expect(states()).toEqual([[POSTED_PENDING_TEXT], [SUBMITTING_TEXT], []]);
       await act(async () => {
         removal.resolve(null);
         await running;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RightOutline } from 'antd-mobile-icons';
-import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
+import { outbox, type OutboxEntry } from '@/service/outbox';
 import { formatEpoch, listOf, mapOf, textOf, type JsonMap } from '@/util/json_readers';
 import type { ListRowContext } from '@/widgets/listview/list_row_registry';
 import { SwipeRow } from './swipe_row';
@@ -17,14 +17,12 @@ const UPLOAD_COLOUR = '#296DA2';
 export const UNSENT_TEXT = '待上传';
 
 /**
- * What a draft's upload in the outbox shows on its row: its record on the way, or in with a step
- * still to do, or kept unsent for a later try; nothing without an upload.
+ * What a draft's upload in the outbox shows on its row: a step on its way, or its record in with
+ * a step stopped, or kept unsent for a later try; nothing without an upload.
  */
 export function draftEntryText(entry: OutboxEntry | undefined): string | null {
   if (entry === undefined || entry.done) return null;
-  if (entry.requesting) return SUBMITTING_TEXT;
-  if (entry.locked) return POSTED_PENDING_TEXT;
-  return entry.running ? null : UNSENT_TEXT;
+  return entry.line ?? UNSENT_TEXT;
 }
 
 /** The line of the upload of the draft `id`, redrawn as its steps go. */

@@ -177,7 +177,11 @@ export abstract class LogCreatePageState {
       kind: construction ? 'construction_log' : 'supervision_log',
       title: construction ? '施工日志' : '监理日志',
       steps: logSteps(this._kind.path, toJS(this._logBody()), toJS(this.media.mediaList), folder),
-      doneText: LOG_SUBMITTED_TEXT,
+      // The construction form closes without a word; the supervision form says "提交成功" in its
+      // warning look, as all its toasts are.
+      ...(construction
+        ? { doneText: '', doneLook: 'success' }
+        : { doneText: LOG_SUBMITTED_TEXT, doneLook: 'warning', toastLook: 'disasters' }),
       hostFailText: MEDIA_HAND_OFF_WARNING,
     };
   }

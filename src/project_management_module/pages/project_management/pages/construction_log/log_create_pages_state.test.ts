@@ -308,7 +308,7 @@ describe('supervision log form', () => {
     ]);
     expect(body).toMatchObject({ constructionId: 2221, qualitySafety: '合格', remark: '' });
     expect(host.calls(17)).toEqual([]);
-    expect(toasts).toEqual(['app+:提交成功']);
+    expect(toasts).toEqual(['disasters:提交成功']);
     expect(host.navigations).toEqual([{ kind: 'pop', result: { callbackType: 'create' }, hasResult: true }]);
   });
 
@@ -346,6 +346,8 @@ const FORMS = [
     name: 'construction log',
     path: ProjectManagementPaths.constructionLog,
     look: 'app',
+    // The construction form closes without a word.
+    done: [],
     open: () => {
       const { host, state } = construction();
       fillConstruction(state);
@@ -356,6 +358,7 @@ const FORMS = [
     name: 'supervision log',
     path: ProjectManagementPaths.supervisionLog,
     look: 'disasters',
+    done: [`disasters:${LOG_SUBMITTED_TEXT}`],
     open: () => {
       const { host, state } = supervision();
       fillSupervision(state);
@@ -374,7 +377,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
   }
 
   const shown = (message: string) => `${form.look}:${message}`;
-  const done = `app+:${LOG_SUBMITTED_TEXT}`;
+  const { done } = form;
   const posts = () =>
     gateway.received.filter((request) => request.method === 'POST' && request.path === form.path);
   const held = (uuid: string) => gateway.store.list(PROJECT_LOGS).filter((log) => log.uuid === uuid);
@@ -399,7 +402,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     expect(host.calls(17)).toHaveLength(1);
     expect(host.stack).toEqual([OPENER]);
     expect(host.navigations).toEqual([created]);
-    expect(toasts.slice(2)).toEqual([done]);
+    expect(toasts.slice(2)).toEqual(done);
   });
 
   it('lets the user leave during the media hand-off, which finishes in the outbox and says so', async () => {
@@ -414,7 +417,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
     expect(host.calls(17)).toHaveLength(1);
     expect(held(uuid)).toHaveLength(1);
-    expect(toasts).toEqual([done]);
+    expect(toasts).toEqual(done);
     expect(outbox.entry(uuid)).toBeUndefined();
   });
 
@@ -435,7 +438,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     await state.submitConstructionLog();
     expect(host.calls(17)).toHaveLength(1);
     expect(host.navigations).toEqual([created]);
-    expect(toasts).toEqual([done]);
+    expect(toasts).toEqual(done);
     expect(outbox.entry(uuid)).toBeUndefined();
   });
 
@@ -444,7 +447,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     const { host, state, uuid } = await filled();
     host.sim.setReply('uploadMediaList', 'fail');
     await state.submitConstructionLog();
-    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`]);
+    expect(toasts).toEqual([shown(MEDIA_HAND_OFF_WARNING)]);
     expect(host.stack).toEqual([OPENER, PAGE_UNDER_TEST]);
     expect(state.locked).toBe(true);
     const remark = state.remark;
@@ -512,7 +515,7 @@ describe.each(FORMS)('the $name form through the outbox', (form) => {
     expect(posts()).toHaveLength(1);
     expect(host.calls(17)).toHaveLength(2);
     expect(held(uuid)).toHaveLength(1);
-    expect(toasts).toEqual([`app:${MEDIA_HAND_OFF_WARNING}`, done]);
+    expect(toasts).toEqual([shown(MEDIA_HAND_OFF_WARNING), ...done]);
   });
 });
 

@@ -151,7 +151,7 @@ describe('log draft boxes', () => {
     const supervision = { ...draft('sv-1', []), qualitySafety: '合格', questionDeal: '无' };
     const { host, state } = await box(SUPERVISION_DRAFTS, PROJECT_1, { drafts: [supervision] });
     await state.upload(state.listState.dataList[0]);
-    expect(toasts).toEqual(['app:只有监理单位人员可以提交监理日志']);
+    expect(toasts).toEqual(['disasters:只有监理单位人员可以提交监理日志']);
     expect(host.calls(639)).toEqual([]);
     expect(uuids(state)).toEqual(['sv-1']);
   });
@@ -167,7 +167,7 @@ describe('log draft boxes', () => {
       (request) => request.method === 'POST' && request.path === ProjectManagementPaths.supervisionLog,
     );
     expect(posts.map((post) => (post.body as JsonMap).constructionId)).toEqual([2211]);
-    expect(toasts).toEqual(['app+:提交成功']);
+    expect(toasts).toEqual(['disasters:提交成功']);
     expect(host.calls(639)[0].data).toMatchObject({ uuid: 'draft-2-1001-1' });
   });
 
@@ -219,6 +219,7 @@ const BOXES = [
     edit: (context: PageContext, stored: JsonMap) =>
       new OfflineConstructionLogEditPageState(context, JSON.stringify(stored)),
     uploaded: 'app+:上传成功',
+    look: 'app',
   },
   {
     name: 'supervision',
@@ -239,7 +240,9 @@ const BOXES = [
     }),
     edit: (context: PageContext, stored: JsonMap) =>
       new OfflineSupervisionLogEditPageState(context, JSON.stringify(stored)),
-    uploaded: 'app+:提交成功',
+    // The supervision box says it as a warning, in the look of its other toasts.
+    uploaded: 'disasters:提交成功',
+    look: 'disasters',
   },
 ] as const;
 
@@ -322,7 +325,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     const { host, state, uuid, row } = await opened();
     host.sim.setReply('uploadMediaList', 'fail');
     await state.upload(row());
-    expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`]);
+    expect(toasts).toEqual([`${kind.look}:${DRAFT_MEDIA_WARNING}`]);
     expect(outbox.entry(uuid)?.locked).toBe(true);
     expect(uuids(state)).toEqual([uuid]);
 
@@ -347,7 +350,7 @@ describe.each(BOXES)('the $name draft box through the outbox', (kind) => {
     host.sim.setReply('uploadMediaList', 'fail');
     await state.upload(row());
     await state.remove(row());
-    expect(toasts).toEqual([`app:${DRAFT_MEDIA_WARNING}`, `disasters:${POSTED_PENDING_TEXT}`]);
+    expect(toasts).toEqual([`${kind.look}:${DRAFT_MEDIA_WARNING}`, `disasters:${POSTED_PENDING_TEXT}`]);
     expect([handed(host), uuids(state), host.sim.readStore(kind.store).map((draft) => draft.uuid)]).toEqual([
       [17],
       [uuid],

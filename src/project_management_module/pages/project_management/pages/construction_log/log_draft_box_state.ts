@@ -2,6 +2,7 @@ import { Control } from '@/platform/control';
 import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { callHost } from '@/platform/host_calls';
 import { idText, mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import type { OutboxRecord } from '@/service/outbox';
 import type { DraftBoxKind } from '@/widgets/draft_box/draft_box_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { logDraftSteps } from '@/project_management_module/project_management_api';
@@ -27,8 +28,8 @@ interface LogDrafts {
   readonly editPage: string;
   /** The log the gateway takes, made of a draft. */
   logBody(draft: JsonMap): JsonMap;
-  /** Shown once a draft went online with its media and left the host. */
-  readonly uploadedText: string;
+  /** Shown once a draft went online with its media and left the host, in its kind and look. */
+  readonly uploaded: Pick<OutboxRecord, 'doneText' | 'doneLook' | 'toastLook'>;
 }
 
 /**
@@ -66,7 +67,7 @@ function logDraftBox(log: LogDrafts): DraftBoxKind {
           command: log.remove,
           failText: DRAFT_REMOVAL_WARNING,
         }),
-        doneText: log.uploadedText,
+        ...log.uploaded,
         hostFailText: DRAFT_MEDIA_WARNING,
       };
     },
@@ -103,7 +104,7 @@ export const CONSTRUCTION_DRAFTS = logDraftBox({
     uuid: draft.uuid,
     weather: draft.weather,
   }),
-  uploadedText: '上传成功',
+  uploaded: { doneText: '上传成功', doneLook: 'success' },
 });
 
 export const SUPERVISION_DRAFTS = logDraftBox({
@@ -126,5 +127,5 @@ export const SUPERVISION_DRAFTS = logDraftBox({
     uuid: draft.uuid,
     weather: draft.weather,
   }),
-  uploadedText: '提交成功',
+  uploaded: { doneText: '提交成功', doneLook: 'warning', toastLook: 'disasters' },
 });

@@ -15,7 +15,7 @@ export function serviceOrderSubmission(
   steps: OutboxStep[],
   texts: Pick<OutboxRecord, 'doneText' | 'hostFailText'>,
 ): OutboxRecord {
-  return { id, kind: SERVICE_ORDER_KIND, title: '现场服务单', steps, ...texts };
+  return { id, kind: SERVICE_ORDER_KIND, title: '现场服务单', steps, doneLook: 'success', ...texts };
 }
 
 /** The project-less drafts' warnings. */

@@ -68,6 +68,7 @@ export const ACCEPTANCE_DRAFTS: DraftBoxKind = {
       title: `离线工程验收单 ${textOf(draft.constructionName)}`,
       steps: acceptanceDraftSteps(draft, folder, DRAFT_DELETE_WARNING),
       doneText: '提交成功',
+      doneLook: 'success',
       hostFailText: DRAFT_MEDIA_WARNING,
     };
   },
