@@ -27,6 +27,7 @@ async function onFieldMap(page: Page, choice: 'list' | 'edit' | 'upload'): Promi
 
 /** The module's orange (0xFFFFA54D): a choice's mark and the point editor's selected tab. */
 const ORANGE = 'rgb(255, 165, 77)';
+const GREY = 'rgb(153, 153, 153)';
 
 function styleOf(element: Locator, property: string): Promise<string> {
   return element.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
@@ -52,6 +53,16 @@ describe('project hub and field survey', () => {
           getComputedStyle(row.querySelector('.project-content-title') ?? row).fontSize,
         ]),
     ).toEqual([70, '14px']);
+    // Every entry's picture stands on the same light-blue 45 by 45 square.
+    const grounds = await top(page)
+      .locator('.project-content-entry > svg:first-child')
+      .evaluateAll((pictures) =>
+        pictures.map((picture) => {
+          const box = picture.getBoundingClientRect();
+          return [box.width, box.height, getComputedStyle(picture.querySelector('rect')!).fill];
+        }),
+      );
+    expect(new Set(grounds.map((ground) => ground.join(' ')))).toEqual(new Set(['45 45 rgb(232, 243, 254)']));
     await keepScreenshot(page, 'project_hub');
 
     await top(page).getByText('放样', { exact: true }).click();
@@ -83,6 +94,11 @@ describe('project hub and field survey', () => {
     const group = top(page).getByRole('button', { name: '水工建筑物(3)' });
     await group.click();
     await expect.poll(() => group.getAttribute('aria-expanded')).toBe('true');
+    // A group's header and its types in grey.
+    expect([
+      await styleOf(group, 'color'),
+      await styleOf(top(page).getByRole('button', { name: '渡槽' }), 'color'),
+    ]).toEqual([GREY, GREY]);
     await top(page).getByRole('button', { name: '渡槽' }).click();
     // The chosen type's tick is orange.
     expect(await styleOf(top(page).getByRole('button', { name: '渡槽' }).locator('svg'), 'color')).toBe(
@@ -97,6 +113,17 @@ describe('project hub and field survey', () => {
       .poll(() => styleOf(top(page).getByRole('tab', { name: '结构属性' }), 'background-color'))
       .toBe(ORANGE);
     await top(page).getByPlaceholder('请输入长度').fill('12.5');
+    // The column stands 10 in from the sides; a number's label and a composite's name are grey,
+    // the composite's rows indented 15.
+    const attributes = top(page).locator('.field-attribute-page');
+    const labelAt = (text: string) =>
+      attributes
+        .locator('.field-attribute-label', { hasText: text })
+        .evaluate((label) => [label.getBoundingClientRect().left, getComputedStyle(label).color]);
+    expect(await Promise.all(['长度(m):', '孔口形式'].map(labelAt))).toEqual([
+      [10, GREY],
+      [10, GREY],
+    ]);
     await top(page).getByRole('tab', { name: '地质属性' }).click();
     await top(page).getByRole('button', { name: '地基土质:' }).click();
     await page.getByRole('button', { name: '砂土' }).click();
@@ -327,6 +354,13 @@ describe('building details', () => {
     await expect
       .poll(() => top(page).locator('.build-attribute-item').first().innerText())
       .toBe('闸孔数：3孔');
+    // A section's lines, 40 high, are indented 20.
+    expect(
+      await top(page)
+        .locator('.build-attribute-item')
+        .first()
+        .evaluate((line) => [line.getBoundingClientRect().height, getComputedStyle(line).paddingLeft]),
+    ).toEqual([40, '20px']);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await commands(page, 7)).length).toBe(1);
     expect((await commands(page, 7))[0].request.message).toBe('关闭当前的UIViewController');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
 import { closeHostView, hostLog, keepScreenshot, stack, swipeRowOpen, top, setUpFlows } from './harness';
@@ -77,7 +77,23 @@ describe('project management', () => {
     const search = top(page).getByRole('searchbox', { name: '请输入项目名称' });
     // Text and hint alike in white at 60 %.
     expect(await search.evaluate((field) => getComputedStyle(field).color)).toBe('rgba(255, 255, 255, 0.6)');
+    // The field is 37 high and the screen less 180 wide, with its clear button or without; the
+    // screening icon beside it is 25 by 25.
+    const sizeOf = async (shown: Locator) => shown.boundingBox().then((box) => [box?.width, box?.height]);
+    const filterIcon = top(page).getByRole('button', { name: '筛选' }).locator('svg');
+    const fieldAndIcon = () => Promise.all([sizeOf(search), sizeOf(filterIcon)]);
+    expect(await fieldAndIcon()).toEqual([
+      [210, 37],
+      [25, 25],
+    ]);
+    await page.setViewportSize({ width: 320, height: 844 });
+    expect(await fieldAndIcon()).toEqual([
+      [140, 37],
+      [25, 25],
+    ]);
+    await page.setViewportSize({ width: 390, height: 844 });
     await search.fill('水库');
+    expect((await fieldAndIcon())[0]).toEqual([210, 37]);
     // The magnifier is 26 across, the clear button's tap area 50 by 50.
     const sizes = [top(page).locator('.search-widget-icon'), top(page).getByRole('button', { name: '清除' })];
     expect(

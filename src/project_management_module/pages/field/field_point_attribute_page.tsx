@@ -19,8 +19,8 @@ function ElementRow({
   const name = textOf(element.name);
   if (element.type === 'number') {
     return (
-      <label className="field-attribute-row" style={{ paddingLeft: 15 + indent }}>
-        <span className="field-attribute-label">{numberLabel(element)}</span>
+      <label className="field-attribute-row" style={{ paddingLeft: indent }}>
+        <span className="field-attribute-label field-attribute-grey">{numberLabel(element)}</span>
         <input
           className="field-attribute-input"
           type="text"
@@ -38,7 +38,7 @@ function ElementRow({
       <button
         type="button"
         className="field-attribute-row field-attribute-choice"
-        style={{ paddingLeft: 15 + indent }}
+        style={{ paddingLeft: indent }}
         onClick={() => state.selectChange(element)}
       >
         <span className="field-attribute-label">{name}:</span>
@@ -73,7 +73,7 @@ export const FieldPointAttributePage = observer(function FieldPointAttributePage
               className="field-attribute-row field-attribute-choice"
               onClick={() => state.selectCompositeChange(composite)}
             >
-              <span className="field-attribute-label">{textOf(composite.name)}</span>
+              <span className="field-attribute-label field-attribute-grey">{textOf(composite.name)}</span>
               <span className="field-attribute-value">{textOf(chosenOption(composite)?.name)}</span>
               {hasOptions && <DownOutline data-testid="composite-arrow" />}
             </button>

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-/** The tile colour and the white line drawing of each hub entry. */
+/** The line colour and the line drawing of each hub entry. */
 const GLYPHS: Readonly<Record<string, readonly [colour: string, drawing: string]>> = {
   项目资料: ['#3c97f5', 'M7 5h7l4 4v10H7z M14 5v4h4 M10 13h5M10 16h5'],
   外业采集: [
@@ -16,16 +16,19 @@ const GLYPHS: Readonly<Record<string, readonly [colour: string, drawing: string]
   通知: ['#f0b429', 'M7 16V11a5 5 0 0 1 10 0v5l2 2H5z M10 20h4'],
 };
 
-/** The 45 by 45 tile of a hub entry; an unknown title draws a plain tile. */
+/** The light-blue ground every entry's picture stands on. */
+const HUB_ENTRY_GROUND = '#E8F3FE';
+
+/** A hub entry's picture on its 45 by 45 light-blue square; an unknown title draws the square alone. */
 export function HubEntryIcon({ title }: { title: string }): ReactElement {
   const [colour, drawing] = Object.hasOwn(GLYPHS, title) ? GLYPHS[title] : ['#999999', ''];
   return (
     <svg width={45} height={45} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <rect width="24" height="24" rx="5" fill={colour} />
+      <rect width="24" height="24" rx="5" fill={HUB_ENTRY_GROUND} />
       <path
         d={drawing}
         fill="none"
-        stroke="#ffffff"
+        stroke={colour}
         strokeWidth="1.6"
         strokeLinecap="round"
         strokeLinejoin="round"
