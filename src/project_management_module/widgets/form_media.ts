@@ -22,6 +22,11 @@ export interface FormMediaOptions {
   readonly logLook?: boolean;
   /** Called once a capture was added to a strip (the form pages close the keyboard then). */
   readonly onAdded?: (kind: MediaKind) => void;
+  /**
+   * The record keeps one list of all its media in the order they were captured (a stored draft's
+   * first, as stored, those of no kind included), rather than photos, then videos, then audios.
+   */
+  readonly captureOrder?: boolean;
 }
 
 /**
@@ -37,6 +42,8 @@ export class FormMediaState {
   unsorted: MediaRecord[] = [];
   /** A draft's stored photos while the host gives back their pictures: saved, not shown yet. */
   pendingPhotos: MediaRecord[] = [];
+  /** With `captureOrder`: every medium of the record, in the order it came. */
+  captured: MediaRecord[] | null;
   readonly photoState: CustomAddMediaListViewState;
   readonly videoState: CustomAddMediaListViewState;
   readonly audioState: CustomAddMediaListViewState;
@@ -45,6 +52,8 @@ export class FormMediaState {
     this.photoList = options.photos ?? [];
     this.videoList = options.videos ?? [];
     this.audioList = options.audios ?? [];
+    this.captured =
+      options.captureOrder === true ? [...this.photoList, ...this.videoList, ...this.audioList] : null;
     const look =
       options.logLook === true ? { isHiddenDivider: true, titleColor: '#333333', titleFontSize: 14 } : {};
     const strip = (mediaType: MediaKind, dataList: MediaRecord[]) =>
@@ -54,7 +63,10 @@ export class FormMediaState {
         uuId: recordId,
         mediaMaxNumber: options.mediaMaxNumber,
         ...look,
-        addMediaSuccess: () => options.onAdded?.(mediaType),
+        addMediaSuccess: (record) => {
+          this.captured?.push(record);
+          options.onAdded?.(mediaType);
+        },
         deleteMediaSuccess: (record) => this._deleteMedia(mediaType, record),
       });
     this.photoState = strip('photo', this.photoList);
@@ -66,16 +78,25 @@ export class FormMediaState {
       audioList: observableRef,
       unsorted: observableRef,
       pendingPhotos: observableRef,
+      captured: observableRef,
     });
   }
 
-  /** Photos, then videos, then audios: what goes to the host once the record is online. */
+  /**
+   * What goes to the host once the record is online: photos, then videos, then audios, or with
+   * `captureOrder` every medium in the order it came.
+   */
   get mediaList(): MediaRecord[] {
+    if (this.captured !== null) return [...this.captured];
     return formMediaList(this.photoList, this.videoList, this.audioList);
   }
 
-  /** The media a draft keeps: the same, every photo without its picture, then those of no kind. */
+  /**
+   * The media a draft keeps: the same, every photo without its picture, then those of no kind;
+   * with `captureOrder` every medium without its picture, in the order it came.
+   */
   get draftMediaList(): MediaRecord[] {
+    if (this.captured !== null) return this.captured.map((item) => ({ ...item, base64: '' }));
     return [
       ...formMediaList(
         [...this.pendingPhotos, ...this.photoList].map((photo) => ({ ...photo, base64: '' })),
@@ -105,6 +126,13 @@ export class FormMediaState {
     audios: MediaRecord[],
     stored: readonly unknown[],
   ): void {
+    if (this.captured !== null) {
+      const records = stored.flatMap((entry) => {
+        const record = asMediaRecord(entry);
+        return record === null ? [] : [record];
+      });
+      this.captured = [...records, ...this.captured];
+    }
     this.unsorted = stored.flatMap((entry) => {
       const record = asMediaRecord(entry);
       return record !== null && mediaKindOf(record.mediaPath) === null ? [record] : [];
@@ -138,6 +166,7 @@ export class FormMediaState {
       state.loadData(list);
       state.modifyUuId(recordId);
     }
+    if (this.captured !== null) this.captured = [];
   }
 
   _deleteMedia(kind: MediaKind, record: MediaRecord): void {
@@ -146,5 +175,7 @@ export class FormMediaState {
     const kept = lists[kind].filter((item) => item.mediaPath !== record.mediaPath);
     lists[kind].splice(0, lists[kind].length, ...kept);
     states[kind].loadData(lists[kind]);
+    if (this.captured !== null)
+      this.captured = this.captured.filter((item) => item.mediaPath !== record.mediaPath);
   }
 }

@@ -298,6 +298,30 @@ describe('service-order home', () => {
     expect(host.sim.readStore('serviceOrders').find((held) => held.uuId === draft.uuId)?.userId).toBe(1001);
   });
 
+  it.each([
+    ['"提交" hands command 17', 17],
+    ['"保存草稿箱" stores with 600', 600],
+  ])('%s the media in the order of capture, a deleted one left out', async (_case, code) => {
+    const { host, state } = home();
+    fill(state);
+    const { photoState, videoState, audioState } = state.form.media;
+    for (const strip of [audioState, photoState, videoState, photoState]) await strip.addMedia();
+    photoState.confirmDelete(photoState.dataList[0]);
+    const expected = [audioState.dataList[0], videoState.dataList[0], photoState.dataList[0]].map(
+      (item) => item.mediaPath,
+    );
+    if (code === 17) await state.bar.submitServiceOrder();
+    else {
+      state.bar.submitToDraftBoxPrompt();
+      await prompts[0].determineClick();
+    }
+    const [sent] = host.calls(code);
+    const media = (
+      code === 17 ? sent.mediaList : (sent.offlineServiceSigle as JsonMap).mediaList
+    ) as JsonMap[];
+    expect(media.map((item) => item.mediaPath)).toEqual(expected);
+  });
+
   it.each([['proj/../0001'], ['proj?x'], ['']])('sends nothing for the instance %j', async (instanceId) => {
     const { host, state } = home({ ...PROJECT, instanceId });
     fill(state);
@@ -513,7 +537,7 @@ describe('service-order draft box', () => {
 describe('service-order draft editing and screening', () => {
   const NO_KIND = { mediaPath: '/sim-host/media/NOTE_s.dat', base64: '', mediaInstanceId: 'd-3' };
 
-  it('saves with 600 "edit", the item of no kind kept, also while command 20 is unanswered', async () => {
+  it('saves with 600 "edit", the media as stored (one of no kind in its place) and then the new capture, also while command 20 is unanswered', async () => {
     const host = projectHost({
       intercept: (request) => (request.remark === 20 ? new Promise<never>(() => {}) : undefined),
     });
@@ -521,6 +545,8 @@ describe('service-order draft editing and screening', () => {
     const state = new OfflineServiceOrderEditPageState(host.context, JSON.stringify(stored));
     state.initState();
     await vi.waitFor(() => expect(state.form.media.photoState.dataList).toHaveLength(1));
+    await state.form.media.audioState.addMedia();
+    const [audio] = state.form.media.audioState.dataList;
     state.form.textFieldChange('', 8);
     await state.submitToDraftBox();
     const [saved] = host.calls(600);
@@ -528,8 +554,9 @@ describe('service-order draft editing and screening', () => {
     const record = saved.offlineServiceSigle as JsonMap;
     expect(Object.keys(record)).toEqual(['itemList', 'mediaList', 'uuId', 'projectId', 'date']);
     expect((record.mediaList as JsonMap[]).map((item) => [item.mediaPath, item.base64])).toEqual([
-      [PHOTO.mediaPath, ''],
       [NO_KIND.mediaPath, ''],
+      [PHOTO.mediaPath, ''],
+      [audio.mediaPath, ''],
     ]);
     expect([record.uuId, record.projectId, (record.itemList as JsonMap[])[8].value]).toEqual(['d-3', 2, '']);
     expect(toasts).toEqual(['app:已保存']);

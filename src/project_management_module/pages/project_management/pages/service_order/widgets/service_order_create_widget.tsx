@@ -25,7 +25,7 @@ export class ServiceOrderCreateWidgetState {
   constructor(context: PageContext, rows: JsonMap[], recordId: string) {
     this.rows = rows;
     this.recordId = recordId;
-    this.media = new FormMediaState(context, recordId, { mediaMaxNumber: 9 });
+    this.media = new FormMediaState(context, recordId, { mediaMaxNumber: 9, captureOrder: true });
     // The lock is read from the outbox at each draw, never kept.
     makePageState<ServiceOrderCreateWidgetState, 'locked'>(this, { rows: observableRef, locked: false });
   }
