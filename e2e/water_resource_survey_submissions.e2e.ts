@@ -27,6 +27,8 @@ const ENTRY = [...DETAILS, 'TaskDetailAuditProspect'];
 const TASKS_DONE = ['home', 'WaterResourceManagerMainPage'];
 const PENDING_TEXT = '已提交，多媒体待上传';
 const SENT = { id: TASK, result: RESULT };
+/** A page the host opens over the app's pages. */
+const HOST_OPENED = '/portalNewsListPage';
 
 const task = () => flows.gateway.store.find(SURVEY_TASKS, (held) => held.id === TASK);
 const resultPosts = () =>
@@ -147,6 +149,23 @@ const ROWS: Row[] = [
     },
     ...LANDED,
     messages: ['正在提交，请稍候', '上传成功'],
+  },
+  {
+    name: 'the host opening a page over the entry during the photo hand-over: that page stays, over the completed tasks',
+    async walk(page) {
+      await setHostDelay(page, 'uploadSurveyImages', 'never');
+      await confirmUpload(page);
+      await expect.poll(async () => (await sentToHost(page, 703)).length).toBe(1);
+      await page.evaluate((route) => window.__simHost?.openRoute(route), HOST_OPENED);
+      await expect.poll(() => stack(page)).toEqual([...ENTRY, HOST_OPENED]);
+      await setHostDelay(page, 'uploadSurveyImages', undefined);
+      await expect.poll(() => toasts(page)).toEqual(['上传成功']);
+      await expect.poll(() => stack(page)).toEqual([...TASKS_DONE, HOST_OPENED]);
+      // Back from the host's page: the completed tasks.
+      await page.goBack();
+    },
+    ...LANDED,
+    messages: ['上传成功'],
   },
   {
     name: 'the photo hand-over answered with nothing: done',

@@ -69,13 +69,16 @@ export class NavigatorUtils {
   }
 
   /**
-   * Replaces the page of `context` (not necessarily the top one: a module's main page under its
-   * task pages) and every page above it with `route`, in one step.
+   * Closes exactly the pages of `contexts` (a flow's own pages, wherever they stand) and puts
+   * `route` where the lowest of them stood, in one step; a page opened over them stays on top.
    */
-  static replaceFrom(context: PageContext, route: PageRoute): void {
+  static replacePages(contexts: readonly PageContext[], route: PageRoute): void {
+    if (contexts.length === 0) return;
     try {
-      if (context.replaceWithRoute !== undefined) context.replaceWithRoute(route);
-      else context.navigator.replaceFrom(context, route);
+      contexts[0].navigator.replacePages(
+        contexts.map((context) => context.ownPage ?? context),
+        route,
+      );
     } catch (error) {
       logFailure(route.name, error);
     }

@@ -37,10 +37,11 @@ export interface PageNavigator {
   replaceAllWithPath(path: string): void;
   replaceAllWithRoute(route: PageRoute): void;
   /**
-   * Replaces `page` and every page above it with `route`, in one change of depth (nothing when
-   * `page` is no longer on the stack).
+   * Closes each of `pages` still on the stack, wherever it stands, and puts `route` where the
+   * lowest of them stood, in one change of depth: the pages between and above them stay (a page
+   * the host opened over them). Nothing when none of them is on the stack any more.
    */
-  replaceFrom(page: PageContext, route: PageRoute): void;
+  replacePages(pages: readonly PageContext[], route: PageRoute): void;
 }
 
 /** The collaborators of one page; state classes take it so tests can run them without a DOM. */
@@ -59,6 +60,11 @@ export interface PageContext {
   /** The route path (with its query) the page was opened by, or the page object's name. */
   readonly routeName: string;
   /**
+   * Whether the page stands on top of the stack now (observable: a page comes back on top when
+   * the pages over it close). Contexts without a stack (tests) leave it out.
+   */
+  readonly onTop?: boolean;
+  /**
    * Takes over the phone's back while this page is on top (the browser's back, the host's back
    * key): `guard` runs instead of the pop; null gives the back to the stack again. Contexts
    * without a stack (tests) leave it out.
@@ -71,10 +77,10 @@ export interface PageContext {
    */
   replaceWithPath?(path: string): void;
   /**
-   * As `replaceWithPath`, with a page object. A context that stands for a part of its page (a
-   * tab) hands the page's own context to the stack; without it the navigator gets this context.
+   * The page's own context, for a context that stands for a part of its page (a tab, a block):
+   * what the stack knows the page by.
    */
-  replaceWithRoute?(route: PageRoute): void;
+  readonly ownPage?: PageContext;
 }
 
 export const PageContextReact = createContext<PageContext | null>(null);

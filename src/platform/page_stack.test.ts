@@ -95,28 +95,61 @@ describe('page stack', () => {
   });
 
   it.each([
-    ['the pages above it', ['/main', '/detail', '/entry'], ['home', '/main2']],
-    ['a further page above them', ['/main', '/detail', '/entry', '/gallery'], ['home', '/main2']],
-    ['nothing above it', ['/main'], ['home', '/main2']],
-  ])('replaces a page under the top and %s with one page, in one change', (_case, pushed, after) => {
-    for (const path of pushed) NavigatorUtils.push(stack.top!, path);
-    const main = stack.entries[1];
-    const closed = stack.entries.slice(1);
-    const changes = vi.fn();
-    stack.onChange(changes);
-    NavigatorUtils.replaceFrom(new ScopedPageContext(main), route('/main2'));
-    expect(names(stack)).toEqual(after);
-    expect(stack.entries).toHaveLength(after.length);
-    expect(changes).toHaveBeenCalledTimes(1);
-    expect(closed.map((entry) => entry.alive)).toEqual(closed.map(() => false));
-  });
+    ['the three pages on top', ['/main', '/detail', '/entry'], [], ['home', '/main2']],
+    [
+      'a page the host opened over them',
+      ['/main', '/detail', '/entry', '/hostPage'],
+      [],
+      ['home', '/main2', '/hostPage'],
+    ],
+    [
+      'a page opened between them',
+      ['/main', '/detail', '/hostPage', '/entry'],
+      [],
+      ['home', '/main2', '/hostPage'],
+    ],
+    ['one of them gone already', ['/main', '/detail', '/entry'], ['/detail'], ['home', '/main2']],
+  ])(
+    'replaces exactly the pages named, %s, with one page where the lowest stood, in one change',
+    (_case, pushed, gone, after) => {
+      for (const path of pushed) NavigatorUtils.push(stack.top!, path);
+      const byName = (name: string) => stack.entries.find((entry) => entry.routeName === name)!;
+      const closing = ['/main', '/detail', '/entry'].map(byName);
+      for (const name of gone) byName(name).alive = false;
+      stack.entries.splice(
+        0,
+        stack.entries.length,
+        ...stack.entries.filter((e) => !gone.includes(e.routeName)),
+      );
+      const others = stack.entries.filter((entry) => !closing.includes(entry));
+      const changes = vi.fn();
+      stack.onChange(changes);
+      // A tab's context stands for its page.
+      NavigatorUtils.replacePages([new ScopedPageContext(closing[0]), ...closing.slice(1)], route('/main2'));
+      expect(names(stack)).toEqual(after);
+      expect(changes).toHaveBeenCalledTimes(1);
+      expect([closing.map((entry) => entry.alive), others.map((entry) => entry.alive)]).toEqual([
+        closing.map(() => false),
+        others.map(() => true),
+      ]);
+    },
+  );
 
-  it('replacing from a page that has left the stack does nothing', () => {
+  it('replacing pages that have all left the stack does nothing', () => {
     NavigatorUtils.push(stack.top!, '/a');
     const gone = stack.top!;
     NavigatorUtils.goBack(gone);
-    NavigatorUtils.replaceFrom(gone, route('/b'));
+    vi.advanceTimersByTime(LEAVE_MS);
+    NavigatorUtils.replacePages([gone], route('/b'));
     expect(names(stack)).toEqual(['home']);
+  });
+
+  it('tells whether a page is on top, and again once the pages over it have closed', () => {
+    const home = stack.top!;
+    NavigatorUtils.push(home, '/a');
+    const covered = [home.onTop, stack.top!.onTop];
+    NavigatorUtils.goBack(stack.top!);
+    expect([...covered, home.onTop]).toEqual([false, true, true]);
   });
 
   it('a route handler that throws opens nothing and reaches nobody', () => {

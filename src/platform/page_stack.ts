@@ -37,6 +37,10 @@ export class StackEntry implements PageContext {
     (this.navigator as PageStack).close(this, result);
   }
 
+  get onTop(): boolean {
+    return (this.navigator as PageStack).top === this;
+  }
+
   setBackGuard(guard: (() => void) | null): void {
     this.backGuard = guard;
   }
@@ -67,13 +71,14 @@ export class PageStack implements PageNavigator {
     private readonly _resolve: PathResolver,
     private readonly _host: HostBridge,
   ) {
-    makeObservable<PageStack, '_remove'>(this, {
+    makeObservable<PageStack, '_remove' | '_replaceFrom'>(this, {
       entries: observableShallow,
       pushRoute: action,
       pop: action,
       close: action,
       replaceAllWithRoute: action,
-      replaceFrom: action,
+      replacePages: action,
+      _replaceFrom: action,
       _remove: action,
     });
   }
@@ -174,11 +179,22 @@ export class PageStack implements PageNavigator {
 
   /** Replaces `entry` and every page above it with the page of `path` (nothing when it is gone). */
   replaceFromWithPath(entry: StackEntry, path: string): void {
-    this.replaceFrom(entry, this._resolve(path));
+    this._replaceFrom(entry, this._resolve(path));
   }
 
-  replaceFrom(page: PageContext, route: PageRoute): void {
-    const entry = page as StackEntry;
+  replacePages(pages: readonly PageContext[], route: PageRoute): void {
+    const closing = this.entries.filter((entry) => !entry.leaving && pages.includes(entry));
+    if (closing.length === 0) return;
+    const at = this.entries.indexOf(closing[0]);
+    const fresh = this._create(route, undefined);
+    for (const page of closing) page.alive = false;
+    const kept = this.entries.filter((entry) => !closing.includes(entry));
+    kept.splice(at, 0, fresh);
+    this.entries.splice(0, this.entries.length, ...kept);
+    this._notify();
+  }
+
+  private _replaceFrom(entry: StackEntry, route: PageRoute): void {
     const at = this.entries.indexOf(entry);
     if (at < 0 || entry.leaving) return;
     const fresh = this._create(route, undefined);

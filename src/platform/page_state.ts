@@ -10,7 +10,7 @@ import {
   type AnnotationsMap,
 } from 'mobx';
 import { NavigatorUtils } from './navigator_utils';
-import { usePageContext, type PageContext, type PageRoute } from './page_context';
+import { usePageContext, type PageContext } from './page_context';
 
 /**
  * The context of a part of a page that comes and goes while the page stays: a tab of the main
@@ -34,6 +34,10 @@ export class ScopedPageContext implements PageContext {
     return this._page.routeName;
   }
 
+  get onTop() {
+    return this._page.onTop;
+  }
+
   setBackGuard(guard: (() => void) | null): void {
     this._page.setBackGuard?.(guard);
   }
@@ -42,8 +46,8 @@ export class ScopedPageContext implements PageContext {
     NavigatorUtils.replacePage(this._page, path);
   }
 
-  replaceWithRoute(route: PageRoute): void {
-    NavigatorUtils.replaceFrom(this._page, route);
+  get ownPage(): PageContext {
+    return this._page.ownPage ?? this._page;
   }
 
   get alive(): boolean {

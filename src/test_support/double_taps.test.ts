@@ -157,7 +157,7 @@ function survey(): Tapped {
     code: 'KC-2026-003',
     intakeCode: 'QSXK-2026-0103',
   });
-  const state = new TaskDetailProspectState(test.context, task, main.context, {
+  const state = new TaskDetailProspectState(test.context, task, [main.context], {
     tasksDone: () => route,
     gallery: () => route,
     confirmDelete: () => {},

@@ -19,7 +19,7 @@ export type Navigation =
   | { kind: 'replaceAll'; path: string }
   | { kind: 'replaceAllRoute'; route: PageRoute }
   /** `page` and every page above it replaced by `route`. */
-  | { kind: 'replaceFrom'; page: PageContext; route: PageRoute }
+  | { kind: 'replacePages'; pages: readonly PageContext[]; route: PageRoute }
   /** The phone's back on the top page (`navigator.pop`); a page closing itself is a `pop`. */
   | { kind: 'popTop' };
 
@@ -84,7 +84,7 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
       stack.splice(0, stack.length, route.name);
       navigations.push({ kind: 'replaceAllRoute', route });
     },
-    replaceFrom: (page, route) => navigations.push({ kind: 'replaceFrom', page, route }),
+    replacePages: (pages, route) => navigations.push({ kind: 'replacePages', pages, route }),
   };
   const context = {
     navigator,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { BellOutline } from 'antd-mobile-icons';
 import { AppIcon } from '@/widgets/icons/app_icons';
 import { usePageState } from '@/platform/page_state';
+import { usePageContext } from '@/platform/page_context';
 import { isAndroid } from '@/platform/settings';
 import { AppName } from '@/widgets/app_name';
 import { MAIN_TABS, MainPageState } from './main_page_state';
@@ -50,6 +51,10 @@ export const MainPage = observer(function MainPage() {
   useEffect(() => {
     if (isAndroid()) void state.getVersion();
   }, [state, builds]);
+  const onTop = usePageContext().onTop === true;
+  useEffect(() => {
+    if (onTop) state.returned();
+  }, [state, onTop]);
 
   // Until the stored-user read has answered, the frame and the top bar's colour only.
   const ready = state._pageList.length > 0;

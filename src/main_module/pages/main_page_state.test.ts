@@ -15,8 +15,20 @@ import { overrideSettings } from '@/platform/settings';
 import { createTestContext } from '@/test_support/page_harness';
 import { MainPageState } from './main_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { outbox } from '@/service/outbox';
 
 recordToasts();
+
+/** The offers the main page made, each answered "取消". */
+const offers = vi.hoisted(() => ({ made: 0 }));
+vi.mock('@/widgets/outbox_offer', () => ({
+  offerPendingSubmissions: vi.fn(async (context) => {
+    await outbox.offerPending(context, async () => {
+      offers.made += 1;
+      return false;
+    });
+  }),
+}));
 
 const gateway = setUpShellGateway();
 afterEach(() => {
@@ -169,5 +181,38 @@ describe('main page start-up', () => {
       for (const build of group.builds) expect(build.isSelected).toBe(false);
     }
     expect(sent[0]).toMatchObject({ name: '水工建筑物', builds: [{ name: '节制闸', type: 'GATE' }, {}, {}] });
+  });
+});
+
+describe('a return to the main page', () => {
+  afterEach(() => {
+    outbox.reset();
+    localStorage.clear();
+    offers.made = 0;
+  });
+
+  it('offers the waiting entries again once after a failed send, and not before the user is known', async () => {
+    Control.userId = 1001;
+    const state = new MainPageState(createTestContext().context);
+    const failing = createTestContext(() => Promise.reject(new HostCallError('500', 'busy')));
+    await outbox.submit(failing.context, {
+      id: 'media-1',
+      kind: 'construction_log',
+      title: '施工日志',
+      steps: [{ kind: 'host', request: { remark: 17 } }],
+      doneText: '',
+      doneLook: 'success',
+      hostFailText: '多媒体文件上传失败，请重新提交',
+    });
+    state.returned();
+    expect(offers.made).toBe(0);
+    state._makePageList();
+    state.returned();
+    await vi.waitFor(() => expect(offers.made).toBe(1));
+    // Answered "取消": the next return asks nothing until a send fails again.
+    state.returned();
+    await outbox.retry(failing.context, 'media-1');
+    state.returned();
+    await vi.waitFor(() => expect(offers.made).toBe(2));
   });
 });

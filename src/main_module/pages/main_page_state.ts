@@ -18,6 +18,7 @@ import { isIOS } from '@/platform/settings';
 import { AppNameState } from '@/widgets/app_name';
 import { asMap, textValue, wholeValue } from '@/util/json_readers';
 import { offerPendingSubmissions } from '@/widgets/outbox_offer';
+import { outbox } from '@/service/outbox';
 
 export { NOTICE_COUNT_KEYS, type NoticeCountKey };
 
@@ -103,6 +104,15 @@ export class MainPageState {
     if (isIOS()) void this._getFieldAttributeList();
     void this._getNoticeList();
     // What this user submitted and did not finish (a sign-out by 401, a reload) is offered again.
+    void offerPendingSubmissions(this._context);
+  }
+
+  /**
+   * The user is back on the main page (the pages over it closed): a send of theirs that failed
+   * since the last offer is offered again, once for this return.
+   */
+  returned(): void {
+    if (this._pageList.length === 0 || !outbox.sendFailed) return;
     void offerPendingSubmissions(this._context);
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { recordingHost } from '@/test_support/shell_gateway';
 import { MePageState } from './me_page_state';
+import { Control } from '@/platform/control';
+import { outbox } from '@/service/outbox';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().shown;
@@ -30,5 +32,26 @@ describe('me page', () => {
     ]);
     expect(host.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
     expect(host.hostCalls).toEqual([]);
+  });
+
+  it('says how many records wait before the account switch opens the login page', async () => {
+    Control.userId = 1001;
+    localStorage.setItem(
+      'outbox.1001',
+      JSON.stringify(
+        ['a', 'b'].map((id) => ({
+          record: { id, kind: 'construction_log', title: '施工日志', steps: [{ kind: 'host', request: {} }] },
+          states: ['failed'],
+        })),
+      ),
+    );
+    const host = recordingHost(null);
+    new MePageState(host.context).switchAccount();
+    expect(toasts).toEqual([
+      { message: '有2条记录待上传，重新登录后继续上传', kind: 'warning', look: 'disasters', seconds: 2 },
+    ]);
+    expect(host.navigations).toEqual([{ kind: 'push', path: '/login', onResult: undefined }]);
+    outbox.reset();
+    localStorage.clear();
   });
 });

@@ -6,6 +6,7 @@ import { callHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { ToastUtils } from '@/util/toast_utils';
+import { outbox, signOutText } from '@/service/outbox';
 import { textValue } from '@/util/json_readers';
 
 export const APP_VERSION_TEXT = '1.4.9';
@@ -44,7 +45,10 @@ export class MePageState {
     ToastUtils.showToast('暂未开放该功能', 'warning', { look: 'disasters' });
   }
 
+  /** Opens the login page; entries of this user still to send are counted first (they go at the next sign-in). */
   switchAccount(): void {
+    const waiting = outbox.waitingCount();
+    if (waiting > 0) ToastUtils.showToast(signOutText(waiting), 'warning', { look: 'disasters' });
     NavigatorUtils.push(this._context, MainRoutes.loginPage);
   }
 

@@ -17,14 +17,14 @@ import './field_report_page.css';
 
 export interface TaskDetailProspectProps {
   uncompletedTaskEntity: UncompletedTaskEntity;
-  /** The module main page that opened the task manager. */
-  opener: PageContext;
+  /** The pages that close with this one once the survey is in: the module main page and the task details. */
+  beneath: readonly PageContext[];
 }
 
 const Entry = observer(function Entry({
   kind,
   uncompletedTaskEntity,
-  opener,
+  beneath,
 }: TaskDetailProspectProps & { kind: SurveyKind }) {
   const [deps] = useState<SurveyEntryDeps>(() => ({
     tasksDone: tasksDoneRoute,
@@ -34,7 +34,7 @@ const Entry = observer(function Entry({
     ask: askNormalDialog,
   }));
   const state = usePageState(
-    (page) => new TaskDetailProspectState(page, uncompletedTaskEntity, opener, deps),
+    (page) => new TaskDetailProspectState(page, uncompletedTaskEntity, beneath, deps),
   );
   usePageBackGuard(() => state.finish());
   return (

@@ -65,7 +65,7 @@ function entry(answer: HostAnswer = host(), fields?: Partial<UncompletedTaskEnti
       return Promise.resolve(answers.shift() ?? false);
     },
   };
-  const state = new TaskDetailProspectState(test.context, task(fields), main.context, deps);
+  const state = new TaskDetailProspectState(test.context, task(fields), [main.context], deps);
   return { test, main, state, confirmed, asked, answers };
 }
 
@@ -278,7 +278,11 @@ describe('the upload against the demo gateway', () => {
         [],
       ]);
       expect(main.navigations).toEqual([
-        { kind: 'replaceFrom', page: main.context, route: expect.objectContaining({ name: 'tasks done' }) },
+        {
+          kind: 'replacePages',
+          pages: [main.context, test.context],
+          route: expect.objectContaining({ name: 'tasks done' }),
+        },
       ]);
       expect(posts().map((request) => request.body)).toEqual([{ id: 5003, result: '现场与材料一致' }]);
       expect(openTask()).toMatchObject({ done: true, acceptanceContent: '现场与材料一致' });
@@ -375,7 +379,11 @@ describe('the upload against the demo gateway', () => {
       ['上传成功', 'success'],
     ]);
     expect(main.navigations).toEqual([
-      { kind: 'replaceFrom', page: main.context, route: expect.objectContaining({ name: 'tasks done' }) },
+      {
+        kind: 'replacePages',
+        pages: [main.context, details.context],
+        route: expect.objectContaining({ name: 'tasks done' }),
+      },
     ]);
     expect(posts()).toHaveLength(1);
   });
@@ -405,7 +413,11 @@ describe('the upload against the demo gateway', () => {
       ['上传成功', 'success'],
     ]);
     expect(main.navigations).toEqual([
-      { kind: 'replaceFrom', page: main.context, route: expect.objectContaining({ name: 'tasks done' }) },
+      {
+        kind: 'replacePages',
+        pages: [main.context, test.context],
+        route: expect.objectContaining({ name: 'tasks done' }),
+      },
     ]);
   });
 });

@@ -81,12 +81,12 @@ export class TaskDetailProspectState {
   constructor(
     private readonly _context: PageContext,
     readonly task: UncompletedTaskEntity,
-    /** The module main page that opened the task manager. */
-    private readonly _opener: PageContext,
+    /** The pages that close with this one once the survey is in: the module main page and the task details. */
+    private readonly _beneath: readonly PageContext[],
     private readonly _deps: SurveyEntryDeps,
   ) {
     this.pictures = new SurveyPictures(_context);
-    makePageState(this, { task: false, _opener: false, _deps: false, _opened: false });
+    makePageState(this, { task: false, _beneath: false, _deps: false, _opened: false });
   }
 
   initState(): void {
@@ -223,7 +223,7 @@ export class TaskDetailProspectState {
       this._overlay.raise();
       const outcome = await outbox.submit(this._context, surveyResultRecord(this.task, this.text));
       this._overlay.lower();
-      afterSurveyUpload(this._context, outcome, this._opener, this._deps);
+      afterSurveyUpload(this._context, outcome, this._beneath, this._deps);
     });
   }
 

@@ -147,8 +147,8 @@ describe('the survey button', () => {
         replaced
           ? [
               {
-                kind: 'replaceFrom',
-                page: main.context,
+                kind: 'replacePages',
+                pages: [main.context, test.context],
                 route: expect.objectContaining({ name: 'tasks done' }),
               },
             ]

@@ -28,8 +28,11 @@ export function surveyKindOf(task: UncompletedTaskEntity): SurveyKind | null {
 
 /** The pages the survey pages open, made by their views. */
 export interface SurveyRoutes {
-  /** The survey entry of the task (Android). */
-  entry(task: UncompletedTaskEntity): PageRoute;
+  /**
+   * The survey entry of the task (Android); `beneath` are the pages that close with it once the
+   * survey is in (the module main page and the task details).
+   */
+  entry(task: UncompletedTaskEntity, beneath: readonly PageContext[]): PageRoute;
   /** The list of earlier results. */
   results(list: readonly UncompletedTaskEntity[]): PageRoute;
   /** The gallery of stored photos on `index`. */
@@ -56,11 +59,16 @@ export function taskDetailRows(task: UncompletedTaskEntity): { label: string; va
 }
 
 /**
- * Leaves the task pages for a fresh module main page on the completed tasks: the main page that
- * opened the task manager and every page above it go, in one step, whatever lies above them.
+ * Leaves the task pages for a fresh module main page on the completed tasks: exactly `pages` (the
+ * module main page that opened the task manager and the task pages over it) close, in one step,
+ * wherever they stand; a page the host opened over them stays, and the completed tasks wait
+ * under it.
  */
-export function returnToCompletedTasks(opener: PageContext, routes: Pick<SurveyRoutes, 'tasksDone'>): void {
-  NavigatorUtils.replaceFrom(opener, routes.tasksDone());
+export function returnToCompletedTasks(
+  pages: readonly PageContext[],
+  routes: Pick<SurveyRoutes, 'tasksDone'>,
+): void {
+  NavigatorUtils.replacePages(pages, routes.tasksDone());
 }
 
 /**
@@ -71,12 +79,12 @@ export function returnToCompletedTasks(opener: PageContext, routes: Pick<SurveyR
 export function afterSurveyUpload(
   context: PageContext,
   outcome: SubmitOutcome | null,
-  opener: PageContext,
+  beneath: readonly PageContext[],
   routes: Pick<SurveyRoutes, 'tasksDone'>,
 ): void {
   if (outcome === null) return;
   if (outcome.ok) {
-    if (context.alive) returnToCompletedTasks(opener, routes);
+    if (context.alive) returnToCompletedTasks([...beneath, context], routes);
   } else if (outcome.at === 'busy') ToastUtils.showToast(SUBMITTING_TEXT, 'warning');
 }
 
@@ -138,7 +146,7 @@ export class TaskDetailState {
     const outcome = await this.handingOver.run(() =>
       outbox.retry(this._context, surveyResultId(this.task.id)),
     );
-    afterSurveyUpload(this._context, outcome, this._opener, this._routes);
+    afterSurveyUpload(this._context, outcome, [this._opener], this._routes);
   }
 
   async getProspectResultList(): Promise<void> {
@@ -161,7 +169,8 @@ export class TaskDetailState {
 
   /** The survey button: the entry on Android, the host's survey on iOS, nothing elsewhere. */
   startSurvey(): void {
-    if (isAndroid()) NavigatorUtils.pushRoute(this._context, this._routes.entry(this.task));
+    if (isAndroid())
+      NavigatorUtils.pushRoute(this._context, this._routes.entry(this.task, [this._opener, this._context]));
     else if (isIOS()) void this.addInvestigate();
   }
 
@@ -172,6 +181,6 @@ export class TaskDetailState {
       reply: await callHost(this._context, hostRequest(HostCommands.addSurvey, { intakeCode, code, id })),
     }));
     if (answered === null || answered.reply === undefined) return;
-    returnToCompletedTasks(this._opener, this._routes);
+    returnToCompletedTasks([this._opener, this._context], this._routes);
   }
 }

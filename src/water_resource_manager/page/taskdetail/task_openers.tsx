@@ -10,13 +10,14 @@ import { TaskDetailPrepare2Audit, TaskDetailPrepare2Check } from './task_detail_
 import { surveyKindOf, type SurveyRoutes } from './task_detail_state';
 import { tasksDoneRoute } from './tasks_done_route';
 
-function surveyRoutes(opener: PageContext, kind: 'audit' | 'check'): SurveyRoutes {
+function surveyRoutes(kind: 'audit' | 'check'): SurveyRoutes {
   const [Entry, name] =
     kind === 'audit'
       ? [TaskDetailAuditProspect, 'TaskDetailAuditProspect']
       : [TaskDetailCheckProspect, 'TaskDetailCheckProspect'];
   return {
-    entry: (task) => new PlatformRoute(() => <Entry uncompletedTaskEntity={task} opener={opener} />, name),
+    entry: (task, beneath) =>
+      new PlatformRoute(() => <Entry uncompletedTaskEntity={task} beneath={beneath} />, name),
     results: taskDetailListRoute,
     gallery: (photos, index) => photoGalleryRoute(photos, index, 'net'),
     tasksDone: tasksDoneRoute,
@@ -40,7 +41,7 @@ export function fillTaskOpeners(): void {
     NavigatorUtils.pushRoute(
       context,
       new PlatformRoute(
-        () => <Detail task={task} status={status} opener={context} routes={surveyRoutes(context, kind)} />,
+        () => <Detail task={task} status={status} opener={context} routes={surveyRoutes(kind)} />,
         name,
       ),
     );
