@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectPagesFit } from './page_width';
 import {
   confirmUpload,
   doneRows,
@@ -64,6 +65,14 @@ describe('the survey tasks', () => {
         return { sideways: box.scrollWidth - box.clientWidth, crosses };
       });
     expect(fit).toEqual({ sideways: 0, crosses: [true, true] });
+    // The result field spans the screen, its side spaces inside it, at either width.
+    await expectPagesFit(page, async (width) =>
+      expect(
+        await top(page)
+          .locator('.prospect-text')
+          .evaluate((field) => field.getBoundingClientRect().width),
+      ).toBe(width),
+    );
     await keepScreenshot(page, 'water_resource_field_report');
 
     // The newest photo stands first: delete it. The phone's back closes the dialog only.
