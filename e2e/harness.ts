@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { CAMERA_CLOUD_TOKEN_PATH } from '../dev/gateway/modules/camera_cloud';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
+import { expectFlowPagesFit, PAGE_WIDTH_WATCH } from './page_width';
 
 export type Gateway = Awaited<ReturnType<typeof startGateway>>;
 
@@ -37,6 +38,7 @@ async function openIn(context: BrowserContext, gateway: Gateway, options: OpenOp
     },
     { settings, storage: options.storage ?? {} },
   );
+  await context.addInitScript({ content: PAGE_WIDTH_WATCH });
   const page = await context.newPage();
   await page.goto(`${inject('appUrl')}index.html${options.path ? `#${options.path}` : ''}`);
   await page.waitForSelector('.page-layer');
@@ -196,7 +198,10 @@ export function setUpFlows(): Flows {
   beforeAll(async () => {
     [browser, gateway] = await Promise.all([launchBrowser(), startGateway()]);
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // A flow that passed showed no page wider than the screen (a failed one has said enough).
+    if (task.result?.errors === undefined || task.result.errors.length === 0)
+      for (const context of contexts) for (const page of context.pages()) await expectFlowPagesFit(page);
     await Promise.all(contexts.splice(0).map((context) => context.close()));
     if (gateway !== undefined) {
       gateway.faults.clear();
