@@ -103,6 +103,31 @@ describe.each(MODULES)('the $tile module', (module) => {
       period: 'THREE_MONTH',
     });
     await keepStillScreenshot(page, `${module.name}_dashboard`);
+    // The cards stand 200 and 205 high; the patrol legend in two rows, the second 5 lower.
+    expect(
+      await top(page)
+        .locator('.statistical-water-card')
+        .evaluateAll((cards) => cards.map((box) => box.getBoundingClientRect().height)),
+    ).toEqual([200, 205]);
+    const legend = await card(page, 'inspection')
+      .locator('.chart-switch')
+      .evaluateAll((entries) =>
+        entries.map((entry) => {
+          const { left, right, top, bottom } = entry.getBoundingClientRect();
+          return { caption: entry.textContent, left, right, top, bottom };
+        }),
+      );
+    const [first, second, , fourth, fifth] = legend;
+    expect(legend.map(({ caption, top }) => [caption, top])).toEqual([
+      ['巡检数', first.top],
+      ['里程', first.top],
+      ['时长', first.top],
+      ['人数   ', first.bottom + 5],
+      ['问题', first.bottom + 5],
+    ]);
+    expect([second.left - first.right, fifth.left - fourth.right, fourth.left - first.left]).toEqual([
+      7.5, 7.5, 0,
+    ]);
     await expectChartsFit(page, top(page), 2);
 
     // "水利地图" sends the map with the held id and leaves the tab as it was.

@@ -10,6 +10,14 @@ import type { StatisticalCardState } from './statistical_card_state';
 import { chartWidth } from './statistical_figures';
 import './statistical_card.css';
 
+/** The legend's entries, by series index, three to a row. */
+function legendRows(count: number): number[][] {
+  const rows: number[][] = [];
+  for (let index = 0; index < count; index += 3)
+    rows.push(Array.from({ length: Math.min(3, count - index) }, (_, at) => index + at));
+  return rows;
+}
+
 /** A statistics card of the dashboard: header, period box, legend and the chart or its states. */
 export const StatisticalCard = observer(function StatisticalCard({ state }: { state: StatisticalCardState }) {
   const kind = state.kind;
@@ -34,14 +42,18 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
             <DownFill fontSize={8} />
           </button>
           <div className="statistical-water-legend">
-            {state.series.map((series, index) => (
-              <ChartSwitch
-                key={series.key}
-                caption={series.caption}
-                color={series.colour}
-                isShow={state.shown[index]}
-                onTap={() => state.showSwitch(index)}
-              />
+            {legendRows(state.series.length).map((row) => (
+              <div key={row[0]} className="statistical-water-legend-row">
+                {row.map((index) => (
+                  <ChartSwitch
+                    key={state.series[index].key}
+                    caption={state.series[index].caption}
+                    color={state.series[index].colour}
+                    isShow={state.shown[index]}
+                    onTap={() => state.showSwitch(index)}
+                  />
+                ))}
+              </div>
             ))}
           </div>
         </div>
