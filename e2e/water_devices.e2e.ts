@@ -6,6 +6,7 @@ import {
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectPagesFit } from './page_width';
 import { playCamera } from './operation_steps';
 
 const flows = setUpFlows();
@@ -140,6 +141,35 @@ describe('the drinking-water devices and volumes', () => {
       expect.stringMatching(/^\d+\.\d+万m³$/),
       expect.stringMatching(/^\d+\.\d+万m³$/),
     ]);
+    // Three cards 100, 107 and 100 wide with corners of 4, spread evenly across the screen.
+    await expectPagesFit(page, async (width) => {
+      const totals = await top(page)
+        .locator('.water-totals')
+        .evaluate((row) => {
+          const frame = row.getBoundingClientRect();
+          const cards = Array.from(row.children, (card) => card.getBoundingClientRect());
+          const edges = [frame.left, ...cards.flatMap((card) => [card.left, card.right]), frame.right];
+          return {
+            row: frame.width,
+            cards: Array.from(row.children, (card, index) => [
+              Math.round(cards[index].width),
+              cards[index].height,
+              getComputedStyle(card).borderRadius,
+            ]),
+            gaps: [0, 2, 4, 6].map((at) => Math.round((edges[at + 1] - edges[at]) * 4) / 4),
+          };
+        });
+      const gap = (width - 307) / 4;
+      expect(totals).toEqual({
+        row: width,
+        cards: [
+          [100, 60, '4px'],
+          [107, 60, '4px'],
+          [100, 60, '4px'],
+        ],
+        gaps: [gap, gap, gap, gap],
+      });
+    });
     const scroller = top(page).locator('.custom-list-scroll');
     await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect.poll(() => rows.count()).toBe(14);

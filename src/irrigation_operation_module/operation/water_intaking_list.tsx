@@ -14,9 +14,9 @@ import './operation_pages.css';
 import './water_intaking_list.css';
 
 const TOTALS = [
-  { label: '干渠取水总量', colour: '#FE6C6D' },
-  { label: '干渠用水总量', colour: '#A780FA' },
-  { label: '干渠退水总量', colour: '#4CA7FB' },
+  { label: '干渠取水总量', colour: '#FE6C6D', width: 100 },
+  { label: '干渠用水总量', colour: '#A780FA', width: 107 },
+  { label: '干渠退水总量', colour: '#4CA7FB', width: 100 },
 ];
 
 const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingListState }) {
@@ -65,7 +65,11 @@ export const WaterIntakingList = observer(function WaterIntakingList({
       <div className="operation-page-body">
         <div className="water-totals">
           {TOTALS.map((total, index) => (
-            <div key={total.label} className="water-total" style={{ background: total.colour }}>
+            <div
+              key={total.label}
+              className="water-total"
+              style={{ background: total.colour, width: total.width }}
+            >
               <span className="water-total-value">{state.totalTexts[index]}</span>
               <span>{total.label}</span>
             </div>
