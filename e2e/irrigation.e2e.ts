@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
@@ -63,6 +63,15 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The "关闭" strip under a card's prompt: its height, and how far below its top the label stands. */
+const closeStrip = (card: Locator) =>
+  card.locator('.statistics-prompt-strip').evaluate((strip) => {
+    const label = document.createRange();
+    label.selectNodeContents(strip);
+    const [box, text] = [strip.getBoundingClientRect(), label.getBoundingClientRect()];
+    return [box.height, Math.round(text.top - box.top)];
+  });
 
 const currentDot = (page: Page) =>
   top(page)
@@ -239,6 +248,7 @@ describe('the irrigation module', () => {
     await page.mouse.up();
     const waterPrompt = top(page).getByRole('dialog', { name: '用水统计提示' });
     await expect.poll(() => waterPrompt.innerText()).toBe('红星农场\n用水量 3300 m³');
+    expect(await closeStrip(water)).toEqual([65, 55]);
     await keepScreenshot(page, 'irrigation_chart_prompt');
     await water.getByRole('button', { name: '关闭' }).click();
     expect(await waterPrompt.count()).toBe(0);
@@ -263,6 +273,7 @@ describe('the irrigation module', () => {
     const cruisePrompt = top(page).getByRole('dialog', { name: '巡检统计提示' });
     await expect.poll(() => cruisePrompt.innerText()).toContain('东干渠1段');
     expect(await cruisePrompt.innerText()).toContain('时长(小时) 2.500');
+    expect(await closeStrip(cruise)).toEqual([130, 100]);
     await keepScreenshot(page, 'irrigation_workbench_patrol');
     await cruise.getByRole('button', { name: '更多' }).click();
     await top(page).getByText('巡检区段 :', { exact: true }).first().waitFor();

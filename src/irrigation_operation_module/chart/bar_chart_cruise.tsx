@@ -19,7 +19,7 @@ export const CruiseChart = observer(function CruiseChart() {
       state={state}
       touch={{ onTouchIndex: (index) => state.showPrompt(index) }}
       prompt={() => cruiseStatisticalPrompt(state.promptName, ...state.promptTexts)}
-      stripHeight={130}
+      strip={{ height: 130, closeTop: 100 }}
     />
   );
 });

@@ -102,6 +102,7 @@ export class CruiseChartState {
       categories: this.records.map((record) => record.shapeName ?? ''),
       max: this.axisMax,
       leftLabel: cruiseLeftLabel,
+      bottomLabelMargin: 20,
       frameColour: '#ECA2A2',
       gridColour: '#ECA2A2',
       barGap: '17%',

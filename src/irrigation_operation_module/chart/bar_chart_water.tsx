@@ -17,7 +17,7 @@ export const WaterChart = observer(function WaterChart() {
       state={state}
       touch={{ onPress: (index) => state.press(index) }}
       prompt={() => waterStatisticalPrompt(state.name, state.volumeText)}
-      stripHeight={65}
+      strip={{ height: 65, closeTop: 55 }}
     />
   );
 });

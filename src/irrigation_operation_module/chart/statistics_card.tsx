@@ -31,8 +31,8 @@ export interface StatisticsCardProps {
   readonly touch: Pick<ChartViewProps, 'onTouchIndex' | 'onPress'>;
   /** The prompt box, shown while the state's prompt is not hidden. */
   readonly prompt: () => ReactNode;
-  /** The height of the "关闭" strip under the prompt. */
-  readonly stripHeight: number;
+  /** The height of the "关闭" strip under the prompt, and how far down its label stands. */
+  readonly strip: { readonly height: number; readonly closeTop: number };
 }
 
 /** A statistics card of the workbench: title, "更多", legend and period over its chart and prompt. */
@@ -72,7 +72,7 @@ export const StatisticsCard = observer(function StatisticsCard(props: Statistics
             <button
               type="button"
               className="statistics-prompt-strip"
-              style={{ height: props.stripHeight }}
+              style={{ height: props.strip.height, paddingTop: props.strip.closeTop }}
               onClick={() => state.closePrompt()}
             >
               关闭

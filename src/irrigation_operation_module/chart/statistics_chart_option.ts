@@ -13,6 +13,8 @@ export interface StatisticsBars {
   /** The step of the left labels; the chart picks its own when absent. */
   readonly interval?: number;
   readonly leftLabel: (value: number) => string;
+  /** How far below the axis the turned bottom labels stand. */
+  readonly bottomLabelMargin: number;
   /** The frame on the top, left and bottom edges. */
   readonly frameColour: string;
   /** The horizontal grid lines, drawn only at multiples of 20. */
@@ -29,9 +31,10 @@ export function gridStep(top: number): number {
 
 /**
  * The option of a workbench statistics chart: grouped bars spread evenly, left labels 35 wide
- * plus 8, bottom labels turned 30° up, the frame on three edges, horizontal lines at multiples of
- * 20 only (a second, silent value axis draws them) and 150 ms linear changes. No tooltip: a touch
- * reaches the card through the chart's pointer events.
+ * plus 8, bottom labels turned 30° up at their margin under the axis (with 32 more of room), the
+ * frame on three edges, horizontal lines at multiples of 20 only (a second, silent value axis
+ * draws them) and 150 ms linear changes. No tooltip: a touch reaches the card through the chart's
+ * pointer events.
  */
 export function statisticsOption(bars: StatisticsBars): ChartOption {
   const top = bars.max > 0 ? bars.max : 1;
@@ -42,14 +45,21 @@ export function statisticsOption(bars: StatisticsBars): ChartOption {
     animationDurationUpdate: 150,
     animationEasing: 'linear',
     animationEasingUpdate: 'linear',
-    grid: { left: 43, right: 8, top: 6, bottom: 40 },
+    grid: { left: 43, right: 8, top: 6, bottom: 32 + bars.bottomLabelMargin },
     xAxis: [
       {
         type: 'category',
         data: categories,
         axisLine: { lineStyle: { color: bars.frameColour, width: 1 } },
         axisTick: hidden,
-        axisLabel: { color: '#666666', fontSize: 9, fontWeight: 700, rotate: 30, interval: 0, margin: 8 },
+        axisLabel: {
+          color: '#666666',
+          fontSize: 9,
+          fontWeight: 700,
+          rotate: 30,
+          interval: 0,
+          margin: bars.bottomLabelMargin,
+        },
       },
       {
         type: 'category',

@@ -5,7 +5,7 @@ import {
   IRRIGATION_CRUISE_STATISTICS,
   IRRIGATION_WATER_STATISTICS,
 } from '@dev/gateway/modules/irrigation';
-import { drawChart, valueAxisLabels } from '@/test_support/chart_drawing';
+import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withGatewayDown } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from '../irrigation_operation_constants';
@@ -222,6 +222,27 @@ describe('both charts', () => {
     state.more();
     expect(test.navigations).toEqual([]);
   });
+
+  it.each([
+    ['patrol', cruiseChart, 20],
+    ['water-use', waterChart, 8],
+  ])(
+    'the %s chart: its turned names stand %i below the axis, whole on the card',
+    async (_name, make, margin) => {
+      const { state } = make();
+      await state.statistics.load();
+      for (const width of [300, 410]) {
+        const drawn = drawChart(state.option, width, 180);
+        // The axis runs through the middle of the left label "0"; a turned name hangs from its anchor.
+        const zero = drawn.texts.find((text) => text.text === '0')!;
+        const names = drawn.texts.filter((text) => text.matrix[1] !== 0);
+        expect(names.map((text) => text.matrix[5] - (zero.top + zero.bottom) / 2)).toEqual(
+          names.map(() => margin),
+        );
+        expect(textsOutside(drawn)).toEqual([]);
+      }
+    },
+  );
 
   it.each([
     ['patrol', cruiseChart],
