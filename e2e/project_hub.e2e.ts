@@ -170,6 +170,20 @@ describe('project hub and field survey', () => {
     expect(stored.every((point) => point.isUploadEd === true)).toBe(true);
   });
 
+  it('shows an attribute tab its type has no group for as the orange "暂无数据"', async () => {
+    const page = await openHub();
+    await top(page).getByText('外业采集', { exact: true }).click();
+    await onFieldMap(page, 'list');
+    await top(page).locator('.project-management-swipe-row .field-point-item').first().click();
+    await top(page).getByText('重选择').click();
+    await top(page).getByRole('button', { name: '水工建筑物(3)' }).click();
+    await top(page).getByRole('button', { name: '倒虹吸' }).click();
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => top(page).locator('.field-row-text').nth(4).innerText()).toBe('倒虹吸');
+    await top(page).getByRole('tab', { name: '地质属性' }).click();
+    expect(await styleOf(top(page).getByText('暂无数据', { exact: true }), 'color')).toBe(ORANGE);
+  });
+
   it('refuses the phone back and leaves by its back arrow with the project list behind it', async () => {
     const page = await openHub();
     await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
