@@ -30,9 +30,16 @@ export function valueKey<T>(name: string, initial: () => T): ValueKey<T> {
   return { name, initial };
 }
 
+/** A copy of a store's data at one moment, for `GatewayStore.restore`. */
+export interface StoreSnapshot {
+  readonly collections: ReadonlyMap<string, readonly unknown[]>;
+  readonly values: ReadonlyMap<string, unknown>;
+  readonly lastId: number;
+}
+
 export class GatewayStore {
-  private readonly _collections = new Map<string, unknown[]>();
-  private readonly _values = new Map<string, unknown>();
+  private _collections = new Map<string, unknown[]>();
+  private _values = new Map<string, unknown>();
   private _lastId = 0;
 
   /** The live list of a collection (created empty on first use); changes to it are kept. */
@@ -97,5 +104,24 @@ export class GatewayStore {
   nextId(): number {
     this._lastId += 1;
     return 1_000_000 + this._lastId;
+  }
+
+  /**
+   * A deep copy of every collection and value and of the last id given. The data must be plain
+   * (no functions or promises): a value holding one, such as a held reply, cannot be copied.
+   */
+  snapshot(): StoreSnapshot {
+    return structuredClone({ collections: this._collections, values: this._values, lastId: this._lastId });
+  }
+
+  /**
+   * Brings the store back to `snapshot`: what was added, changed or removed since is undone,
+   * values created since start again from their initial value, and ids count on from its last.
+   */
+  restore(snapshot: StoreSnapshot): void {
+    const copy = structuredClone(snapshot);
+    this._collections = copy.collections as Map<string, unknown[]>;
+    this._values = copy.values as Map<string, unknown>;
+    this._lastId = copy.lastId;
   }
 }

@@ -1,3 +1,4 @@
+import { globalAgent } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildGateway, type GatewayOptions, type ReceivedRequest } from './app';
 import type { GatewayStore } from './store';
@@ -17,6 +18,17 @@ export interface RunningGateway {
   pause(): Promise<void>;
   /** Listens again on the same port, with the same data and tokens. */
   resume(): Promise<void>;
+}
+
+/**
+ * Drops the kept-alive connections to `port` that Node's HTTP client holds idle: a connection the
+ * stopped gateway cut may not have been seen closed yet, and a request sent on it after `resume`
+ * would fail as if the gateway were still down.
+ */
+function forgetIdleConnections(port: number): void {
+  for (const [name, sockets] of Object.entries(globalAgent.freeSockets)) {
+    if (name.startsWith(`127.0.0.1:${port}:`)) for (const socket of sockets ?? []) socket.destroy();
+  }
 }
 
 /** Starts a gateway of its own on a free port of 127.0.0.1. */
@@ -42,6 +54,7 @@ export async function startGateway(options?: GatewayOptions): Promise<RunningGat
       }),
     resume: () =>
       new Promise<void>((resolve, reject) => {
+        forgetIdleConnections(port);
         app.server.once('error', reject);
         app.server.listen({ port, host: '127.0.0.1' }, () => {
           app.server.off('error', reject);

@@ -6,12 +6,14 @@ import { RIVER_PATROLS } from '../gateway/modules/river_lake_patrol';
 import { mainPageStartRequest } from '@/river_lake_module/util/finish_cruise_util';
 import { PATROL_PANEL_ID } from './patrol_panel';
 import { SimulatedHost } from './simulated_host';
+import { restoreStoreAfterEach } from '../gateway/test_store';
 
 let gateway: RunningGateway;
 beforeAll(async () => {
   gateway = await startGateway();
 });
 afterAll(() => gateway.close());
+restoreStoreAfterEach(() => gateway.store);
 afterEach(() => {
   localStorage.clear();
   delete window.__APP_SETTINGS__;

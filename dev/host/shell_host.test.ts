@@ -5,12 +5,14 @@ import { DEMO_PHONE } from '@dev/gateway/modules/shell';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { RICH_MEDIA_VIEW_ID } from './rich_media_view';
 import { SimulatedHost } from './simulated_host';
+import { restoreStoreAfterEach } from '../gateway/test_store';
 
 let gateway: RunningGateway;
 beforeAll(async () => {
   gateway = await startGateway();
 });
 afterAll(() => gateway.close());
+restoreStoreAfterEach(() => gateway.store);
 beforeEach(() => {
   localStorage.clear();
   document.body.innerHTML = '<div id="root"></div>';

@@ -48,10 +48,12 @@ describe('browser history follows the page stack', () => {
   });
 
   it('adds one entry per pushed page, carrying only its depth', () => {
-    const before = window.history.length;
     stack.pushPath('/a?secret=1');
+    expect(window.history.state).toEqual({ __pageStack: 1 });
+    // Counted from here: the first push dropped the entries ahead that an earlier test stepped back from.
+    const before = window.history.length;
     stack.pushPath('/b');
-    expect(window.history.length).toBe(before + 2);
+    expect(window.history.length).toBe(before + 1);
     expect(window.history.state).toEqual({ __pageStack: 2 });
     expect(window.location.href).not.toContain('secret');
   });

@@ -17,14 +17,19 @@ describe('statistics periods', () => {
   it('keeps the picked item itself and leaves the other charts alone', () => {
     const list = periodItems();
     const picked = list[3];
-    RiverLakeControl.complaintStatisticalTimePeriod = picked;
-    picked.selected = true;
-    expect(RiverLakeControl.complaintStatisticalTimePeriod).toBe(picked);
-    expect(RiverLakeControl.complaintStatisticalTimePeriod).toEqual({
-      name: '近三月',
-      enum: 'THREE_MONTH',
-      selected: true,
-    });
-    expect(RiverLakeControl.eventStatisticalTimePeriod.enum).toBe('TODAY');
+    const kept = RiverLakeControl.complaintStatisticalTimePeriod;
+    try {
+      RiverLakeControl.complaintStatisticalTimePeriod = picked;
+      picked.selected = true;
+      expect(RiverLakeControl.complaintStatisticalTimePeriod).toBe(picked);
+      expect(RiverLakeControl.complaintStatisticalTimePeriod).toEqual({
+        name: '近三月',
+        enum: 'THREE_MONTH',
+        selected: true,
+      });
+      expect(RiverLakeControl.eventStatisticalTimePeriod.enum).toBe('TODAY');
+    } finally {
+      RiverLakeControl.complaintStatisticalTimePeriod = kept;
+    }
   });
 });

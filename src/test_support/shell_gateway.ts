@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { loginRecord, seedUsers, DEMO_PHONE, type ShellUser } from '@dev/gateway/modules/shell';
 import type { GatewayModule } from '@dev/gateway/gateway_module';
 import { startGateway, type RunningGateway } from '@dev/gateway/test_helper';
+import { restoreStoreAfterEach } from '@dev/gateway/test_store';
 import { CAMERA_CLOUD_TOKEN_PATH } from '@dev/gateway/modules/camera_cloud';
 import { DEMO_WEATHER_FORECAST_KEY, DEMO_WEATHER_KEY } from '@dev/gateway/weather_keys';
 import type { HostMap } from '@/platform/host_channel';
@@ -36,9 +37,11 @@ async function shellGateway(): Promise<RunningGateway> {
 }
 
 /**
- * One gateway for the whole test file: started before the first test, closed after the last, its
- * request log emptied after each test. The returned gateway reads through to the running one, so it
- * may be kept in a module constant and used from any test or hook.
+ * One gateway for the whole test file: started before the first test, closed after the last. After
+ * each test its request log is emptied, its faults are cleared and its store goes back to what the
+ * first test found, so that each test starts from the seed whatever ran before it. The returned
+ * gateway reads through to the running one, so it may be kept in a module constant and used from
+ * any test or hook.
  */
 export function setUpShellGateway(): RunningGateway {
   let running: RunningGateway | undefined;
@@ -50,6 +53,9 @@ export function setUpShellGateway(): RunningGateway {
     running = await shellGateway();
   });
   afterAll(() => running?.close());
+  // Registered before the hook that clears the faults, so it runs after it (Vitest runs a file's
+  // `afterEach` hooks last to first): held replies are let go before the store goes back.
+  restoreStoreAfterEach(() => running?.store);
   afterEach(() => {
     if (running === undefined) return;
     running.faults.clear();

@@ -8,6 +8,7 @@ import {
   NO_IRRIGATION_PROJECTS,
   USER_WITHOUT_PROJECTS,
 } from './irrigation';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -16,6 +17,7 @@ beforeAll(() => {
   token = gateway.tokens.issue({ phone: '13800138000', userId: 1001 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function call(method: 'GET' | 'POST', url: string, payload?: object, authorization = token) {
   const reply = await gateway.app.inject({ method, url, payload, headers: { authorization } });

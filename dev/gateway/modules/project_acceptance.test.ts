@@ -5,6 +5,7 @@ import { DRAFTED_ACCEPTANCE_IDS } from '../../demo_projects';
 import { OSS_KEY_PREFIX, REFUSED_CONFIRMATION_REMARK, projectAcceptanceModule } from './project_acceptance';
 import { ACCEPTANCES, projectArchivesModule } from './project_archives';
 import { projectServiceOrdersModule } from './project_service_orders';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -15,6 +16,7 @@ beforeAll(() => {
   token = gateway.tokens.issue({ phone: '13800138000', userId: 1001 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function call(method: 'GET' | 'POST', url: string, body?: unknown) {
   const reply = await gateway.app.inject({

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { ProjectManagementPaths } from '../../../src/project_management_module/project_management_paths';
 import { projectArchivesModule } from './project_archives';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -10,6 +11,7 @@ beforeAll(() => {
   token = gateway.tokens.issue({ phone: '13800138000', userId: 1001 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function rows(url: string, body: unknown): Promise<Record<string, unknown>[]> {
   const reply = await gateway.app.inject({

@@ -4,6 +4,7 @@ import { ProjectManagementPaths } from '../../../src/project_management_module/p
 
 const APP = '/services/zelk-management/api/v1/app';
 import { DEMO_ADMIN_USER_ID, projectManagementModule, WORK_POINTS } from './project_management';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let admin: string;
@@ -14,6 +15,7 @@ beforeAll(() => {
   other = gateway.tokens.issue({ phone: '13912345678', userId: 1002 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function send(method: 'GET' | 'POST', url: string, body?: unknown, authorization = admin) {
   const reply = await gateway.app.inject({

@@ -9,6 +9,7 @@ import {
   SERVICE_ORDERS,
   projectServiceOrdersModule,
 } from './project_service_orders';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -17,6 +18,7 @@ beforeAll(() => {
   token = gateway.tokens.issue({ phone: '13800138000', userId: DEMO_ADMIN_USER_ID });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function send(method: 'GET' | 'POST', url: string, body?: unknown) {
   const reply = await gateway.app.inject({

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from '../app';
 import { TicketModulePaths } from '../../../src/public_module/public_paths';
 import { publicPagesModule, SEEDED_CRUISE_PROJECTS, type CruiseModule } from './public_pages';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -10,6 +11,7 @@ beforeAll(() => {
   token = gateway.tokens.issue({ phone: '13800000000', userId: 1 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function fetchJson(url: string, authorization = token) {
   const reply = await gateway.app.inject({ method: 'GET', url, headers: { authorization } });

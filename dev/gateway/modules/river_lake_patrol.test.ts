@@ -17,6 +17,7 @@ import {
 import { USERS, shellModule } from './shell';
 import { RECORD_FOR_EVENT, RECORD_WITH_EVENT, RECORD_WITH_TICKET } from './river_lake_record_ids';
 import { riverLakeWorkbenchModule } from './river_lake_workbench';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -27,6 +28,7 @@ beforeAll(() => {
   demoToken = gateway.tokens.issue({ phone: '13800138000', userId: 1001 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function send(method: 'GET' | 'POST', url: string, payload?: unknown, authorization = token) {
   const reply = await gateway.app.inject({
@@ -181,6 +183,7 @@ describe('tickets from uploaded records', () => {
     records = buildGateway({ modules: [shellModule, riverLakePatrolModule] });
   });
   afterAll(() => records.app.close());
+  restoreStoreAfterEach(() => records.store);
   const call = (userId: number, method: 'GET' | 'POST', url: string, payload?: unknown) =>
     callAs(records, userId, method, url, payload);
 
@@ -340,7 +343,7 @@ describe('the lists of the patrol pages', () => {
     expect(sizes).toEqual([
       [3, 1],
       [2, 1],
-      [24, 2],
+      [25, 1],
       [0, 1],
     ]);
     const problems = (await data(TICKET_LIST_PATHS.problem.tickets)) as Row[];
@@ -360,6 +363,7 @@ describe('stored records and tickets', () => {
     stored = buildGateway({ modules: [shellModule, riverLakePatrolModule, riverLakeWorkbenchModule] });
   });
   afterAll(() => stored.app.close());
+  restoreStoreAfterEach(() => stored.store);
   const call = (method: 'GET' | 'POST', url: string, payload?: unknown, userId = 1001) =>
     callAs(stored, userId, method, url, payload);
   const data = async (url: string) => (await call('GET', url)).body.data as Record<string, unknown>;

@@ -4,6 +4,7 @@ import { RiverLakePaths } from '../../../src/river_lake_module/river_lake_paths'
 import { riverLakePatrolModule, seedComplaints, seedEvents } from './river_lake_patrol';
 import { periodStart, riverLakeWorkbenchModule } from './river_lake_workbench';
 import { shellModule } from './shell';
+import { restoreStoreAfterEach } from '../test_store';
 
 let gateway: Gateway;
 let token: string;
@@ -12,6 +13,7 @@ beforeAll(() => {
   token = gateway.tokens.issue({ phone: '13800138000', userId: 1 });
 });
 afterAll(() => gateway.app.close());
+restoreStoreAfterEach(() => gateway.store);
 
 async function get(url: string, authorization = token) {
   const reply = await gateway.app.inject({ method: 'GET', url, headers: { authorization } });
@@ -115,6 +117,7 @@ describe('the management lists and details of the demo gateway', () => {
     demo = lists.tokens.issue({ phone: '13800138000', userId: 1001 });
   });
   afterAll(() => lists.app.close());
+  restoreStoreAfterEach(() => lists.store);
 
   type Row = Record<string, unknown>;
   async function data(url: string): Promise<unknown> {

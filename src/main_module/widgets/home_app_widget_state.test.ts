@@ -19,6 +19,8 @@ const gateway = setUpShellGateway();
 afterEach(() => {
   overrideSettings({ platform: 'android' });
   MainConstants.REGIONCODE = '910300000000';
+  // Signed out again: the start refreshes the token only while it is not known to be accepted.
+  Object.assign(Control, { jwt: '', isJwtAvailable: false, userId: 0, roles: [], topRegionCode: '' });
 });
 
 const ALL = [
@@ -121,7 +123,9 @@ describe('start sequence', () => {
     ['', true],
     [undefined, true],
   ])('network state %j refreshes: %s', async (network, refreshes) => {
-    const host = recordingHost(storedUser(gateway), network);
+    const user = storedUser(gateway);
+    const host = recordingHost(user, network);
+    Control.jwt = String(user.jwtToken);
     const state = new HomeAppWidgetState(host.context);
     state.initState();
     await vi.waitFor(() =>
@@ -143,6 +147,8 @@ describe('start sequence', () => {
     await state._finishHomeShowApp(LoginBean.fromJson(record), ['VQK']);
     expect(MainConstants.REGIONCODE).toBe('910322000000');
     expect(host.stored).toMatchObject({ topRegionCode: null, homeAppList: ['VQK'] });
+    // The redraw from the stored user asks its counts within this test.
+    await vi.waitFor(() => expect(gateway.received.map((r) => r.path)).toContain('/api/home/notice'));
   });
 });
 

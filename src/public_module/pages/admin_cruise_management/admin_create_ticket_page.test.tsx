@@ -8,6 +8,7 @@ import { overrideSettings } from '@/platform/settings';
 import { renderInPage } from '@/test_support/page_harness';
 import { AdminCreateTicketPage } from './admin_create_ticket_page';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { restoreStoreAfterEach } from '@dev/gateway/test_store';
 
 recordToasts();
 
@@ -25,6 +26,7 @@ afterAll(async () => {
   IrrigationOperationConstants.projectId = undefined;
   await gateway.close();
 });
+restoreStoreAfterEach(() => gateway.store);
 
 async function openForm() {
   const page = renderInPage(<AdminCreateTicketPage requestString={null} />);

@@ -9,6 +9,7 @@ import { createTestContext } from '@/test_support/page_harness';
 import { WaterSupplyControl } from '@/water_supply_module';
 import { AdminCreateTicketPageState, filterTicketContent } from './admin_create_ticket_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { restoreStoreAfterEach } from '@dev/gateway/test_store';
 
 const toasts = recordToasts().withKinds;
 
@@ -19,6 +20,7 @@ beforeAll(async () => {
   overrideSettings({ baseUrl: gateway.url });
 });
 afterAll(() => gateway.close());
+restoreStoreAfterEach(() => gateway.store);
 beforeEach(() => {
   Control.jwt = gateway.tokens.issue({ phone: '13800000000', userId: 1 });
   IrrigationOperationConstants.projectId = 1;

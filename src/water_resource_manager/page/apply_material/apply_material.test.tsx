@@ -116,6 +116,8 @@ describe('the permit material viewer', () => {
     expect(LoadingOverlay.visible).toBe(true);
     view.unmount();
     expect(LoadingOverlay.visible).toBe(false);
+    // The request still reaches the gateway in this test, not in the next one's log.
+    await waitFor(() => expect(materialRequests()).toEqual([{ id: String(FULL_MATERIAL_ID) }]));
   });
 
   it.each([

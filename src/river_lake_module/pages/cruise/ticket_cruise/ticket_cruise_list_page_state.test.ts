@@ -17,8 +17,11 @@ vi.mock('../../../river_lake_api', async (original) => {
 
 const toasts = recordToasts();
 const gateway = setUpSignedInGateway();
-afterEach(() => {
+afterEach(async () => {
   overrideSettings({ platform: 'android' });
+  // What a test left on its way (the patrols read again after a ticket patrol) ends in that test.
+  await allSettled(shown.sent);
+  shown.sent.length = 0;
 });
 
 function page(ticketType: string | null, answer?: HostAnswer) {

@@ -196,12 +196,16 @@ describe('the section details', () => {
   it.each([
     [true, [{ kind: 'pop', result: undefined, hasResult: false }], []],
     [undefined, [], [{ remark: 7, message: '关闭当前的UIViewController' }]],
-  ])('with isBack %s goes back by %j or asks the host %j', (isBack, navigations, commands) => {
+  ])('with isBack %s goes back by %j or asks the host %j', async (isBack, navigations, commands) => {
     const test = createTestContext();
     const state = new SectionDetailsPageState(test.context, JSON.stringify({ id: 801, isBack }));
     state._initData();
     state.back();
     expect(test.navigations).toEqual(navigations);
     expect(test.hostCalls.filter((call) => call.remark === 7)).toEqual(commands);
+    // The records' request reaches the gateway within this test, not in the next one's log.
+    await vi.waitFor(() =>
+      expect(gateway.received.map((request) => request.path)).toContain(RiverLakePaths.sectionRecords),
+    );
   });
 });

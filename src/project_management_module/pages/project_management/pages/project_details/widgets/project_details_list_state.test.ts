@@ -140,8 +140,8 @@ describe('element lists', () => {
     ['CHANGE_PLACE_ON_FILE', false, [false, true]],
     ['ACCEPTANCE_PLACE_ON_FILE', true, [false, true]],
     ['SENSOR', true, [false, false]],
-  ])('a %s list with edit %s shows the add and filter buttons %j', (elementType, edit, buttons) => {
-    const { state } = list(elementType, edit);
+  ])('a %s list with edit %s shows the add and filter buttons %j', async (elementType, edit, buttons) => {
+    const { state } = await loaded(elementType, edit);
     expect([state.showAddMedia, state.showScreening]).toEqual(buttons);
   });
 
@@ -161,8 +161,8 @@ describe('element lists', () => {
       '/projectAcceptanceScreeningPage',
       { construction: {}, startTime: null, endTime: null, status: null, jumpType: 'newPage' },
     ],
-  ])('the filter of a %s list opens %s with an empty filter', (elementType, page, filter) => {
-    const { state, host } = list(elementType);
+  ])('the filter of a %s list opens %s with an empty filter', async (elementType, page, filter) => {
+    const { state, host } = await loaded(elementType);
     state.screening();
     const [opened] = host.navigations;
     const [path, query] = opened.kind === 'push' ? opened.path.split('?requestMapString=') : [''];
