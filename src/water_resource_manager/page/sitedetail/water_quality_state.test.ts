@@ -57,8 +57,12 @@ describe('a picked span of months', () => {
 
 describe('the water-quality tab against the demo gateway', () => {
   const sent = () => gateway.received.filter((request) => request.path.endsWith('/intake/section/record'));
+  /** Sets the clock (of the app and of the gateway beside it) to `today`; timers stay real. */
+  const setToday = (today: Date) => vi.useFakeTimers({ now: today, toFake: ['Date'] });
+  afterEach(() => vi.useRealTimers());
 
   it('asks 180 days back at first, then whole months; a record without a class stays a gap', async () => {
+    setToday(new Date(2026, 5, 15, 9, 30));
     const now = Date.now();
     const state = new WaterQualityState(createTestContext().context, section(301), now);
     state.initState();
@@ -72,14 +76,40 @@ describe('the water-quality tab against the demo gateway', () => {
     });
     expect(state.records?.length).toBeGreaterThanOrEqual(5);
 
-    const start = new Date();
-    start.setMonth(start.getMonth() - 23);
-    state.pickStart(start);
-    state.pickEnd(new Date());
+    state.pickStart(new Date(2024, 6, 1));
+    state.pickEnd(new Date(2026, 5, 1));
     state.searchDatas();
     await state._load;
     expect(state.records).toHaveLength(24);
     expect(state.records?.filter((record) => record.qualityOriginal === undefined)).toHaveLength(1);
+  });
+
+  // The month wheel gives the first day of the picked month; the span runs from the first instant
+  // of the month picked first to the last instant of the month picked last, whatever today is.
+  it.each([
+    ['31 March', new Date(2026, 2, 31, 10)],
+    ['31 May', new Date(2026, 4, 31, 10)],
+    ['31 August', new Date(2026, 7, 31, 10)],
+    ['31 October', new Date(2026, 9, 31, 10)],
+    ['29 January', new Date(2027, 0, 29, 10)],
+    ['30 January', new Date(2027, 0, 30, 10)],
+    ['31 January', new Date(2027, 0, 31, 10)],
+  ])('on %s the 24 months up to this one are all asked and all shown', async (_, today) => {
+    setToday(today);
+    const [year, month] = [today.getFullYear(), today.getMonth()];
+    const state = new WaterQualityState(createTestContext().context, section(301));
+    state.pickStart(new Date(year, month - 23, 1));
+    state.pickEnd(new Date(year, month, 1));
+    state.searchDatas();
+    await state._load;
+    expect(sent()[0].query).toMatchObject({
+      startTime: String(new Date(year, month - 23, 1).getTime()),
+      endTime: String(new Date(year, month + 1, 1).getTime() - 1),
+    });
+    const label = (at: Date) => `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`;
+    expect(state.records?.map((record) => record.recordDate)).toEqual(
+      Array.from({ length: 24 }, (_unused, at) => label(new Date(year, month - 23 + at, 1))),
+    );
   });
 
   it('an unknown section keeps what it showed and lowers the overlay', async () => {
