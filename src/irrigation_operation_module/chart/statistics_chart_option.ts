@@ -1,4 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
+import { steppedAxis } from '@/widgets/chart/value_axis';
 
 export interface BarSeries {
   readonly colour: string;
@@ -10,7 +11,7 @@ export interface StatisticsBars {
   readonly categories: readonly string[];
   /** The top of the value axis; a top of 0 (no records, every value 0) is drawn to 1. */
   readonly max: number;
-  /** The step of the left labels; the chart picks its own when absent. */
+  /** The step of the left labels; the chart picks its own when absent. A top off the step has no label. */
   readonly interval?: number;
   readonly leftLabel: (value: number) => string;
   /** How far below the axis the turned bottom labels stand. */
@@ -38,6 +39,7 @@ export function gridStep(top: number): number {
  */
 export function statisticsOption(bars: StatisticsBars): ChartOption {
   const top = bars.max > 0 ? bars.max : 1;
+  const axis = steppedAxis(top, bars.interval);
   const categories = [...bars.categories];
   const hidden = { show: false };
   return {
@@ -73,13 +75,18 @@ export function statisticsOption(bars: StatisticsBars): ChartOption {
     yAxis: [
       {
         type: 'value',
-        min: 0,
-        max: top,
-        ...(bars.interval === undefined ? {} : { interval: bars.interval }),
+        ...axis.range,
         axisLine: { show: true, lineStyle: { color: bars.frameColour, width: 1 } },
         axisTick: hidden,
         splitLine: hidden,
-        axisLabel: { color: '#7589A2', fontSize: 10, fontWeight: 700, margin: 8, formatter: bars.leftLabel },
+        axisLabel: {
+          color: '#7589A2',
+          fontSize: 10,
+          fontWeight: 700,
+          margin: 8,
+          showMaxLabel: axis.showMaxLabel,
+          formatter: bars.leftLabel,
+        },
       },
       {
         type: 'value',

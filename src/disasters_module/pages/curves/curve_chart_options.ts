@@ -1,4 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
+import { steppedAxis } from '@/widgets/chart/value_axis';
 import { decimalText, type CurveAxis, type CurvePoint } from './curve_series';
 
 const SERIES_COLOUR = '#3C97F5';
@@ -6,6 +7,7 @@ const FRAME_COLOUR = '#DEDEDE';
 const LABEL = { color: '#333333', fontSize: 10 } as const;
 
 function baseOption(points: readonly CurvePoint[], axis: CurveAxis, unit: string, dashedGrid: boolean) {
+  const stepped = steppedAxis(axis.top, axis.step, axis.min);
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -34,10 +36,12 @@ function baseOption(points: readonly CurvePoint[], axis: CurveAxis, unit: string
     },
     yAxis: {
       type: 'value',
-      min: axis.min,
-      max: axis.top,
-      interval: axis.step,
-      axisLabel: { ...LABEL, formatter: (value: number) => String(Math.floor(value)) },
+      ...stepped.range,
+      axisLabel: {
+        ...LABEL,
+        showMaxLabel: stepped.showMaxLabel,
+        formatter: (value: number) => String(Math.floor(value)),
+      },
       axisLine: { show: true, lineStyle: { color: FRAME_COLOUR, width: 1 } },
       splitLine: dashedGrid ? { show: true } : { show: true, lineStyle: { color: FRAME_COLOUR, width: 0.5 } },
     },

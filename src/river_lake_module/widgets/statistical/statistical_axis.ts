@@ -1,4 +1,5 @@
 import { DataConversionUtils } from '@/util/data_conversion_utils';
+import { steppedAxis } from '@/widgets/chart/value_axis';
 
 /** A value axis from 0: the step between its labels and its top. */
 export interface ValueAxis {
@@ -50,6 +51,7 @@ export interface CardAxesStyle {
  */
 export function cardChartFrame(titles: readonly string[], axis: ValueAxis, style: CardAxesStyle) {
   const line = { show: true, lineStyle: { color: style.colour, width: 1 } };
+  const stepped = steppedAxis(axis.top, axis.interval);
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -67,17 +69,14 @@ export function cardChartFrame(titles: readonly string[], axis: ValueAxis, style
     },
     yAxis: {
       type: 'value',
-      min: 0,
-      max: axis.top,
-      interval: axis.interval,
+      ...stepped.range,
       axisLine: line,
       axisTick: { show: false },
       axisLabel: {
         fontSize: 8,
         color: style.labelColour,
         rotate: style.valueRotate,
-        // The top carries a label only when it is a multiple of the step.
-        showMaxLabel: axis.top % axis.interval === 0,
+        showMaxLabel: stepped.showMaxLabel,
         formatter: style.valueLabel,
       },
       splitLine:

@@ -1,4 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
+import { steppedAxis } from '@/widgets/chart/value_axis';
 import { classAxis } from '../../chart/quality_classes';
 import type { MonitoringTab } from './sites_pane_kinds';
 
@@ -38,6 +39,12 @@ export function topSiteChartOption(
   maxY: number | null,
 ): ChartOption {
   const grades = tab.kind === 'sections';
+  // Without a top of its own (none yet, or nothing above 0) the chart picks its top on its step.
+  const axis = grades
+    ? { range: { min: 0, max: GRADE_AXIS.max, interval: GRADE_AXIS.interval }, showMaxLabel: true }
+    : maxY !== null && maxY > 0
+      ? steppedAxis(maxY)
+      : { range: { min: 0 }, showMaxLabel: true };
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -64,15 +71,14 @@ export function topSiteChartOption(
     },
     yAxis: {
       type: 'value',
-      min: 0,
-      max: grades ? GRADE_AXIS.max : (maxY ?? undefined),
-      interval: grades ? GRADE_AXIS.interval : undefined,
+      ...axis.range,
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: {
         margin: 8,
         width: 35,
+        showMaxLabel: axis.showMaxLabel,
         color: LABEL,
         fontSize: 10,
         fontWeight: 700,
