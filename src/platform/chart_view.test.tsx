@@ -73,6 +73,13 @@ const first: ChartOption = {
 };
 const second: ChartOption = { series: [{ type: 'bar', data: [3] }] };
 
+/** An option as the chart is given it: its series without a touched look, nor its axis pointer. */
+const given = (option: ChartOption): ChartOption => ({
+  ...option,
+  series: (option.series as object[]).map((series) => ({ ...series, emphasis: { disabled: true } })),
+  axisPointer: { triggerEmphasis: false },
+});
+
 describe('ChartView', () => {
   it('creates the chart in its own box once the library arrived and gives every option whole', async () => {
     const view = render(<ChartView option={first} style={{ height: 100 }} />);
@@ -80,8 +87,8 @@ describe('ChartView', () => {
     expect(charts[0].element).toBe(view.container.querySelector('[data-chart]'));
     view.rerender(<ChartView option={second} style={{ height: 100 }} />);
     expect(charts[0].options).toEqual([
-      { option: first, opts: { notMerge: true } },
-      { option: second, opts: { notMerge: true } },
+      { option: given(first), opts: { notMerge: true } },
+      { option: given(second), opts: { notMerge: true } },
     ]);
   });
 
@@ -89,7 +96,7 @@ describe('ChartView', () => {
     const view = render(<ChartView option={first} />);
     view.rerender(<ChartView option={second} />);
     await waitFor(() => expect(charts).toHaveLength(1));
-    expect(charts[0].options.at(-1)?.option).toBe(second);
+    expect(charts[0].options.at(-1)?.option).toEqual(given(second));
   });
 
   it('follows its container size and disposes the chart and the observer on unmount', async () => {
@@ -107,7 +114,7 @@ describe('ChartView', () => {
     view.unmount();
     const other = render(<ChartView option={second} />);
     await waitFor(() => expect(charts).toHaveLength(1));
-    expect(charts[0].options[0].option).toBe(second);
+    expect(charts[0].options[0].option).toEqual(given(second));
     other.unmount();
   });
 

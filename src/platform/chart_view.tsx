@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import { touchReady } from './chart_touch';
 import { debugLog } from './debug_log';
 
 export type ChartOption = EChartsCoreOption;
@@ -51,7 +52,8 @@ function touchedIndex(chart: ECharts, x: number, y: number): number | null {
 
 /**
  * One chart: created when it mounts (after the charting library arrived), given each option
- * whole, resized with its container, disposed when it unmounts.
+ * whole (with what a touch draws decided by `touchReady`), resized with its container, disposed
+ * when it unmounts.
  */
 export function ChartView({ option, style, className, onTouchIndex, onPress }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -69,7 +71,7 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
         if (closed || element === null) return;
         const created = initChart(element);
         chart.current = created;
-        created.setOption(latestOption.current, { notMerge: true });
+        created.setOption(touchReady(latestOption.current, created), { notMerge: true });
         created.getZr().on('click', (event: { offsetX: number; offsetY: number }) => {
           const index = touchedIndex(created, event.offsetX, event.offsetY);
           if (index !== null) latestTouch.current?.(index);
@@ -98,7 +100,8 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
 
   useEffect(() => {
     latestOption.current = option;
-    chart.current?.setOption(option, { notMerge: true });
+    const shown = chart.current;
+    shown?.setOption(touchReady(option, shown), { notMerge: true });
   }, [option]);
 
   useEffect(() => {

@@ -2,10 +2,12 @@
 // types) into an SVG text at a given size, and reads back what it drew: every text with the box
 // it covers, and the colours of each series. Text widths come from one estimate (a CJK character
 // as wide as the font size, any other 0.6 of it) that the library also uses for its layout, so a
-// box outside the canvas is a label the chart was laid out to cut off.
+// box outside the canvas is a label the chart was laid out to cut off. Drawn touched, it also reads
+// the tooltip the chart shows (its box from the same estimate) and whatever else the touch drew.
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { CHART_PARTS } from '@/platform/chart_engine';
+import { touchReady } from '@/platform/chart_touch';
 import type { ChartOption } from '@/platform/chart_view';
 
 echarts.use([...CHART_PARTS, SVGRenderer]);
@@ -42,6 +44,28 @@ export interface DrawnChart {
   readonly texts: readonly DrawnText[];
   /** The fill or stroke colours each series drew with, by series index. */
   readonly seriesColours: ReadonlyMap<number, ReadonlySet<string>>;
+  /** What a touch drew, when the chart was drawn touched. */
+  readonly touch?: DrawnTouch;
+}
+
+export interface DrawnTooltip {
+  /** Its lines, each with the colour its text is drawn in. */
+  readonly lines: readonly { readonly text: string; readonly color: string }[];
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  /** The box's own style: ground, inner space, font. */
+  readonly style: Readonly<Record<'background' | 'padding' | 'fontSize' | 'fontWeight', string>>;
+}
+
+export interface DrawnTouch {
+  /** The highest point drawn at the touched position (a line's point, a bar's top). */
+  readonly point: { readonly x: number; readonly y: number };
+  /** The tooltip on screen, or null when none shows. */
+  readonly tooltip: DrawnTooltip | null;
+  /** The shapes the touch added or changed: marks, dots, pointer lines, a lighter bar. */
+  readonly marks: readonly string[];
 }
 
 type Matrix = [number, number, number, number, number, number];
@@ -79,29 +103,160 @@ function drawnText(element: Element): DrawnText {
   };
 }
 
-/** Draws `option` on a canvas `width` × `height` with animation off and reads what it drew. */
-export function drawChart(option: ChartOption, width: number, height: number): DrawnChart {
-  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height });
+function seriesColoursOf(svg: Document): Map<number, Set<string>> {
+  const seriesColours = new Map<number, Set<string>>();
+  for (const element of Array.from(svg.querySelectorAll('[ecmeta_series_index]'))) {
+    const index = Number(element.getAttribute('ecmeta_series_index'));
+    const colours = seriesColours.get(index) ?? new Set<string>();
+    for (const attribute of ['fill', 'stroke']) {
+      const colour = element.getAttribute(attribute);
+      if (colour !== null && colour !== 'none' && !colour.startsWith('url('))
+        colours.add(colour.toUpperCase());
+    }
+    seriesColours.set(index, colours);
+  }
+  return seriesColours;
+}
+
+/** Every shape drawn, as its outline, place and colours, to tell what a touch added. */
+function shapesOf(svg: Document): string[] {
+  return Array.from(svg.querySelectorAll('path, circle, rect, line, polyline')).map((element) =>
+    ['d', 'transform', 'fill', 'stroke', 'opacity', 'fill-opacity']
+      .map((attribute) => element.getAttribute(attribute) ?? '')
+      .join(' '),
+  );
+}
+
+/** A colour as "#RRGGBB" (the page writes "rgb(r, g, b)"); any other text as it is. */
+function hexColour(colour: string): string {
+  const parts = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(colour.trim());
+  if (parts === null) return colour.trim().toUpperCase();
+  return `#${parts
+    .slice(1)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('')}`.toUpperCase();
+}
+
+/** The tooltip element's lines, each with the colour its text is drawn in. */
+function tooltipLines(element: HTMLElement): { text: string; color: string }[] {
+  const lines: { text: string; color: string }[] = [{ text: '', color: '' }];
+  const walk = (node: Node) => {
+    if (node instanceof HTMLBRElement) lines.push({ text: '', color: '' });
+    else if (node.nodeType === Node.TEXT_NODE) {
+      const line = lines[lines.length - 1];
+      line.text += node.textContent ?? '';
+      let holder = node.parentElement;
+      while (holder !== null && holder !== element && holder.style.color === '')
+        holder = holder.parentElement;
+      line.color = hexColour((holder ?? element).style.color);
+    } else node.childNodes.forEach(walk);
+  };
+  element.childNodes.forEach(walk);
+  return lines.filter((line) => line.text !== '');
+}
+
+function pixels(text: string): number[] {
+  return (text.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number);
+}
+
+/** The tooltip's size as the estimate of its lines and inner space gives it. */
+function tooltipSize(element: HTMLElement): [number, number] {
+  const fontSize = fontSizeOf(element.style.font || element.style.fontSize);
+  const [top = 0, right = top, bottom = top, left = right] = pixels(element.style.padding);
+  const lines = tooltipLines(element);
+  const width = Math.max(0, ...lines.map((line) => textWidth(line.text, fontSize)));
+  return [width + left + right, lines.length * fontSize * 1.4 + top + bottom];
+}
+
+/** The highest point drawn at position `index`, over every series with a value there. */
+function pointAt(chart: echarts.ECharts, option: ChartOption, index: number): { x: number; y: number } {
+  const series = (Array.isArray(option.series) ? option.series : [option.series]) as { data?: unknown[] }[];
+  let point = { x: NaN, y: Infinity };
+  series.forEach((each, seriesIndex) => {
+    const value = each.data?.[index];
+    if (typeof value !== 'number') return;
+    const [x, y] = chart.convertToPixel({ seriesIndex }, [index, value]) as number[];
+    if (y < point.y) point = { x, y };
+  });
+  return point;
+}
+
+/**
+ * Draws `option` on a canvas `width` × `height` with animation off and reads what it drew; with
+ * `touched`, as the app's chart is given it and touched at that position of its first series.
+ */
+export function drawChart(option: ChartOption, width: number, height: number, touched?: number): DrawnChart {
+  // A touched chart needs a box of its own for its tooltip; the drawing is the same.
+  const box = touched === undefined ? null : document.body.appendChild(document.createElement('div'));
+  const chart = echarts.init(box, null, { renderer: 'svg', ssr: true, width, height });
   try {
-    chart.setOption({ ...option, animation: false }, { notMerge: true });
-    const svg = new DOMParser().parseFromString(chart.renderToSVGString(), 'image/svg+xml');
-    const seriesColours = new Map<number, Set<string>>();
-    for (const element of Array.from(svg.querySelectorAll('[ecmeta_series_index]'))) {
-      const index = Number(element.getAttribute('ecmeta_series_index'));
-      const colours = seriesColours.get(index) ?? new Set<string>();
-      for (const attribute of ['fill', 'stroke']) {
-        const colour = element.getAttribute(attribute);
-        if (colour !== null && colour !== 'none' && !colour.startsWith('url('))
-          colours.add(colour.toUpperCase());
+    const given = box === null ? option : touchReady(option, chart);
+    chart.setOption({ ...given, animation: false }, { notMerge: true });
+    const read = () => new DOMParser().parseFromString(chart.renderToSVGString(), 'image/svg+xml');
+    const svg = read();
+    let touch: DrawnTouch | undefined;
+    if (box !== null && touched !== undefined) {
+      const before = new Set(shapesOf(svg));
+      const tooltips = () =>
+        Array.from(box.children).filter(
+          (child): child is HTMLElement => child instanceof HTMLElement && child.style.zIndex === '9999999',
+        );
+      // The tooltip's box is made at the first touch; its size is read while it is placed.
+      const sizes = ['offsetWidth', 'offsetHeight'].map((name, axis) => {
+        const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+        Object.defineProperty(HTMLElement.prototype, name, {
+          configurable: true,
+          get(this: HTMLElement) {
+            return this.style.zIndex === '9999999' ? tooltipSize(this)[axis] : own?.get?.call(this);
+          },
+        });
+        return [name, own] as const;
+      });
+      try {
+        chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: touched });
+      } finally {
+        for (const [name, own] of sizes)
+          if (own !== undefined) Object.defineProperty(HTMLElement.prototype, name, own);
       }
-      seriesColours.set(index, colours);
+      const element = tooltips().find((each) => each.style.display !== 'none' && each.innerHTML !== '');
+      let tooltip: DrawnTooltip | null = null;
+      if (element !== undefined) {
+        const [boxWidth, boxHeight] = tooltipSize(element);
+        const left = parseFloat(element.style.left);
+        const top = parseFloat(element.style.top);
+        tooltip = {
+          lines: tooltipLines(element),
+          left,
+          top,
+          right: left + boxWidth,
+          bottom: top + boxHeight,
+          style: {
+            background: element.style.backgroundColor,
+            padding: element.style.padding,
+            fontSize: `${fontSizeOf(element.style.font)}px`,
+            fontWeight: /\bbold\b|\b[6-9]00\b/.test(element.style.font) ? 'bold' : 'normal',
+          },
+        };
+      }
+      touch = {
+        point: pointAt(chart, option, touched),
+        tooltip,
+        marks: shapesOf(read()).filter((shape) => !before.has(shape)),
+      };
     }
     const texts = Array.from(svg.querySelectorAll('text'))
       .map(drawnText)
       .filter((text) => text.text !== '');
-    return { width, height, texts, seriesColours };
+    return {
+      width,
+      height,
+      texts,
+      seriesColours: seriesColoursOf(svg),
+      ...(touch === undefined ? {} : { touch }),
+    };
   } finally {
     chart.dispose();
+    box?.remove();
   }
 }
 

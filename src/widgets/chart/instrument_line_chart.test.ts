@@ -66,8 +66,11 @@ describe('the instrument charts’ axes', () => {
       color: '#34B469',
       fontSize: 12,
       text: () => elevationTooltipText(point),
-    }) as { tooltip: { formatter: (params: unknown) => string } };
-    expect(option.tooltip.formatter([{ dataIndex: 0 }])).toBe('高程 :2350.0米<br/>高程-流量 1.2');
+    });
+    expect(drawChart(option, 300, 230, 0).touch?.tooltip?.lines).toEqual([
+      { text: '高程 :2350.0米', color: '#34B469' },
+      { text: '高程-流量 1.2', color: '#34B469' },
+    ]);
   });
 });
 

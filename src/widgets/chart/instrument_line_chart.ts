@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { ChartOption } from '@/platform/chart_view';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
+import { touchTooltip } from './touch_tooltip';
 
 /** Where grid lines may be drawn: at multiples of this value only. */
 const GRID_MULTIPLE = 10000;
@@ -112,15 +113,22 @@ export interface InstrumentTooltip {
   readonly text: (index: number) => string;
 }
 
-/** The tooltip's text as the chart draws it: numbers and fixed words only, lines joined by a break. */
-function tooltipMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\n/g, '<br/>');
-}
-
-function axisIndex(params: unknown): number {
-  const first: unknown = Array.isArray(params) ? params[0] : params;
-  const index = (first as { dataIndex?: unknown } | undefined)?.dataIndex;
-  return typeof index === 'number' ? index : 0;
+/**
+ * The instrument charts' tooltip, held inside the chart: by default each touched line's value in
+ * the line's colour; a chart's own gives its one text in its colour and size.
+ */
+export function instrumentTooltip(tooltip?: InstrumentTooltip) {
+  return touchTooltip({
+    placement: { fit: 'both' },
+    ...(tooltip === undefined
+      ? {}
+      : {
+          fontSize: tooltip.fontSize,
+          fontWeight: 'normal',
+          color: tooltip.color,
+          lines: (touched) => (touched.length === 0 ? [] : [{ text: tooltip.text(touched[0].dataIndex) }]),
+        }),
+  });
 }
 
 /**
@@ -152,19 +160,11 @@ export function instrumentLineSeries(lines: readonly InstrumentLine[], top: numb
   }));
 }
 
-/** The tooltip of the instrument charts without its text: by axis, inside the chart, on a dark glass. */
-export const LINE_TOOLTIP_FRAME = {
-  trigger: 'axis',
-  confine: true,
-  axisPointer: { type: 'none' },
-  backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  borderWidth: 0,
-} as const;
-
 /**
  * The line chart of readings by position: straight lines 2 wide without marks (a missing value
  * leaves a gap), the value axis from 0 to the largest value with its left and right labels, grid
- * lines only at multiples of 10000, a thin border on every side, and the default tooltip.
+ * lines only at multiples of 10000, a thin border on every side, and the tooltip 20 above the
+ * touched point.
  */
 export function instrumentLineOption(
   labels: readonly string[],
@@ -186,15 +186,7 @@ export function instrumentLineOption(
   });
   return {
     ...LINE_CHART_FRAME,
-    tooltip: {
-      ...LINE_TOOLTIP_FRAME,
-      ...(tooltip === undefined
-        ? { textStyle: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' } }
-        : {
-            textStyle: { color: tooltip.color, fontSize: tooltip.fontSize },
-            formatter: (params: unknown) => tooltipMarkup(tooltip.text(axisIndex(params))),
-          }),
-    },
+    tooltip: instrumentTooltip(tooltip),
     xAxis: positionAxis(labels),
     yAxis: [valueAxis((value) => leftLabel(value, step)), valueAxis((value) => rightLabel(value, top))],
     series: instrumentLineSeries(lines, top, GREY),

@@ -1,4 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
+import { touchTooltip } from '@/widgets/chart/touch_tooltip';
 import { steppedAxis } from '@/widgets/chart/value_axis';
 import { decimalText, type CurveAxis, type CurvePoint } from './curve_series';
 
@@ -14,19 +15,14 @@ function baseOption(points: readonly CurvePoint[], axis: CurveAxis, unit: string
     animationEasing: 'linear' as const,
     animationEasingUpdate: 'linear' as const,
     grid: { left: 40, right: 15, top: 15, bottom: 50 },
-    tooltip: {
-      trigger: 'axis',
-      backgroundColor: 'transparent',
-      borderWidth: 0,
-      padding: 0,
-      extraCssText: 'box-shadow: none;',
-      axisPointer: { type: 'none' },
-      textStyle: { color: SERIES_COLOUR, fontSize: 12 },
-      formatter: (params: unknown) => {
-        const first = (Array.isArray(params) ? params[0] : params) as { value?: unknown } | undefined;
-        return typeof first?.value === 'number' ? `${decimalText(first.value)}${unit}` : '';
-      },
-    },
+    tooltip: touchTooltip({
+      ground: null,
+      color: SERIES_COLOUR,
+      fontSize: 12,
+      fontWeight: 'normal',
+      lines: ([first]) =>
+        first === undefined || first.value === null ? [] : [{ text: `${decimalText(first.value)}${unit}` }],
+    }),
     xAxis: {
       type: 'category',
       data: points.map((point) => point.label),

@@ -8,6 +8,7 @@ import {
   readingTime,
 } from '@/widgets/chart/instrument_line_chart';
 import { DataConversionUtils } from '@/util/data_conversion_utils';
+import { touchTooltip } from '@/widgets/chart/touch_tooltip';
 
 /** The three readings charts: water level (every type but the two below), velocity, gate. */
 export type SensorChartKind = 'level' | 'velocity' | 'gate';
@@ -159,7 +160,7 @@ export function sensorLegend(kind: SensorChartKind, lines: readonly SensorChartL
  * The readings chart: straight lines 2 wide without dots (a missing value leaves a gap), the value
  * axis from 0 to the largest value with the left labels at their step and the right side's room
  * without labels, bottom labels turned 20°, grid lines only at multiples of 10000, the border all
- * round, a 150 ms change and the tooltip on half-black without marks.
+ * round, a 150 ms change and the tooltip on half-black, each value in its line's colour.
  */
 export function sensorChartOption(
   kind: SensorChartKind,
@@ -169,15 +170,7 @@ export function sensorChartOption(
   return {
     ...LINE_CHART_FRAME,
     grid: { ...LINE_CHART_FRAME.grid, left: SENSOR_CHARTS[kind].leftRoom },
-    tooltip: {
-      trigger: 'axis',
-      confine: true,
-      padding: 20,
-      axisPointer: { type: 'none' },
-      backgroundColor: 'rgba(0, 0, 0, 0.498)',
-      borderWidth: 0,
-      textStyle: { color: '#FFFFFF' },
-    },
+    tooltip: touchTooltip({ padding: 20, placement: { fit: 'both' } }),
     xAxis: {
       type: 'category',
       boundaryGap: false,

@@ -1,6 +1,7 @@
 import type { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import { ChartView, type ChartOption } from '@/platform/chart_view';
-import { LINE_CHART_FRAME, LINE_TOOLTIP_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
+import { LINE_CHART_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
+import { touchTooltip } from '@/widgets/chart/touch_tooltip';
 import '@/widgets/chart/instrument_chart.css';
 import { classAxis, classPosition, QUALITY_CLASSES, WORST_CLASS } from '../quality_classes';
 
@@ -25,14 +26,14 @@ export function qualityOption(records: readonly WaterQualitySingleEntity[]): Cha
   const { formatter, ...classes } = classAxis(0);
   return {
     ...LINE_CHART_FRAME,
-    tooltip: {
-      ...LINE_TOOLTIP_FRAME,
-      textStyle: { color: ORANGE, fontSize: 12 },
-      formatter: (params: { value: number | null }[]) => {
-        const value = params[0]?.value;
-        return value === null || value === undefined ? '' : qualityTooltipText(value);
-      },
-    },
+    tooltip: touchTooltip({
+      placement: { fit: 'both' },
+      color: ORANGE,
+      fontSize: 12,
+      fontWeight: 'normal',
+      lines: ([first]) =>
+        first === undefined || first.value === null ? [] : [{ text: qualityTooltipText(first.value) }],
+    }),
     xAxis: positionAxis(records.map((record) => record.recordDate ?? '')),
     yAxis: {
       ...classes,

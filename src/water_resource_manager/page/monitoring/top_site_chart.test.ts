@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
+import { drawChart, overlappingTexts, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
 import { QUALITY_CLASSES } from '../../chart/quality_classes';
 import { MONITORING_TABS } from './sites_pane_kinds';
 import {
@@ -43,6 +43,29 @@ describe('the top-site chart’s texts', () => {
       const drawn = drawChart(topSiteChartOption(sections, names, [1, 3, 6, 0], 8.4), width - 30, 150);
       expect(valueAxisLabels(drawn)).toEqual([...QUALITY_CLASSES]);
       expect(textsOutside(drawn)).toEqual([]);
+    }
+  });
+
+  it('leaves out a site name that would overlap the one before it, on the narrowest phone too', () => {
+    const names = [
+      '北川河水源地',
+      '湟水一号取水口',
+      '西纳川水源地',
+      '云谷川水源地',
+      '黑林河水源地',
+      '南川河水源地',
+      '小南川水源地',
+    ];
+    for (const width of [320, 430]) {
+      // The chart: the card less its 10 on the left and 20 on the right.
+      const drawn = drawChart(
+        topSiteChartOption(MONITORING_TABS[0], names, [9, 8, 7, 6, 5, 4, 3], 12.6),
+        width - 30,
+        110,
+      );
+      const shown = drawn.texts.filter((text) => names.includes(text.text));
+      expect(shown.length).toBeGreaterThanOrEqual(3);
+      expect(overlappingTexts(drawn, /水/)).toEqual([]);
     }
   });
 

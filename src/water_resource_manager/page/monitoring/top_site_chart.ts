@@ -1,4 +1,5 @@
 import type { ChartOption } from '@/platform/chart_view';
+import { touchTooltip } from '@/widgets/chart/touch_tooltip';
 import { steppedAxis } from '@/widgets/chart/value_axis';
 import { classAxis } from '../../chart/quality_classes';
 import type { MonitoringTab } from './sites_pane_kinds';
@@ -51,16 +52,17 @@ export function topSiteChartOption(
     animationEasing: 'linear',
     animationEasingUpdate: 'linear',
     grid: { left: 43, right: 20, top: 5, bottom: 0, containLabel: true },
-    tooltip: {
+    // Black at 221 of 255 above the touched bar, moved sideways only.
+    tooltip: touchTooltip({
       trigger: 'item',
-      confine: true,
-      backgroundColor: 'rgba(0, 0, 0, 0.87)',
-      borderWidth: 0,
-      padding: [4, 8],
-      textStyle: { color: '#FFFFFF', fontSize: 10 },
-      formatter: (params: { value: number }) =>
-        grades ? String(Math.trunc(params.value)) : decimalText(params.value),
-    },
+      ground: 'rgba(0, 0, 0, 0.867)',
+      fontSize: 10,
+      fontWeight: 'normal',
+      lines: ([bar]) =>
+        bar === undefined
+          ? []
+          : [{ text: grades ? String(Math.trunc(bar.value ?? 0)) : decimalText(bar.value ?? 0) }],
+    }),
     xAxis: {
       type: 'category',
       data: [...names],
