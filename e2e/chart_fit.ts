@@ -70,3 +70,42 @@ export async function expectChartsFit(page: Page, scope: Locator, count: number)
     widest.map(() => true),
   );
 }
+
+export interface ShownTooltip {
+  readonly text: string;
+  /** The colour of each line's text, top to bottom. */
+  readonly colours: readonly string[];
+  readonly background: string;
+  /** Its box and the chart's, on the page. */
+  readonly box: { left: number; right: number; top: number; bottom: number };
+  readonly chart: { left: number; right: number; top: number; bottom: number };
+}
+
+/**
+ * Moves a finger (the mouse) along a chart at `share` of its height from its top, from `from` of
+ * its width rightwards, until the chart shows its tooltip, and reads the tooltip: a line chart
+ * answers at once, a bar chart once the finger is on a bar.
+ */
+export async function touchChart(page: Page, chart: Locator, share: number, from = 0): Promise<ShownTooltip> {
+  const box = (await chart.locator('[data-chart]').boundingBox())!;
+  const tooltip = chart.locator('[data-chart] > div[style*="z-index: 9999999"]');
+  for (let x = box.x + Math.max(2, box.width * from); x < box.x + box.width; x += 3) {
+    await page.mouse.move(x, box.y + box.height * share);
+    if ((await tooltip.count()) > 0 && (await tooltip.isVisible())) break;
+  }
+  await expect.poll(() => tooltip.isVisible()).toBe(true);
+  return tooltip.evaluate(
+    (element, chartBox) => {
+      const rect = element.getBoundingClientRect();
+      const lines = Array.from(element.querySelectorAll('span'));
+      return {
+        text: (element as HTMLElement).innerText,
+        colours: lines.map((line) => getComputedStyle(line).color),
+        background: getComputedStyle(element).backgroundColor,
+        box: { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom },
+        chart: chartBox,
+      };
+    },
+    { left: box.x, right: box.x + box.width, top: box.y, bottom: box.y + box.height },
+  );
+}

@@ -5,7 +5,7 @@ import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { DEMO_WEATHER_KEY } from '../dev/gateway/weather_keys';
 import { DisastersPaths } from '../src/disasters_module/disasters_paths';
 import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
-import { expectChartsFit } from './chart_fit';
+import { expectChartsFit, touchChart } from './chart_fit';
 
 const flows = setUpFlows();
 
@@ -318,6 +318,14 @@ describe('disasters curves the host opens', () => {
       '时间-水位(m)米',
     ]);
     await keepScreenshot(page, 'disasters_sensor_curves');
+    const level = await touchChart(page, top(page).locator('.curve-chart').nth(1), 0.5, 0.5);
+    expect([level.text.endsWith('米'), level.colours, level.background]).toEqual([
+      true,
+      ['rgb(60, 151, 245)'],
+      'rgba(0, 0, 0, 0)',
+    ]);
+    await keepScreenshot(page, 'disasters_sensor_curves_touched');
+    await page.mouse.move(5, 5);
 
     await top(page).getByRole('button', { name: '时间段' }).click();
     await top(page).getByRole('option', { name: '近一周' }).click();

@@ -4,7 +4,7 @@ import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
 import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
 import { expectDemoOrderStart, playCamera } from './operation_steps';
-import { expectChartsFit } from './chart_fit';
+import { expectChartsFit, touchChart } from './chart_fit';
 
 const flows = setUpFlows();
 const STEM = '/services/zelk-management/api/app/irrigation/';
@@ -489,6 +489,13 @@ describe('the irrigation module', () => {
     await tabInPlace(page, '.sensor-info', 0);
     await keepScreenshot(page, 'irrigation_instrument_readings');
     await expectChartsFit(page, top(page).getByTestId('sensor-chart'), 1);
+    const touched = await touchChart(page, top(page).getByTestId('sensor-chart'), 0.5, 0.5);
+    expect([touched.colours, touched.background]).toEqual([
+      ['rgb(216, 30, 6)', 'rgb(167, 128, 250)'],
+      'rgba(0, 0, 0, 0.498)',
+    ]);
+    await keepScreenshot(page, 'irrigation_instrument_readings_touched');
+    await page.mouse.move(5, 5);
     for (const day of ['开始时间', '结束时间']) {
       await top(page).getByRole('button', { name: day }).click();
       await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();

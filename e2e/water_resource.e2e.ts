@@ -3,11 +3,17 @@ import type { Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './harness_browser';
 import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top, touchDrag } from './harness';
 import { signedInStorage, waterRequests } from './water_resource_steps';
-import { expectChartsFit } from './chart_fit';
+import { expectChartsFit, touchChart, type ShownTooltip } from './chart_fit';
 
 const flows = setUpFlows();
 const storage = () => signedInStorage(flows.gateway);
 const received = (path: string) => waterRequests(flows.gateway, path);
+
+/** The tooltip stands inside its chart from side to side. */
+const sideways = ({ box, chart }: ShownTooltip) => [
+  box.left >= chart.left - 0.5,
+  box.right <= chart.right + 0.5,
+];
 
 async function openModule(page: Page): Promise<void> {
   await page.locator('.home-app-tile').filter({ hasText: '水资源管理' }).click();
@@ -38,6 +44,19 @@ describe('the water-resource module', () => {
     const flowBars = await chart.getAttribute('data-bars');
     await keepScreenshot(page, 'water_resource_monitoring');
     await expectChartsFit(page, tabBody(page, '水源地'), 1);
+    // The narrowest phone: the turned site names leave out those that would overlap.
+    await page.setViewportSize({ width: 320, height: PHONE_VIEWPORT.height });
+    await keepScreenshot(page, 'water_resource_monitoring_320');
+    await page.setViewportSize(PHONE_VIEWPORT);
+    const bar = await touchChart(page, chart, 0.4);
+    expect([bar.background, /^\d+(\.\d+)?$/.test(bar.text), ...sideways(bar)]).toEqual([
+      'rgba(0, 0, 0, 0.867)',
+      true,
+      true,
+      true,
+    ]);
+    await keepScreenshot(page, 'water_resource_monitoring_touched');
+    await page.mouse.move(5, 5);
 
     const before = flows.gateway.received.length;
     await tabBody(page, '水源地').getByRole('radio', { name: '水位' }).click();
@@ -160,6 +179,14 @@ describe('the water-resource module', () => {
     expect(received('waterPlace/data')[0].query).toMatchObject({ id: '1' });
     await keepScreenshot(page, 'water_resource_source_instruments');
     await expectChartsFit(page, top(page), 2);
+    const lines = await touchChart(page, top(page).getByTestId('instrument-chart').first(), 0.5, 0.5);
+    expect([lines.colours, lines.background, ...sideways(lines)]).toEqual([
+      ['rgb(52, 180, 105)', 'rgb(66, 130, 210)'],
+      'rgba(0, 0, 0, 0.498)',
+      true,
+      true,
+    ]);
+    await keepScreenshot(page, 'water_resource_source_instruments_touched');
     await top(page).getByRole('button', { name: '返回' }).click();
 
     await top(page).getByRole('tab', { name: '边界断面' }).click();
@@ -169,6 +196,14 @@ describe('the water-resource module', () => {
     expect(received('section/record')[0].query).toMatchObject({ id: '301' });
     await keepScreenshot(page, 'water_resource_section_quality');
     await expectChartsFit(page, top(page), 1);
+    const quality = await touchChart(page, top(page).getByTestId('quality-chart'), 0.5, 0.5);
+    expect([quality.colours, /^劣?[IV]+类?$/.test(quality.text), ...sideways(quality)]).toEqual([
+      ['rgb(255, 165, 77)'],
+      true,
+      true,
+      true,
+    ]);
+    await keepScreenshot(page, 'water_resource_section_quality_touched');
   });
 
   it('an intake’s cameras: one plays through the host, one without a key is refused', async () => {

@@ -46,7 +46,7 @@ describe('the top-site chart’s texts', () => {
     }
   });
 
-  it('leaves out a site name that would overlap the one before it, on the narrowest phone too', () => {
+  it('leaves out a site name that would overlap the one before it, however narrow the card', () => {
     const names = [
       '北川河水源地',
       '湟水一号取水口',
@@ -56,7 +56,7 @@ describe('the top-site chart’s texts', () => {
       '南川河水源地',
       '小南川水源地',
     ];
-    for (const width of [320, 430]) {
+    for (const width of [220, 320, 430]) {
       // The chart: the card less its 10 on the left and 20 on the right.
       const drawn = drawChart(
         topSiteChartOption(MONITORING_TABS[0], names, [9, 8, 7, 6, 5, 4, 3], 12.6),
@@ -64,7 +64,7 @@ describe('the top-site chart’s texts', () => {
         110,
       );
       const shown = drawn.texts.filter((text) => names.includes(text.text));
-      expect(shown.length).toBeGreaterThanOrEqual(3);
+      expect(shown.length).toBeGreaterThanOrEqual(width > 300 ? 7 : 2);
       expect(overlappingTexts(drawn, /水/)).toEqual([]);
     }
   });

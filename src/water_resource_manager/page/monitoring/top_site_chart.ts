@@ -69,7 +69,16 @@ export function topSiteChartOption(
       axisLine: { show: true, lineStyle: { color: tab.axisColor, width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { interval: 0, rotate: 30, margin: 20, color: LABEL, fontSize: 9, fontWeight: 700 },
+      // Every name in full, turned; one that would overlap the name before it is left out.
+      axisLabel: {
+        interval: 0,
+        hideOverlap: true,
+        rotate: 30,
+        margin: 20,
+        color: LABEL,
+        fontSize: 9,
+        fontWeight: 700,
+      },
     },
     yAxis: {
       type: 'value',
