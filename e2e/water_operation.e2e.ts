@@ -75,6 +75,32 @@ async function keepStillScreenshot(page: Page, name: string): Promise<void> {
 
 const card = (page: Page, kind: string) => top(page).locator(`.statistical-water[data-kind="${kind}"]`);
 
+/** Taps "关闭" where the finger finds it: in the strip's foot below the box. */
+async function closePrompt(page: Page, kind: string): Promise<void> {
+  const strip = card(page, kind).getByRole('button', { name: '关闭' });
+  const { height } = (await strip.boundingBox())!;
+  await strip.click({ position: { x: 10, y: height - 10 } });
+}
+
+/**
+ * The open prompt of a card: its box and its close strip (width, height), how far the strip's top
+ * stands from the box's, and how far the box stands below the top of the band that holds the
+ * chart and the 20 above it.
+ */
+const promptPanel = (page: Page, kind: string) =>
+  card(page, kind)
+    .locator('.statistical-water-area')
+    .evaluate((area) => {
+      const size = (selector: string) => area.querySelector(selector)!.getBoundingClientRect();
+      const [box, strip] = [size('.statistical-water-prompt ul'), size('.statistical-water-close')];
+      return {
+        box: [box.width, box.height],
+        strip: [strip.width, strip.height],
+        stripFromBox: strip.top - box.top,
+        belowBand: box.top - (area.getBoundingClientRect().top - 20),
+      };
+    });
+
 describe.each(MODULES)('the $tile module', (module) => {
   it('opens the chooser without a project; a choice stores it and shows the dashboard with both cards', async () => {
     const page = await flows.open({ storage: storage() });
@@ -167,7 +193,20 @@ describe.each(MODULES)('the $tile module', (module) => {
     // The warning toast goes after its 2 seconds; the screenshot shows the prompt alone.
     await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await keepStillScreenshot(page, `${module.name}_card_prompt`);
-    await patrol.getByRole('button', { name: '关闭' }).click();
+    await closePrompt(page, 'inspection');
+
+    // Both prompts: the box over the strip's top, "关闭" in the 20 of strip below the box.
+    for (const [kind, box, strip] of [
+      ['inspection', [100, 95], [20, 115]],
+      ['user_water', [100, 50], [20, 70]],
+    ] as const) {
+      const chart = (await card(page, kind).locator('canvas').boundingBox())!;
+      await page.mouse.click(chart.x + 60, chart.y + chart.height / 2);
+      await card(page, kind).getByRole('dialog', { name: '统计提示' }).waitFor();
+      expect(await promptPanel(page, kind)).toEqual({ box, strip, stripFromBox: 0, belowBand: 12 });
+      await closePrompt(page, kind);
+      expect(await card(page, kind).getByRole('dialog').count()).toBe(0);
+    }
 
     await patrol.locator('.statistical-water-period').click();
     await patrol.getByRole('option', { name: '今日' }).click();

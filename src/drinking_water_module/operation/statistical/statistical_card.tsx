@@ -18,6 +18,22 @@ function legendRows(count: number): number[][] {
   return rows;
 }
 
+/**
+ * One line of the prompt. A figure line that the box's width cannot hold breaks after its label,
+ * not inside it; the name line breaks where it must.
+ */
+function PromptLine({ line, figure }: { line: string; figure: boolean }) {
+  const at = line.indexOf(':') + 1;
+  if (!figure || at === 0) return <li>{line}</li>;
+  return (
+    <li>
+      <span className="statistical-water-prompt-label">{line.slice(0, at)}</span>
+      <wbr />
+      {line.slice(at)}
+    </li>
+  );
+}
+
 /** A statistics card of the dashboard: header, period box, legend and the chart or its states. */
 export const StatisticalCard = observer(function StatisticalCard({ state }: { state: StatisticalCardState }) {
   const kind = state.kind;
@@ -79,8 +95,8 @@ export const StatisticalCard = observer(function StatisticalCard({ state }: { st
               <div className="statistical-water-prompt" role="dialog" aria-label="统计提示">
                 <OverlayGuard onClose={() => state.hiddenView()} />
                 <ul>
-                  {state.promptLines.map((line) => (
-                    <li key={line}>{line}</li>
+                  {state.promptLines.map((line, index) => (
+                    <PromptLine key={line} line={line} figure={index > 0} />
                   ))}
                 </ul>
                 <button type="button" className="statistical-water-close" onClick={() => state.hiddenView()}>
