@@ -224,6 +224,22 @@ describe('disasters warnings', () => {
     expect(first).toContain('仪表名称：西纳川水位计1号');
     expect(first).toContain('水位预警');
     expect(first).toMatch(/预警时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    // Five lines 30 high in 12 px; the type badge in white 10 px on red, corners of 2.
+    expect(
+      await rows
+        .first()
+        .locator('.list-item-line')
+        .evaluateAll((lines) => lines.map((line) => [line.clientHeight, getComputedStyle(line).fontSize])),
+    ).toEqual(Array.from({ length: 5 }, () => [30, '12px']));
+    expect(
+      await rows
+        .first()
+        .locator('.list-item-badge')
+        .evaluate((badge) => {
+          const style = getComputedStyle(badge);
+          return [style.fontSize, style.color, style.backgroundColor, style.borderRadius];
+        }),
+    ).toEqual(['10px', 'rgb(255, 255, 255)', 'rgb(255, 0, 0)', '2px']);
     await keepScreenshot(page, 'disasters_warnings_realtime');
 
     await rows.first().click();

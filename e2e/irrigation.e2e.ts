@@ -238,6 +238,15 @@ describe('the irrigation module', () => {
       expect(await top(page).getByText(text, { exact: true }).count()).toBe(1);
     }
     await keepScreenshot(page, 'irrigation_workbench_water');
+    // Both cards take the carousel's slot: the page's width less 10 each side, 180 high.
+    expect(
+      await top(page)
+        .locator('.statistics-card')
+        .evaluateAll((cards) => cards.map((card) => [card.clientWidth + 20 - innerWidth, card.clientHeight])),
+    ).toEqual([
+      [0, 180],
+      [0, 180],
+    ]);
 
     // The water chart's third user: a finger on its bar opens the prompt.
     const waterBox = (await water.locator('[data-chart]').boundingBox())!;
