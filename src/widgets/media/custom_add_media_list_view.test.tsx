@@ -51,6 +51,21 @@ beforeAll(() => {
 const sheetGone = () => waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull());
 afterEach(sheetGone);
 
+/** Waits until the delete sheet has slid all the way in: one closed before that may stay. */
+const sheetEntered = () =>
+  waitFor(() =>
+    expect(screen.getByText('取消').closest<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'),
+  );
+
+/** Holds a press on `cell` until the long press has fired (on the real clock), then lets go. */
+async function holdOn(cell: HTMLElement): Promise<void> {
+  const pressed = Date.now();
+  fireEvent.pointerDown(cell, { clientX: 5, clientY: 5 });
+  await screen.findByText('删除');
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(LONG_PRESS_MS);
+  fireEvent.pointerUp(cell);
+}
+
 describe('CustomAddMediaListView header and add tile', () => {
   it.each([
     ['photo', 9, '图片(0/9)'],
@@ -159,13 +174,7 @@ describe('CustomAddMediaListView preview', () => {
 
 describe('CustomAddMediaListView deletion', () => {
   const longPressBy = {
-    holding: (cell: HTMLElement) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      fireEvent.pointerDown(cell, { clientX: 5, clientY: 5 });
-      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
-      fireEvent.pointerUp(cell);
-      vi.useRealTimers();
-    },
+    holding: holdOn,
     'the context menu': (cell: HTMLElement) => {
       fireEvent.contextMenu(cell);
     },
@@ -176,9 +185,10 @@ describe('CustomAddMediaListView deletion', () => {
     async (how) => {
       const list = photos(3);
       const { state, dataList, deleteMediaSuccess, hostCalls } = mount({ dataList: list, mediaMaxNumber: 9 });
-      longPressBy[how](screen.getByRole('button', { name: '媒体2' }));
+      await longPressBy[how](screen.getByRole('button', { name: '媒体2' }));
       const sheet = await screen.findByText('删除');
       expect(screen.getByText('取消')).toBeInTheDocument();
+      await sheetEntered();
       await user.click(sheet);
       expect(deleteMediaSuccess).toHaveBeenCalledExactlyOnceWith(list[1]);
       // The strip removes nothing itself: the header stays until the page reloads it.
@@ -195,6 +205,7 @@ describe('CustomAddMediaListView deletion', () => {
     const { deleteMediaSuccess } = mount({ dataList: photos(2) });
     fireEvent.contextMenu(screen.getByRole('button', { name: '媒体1' }));
     expect(await screen.findByText('删除')).toBeInTheDocument();
+    await sheetEntered();
     await user.click(screen.getByText('取消'));
     await sheetGone();
     expect(deleteMediaSuccess).not.toHaveBeenCalled();
@@ -203,13 +214,10 @@ describe('CustomAddMediaListView deletion', () => {
   it('a long press does not also open the medium', async () => {
     const { hostCalls } = mount({ dataList: photos(2) });
     const cell = screen.getByRole('button', { name: '媒体1' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.pointerDown(cell, { clientX: 5, clientY: 5 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
-    fireEvent.pointerUp(cell);
+    await holdOn(cell);
     fireEvent.click(cell);
-    vi.useRealTimers();
     expect(hostCalls).toEqual([]);
-    await user.click(await screen.findByText('取消'));
+    await sheetEntered();
+    await user.click(screen.getByText('取消'));
   });
 });
