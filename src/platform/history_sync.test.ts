@@ -78,6 +78,25 @@ describe('browser history follows the page stack', () => {
     expect(window.history.state).toEqual({ __pageStack: 2 });
   });
 
+  it('two pops in a row step history back one entry each, the second once the first has arrived', async () => {
+    stack.pushPath('/a');
+    stack.pushPath('/b');
+    stack.pushPath('/c');
+    const go = vi.spyOn(window.history, 'go');
+    try {
+      const first = popped();
+      stack.pop();
+      stack.pop();
+      await first;
+      await popped();
+      expect(go.mock.calls).toEqual([[-1], [-1]]);
+      expect(names(stack)).toEqual(['home', '/a']);
+      expect(window.history.state).toEqual({ __pageStack: 1 });
+    } finally {
+      go.mockRestore();
+    }
+  });
+
   it('replacing the stack leaves history at the first entry', async () => {
     stack.pushPath('/a');
     stack.pushPath('/b');

@@ -233,6 +233,8 @@ describe('a page closes only itself', () => {
     // The result reaches the form's opener alone, once; never the page that opened the hub.
     expect(three.formResult).toHaveBeenCalledTimes(results);
     expect(three.hubResult).not.toHaveBeenCalled();
+    // The stack still has pages of its own: the host keeps its view.
+    expect(host.leaveView).not.toHaveBeenCalled();
   });
 
   it('the only page asks the host to leave its view and stays', () => {

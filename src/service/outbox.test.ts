@@ -188,6 +188,28 @@ describe('the outbox', () => {
     expect(box.pending()).toEqual([]);
   });
 
+  it('a sign-out while the accepted offer sends leaves the rest of the first user’s entries alone', async () => {
+    const box = new Outbox();
+    await box.submit(hostAnswering({ 17: 'fail' }).context, record());
+    await box.submit(hostAnswering({ 17: 'fail' }).context, { ...record(), id: 'log-2' });
+    let release: (() => void) | undefined;
+    // The first hand-off waits for the test; every later command is answered at once.
+    const held = createTestContext((request: HostMap) =>
+      request.remark === 17 && release === undefined
+        ? new Promise<null>((resolve) => (release = () => resolve(null)))
+        : null,
+    );
+    const offer = box.offerPending(held.context, async () => true);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    Control.userId = 2002;
+    release?.();
+    await offer;
+    // The entry under way finishes; the next one is the first user's and waits for them.
+    expect(codes(held.hostCalls)).toEqual([17, 638]);
+    Control.userId = 1001;
+    expect(box.pending().map((entry) => entry.id)).toEqual(['log-2']);
+  });
+
   it('a second tap while an entry runs does nothing', async () => {
     const box = new Outbox();
     let release!: () => void;

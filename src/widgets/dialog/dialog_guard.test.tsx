@@ -18,15 +18,16 @@ import {
 import { HistorySync } from '@/platform/history_sync';
 import { PageStack } from '@/platform/page_stack';
 
-function stackWithTwoPages(): PageStack {
+function stackWithPages(...paths: string[]): PageStack {
   const stack = new PageStack(
     (path) => ({ name: path, transition: 'none', build: () => createElement('div') }),
     { pluginPool: vi.fn(async () => null), leaveView: vi.fn() },
   );
-  stack.pushPath('home');
-  stack.pushPath('/form');
+  for (const path of paths) stack.pushPath(path);
   return stack;
 }
+
+const stackWithTwoPages = () => stackWithPages('home', '/form');
 
 describe('dialogs close with their page', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -42,12 +43,14 @@ describe('dialogs close with their page', () => {
   });
 
   it.each([
-    ['a pop', (stack: PageStack) => stack.pop()],
-    ['a push', (stack: PageStack) => stack.pushPath('/next')],
-    ['a replace of every page', (stack: PageStack) => stack.replaceAllWithPath('/login')],
-  ])('%s closes the open overlays, latest first, until disconnected', (_label, change) => {
+    ['a pop', ['home', '/form'], (stack: PageStack) => stack.pop()],
+    ['a push', ['home', '/form'], (stack: PageStack) => stack.pushPath('/next')],
+    ['a replace of every page', ['home', '/form'], (stack: PageStack) => stack.replaceAllWithPath('/login')],
+    // One page for another: the depth stays 1, the page under the overlays changed.
+    ['a sign-out from the only page', ['home'], (stack: PageStack) => stack.replaceAllWithPath('/login')],
+  ])('%s closes the open overlays, latest first, until disconnected', (_label, pages, change) => {
     const closed: string[] = [];
-    const stack = stackWithTwoPages();
+    const stack = stackWithPages(...pages);
     const disconnect = closeDialogsWithPage(stack);
     openOverlays.open(() => closed.push('sheet'));
     openOverlays.open(() => closed.push('dialog'));
