@@ -130,15 +130,18 @@ describe('CustomNormalDialog', () => {
     await dialogGone();
   });
 
-  it('closes on "取消" when cancelling needs no work', async () => {
+  it.each([
+    ['"取消" when cancelling needs no work', '取消', () => {}],
+    ['"确定" also when its callback fails', '确定', () => Promise.reject(new Error('failed'))],
+  ])('closes on %s', async (_case, button, work) => {
     act(() => {
       showCustomNormalDialog({
         message: '是否删除所有的测点？',
-        cancelClick: () => {},
-        determineClick: vi.fn(),
+        cancelClick: button === '取消' ? work : () => {},
+        determineClick: button === '确定' ? work : vi.fn(),
       });
     });
-    await user.click(await screen.findByRole('button', { name: '取消' }));
+    await user.click(await screen.findByRole('button', { name: button }));
     await dialogGone();
   });
 
@@ -182,18 +185,6 @@ describe('CustomNormalDialog', () => {
     });
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(second.determineClick).toHaveBeenCalledOnce();
-  });
-
-  it('closes also when its callback fails', async () => {
-    act(() => {
-      showCustomNormalDialog({
-        message: '提交?',
-        cancelClick: () => {},
-        determineClick: () => Promise.reject(new Error('failed')),
-      });
-    });
-    await user.click(await screen.findByRole('button', { name: '确定' }));
-    await dialogGone();
   });
 });
 

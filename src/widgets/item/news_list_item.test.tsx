@@ -31,6 +31,9 @@ describe('bulletin row', () => {
   );
 
   it('is registered as list type 7 for every list that shows bulletins', () => {
-    expect(listRowBuilder(SharedRows.bulletin.type)).toBeDefined();
+    const record = { title: '关于开展汛前检查的通知', createDate: 1714530600000, imageUrl: 'https://oss/a.jpg' };
+    const drawn = render(<>{listRowBuilder(SharedRows.bulletin.type)?.(record, { width: 390 })}</>);
+    expect(SharedRows.bulletin.type).toBe(7);
+    expect(drawn.container.innerHTML).toBe(render(newsListItem(record, 390)).container.innerHTML);
   });
 });

@@ -518,15 +518,6 @@ describe('rows by list type', () => {
     expect(rowTexts()).toEqual(['记录0', '改名']);
   });
 
-  it('redraws a plain list the page appended to and reported again', () => {
-    const { state } = renderList();
-    const page = recs(2);
-    act(() => state.loadingData(false, page, 2, 1));
-    page.push(...recs(1, 2));
-    act(() => state.loadingData(false, page, 2, 2));
-    expect(rowTexts()).toEqual(['记录0', '记录1', '记录2']);
-  });
-
   it('draws no rows for a type with no row, but still the caption, and a tap there calls nothing', () => {
     const { state, itemPressed } = renderList({ row: UNKNOWN_ROW });
     act(() => state.loadingData(false, recs(LIST_BUILD_STEP + 10), 1, 1));
@@ -590,13 +581,17 @@ describe("the page's own sequence", () => {
     expect(rowTexts()).toEqual(['记录0', '新记录']);
   });
 
-  it('redraws when the page appends to its plain sequence and reports it again', () => {
-    const page = recs(1);
+  it.each([
+    { name: 'as the same page', pages: [1, 1, 1] },
+    { name: 'as its next page', pages: [2, 1, 2] },
+  ])('redraws when the page appends to its plain sequence and reports it again $name', ({ pages }) => {
+    const [totalPage, first, next] = pages;
+    const page = recs(2);
     const { state } = renderList();
-    act(() => state.loadingData(false, page, 1, 1));
+    act(() => state.loadingData(false, page, totalPage, first));
     page.push({ name: '新记录' });
-    act(() => state.loadingData(false, page, 1, 1));
-    expect(rowTexts()).toEqual(['记录0', '新记录']);
+    act(() => state.loadingData(false, page, totalPage, next));
+    expect(rowTexts()).toEqual(['记录0', '记录1', '新记录']);
   });
 
   it("resetData swaps in a new empty sequence and leaves the page's own untouched", () => {
@@ -639,6 +634,8 @@ describe('what a change redraws and measures', () => {
     page[0].name = '改名';
     act(() => state.loadingData(false, page, 1, 1));
     expect(rowTexts()).toEqual(['改名', '记录1']);
+    // Each row drawn once more: the changed one under its new name, the other one again.
+    expect(Object.fromEntries(drawn)).toEqual({ 记录0: 1, 改名: 1, 记录1: 2 });
   });
 
   it('reads its heights when its rows change, not when the page redraws it with the same rows', () => {

@@ -52,10 +52,24 @@ describe('event and complaint rows', () => {
     expect(screen.getByText('倾倒垃圾')).toBeInTheDocument();
   });
 
-  it('the three rows are registered under list types 5, 1 and 2', () => {
-    expect(
-      [RiverLakeRows.riverSegment, RiverLakeRows.even, RiverLakeRows.complaint].map((row) => row.type),
-    ).toEqual([5, 1, 2]);
-    for (const row of [5, 1, 2]) expect(listRowBuilder(row)).toBeDefined();
+  // One record that each of the three rows draws in its own way.
+  const record = {
+    name: '青龙河（城关段）',
+    levelC: '县级',
+    length: 3.5,
+    title: '河面漂浮垃圾',
+    statusC: '承办',
+    code: 'SJ001',
+    createDate: created,
+    imageUrl: 'https://oss/c.jpg',
+  };
+  it.each([
+    ['the segment row', 5, RiverLakeRows.riverSegment, () => riverSegmentListItem(record)],
+    ['the event row', 1, RiverLakeRows.even, () => eventListItem(record, 390)],
+    ['the complaint row', 2, RiverLakeRows.complaint, () => complaintListItem(record, 390)],
+  ])('%s is registered under list type %i', (_name, type, row, expected) => {
+    expect(row.type).toBe(type);
+    const drawn = render(<>{listRowBuilder(row.type)?.(record, { width: 390 })}</>);
+    expect(drawn.container.innerHTML).toBe(render(expected()).container.innerHTML);
   });
 });
