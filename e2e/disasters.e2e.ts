@@ -4,7 +4,16 @@ import { WARNING_ABOVE_ONE_METRE } from '../dev/gateway/modules/disaster_warning
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { DEMO_WEATHER_KEY } from '../dev/gateway/weather_keys';
 import { DisastersPaths } from '../src/disasters_module/disasters_paths';
-import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import {
+  closeHostView,
+  expectStays,
+  hostLog,
+  keepScreenshot,
+  setUpFlows,
+  stack,
+  tapStill,
+  top,
+} from './harness';
 import { expectChartsFit, touchChart } from './chart_fit';
 
 const flows = setUpFlows();
@@ -54,7 +63,7 @@ describe('disasters workbench', () => {
     await keepScreenshot(page, 'disasters_workbench_warnings');
     await expectChartsFit(page, body.locator('.statistical-card[data-kind="0"]'), 1);
     await body.getByRole('button', { name: '收起' }).click();
-    expect(await body.locator('.workbench-report-key').count()).toBe(0);
+    await expectStays(page, () => body.locator('.workbench-report-key').count(), 0);
 
     // The warning chart: grouping by basin, then the last month.
     const warnings = body.locator('.statistical-card[data-kind="0"]');
@@ -70,15 +79,17 @@ describe('disasters workbench', () => {
     for (const name of ['水库', '河道', '堰闸', '山洪']) await warnings.getByRole('button', { name }).click();
     await warnings.getByRole('button', { name: '雨量' }).click();
     await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain('至少保留一项');
-    expect(await warnings.getByRole('button', { name: '雨量' }).getAttribute('aria-pressed')).toBe('true');
+    await expectStays(
+      page,
+      () => warnings.getByRole('button', { name: '雨量' }).getAttribute('aria-pressed'),
+      'true',
+    );
 
     // A touch on the first group opens its prompt.
-    const canvas = warnings.locator('canvas');
-    const box = await canvas.boundingBox();
-    await page.mouse.click(box!.x + 45, box!.y + box!.height / 2);
+    await tapStill(page, warnings.locator('canvas'), (box) => ({ x: 45, y: box.height / 2 }));
     await expect.poll(() => warnings.getByRole('dialog', { name: '统计提示' }).innerText()).toContain('湟水');
     await warnings.getByRole('button', { name: '关闭' }).click();
-    expect(await warnings.getByRole('dialog').count()).toBe(0);
+    await expectStays(page, () => warnings.getByRole('dialog').count(), 0);
 
     await body.getByRole('button', { name: '天气预报' }).click();
     await expect.poll(async () => (await hostRequests(page, 204)).length).toBe(1);

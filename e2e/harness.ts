@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwri
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { CAMERA_CLOUD_TOKEN_PATH } from '../dev/gateway/modules/camera_cloud';
+import { TAP_QUIET_MS } from '../src/platform/busy_action';
 import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
 import { expectFlowPagesFit, PAGE_WIDTH_WATCH } from './page_width';
 
@@ -100,17 +101,70 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Whether `element` stands where it stood two frames before: the page it is on no longer slides in. */
+/**
+ * Whether `element` stands where it stood two frames before: the page it is on no longer slides in,
+ * nor does a carousel carry it.
+ */
 function standsStill(element: Locator): Promise<boolean> {
   return element.evaluate(
     (target) =>
       new Promise<boolean>((resolve) => {
-        const left = target.getBoundingClientRect().left;
+        const { left, top } = target.getBoundingClientRect();
         requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(target.getBoundingClientRect().left === left)),
+          requestAnimationFrame(() => {
+            const now = target.getBoundingClientRect();
+            resolve(now.left === left && now.top === top);
+          }),
         );
       }),
   );
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * A tap on `target` at the point `at` gives from its box (left and down from its top left corner),
+ * once it stands still: a chart is hit by coordinates, and one on a page or carousel page that
+ * still slides would take the tap at another point.
+ */
+export async function tapStill(
+  page: Page,
+  target: Locator,
+  at: (box: Box) => { x: number; y: number },
+): Promise<void> {
+  await expect.poll(() => standsStill(target)).toBe(true);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to tap');
+  const { x, y } = at(box);
+  await page.mouse.click(box.x + x, box.y + y);
+}
+
+/**
+ * Expects `read` to give `expected` from now until the app's quiet time after a tap and a frame
+ * have passed, reading it again and again: what a tap must not do would show within that time,
+ * and a single reading right after the tap would pass before it did.
+ */
+export async function expectStays<T>(page: Page, read: () => Promise<T>, expected: T): Promise<void> {
+  let over = false;
+  const waited = page
+    .evaluate(
+      (ms) =>
+        new Promise<void>((resolve) => {
+          setTimeout(() => requestAnimationFrame(() => resolve()), ms);
+        }),
+      TAP_QUIET_MS,
+    )
+    .finally(() => {
+      over = true;
+    });
+  // A reading that fails ends the test first; the wait's end, or its error once the page closes, is no news.
+  waited.catch(() => {});
+  for (;;) {
+    const last = over;
+    expect(await read()).toEqual(expected);
+    if (last) break;
+  }
+  await waited;
 }
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { expectStays, hostLog, keepScreenshot, setUpFlows, stack, tapStill, top } from './harness';
 import { expectDemoOrderStart, playCamera } from './operation_steps';
 import { expectChartsFit, touchChart } from './chart_fit';
 
@@ -249,18 +249,17 @@ describe('the irrigation module', () => {
     ]);
 
     // The water chart's third user: a finger on its bar opens the prompt.
-    const waterBox = (await water.locator('[data-chart]').boundingBox())!;
     const grid = { left: 43, right: 8 };
-    const slot = (waterBox.width - grid.left - grid.right) / 6;
-    await page.mouse.move(waterBox.x + grid.left + slot * 2.5, waterBox.y + waterBox.height - 50);
-    await page.mouse.down();
-    await page.mouse.up();
+    await tapStill(page, water.locator('[data-chart]'), (box) => ({
+      x: grid.left + ((box.width - grid.left - grid.right) / 6) * 2.5,
+      y: box.height - 50,
+    }));
     const waterPrompt = top(page).getByRole('dialog', { name: '用水统计提示' });
     await expect.poll(() => waterPrompt.innerText()).toBe('红星农场\n用水量 3300 m³');
     expect(await closeStrip(water)).toEqual([65, 55]);
     await keepScreenshot(page, 'irrigation_chart_prompt');
     await water.getByRole('button', { name: '关闭' }).click();
-    expect(await waterPrompt.count()).toBe(0);
+    await expectStays(page, () => waterPrompt.count(), 0);
 
     await water.getByRole('button', { name: '更多' }).click();
     await top(page).getByText('取水统计', { exact: true }).waitFor();
@@ -277,8 +276,10 @@ describe('the irrigation module', () => {
       .poll(() => received('cruise/statistics').map((request) => request.query.period))
       .toEqual(['TODAY', 'WEEK']);
     await expect.poll(() => cruise.getByRole('button', { name: '近一周' }).count()).toBe(1);
-    const cruiseBox = (await cruise.locator('[data-chart]').boundingBox())!;
-    await page.mouse.click(cruiseBox.x + grid.left + 10, cruiseBox.y + cruiseBox.height - 60);
+    await tapStill(page, cruise.locator('[data-chart]'), (box) => ({
+      x: grid.left + 10,
+      y: box.height - 60,
+    }));
     const cruisePrompt = top(page).getByRole('dialog', { name: '巡检统计提示' });
     await expect.poll(() => cruisePrompt.innerText()).toContain('东干渠1段');
     expect(await cruisePrompt.innerText()).toContain('时长(小时) 2.500');

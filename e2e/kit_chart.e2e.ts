@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpFlows } from './harness';
+import { expectStays, setUpFlows, tapStill } from './harness';
 
 async function report(page: Page): Promise<string> {
   await page.getByRole('button', { name: '查看' }).click();
@@ -22,14 +22,15 @@ describe('the chart wrapper in Chromium', () => {
     await expect.poll(() => report(page)).toBe('系列 1 宽 360');
 
     // The grid runs from 30 to 350 px: four categories of 80 px each.
-    const box = await page.getByTestId('chart-box').boundingBox();
-    await page.mouse.click(box!.x + 30 + 80 * 2 + 40, box!.y + 100);
-    await expect.poll(() => page.getByTestId('chart-touched').innerText()).toBe('触摸 2');
+    const chart = page.getByTestId('chart-box');
+    const touched = () => page.getByTestId('chart-touched').innerText();
+    await tapStill(page, chart, () => ({ x: 30 + 80 * 2 + 40, y: 100 }));
+    await expect.poll(touched).toBe('触摸 2');
     // Left of the grid: no category, nothing reported.
-    await page.mouse.click(box!.x + 5, box!.y + 100);
-    expect(await page.getByTestId('chart-touched').innerText()).toBe('触摸 2');
-    await page.mouse.click(box!.x + 30 + 10, box!.y + 100);
-    await expect.poll(() => page.getByTestId('chart-touched').innerText()).toBe('触摸 0');
+    await tapStill(page, chart, () => ({ x: 5, y: 100 }));
+    await expectStays(page, touched, '触摸 2');
+    await tapStill(page, chart, () => ({ x: 30 + 10, y: 100 }));
+    await expect.poll(touched).toBe('触摸 0');
 
     await page.getByRole('button', { name: '切换显示' }).click();
     await expect.poll(() => page.locator('canvas').count()).toBe(0);

@@ -5,7 +5,7 @@ import {
   DRINKING_WATER_STEM,
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
-import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, tapStill, top } from './harness';
 import { expectChartsFit } from './chart_fit';
 
 const flows = setUpFlows();
@@ -185,8 +185,7 @@ describe.each(MODULES)('the $tile module', (module) => {
     await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain('至少保留一项');
     await patrol.getByRole('button', { name: '里程' }).click();
 
-    const box = await patrol.locator('canvas').boundingBox();
-    await page.mouse.click(box!.x + 60, box!.y + box!.height / 2);
+    await tapStill(page, patrol.locator('canvas'), (box) => ({ x: 60, y: box.height / 2 }));
     const prompt = patrol.getByRole('dialog', { name: '统计提示' });
     await expect.poll(() => prompt.count()).toBe(1);
     expect(await prompt.innerText()).toContain('巡检里程(公里):');
