@@ -16,10 +16,10 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     css: false,
     pool: 'threads',
-    // A test's waits poll for up to 60 s (src/test_setup.ts), and a page chunk compiled on a loaded
-    // machine can take tens of seconds: a test or hook gives up only after as long, never sooner.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // A test's waits poll for up to 15 s (src/test_setup.ts) and end it with what they saw; a test
+    // of the app takes at most about 7 s on a loaded machine, so one still running at 30 s hangs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // A test file runs in Node unless it draws: `*.test.tsx` files run in jsdom, and so does a
     // `*.test.ts` file whose first line says `// @vitest-environment jsdom`. Setting up jsdom is
     // the largest part of a file's start.

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { WAIT_LIMIT_MS } from './e2e/harness_browser';
 
 // End-to-end flows: Chromium at a phone viewport against the demo build, the demo gateway and
 // the simulated host. Each file starts its own gateway and browser.
@@ -7,10 +8,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global_setup.ts'],
-    testTimeout: 60_000,
-    // A poll waits for what the user would see for as long as a busy machine needs to draw it.
-    expect: { poll: { timeout: 15_000 } },
-    hookTimeout: 120_000,
+    expect: { poll: { timeout: WAIT_LIMIT_MS } },
+    // The longest flow takes about 15 s on a loaded machine.
+    testTimeout: 40_000,
+    hookTimeout: 60_000,
     pool: 'forks',
     maxWorkers: 4,
   },

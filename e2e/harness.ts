@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startGateway } from '../dev/gateway/test_helper';
 import { CAMERA_CLOUD_TOKEN_PATH } from '../dev/gateway/modules/camera_cloud';
 import { TAP_QUIET_MS } from '../src/platform/busy_action';
-import { PHONE_VIEWPORT, launchBrowser } from './harness_browser';
+import { PHONE_VIEWPORT, WAIT_LIMIT_MS, launchBrowser } from './harness_browser';
 import { expectFlowPagesFit, PAGE_WIDTH_WATCH } from './page_width';
 
 export type Gateway = Awaited<ReturnType<typeof startGateway>>;
@@ -282,6 +282,8 @@ export function setUpFlows(): Flows {
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       });
+      context.setDefaultTimeout(WAIT_LIMIT_MS);
+      context.setDefaultNavigationTimeout(3 * WAIT_LIMIT_MS);
       contexts.push(context);
       return openIn(context, options.gateway ?? started(gateway), options);
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_CODE, DEMO_PHONE, loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
-import { PHONE_VIEWPORT } from './harness_browser';
+import { PHONE_VIEWPORT, WAIT_LIMIT_MS } from './harness_browser';
 import { startGateway } from '../dev/gateway/test_helper';
 import { setUpFlows, touchDrag, type Gateway } from './harness';
 
@@ -119,6 +119,8 @@ describe('what the user is shown while and after requests run', () => {
   describe('buttons that wait on the gateway', () => {
     /** Each request of this gateway waits this long, so a busy state can be seen. */
     const DELAY_MS = 3000;
+    /** A wait for the end of `count` requests in a row: their delays, then the usual limit. */
+    const afterRequests = (count: number) => ({ timeout: count * DELAY_MS + WAIT_LIMIT_MS });
 
     it('show their busy state while the request runs, under a slow gateway', async () => {
       const slow = await startGateway({ delayMs: DELAY_MS });
@@ -131,7 +133,7 @@ describe('what the user is shown while and after requests run', () => {
 
         await codeButton.click();
         await expect.poll(() => codeButton.getAttribute('aria-busy')).toBe('true');
-        await expect.poll(() => codeButton.getAttribute('aria-busy')).toBe('false');
+        await expect.poll(() => codeButton.getAttribute('aria-busy'), afterRequests(1)).toBe('false');
         expect(await codeButton.getAttribute('class')).toContain('counting');
 
         await page.getByLabel('请输入验证码').fill(DEMO_CODE);
@@ -140,8 +142,9 @@ describe('what the user is shown while and after requests run', () => {
         await expect.poll(() => login.getAttribute('aria-busy')).toBe('true');
         expect(await login.isDisabled()).toBe(true);
         expect(await login.locator('.login-busy').isVisible()).toBe(true);
-        // The login ends on a fresh main page, after one authentication only.
-        await expect.poll(() => page.locator('.main-page').count()).toBe(1);
+        // The login ends on a fresh main page, after one authentication only (and the
+        // applications' request after it).
+        await expect.poll(() => page.locator('.main-page').count(), afterRequests(2)).toBe(1);
         expect(slow.received.filter((request) => request.path === '/api/app/authenticate')).toHaveLength(1);
       } finally {
         // Its page first, so no request of it keeps the slow gateway from closing.

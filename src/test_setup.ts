@@ -5,15 +5,17 @@ import { afterEach, vi } from 'vitest';
 import { takeWarnings, watchWarnings } from '@/test_support/warnings';
 
 // `waitFor` and `findBy…` poll until what they wait for is so (a dialog's closing animation ended,
-// a page chunk arrived), for as long as a test may run: a busy machine makes a test slower, never
-// failed. The test's own time-out still ends a wait for something that never comes.
-configure({ asyncUtilTimeout: 60_000 });
+// a page chunk arrived) for up to 15 s, twice what the slowest wait (a lazily loaded page's first
+// compile) takes on a loaded machine, then fail with their last reading: what was expected and
+// what was seen, well before the test's own time-out would end it without either.
+const WAIT_LIMIT_MS = 15_000;
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 // The same for Vitest's own `vi.waitFor`, whose default gives up after one second.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
-    typeof options === 'number' ? options : { timeout: 60_000, ...options },
+    typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options },
   )) as typeof vi.waitFor;
 
 // Tests that run in Node have no DOM. They keep the web view's storage, in memory; and nothing

@@ -33,7 +33,9 @@ const FORMS = {
   'typeof import()': (source: string) => `export type Loaded = typeof import('${source}');\n`,
 };
 
-describe('the lint configuration', () => {
+// Each case lints with the project's types: the first reads the whole program, which takes
+// tens of seconds on a loaded machine, longer than a test of the app may take.
+describe('the lint configuration', { timeout: 60_000 }, () => {
   it.each([
     ['two files that import each other', 'src/test_support/lint_fixtures/cycle_a.ts'],
     ['a page that imports the router that loads it lazily', 'src/test_support/lint_fixtures/lazy_page.ts'],
