@@ -120,6 +120,11 @@ function standsStill(element: Locator): Promise<boolean> {
   );
 }
 
+/** Waits until `target` stands still: a page's content is drawn while the page still slides in. */
+export async function untilStill(target: Locator): Promise<void> {
+  await expect.poll(() => standsStill(target)).toBe(true);
+}
+
 type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 
 /**
@@ -132,7 +137,7 @@ export async function tapStill(
   target: Locator,
   at: (box: Box) => { x: number; y: number },
 ): Promise<void> {
-  await expect.poll(() => standsStill(target)).toBe(true);
+  await untilStill(target);
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to tap');
   const { x, y } = at(box);
@@ -173,7 +178,7 @@ export async function expectStays<T>(page: Page, read: () => Promise<T>, expecte
  * row stands still: a page's rows are drawn while the page still slides in.
  */
 export async function swipeRowOpen(page: Page, row: Locator, action: string): Promise<void> {
-  await expect.poll(() => standsStill(row)).toBe(true);
+  await untilStill(row);
   const box = await row.boundingBox();
   if (box === null) throw new Error('no row to swipe');
   const cdp = await page.context().newCDPSession(page);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
-import { hostLog, keepScreenshot, setUpFlows, stack, top } from './harness';
+import { hostLog, keepScreenshot, setUpFlows, stack, top, untilStill } from './harness';
 import { toastSays } from './river_lake_steps';
 import { RECORD_FOR_EVENT, RECORD_FOR_TICKET } from '../dev/gateway/modules/river_lake_record_ids';
 
@@ -67,12 +67,10 @@ describe('river-and-lake record entry', () => {
     await openRecordEntry(page);
     const entry = top(page);
     await entry.getByText('青海省西宁市城中区南川河东路').waitFor();
-    // The form's labels start at one edge.
-    const [place, kind] = await Promise.all(
-      [entry.getByText('位置:', { exact: true }), entry.getByText('类型：', { exact: true })].map((label) =>
-        label.boundingBox(),
-      ),
-    );
+    // The form's labels start at one edge, once the page has slid in.
+    const labels = [entry.getByText('位置:', { exact: true }), entry.getByText('类型：', { exact: true })];
+    await untilStill(labels[0]);
+    const [place, kind] = await Promise.all(labels.map((label) => label.boundingBox()));
     expect(kind?.x).toBe(place?.x);
 
     await chooseProblem(page, '行政执法', ['违法占地']);
