@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { untilStill } from './harness';
 import { PHONE_VIEWPORT } from './harness_browser';
 
 /** The narrowest and the widest phones the charts are drawn for, and the harness's own between. */
@@ -84,9 +85,11 @@ export interface ShownTooltip {
 /**
  * Moves a finger (the mouse) along a chart at `share` of its height from its top, from `from` of
  * its width rightwards, until the chart shows its tooltip, and reads the tooltip: a line chart
- * answers at once, a bar chart once the finger is on a bar.
+ * answers at once, a bar chart once the finger is on a bar. It starts once the chart stands still,
+ * so the chart's box it reads is where the chart is drawn.
  */
 export async function touchChart(page: Page, chart: Locator, share: number, from = 0): Promise<ShownTooltip> {
+  await untilStill(chart.locator('[data-chart]'));
   const box = (await chart.locator('[data-chart]').boundingBox())!;
   const tooltip = chart.locator('[data-chart] > div[style*="z-index: 9999999"]');
   for (let x = box.x + Math.max(2, box.width * from); x < box.x + box.width; x += 3) {

@@ -5,7 +5,16 @@ import {
   DRINKING_WATER_STEM,
   WATER_SUPPLY_STEM,
 } from '../src/drinking_water_module/operation/water_operation_paths';
-import { closeHostView, hostLog, keepScreenshot, setUpFlows, stack, tapStill, top } from './harness';
+import {
+  closeHostView,
+  expectStays,
+  hostLog,
+  keepScreenshot,
+  setUpFlows,
+  stack,
+  tapStill,
+  top,
+} from './harness';
 import { expectChartsFit } from './chart_fit';
 
 const flows = setUpFlows();
@@ -199,12 +208,11 @@ describe.each(MODULES)('the $tile module', (module) => {
       ['inspection', [100, 95], [20, 115]],
       ['user_water', [100, 50], [20, 70]],
     ] as const) {
-      const chart = (await card(page, kind).locator('canvas').boundingBox())!;
-      await page.mouse.click(chart.x + 60, chart.y + chart.height / 2);
+      await tapStill(page, card(page, kind).locator('canvas'), (chart) => ({ x: 60, y: chart.height / 2 }));
       await card(page, kind).getByRole('dialog', { name: '统计提示' }).waitFor();
       expect(await promptPanel(page, kind)).toEqual({ box, strip, stripFromBox: 0, belowBand: 12 });
       await closePrompt(page, kind);
-      expect(await card(page, kind).getByRole('dialog').count()).toBe(0);
+      await expectStays(page, () => card(page, kind).getByRole('dialog').count(), 0);
     }
 
     await patrol.locator('.statistical-water-period').click();
