@@ -65,7 +65,12 @@ step() {
 step lint npx eslint . --max-warnings 0
 step typecheck npm run --silent typecheck
 echo "== unit and component tests"
-timed npx vitest run --reporter=default --reporter=json --outputFile="$results/unit.json"
+# In a new order each run (files and the tests in each): a test that leans on what another one
+# left behind fails here. UNIT_SEED=<the printed seed> runs that order again.
+unit_seed=${UNIT_SEED:-$((RANDOM * 32768 + RANDOM))}
+echo "unit test order: shuffled, seed $unit_seed"
+timed npx vitest run --sequence.shuffle --sequence.seed="$unit_seed" \
+  --reporter=default --reporter=json --outputFile="$results/unit.json"
 unit_rc=$?
 rm -rf dist
 step build npx vite build --logLevel warn
