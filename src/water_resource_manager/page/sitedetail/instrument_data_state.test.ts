@@ -12,6 +12,7 @@ import {
   WATER_SOURCE_INSTRUMENTS,
 } from './instrument_data_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { setClock } from '@/test_support/fixed_clock';
 
 recordToasts();
 
@@ -52,6 +53,7 @@ describe('the instrument tabs against the demo gateway', () => {
     gateway.received.filter((request) => request.path === `${STEM}${path}`).map((request) => request.query);
 
   it('ask the last 7 days at first, then the picked days; a structure and a water source each by its own path', async () => {
+    setClock(new Date(2026, 11, 28, 10));
     const context = createTestContext().context;
     const building = new InstrumentDataState(context, STRUCTURE_INSTRUMENTS, place(101));
     const source = new InstrumentDataState(context, WATER_SOURCE_INSTRUMENTS, place(1));
@@ -68,8 +70,7 @@ describe('the instrument tabs against the demo gateway', () => {
     expect(building.chartGroup?.dataItems?.length).toBeGreaterThan(100);
 
     building.choose(building.groups[1]);
-    const day = new Date();
-    day.setDate(day.getDate() - 3);
+    const day = new Date(2026, 11, 25);
     building.pickStart(day);
     building.pickEnd(day);
     expect(sent('build/data')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { WaterSectionsContent } from '@/generated/json/water_monitoring_entity';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
+import { setClock } from '@/test_support/fixed_clock';
 import { WaterQualitySingleEntity } from '@/generated/json/water_site_detail_entity';
 import { drawChart, textsOutside, valueAxisLabels } from '@/test_support/chart_drawing';
 import { QUALITY_CLASSES } from '../../chart/quality_classes';
@@ -57,12 +58,9 @@ describe('a picked span of months', () => {
 
 describe('the water-quality tab against the demo gateway', () => {
   const sent = () => gateway.received.filter((request) => request.path.endsWith('/intake/section/record'));
-  /** Sets the clock (of the app and of the gateway beside it) to `today`; timers stay real. */
-  const setToday = (today: Date) => vi.useFakeTimers({ now: today, toFake: ['Date'] });
-  afterEach(() => vi.useRealTimers());
 
   it('asks 180 days back at first, then whole months; a record without a class stays a gap', async () => {
-    setToday(new Date(2026, 5, 15, 9, 30));
+    setClock(new Date(2026, 5, 15, 9, 30));
     const now = Date.now();
     const state = new WaterQualityState(createTestContext().context, section(301), now);
     state.initState();
@@ -95,7 +93,7 @@ describe('the water-quality tab against the demo gateway', () => {
     ['30 January', new Date(2027, 0, 30, 10)],
     ['31 January', new Date(2027, 0, 31, 10)],
   ])('on %s the 24 months up to this one are all asked and all shown', async (_, today) => {
-    setToday(today);
+    setClock(today);
     const [year, month] = [today.getFullYear(), today.getMonth()];
     const state = new WaterQualityState(createTestContext().context, section(301));
     state.pickStart(new Date(year, month - 23, 1));

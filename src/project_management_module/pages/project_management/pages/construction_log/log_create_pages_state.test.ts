@@ -21,6 +21,7 @@ import {
   finishPercentWarnings,
 } from './log_form';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { setClock } from '@/test_support/fixed_clock';
 
 const toasts = recordToasts().tagged;
 
@@ -189,7 +190,8 @@ describe('construction log form', () => {
     const { state, host } = construction();
     fillConstruction(state);
     await state.media.photoState.addMedia();
-    const before = Date.now();
+    const now = new Date(2026, 11, 28, 9, 30, 15);
+    setClock(now);
     await state.submitToDraftBox();
     const [stored] = host.calls(640);
     expect(stored).toMatchObject({ message: '存储离线施工日志', operationType: 'create' });
@@ -211,7 +213,7 @@ describe('construction log form', () => {
     expect(JSON.parse(String(data.peoplesUser))).toEqual([{ name: '施工员', number: '5' }]);
     expect((data.mediaList as HostMap[]).map((item) => item.base64)).toEqual(['']);
     expect(data).toMatchObject({ userId: 1001, projectId: 1, remark: '浇筑顺利' });
-    expect(Number(data.date)).toBeGreaterThanOrEqual(before);
+    expect(Number(data.date)).toBe(now.getTime());
     expect(state.media.photoList).toEqual([]);
     expect(host.navigations).toEqual([
       { kind: 'pop', result: { callbackType: 'draftBox' }, hasResult: true },

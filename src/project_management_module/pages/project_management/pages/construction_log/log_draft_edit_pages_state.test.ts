@@ -9,6 +9,7 @@ import { SupervisionLogCreatePageState } from '../supervision_log/page/supervisi
 import { ConstructionLogCreatePageState } from './page/construction_log_create_page_state';
 import { OfflineConstructionLogEditPageState } from './page/offline_construction_log_edit_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { setClock } from '@/test_support/fixed_clock';
 
 const toasts = recordToasts().tagged;
 
@@ -176,7 +177,8 @@ describe('draft edit pages: the form', () => {
   it('stores a construction draft in place with 640 "编辑离线施工日志", without a person who lost the number', async () => {
     const { host, state } = construction();
     state.personnel.rows[1].number = ' ';
-    const before = Date.now();
+    const now = new Date(2026, 11, 28, 9, 30, 15);
+    setClock(now);
     await state.saveDraft();
     const [stored] = host.calls(640);
     expect([stored.message, stored.operationType]).toEqual(['编辑离线施工日志', 'edit']);
@@ -185,7 +187,7 @@ describe('draft edit pages: the form', () => {
     expect(Object.keys(data)).toEqual(Object.keys(created));
     expect(data).toMatchObject({ uuid: 'edit-1', weather: '晴、20℃', projectId: 1, userId: 1001 });
     expect(JSON.parse(String(data.peoplesUser))).toEqual([{ name: '施工员', number: '3' }]);
-    expect(Number(data.date)).toBeGreaterThanOrEqual(before);
+    expect(Number(data.date)).toBe(now.getTime());
     expect(host.sim.readStore('constructionLogs').filter((draft) => draft.uuid === 'edit-1')).toHaveLength(1);
     expect(host.navigations).toEqual([{ kind: 'pop', result: {}, hasResult: true }]);
   });

@@ -80,7 +80,7 @@ describe('service-order draft list', () => {
         draft('third-day', '2026-12-03 08:00:00'),
         draft('same-minute-early', '2026-12-02 09:30:05'),
         draft('same-minute-late', '2026-12-02 09:30:41'),
-        { itemList: [], mediaList: [], uuId: 'project-draft', projectId: 3, date: Date.now(), userId: 1001 },
+        { itemList: [], mediaList: [], uuId: 'project-draft', projectId: 3, date: Date.UTC(2026, 11, 5), userId: 1001 },
         draft('other-user', '2026-12-04 08:00:00', { userId: 1002 }),
       ]),
     });

@@ -120,7 +120,7 @@ describe('archive filter', () => {
 
   it('checks the days before it opens the list', async () => {
     const { test, state } = await opened();
-    state.days.endChanged(Date.now());
+    state.days.endChanged(new Date(2026, 11, 28).getTime());
     state.chooseFinish();
     expect(toasts).toEqual(['请选择开始时间']);
     expect(test.navigations).toEqual([]);
