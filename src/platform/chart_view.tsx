@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
+import { withoutOverlaps } from './chart_labels';
 import { touchReady } from './chart_touch';
 import { debugLog } from './debug_log';
 
@@ -52,8 +53,8 @@ function touchedIndex(chart: ECharts, x: number, y: number): number | null {
 
 /**
  * One chart: created when it mounts (after the charting library arrived), given each option
- * whole (with what a touch draws decided by `touchReady`), resized with its container, disposed
- * when it unmounts.
+ * whole (its labels never overlapping, `withoutOverlaps`, and what a touch draws decided by
+ * `touchReady`), resized with its container, disposed when it unmounts.
  */
 export function ChartView({ option, style, className, onTouchIndex, onPress }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -71,7 +72,7 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
         if (closed || element === null) return;
         const created = initChart(element);
         chart.current = created;
-        created.setOption(touchReady(latestOption.current, created), { notMerge: true });
+        created.setOption(touchReady(withoutOverlaps(latestOption.current), created), { notMerge: true });
         created.getZr().on('click', (event: { offsetX: number; offsetY: number }) => {
           const index = touchedIndex(created, event.offsetX, event.offsetY);
           if (index !== null) latestTouch.current?.(index);
@@ -101,7 +102,7 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
   useEffect(() => {
     latestOption.current = option;
     const shown = chart.current;
-    shown?.setOption(touchReady(option, shown), { notMerge: true });
+    shown?.setOption(touchReady(withoutOverlaps(option), shown), { notMerge: true });
   }, [option]);
 
   useEffect(() => {

@@ -7,6 +7,7 @@
 import * as echarts from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { CHART_PARTS } from '@/platform/chart_engine';
+import { withoutOverlaps } from '@/platform/chart_labels';
 import { touchReady } from '@/platform/chart_touch';
 import type { ChartOption } from '@/platform/chart_view';
 
@@ -182,15 +183,16 @@ function pointAt(chart: echarts.ECharts, option: ChartOption, index: number): { 
 }
 
 /**
- * Draws `option` on a canvas `width` × `height` with animation off and reads what it drew; with
- * `touched`, as the app's chart is given it and touched at that position of its first series.
+ * Draws `option` as the app's chart is given it on a canvas `width` × `height` with animation off
+ * and reads what it drew; with `touched`, touched at that position of its first series.
  */
 export function drawChart(option: ChartOption, width: number, height: number, touched?: number): DrawnChart {
   // A touched chart needs a box of its own for its tooltip; the drawing is the same.
   const box = touched === undefined ? null : document.body.appendChild(document.createElement('div'));
   const chart = echarts.init(box, null, { renderer: 'svg', ssr: true, width, height });
   try {
-    const given = box === null ? option : touchReady(option, chart);
+    // As the app's chart is given it: its labels never overlapping, and touched, its touch rules.
+    const given = box === null ? withoutOverlaps(option) : touchReady(withoutOverlaps(option), chart);
     chart.setOption({ ...given, animation: false }, { notMerge: true });
     const read = () => new DOMParser().parseFromString(chart.renderToSVGString(), 'image/svg+xml');
     const svg = read();

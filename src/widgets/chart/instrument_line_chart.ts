@@ -85,7 +85,6 @@ export function positionAxis(labels: readonly string[]) {
     axisTick: { show: false },
     axisLabel: {
       interval: (index: number) => bottomLabelled(index, step),
-      hideOverlap: true,
       rotate: 20,
       fontSize: 8,
       fontWeight: 'bold',

@@ -179,7 +179,6 @@ export function sensorChartOption(
       axisTick: { show: false },
       axisLabel: {
         interval: (index: number) => bottomLabelShown(index, labels.length),
-        hideOverlap: true,
         rotate: 20,
         fontSize: 8,
         fontWeight: 'bold',

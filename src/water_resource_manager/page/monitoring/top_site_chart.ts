@@ -69,10 +69,9 @@ export function topSiteChartOption(
       axisLine: { show: true, lineStyle: { color: tab.axisColor, width: 1 } },
       axisTick: { show: false },
       splitLine: { show: false },
-      // Every name in full, turned; one that would overlap the name before it is left out.
+      // Every name in full, turned (the chart leaves out one that would overlap the one before it).
       axisLabel: {
         interval: 0,
-        hideOverlap: true,
         rotate: 30,
         margin: 20,
         color: LABEL,
