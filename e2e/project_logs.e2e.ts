@@ -11,6 +11,7 @@ import {
   pickPhase,
   projectStorage,
 } from './project_steps';
+import { watchToasts } from './submission_steps';
 
 const flows = setUpFlows();
 
@@ -62,6 +63,13 @@ describe('construction and supervision logs', () => {
       .poll(() => form.getByRole('button', { name: /工程阶段:/ }).innerText())
       .toContain('底板浇筑');
 
+    // "0123" breaks the pattern and, read as 123, the bound: both warnings are read, in turn.
+    const seen = await watchToasts(page);
+    await form.getByRole('textbox', { name: '完成量' }).fill('0123');
+    await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toEqual(['完成量不能大于100%']);
+    await keepScreenshot(page, 'construction_log_second_toast');
+    expect(await seen()).toEqual(['完成量输入不正确', '完成量不能大于100%']);
+    expect(await form.getByRole('textbox', { name: '完成量' }).inputValue()).toBe('');
     await form.getByRole('textbox', { name: '完成量' }).fill('35');
     await form.locator('[data-media-type="photo"]').getByRole('button', { name: '添加' }).click();
     await expect

@@ -38,6 +38,9 @@ if (typeof window !== 'undefined') {
   window.requestAnimationFrame = (callback) => nextFrame((time) => asReactExpects(() => callback(time)));
   const { installKitRenderer } = await import('@/platform/kit_render');
   installKitRenderer(asReactExpects);
+  // Toasts wait their turn behind the one on the screen: each test starts with none shown or waiting.
+  const { clearToasts } = await import('@/platform/toast_box');
+  afterEach(() => asReactExpects(clearToasts));
 }
 
 /**

@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/util/toast_utils';
-import { centredToastMiddle } from './toast_box';
+import { centredToastMiddle, clearToasts } from './toast_box';
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  act(() => Toast.clear());
+  act(() => clearToasts());
   await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull());
 });
 
@@ -51,6 +51,55 @@ describe('toast looks', () => {
     const { box } = await shownBox(() => ToastUtils.showToast('<b>粗</b>', 'warning'));
     expect(box.querySelector('b')).toBeNull();
     await waitFor(() => expect(box).toHaveTextContent('<b>粗</b>'));
+  });
+});
+
+describe('toasts in a row', () => {
+  /** The messages handed to the toast host so far, and a clock that moves on by the millisecond. */
+  function hostWatch() {
+    vi.useFakeTimers();
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const shown = () =>
+      show.mock.calls.map(([props]) => {
+        const content = (props as { content: { props: { children: { props: { children: string } } } } }).content;
+        return content.props.children.props.children;
+      });
+    return { shown, wait: (ms: number) => act(() => vi.advanceTimersByTime(ms)) };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a toast fired while another is on the screen once the first has had its time, each for its own', () => {
+    const { shown, wait } = hostWatch();
+    ToastUtils.showToast('完成量输入不正确', 'warning');
+    ToastUtils.showToast('完成量不能大于100%', 'warning', { look: 'disasters', seconds: 3 });
+    ToastUtils.showToast('请填写完成量', 'warning');
+    expect(shown()).toEqual(['完成量输入不正确']);
+    wait(1999);
+    expect(shown()).toEqual(['完成量输入不正确']);
+    wait(1);
+    expect(shown()).toEqual(['完成量输入不正确', '完成量不能大于100%']);
+    wait(2999);
+    expect(shown()).toHaveLength(2);
+    wait(1);
+    expect(shown()).toEqual(['完成量输入不正确', '完成量不能大于100%', '请填写完成量']);
+    // Once the last has had its time nothing waits: the next toast shows at once.
+    wait(2000);
+    ToastUtils.showToast('提交成功', 'success');
+    expect(shown()).toHaveLength(4);
+  });
+
+  it.each([
+    ['on the screen', ['请求超时', '请求超时'], ['请求超时']],
+    ['waiting', ['请求超时', '请求失败', '请求失败'], ['请求超时', '请求失败']],
+    ['gone', ['请求超时', 'wait', '请求超时'], ['请求超时', '请求超时']],
+  ])('shows a message once when the same is %s, again after it has gone', (_when, calls, expected) => {
+    const { shown, wait } = hostWatch();
+    for (const call of calls) {
+      if (call === 'wait') wait(2000);
+      else ToastUtils.showToast(call, 'warning');
+    }
+    wait(10_000);
+    expect(shown()).toEqual(expected);
   });
 });
 

@@ -139,7 +139,7 @@ function watchDialogs(): void {
 }
 
 /** Draws one toast box on the toast host for its duration. */
-export function showToastBox(message: string, options: ToastBoxOptions): void {
+function drawToastBox(message: string, options: ToastBoxOptions): void {
   const { boxClass, position } = toastPlacement(options);
   const centred = position === 'center';
   const maskStyle: CSSProperties & Partial<Record<'--toast-middle', string>> = { zIndex: TOAST_LAYER };
@@ -157,4 +157,42 @@ export function showToastBox(message: string, options: ToastBoxOptions): void {
     maskClassName: `toast-mask toast-mask-${position}`,
     maskStyle,
   });
+}
+
+interface QueuedToast {
+  readonly message: string;
+  readonly options: ToastBoxOptions;
+}
+
+/**
+ * The toast host shows one box at a time and replaces it on the next call, so a toast shown while
+ * another is on the screen waits its turn here: the one on the screen keeps its whole time, then
+ * the next shows for its own. A message already on the screen or waiting is not queued again.
+ */
+let onScreen: { readonly message: string; readonly timer: ReturnType<typeof setTimeout> } | null = null;
+const waiting: QueuedToast[] = [];
+
+function showNext(): void {
+  const next = waiting.shift();
+  if (next === undefined) {
+    onScreen = null;
+    return;
+  }
+  drawToastBox(next.message, next.options);
+  onScreen = { message: next.message, timer: setTimeout(showNext, next.options.durationMs) };
+}
+
+/** Shows one toast box for its duration, after the toasts shown before it have had theirs. */
+export function showToastBox(message: string, options: ToastBoxOptions): void {
+  if (onScreen?.message === message || waiting.some((toast) => toast.message === message)) return;
+  waiting.push({ message, options });
+  if (onScreen === null) showNext();
+}
+
+/** Takes the toast on the screen away and forgets those waiting (tests start each case clean). */
+export function clearToasts(): void {
+  if (onScreen !== null) clearTimeout(onScreen.timer);
+  onScreen = null;
+  waiting.length = 0;
+  Toast.clear();
 }
