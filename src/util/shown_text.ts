@@ -9,6 +9,14 @@ export function shownText(value: unknown, absent = ABSENT_TEXT): string {
   return text.trim() === '' ? absent : text;
 }
 
+/**
+ * The text of a value the record holds, an empty one included, or `absent` only when it holds none
+ * (absent or null): for the pages whose empty values show as they are.
+ */
+export function heldText(value: unknown, absent = ABSENT_TEXT): string {
+  return value === undefined || value === null ? absent : textOf(value);
+}
+
 /** A value's text followed by its unit ("12.0 m³/s"), or `absent` alone: no unit stands without its value. */
 export function withUnit(text: string, unit: string, absent = ABSENT_TEXT): string {
   return text.trim() === '' ? absent : `${text}${unit}`;

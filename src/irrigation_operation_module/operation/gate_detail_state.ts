@@ -76,14 +76,14 @@ function voltage(value: number | undefined): string {
 
 /**
  * The three state cards of a gate, each three cells of a value over its label; a missing value
- * shows "--" without its unit.
+ * shows "--" without its unit, a missing opening state nothing.
  */
 export function gateStateCards(gate: GateListItemEntity): (readonly [string, string])[][] {
   return [
     [
       [millimetres(gate.ghMaxValue), '开度上限'],
       [millimetres(gate.ghMinValue ?? '0'), '开度下限'],
-      [shownText(gate.ghWarning), '开度状态'],
+      [shownText(gate.ghWarning, ''), '开度状态'],
     ],
     [
       [voltage(gate.vtMaxValue), '电压上限'],

@@ -229,7 +229,7 @@ describe('the gate state cards', () => {
     ]);
     const partial = gateStateCards(new GateListItemEntity().fromJson({ ghMaxValue: '800' }));
     expect(partial.map((card) => card.map(([value]) => value))).toEqual([
-      ['800mm', '0mm', '--'],
+      ['800mm', '0mm', ''],
       ['--', '--', '--'],
       ['--', '--', ''],
     ]);

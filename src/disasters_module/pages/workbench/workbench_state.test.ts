@@ -94,13 +94,13 @@ describe('workbench', () => {
       '',
     ]);
     expect(state.background).toBe('images/disasters/sunny.png');
-    // No figure stands as a bare unit.
+    // The labels keep empty values: no figure stands as a bare unit.
     expect(state.figures).toEqual({
-      temperature: '--',
-      precipitation: '--',
-      windScale: '--',
-      humidity: '--',
-      pressure: '--',
+      temperature: '',
+      precipitation: '',
+      windScale: '',
+      humidity: '',
+      pressure: '',
     });
   });
 

@@ -64,7 +64,7 @@ export class WorkbenchState {
     makePageState(this);
   }
 
-  /** The weather card's figures with their units; one the weather left out shows "--" alone. */
+  /** The weather card's figures with their units; one the weather left out shows nothing, not even its unit. */
   get figures(): {
     temperature: string;
     precipitation: string;
@@ -73,11 +73,11 @@ export class WorkbenchState {
     pressure: string;
   } {
     return {
-      temperature: withUnit(this.temperature, '°'),
-      precipitation: withUnit(this.precipitation, 'mm'),
-      windScale: withUnit(this.windScale, '级'),
-      humidity: withUnit(this.humidity, '%'),
-      pressure: withUnit(this.pressure, 'hpa'),
+      temperature: withUnit(this.temperature, '°', ''),
+      precipitation: withUnit(this.precipitation, 'mm', ''),
+      windScale: withUnit(this.windScale, '级', ''),
+      humidity: withUnit(this.humidity, '%', ''),
+      pressure: withUnit(this.pressure, 'hpa', ''),
     };
   }
 

@@ -44,12 +44,28 @@ describe('online service-order details', () => {
     expect(gateway.received[0].query).toEqual({ id: String(SEEDED_ORDER_ID) });
   });
 
-  it('shows an absent time as empty, another absent value as "--" and absent files as none', async () => {
+  it('shows an absent time as empty, an empty problem as an empty block and absent files as none', async () => {
     const { state } = await opened(String(SEEDED_ORDER_ID + 1));
     await vi.waitFor(() => expect(state.views.rowsState.dataList).toHaveLength(14));
     expect(state.views.rowsState.dataList[13].value).toBe('');
-    expect(state.views.rowsState.dataList[9].value).toBe('--');
+    expect(state.views.rowsState.dataList[9]).toEqual({ key: '主要问题描述:(必填项)', value: '' });
     expect(state.views.media.photoState.titleText).toBe('图片(暂无)');
+  });
+
+  it.each([
+    ['an empty text', '', ''],
+    ['blanks', '  ', '  '],
+    ['a number', 0, '0'],
+    ['null', null, '--'],
+    ['no value', undefined, '--'],
+  ])('shows %s in a text row and a block as it is held, "--" for none', async (_what, held, shown) => {
+    const { state } = await opened(null);
+    state._finishServiceSingle({ projectName: held, mainProjectDescription: held });
+    const rows = state.views.rowsState.dataList;
+    expect([rows[0], rows[9]]).toEqual([
+      { key: '项目名称:', value: shown },
+      { key: '主要问题描述:(必填项)', value: shown },
+    ]);
   });
 
   it.each([[null], ['  ']])('asks nothing without an id (%j)', async (id) => {

@@ -2,7 +2,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { formatEpoch, type JsonMap } from '@/util/json_readers';
-import { shownText } from '@/util/shown_text';
+import { heldText } from '@/util/shown_text';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
 import { serviceOrderDetails } from '@/project_management_module/project_management_api';
@@ -50,9 +50,9 @@ export class ServiceSingleDetailsPageState {
     this._finishServiceSingle(record);
   }
 
-  /** The rows ("--" for a missing value, an empty date), and the files by kind. */
+  /** The rows (an empty value as it is, "--" for a missing one, an empty missing date), and the files by kind. */
   _finishServiceSingle(record: JsonMap): void {
-    const rows: KeyValueRow[] = ROWS.map(([key, field]) => ({ key, value: shownText(record[field]) }));
+    const rows: KeyValueRow[] = ROWS.map(([key, field]) => ({ key, value: heldText(record[field]) }));
     rows.push({ key: '填表日期:', value: formatEpoch(record.date) });
     const media = serverMediaOf(record.files);
     this.views.loadData(rows, media.photos, media.gallery, media.videos, media.audios);

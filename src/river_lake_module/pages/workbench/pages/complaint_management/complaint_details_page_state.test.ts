@@ -53,13 +53,25 @@ describe('the complaint details', () => {
     'shows "--" for the place of a complaint with %s, and for its other missing values',
     async (_name, fields) => {
       const details = await detailsOf(fields);
-      expect([details.value('投诉坐标:'), details.value('投诉标题:'), details.value('投诉日期:')]).toEqual([
-        '--',
-        '--',
-        '--',
-      ]);
+      expect([details.value('投诉坐标:'), details.value('投诉标题:')]).toEqual(['--', '--']);
     },
   );
+
+  it('shows each missing date as the empty text, every other missing value as "--"', async () => {
+    const { state } = await detailsOf({ handleName: '城关镇河长办', status: 'COMPLETE' });
+    const rows = [state.complaintInfo, state.undertake, state.complete].flatMap((list) => list.dataList);
+    const value = (key: string) => rows.find((row) => row.key === key)?.value;
+    expect(
+      ['投诉日期:', '承办日期:', '办结日期:', '投诉人:', '承办描述:', '办结人:'].map((key) => [key, value(key)]),
+    ).toEqual([
+      ['投诉日期:', ''],
+      ['承办日期:', ''],
+      ['办结日期:', ''],
+      ['投诉人:', '--'],
+      ['承办描述:', '--'],
+      ['办结人:', '--'],
+    ]);
+  });
 
   it.each([
     ['an empty handleName', { handleName: '', status: 'COMPLETE' }, []],

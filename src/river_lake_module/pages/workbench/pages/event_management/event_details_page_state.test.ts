@@ -109,6 +109,19 @@ describe('the event details', () => {
     expect(shownSections).toEqual(['登记文件']);
   });
 
+  it('shows each missing date as the empty text, every other missing value as "--"', async () => {
+    const { state } = await detailsOf({ statusC: '归档', matterHandles: [{}] });
+    const lists = [state.eventInfo, state.assigned, state.undertake, state.complete, state.archive];
+    const rows = lists.flatMap((list) => list.dataList);
+    const value = (key: string) => rows.find((row) => row.key === key)?.value;
+    const dates = ['登记日期:', '交办时间:', '办理时限:', '承办时间:', '办结时间:', '审核时间:'];
+    const texts = ['事件编码:', '登记内容:', '交办单位:', '承办人:', '办结描述:', '审核人:'];
+    expect([...dates, ...texts].map((key) => [key, value(key)])).toEqual([
+      ...dates.map((key) => [key, '']),
+      ...texts.map((key) => [key, '--']),
+    ]);
+  });
+
   it('treats lists that are no lists as empty', async () => {
     const { shownSections } = await detailsOf({
       statusC: '归档',

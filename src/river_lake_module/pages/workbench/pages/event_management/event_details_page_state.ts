@@ -54,13 +54,13 @@ const ARCHIVE_ROWS: readonly RowSpec[] = [
 ];
 
 /**
- * A record's rows as the key/value view draws them: every value as text, a date in local time,
- * "--" for a value the record does not hold.
+ * A record's rows as the key/value view draws them: every value as text, "--" for one the record
+ * does not hold; a date in local time, the empty text for a missing one.
  */
 export function detailRows(record: JsonMap, specs: readonly RowSpec[]): KeyValueRow[] {
   return specs.map(([key, field, date]) => ({
     key,
-    value: shownText(date === undefined ? record[field] : formatEpoch(record[field])),
+    value: date === undefined ? shownText(record[field]) : formatEpoch(record[field]),
   }));
 }
 
