@@ -208,6 +208,8 @@ const ROWS: readonly Row[] = [
       await expect.poll(() => posts(kind.path).length).toBe(1);
       await top(page).getByRole('button', { name: '返回' }).click();
       await expect.poll(() => toastsSeen(page)).toEqual([SUBMITTING]);
+      // The same warning shows again once the first has gone (while it stands it is not repeated).
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
       await phoneBack(page);
       await expect.poll(() => toastsSeen(page)).toEqual([SUBMITTING, SUBMITTING]);
       expect(await stack(page)).toEqual([...HUB, kind.route]);

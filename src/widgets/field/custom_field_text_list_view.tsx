@@ -2,6 +2,7 @@ import { useRef, type ChangeEvent, type ReactElement } from 'react';
 import { makePageState, RecordChanges } from '@/platform/page_state';
 import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { closeOnLineBreak, releaseFocusOnDone } from '@/platform/blur_on_background';
 import { filterFreeText } from '@/platform/control';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
@@ -149,21 +150,18 @@ function FieldInput({
   if (multiline) {
     return (
       <span className="field-row-area">
-        <textarea className="field-row-textarea" rows={4} {...common} />
+        <textarea
+          className="field-row-textarea"
+          rows={4}
+          {...common}
+          ref={closeOnLineBreak}
+          onKeyDown={releaseFocusOnDone}
+        />
         <span className="field-row-limit">最多输入100个文字</span>
       </span>
     );
   }
-  return (
-    <input
-      className="field-row-input"
-      type="text"
-      {...common}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') event.currentTarget.blur();
-      }}
-    />
-  );
+  return <input className="field-row-input" type="text" {...common} onKeyDown={releaseFocusOnDone} />;
 }
 
 function FieldTag({ text }: { text: string }): ReactElement {

@@ -146,6 +146,18 @@ describe('CustomFieldTextListView', () => {
     expect(list[4].value).toBe(area.value);
   });
 
+  it.each([
+    ['the one-line input', '请输入编号'],
+    ['the long field', '请输入备注'],
+  ])('closes the keyboard from %s with "done", adding no line', (_field, hint) => {
+    mount();
+    const box = screen.getByPlaceholderText(hint);
+    expect(box).toHaveAttribute('enterkeyhint', 'done');
+    act(() => box.focus());
+    expect(fireEvent.keyDown(box, { key: 'Enter' })).toBe(false);
+    expect(box).not.toHaveFocus();
+  });
+
   it('waits for an input method composition to end before filtering', () => {
     mount();
     const area = screen.getByPlaceholderText('请输入备注') as HTMLTextAreaElement;

@@ -1,5 +1,6 @@
 import { useRef, type ChangeEvent } from 'react';
 import { runInAction } from 'mobx';
+import { closeOnLineBreak, releaseFocusOnDone } from '@/platform/blur_on_background';
 import { filterFreeText } from '@/platform/control';
 import { FREE_TEXT_LIMIT, filterFieldText } from '@/widgets/field/custom_field_text_list_view';
 import { textOf, type JsonMap } from '@/util/json_readers';
@@ -45,6 +46,7 @@ export function FilteredTextArea({
   hint,
   limitText,
   capitalise = false,
+  closesOnDone = false,
   onText,
 }: {
   value: string;
@@ -52,6 +54,8 @@ export function FilteredTextArea({
   hint?: string;
   /** The keyboard starts every letter in capitals. */
   capitalise?: boolean;
+  /** The keyboard offers "done", which closes it and adds no line. */
+  closesOnDone?: boolean;
   /** The note in the frame's corner ("最多输入100个文字"), none when absent. */
   limitText?: string;
   onText: (text: string) => void;
@@ -80,6 +84,9 @@ export function FilteredTextArea({
         placeholder={hint}
         defaultValue={value}
         autoCapitalize={capitalise ? 'characters' : undefined}
+        enterKeyHint={closesOnDone ? 'done' : undefined}
+        ref={closesOnDone ? closeOnLineBreak : undefined}
+        onKeyDown={closesOnDone ? releaseFocusOnDone : undefined}
         onChange={(event: ChangeEvent<HTMLTextAreaElement>) => {
           if (!composing.current) apply(event.target);
         }}
@@ -147,9 +154,7 @@ export function CustomKeyValueFieldItem({ data, onChanged }: CustomKeyValueField
         enterKeyHint="done"
         defaultValue={textOf(data.value)}
         onChange={(event) => report(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
-        }}
+        onKeyDown={releaseFocusOnDone}
       />
     </label>
   );

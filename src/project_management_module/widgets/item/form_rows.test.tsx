@@ -4,7 +4,16 @@ import { observable } from 'mobx';
 import type { JsonMap } from '@/util/json_readers';
 import { ScreeningMessageWidget, ScreeningMessageWidgetState } from './screening_message_widget';
 import { EngineeringStageItem, EngineeringStageItemState } from './engineering_stage_item';
-import { CustomKeyValueFieldItem } from './custom_key_value_field_item';
+import type { ReactElement } from 'react';
+import { projectHost } from '@/test_support/project_host';
+import { AcceptanceTextArea } from '@/project_management_module/pages/project_management/pages/project_acceptance/widgets/acceptance_form_parts';
+import { ElementItemWidget } from '@/project_management_module/pages/project_management/pages/project_details/widgets/item/element_item_widget';
+import { ElementItemWidgetState } from '@/project_management_module/pages/project_management/pages/project_details/widgets/item/element_item_widget_state';
+import {
+  ServiceOrderCreateWidget,
+  ServiceOrderCreateWidgetState,
+} from '@/project_management_module/pages/project_management/pages/service_order/widgets/service_order_create_widget';
+import { CustomKeyValueFieldItem, FilteredTextArea } from './custom_key_value_field_item';
 
 describe('filter summary', () => {
   it.each([
@@ -115,5 +124,92 @@ describe('service-order form row', () => {
     row('填表日期:', '2026-12-03 09:05:07');
     expect(screen.getByText('2026-12-03 09:05:07')).toBeInTheDocument();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});
+
+describe('the keyboard\'s "done"', () => {
+  const context = () => projectHost().context;
+  const fields: [string, () => ReactElement, string][] = [
+    [
+      'an acceptance area',
+      () => <AcceptanceTextArea label="验收内容" hint="请输入需要验收的内容" value="" onText={() => {}} />,
+      '验收内容',
+    ],
+    [
+      'a service-order area',
+      () => (
+        <ServiceOrderCreateWidget
+          state={new ServiceOrderCreateWidgetState(context(), [{ key: '遗留问题', type: 'text_area' }], 'u1')}
+        />
+      ),
+      '遗留问题',
+    ],
+    [
+      'a service-order line',
+      () => (
+        <ServiceOrderCreateWidget
+          state={
+            new ServiceOrderCreateWidgetState(context(), [{ key: '设计单位', type: 'text_field' }], 'u1')
+          }
+        />
+      ),
+      '设计单位',
+    ],
+    [
+      'an element form line',
+      () => (
+        <ElementItemWidget
+          state={
+            new ElementItemWidgetState(
+              context(),
+              { type: 'TEXT', name: '桩号', value: '' },
+              {
+                edit: true,
+                coors: undefined,
+                address: undefined,
+                contentChange: () => {},
+                chooseProjectCenter: () => {},
+              },
+            )
+          }
+        />
+      ),
+      '桩号:',
+    ],
+  ];
+
+  it.each(fields)('%s offers "done", which closes the keyboard and adds no line', (_kind, field, name) => {
+    render(field());
+    const box = screen.getByRole('textbox', { name });
+    expect(box).toHaveAttribute('enterkeyhint', 'done');
+    act(() => box.focus());
+    // An Enter that ends a composition is the input method's: the field keeps the focus.
+    expect(fireEvent.keyDown(box, { key: 'Enter', isComposing: true })).toBe(true);
+    expect(box).toHaveFocus();
+    expect(fireEvent.keyDown(box, { key: 'Enter' })).toBe(false);
+    expect(box).not.toHaveFocus();
+    expect(box).toHaveValue('');
+  });
+
+  it('an area also closes on a line break the keyboard sends as input', () => {
+    render(fields[0][1]());
+    const area = screen.getByRole('textbox', { name: '验收内容' });
+    act(() => area.focus());
+    const lineBreak = new InputEvent('beforeinput', {
+      inputType: 'insertLineBreak',
+      bubbles: true,
+      cancelable: true,
+    });
+    expect(fireEvent(area, lineBreak)).toBe(false);
+    expect(area).not.toHaveFocus();
+  });
+
+  it('an area whose page names no "done" keeps the focus on Enter', () => {
+    render(<FilteredTextArea value="" label="备注" onText={() => {}} />);
+    const area = screen.getByRole('textbox', { name: '备注' });
+    expect(area).not.toHaveAttribute('enterkeyhint');
+    act(() => area.focus());
+    fireEvent.keyDown(area, { key: 'Enter' });
+    expect(area).toHaveFocus();
   });
 });

@@ -1,4 +1,4 @@
-import { blurOnBackgroundTap } from '@/platform/blur_on_background';
+import { blurOnBackgroundTap, closeOnLineBreak, releaseFocusOnDone } from '@/platform/blur_on_background';
 import { useRef, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
@@ -21,6 +21,8 @@ const DescriptionBox = observer(function DescriptionBox({ state }: { state: Rive
       aria-label="文字描述"
       placeholder="最多输入100个文字"
       enterKeyHint="done"
+      ref={closeOnLineBreak}
+      onKeyDown={releaseFocusOnDone}
       value={state.content}
       onChange={(event) => state.setContent(event.currentTarget.value, composing.current)}
       onCompositionStart={() => {

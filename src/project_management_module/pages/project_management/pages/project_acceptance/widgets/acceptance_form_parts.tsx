@@ -1,6 +1,9 @@
 import { FilteredTextArea } from '@/project_management_module/widgets/item/custom_key_value_field_item';
 
-/** A labelled text area of the acceptance forms: 100 characters of the free-text class; `star` marks it required. */
+/**
+ * A labelled text area of the acceptance forms: 100 characters of the free-text class, closed by the
+ * keyboard's "done"; `star` marks it required.
+ */
 export function AcceptanceTextArea(props: {
   label: string;
   hint: string;
@@ -20,6 +23,7 @@ export function AcceptanceTextArea(props: {
         label={props.label}
         hint={props.hint}
         capitalise={props.capitalise === true}
+        closesOnDone
         onText={props.onText}
       />
     </label>

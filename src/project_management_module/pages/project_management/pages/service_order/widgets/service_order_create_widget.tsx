@@ -1,3 +1,4 @@
+import { releaseFocusOnDone } from '@/platform/blur_on_background';
 import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@/platform/page_context';
@@ -91,6 +92,7 @@ export const ServiceOrderCreateWidget = observer(function ServiceOrderCreateWidg
                     value={textOf(row.value)}
                     label={key}
                     hint={`请输入${key}`}
+                    closesOnDone
                     onText={onText}
                   />
                 </label>
@@ -108,9 +110,7 @@ export const ServiceOrderCreateWidget = observer(function ServiceOrderCreateWidg
                 enterKeyHint="done"
                 defaultValue={textOf(row.value)}
                 onChange={(event) => onText(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') event.currentTarget.blur();
-                }}
+                onKeyDown={releaseFocusOnDone}
               />
             </label>
           );

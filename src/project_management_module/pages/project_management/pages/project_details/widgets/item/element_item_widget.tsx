@@ -1,3 +1,4 @@
+import { releaseFocusOnDone } from '@/platform/blur_on_background';
 import { observer } from 'mobx-react-lite';
 import { CalendarOutline, DownOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
@@ -37,6 +38,7 @@ export const ElementItemWidget = observer(function ElementItemWidget({
               type={type === 'EMAIL' ? 'email' : 'text'}
               inputMode={INPUT_MODES[type]}
               enterKeyHint="done"
+              onKeyDown={releaseFocusOnDone}
               aria-label={state.label}
               placeholder={`请输入${state.name}`}
               value={state.valueText}
