@@ -191,6 +191,8 @@ const DRAFT_BOX: Kind = {
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect.poll(() => stack(page)).toEqual(this.open);
     await expect.poll(() => draftRow(page).count()).toBe(1);
+    // "已保存" has had its time: the toasts of the road come after it.
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     return page;
   },
   async submit(page) {

@@ -285,7 +285,8 @@ describe('a survey result and its photos through the outbox', () => {
         code: 'KC-2026-003',
       })),
     );
-    expect(await toasts(page)).toEqual(row.messages);
+    // Each toast has its time in turn: the last may still be waiting.
+    await expect.poll(() => toasts(page)).toEqual(row.messages);
     // Nothing is left to send.
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('outbox.'))),
