@@ -78,6 +78,17 @@ const currentDot = (page: Page) =>
     .locator('.circle-indicator-dot[aria-selected="true"]')
     .evaluate((dot) => Array.prototype.indexOf.call(dot.parentElement!.children, dot));
 
+/** The heights of the open menu's rows, and the height and colour of its separator's line. */
+function menuSizes(page: Page): Promise<{ rows: number[]; line: [number, string] }> {
+  return page.locator('.popup-menu:not(.adm-popover-hidden) [role="menu"]').evaluate((menu) => {
+    const line = menu.querySelector('.popup-menu-line') as HTMLElement;
+    return {
+      rows: Array.from(menu.children, (row) => row.getBoundingClientRect().height),
+      line: [line.getBoundingClientRect().height, getComputedStyle(line).backgroundColor] as [number, string],
+    };
+  });
+}
+
 describe('the irrigation module', () => {
   it('without a stored project the tile opens "项目管理"; a choice goes to the host and the main page shows', async () => {
     const page = await flows.open({ storage: storage() });
@@ -294,7 +305,10 @@ describe('the irrigation module', () => {
     expect(received('weather/1')).toHaveLength(1);
 
     await top(page).getByRole('button', { name: '菜单' }).click();
-    await page.getByRole('button', { name: '切换项目' }).click();
+    await page.getByRole('menuitem', { name: '切换项目' }).waitFor();
+    expect(await menuSizes(page)).toEqual({ rows: [35, 2, 35], line: [1, 'rgb(85, 85, 85)'] });
+    await keepScreenshot(page, 'irrigation_workbench_menu');
+    await page.getByRole('menuitem', { name: '切换项目' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/projectList']);
     await top(page).locator('.project-row').filter({ hasText: '西干渠节水改造工程' }).click();
     await top(page).getByText('多云  14℃', { exact: true }).waitFor();
@@ -310,7 +324,7 @@ describe('the irrigation module', () => {
     expect(await currentDot(page)).toBe(0);
 
     await top(page).getByRole('button', { name: '菜单' }).click();
-    await page.getByRole('button', { name: '项目概况' }).click();
+    await page.getByRole('menuitem', { name: '项目概况' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/irrigationOperationMain', '/summarize']);
     await page.goBack();
     await top(page).getByRole('button', { name: '巡检记录' }).click();

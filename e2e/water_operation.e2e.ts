@@ -71,6 +71,17 @@ async function commands(page: Page, remark: number) {
  * Keeps a screenshot once the page is still: the weather's scrolling place line and a card's
  * waiting pulse run without end, so they are paused first.
  */
+/** The heights of the open menu's rows, and the height and colour of its separator's line. */
+function menuSizes(page: Page): Promise<{ rows: number[]; line: [number, string] }> {
+  return page.locator('.popup-menu:not(.adm-popover-hidden) [role="menu"]').evaluate((menu) => {
+    const line = menu.querySelector('.popup-menu-line') as HTMLElement;
+    return {
+      rows: Array.from(menu.children, (row) => row.getBoundingClientRect().height),
+      line: [line.getBoundingClientRect().height, getComputedStyle(line).backgroundColor] as [number, string],
+    };
+  });
+}
+
 async function keepStillScreenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) {
@@ -234,7 +245,10 @@ describe.each(MODULES)('the $tile module', (module) => {
     }
 
     await top(page).getByRole('button', { name: '菜单' }).click();
-    await page.getByText('项目概况', { exact: true }).click();
+    await page.getByRole('menuitem', { name: '项目概况' }).waitFor();
+    expect(await menuSizes(page)).toEqual({ rows: [35, 2, 35], line: [1, 'rgb(83, 86, 93)'] });
+    await keepStillScreenshot(page, `${module.name}_menu`);
+    await page.getByRole('menuitem', { name: '项目概况' }).click();
     await expect
       .poll(() => top(page).getByRole('tab').allInnerTexts())
       .toEqual(['工程概况', '运营概况', '项目详情']);

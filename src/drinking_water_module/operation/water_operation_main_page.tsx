@@ -1,14 +1,13 @@
 import { createElement, useState, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Popover } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import {
   CruiseManagerListPage,
   ProjectSummarizePage,
 } from '@/irrigation_operation_module/operation/lazy_operation_pages';
-import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { PopupMenu } from '@/widgets/menu/popup_menu';
 import { WaterHomePage } from './water_home_page';
 import type { WaterOperationModule } from './water_operation_module';
 import { WaterOperationMainPageState } from './water_operation_main_page_state';
@@ -16,6 +15,8 @@ import { WaterPicture } from './water_pictures';
 import './water_operation.css';
 
 const BAR_BLUE = '#2877ED';
+const SWITCH = '切换项目';
+const SUMMARY = '项目概况';
 
 function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary: () => void }) {
   const [open, setOpen] = useState(false);
@@ -26,32 +27,25 @@ function ProjectMenu({ onSwitch, onSummary }: { onSwitch: () => void; onSummary:
     </span>
   );
   return (
-    <>
-      {/* While the menu is open it holds a history entry, so the phone's back closes it first. */}
-      {open && <OverlayGuard onClose={() => setOpen(false)} />}
-      <Popover.Menu
-        className="water-menu"
-        mode="dark"
-        placement="bottom-end"
-        visible={open}
-        onVisibleChange={setOpen}
-        trigger="click"
-        actions={[
-          { key: 'switch', text: entry('images/drinking_water/switch.png', '切换项目') },
-          { key: 'line', text: <span className="water-menu-line" />, disabled: true },
-          { key: 'summary', text: entry('images/drinking_water/summary.png', '项目概况') },
-        ]}
-        onAction={(action) => {
-          setOpen(false);
-          if (action.key === 'switch') onSwitch();
-          else if (action.key === 'summary') onSummary();
-        }}
-      >
-        <button type="button" className="water-menu-button" aria-label="菜单">
-          <MoreOutline fontSize={20} />
-        </button>
-      </Popover.Menu>
-    </>
+    <PopupMenu
+      className="water-menu"
+      background="rgba(0, 0, 0, 0.8)"
+      open={open}
+      onOpenChange={setOpen}
+      rows={[
+        { value: SWITCH, height: 35, content: entry('images/drinking_water/switch.png', SWITCH) },
+        { separator: { height: 2, lineHeight: 1, color: '#53565d' } },
+        { value: SUMMARY, height: 35, content: entry('images/drinking_water/summary.png', SUMMARY) },
+      ]}
+      onChoose={(value) => {
+        if (value === SWITCH) onSwitch();
+        else if (value === SUMMARY) onSummary();
+      }}
+    >
+      <button type="button" className="water-menu-button" aria-label="菜单">
+        <MoreOutline fontSize={20} />
+      </button>
+    </PopupMenu>
   );
 }
 

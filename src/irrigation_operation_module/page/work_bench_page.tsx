@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { NoticeBar, Popover } from 'antd-mobile';
+import { NoticeBar } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
-import { OverlayGuard } from '@/platform/dialog_guard';
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
+import { PopupMenu } from '@/widgets/menu/popup_menu';
 import { PullRefreshBox } from '@/widgets/listview/pull_refresh_box';
 import { CruiseChart } from '../chart/bar_chart_cruise';
 import { WaterChart } from '../chart/bar_chart_water';
@@ -21,41 +21,33 @@ import './work_bench_page.css';
 const CHARTS = [<WaterChart key="water" />, <CruiseChart key="cruise" />];
 
 const WorkbenchMenu = observer(function WorkbenchMenu({ state }: { state: WorkBenchPageState }) {
-  const entry = (value: string, asset: string) => (
-    <button type="button" className="workbench-menu-entry" onClick={() => state.onMenu(value)}>
-      <WorkbenchPicture asset={asset} size={14} />
-      {value}
-    </button>
-  );
+  const entry = (value: string, asset: string) => ({
+    value,
+    height: 35,
+    content: (
+      <span className="workbench-menu-entry">
+        <WorkbenchPicture asset={asset} size={14} />
+        {value}
+      </span>
+    ),
+  });
   return (
-    <>
-      {/* While the menu is open the phone's back closes it. */}
-      {state.menuOpen && <OverlayGuard onClose={() => state.setMenuOpen(false)} />}
-      <Popover
-        className="workbench-menu"
-        mode="dark"
-        trigger="click"
-        placement="bottom-end"
-        visible={state.menuOpen}
-        onVisibleChange={(visible) => state.setMenuOpen(visible)}
-        content={
-          <div role="menu" className="workbench-menu-entries">
-            {entry(SWITCH_PROJECT, 'images/irrigation/switch_project.png')}
-            <button
-              type="button"
-              className="workbench-menu-divider"
-              aria-label="分隔线"
-              onClick={() => state.onMenu(null)}
-            />
-            {entry(PROJECT_SUMMARY, 'images/irrigation/project_summary.png')}
-          </div>
-        }
-      >
-        <button type="button" className="workbench-menu-button" aria-label="菜单">
-          <MoreOutline fontSize={20} />
-        </button>
-      </Popover>
-    </>
+    <PopupMenu
+      className="workbench-menu"
+      background="rgba(0, 0, 0, 0.8)"
+      open={state.menuOpen}
+      onOpenChange={(open) => state.setMenuOpen(open)}
+      rows={[
+        entry(SWITCH_PROJECT, 'images/irrigation/switch_project.png'),
+        { separator: { height: 2, lineHeight: 1, color: '#555555' } },
+        entry(PROJECT_SUMMARY, 'images/irrigation/project_summary.png'),
+      ]}
+      onChoose={(value) => state.onMenu(value)}
+    >
+      <button type="button" className="workbench-menu-button" aria-label="菜单">
+        <MoreOutline fontSize={20} />
+      </button>
+    </PopupMenu>
   );
 });
 
