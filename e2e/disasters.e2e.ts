@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { WARNING_ABOVE_ONE_METRE } from '../dev/gateway/modules/disaster_warnings';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { DEMO_WEATHER_KEY } from '../dev/gateway/weather_keys';
@@ -15,6 +15,7 @@ import {
   top,
 } from './harness';
 import { expectChartsFit, touchChart } from './chart_fit';
+import { PHONE_VIEWPORT } from './harness_browser';
 
 const flows = setUpFlows();
 
@@ -40,6 +41,24 @@ async function openWorkbench(page: Page): Promise<void> {
   await expect.poll(() => top(page).locator('.statistical-card[data-kind="0"] canvas').count()).toBe(1);
 }
 
+/** The texts under the scopes that take more than one line. */
+function wrappedTexts(scopes: Locator): Promise<string[]> {
+  return scopes.evaluateAll((roots) => {
+    const wrapped: string[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) wrapped.push(node.textContent ?? '');
+      }
+    }
+    return wrapped;
+  });
+}
+
 describe('disasters workbench', () => {
   it('shows the statistics, the badge, the weather and the report, and hands the forecast and the map to the host', async () => {
     const page = await flows.open({ storage: signedIn() });
@@ -62,6 +81,12 @@ describe('disasters workbench', () => {
       .toEqual(['山洪预警', '堰闸', '河道水情', '水库水情', '雨量']);
     await keepScreenshot(page, 'disasters_workbench_warnings');
     await expectChartsFit(page, body.locator('.statistical-card[data-kind="0"]'), 1);
+    await page.setViewportSize({ width: 320, height: PHONE_VIEWPORT.height });
+    expect(
+      await wrappedTexts(body.locator('.workbench-tiles, .workbench-header, .workbench-weather')),
+    ).toEqual([]);
+    await keepScreenshot(page, 'disasters_workbench_320');
+    await page.setViewportSize(PHONE_VIEWPORT);
     await body.getByRole('button', { name: '收起' }).click();
     await expectStays(page, () => body.locator('.workbench-report-key').count(), 0);
 
