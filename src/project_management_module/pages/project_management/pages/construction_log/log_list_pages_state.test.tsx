@@ -189,8 +189,8 @@ describe('screening lists', () => {
     new Date(2026, 2, day, end ? 23 : 0, end ? 59 : 0, end ? 59 : 0).getTime();
   const phase = { name: '主体工程', id: 1002, disable: false, materials: [] };
   const senders = [
-    { id: 1001, name: 'A', isSelected: true },
-    { id: 1004, name: 'B', isSelected: true },
+    { id: 1001, name: 'A', isSeleced: true },
+    { id: 1004, name: 'B', isSeleced: true },
   ];
 
   it.each([

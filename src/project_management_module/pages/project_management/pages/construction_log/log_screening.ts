@@ -1,6 +1,7 @@
-import { formatEpoch, isJsonMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
+import { formatEpoch, isJsonMap, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import type { LogListPath } from '@/project_management_module/project_management_api';
+import { sendersFromRoute } from '../project_details/pages/screening_values';
 
 /** What tells the two kinds of log apart on their lists, screenings and details. */
 export interface LogKind {
@@ -53,7 +54,7 @@ const timeOf = (value: unknown) => (typeof value === 'number' && Number.isFinite
 export function logScreeningOf(map: JsonMap): LogScreening {
   return {
     construction: isJsonMap(map.construction) ? map.construction : {},
-    applyUsers: mapsOf(map.applyUsers),
+    applyUsers: sendersFromRoute(map.applyUsers),
     startTime: timeOf(map.startTime),
     endTime: timeOf(map.endTime),
     jumpType: textOf(map.jumpType),

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
+import type { PageContext } from '@/platform/page_context';
 import type { JsonMap } from '@/util/json_readers';
 import { dateChooseTime } from '@/widgets/date/date_choose_widget';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
+import { ArchiveScreeningPageState } from '../project_details/pages/archive_screening_page_state';
 import { ConstructionLogScreeningPageState } from './log_screening_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -79,8 +81,8 @@ describe('log screening page', () => {
       endTime: new Date(2026, 2, 2, 23, 59, 59).getTime(),
       startTime: new Date(2026, 2, 2).getTime(),
       applyUsers: [
-        { id: 1001, name: '王建国', department: '施工', isSelected: true },
-        { id: 1004, name: '赵强', department: '施工', isSelected: true },
+        { id: 1001, name: '王建国', department: '施工', isSeleced: true },
+        { id: 1004, name: '赵强', department: '施工', isSeleced: true },
       ],
       jumpType: 'constructionLog',
     });
@@ -135,5 +137,39 @@ describe('log screening page', () => {
       jumpType: String(jumpType),
     };
     expect(opened(host.navigations)).toEqual(path === null ? [] : [[path, expected]]);
+  });
+});
+
+describe("the screening maps on the route keep their callers' spelling", () => {
+  // The senders' tick crosses the route as `isSeleced`: a caller's ticked senders pass on, the
+  // others do not, and the map handed on spells the tick the same way.
+  const senders = [
+    { id: 1001, name: '王建国', department: '施工', isSeleced: true },
+    { id: 1002, name: '李明', department: '监理', isSeleced: false },
+  ];
+  it.each([
+    [
+      'the log screening',
+      { construction: {}, jumpType: 'constructionLog' },
+      (context: PageContext, map: string) => new ConstructionLogScreeningPageState(context, map),
+      ['construction', 'endTime', 'startTime', 'applyUsers', 'jumpType'],
+    ],
+    [
+      'the archive screening',
+      { department: {}, jumpType: 'CHANGE_PLACE_ON_FILE' },
+      (context: PageContext, map: string) => new ArchiveScreeningPageState(context, map),
+      ['department', 'endTime', 'startTime', 'applyUsers', 'jumpType'],
+    ],
+  ])('%s', (_page, first, open, keys) => {
+    const host = projectHost();
+    const state = open(
+      host.context,
+      JSON.stringify({ ...first, applyUsers: senders, startTime: null, endTime: null }),
+    );
+    expect(state.sendUser.namesText).toBe('王建国,');
+    state.chooseFinish();
+    const [[, screening]] = opened(host.navigations);
+    expect(Object.keys(screening)).toEqual(keys);
+    expect(screening.applyUsers).toEqual([senders[0]]);
   });
 });

@@ -11,7 +11,7 @@ import {
   ConstructionLogSendUserListWidgetState,
   ConstructionLogSendUserWidgetState,
 } from './widgets/construction_log_send_user_widget';
-import { ScreeningDaysState } from '../project_details/pages/screening_values';
+import { ScreeningDaysState, tickedSendersToRoute } from '../project_details/pages/screening_values';
 import { logScreeningOf, type LogScreening } from './log_screening';
 
 /** The list each `jumpType` opens with the screening; another value opens nothing. */
@@ -116,7 +116,7 @@ export class ConstructionLogScreeningPageState {
       construction: this.construction,
       endTime,
       startTime,
-      applyUsers: this.applyUsers.filter((user) => user.isSelected === true),
+      applyUsers: tickedSendersToRoute(this.applyUsers),
       jumpType: this.jumpType,
     });
     NavigatorUtils.push(this._context, jsonQueryPath(target, 'requestMapString', screening));

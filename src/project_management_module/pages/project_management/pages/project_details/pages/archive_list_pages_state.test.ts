@@ -17,7 +17,7 @@ beforeEach(() => {
 const START = new Date(2026, 11, 20).getTime();
 const END = new Date(2026, 11, 24, 23, 59, 59).getTime();
 const SG = { type: 'sg', typeC: '施工' };
-const WANG = { id: 1001, name: '王建国', department: '施工', isSelected: true };
+const WANG = { id: 1001, name: '王建国', department: '施工', isSeleced: true };
 
 function listPage<S extends { initState(): void }>(
   create: (context: ReturnType<typeof createTestContext>['context']) => S,
@@ -76,7 +76,7 @@ describe('archive list', () => {
   it('sends the filter in its key order and lists only what passes it', async () => {
     const map = {
       department: SG,
-      applyUsers: [WANG, { id: 1004, name: '赵强', isSelected: true }],
+      applyUsers: [WANG, { id: 1004, name: '赵强', isSeleced: true }],
       startTime: START,
       endTime: END,
       jumpType: 'CHANGE_PLACE_ON_FILE',

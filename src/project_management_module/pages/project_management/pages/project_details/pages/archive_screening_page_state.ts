@@ -11,7 +11,7 @@ import {
 } from '../../construction_log/widgets/construction_log_send_user_widget';
 import { departmentScreenState, type ScreeningChoiceState } from '../widgets/screening_choice_widgets';
 import { archiveFilterOf } from './project_archive_screening_list_page_state';
-import { ScreeningDaysState } from './screening_values';
+import { ScreeningDaysState, tickedSendersToRoute } from './screening_values';
 
 /**
  * "筛选" of an archive: the applying department, its applicants and two days; "确定" opens the
@@ -96,7 +96,7 @@ export class ArchiveScreeningPageState {
       department: this.department,
       endTime,
       startTime,
-      applyUsers: this.applyUsers.filter((user) => user.isSelected === true),
+      applyUsers: tickedSendersToRoute(this.applyUsers),
       jumpType: this.jumpType,
     });
     NavigatorUtils.push(

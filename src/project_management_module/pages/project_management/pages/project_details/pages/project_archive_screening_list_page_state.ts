@@ -2,13 +2,13 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { mapOf, mapsOf, textOf, textValue, wholeValue, type JsonMap } from '@/util/json_readers';
+import { mapOf, textOf, textValue, wholeValue, type JsonMap } from '@/util/json_readers';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { archivedOrders } from '@/project_management_module/project_management_api';
 import { ProjectManagementControl } from '@/project_management_module/project_management_control';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
-import { filterTime, FilteredWholeList, namesText, summaryDates } from './screening_values';
+import { filterTime, FilteredWholeList, namesText, sendersFromRoute, summaryDates } from './screening_values';
 
 /** One archive: its title, its row, its list request and the page its rows open. */
 export interface ArchiveKind {
@@ -48,7 +48,7 @@ export interface ArchiveFilter {
 export function archiveFilterOf(map: JsonMap | null): ArchiveFilter {
   return {
     department: { ...mapOf(map?.department) },
-    applyUsers: mapsOf(map?.applyUsers),
+    applyUsers: sendersFromRoute(map?.applyUsers),
     startTime: filterTime(map?.startTime),
     endTime: filterTime(map?.endTime),
   };

@@ -1,6 +1,6 @@
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { DATE_FORM, formatEpoch, type JsonMap } from '@/util/json_readers';
+import { DATE_FORM, formatEpoch, mapsOf, type JsonMap } from '@/util/json_readers';
 import type { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
 import { PagedList } from '@/widgets/listview/paged_list';
@@ -10,6 +10,21 @@ import { ScreeningMessageWidgetState } from '@/project_management_module/widgets
 import { screeningDatesAccepted } from '@/project_management_module/widgets/screening_dates';
 
 /** A time of a filter map: epoch milliseconds, or null for anything else. */
+/** The key under which a screening map's senders carry their tick, spelled as its callers spell it. */
+export const SENDER_TICK = 'isSeleced';
+
+/** The senders of a screening map, each with its tick as the pages keep it (`isSelected`). */
+export function sendersFromRoute(value: unknown): JsonMap[] {
+  return mapsOf(value).map(({ [SENDER_TICK]: tick, ...user }) => ({ ...user, isSelected: tick === true }));
+}
+
+/** The ticked senders as a screening map carries them, their tick under `SENDER_TICK`. */
+export function tickedSendersToRoute(users: readonly JsonMap[]): JsonMap[] {
+  return users
+    .filter((user) => user.isSelected === true)
+    .map(({ isSelected: _tick, ...user }) => ({ ...user, [SENDER_TICK]: true }));
+}
+
 export function filterTime(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
