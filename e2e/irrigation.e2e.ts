@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { loginRecord, NOTICES, seedUsers } from '../dev/gateway/modules/shell';
 import { NO_IRRIGATION_PROJECTS } from '../dev/gateway/modules/irrigation';
 import { expectStays, hostLog, keepScreenshot, setUpFlows, stack, tapStill, top } from './harness';
-import { expectDemoOrderStart, playCamera } from './operation_steps';
+import { expectDemoOrderStart, menuSizes, playCamera } from './operation_steps';
 import { expectChartsFit, touchChart } from './chart_fit';
 
 const flows = setUpFlows();
@@ -77,17 +77,6 @@ const currentDot = (page: Page) =>
   top(page)
     .locator('.circle-indicator-dot[aria-selected="true"]')
     .evaluate((dot) => Array.prototype.indexOf.call(dot.parentElement!.children, dot));
-
-/** The heights of the open menu's rows, and the height and colour of its separator's line. */
-function menuSizes(page: Page): Promise<{ rows: number[]; line: [number, string] }> {
-  return page.locator('.popup-menu:not(.adm-popover-hidden) [role="menu"]').evaluate((menu) => {
-    const line = menu.querySelector('.popup-menu-line') as HTMLElement;
-    return {
-      rows: Array.from(menu.children, (row) => row.getBoundingClientRect().height),
-      line: [line.getBoundingClientRect().height, getComputedStyle(line).backgroundColor] as [number, string],
-    };
-  });
-}
 
 describe('the irrigation module', () => {
   it('without a stored project the tile opens "项目管理"; a choice goes to the host and the main page shows', async () => {

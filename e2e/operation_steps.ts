@@ -49,3 +49,14 @@ export async function playCamera(page: Page, received: readonly ReceivedRequest[
   await expect.poll(() => page.getByRole('dialog', { name: '摄像头播放' }).count()).toBe(0);
   return (await played()).at(-1)!.request;
 }
+
+/** The heights of the open menu's rows, and the height and colour of its separator's line. */
+export function menuSizes(page: Page): Promise<{ rows: number[]; line: [number, string] }> {
+  return page.locator('.popup-menu:not(.adm-popover-hidden) [role="menu"]').evaluate((menu) => {
+    const line = menu.querySelector('.popup-menu-line') as HTMLElement;
+    return {
+      rows: Array.from(menu.children, (row) => row.getBoundingClientRect().height),
+      line: [line.getBoundingClientRect().height, getComputedStyle(line).backgroundColor] as [number, string],
+    };
+  });
+}

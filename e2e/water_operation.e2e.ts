@@ -16,6 +16,7 @@ import {
   top,
 } from './harness';
 import { expectChartsFit } from './chart_fit';
+import { menuSizes } from './operation_steps';
 
 const flows = setUpFlows();
 
@@ -71,16 +72,6 @@ async function commands(page: Page, remark: number) {
  * Keeps a screenshot once the page is still: the weather's scrolling place line and a card's
  * waiting pulse run without end, so they are paused first.
  */
-/** The heights of the open menu's rows, and the height and colour of its separator's line. */
-function menuSizes(page: Page): Promise<{ rows: number[]; line: [number, string] }> {
-  return page.locator('.popup-menu:not(.adm-popover-hidden) [role="menu"]').evaluate((menu) => {
-    const line = menu.querySelector('.popup-menu-line') as HTMLElement;
-    return {
-      rows: Array.from(menu.children, (row) => row.getBoundingClientRect().height),
-      line: [line.getBoundingClientRect().height, getComputedStyle(line).backgroundColor] as [number, string],
-    };
-  });
-}
 
 async function keepStillScreenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
