@@ -39,7 +39,7 @@ if (typeof window !== 'undefined') {
   const { installKitRenderer } = await import('@/platform/kit_render');
   installKitRenderer(asReactExpects);
   // Toasts wait their turn behind the one on the screen: each test starts with none shown or waiting.
-  const { clearToasts } = await import('@/platform/toast_box');
+  const { clearToasts } = await import('@/util/toast_box');
   afterEach(() => asReactExpects(clearToasts));
 }
 
