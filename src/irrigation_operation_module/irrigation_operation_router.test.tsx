@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react';
 import { Control } from '@/platform/control';
 import { ModuleRoutes } from '@/main_module/module_routes';
 import { parseQuery, Router } from '@/platform/router';
+import { appRouter } from '@/test_support/app_routes';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { setUpShellGateway, storedUser } from '@/test_support/shell_gateway';
 import { IrrigationOperationConstants } from './irrigation_operation_constants';
@@ -74,8 +75,21 @@ describe('irrigation routes', () => {
     expect([host.test.navigations, host.test.hostCalls]).toEqual([[], [{ method: 'leaveView' }]]);
   });
 
-  it('without a ticketType the handler opens nothing', () => {
-    const handler = routes().match('/CruiseOrdeerList')!.handler;
-    expect(() => handler(createTestContext().context, {})).toThrow();
+  it.each([
+    ['the work-order list without its ticketType', '/CruiseOrdeerList', '页面不存在'],
+    ['the work-order list with another parameter', '/CruiseOrdeerList?type=daily', '页面不存在'],
+    ['the instrument page without its record', '/instrumentDetail', '暂无数据哦...'],
+    [
+      'the instrument page with a record that is no JSON',
+      '/instrumentDetail?requestMapString=%7Bcode',
+      '暂无数据哦...',
+    ],
+  ])('%s (%s) shows %j, without an error', async (_case, path, shown) => {
+    // The whole table, as the start fills it: its not-found page, the module's pages loaded lazily.
+    const match = appRouter().match(path)!;
+    expect(match.found).toBe(true);
+    const test = createTestContext();
+    renderInPage(match.handler(test.context, match.params), test);
+    expect(await screen.findAllByText(shown)).not.toHaveLength(0);
   });
 });

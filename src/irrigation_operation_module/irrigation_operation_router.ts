@@ -31,16 +31,19 @@ const WithRoutePaths = Object.assign(class {}, IrrigationOperationRoutes);
 
 /**
  * The irrigation module's routes. A path whose page is not built yet is not defined (it shows the
- * not-found page); the patrol order list takes the first `ticketType` and opens nothing without one;
- * the instrument page takes the first `requestMapString` and `jumpType` ("0" without one).
+ * not-found page); the patrol order list takes the first `ticketType` and, without one, has no page
+ * (the not-found page stands in); the instrument page takes the first `requestMapString` and
+ * `jumpType` ("0" without one) and shows its empty view without an instrument.
  */
 export class IrrigationOperationRouter extends WithRoutePaths implements IRouterProvider {
   initRouter(router: Router): void {
     defineRoutes(router, loadPages, ROUTES);
     const ticketType = routeParam('ticketType');
-    router.define(IrrigationOperationRoutes.cruiseOrderList, (context, params) => {
+    router.define(IrrigationOperationRoutes.cruiseOrderList, (context, params, args) => {
       const { ticketType: type } = ticketType(params);
-      if (type === null) throw new Error('the patrol order list needs its ticketType');
+      // A table without a not-found page (a test's) draws the list, which reads a missing type as temporary.
+      if (type === null && router.notFoundHandler !== null)
+        return router.notFoundHandler(context, params, args);
       return lazyOrderList(context, params);
     });
   }
