@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CODE } from '../dev/gateway/modules/shell';
+import { DEMO_CODE, seedUsers } from '../dev/gateway/modules/shell';
 import { FAILING_UPLOADS, RIVER_PATROLS } from '../dev/gateway/modules/river_lake_patrol';
 import { RiverLakePaths } from '../src/river_lake_module/river_lake_paths';
 import { hostLog, setUpFlows, stack, top } from './harness';
@@ -168,5 +168,39 @@ describe('an iOS patrol upload that meets a fault', () => {
     await expect.poll(() => pendingStored(page)).toEqual([]);
     // Nothing is left to offer once it is sent.
     await expect.poll(() => page.getByText(OFFER).count()).toBe(0);
+  });
+});
+
+describe('a token that the host hands a page over a signed-in user', () => {
+  it("serves that page only: the app's requests and the user's pending patrol go under the user's own token", async () => {
+    const page = await openRiverLake(flows, 'ios');
+    const own = String(flows.gateway.received.at(-1)?.headers.authorization);
+    flows.gateway.store.setValue(FAILING_UPLOADS, 1);
+    await startDirectPatrol(page);
+    await endPatrol(page);
+    const question = await retryQuestion(page);
+    await phoneBack(page);
+    await question.waitFor({ state: 'detached' });
+    await expect.poll(() => pendingStored(page)).toHaveLength(1);
+
+    const other = seedUsers().find((user) => user.phone === '13912345678')!;
+    const otherToken = flows.gateway.tokens.issue({ phone: other.phone, userId: other.id });
+    const route = { jwt: otherToken, segmentId: 101, roles: 'HZB_2', currentLat: 36.6, currentLng: 101.7 };
+    await page.evaluate(
+      (path) => window.__simHost?.openRoute(path),
+      `/riverLakeAddRecord?requestString=${encodeURIComponent(JSON.stringify(route))}`,
+    );
+    await top(page).getByRole('heading', { name: '添加记录' }).waitFor();
+    const openedAt = flows.gateway.received.length;
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/riverLakeMain']);
+
+    await top(page).getByRole('tab', { name: '巡河管理' }).click();
+    await acceptOffer(page);
+    await expect.poll(() => uploads().length).toBe(2);
+    await expect.poll(() => pendingStored(page)).toEqual([]);
+    const after = flows.gateway.received.slice(openedAt);
+    expect(after.length).toBeGreaterThan(1);
+    expect(new Set(after.map((request) => request.headers.authorization))).toEqual(new Set([own]));
   });
 });

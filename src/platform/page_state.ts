@@ -22,6 +22,11 @@ export class ScopedPageContext implements PageContext {
 
   constructor(private readonly _page: PageContext) {}
 
+  /** The page this part belongs to. */
+  get page(): PageContext {
+    return this._page;
+  }
+
   get navigator() {
     return this._page.navigator;
   }

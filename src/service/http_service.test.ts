@@ -5,9 +5,13 @@ import { Control } from '@/platform/control';
 import { MainConstants } from '@/platform/main_constants';
 import type { HostMap } from '@/platform/host_channel';
 import { setDebugSink } from '@/platform/debug_log';
-import type { PageContext, PageNavigator } from '@/platform/page_context';
+import { createElement } from 'react';
+import type { PageContext, PageNavigator, PageRoute } from '@/platform/page_context';
+import { PageStack } from '@/platform/page_stack';
+import { ScopedPageContext } from '@/platform/page_state';
+import { holdPageToken } from '@/platform/page_token';
 import { overrideSettings } from '@/platform/settings';
-import { get, post, put, replyText } from './http_service';
+import { exchange, get, post, put, replyText } from './http_service';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().withKinds;
@@ -159,6 +163,55 @@ describe('headers and the network-state command', () => {
     const { context } = recordingContext();
     await get(`${base}/echo`, null, context);
     expect(seen[0].headers.authorization).toBe('token-abc');
+  });
+});
+
+describe('the token of a request', () => {
+  /** The signed-in user's main page, a host-opened page with a route token over it, a form it opened. */
+  function stackWithRoutePage() {
+    const host = recordingContext().context.host;
+    const page = (name: string): PageRoute => ({ name, transition: 'none', build: () => createElement('div') });
+    const stack = new PageStack((path) => page(path), host);
+    stack.pushPath('/main');
+    const main = stack.top!;
+    stack.pushPath('/riverLakeAddRecord');
+    const routePage = stack.top!;
+    holdPageToken(new ScopedPageContext(routePage), 'token-of-b');
+    stack.pushPath('/createTicket');
+    return { stack, main, routePage, form: stack.top! };
+  }
+
+  const sent = async (send: (url: string) => Promise<unknown>) => {
+    seen.length = 0;
+    await send(`${base}/echo`);
+    return seen[0].headers.authorization;
+  };
+
+  it.each([
+    ['the main page under it', 'main', 'get', 'token-abc'],
+    ['the host-opened page', 'routePage', 'get', 'token-of-b'],
+    ['a tab of the host-opened page', 'routeTab', 'post', 'token-of-b'],
+    ['the form it opened', 'form', 'put', 'token-of-b'],
+    ['the outbox, started from the host-opened page', 'routePage', 'exchange', 'token-abc'],
+  ] as const)("a route token serves only its page's requests: %s sends %s", async (_case, from, how, token) => {
+    const pages = stackWithRoutePage();
+    const context = from === 'routeTab' ? new ScopedPageContext(pages.routePage) : pages[from];
+    const send = {
+      get: (url: string) => get(url, null, context),
+      post: (url: string) => post(url, {}, context),
+      put: (url: string) => put(url, {}, context),
+      exchange: (url: string) => exchange('POST', url, {}, context),
+    }[how];
+    expect(await sent(send)).toBe(token);
+    expect(Control.jwt).toBe('token-abc');
+  });
+
+  it("once the host-opened page has closed, every page goes under the app's own token again", async () => {
+    const { stack, main } = stackWithRoutePage();
+    stack.pop();
+    stack.pop();
+    stack.pushPath('/workbench');
+    for (const context of [main, stack.top!]) expect(await sent((url) => get(url, null, context))).toBe('token-abc');
   });
 });
 

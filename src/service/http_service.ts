@@ -4,6 +4,7 @@ import { MainConstants } from '@/platform/main_constants';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
 import { debugLog } from '@/platform/debug_log';
+import { requestTokenOf } from '@/platform/page_token';
 import { LOGIN_PAGE_PATH } from '@/platform/shell_paths';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
@@ -44,14 +45,21 @@ function isWeatherAddress(url: string): boolean {
 interface SendForm {
   /** An outside service gets the JSON content type alone and stays out of the request log. */
   readonly outside: boolean;
+  /**
+   * Whether the request goes under the app's own token whatever page sends it (the outbox: an
+   * entry is its user's, and a host-opened page's route token is no user's).
+   */
+  readonly ownToken?: boolean;
 }
 
 const GATEWAY: SendForm = { outside: false };
+const OWN_TOKEN: SendForm = { outside: false, ownToken: true };
 
-function headersFor(method: Method, url: string, form: SendForm): Record<string, string> {
+function headersFor(method: Method, url: string, form: SendForm, context: PageContext): Record<string, string> {
   if (form.outside) return { 'Content-Type': 'application/json' };
   if (method === 'GET' && isWeatherAddress(url)) return {};
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: Control.jwt };
+  const token = form.ownToken === true ? Control.jwt : requestTokenOf(context);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: token };
   if (method === 'GET') headers.regionCode = MainConstants.REGIONCODE;
   return headers;
 }
@@ -180,7 +188,7 @@ async function exchangeOnce(
     ).request<unknown>({
       method,
       url,
-      headers: headersFor(method, url, form),
+      headers: headersFor(method, url, form, context),
       params: query ?? undefined,
       data: method === 'GET' || body === null ? undefined : body,
     });
@@ -219,6 +227,7 @@ async function send(
 /**
  * A POST or PUT whose caller reads how it failed (the outbox): as `post` and `put`, failures
  * shown as toasts while the context is alive, and a reply handed back whatever became of the page.
+ * It goes under the app's own token, never a host-opened page's.
  */
 export function exchange(
   method: 'POST' | 'PUT',
@@ -226,7 +235,7 @@ export function exchange(
   body: unknown,
   context: PageContext,
 ): Promise<Exchange> {
-  return exchangeOnce(method, url, context, null, method === 'PUT' ? (body ?? null) : body);
+  return exchangeOnce(method, url, context, null, method === 'PUT' ? (body ?? null) : body, OWN_TOKEN);
 }
 
 /** GET with the query as parameters; the reply when its status is 200, else nothing. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/platform/control';
 import { HostCommands } from '@/platform/host_commands';
+import { pageTokenOf } from '@/platform/page_token';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
@@ -64,9 +65,10 @@ describe('the record entry', () => {
     expect(entry({ ...route, segmentId, roles }).state.panel.ticketHidden).toBe(hidden);
   });
 
-  it('takes the token of its route and the address of the host', async () => {
-    const { state, hostCalls } = entry();
-    expect(Control.jwt).toBe('host-token-1');
+  it("takes the token of its route for its own requests, leaving the app's, and the address of the host", async () => {
+    Control.jwt = 'app-token';
+    const { state, hostCalls, context } = entry();
+    expect([pageTokenOf(context), Control.jwt]).toEqual(['host-token-1', 'app-token']);
     await vi.waitFor(() => expect(state.address).toBe('城关镇南岸'));
     expect(hostCalls).toEqual([{ remark: 14, message: '取得当前地址' }]);
   });

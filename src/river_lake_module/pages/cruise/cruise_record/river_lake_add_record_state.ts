@@ -1,13 +1,12 @@
 import { toJS } from 'mobx';
 import { v1 } from 'uuid';
-import { Control } from '@/platform/control';
 import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
-import { registerSecretValue } from '@/platform/debug_log';
 import { callHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import { holdPageToken } from '@/platform/page_token';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
 import {
@@ -74,11 +73,8 @@ export class RiverLakeAddRecordState {
   ) {
     this.params = decodeRouteMap(requestString);
     const params = mapOf(this.params);
-    const jwt = textValue(params.jwt);
-    if (jwt !== undefined && jwt !== '') {
-      registerSecretValue(jwt);
-      Control.jwt = jwt;
-    }
+    // The host's token serves this page and the pages it opens (the ticket form); the app's stays.
+    holdPageToken(_context, textValue(params.jwt) ?? '');
     this.segmentId = numberOf(params.segmentId) ?? 0;
     this.roles = textValue(params.roles) ?? '';
     this.panel = new CreateTicketEventViewState(ticketButtonHidden(this.segmentId, this.roles), true);

@@ -80,7 +80,9 @@ describe('the online record details', () => {
     const recordId = uploadedRecord(gateway, { coorGcj: null });
     const { state } = opened(recordId);
     await vi.waitFor(() => expect(titles(state)).toEqual(['照片 （2张）', '视频 （1个）', '音频 （1个）']));
-    expect(Control.jwt).toBe(token);
+    // The route's token went with the page's requests; the app's own stays as it was.
+    expect(Control.jwt).toBe('');
+    expect(requested(RiverLakePaths.mediaByDir)[0].headers.authorization).toBe(token);
     expect(requested(RiverLakePaths.mediaByDir)[0].query).toEqual({
       dir: `${POST_FIX}/vqk/${MainConstants.REGIONCODE}rec-${recordId}`,
       bucket: 'zelk-private',

@@ -1,12 +1,11 @@
 import { toJS } from 'mobx';
-import { Control } from '@/platform/control';
 import { MainConstants } from '@/platform/main_constants';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
-import { registerSecretValue } from '@/platform/debug_log';
 import { sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
+import { holdPageToken } from '@/platform/page_token';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { idText, mapOf, numberOf, textOf, textValue, type JsonMap } from '@/util/json_readers';
 import { closeHostView } from '@/widgets/appbar/back_handlers';
@@ -107,8 +106,9 @@ export class RiverLakeRecordOnlineDetailsPageState {
     this.cruiseRecordId = idText(map.cruiseRecordId);
     this.params = params !== null && this.cruiseRecordId !== '' ? params : null;
     this.jwt = textValue(map.jwt) ?? '';
-    // The token the host hands over is masked in every log line from now on.
-    if (this.jwt !== '') registerSecretValue(this.jwt);
+    // The host's token serves this page's record requests and the creations it opens, no other
+    // page's: the app's own token stays as it was.
+    holdPageToken(_context, this.jwt);
     this.isSelf = map.isSelf === true;
     this.bucket = textOf(map.bucket);
     this.segmentId = numberOf(map.segmentId) ?? null;
@@ -127,7 +127,6 @@ export class RiverLakeRecordOnlineDetailsPageState {
   }
 
   async _getCruiseRecordDetails(): Promise<void> {
-    if (this.jwt !== '') Control.jwt = this.jwt;
     const record = await recordDetails(this._context, this.cruiseRecordId);
     if (record === null) return;
     this._setRecord(record);
