@@ -12,7 +12,7 @@ import {
   withStandInGateway,
   DEMO_PHONE,
 } from '@/test_support/shell_gateway';
-import { LoginPageState } from './login_page_state';
+import { LoginPageState, STORE_FAILED_TEXT } from './login_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().withKinds;
@@ -206,5 +206,51 @@ describe('login', () => {
     state.setCode(DEMO_CODE);
     await Promise.all([state.loginCheck(), state.loginCheck()]);
     expect(gateway.received.filter((r) => r.path === '/api/app/authenticate')).toHaveLength(1);
+  });
+});
+
+describe('a sign-in over a signed-in user takes effect whole, once the host has stored the new one', () => {
+  const stateOf = () => [Control.isJwtAvailable, Control.jwt, Control.userId, Control.roles, MainConstants.REGIONCODE];
+  const previous = [true, 'token-of-a', 7, ['A_ROLE'], '910322000000'];
+
+  it.each([
+    ['the host stores the user', 'stores', true, true],
+    ['the host stores the user after the page was left', 'stores', false, true],
+    ['the host fails to store the user', 'fails', true, false],
+    ['the host fails after the page was left', 'fails', false, false],
+  ] as const)('%s', async (_case, store, stayed, signedIn) => {
+    [Control.isJwtAvailable, Control.jwt, Control.userId] = [true, 'token-of-a', 7];
+    Control.roles = ['A_ROLE'];
+    MainConstants.REGIONCODE = '910322000000';
+    const { host, state } = page();
+    const answer = host.context.host.pluginPool;
+    let storing = (): void => undefined;
+    // Command 1 is recorded, then answered (or failed) when the test says so.
+    host.context.host.pluginPool = async (request) => {
+      const reply = await answer(request);
+      if (request.remark !== 1) return reply;
+      return new Promise((done, fail) => {
+        storing = () => (store === 'stores' ? done(reply) : fail(new Error('storage refused')));
+      });
+    };
+    state.setPhone(DEMO_PHONE);
+    state.setCode(DEMO_CODE);
+    const login = state.loginCheck();
+    await vi.waitFor(() => expect(host.codes()).toContain(1));
+    // Nothing of the new user is in force while the host stores it; the aliases went with its token.
+    expect(stateOf()).toEqual(previous);
+    const saved = host.hostCalls.find((call) => call.remark === 1)!;
+    expect(gateway.received.find((r) => r.path === '/api/home/app')?.headers.authorization).toBe(saved.jwtToken);
+    if (!stayed) host.context.alive = false;
+    storing();
+    await login;
+    if (signedIn) {
+      expect(stateOf()).toEqual([true, saved.jwtToken, 1001, String(saved.roles).split(','), saved.topRegionCode]);
+      expect(host.navigations).toEqual([{ kind: 'replaceAll', path: 'home' }]);
+    } else {
+      expect(stateOf()).toEqual(previous);
+      expect(host.navigations).toEqual([]);
+    }
+    expect(toasts).toEqual(!signedIn && stayed ? [[STORE_FAILED_TEXT, 'warning']] : []);
   });
 });

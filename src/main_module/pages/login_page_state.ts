@@ -5,6 +5,8 @@ import { MainConstants } from '@/platform/main_constants';
 import { hostRequest, recordRequest, type HostCommand } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
+import { debugLog } from '@/platform/debug_log';
+import { holdPageToken } from '@/platform/page_token';
 import { readUserRequest } from '@/main_module/shell_calls';
 import type { HostMap } from '@/platform/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
@@ -21,6 +23,8 @@ export const HOME_ROUTE = 'home';
 export const CODE_BUTTON_TEXT = '获取验证码';
 export const RESEND_TEXT = '重新发送';
 export const COUNTDOWN_SECONDS = 60;
+/** A sign-in whose user the host could not store: nothing changed, the login page stays. */
+export const STORE_FAILED_TEXT = '登录失败，请重试';
 
 /** Sign-in by phone number and a six-digit SMS code. */
 export class LoginPageState {
@@ -155,15 +159,11 @@ export class LoginPageState {
     await this.loginRequest.run(async () => {
       const bean = await authenticate(this._context, phone, this._codeInput);
       if (bean === null) return;
-      await this._getHomeShowApp(this._signedIn(bean));
+      // The fresh token serves this page's requests; the app's own changes only once the host
+      // has stored the user, so a sign-in that fails midway leaves the previous user whole.
+      holdPageToken(this._context, bean.jwtToken ?? '');
+      await this._getHomeShowApp(bean);
     });
-  }
-
-  /** The token of a fresh sign-in is valid from now on. */
-  _signedIn(bean: LoginBean): LoginBean {
-    Control.isJwtAvailable = true;
-    Control.jwt = bean.jwtToken ?? '';
-    return bean;
   }
 
   async _getHomeShowApp(bean: LoginBean): Promise<void> {
@@ -173,26 +173,40 @@ export class LoginPageState {
   }
 
   async _finishHomeShowApp(bean: LoginBean, homeAppList: string[]): Promise<void> {
-    MainConstants.setRegionCode(bean.topRegionCode);
-    MainConstants.judgeRegion(bean.topRegionCode ?? '');
-    if (bean.id !== undefined) Control.userId = bean.id;
-    Control.setRolesFromText(bean.roles ?? '');
     // The drinking-water command is a module's: its catalogue loads with the sign-in, so that the
     // login page's own script holds the shell's commands only.
     const { HostCommands } = await import('@/platform/host_commands');
     const stored = this.sendDataToNative(bean.toJson(), homeAppList);
     this._resetDrinkingProject(HostCommands.clearDrinkingWaterProject);
-    await stored;
+    if (!(await stored)) return;
+    this._signedIn(bean);
+    NavigatorUtils.replaceAll(this._context, HOME_ROUTE);
   }
 
-  /** Stores user and list in the host (command 1); its answer opens a fresh main page. */
-  async sendDataToNative(user: Record<string, unknown>, homeAppList: string[]): Promise<void> {
-    const answer = await callHost(
-      this._context,
-      recordRequest(ShellCommands.saveUser, user, { homeAppList }),
-    );
-    if (answer === undefined) return;
-    NavigatorUtils.replaceAll(this._context, HOME_ROUTE);
+  /**
+   * Stores user and list in the host (command 1); true once it answered. A failed store says so
+   * and the page stays, the previous user's state untouched. Once the host has stored the user the
+   * sign-in completes, even when the page was left meanwhile: the host holds the new user now.
+   */
+  async sendDataToNative(user: Record<string, unknown>, homeAppList: string[]): Promise<boolean> {
+    try {
+      await this._context.host.pluginPool(recordRequest(ShellCommands.saveUser, user, { homeAppList }));
+      return true;
+    } catch (error) {
+      debugLog('host command 1 failed:', String(error));
+      if (this._context.alive) ToastUtils.showToast(STORE_FAILED_TEXT, 'warning');
+      return false;
+    }
+  }
+
+  /** The user, its token and its id, changed together once the host holds the user. */
+  _signedIn(bean: LoginBean): void {
+    Control.isJwtAvailable = true;
+    Control.jwt = bean.jwtToken ?? '';
+    MainConstants.setRegionCode(bean.topRegionCode);
+    MainConstants.judgeRegion(bean.topRegionCode ?? '');
+    if (bean.id !== undefined) Control.userId = bean.id;
+    Control.setRolesFromText(bean.roles ?? '');
   }
 
   /** The host's chosen drinking-water project becomes an empty one (command 800). */
