@@ -55,6 +55,9 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __SIMULATED_HOST__: JSON.stringify(mode !== 'production'),
+    // A production build writes no debug log: web views copy the console into the phone's system
+    // log, and the request log holds the signed-in user's records.
+    __DEBUG_LOG__: JSON.stringify(mode !== 'production'),
   },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',

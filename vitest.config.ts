@@ -10,7 +10,7 @@ export default defineConfig({
       { find: '@dev', replacement: path('./dev') },
     ],
   },
-  define: { __SIMULATED_HOST__: 'true' },
+  define: { __SIMULATED_HOST__: 'true', __DEBUG_LOG__: 'true' },
   test: {
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
