@@ -1,6 +1,8 @@
 /**
  * The debug log: compact lines of at most 90 characters, credentials masked. Every request and
- * reply of the HTTP service and every swallowed failure is written here.
+ * reply of the HTTP service and every swallowed failure is written here, in the development and
+ * demo builds only: a production build writes nothing, since a web view copies the console into
+ * the phone's system log and the replies hold the user's own records (phone, name, e-mail).
  */
 
 export const LOG_LINE_WIDTH = 90;
@@ -93,6 +95,7 @@ function compact(value: unknown): string {
 
 /** Writes one entry, folded into lines of at most 90 characters. */
 export function debugLog(label: string, value?: unknown): void {
+  if (!__DEBUG_LOG__) return;
   const text = value === undefined ? maskSecretText(label) : `${maskSecretText(label)} ${compact(value)}`;
   for (const line of text.split('\n')) {
     if (line.length === 0) continue;
