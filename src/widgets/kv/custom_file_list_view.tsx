@@ -5,6 +5,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
+import { ToastUtils } from '@/util/toast_utils';
+import { isWebAddress, NO_PREVIEW_TEXT } from '../media/media_open';
 import './custom_file_list_view.css';
 
 /** A file of the list: its shown name and its address. */
@@ -31,8 +33,12 @@ export class CustomFileListViewState {
     this.hidden = false;
   }
 
-  /** Hands the file to the host for preview (command 18); does not wait. */
+  /** Hands the file to the host for preview (command 18) from its web address; does not wait. */
   lookFile(record: FileRecord): void {
+    if (!isWebAddress(record.fileUrl)) {
+      ToastUtils.showToast(NO_PREVIEW_TEXT, 'warning');
+      return;
+    }
     const request = hostRequest(HostCommands.previewRichMedia, {
       richMeidaType: 'url',
       fileUrl: record.fileUrl ?? null,

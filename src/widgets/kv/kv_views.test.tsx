@@ -7,6 +7,9 @@ import {
   type KeyValueRow,
 } from './custom_key_value_list_view';
 import { CustomFileListView, CustomFileListViewState } from './custom_file_list_view';
+import { recordToasts } from '@/test_support/recorded_toasts';
+
+const toasts = recordToasts().messages;
 
 function renderKeyValue(rows: KeyValueRow[], props: { isHiddenHeader?: boolean; hidden?: boolean } = {}) {
   const test = createTestContext();
@@ -125,4 +128,14 @@ describe('CustomFileListView', () => {
       },
     ]);
   });
+
+  it.each([['file:///sdcard/a.pdf'], ['javascript:alert(1)'], [undefined]])(
+    'hands the host no file of the address %s, and says it cannot be previewed',
+    async (fileUrl) => {
+      const { state, user, hostCalls } = renderFiles();
+      act(() => state.loadData([{ fileName: '登记表.pdf', fileUrl }]));
+      await user.click(screen.getByRole('button', { name: '登记表.pdf' }));
+      expect([hostCalls, toasts]).toEqual([[], ['该文件不支持预览']]);
+    },
+  );
 });

@@ -55,4 +55,25 @@ describe('opening a medium', () => {
     openMediaAt(test.context, kind, source, [record], 0);
     expect([test.hostCalls.map((call) => call.remark), toasts]).toEqual([codes, toasted]);
   });
+
+  it('hands the photo viewer only the uploaded photos that have a web address, the tapped one in its place', () => {
+    const photos: MediaRecord[] = [
+      { fileUrl: 'https://oss.example/1.jpg' },
+      { fileUrl: 'content://2.jpg' },
+      { fileUrl: 'x', previewUrl: 'https://oss.example/3.jpg' },
+      { fileUrl: 'file:///4.jpg' },
+      { fileUrl: 'https://oss.example/5.jpg' },
+    ];
+    const test = createTestContext();
+    openMediaAt(test.context, 'photo', ONLINE_SOURCE, photos, 4);
+    expect(test.hostCalls).toEqual([
+      {
+        remark: 10,
+        message: '查看照片',
+        imageList: [photos[0], photos[2], photos[4]],
+        index: 2,
+        imageFrom: ONLINE_SOURCE,
+      },
+    ]);
+  });
 });

@@ -57,7 +57,8 @@ export function sendWithoutWaiting(context: PageContext, request: HostMap | null
 /**
  * Opens record `position` of `list` without waiting (nothing past the end): `photoList` is the
  * list the photo viewer pages through, the shown list itself unless given. An uploaded medium
- * whose address is not a web address toasts "该文件不支持预览" and sends nothing.
+ * whose address is not a web address toasts "该文件不支持预览" and sends nothing, and the viewer
+ * gets only the uploaded photos that have one.
  */
 export function openMediaAt(
   context: PageContext,
@@ -69,9 +70,18 @@ export function openMediaAt(
 ): void {
   const record = list[position];
   if (record === undefined) return;
-  if (mediaFrom === ONLINE_SOURCE && !isWebAddress(onlineAddress(mediaType, record))) {
+  if (mediaFrom !== ONLINE_SOURCE) {
+    sendWithoutWaiting(context, openMediaRequest(mediaType, mediaFrom, record, photoList, position));
+    return;
+  }
+  if (!isWebAddress(onlineAddress(mediaType, record))) {
     ToastUtils.showToast(NO_PREVIEW_TEXT, 'warning');
     return;
   }
-  sendWithoutWaiting(context, openMediaRequest(mediaType, mediaFrom, record, photoList, position));
+  // The viewer pages through the uploaded photos that have a web address, no other: the tapped
+  // photo keeps its place among them.
+  const viewable = (photo: MediaRecord) => isWebAddress(onlineAddress('photo', photo));
+  const photos = mediaType === 'photo' ? photoList.filter(viewable) : photoList;
+  const index = mediaType === 'photo' ? photoList.slice(0, position).filter(viewable).length : position;
+  sendWithoutWaiting(context, openMediaRequest(mediaType, mediaFrom, record, photos, index));
 }

@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { overrideSettings } from '@/platform/settings';
 import { renderInPage } from '@/test_support/page_harness';
 import { DemoVideoPage } from './demo_video_page';
+import { recordToasts } from '@/test_support/recorded_toasts';
+
+const toasts = recordToasts().messages;
 
 describe('the guide videos', () => {
   it('lists both videos and asks the host to play the one tapped from the object storage', () => {
@@ -24,5 +27,12 @@ describe('the guide videos', () => {
       ]),
     );
     expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+
+  it('plays nothing from an object storage without a web address, and says so', () => {
+    overrideSettings({ objectStorageUrl: '/oss' });
+    const { hostCalls } = renderInPage(<DemoVideoPage />);
+    fireEvent.click(screen.getByText('巡河演示视频'));
+    expect([hostCalls, toasts]).toEqual([[], ['该文件不支持预览']]);
   });
 });

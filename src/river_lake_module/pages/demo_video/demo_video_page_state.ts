@@ -3,6 +3,8 @@ import { sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { appSettings } from '@/platform/settings';
+import { ToastUtils } from '@/util/toast_utils';
+import { isWebAddress, NO_PREVIEW_TEXT } from '@/widgets/media/media_open';
 import { GuideVideoPaths } from '../../river_lake_paths';
 
 export interface GuideVideo {
@@ -32,7 +34,12 @@ export class DemoVideoPageState {
 
   initState(): void {}
 
+  /** The host plays a video from its web address (an object storage set up without one plays nothing). */
   play(video: GuideVideo): void {
+    if (!isWebAddress(video.url)) {
+      ToastUtils.showToast(NO_PREVIEW_TEXT, 'warning');
+      return;
+    }
     sendToHost(
       this._context,
       hostRequest(HostCommands.previewRichMedia, {

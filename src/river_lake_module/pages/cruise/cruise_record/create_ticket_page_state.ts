@@ -1,9 +1,8 @@
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { BusyAction } from '@/platform/busy_action';
-import { sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
+import { callPhone } from '@/widgets/phone_call';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
 import { ToastUtils } from '@/util/toast_utils';
@@ -188,7 +187,7 @@ export class CreateTicketPageState {
       ToastUtils.showToast('暂无指派人员', 'warning');
       return;
     }
-    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.assignee.phone }));
+    callPhone(this._context, this.assignee.phone);
   }
 
   async createTicket(): Promise<void> {

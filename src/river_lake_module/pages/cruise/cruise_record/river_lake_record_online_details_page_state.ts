@@ -1,9 +1,8 @@
 import { toJS } from 'mobx';
 import { MainConstants } from '@/platform/main_constants';
-import { HostCommands, hostRequest } from '@/platform/host_commands';
-import { sendToHost } from '@/platform/host_calls';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
+import { callPhone } from '@/widgets/phone_call';
 import { makePageState } from '@/platform/page_state';
 import { holdPageToken } from '@/platform/page_token';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
@@ -42,7 +41,7 @@ export class UserWidgetState {
   }
 
   phoneCall(): void {
-    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.phone }));
+    callPhone(this._context, this.phone);
   }
 }
 
@@ -63,7 +62,7 @@ export class UserState {
   }
 
   phoneCall(): void {
-    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: this.user.phone }));
+    callPhone(this._context, this.user.phone);
   }
 }
 

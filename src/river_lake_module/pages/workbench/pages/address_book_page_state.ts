@@ -1,25 +1,14 @@
 import { toJS } from 'mobx';
-import { HostCommands, hostRequest } from '@/platform/host_commands';
-import { sendToHost } from '@/platform/host_calls';
 import type { PageContext } from '@/platform/page_context';
+import { callPhone } from '@/widgets/phone_call';
 import { makePageState } from '@/platform/page_state';
-import { ToastUtils } from '@/util/toast_utils';
-import { mapOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
+import { mapOf, mapsOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { addressBook } from '../../../river_lake_api';
 import { RiverLakeRows } from '../../../river_lake_rows';
-import { isMissing } from '../../../widgets/item/address_book_list_item';
 
-/** Calls a phone through the host, or warns when there is none. */
-function phoneCall(context: PageContext, phone: unknown): void {
-  if (isMissing(phone)) {
-    ToastUtils.showToast('未录入电话', 'warning');
-    return;
-  }
-  sendToHost(context, hostRequest(HostCommands.callPhone, { phone: textOf(phone) }));
-}
 
 /** The river-chief office card: shown under the first tab, hidden under the others. */
 export class ChiefOfficeCardState {
@@ -40,7 +29,7 @@ export class ChiefOfficeCardState {
   }
 
   phoneCall(phone: unknown): void {
-    phoneCall(this._context, phone);
+    callPhone(this._context, phone);
   }
 }
 
@@ -135,7 +124,7 @@ export class AddressBookPageState {
   }
 
   phoneCall(phone: unknown): void {
-    phoneCall(this._context, toJS(phone));
+    callPhone(this._context, toJS(phone));
   }
 
   back(): void {

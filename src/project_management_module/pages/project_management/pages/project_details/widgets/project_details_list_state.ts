@@ -5,6 +5,7 @@ import { callHost, sendToHost } from '@/platform/host_calls';
 import { LatestRequest } from '@/platform/latest_request';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
+import { callPhone } from '@/widgets/phone_call';
 import { makePageState } from '@/platform/page_state';
 import { jsonQueryPath, queryPath } from '@/platform/route_paths';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
@@ -271,11 +272,7 @@ export class ProjectDetailsListState {
   }
 
   _phone(row: JsonMap): void {
-    if (row.phone === undefined || row.phone === null || textOf(row.phone) === '') {
-      ToastUtils.showToast('未录入电话', 'warning');
-      return;
-    }
-    sendToHost(this._context, hostRequest(HostCommands.callPhone, { phone: row.phone }));
+    callPhone(this._context, row.phone);
   }
 
   /** The add-media button: the host adds files to the element's folder, then the files are read again. */
