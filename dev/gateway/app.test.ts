@@ -234,6 +234,40 @@ describe('request record', () => {
   });
 });
 
+describe('credentials in what the gateway logs and keeps', () => {
+  it('masks the token, the camera-cloud key and secret and the weather key in the log and in the record', async () => {
+    const lines: string[] = [];
+    const gateway = buildGateway({
+      modules: [systemModule, notesModule],
+      log: (line) => lines.push(line),
+      logRequests: true,
+    });
+    built.push(gateway);
+    const token = gateway.tokens.issue({ phone: '13800000000', userId: 7 });
+    const url =
+      '/services/test/notes?appKey=ak-1&appSecret=as-secret-2&location=101.5%2C36.2&key=wk-secret-3';
+    await gateway.app.inject({ method: 'GET', url, headers: { authorization: token, regionCode: '330100' } });
+    const [record] = gateway.received;
+    const kept = JSON.stringify(record);
+    for (const secret of [token, 'ak-1', 'as-secret-2', 'wk-secret-3']) {
+      expect(lines.join('\n')).not.toContain(secret);
+      expect(kept).not.toContain(secret);
+    }
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^GET \/services\/test\/notes\?appKey=\*{6}&appSecret=\*{6}&location=101\.5%2C36\.2&key=\*{6} 200 /,
+      ),
+    ]);
+    expect(record.query).toEqual({
+      appKey: '******',
+      appSecret: '******',
+      location: '101.5,36.2',
+      key: '******',
+    });
+    expect(record.headers).toMatchObject({ authorization: '******', regioncode: '330100' });
+  });
+});
+
 describe('startGateway', () => {
   it('serves on a free local port until closed', async () => {
     const running = await startGateway();
@@ -275,7 +309,12 @@ describe('faults per path', () => {
     expect([first.statusCode, second.statusCode]).toEqual([401, 200]);
     // The forced request was received and recorded, and never reached the route.
     expect(gateway.received.map((request) => request.body)).toEqual([{ text: 'a' }, { text: 'b' }]);
-    expect(gateway.store.list(NOTES).map((note) => note.text).sort()).toEqual(['b', '巡河记录']);
+    expect(
+      gateway.store
+        .list(NOTES)
+        .map((note) => note.text)
+        .sort(),
+    ).toEqual(['b', '巡河记录']);
   });
 
   it('holds the requests of a path until they are released; another path goes on', async () => {

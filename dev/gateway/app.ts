@@ -5,6 +5,7 @@ import { gatewayModules } from './modules/index';
 import { GatewayStore } from './store';
 import { TokenStore } from './tokens';
 import { GatewayFaults, type Hold } from './faults';
+import { maskedUrl, maskedValues } from './masking';
 
 /** One request as the gateway got it (preflights are not kept). */
 export interface ReceivedRequest {
@@ -34,6 +35,11 @@ export interface GatewayOptions {
   readonly delayMs?: number;
   /** Delays per path from the start (see `GatewayFaults.delay`). */
   readonly delays?: readonly (readonly [string, Hold])[];
+  /**
+   * Whether `received` keeps the credentials as they were sent (the tests' gateways: a test
+   * compares the token or key the app sent); default false: they are masked, as in the log.
+   */
+  readonly keepsCredentials?: boolean;
 }
 
 export interface Gateway {
@@ -110,12 +116,15 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   app.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS') return;
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const whole = options.keepsCredentials === true;
+    const query = copyQuery(request.query);
+    const headers = copyHeaders(request);
     const record: ReceivedRequest = {
       method: request.method,
-      url: request.url,
+      url: whole ? request.url : maskedUrl(request.url),
       path: pathOf(request.url),
-      query: copyQuery(request.query),
-      headers: copyHeaders(request),
+      query: whole ? query : maskedValues(query),
+      headers: whole ? headers : maskedValues(headers),
       body: undefined,
     };
     received.push(record);
@@ -137,7 +146,9 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   if (options.logRequests === true) {
     app.addHook('onResponse', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
-      log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      log(
+        `${request.method} ${maskedUrl(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 

@@ -31,9 +31,12 @@ function forgetIdleConnections(port: number): void {
   }
 }
 
-/** Starts a gateway of its own on a free port of 127.0.0.1. */
+/**
+ * Starts a gateway of its own on a free port of 127.0.0.1. Its `received` keeps the credentials
+ * as sent, for the tests to compare; it writes no log unless asked.
+ */
 export async function startGateway(options?: GatewayOptions): Promise<RunningGateway> {
-  const { app, store, received, tokens, faults } = buildGateway(options);
+  const { app, store, received, tokens, faults } = buildGateway({ keepsCredentials: true, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return {
