@@ -1,0 +1,93 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { createStore, type UseStore } from 'idb-keyval';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '@/test_support/memory_storage';
+import { isQuotaError, OutboxStore } from './outbox_store';
+
+const entry = (id: string, states = ['waiting']) => ({ record: { id, kind: 'patrol', steps: [] }, states });
+
+let database: UseStore;
+let old: Storage;
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  database = createStore('outbox-test', 'entries');
+  old = new MemoryStorage();
+});
+
+/** A store whose writes fail as a full disk fails them; reads go through. */
+const full: UseStore = (mode, callback) =>
+  mode === 'readwrite'
+    ? Promise.reject(new DOMException('no room', 'QuotaExceededError'))
+    : database(mode, callback);
+
+/** What a fresh store (a new start of the app) reads, user by user. */
+async function read(open: () => UseStore | null = () => database): Promise<Map<number, readonly unknown[]>> {
+  const store = new OutboxStore(open, () => old);
+  await store.load();
+  return new Map(
+    [7, 8, 9, 10].map((user) => [user, store.list(user)] as const).filter(([, list]) => list.length > 0),
+  );
+}
+
+describe('the outbox store', () => {
+  it("keeps each user's entries, in the order of the writes, and forgets a user whose list is empty", async () => {
+    const store = new OutboxStore(
+      () => database,
+      () => old,
+    );
+    const writes = [
+      store.write(7, [entry('a')]),
+      store.write(7, [entry('a'), entry('b')]),
+      store.write(8, [entry('c')]),
+      store.write(8, []),
+    ];
+    expect(await Promise.all(writes)).toEqual(Array(4).fill({ ok: true }));
+    expect(store.list(7)).toEqual([entry('a'), entry('b')]);
+    expect(await read()).toEqual(new Map([[7, [entry('a'), entry('b')]]]));
+  });
+
+  it.each([
+    ['a full store', () => full, { ok: false, full: true }],
+    ['no IndexedDB at all', () => null, { ok: false, full: false }],
+  ])('with %s says the entries were not stored', async (_case, open, result) => {
+    expect(await new OutboxStore(open, () => old).write(7, [entry('a')])).toEqual(result);
+  });
+
+  it('moves the entries of the old store in once, beside those it holds, and removes the old keys', async () => {
+    await new OutboxStore(
+      () => database,
+      () => old,
+    ).write(7, [entry('a', ['done', 'waiting'])]);
+    old.setItem('outbox.7', JSON.stringify([entry('a'), entry('b')]));
+    old.setItem('outbox.9', JSON.stringify([entry('c')]));
+    old.setItem('outbox.x', '[]');
+    old.setItem('outbox.10', 'not json');
+    old.setItem('simHost.user', '{}');
+    const moved = new Map([
+      [7, [entry('a', ['done', 'waiting']), entry('b')]],
+      [9, [entry('c')]],
+    ]);
+    expect(await read()).toEqual(moved);
+    expect([old.key(0), old.key(1), old.length]).toEqual(['outbox.x', 'simHost.user', 2]);
+    // A second start finds them where they were moved, nothing twice.
+    old.setItem('outbox.7', JSON.stringify([]));
+    expect(await read()).toEqual(moved);
+  });
+
+  it('keeps an old key that did not fit for the next start, its entries read all the same', async () => {
+    old.setItem('outbox.7', JSON.stringify([entry('a')]));
+    expect(await read(() => full)).toEqual(new Map([[7, [entry('a')]]]));
+    expect(old.getItem('outbox.7')).toBe(JSON.stringify([entry('a')]));
+    expect(await read()).toEqual(new Map([[7, [entry('a')]]]));
+    expect(old.getItem('outbox.7')).toBeNull();
+  });
+
+  it.each([
+    [new DOMException('x', 'QuotaExceededError'), true],
+    [Object.assign(new Error('x'), { name: 'QuotaExceededError' }), true],
+    [new DOMException('x', 'AbortError'), false],
+    ['QuotaExceededError', false],
+  ])('tells %s for want of room: %j', (error, quota) => {
+    expect(isQuotaError(error)).toBe(quota);
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * Where the outbox keeps its entries: one IndexedDB store (through idb-keyval), one key per user
+ * holding that user's entries as JSON text. IndexedDB holds far more than `localStorage`'s few
+ * megabytes, and a write that does not fit fails in the open: `write` resolves with the reason, so
+ * the one who asked can tell the user.
+ *
+ * The outbox reads synchronously, so the store keeps what it holds in memory too: `load` reads
+ * IndexedDB once (the entries an earlier version kept in `localStorage`, `outbox.<userId>`, moved
+ * in on the way: a moved key is removed, a key that could not be moved stays for the next start),
+ * `list` answers from memory, and `write` changes memory at once and IndexedDB in turn, one write
+ * after another in the order they were asked.
+ */
+import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
+import { debugLog } from '@/platform/debug_log';
+
+/** How a write ended: stored, or not, and whether for want of room. */
+export type StoreResult = { readonly ok: true } | { readonly ok: false; readonly full: boolean };
+
+const OLD_PREFIX = 'outbox.';
+
+/** Whether an error is the browser's "no room left" (IndexedDB and `localStorage` alike). */
+export function isQuotaError(error: unknown): boolean {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
+function defaultStore(): UseStore | null {
+  return typeof indexedDB === 'undefined' ? null : createStore('water-field-outbox', 'entries');
+}
+
+function parsedList(text: unknown): unknown[] {
+  if (typeof text !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The id of a stored entry's record, to merge two lists of one user. */
+function recordId(item: unknown): unknown {
+  const record =
+    item !== null && typeof item === 'object' ? (item as { record?: unknown }).record : undefined;
+  return record !== null && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
+}
+
+function keysOf(storage: Storage): string[] {
+  return Array.from({ length: storage.length }, (_, at) => storage.key(at) ?? '');
+}
+
+export class OutboxStore {
+  private _store: UseStore | null | undefined;
+  private readonly _lists = new Map<number, readonly unknown[]>();
+  private _loading: Promise<void> | null = null;
+  private _loaded = false;
+  private _queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly _open: () => UseStore | null = defaultStore,
+    private readonly _oldStorage: () => Storage | null = () => globalThis.localStorage ?? null,
+  ) {}
+
+  private get store(): UseStore | null {
+    if (this._store === undefined) this._store = this._open();
+    return this._store;
+  }
+
+  /** Whether `load` has read what IndexedDB held. */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
+  /** Runs `task` after every task asked before it, whatever became of them. */
+  private _inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const next = this._queue.then(task, task);
+    this._queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Reads every user's entries into memory, once, the old `localStorage` ones moved in. A user
+   * written before the read ended keeps what was written. Unreadable: nothing is read.
+   */
+  load(): Promise<void> {
+    this._loading ??= this._inTurn(async () => {
+      const read = new Map<number, unknown[]>();
+      const store = this.store;
+      if (store !== null) {
+        try {
+          for (const [key, text] of await entries<IDBValidKey, unknown>(store)) {
+            if (typeof key === 'number') read.set(key, parsedList(text));
+          }
+        } catch (error) {
+          debugLog('outbox: entries not read:', String(error));
+        }
+      }
+      await this._moveOld(read);
+      for (const [userId, list] of read)
+        if (!this._lists.has(userId) && list.length > 0) this._lists.set(userId, list);
+      this._loaded = true;
+    });
+    return this._loading;
+  }
+
+  /** Moves the entries of the old store into `read` and into IndexedDB, each key once. */
+  private async _moveOld(read: Map<number, unknown[]>): Promise<void> {
+    const old = this._oldStorage();
+    if (old === null) return;
+    for (const key of keysOf(old).filter((name) => name.startsWith(OLD_PREFIX))) {
+      const userId = Number(key.slice(OLD_PREFIX.length));
+      if (!Number.isInteger(userId)) continue;
+      const known = read.get(userId) ?? [];
+      const ids = new Set(known.map(recordId));
+      const merged = [...known, ...parsedList(old.getItem(key)).filter((item) => !ids.has(recordId(item)))];
+      read.set(userId, merged);
+      // Removed only once it is in IndexedDB: an entry that did not fit waits there for the next start.
+      if ((await this._persist(userId, merged)).ok) old.removeItem(key);
+    }
+  }
+
+  /** One user's entries, as last written or read. */
+  list(userId: number): readonly unknown[] {
+    return this._lists.get(userId) ?? [];
+  }
+
+  /** Keeps one user's entries (none forgets the user), in memory now and in IndexedDB in turn. */
+  write(userId: number, list: readonly unknown[]): Promise<StoreResult> {
+    if (list.length === 0) this._lists.delete(userId);
+    else this._lists.set(userId, list);
+    const text = list.length === 0 ? null : JSON.stringify(list);
+    return this._inTurn(() => this._persist(userId, list, text));
+  }
+
+  private async _persist(
+    userId: number,
+    list: readonly unknown[],
+    text: string | null = list.length === 0 ? null : JSON.stringify(list),
+  ): Promise<StoreResult> {
+    const store = this.store;
+    if (store === null) return { ok: false, full: false };
+    try {
+      if (text === null) await del(userId, store);
+      else await set(userId, text, store);
+      return { ok: true };
+    } catch (error) {
+      debugLog('outbox: entries not stored:', String(error));
+      return { ok: false, full: isQuotaError(error) };
+    }
+  }
+
+  /** Forgets what memory holds and the database it opened (tests: the next use opens it anew). */
+  forget(): void {
+    this._lists.clear();
+    this._store = undefined;
+    this._loading = null;
+    this._loaded = false;
+    this._queue = Promise.resolve();
+  }
+}
+
+/** The app's one store of outbox entries. */
+export const outboxStore = new OutboxStore();
