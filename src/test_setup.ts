@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { takeWarnings, watchWarnings } from '@/test_support/warnings';
 
 // `waitFor` and `findBy…` poll until what they wait for is so (a dialog's closing animation ended,
@@ -29,6 +29,15 @@ if (typeof window === 'undefined') {
     showToastBox: () => {},
   }));
 }
+
+// The outbox keeps its entries in IndexedDB, which neither Node nor jsdom has: each test gets an
+// empty one in memory, and the outbox's store forgets what it read.
+const { IDBFactory } = await import('fake-indexeddb');
+const { outboxStore } = await import('@/service/outbox_store');
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  outboxStore.forget();
+});
 
 // The UI kit's imperative views need the React 19 renderer; node-environment tests have no DOM.
 if (typeof window !== 'undefined') {
