@@ -84,6 +84,21 @@ async function formLocked(page: Page): Promise<void> {
 
 const submit = (page: Page) => top(page).getByRole('button', { name: '提交' }).click();
 
+const STORE_FULL = '存储空间不足，记录未能保存';
+
+/** Makes every IndexedDB write of the page fail as a full disk fails it, or lets them through again. */
+function fillStorage(page: Page, full: boolean): Promise<void> {
+  return page.evaluate((on) => {
+    const proto = IDBObjectStore.prototype as IDBObjectStore & { roomyPut?: IDBObjectStore['put'] };
+    proto.roomyPut ??= proto.put;
+    proto.put = on
+      ? () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+      : proto.roomyPut;
+  }, full);
+}
+
 const KINDS: readonly Kind[] = [
   {
     name: 'a construction log',
@@ -230,6 +245,24 @@ const ROWS: readonly Row[] = [
     },
     messages: (kind) => [...kind.doneText],
     stack: () => HUB,
+    handOffs: 1,
+  },
+  {
+    name: 'a full storage: nothing is sent, the form stays with its input, then the send again',
+    arrange: (page) => fillStorage(page, true),
+    walk: async (page, kind) => {
+      await expect.poll(() => page.getByText(STORE_FULL).count()).toBe(1);
+      expect(await stack(page)).toEqual([...HUB, kind.route]);
+      expect(posts(kind.path)).toEqual([]);
+      expect(await pendingStored(page)).toEqual([]);
+      if (kind.route.endsWith('CreatePage'))
+        expect(await top(page).getByRole('textbox', { name: '完成量' }).inputValue()).toBe(kind.percent);
+      await fillStorage(page, false);
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
+      await kind.send(page);
+    },
+    messages: (kind) => [STORE_FULL, ...kind.doneText],
+    stack: (kind) => kind.done,
     handOffs: 1,
   },
   {

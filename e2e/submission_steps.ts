@@ -44,9 +44,33 @@ export async function acceptOffer(page: Page): Promise<void> {
   await offer.getByRole('button', { name: '确定' }).click();
 }
 
-/** The outbox stores of the page's users that still hold entries. */
+/**
+ * The users whose entries the page's outbox still keeps, as `outbox.<userId>`: the keys of its
+ * IndexedDB store (opened without creating it when the app has not yet).
+ */
 export function pendingStored(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('outbox.')));
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const opening = indexedDB.open('water-field-outbox');
+        opening.onupgradeneeded = () => opening.transaction?.abort();
+        opening.onerror = () => resolve([]);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains('entries')) {
+            database.close();
+            resolve([]);
+            return;
+          }
+          const keys = database.transaction('entries').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => {
+            database.close();
+            resolve(keys.result.map((key) => `outbox.${String(key)}`));
+          };
+          keys.onerror = () => resolve([]);
+        };
+      }),
+  );
 }
 
 /** Signs the demo user in again from the login page a 401 opened. */

@@ -16,6 +16,7 @@ import {
   surveyPhotos,
   waterRequests,
 } from './water_resource_steps';
+import { pendingStored } from './submission_steps';
 
 const flows = setUpFlows();
 
@@ -288,8 +289,6 @@ describe('a survey result and its photos through the outbox', () => {
     // Each toast has its time in turn: the last may still be waiting.
     await expect.poll(() => toasts(page)).toEqual(row.messages);
     // Nothing is left to send.
-    expect(
-      await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('outbox.'))),
-    ).toEqual([]);
+    await expect.poll(() => pendingStored(page)).toEqual([]);
   });
 });

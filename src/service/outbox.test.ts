@@ -4,7 +4,9 @@ import { createTestContext } from '@/test_support/page_harness';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import type { Outcome } from './gateway_api';
-import { Outbox, signOutText, type OutboxRecord } from './outbox';
+import { createStore } from 'idb-keyval';
+import { Outbox, signOutText, STORE_FULL_TEXT, type OutboxRecord } from './outbox';
+import { OutboxStore, outboxStore } from './outbox_store';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const gatewayAnswers: (Outcome<unknown> | Promise<Outcome<unknown>>)[] = [];
@@ -75,7 +77,7 @@ describe('the outbox', () => {
     expect(await box.submit(page.context, record())).toEqual({ ok: true });
     expect(codes(page.hostCalls)).toEqual([17, 638]);
     expect(box.entry('log-1')).toBeUndefined();
-    expect(localStorage.getItem('outbox.1001')).toBeNull();
+    expect(outboxStore.list(1001)).toEqual([]);
     expect(toasts).toEqual(['提交成功']);
   });
 
@@ -345,6 +347,101 @@ describe('the outbox', () => {
       gatewayAnswers.push({ ok: false, reason: 'offline' });
       await box.submit(hostAnswering({}).context, record());
       expect([box.sendFailed, box.waitingCount()]).toEqual([false, 0]);
+    });
+  });
+
+  describe('over IndexedDB', () => {
+    /** A store whose writes fail as a full disk fails them; reads go through. */
+    const full = (): OutboxStore => {
+      const database = createStore('outbox-full', 'entries');
+      return new OutboxStore(
+        () => (mode, callback) =>
+          mode === 'readwrite'
+            ? Promise.reject(new DOMException('no room', 'QuotaExceededError'))
+            : database(mode, callback),
+      );
+    };
+    const photo = { mediaPath: '/sdcard/DCIM/a.jpg', base64: 'AAAA', mediaInstanceId: 'm-1' };
+    const video = { mediaPath: '/sdcard/DCIM/b.mp4', base64: '' };
+    const handOff = { remark: 17, mediaList: [photo, video] };
+    /** A log whose hand-off carries a photo with its data and a video without. */
+    const withPhoto = (): OutboxRecord => ({
+      ...record(),
+      steps: [record().steps[0], { kind: 'host', request: handOff }],
+    });
+
+    it("never sends an entry's request under another user's token: it waits for its own user", async () => {
+      const box = new Outbox();
+      let release!: () => void;
+      const held = createTestContext(() => new Promise((resolve) => (release = () => resolve(null))));
+      const twoRequests: OutboxRecord = { ...record(), steps: [record().steps[1], record().steps[0]] };
+      const running = box.submit(held.context, twoRequests);
+      await vi.waitFor(() => expect(held.hostCalls).toHaveLength(1));
+      Control.userId = 2002;
+      release();
+      expect(await running).toMatchObject({ ok: false, at: 'request', reason: 'unauthorised' });
+      expect([gatewayBodies, box.pending()]).toEqual([[], []]);
+      Control.userId = 1001;
+      expect(box.pending().map((entry) => entry.states)).toEqual([['done', 'waiting']]);
+    });
+
+    it('sends nothing of an entry it cannot store, and says so: the form keeps its input', async () => {
+      const box = new Outbox(full());
+      const page = hostAnswering({});
+      expect(await box.submit(page.context, record())).toEqual({ ok: false, at: 'store' });
+      expect([gatewayBodies, page.hostCalls, toasts]).toEqual([[], [], [STORE_FULL_TEXT]]);
+      expect(box.entry('log-1')).toBeUndefined();
+    });
+
+    it('sends a record that no form holds even when it cannot store it, after saying so', async () => {
+      const box = new Outbox(full());
+      const page = hostAnswering({});
+      expect(await box.submit(page.context, { ...record(), keepUnsent: true })).toEqual({ ok: true });
+      expect([gatewayBodies.length, codes(page.hostCalls), toasts]).toEqual([
+        1,
+        [17, 638],
+        [STORE_FULL_TEXT, '提交成功'],
+      ]);
+    });
+
+    it("stores a photo by the host's path and has the host read it again when the entry comes back", async () => {
+      const before = new Outbox();
+      await before.submit(hostAnswering({ 17: 'fail' }).context, withPhoto());
+      const [stored] = outboxStore.list(1001) as { record: OutboxRecord }[];
+      expect(JSON.stringify(stored)).not.toContain('AAAA');
+      // A reload: the entry is read from the store.
+      outboxStore.forget();
+      const after = new Outbox();
+      await after.ready();
+      const page = createTestContext((request) => (request.remark === 21 ? { base64: 'AAAA' } : null));
+      expect(await after.retry(page.context, 'log-1')).toEqual({ ok: true });
+      expect(page.hostCalls).toEqual([
+        { remark: 21, message: '根据图片路径获取base64', filePath: '/sdcard/DCIM/a.jpg' },
+        handOff,
+      ]);
+    });
+
+    it('keeps the entry waiting when the host cannot read a stored photo again', async () => {
+      await new Outbox().submit(hostAnswering({ 17: 'fail' }).context, withPhoto());
+      outboxStore.forget();
+      const after = new Outbox();
+      await after.ready();
+      const page = createTestContext(() => null);
+      expect(await after.retry(page.context, 'log-1')).toEqual({ ok: false, at: 'host' });
+      expect(page.hostCalls.map((call) => call.remark)).toEqual([21]);
+      expect(after.pending().map((entry) => entry.id)).toEqual(['log-1']);
+    });
+
+    it('offers the entries an earlier version kept in localStorage, moved into IndexedDB once', async () => {
+      const old = { record: record(), states: ['done', 'failed', 'waiting'] };
+      localStorage.setItem('outbox.1001', JSON.stringify([old]));
+      const box = new Outbox();
+      await box.ready();
+      expect(box.pending().map((entry) => entry.states)).toEqual([['done', 'failed', 'waiting']]);
+      expect(localStorage.getItem('outbox.1001')).toBeNull();
+      outboxStore.forget();
+      await new Outbox().ready();
+      expect(outboxStore.list(1001)).toEqual([old]);
     });
   });
 });

@@ -1,17 +1,21 @@
 /**
  * The outbox: every submission of the app (a record to the gateway, then its hand-offs to the
  * host) runs here, not in the page that started it. An entry outlives its page, a sign-out and a
- * reload: pending entries are kept per user in `localStorage` until every step is done, and are
- * never sent under another user. Pages and draft boxes draw an entry's state, which is observable.
+ * reload: pending entries are kept per user in IndexedDB (`outbox_store.ts`) until every step is
+ * done, and are never sent under another user nor under a token that is not the app's own. An
+ * entry that cannot be stored is not sent: its form says so and keeps the input. Pages and draft
+ * boxes draw an entry's state, which is observable.
  */
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import { debugLog } from '@/platform/debug_log';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
 import type { ToastLook } from '@/util/toast_box';
 import { ToastUtils, type ToastKind } from '@/util/toast_utils';
 import { submitJson, type Envelope, type FailureReason } from './gateway_api';
+import { outboxStore, type OutboxStore, type StoreResult } from './outbox_store';
 
 /** One step of a submission, as data, so that a stored entry can be sent after a reload. */
 export type OutboxStep =
@@ -67,12 +71,16 @@ export type SubmitOutcome =
   /** The record is on the gateway; a later step (a hand-off) is still to do. */
   | { readonly ok: false; readonly at: 'host' }
   /** The entry was running already: this tap did nothing. */
-  | { readonly ok: false; readonly at: 'busy' };
+  | { readonly ok: false; readonly at: 'busy' }
+  /** The entry could not be stored (no room left): nothing was sent, the form keeps its input. */
+  | { readonly ok: false; readonly at: 'store' };
 
 /** The line a form shows over its locked fields once its record is in and a hand-off is still to do. */
 export const POSTED_PENDING_TEXT = '已提交，多媒体待上传';
 /** What the back says while a record is on its way to the gateway. */
 export const SUBMITTING_TEXT = '正在提交，请稍候';
+/** What a submission says when its entry cannot be stored: nothing was sent. */
+export const STORE_FULL_TEXT = '存储空间不足，记录未能保存';
 
 export function offerText(count: number): string {
   return `有${count}条记录待上传，是否重新上传？`;
@@ -146,10 +154,68 @@ interface StoredEntry {
   readonly states: readonly StepState[];
 }
 
-const STORAGE_PREFIX = 'outbox.';
+/** Marks a photo stored without its image data: the host reads it again from its path (21). */
+const READ_AGAIN = 'base64ReadAgain';
+const PHOTO_PATH = /\.(jpe?g|png|heic|heif|gif|webp|bmp)$/i;
 
-function storageKey(userId: number): string {
-  return `${STORAGE_PREFIX}${userId}`;
+function isPhotoWithData(value: Record<string, unknown>): boolean {
+  const { mediaPath, base64 } = value;
+  return (
+    typeof mediaPath === 'string' && PHOTO_PATH.test(mediaPath) && typeof base64 === 'string' && base64 !== ''
+  );
+}
+
+/**
+ * A stored copy of a step's data: a photo that the host keeps (a `mediaPath` it can read again)
+ * keeps its path and leaves its image data out, so one camera photo does not fill the store.
+ */
+function withoutPhotoData(value: unknown, depth = 0): unknown {
+  if (depth > 12 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => withoutPhotoData(item, depth + 1));
+  const map = value as Record<string, unknown>;
+  if (isPhotoWithData(map)) return { ...map, base64: '', [READ_AGAIN]: true };
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(map)) copy[key] = withoutPhotoData(item, depth + 1);
+  return copy;
+}
+
+function storedRecord(record: OutboxRecord): OutboxRecord {
+  return { ...record, steps: record.steps.map((step) => withoutPhotoData(step) as OutboxStep) };
+}
+
+/**
+ * A step's data with the image data of its stored photos read again from the host (command 21),
+ * or null when the host gave one of them none (the step then fails and waits).
+ */
+async function withPhotoData(context: PageContext, value: unknown, depth = 0): Promise<unknown> {
+  if (depth > 12 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const items = [];
+    for (const item of value) items.push(await withPhotoData(context, item, depth + 1));
+    return items.includes(null) ? null : items;
+  }
+  const { [READ_AGAIN]: readAgain, ...map } = value as Record<string, unknown>;
+  if (readAgain === true) {
+    const reply = await context.host.pluginPool(
+      hostRequest(HostCommands.photoBase64, { filePath: map.mediaPath }),
+    );
+    return typeof reply?.base64 === 'string' && reply.base64 !== '' ? { ...map, base64: reply.base64 } : null;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(map)) {
+    const filled = await withPhotoData(context, item, depth + 1);
+    if (filled === null && item !== null) return null;
+    copy[key] = filled;
+  }
+  return copy;
+}
+
+/** Whether a step holds a photo stored without its image data. */
+function readsPhotosAgain(value: unknown, depth = 0): boolean {
+  if (depth > 12 || value === null || typeof value !== 'object') return false;
+  if (Array.isArray(value)) return value.some((item) => readsPhotosAgain(item, depth + 1));
+  const map = value as Record<string, unknown>;
+  return map[READ_AGAIN] === true || Object.values(map).some((item) => readsPhotosAgain(item, depth + 1));
 }
 
 function isStoredEntry(value: unknown): value is StoredEntry {
@@ -185,16 +251,24 @@ export class Outbox {
   private _offering = false;
   /** A send of this user's failed since the last offer, and its entry waits. */
   private _sendFailed = false;
+  /** Whether entries were read before the store had read what it held (they are read again then). */
+  private _awaitingStore = false;
 
-  constructor(private readonly _storage: () => Storage | null = () => globalThis.localStorage ?? null) {
-    makeObservable<Outbox, '_put' | '_drop' | '_forget' | '_load' | '_clear'>(this, {
+  constructor(private readonly _store: OutboxStore = outboxStore) {
+    makeObservable<Outbox, '_put' | '_drop' | '_forget' | '_load' | '_clear' | '_reread'>(this, {
       entries: observableShallow,
       _put: action,
       _drop: action,
       _forget: action,
       _load: action,
       _clear: action,
+      _reread: action,
     });
+  }
+
+  /** Reads the store once (the entries of every user); the offer and a submission wait for it. */
+  ready(): Promise<void> {
+    return this._store.load();
   }
 
   /** The entry of a record, when the signed-in user has one. */
@@ -227,11 +301,26 @@ export class Outbox {
    * says one thing: the done text, the gateway's refusal, or the hand-off's failure text (a
    * transport failure shows the request's own toast).
    */
-  submit(context: PageContext, record: OutboxRecord): Promise<SubmitOutcome> {
+  async submit(context: PageContext, record: OutboxRecord): Promise<SubmitOutcome> {
     const known = this.entry(record.id);
-    if (known?.running === true) return Promise.resolve({ ok: false, at: 'busy' });
+    if (known?.running === true) return { ok: false, at: 'busy' };
     const entry = known !== undefined && known.accepted ? known : new OutboxEntry(record, Control.userId);
-    if (entry !== known) this._put(entry);
+    if (entry !== known) {
+      // The entry counts as sent from now on (a second tap is refused), and nothing is sent that
+      // could not be kept: a hand-off that failed after a reload would be lost.
+      const first = entry.states.findIndex((state) => state !== 'done');
+      entry.setState(first, 'running');
+      if (!(await this._put(entry)).ok) {
+        this._say(entry, STORE_FULL_TEXT, 'warning');
+        // A record that no form holds (a patrol the host handed over) is sent all the same: kept
+        // in memory, it is the only copy there is.
+        if (record.keepUnsent !== true) {
+          entry.setState(first, 'waiting');
+          this._drop(entry);
+          return { ok: false, at: 'store' };
+        }
+      }
+    }
     return this._run(context, entry);
   }
 
@@ -259,6 +348,7 @@ export class Outbox {
     ask: (message: string) => Promise<boolean>,
     kind?: string,
   ): Promise<void> {
+    await this.ready();
     const waiting = this.pending(kind);
     if (waiting.length === 0 || this._offering) return;
     this._offering = true;
@@ -294,10 +384,27 @@ export class Outbox {
       const step = record.steps[at];
       entry.setState(at, 'running');
       if (step.kind === 'request') {
-        const outcome = await submitJson(steps, step.method, step.path, step.body, step.envelope);
+        if (entry.userId !== Control.userId) {
+          // Its user signed out meanwhile: the request would go under another user's token. It
+          // waits for its own user.
+          entry.setState(at, 'waiting');
+          void this._save(entry.userId);
+          return { ok: false, at: 'request', reason: 'unauthorised' };
+        }
+        const body = readsPhotosAgain(step.body)
+          ? await withPhotoData(steps, step.body).catch(() => null)
+          : step.body;
+        if (body === null) {
+          // A stored photo the host could not read again: the entry waits, as after a failed hand-off.
+          entry.setState(at, 'failed');
+          void this._save(entry.userId);
+          this._say(entry, record.hostFailText, 'warning');
+          return { ok: false, at: 'request', reason: 'failed' };
+        }
+        const outcome = await submitJson(steps, step.method, step.path, body, step.envelope);
         if (outcome.ok) {
           entry.setState(at, 'done');
-          this._save(entry.userId);
+          void this._save(entry.userId);
           continue;
         }
         entry.setState(at, 'failed');
@@ -309,7 +416,7 @@ export class Outbox {
           !context.alive ||
           entry.accepted ||
           entry.userId !== Control.userId;
-        if (keep) this._save(entry.userId);
+        if (keep) void this._save(entry.userId);
         else this._drop(entry);
         return {
           ok: false,
@@ -319,13 +426,17 @@ export class Outbox {
         };
       }
       try {
-        await steps.host.pluginPool(step.request);
+        const request = readsPhotosAgain(step.request)
+          ? await withPhotoData(steps, step.request)
+          : step.request;
+        if (request === null) throw new Error('the host gave no image data of a stored photo');
+        await steps.host.pluginPool(request as HostMap);
         entry.setState(at, 'done');
-        this._save(entry.userId);
+        void this._save(entry.userId);
       } catch (error) {
         debugLog(`host command ${String(step.request.remark)} of ${record.kind} failed:`, String(error));
         entry.setState(at, 'failed');
-        this._save(entry.userId);
+        void this._save(entry.userId);
         this._say(entry, step.failText ?? record.hostFailText, 'warning');
         return { ok: false, at: 'host' };
       }
@@ -348,10 +459,31 @@ export class Outbox {
     return this.entries.filter((entry) => entry.userId === Control.userId);
   }
 
-  /** Reads the signed-in user's entries when the user changed since the last read. */
+  /** Reads the signed-in user's entries when the user changed since the last read (or the store was read). */
   private _sync(): void {
+    if (!this._store.loaded && !this._awaitingStore) {
+      this._awaitingStore = true;
+      void this.ready().then(() => this._reread());
+    }
     if (this._userId === Control.userId) return;
     this._load(Control.userId);
+  }
+
+  /**
+   * Adds the signed-in user's stored entries that were read before the store had read what it
+   * held; the entries in memory (one running, one just submitted) stay as they are.
+   */
+  private _reread(): void {
+    this._awaitingStore = false;
+    const userId = this._userId;
+    if (userId === null) return;
+    const known = new Set(this.entries.filter((entry) => entry.userId === userId).map((entry) => entry.id));
+    const read = this._storedOf(userId).filter((item) => !known.has(item.record.id));
+    if (read.length === 0) return;
+    this.entries = [
+      ...this.entries,
+      ...read.map((item) => new OutboxEntry(item.record, userId, item.states)),
+    ];
   }
 
   private _load(userId: number): void {
@@ -368,15 +500,15 @@ export class Outbox {
     ];
   }
 
-  private _put(entry: OutboxEntry): void {
+  private _put(entry: OutboxEntry): Promise<StoreResult> {
     const others = this.entries.filter((known) => known.id !== entry.id);
     this.entries = [...others, entry];
-    this._save(entry.userId);
+    return this._save(entry.userId);
   }
 
   private _drop(entry: OutboxEntry): void {
     this._forget(entry);
-    this._save(entry.userId, entry.id);
+    void this._save(entry.userId, entry.id);
   }
 
   /** Takes an entry out of memory only (its store is as its last step left it). */
@@ -388,11 +520,11 @@ export class Outbox {
    * Writes the user's entries that still have a step to do; a running step is stored as waiting.
    * `dropped` names an entry just taken out, gone from the store of a user who signed out too.
    */
-  private _save(userId: number, dropped?: string): void {
-    const storage = this._storage();
-    if (storage === null) return;
+  private _save(userId: number, dropped?: string): Promise<StoreResult> {
+    // Nothing is written over what the store holds before it has been read.
+    if (!this._store.loaded) return this.ready().then(() => this._save(userId, dropped));
     const stored = (entry: OutboxEntry): StoredEntry => ({
-      record: entry.record,
+      record: storedRecord(entry.record),
       states: entry.states.map((state) => (state === 'running' ? 'waiting' : state)),
     });
     const mine = this.entries.filter((entry) => entry.userId === userId);
@@ -407,22 +539,11 @@ export class Outbox {
         ...mine.filter((entry) => !entry.done).map(stored),
       ];
     }
-    try {
-      if (list.length === 0) storage.removeItem(storageKey(userId));
-      else storage.setItem(storageKey(userId), JSON.stringify(list));
-    } catch (error) {
-      debugLog('outbox: entries not stored:', String(error));
-    }
+    return this._store.write(userId, list);
   }
 
   private _storedOf(userId: number): StoredEntry[] {
-    try {
-      const text = this._storage()?.getItem(storageKey(userId));
-      const parsed: unknown = text === null || text === undefined ? [] : JSON.parse(text);
-      return Array.isArray(parsed) ? parsed.filter(isStoredEntry) : [];
-    } catch {
-      return [];
-    }
+    return this._store.list(userId).filter(isStoredEntry);
   }
 
   /** Forgets the entries held in memory (tests; the stored ones are read again on the next use). */

@@ -7,6 +7,8 @@ import { outbox } from '@/service/outbox';
  * something to offer.
  */
 export async function offerPendingSubmissions(context: PageContext, kind?: string): Promise<void> {
+  // After a start the entries are in once the store has been read.
+  await outbox.ready();
   if (outbox.pending(kind).length === 0) return;
   const { askNormalDialog } = await import('@/widgets/dialog/custom_normal_dialog');
   if (!context.alive) return;

@@ -3,6 +3,7 @@ import { Control } from '@/platform/control';
 import type { HostMap } from '@/platform/host_channel';
 import { overrideSettings } from '@/platform/settings';
 import { outbox } from '@/service/outbox';
+import { outboxStore } from '@/service/outbox_store';
 import { createTestContext } from '@/test_support/page_harness';
 import { seededUser, setUpSignedInGateway, storedUser, withGatewayDown } from '@/test_support/shell_gateway';
 import type { CustomDialogProps } from '@/widgets/dialog/custom_dialog';
@@ -91,6 +92,8 @@ function patrolHost(
       if (media.answer === 'fail') throw new Error('the media upload failed');
       return media.answer === 'null' ? null : { code: 200 };
     }
+    // A stored patrol keeps its photos' paths: the host reads their data again.
+    if (request.remark === 21) return request.filePath === photo.mediaPath ? { base64: photo.base64 } : null;
     if (request.remark !== 5) return null;
     await ended;
     return answer();
@@ -269,7 +272,7 @@ describe('a patrol on iOS', () => {
     shown.dialogs[0].props.onCloseEvent();
     expect(shown.dialogs[0].closed).toBe(true);
     expect(pending()).toEqual([]);
-    expect(localStorage.getItem(`outbox.${demoUser.id}`)).toBeNull();
+    expect(outboxStore.list(demoUser.id)).toEqual([]);
     await offerPendingSubmissions(host.context, PATROL_SUBMISSION);
     expect(shown.offers).toEqual([]);
     expect(uploads()).toHaveLength(1);
@@ -343,7 +346,9 @@ describe('a patrol on iOS', () => {
     expect(shown.offers).toEqual(['有1条记录待上传，是否重新上传？']);
     expect(uploads()).toHaveLength(2);
     expect(storedPatrols()).toHaveLength(1);
-    expect(mainPage.codes()).toEqual([17]);
+    // The patrol came back from the store, its photo without its data: the host reads it again.
+    expect(mainPage.codes()).toEqual([21, 17]);
+    expect(mainPage.hostCalls.find((call) => call.remark === 17)?.mediaList).toEqual([photo]);
     expect(host.codes()).toEqual([5]);
     expect(pending()).toEqual([]);
   });

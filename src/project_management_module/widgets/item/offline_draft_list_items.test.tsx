@@ -4,6 +4,7 @@ import { observable } from 'mobx';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Control } from '@/platform/control';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxRecord } from '@/service/outbox';
+import { outboxStore } from '@/service/outbox_store';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { deferred } from '@/test_support/project_host';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
@@ -117,13 +118,10 @@ describe('a log draft row with an upload', () => {
     'of list type %j shows a draft whose log is in with a step to go, sending while it runs, until that step is done',
     async (row) => {
       Control.userId = 1001;
-      localStorage.setItem(
-        'outbox.1001',
-        JSON.stringify([
-          { record: upload('locked'), states: ['done', 'failed', 'waiting'] },
-          { record: upload('removing'), states: ['done', 'done', 'waiting'] },
-        ]),
-      );
+      void outboxStore.write(1001, [
+        { record: upload('locked'), states: ['done', 'failed', 'waiting'] },
+        { record: upload('removing'), states: ['done', 'done', 'waiting'] },
+      ]);
       expect(outbox.pending()).toHaveLength(2);
       const removal = deferred<null>();
       const running = outbox.retry(createTestContext(() => removal.promise).context, 'removing');
