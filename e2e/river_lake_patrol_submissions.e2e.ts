@@ -107,7 +107,7 @@ const rows: readonly Row[] = [
     handOffs: 1,
   },
   {
-    name: 'the media hand-off failing, then the offer on the next visit of the module',
+    name: 'the media hand-off failing, then the offer on the return to the main page',
     arrange: (page) => page.evaluate(() => window.__simHost?.setReply('uploadPatrolMedia', 'fail')),
     walk: async (page) => {
       await toastSays(page, '巡河多媒体文件上传失败');
@@ -116,11 +116,11 @@ const rows: readonly Row[] = [
       await phoneBack(page);
       await phoneBack(page);
       await expect.poll(() => stack(page)).toEqual(['home']);
-      await page.locator('.home-app-tile', { hasText: '河湖管理' }).click();
+      // A send that failed is offered again once the user is back on the main page.
       await acceptOffer(page);
     },
     messages: ['巡河多媒体文件上传失败', '巡河记录上传成功'],
-    stack: ['home', '/riverLakeMain'],
+    stack: ['home'],
     handOffs: 2,
   },
   {
