@@ -113,6 +113,12 @@ describe('the line of a draft row', () => {
     expect(states()).toEqual([SUBMITTING_TEXT]);
     await act(async () => post.resolve());
     expect(states()).toEqual([SUBMITTING_TEXT]);
+    // The hand-off fails once the host has it (the entry is stored first).
+    await act(() =>
+      vi.waitFor(() =>
+        expect(page.hostCalls.map((call) => call.remark)).toContain(HostCommands.uploadMediaList.code),
+      ),
+    );
     await act(async () => {
       failHandOff(new Error('host failed'));
       await submitted;
