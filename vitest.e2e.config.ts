@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { WAIT_LIMIT_MS } from './e2e/harness_browser';
+import { WAIT_LIMIT_MS } from './e2e/harness_browser.ts';
 
 // End-to-end flows: Chromium at a phone viewport against the demo build, the demo gateway and
 // the simulated host. Each file starts its own gateway and browser.
