@@ -34,6 +34,22 @@ afterEach(() => {
   WaterSupplyControl.waterSupplyProjectId = undefined;
 });
 
+// Each test waits until every request it sent has its reply (as the HTTP client logs them), so
+// that no late reply lands in the next test's count.
+let unanswered = 0;
+let keptSink: ReturnType<typeof setDebugSink> | undefined;
+beforeEach(() => {
+  unanswered = 0;
+  keptSink = setDebugSink((line) => {
+    if (line.startsWith('--> ')) unanswered += 1;
+    else if (line.startsWith('<-- ')) unanswered -= 1;
+  });
+});
+afterEach(async () => {
+  await vi.waitFor(() => expect(unanswered).toBeLessThanOrEqual(0));
+  if (keptSink !== undefined) setDebugSink(keptSink);
+});
+
 /** Opens the form as the route would, and waits until both sheets have their answers. */
 async function openForm(requestString: string | null = null, safeTop: number | null = 20) {
   const test = createTestContext((request) =>

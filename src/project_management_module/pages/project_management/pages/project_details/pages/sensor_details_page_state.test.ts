@@ -50,12 +50,14 @@ describe('instrument details', () => {
     [true, [{ kind: 'pop', result: undefined, hasResult: false }], []],
     [false, [], [7]],
     [undefined, [], [7]],
-  ])('back with isBack %j pops %j, asks the host %j', (isBack, navigations, commands) => {
+  ])('back with isBack %j pops %j, asks the host %j', async (isBack, navigations, commands) => {
     const { test, state } = opened({ sensorId: SEEDED_SENSOR_ID, isBack });
     state.back();
     expect(test.hostCalls.filter((call) => call.remark !== 22)).toEqual(
       commands.map((remark) => ({ remark, message: '关闭当前的UIViewController' })),
     );
     expect(test.navigations).toEqual(navigations);
+    // The details' request reaches the gateway within this test, not in the next one's log.
+    await vi.waitFor(() => expect(gateway.received).toHaveLength(1));
   });
 });
