@@ -292,7 +292,7 @@ describe('the top-site bars', () => {
     expect(state(SECTIONS).chartKey).toBeNull();
   });
 
-  it('a basin picked on its picker comes back as the entry itself', () => {
+  it('a basin picked on its picker comes back as the entry itself', async () => {
     const test = createTestContext();
     const tab = new MonitoringTabState(test.context, SOURCES, { wait: now });
     tab.openBasinPicker();
@@ -301,5 +301,7 @@ describe('the top-site bars', () => {
     const basin = Object.assign(new FlowFieldItemEntity(), { id: 3, name: '大通河流域', code: 'DTH' });
     navigation.onResult?.(basin);
     expect([tab.basinLabel, tab.waterResourceId]).toEqual(['大通河流域', 3]);
+    // The basin's requests end within this test, not in the next one's log.
+    await Promise.all([tab._pageRequest, tab._topRequest]);
   });
 });
