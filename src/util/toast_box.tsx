@@ -194,5 +194,8 @@ export function clearToasts(): void {
   if (onScreen !== null) clearTimeout(onScreen.timer);
   onScreen = null;
   waiting.length = 0;
+  // No centred toast is left to place: a dialog opened later (or a document torn down) starts no
+  // placing frame.
+  watcher?.disconnect();
   Toast.clear();
 }
