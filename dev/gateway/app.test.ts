@@ -336,6 +336,54 @@ describe('faults per path', () => {
     expect((await held).statusCode).toBe(200);
   });
 
+  it('takes faults over its own address while it runs, with no token, and lifts them there', async () => {
+    const gateway = build();
+    const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
+      gateway.app.inject({ method, url: `/__faults${url}`, payload });
+    const note = (text: string) =>
+      gateway.app.inject({
+        method: 'POST',
+        url: '/services/test/notes',
+        headers: auth(gateway),
+        payload: { text },
+      });
+    expect((await control('POST', '', { path: '/test/notes', status: 500, times: 1 })).json()).toEqual({
+      delays: {},
+      answers: { '/test/notes': { status: 500, body: { message: '' }, left: 1 } },
+    });
+    expect([(await note('a')).statusCode, (await note('b')).statusCode]).toEqual([500, 200]);
+
+    await control('POST', '', { path: '/test/notes', delay: 'never' });
+    let answered = false;
+    const held = note('c').then((reply) => ((answered = true), reply));
+    await expect.poll(() => gateway.received.filter((r) => r.path === '/services/test/notes').length).toBe(3);
+    // A fault set on the faults' own address holds nothing there: it is how faults are lifted.
+    await control('POST', '', { path: '/__faults', delay: 'never' });
+    expect((await control('GET', '')).json()).toMatchObject({ delays: { '/test/notes': 'never' } });
+    expect(answered).toBe(false);
+    expect((await control('DELETE', '?path=/test/notes')).json()).toEqual({
+      delays: { '/__faults': 'never' },
+      answers: {},
+    });
+    expect((await held).statusCode).toBe(200);
+    await control('DELETE', '');
+    expect((await note('d')).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ path: '/a' }, 'give a "delay", a "status", or both'],
+    [{ path: ' ', delay: 100 }, '"path" must name a gateway path'],
+    [{ path: '/a', delay: 0 }, '"delay" must be milliseconds above 0 or "never"'],
+    [{ path: '/a', status: 99 }, '"status" must be an HTTP status (100-599)'],
+    [{ path: '/a', status: 500, times: 1.5 }, '"times" must be a whole number above 0'],
+    [[], 'body must be a JSON object'],
+  ])('refuses the fault %j with why', async (payload, message) => {
+    const gateway = build();
+    const reply = await gateway.app.inject({ method: 'POST', url: '/__faults', payload });
+    expect([reply.statusCode, reply.json()]).toEqual([400, { message }]);
+    expect(gateway.faults.list()).toEqual({ delays: {}, answers: {} });
+  });
+
   it.each([
     [
       '/a=300,/b=never',

@@ -6,6 +6,7 @@ import { GatewayStore } from './store';
 import { TokenStore } from './tokens';
 import { GatewayFaults, type Hold } from './faults';
 import { maskedUrl, maskedValues } from './masking';
+import { FAULT_CONTROL_PATH, registerFaultControl } from './fault_control';
 
 /** One request as the gateway got it (preflights are not kept). */
 export interface ReceivedRequest {
@@ -129,13 +130,15 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
     };
     received.push(record);
     records.set(request, record);
-    await faults.before(record.path);
+    // The faults' own address is never held nor answered for: it is how they are lifted.
+    if (record.path !== FAULT_CONTROL_PATH) await faults.before(record.path);
   });
 
   app.addHook('preValidation', async (request, reply) => {
     const record = records.get(request);
     if (record !== undefined) record.body = request.body;
-    const forced = record === undefined ? undefined : faults.take(record.path);
+    const forced =
+      record === undefined || record.path === FAULT_CONTROL_PATH ? undefined : faults.take(record.path);
     if (forced !== undefined) return reply.code(forced.status).send(forced.body);
     if (request.method === 'OPTIONS' || request.is404 || request.routeOptions.config.public === true) return;
     const session = tokens.verify(request.headers.authorization);
@@ -155,6 +158,8 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send({ message: '资源不存在', path: pathOf(request.url) }),
   );
+
+  registerFaultControl(app, faults);
 
   const modules = options.modules ?? gatewayModules;
   for (const module of modules) module.seed(store);

@@ -46,6 +46,28 @@ export class GatewayFaults {
     this._answers.set(path, { status, body, left: times });
   }
 
+  /** Ends the faults of `path`: its delay (its held requests go on) and its forced answer. */
+  lift(path: string): void {
+    this.release(path);
+    this._answers.delete(path);
+  }
+
+  /** The faults set now, by path: each delay, and each forced answer with the requests it has left (null: all). */
+  list(): {
+    delays: Record<string, Hold>;
+    answers: Record<string, { status: number; body: unknown; left: number | null }>;
+  } {
+    return {
+      delays: Object.fromEntries(this._holds),
+      answers: Object.fromEntries(
+        [...this._answers].map(([path, { status, body, left }]) => [
+          path,
+          { status, body, left: Number.isFinite(left) ? left : null },
+        ]),
+      ),
+    };
+  }
+
   /** Ends every fault and lets every held request go on. */
   clear(): void {
     for (const path of [...this._holds.keys(), ...this._waiting.keys()]) this.release(path);
