@@ -116,6 +116,24 @@ interface UploadRow {
 
 const UPLOAD_ROWS: readonly UploadRow[] = [
   {
+    name: 'a slow request: the hub says it is sending while the points go, and nothing once they are in',
+    walk: async (page) => {
+      flows.gateway.faults.delay(UPLOAD, 'never');
+      await onFieldMap(page, 'upload');
+      await expect.poll(() => posts(UPLOAD).length).toBe(1);
+      const line = top(page).locator('.project-content-state');
+      await expect.poll(() => line.innerText()).toBe('正在提交，请稍候');
+      flows.gateway.faults.release(UPLOAD);
+      await expect.poll(() => line.count()).toBe(0);
+      return page;
+    },
+    posts: 1,
+    media: 1,
+    stack: HUB,
+    seen: [],
+    waiting: [],
+  },
+  {
     name: 'back during the request: refused with a word, and the upload ends on the hub',
     walk: async (page) => {
       flows.gateway.faults.delay(UPLOAD, 'never');
@@ -153,6 +171,8 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
       await setReply(page, 'uploadFieldMedia', 'fail');
       await onFieldMap(page, 'upload');
       await expect.poll(() => toastsSeen(page)).toEqual([MEDIA_FAILED]);
+      // The hub says the points are in and the media wait.
+      expect(await top(page).locator('.project-content-state').innerText()).toBe('已提交，多媒体待上传');
       await setReply(page, 'uploadFieldMedia', undefined);
       // The user reads the warning before tapping again: a tap right after it would be the same tap.
       await expect.poll(() => page.getByTestId('toast').count()).toBe(0);

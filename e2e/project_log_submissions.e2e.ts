@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PROJECT_LOGS } from '../dev/gateway/modules/project_logs';
 import { ProjectManagementPaths } from '../src/project_management_module/project_management_paths';
+import { DEMO_CODE, DEMO_PHONE, sentCode } from '../dev/gateway/modules/shell';
 import { setUpFlows, stack, swipeRowOpen, top } from './harness';
 import { HUB, addPhoto, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 import {
@@ -20,6 +21,10 @@ const flows = setUpFlows();
 const SUBMITTING = '正在提交，请稍候';
 const LOCKED = '已提交，多媒体待上传';
 const SIGNED_OUT = '登录身份失效，请重新登录';
+const SWITCHED = '有1条记录待上传，重新登录后继续上传';
+const CODE_SENT = '验证码发送成功';
+/** A second user of the device (Chen Jing). */
+const OTHER_PHONE = '13700001234';
 /** A page the host opens over the app's pages. */
 const HOST_OPENED = '/inspectionAllListPage';
 
@@ -45,7 +50,17 @@ interface Kind {
   readonly removal?: number;
   /** Shows that the fields of the log whose media failed are locked, and that nothing typed went. */
   showsLocked(page: Page): Promise<void>;
+  /** Where its submitted logs are listed: the project, the hub's entry, its form, the list and the details. */
+  readonly list: { project: string; entry: string; form: string; route: string; details: string };
 }
+
+const CONSTRUCTION_LIST = {
+  project: '湟水河北岸灌区续建配套工程',
+  entry: '施工日志',
+  form: '/constructionLogCreatePage',
+  route: '/constructionLogListPage',
+  details: '/constructionLogDetailsPage',
+} as const;
 
 /** The commands of a code the host got since the page last loaded: how many, and how many it answered. */
 async function handed(page: Page, code: number): Promise<{ sent: number; answered: number }> {
@@ -119,6 +134,7 @@ const KINDS: readonly Kind[] = [
     doneText: [],
     failText: '多媒体文件上传失败，请重新提交',
     showsLocked: formLocked,
+    list: CONSTRUCTION_LIST,
   },
   {
     name: 'a supervision log',
@@ -145,6 +161,13 @@ const KINDS: readonly Kind[] = [
     doneText: ['提交成功'],
     failText: '多媒体文件上传失败，请重新提交',
     showsLocked: formLocked,
+    list: {
+      project: '黑泉水库除险加固工程',
+      entry: '监理日志',
+      form: '/supervisionLogCreatePage',
+      route: '/supervisionLogListPage',
+      details: '/supervisionLogDetailsPage',
+    },
   },
   {
     name: 'a construction draft',
@@ -170,6 +193,7 @@ const KINDS: readonly Kind[] = [
     doneText: ['上传成功'],
     failText: '多媒体文件上传失败，请重新上传',
     removal: 642,
+    list: CONSTRUCTION_LIST,
     async showsLocked(page) {
       const row = top(page).locator('.project-management-swipe-row');
       await expect.poll(() => row.locator('.draft-item-state').innerText()).toBe(LOCKED);
@@ -194,6 +218,50 @@ const setHost = (page: Page, command: 'reply' | 'delay', value: null | 'fail' | 
     },
     [command, value] as const,
   );
+
+/** The form of the kind's project, then its log list ("日志列表"). */
+async function openList(page: Page, kind: Kind): Promise<void> {
+  const { project, entry, form, route } = kind.list;
+  await openForm(page, project, entry, form);
+  await top(page).getByRole('button', { name: '日志列表' }).click();
+  await expect.poll(() => stack(page)).toEqual([...HUB, form, route]);
+}
+
+/** Answers the offer of the pending submissions with "取消". */
+async function declineOffer(page: Page): Promise<void> {
+  const offer = page.getByRole('dialog', { name: '提示' }).filter({ hasText: OFFER });
+  await offer.waitFor();
+  await offer.getByRole('button', { name: '取消' }).click();
+}
+
+/**
+ * "我的 → 切换账号", then a sign-in with `phone` on the login page it opens (another user's code sent,
+ * "验证码发送成功", and read from the gateway).
+ */
+async function switchUser(page: Page, phone: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await top(page).getByText('切换账号', { exact: true }).click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login');
+  const login = top(page);
+  await login.getByLabel('请输入手机号码').fill(phone);
+  // The demo user's code needs no sending.
+  if (phone !== DEMO_PHONE) {
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => sentCode(flows.gateway, phone)).not.toBeUndefined();
+  }
+  await login
+    .getByLabel('请输入验证码')
+    .fill(phone === DEMO_PHONE ? DEMO_CODE : (sentCode(flows.gateway, phone) ?? ''));
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => stack(page)).toEqual(['home']);
+}
+
+/** The media failed, then the page reloaded: the offer of the log on the main page. */
+async function reloadedWithMediaWaiting(page: Page, kind: Kind): Promise<void> {
+  await expect.poll(() => page.getByText(kind.failText).count()).toBe(1);
+  await page.reload();
+  await expect.poll(() => stack(page)).toEqual(['home']);
+}
 
 async function handedOff(page: Page): Promise<void> {
   await expect.poll(async () => (await handed(page, 17)).sent).toBe(1);
@@ -321,6 +389,74 @@ const ROWS: readonly Row[] = [
     stack: () => ['home'],
     handOffs: 1,
     posts: 2,
+  },
+  {
+    name: 'a reload with the media to go and the offer answered "取消": its list row and details say it waits, and the details send it',
+    arrange: (page) => setHost(page, 'reply', 'fail'),
+    walk: async (page, kind) => {
+      await reloadedWithMediaWaiting(page, kind);
+      await declineOffer(page);
+      await openList(page, kind);
+      // The newest log, first in the list.
+      const row = top(page).locator('.log-item').first();
+      await expect.poll(() => row.locator('.draft-item-state').innerText()).toBe(LOCKED);
+      await row.click();
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe(kind.list.details);
+      const details = top(page);
+      await expect.poll(() => details.getByText(LOCKED).count()).toBe(1);
+      await details.getByRole('button', { name: '重新上传' }).click();
+      await expect.poll(() => details.getByText(LOCKED).count()).toBe(0);
+      expect(await details.getByRole('button', { name: '重新上传' }).count()).toBe(0);
+    },
+    messages: (kind) => [kind.failText, ...kind.doneText],
+    stack: (kind) => [...HUB, kind.list.form, kind.list.route, kind.list.details],
+    handOffs: 1,
+  },
+  {
+    name: 'the offer after a reload failing again: offered once more on the next return to the main page',
+    arrange: (page) => setHost(page, 'reply', 'fail'),
+    walk: async (page, kind) => {
+      await reloadedWithMediaWaiting(page, kind);
+      // The reloaded host fails the media again.
+      await setHost(page, 'reply', 'fail');
+      await acceptOffer(page);
+      await expect.poll(() => toastsSeen(page)).toEqual([kind.failText, kind.failText]);
+      await setHost(page, 'reply', undefined);
+      // Still on the main page: no second offer until the user comes back to it.
+      await expect.poll(() => page.getByText(OFFER).count()).toBe(0);
+      await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+      await expect.poll(async () => (await stack(page)).length).toBe(2);
+      await phoneBack(page);
+      await acceptOffer(page);
+    },
+    messages: (kind) => [kind.failText, kind.failText, ...kind.doneText],
+    stack: () => ['home'],
+    handOffs: 2,
+  },
+  {
+    name: 'a 401, the offer taken while the gateway is slow, then another user signs in: nothing of it reaches that user',
+    arrange: async (_page, kind) => flows.gateway.faults.answer(kind.path, 401, { message: '' }, 1),
+    walk: async (page, kind) => {
+      await signInAgain(page);
+      flows.gateway.faults.delay(kind.path, 'never');
+      await acceptOffer(page);
+      await expect.poll(() => posts(kind.path).length).toBe(2);
+      // The held post fails once the other user is in: that user is told nothing of it.
+      flows.gateway.faults.answer(kind.path, 500, { message: '' }, 1);
+      await switchUser(page, OTHER_PHONE);
+      flows.gateway.faults.release(kind.path);
+      await expect.poll(() => flows.gateway.faults.list().answers).toEqual({});
+      await expect.poll(() => pendingStored(page)).toEqual(['outbox.1001']);
+      expect(await page.getByText(OFFER).count()).toBe(0);
+      expect(await toastsSeen(page)).toEqual([SIGNED_OUT, SWITCHED, CODE_SENT]);
+      // Its own user signs in again: the offer, and the log goes.
+      await switchUser(page, DEMO_PHONE);
+      await acceptOffer(page);
+    },
+    messages: (kind) => [SIGNED_OUT, SWITCHED, CODE_SENT, ...kind.doneText],
+    stack: () => ['home'],
+    handOffs: 1,
+    posts: 3,
   },
   {
     name: 'the host opening a page over it during the media hand-off',

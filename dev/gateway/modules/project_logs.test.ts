@@ -108,6 +108,7 @@ describe('project logs', () => {
     expect([all.content.length, all.totalPage]).toEqual([10, 3]);
     expect(Object.keys(all.content[0])).toEqual([
       'id',
+      'uuid',
       'applyUserName',
       'createTime',
       'name',

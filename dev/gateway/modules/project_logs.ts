@@ -296,13 +296,16 @@ export const projectLogsModule: GatewayModule = {
         if (typeof logs === 'string') return badRequest(reply, logs);
         const page = pageOf(logs, body, { pageKey: 'currentPage', sizeKey: 'pageSize', firstPage: 0 });
         return {
-          content: page.content.map(({ id, applyUserName, createTime, name, body: { finishPercent } }) => ({
-            id,
-            applyUserName,
-            createTime,
-            name,
-            ...(finishPercent === undefined ? {} : { finishPercent }),
-          })),
+          content: page.content.map(
+            ({ id, uuid, applyUserName, createTime, name, body: { finishPercent } }) => ({
+              id,
+              uuid,
+              applyUserName,
+              createTime,
+              name,
+              ...(finishPercent === undefined ? {} : { finishPercent }),
+            }),
+          ),
           totalPage: page.totalPages,
         };
       });

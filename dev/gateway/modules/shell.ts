@@ -11,7 +11,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ShellPaths } from '../../../src/main_module/main_paths';
 import { publicRoute, type GatewayModule } from '../gateway_module';
 import { pageOf } from '../paging';
-import { collectionKey, valueKey } from '../store';
+import { collectionKey, valueKey, type GatewayStore } from '../store';
 
 export { DEMO_CODE, DEMO_PHONE } from '../../demo_account';
 import { DEMO_CODE, DEMO_PHONE } from '../../demo_account';
@@ -88,6 +88,11 @@ export const ARTICLES = collectionKey<PortalArticle>('shell.articles');
 export const NEWS = collectionKey<PortalNews>('shell.news');
 export const FIELD_TEMPLATES = collectionKey<Record<string, unknown>>('shell.fieldTemplates');
 const SENT_CODES = valueKey<Map<string, SentCode>>('shell.sentCodes', () => new Map());
+
+/** The code last sent to `phone` and not used yet (the flows sign the other seeded users in with it). */
+export function sentCode(gateway: { readonly store: GatewayStore }, phone: string): string | undefined {
+  return gateway.store.value(SENT_CODES).get(phone)?.code;
+}
 
 export const VERSION_RECORD = {
   androidVersion: '1.4.9',

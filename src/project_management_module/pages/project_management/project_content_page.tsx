@@ -44,6 +44,11 @@ export const ProjectContentPage = observer(function ProjectContentPage({
               )}
               <RightOutline className="project-content-arrow" />
             </div>
+            {entry.title === '外业采集' && state.fieldUploadLine !== null && (
+              <div className="project-content-state" role="status">
+                {state.fieldUploadLine}
+              </div>
+            )}
           </li>
         ))}
       </ul>

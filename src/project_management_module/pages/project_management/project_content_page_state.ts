@@ -431,6 +431,15 @@ export class ProjectContentPageState {
     if (entry.accepted) await flagSentPoints(this._context, this._projectId, sentWorkPoints(entry.record));
   }
 
+  /**
+   * The line under "外业采集" while the outbox holds this project's upload: "正在提交，请稍候" while
+   * it runs (a success then says nothing), the locked line once its points are in and the media
+   * stopped.
+   */
+  get fieldUploadLine(): string | null {
+    return outbox.entry(fieldPointsRecordId(this._projectId))?.line ?? null;
+  }
+
   /** While the points are on their way to the gateway the hub stays, and says so. */
   _refusedWhileSubmitting(): boolean {
     if (outbox.entry(fieldPointsRecordId(this._projectId))?.requesting !== true) return false;

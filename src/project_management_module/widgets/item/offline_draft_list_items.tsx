@@ -31,6 +31,12 @@ const DraftEntryLine = observer(function DraftEntryLine({ id }: { id: string }) 
   return text === null ? null : <div className="draft-item-state">{text}</div>;
 });
 
+/** The line of a submitted record whose later steps wait in the outbox (its media, after it went in). */
+export const RecordEntryLine = observer(function RecordEntryLine({ id }: { id: string }) {
+  const line = id === '' ? null : (outbox.entry(id)?.line ?? null);
+  return line === null ? null : <div className="draft-item-state">{line}</div>;
+});
+
 /**
  * A draft card: the left swipe uncovers "上传" and, against the right edge, "删除". With
  * `entryId` (the draft's record id) it shows the state of the draft's upload.

@@ -5,7 +5,6 @@ import { CameraOutline, CloseCircleFill } from 'antd-mobile-icons';
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import type { PageContext } from '@/platform/page_context';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
-import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { askNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
 import { showDeleteConfirmDialog, showProspectDialog } from '../../widget/survey_dialogs';
@@ -55,9 +54,9 @@ const Entry = observer(function Entry({
         }
       />
       <div className="prospect-body">
-        {state.locked && (
+        {state._entry?.line != null && (
           <div className="prospect-pending" role="status">
-            {POSTED_PENDING_TEXT}
+            {state._entry.line}
           </div>
         )}
         <div className="prospect-caption">现场照片 :</div>

@@ -3,7 +3,6 @@ import { EnvironmentOutline, FileOutline, RightOutline, UnorderedListOutline } f
 import type { UncompletedTaskEntity } from '@/generated/json/survey_task_entity';
 import { usePageContext, type PageContext } from '@/platform/page_context';
 import { usePageState } from '@/platform/page_state';
-import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAppBarIntop } from '@/widgets/appbar/custom_appbar_intop';
 import { openApplyMaterial } from '../apply_material/apply_material';
 import { NetPhotoGrid } from '../../widget/photos/net_photo_grid';
@@ -56,9 +55,9 @@ const TaskDetail = observer(function TaskDetail({
             <RightOutline className="task-detail-arrow" aria-hidden="true" />
           </button>
         )}
-        {state.photosPending && (
+        {state.pendingLine !== null && (
           <div className="task-detail-pending">
-            <div role="status">{POSTED_PENDING_TEXT}</div>
+            <div role="status">{state.pendingLine}</div>
             <button
               type="button"
               className="task-detail-survey"

@@ -138,6 +138,11 @@ export class TaskDetailState {
     return outbox.entry(surveyResultId(this.task.id))?.locked === true;
   }
 
+  /** The line of the task's result in the outbox: sending while a step runs, the locked line once one stopped. */
+  get pendingLine(): string | null {
+    return outbox.entry(surveyResultId(this.task.id))?.line ?? null;
+  }
+
   /**
    * Hands the photos of a result that landed without them over again (703 through the outbox,
    * which says how it went); once they are in, the module's place goes to its completed tasks.

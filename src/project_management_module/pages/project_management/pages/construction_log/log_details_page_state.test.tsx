@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { setUpSignedInGateway } from '@/test_support/shell_gateway';
 import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { PLAIN_LOG_ID, RICH_LOG_ID } from '@dev/gateway/modules/project_logs';
+import { Control } from '@/platform/control';
+import { recordToasts } from '@/test_support/recorded_toasts';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
+import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
+import { ConstructionLogListItem } from '@/project_management_module/widgets/item/construction_log_list_item';
 import { LogDetailsPageState, LogDetailsRecordState } from './log_details_page_state';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from './log_screening';
 import {
@@ -14,6 +19,7 @@ import {
 } from './widgets/log_details_widgets';
 
 const gateway = setUpSignedInGateway();
+recordToasts();
 
 async function detailsPage(kind: LogKind, row: unknown) {
   const host = projectHost();
@@ -134,5 +140,71 @@ describe('log details', () => {
       ['机械设备：', '挖掘机2台，卡车3台'],
       ['备注：', '各工序按计划推进，现场文明施工。'],
     ]);
+  });
+});
+
+describe('a log whose media wait in the outbox', () => {
+  const uuid = `seeded-log-${RICH_LOG_ID}`;
+  afterEach(() => {
+    outbox.reset();
+    localStorage.clear();
+  });
+
+  /** The log's upload as a reload leaves it: the log in, its media hand-off (17) failed. */
+  function mediaWaiting(): void {
+    Control.userId = 1001;
+    const record = {
+      id: uuid,
+      kind: 'construction_log',
+      title: '施工日志',
+      steps: [
+        {
+          kind: 'request',
+          method: 'POST',
+          path: ProjectManagementPaths.constructionLog,
+          body: {},
+          envelope: 'flag',
+        },
+        { kind: 'host', request: hostRequest(HostCommands.uploadMediaList, { mediaList: [] }) },
+      ],
+      doneText: '',
+      doneLook: 'success',
+      hostFailText: '多媒体文件上传失败，请重新提交',
+    };
+    localStorage.setItem('outbox.1001', JSON.stringify([{ record, states: ['done', 'failed'] }]));
+    // Read now, as the start's offer reads them, not first while a row is drawn.
+    outbox.reset();
+    outbox.pending();
+  }
+
+  it('marks its row in the log list, and only its row', () => {
+    mediaWaiting();
+    const lines = (row: JsonMap) => {
+      const view = render(<ConstructionLogListItem record={row} />);
+      const line = view.container.querySelector('.draft-item-state')?.textContent ?? null;
+      view.unmount();
+      return line;
+    };
+    expect([lines({ id: 1, uuid }), lines({ id: 2, uuid: 'another' }), lines({ id: 3 })]).toEqual([
+      POSTED_PENDING_TEXT,
+      null,
+      null,
+    ]);
+  });
+
+  it('says so in its details, sends only the media from there once for a double tap, and reads the log again', async () => {
+    mediaWaiting();
+    const { state, host } = await opened(CONSTRUCTION_LOGS, RICH_LOG_ID);
+    expect(state.entry?.line).toBe(POSTED_PENDING_TEXT);
+    const reads = () =>
+      gateway.received.filter(
+        (request) => request.method === 'GET' && request.path === ProjectManagementPaths.constructionLog,
+      ).length;
+    const before = reads();
+    const sent = Promise.all([state.sendMissing(), state.sendMissing()]);
+    expect(state.entry?.line).toBe(SUBMITTING_TEXT);
+    await sent;
+    await vi.waitFor(() => expect(reads() - before).toBe(1));
+    expect([host.calls(17).length, state.entry]).toEqual([1, undefined]);
   });
 });

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { decodeRouteMap, jsonQueryPath } from '@/platform/route_paths';
-import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
+import { outbox } from '@/service/outbox';
 import { listOf, mapsOf, textOf, type JsonMap } from '@/util/json_readers';
 import { refusedWhileSent } from '@/widgets/draft_box/draft_box_state';
 import { refillPhotoBase64 } from '@/widgets/media/media_hand_off';
@@ -59,9 +59,12 @@ export class OfflineServiceSingleDetailsPageState {
     });
   }
 
-  /** "已提交，多媒体待上传" once the draft's order is in with a step left; null before and without one. */
+  /**
+   * The line of the draft's order in the outbox: "正在提交，请稍候" while a step runs, "已提交，多媒体待上传"
+   * once it is in and a step stopped; null without one.
+   */
   get submission(): string | null {
-    return outbox.entry(textOf(this.draft?.uuId))?.locked === true ? POSTED_PENDING_TEXT : null;
+    return outbox.entry(textOf(this.draft?.uuId))?.line ?? null;
   }
 
   initState(): void {
@@ -87,8 +90,8 @@ export class OfflineServiceSingleDetailsPageState {
 
   /** "编辑": the draft's form; a saved draft closes this page with it, so the list reads again. */
   edit(): void {
-    if (this.draft === null || this.submission !== null) return;
-    if (refusedWhileSent(textOf(this.draft.uuId), warnDraft)) return;
+    if (this.draft === null || refusedWhileSent(textOf(this.draft.uuId), warnDraft)) return;
+    if (this.submission !== null) return;
     // The form asks for the pictures itself: they do not travel in the route.
     const draft = {
       ...toJS(this.draft),

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { FileOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { usePageBackGuard } from '@/platform/page_state';
-import { POSTED_PENDING_TEXT } from '@/service/outbox';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
 import { PROJECT_MANAGEMENT_COLOUR } from '@/project_management_module/project_management_colours';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
@@ -67,11 +66,16 @@ const LogFormLayout = observer(function LogFormLayout({
 }) {
   usePageBackGuard(() => state.systemBack());
   const locked = state.locked;
+  const line = state.entry?.line ?? null;
   return (
     <div className="log-form-page" style={liftedBarStyle(state.safeTop.height)}>
       <ProjectManagementAppBar title={title} onBack={() => state.back()} actions={actions} />
       <div className="log-form-body" onClick={blurOnBackgroundTap}>
-        {locked && <div className="log-form-pending">{POSTED_PENDING_TEXT}</div>}
+        {line !== null && (
+          <div className="log-form-pending" role="status">
+            {line}
+          </div>
+        )}
         <fieldset key={state.uuid} className="log-form-fields" disabled={locked}>
           {weather}
           <EngineeringStageItem state={state.stage} onTap={() => state.picker.showView()} />

@@ -2,7 +2,7 @@ import { blurOnBackgroundTap } from '@/platform/blur_on_background';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageBackGuard, usePageState } from '@/platform/page_state';
-import { POSTED_PENDING_TEXT } from '@/service/outbox';
+import type { OutboxEntry } from '@/service/outbox';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { ProjectManagementButton } from '@/project_management_module/widgets/project_management_button';
@@ -22,6 +22,8 @@ export interface AcceptanceMediaFormState {
   readonly readOnly: boolean;
   /** What they hold is in and its media are still to go. */
   readonly locked: boolean;
+  /** Its record in the outbox, whose line the form draws. */
+  readonly entry: OutboxEntry | undefined;
   remarkChanged(text: string): void;
   back(): void;
   /** What the phone's back does (the form is not closed by it while it holds what was entered). */
@@ -57,7 +59,11 @@ export const AcceptanceMediaForm = observer(function AcceptanceMediaForm({
           <span className="acceptance-row-value">{state.constructionName}</span>
           {headerAction}
         </div>
-        {state.locked && <div className="acceptance-pending">{POSTED_PENDING_TEXT}</div>}
+        {state.entry?.line != null && (
+          <div className="acceptance-pending" role="status">
+            {state.entry.line}
+          </div>
+        )}
         <div className="acceptance-fields" inert={state.readOnly}>
           <div className="acceptance-media">
             <CustomAddMediaListView state={media.photoState} />

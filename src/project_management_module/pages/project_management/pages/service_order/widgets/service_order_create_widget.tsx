@@ -3,7 +3,7 @@ import { observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState, RecordChanges } from '@/platform/page_state';
-import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
+import { outbox } from '@/service/outbox';
 import { textOf, type JsonMap } from '@/util/json_readers';
 import { CustomAddMediaListView } from '@/widgets/media/custom_add_media_list_view';
 import { FormMediaState } from '@/project_management_module/widgets/form_media';
@@ -41,6 +41,11 @@ export class ServiceOrderCreateWidgetState {
     return outbox.entry(this.recordId)?.locked === true;
   }
 
+  /** What the form says of its record in the outbox: sending while a step runs, the locked line once one stopped. */
+  get line(): string | null {
+    return outbox.entry(this.recordId)?.line ?? null;
+  }
+
   textFieldChange(text: string, index: number): void {
     const row = this.rows[index];
     if (row === undefined || this.locked) return;
@@ -74,7 +79,11 @@ export const ServiceOrderCreateWidget = observer(function ServiceOrderCreateWidg
   const locked = state.locked;
   return (
     <div className="service-order-form">
-      {locked && <div className="service-order-locked">{POSTED_PENDING_TEXT}</div>}
+      {state.line !== null && (
+        <div className="service-order-locked" role="status">
+          {state.line}
+        </div>
+      )}
       <fieldset className="service-order-fields" disabled={locked} inert={locked}>
         {state.rows.map((row, index) => {
           const key = textOf(row.key);
