@@ -114,6 +114,9 @@ interface UploadRow {
   readonly waiting: readonly string[];
 }
 
+/** One post, its media once, the points flagged, and the user still on the hub. */
+const ON_THE_HUB = { posts: 1, media: 1, stack: HUB, waiting: [] } as const;
+
 const UPLOAD_ROWS: readonly UploadRow[] = [
   {
     name: 'a slow request: the hub says it is sending while the points go, and nothing once they are in',
@@ -127,11 +130,8 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
       await expect.poll(() => line.count()).toBe(0);
       return page;
     },
-    posts: 1,
-    media: 1,
-    stack: HUB,
+    ...ON_THE_HUB,
     seen: [],
-    waiting: [],
   },
   {
     name: 'back during the request: refused with a word, and the upload ends on the hub',
@@ -146,11 +146,8 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
       flows.gateway.faults.release(UPLOAD);
       return page;
     },
-    posts: 1,
-    media: 1,
-    stack: HUB,
+    ...ON_THE_HUB,
     seen: ['正在提交，请稍候'],
-    waiting: [],
   },
   {
     name: '624 answered with nothing (null) is done',
@@ -159,11 +156,8 @@ const UPLOAD_ROWS: readonly UploadRow[] = [
       await onFieldMap(page, 'upload');
       return page;
     },
-    posts: 1,
-    media: 1,
-    stack: HUB,
+    ...ON_THE_HUB,
     seen: [],
-    waiting: [],
   },
   {
     name: '624 failing, then "上传外业点" again: only the media go again',

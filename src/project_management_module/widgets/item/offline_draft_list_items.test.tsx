@@ -143,6 +143,22 @@ describe('a log draft row with an upload', () => {
       expect(states()).toEqual([[POSTED_PENDING_TEXT], [], []]);
     },
   );
+  it('an online service order whose media wait says so on its row, found by its instance', () => {
+    Control.userId = 1001;
+    localStorage.setItem(
+      'outbox.1001',
+      JSON.stringify([{ record: upload('order-1'), states: ['done', 'failed', 'waiting'] }]),
+    );
+    outbox.pending();
+    const { cards } = list(ProjectManagementRows.onlineServiceOrder, [
+      { id: 1, instanceId: 'order-1', mainProjectDescription: '渗水' },
+      { id: 2, instanceId: 'order-2', mainProjectDescription: '裂缝' },
+    ]);
+    expect(cards().map((card) => card.querySelector('.draft-item-state')?.textContent ?? null)).toEqual([
+      POSTED_PENDING_TEXT,
+      null,
+    ]);
+  });
 });
 
 describe('acceptance and service-order draft rows', () => {

@@ -1,6 +1,6 @@
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { ListItemCard } from '@/widgets/item/list_item_parts';
-import { LINE_ARROW, RowLine } from './offline_draft_list_items';
+import { LINE_ARROW, RecordEntryLine, RowLine } from './offline_draft_list_items';
 
 /** Shown for an online service order's empty (or absent) problem or solution. */
 export const NOT_FILLED_TEXT = '未填写';
@@ -10,13 +10,17 @@ function filledOr(value: unknown): string {
   return text === '' ? NOT_FILLED_TEXT : text;
 }
 
-/** An online service order: its problem, its solution and when it was written. */
+/**
+ * An online service order: its problem, its solution and when it was written, and the line of its
+ * media while they wait in the outbox (by its `instanceId`).
+ */
 export function onlineServiceSingleListItem(record: JsonMap) {
   return (
     <ListItemCard>
       <RowLine label="主要问题:" value={filledOr(record.mainProjectDescription)} />
       <RowLine label="解决方案:" value={filledOr(record.solution)} after={LINE_ARROW} />
       <RowLine label="创建时间:" value={formatEpoch(record.date)} />
+      <RecordEntryLine id={textOf(record.instanceId)} />
     </ListItemCard>
   );
 }
