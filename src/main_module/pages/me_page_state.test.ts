@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingHost } from '@/test_support/shell_gateway';
 import { MePageState } from './me_page_state';
 import { Control } from '@/platform/control';
+import { outboxStore } from '@/service/outbox_store';
 import { outbox } from '@/service/outbox';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
@@ -36,14 +37,12 @@ describe('me page', () => {
 
   it('says how many records wait before the account switch opens the login page', async () => {
     Control.userId = 1001;
-    localStorage.setItem(
-      'outbox.1001',
-      JSON.stringify(
-        ['a', 'b'].map((id) => ({
-          record: { id, kind: 'construction_log', title: '施工日志', steps: [{ kind: 'host', request: {} }] },
-          states: ['failed'],
-        })),
-      ),
+    void outboxStore.write(
+      1001,
+      ['a', 'b'].map((id) => ({
+        record: { id, kind: 'construction_log', title: '施工日志', steps: [{ kind: 'host', request: {} }] },
+        states: ['failed'],
+      })),
     );
     const host = recordingHost(null);
     new MePageState(host.context).switchAccount();

@@ -145,10 +145,7 @@ describe('a log draft row with an upload', () => {
   );
   it('an online service order whose media wait says so on its row, found by its instance', () => {
     Control.userId = 1001;
-    localStorage.setItem(
-      'outbox.1001',
-      JSON.stringify([{ record: upload('order-1'), states: ['done', 'failed', 'waiting'] }]),
-    );
+    void outboxStore.write(1001, [{ record: upload('order-1'), states: ['done', 'failed', 'waiting'] }]);
     outbox.pending();
     const { cards } = list(ProjectManagementRows.onlineServiceOrder, [
       { id: 1, instanceId: 'order-1', mainProjectDescription: '渗水' },

@@ -8,6 +8,7 @@ import { PLAIN_LOG_ID, RICH_LOG_ID } from '@dev/gateway/modules/project_logs';
 import { Control } from '@/platform/control';
 import { recordToasts } from '@/test_support/recorded_toasts';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
+import { outboxStore } from '@/service/outbox_store';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { ConstructionLogListItem } from '@/project_management_module/widgets/item/construction_log_list_item';
 import { LogDetailsPageState, LogDetailsRecordState } from './log_details_page_state';
@@ -171,9 +172,8 @@ describe('a log whose media wait in the outbox', () => {
       doneLook: 'success',
       hostFailText: '多媒体文件上传失败，请重新提交',
     };
-    localStorage.setItem('outbox.1001', JSON.stringify([{ record, states: ['done', 'failed'] }]));
+    void outboxStore.write(1001, [{ record, states: ['done', 'failed'] }]);
     // Read now, as the start's offer reads them, not first while a row is drawn.
-    outbox.reset();
     outbox.pending();
   }
 
