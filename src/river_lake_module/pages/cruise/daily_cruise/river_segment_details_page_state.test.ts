@@ -17,8 +17,11 @@ vi.mock('../../../river_lake_api', async (original) => {
 
 const toasts = recordToasts();
 const gateway = setUpSignedInGateway();
-afterEach(() => {
+afterEach(async () => {
   overrideSettings({ platform: 'android' });
+  // What a test left on its way (a list asked again by a tap) ends in that test.
+  await allSettled(shown.sent);
+  shown.sent.length = 0;
 });
 
 function page(riverSegmentId: string | null = '103', answer?: HostAnswer) {
