@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { hostLog, keepScreenshot, swipeActionShown, stack, swipeRowOpen, top, setUpFlows } from './harness';
+import {
+  hostLog,
+  keepScreenshot,
+  swipeActionShown,
+  stack,
+  swipeRowOpen,
+  top,
+  setUpFlows,
+  untilStill,
+} from './harness';
 import { HUB, PROJECT, openHub as openHubOf, projectStorage } from './project_steps';
 
 const flows = setUpFlows();
@@ -43,7 +52,9 @@ describe('project hub and field survey', () => {
     const startCodes = (await commands(page, 643, 633, 635)).map((entry) => Number(entry.request.remark));
     // The dictionary and the role are read at once and stored as they come; the phase tree follows the role.
     expect([startCodes.slice(0, 2).sort(), startCodes[2]]).toEqual([[633, 643], 635]);
-    // Cards 70 high, titles in 14.
+    // Cards 70 high, titles in 14, measured once the page has slid in (boxes under its moving
+    // transform come out a hair off).
+    await untilStill(top(page).locator('.project-content-entry').first());
     expect(
       await top(page)
         .locator('.project-content-entry')
