@@ -30,6 +30,10 @@ if (typeof window === 'undefined') {
   }));
 }
 
+// A test's pages close when it ends: what they still wait for is dropped with them.
+const { closeTestPages } = await import('@/test_support/test_pages');
+afterEach(closeTestPages);
+
 // The outbox keeps its entries in IndexedDB, which neither Node nor jsdom has: each test gets an
 // empty one in memory, and the outbox's store forgets what it read.
 const { IDBFactory } = await import('fake-indexeddb');

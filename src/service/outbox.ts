@@ -75,6 +75,9 @@ export type SubmitOutcome =
   /** The entry could not be stored (no room left): nothing was sent, the form keeps its input. */
   | { readonly ok: false; readonly at: 'store' };
 
+/** How a run ends that a reset of the outbox overtook: it did nothing more. */
+const ABANDONED: SubmitOutcome = { ok: false, at: 'busy' };
+
 /** The line a form shows over its locked fields once its record is in and a hand-off is still to do. */
 export const POSTED_PENDING_TEXT = '已提交，多媒体待上传';
 /** What the back says while a record is on its way to the gateway. */
@@ -253,6 +256,8 @@ export class Outbox {
   private _sendFailed = false;
   /** Whether entries were read before the store had read what it held (they are read again then). */
   private _awaitingStore = false;
+  /** Counts the resets: a run begun before the last one goes no further. */
+  private _generation = 0;
 
   constructor(private readonly _store: OutboxStore = outboxStore) {
     makeObservable<Outbox, '_put' | '_drop' | '_forget' | '_load' | '_clear' | '_reread'>(this, {
@@ -310,7 +315,10 @@ export class Outbox {
       // could not be kept: a hand-off that failed after a reload would be lost.
       const first = entry.states.findIndex((state) => state !== 'done');
       entry.setState(first, 'running');
-      if (!(await this._put(entry)).ok) {
+      const generation = this._generation;
+      const stored = await this._put(entry);
+      if (generation !== this._generation) return ABANDONED;
+      if (!stored.ok) {
         this._say(entry, STORE_FULL_TEXT, 'warning');
         // A record that no form holds (a patrol the host handed over) is sent all the same: kept
         // in memory, it is the only copy there is.
@@ -379,6 +387,8 @@ export class Outbox {
   private async _steps(context: PageContext, entry: OutboxEntry): Promise<SubmitOutcome> {
     const { record } = entry;
     const steps = lasting(context, entry.userId);
+    const generation = this._generation;
+    const abandoned = () => generation !== this._generation;
     for (let at = 0; at < record.steps.length; at += 1) {
       if (entry.states[at] === 'done') continue;
       const step = record.steps[at];
@@ -394,6 +404,7 @@ export class Outbox {
         const body = readsPhotosAgain(step.body)
           ? await withPhotoData(steps, step.body).catch(() => null)
           : step.body;
+        if (abandoned()) return ABANDONED;
         if (body === null) {
           // A stored photo the host could not read again: the entry waits, as after a failed hand-off.
           entry.setState(at, 'failed');
@@ -402,6 +413,7 @@ export class Outbox {
           return { ok: false, at: 'request', reason: 'failed' };
         }
         const outcome = await submitJson(steps, step.method, step.path, body, step.envelope);
+        if (abandoned()) return ABANDONED;
         if (outcome.ok) {
           entry.setState(at, 'done');
           void this._save(entry.userId);
@@ -429,11 +441,14 @@ export class Outbox {
         const request = readsPhotosAgain(step.request)
           ? await withPhotoData(steps, step.request)
           : step.request;
+        if (abandoned()) return ABANDONED;
         if (request === null) throw new Error('the host gave no image data of a stored photo');
         await steps.host.pluginPool(request as HostMap);
+        if (abandoned()) return ABANDONED;
         entry.setState(at, 'done');
         void this._save(entry.userId);
       } catch (error) {
+        if (abandoned()) return ABANDONED;
         debugLog(`host command ${String(step.request.remark)} of ${record.kind} failed:`, String(error));
         entry.setState(at, 'failed');
         void this._save(entry.userId);
@@ -546,8 +561,12 @@ export class Outbox {
     return this._store.list(userId).filter(isStoredEntry);
   }
 
-  /** Forgets the entries held in memory (tests; the stored ones are read again on the next use). */
+  /**
+   * Forgets the entries held in memory, and the runs still on their way go no further (tests; the
+   * stored entries are read again on the next use).
+   */
   reset(): void {
+    this._generation += 1;
     this._userId = null;
     this._offering = false;
     this._sendFailed = false;

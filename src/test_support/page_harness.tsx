@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import type { ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
+import { openedInTest } from './test_pages';
 import type { HostMap } from '@/platform/host_channel';
 import type { RouteArguments } from '@/platform/route_arguments';
 import {
@@ -107,6 +108,7 @@ export function createTestContext(answer: HostAnswer = () => null): TestContext 
     alive: true,
     routeName: 'test',
   };
+  openedInTest(context);
   const reopen = () => {
     if (context.alive) return;
     context.alive = true;
