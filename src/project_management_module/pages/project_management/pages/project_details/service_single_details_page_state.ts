@@ -1,8 +1,11 @@
+import { BusyAction } from '@/platform/busy_action';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
-import { formatEpoch, type JsonMap } from '@/util/json_readers';
+import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
+import { outbox, type OutboxEntry } from '@/service/outbox';
 import { heldText } from '@/util/shown_text';
+import type { RecordPendingState } from '@/project_management_module/widgets/record_pending_steps';
 import type { KeyValueRow } from '@/widgets/kv/custom_key_value_list_view';
 import { ONLINE_SOURCE } from '@/widgets/media/media_record';
 import { serviceOrderDetails } from '@/project_management_module/project_management_api';
@@ -26,9 +29,15 @@ const ROWS: readonly (readonly [label: string, key: string])[] = [
   ['有关单位评价:(请客观公正填写)', 'evaluate'],
 ];
 
-/** An online service order, read-only: its fourteen rows and its files. */
-export class ServiceSingleDetailsPageState {
+/**
+ * An online service order, read-only: its fourteen rows and its files. An order whose media still
+ * wait in the outbox says so and offers to send them ("重新上传").
+ */
+export class ServiceSingleDetailsPageState implements RecordPendingState {
   readonly views: ServiceOrderDetailsViews;
+  readonly sending = new BusyAction();
+  /** The order's `instanceId` as last read: the id of its outbox entry. */
+  instanceId = '';
 
   constructor(
     private readonly _context: PageContext,
@@ -56,6 +65,20 @@ export class ServiceSingleDetailsPageState {
     rows.push({ key: '填表日期:', value: formatEpoch(record.date) });
     const media = serverMediaOf(record.files);
     this.views.loadData(rows, media.photos, media.gallery, media.videos, media.audios);
+    this.instanceId = textOf(record.instanceId);
+  }
+
+  /** The outbox's entry of this order while a step of it waits. */
+  get entry(): OutboxEntry | undefined {
+    return this.instanceId === '' ? undefined : outbox.entry(this.instanceId);
+  }
+
+  /** "重新上传": the order's steps still to do, through the outbox; once they went, the order is read again. */
+  async sendMissing(): Promise<void> {
+    const id = this.entry?.id;
+    if (id === undefined) return;
+    const outcome = await this.sending.run(() => outbox.retry(this._context, id));
+    if (outcome?.ok === true && this._context.alive) await this._getServiceSingleDetails();
   }
 
   back(): void {

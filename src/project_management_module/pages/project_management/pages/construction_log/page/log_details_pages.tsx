@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { MediaPreviewStrips } from '@/widgets/media/media_preview_strips';
+import { RecordPendingSteps } from '@/project_management_module/widgets/record_pending_steps';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from '../log_screening';
 import { LogDetailsPageState, type LogDetailsRecordState } from '../log_details_page_state';
@@ -15,28 +15,6 @@ import '../../project_pages.css';
 import './log_pages.css';
 
 type RecordView = ComponentType<{ state: LogDetailsRecordState }>;
-
-/** The line of a log whose steps wait in the outbox, and "重新上传" unless one runs now. */
-const PendingSteps = observer(function PendingSteps({ state }: { state: LogDetailsPageState }) {
-  const entry = state.entry;
-  const line = entry?.line ?? null;
-  if (entry === undefined || line === null) return null;
-  return (
-    <div className="log-details-pending">
-      <div role="status">{line}</div>
-      {!entry.running && (
-        <button
-          type="button"
-          className="log-details-send"
-          disabled={state.sending.busy}
-          onClick={() => void state.sendMissing()}
-        >
-          重新上传
-        </button>
-      )}
-    </div>
-  );
-});
 
 function LogDetails({
   requestMapString,
@@ -55,7 +33,7 @@ function LogDetails({
       <ProjectManagementAppBar title={kind.detailsTitle} onBack={() => state.back()} />
       <div className="log-details-body">
         <Header state={state.header} />
-        <PendingSteps state={state} />
+        <RecordPendingSteps state={state} />
         <MediaPreviewStrips state={state.media} />
         <Footer state={state.footer} />
       </div>
