@@ -7,6 +7,7 @@ import { HUB, projectStorage } from './project_steps';
 import {
   acceptOffer,
   hostCalls,
+  OFFER,
   pendingStored,
   phoneBack,
   signInAgain,
@@ -341,6 +342,40 @@ const rows: readonly Row[] = [
     messages: (kind) => [kind.failText, kind.doneText],
     stack: (kind) => kind.done,
     handOffs: 2,
+  },
+  {
+    name: 'a reload with the media to go and the offer answered "取消": its details, opened from its list, say it waits and send it',
+    kinds: [form],
+    arrange: (page) => setHostReply(page, 'fail'),
+    walk: async (page, kind) => {
+      await kind.submit(page);
+      await expect.poll(() => page.getByTestId('toast').allInnerTexts()).toContain(kind.failText);
+      await expect.poll(() => pendingStored(page)).toHaveLength(1);
+      // The reloaded host hands the media over.
+      await page.reload();
+      const offer = page.getByRole('dialog', { name: '提示' }).filter({ hasText: OFFER });
+      await offer.getByRole('button', { name: '取消' }).click();
+      await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+      await top(page).locator('.project-item-name', { hasText: '北川河城区段综合治理工程' }).first().click();
+      await top(page).getByText('现场服务单', { exact: true }).click();
+      await expect.poll(() => stack(page)).toEqual(HOME);
+      await top(page).getByRole('tab', { name: '服务单列表', exact: true }).click();
+      // Earlier rows of this file left orders of the same problem: only this one waits.
+      const row = top(page)
+        .locator('.list-item-card')
+        .filter({ hasText: `主要问题:${kind.problem}` })
+        .filter({ has: page.locator('.draft-item-state', { hasText: POSTED_PENDING_TEXT }) });
+      await expect.poll(() => row.count()).toBe(1);
+      await row.click();
+      await expect.poll(() => stack(page)).toEqual([...HOME, DETAILS]);
+      const details = top(page);
+      await expect.poll(() => details.getByText(POSTED_PENDING_TEXT).count()).toBe(1);
+      await details.getByRole('button', { name: '重新上传' }).click();
+      await expect.poll(() => details.getByText(POSTED_PENDING_TEXT).count()).toBe(0);
+      expect(await details.getByRole('button', { name: '重新上传' }).count()).toBe(0);
+    },
+    messages: (kind) => [kind.failText, kind.doneText],
+    stack: () => [...HOME, DETAILS],
   },
   {
     name: 'a 401 while the order is on its way, then signing in again and taking the offer',
