@@ -139,16 +139,19 @@ describe('statistics chart', () => {
   });
 
   it.each([
-    ['a switch of grouping', (state: StatisticalBarchartsState) => state.riverBasin()],
-    ['a period choice', (state: StatisticalBarchartsState) => state.choosePeriod('WEEK')],
-    ['a series switched off', (state: StatisticalBarchartsState) => state.switchSeries(0)],
-  ])('opens no prompt of the bars a touch saw after %s', async (_name, change) => {
+    ['a switch of grouping', (state: StatisticalBarchartsState) => state.riverBasin(), 2],
+    ['a period choice', (state: StatisticalBarchartsState) => state.choosePeriod('WEEK'), 2],
+    ['a series switched off', (state: StatisticalBarchartsState) => state.switchSeries(0), 1],
+  ])('opens no prompt of the bars a touch saw after %s', async (_name, change, requests) => {
     const { state } = await loaded(0);
     vi.useFakeTimers();
     state.showPrompt(1);
     change(state);
     vi.advanceTimersByTime(1000);
     expect(state.promptHidden).toBe(true);
+    // The reload a change asks for reaches the gateway within this test, not in the next one's log.
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(statisticsRequests()).toHaveLength(requests));
   });
 
   it.each([0, 1] as const)(
