@@ -65,11 +65,9 @@ step() {
 step lint npx eslint . --max-warnings 0
 step typecheck npm run --silent typecheck
 echo "== unit and component tests"
-# Shuffled (files and the tests in each), so a test that leans on what another one left behind
-# fails. The order is one that passes (a few tests still see a request an earlier test left
-# running under other orders); UNIT_SEED=<seed> runs another, UNIT_SEED=random a new one.
-unit_seed=${UNIT_SEED:-342170563}
-[ "$unit_seed" = random ] && unit_seed=$((RANDOM * 32768 + RANDOM))
+# Shuffled (files and the tests in each) in a new order each run, so a test that leans on what
+# another one left behind fails; UNIT_SEED=<seed> repeats the order a run printed.
+unit_seed=${UNIT_SEED:-$((RANDOM * 32768 + RANDOM))}
 echo "unit test order: shuffled, seed $unit_seed"
 timed npx vitest run --sequence.shuffle --sequence.seed="$unit_seed" \
   --reporter=default --reporter=json --outputFile="$results/unit.json"

@@ -336,6 +336,25 @@ describe('faults per path', () => {
     expect((await held).statusCode).toBe(200);
   });
 
+  it('ends a timed delay early when its path is released, and forgets the requests a delay let go', async () => {
+    const gateway = build();
+    const post = (text: string) =>
+      gateway.app.inject({
+        method: 'POST',
+        url: '/services/test/notes',
+        headers: auth(gateway),
+        payload: { text },
+      });
+    gateway.faults.delay('/services/test/notes', 1);
+    expect((await post('d')).statusCode).toBe(200);
+    gateway.faults.delay('/services/test/notes', 600_000);
+    const delayed = post('e');
+    await expect.poll(() => gateway.received.length).toBe(2);
+    gateway.faults.clear();
+    expect((await delayed).statusCode).toBe(200);
+    expect(gateway.faults.list().delays).toEqual({});
+  });
+
   it('takes faults over its own address while it runs, with no token, and lifts them there', async () => {
     const gateway = build();
     const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>

@@ -29,7 +29,7 @@ export class GatewayFaults {
     else this._holds.set(path, hold);
   }
 
-  /** Lets the held requests of `path` go on, and ends its delay. */
+  /** Lets the held and delayed requests of `path` go on, and ends its delay. */
   release(path: string): void {
     this._holds.delete(path);
     for (const go of this._waiting.get(path) ?? []) go();
@@ -78,11 +78,23 @@ export class GatewayFaults {
   async before(requestPath: string): Promise<void> {
     for (const [path, hold] of this._holds) {
       if (!matches(requestPath, path)) continue;
-      if (hold === 'never') {
-        await new Promise<void>((go) => this._waiting.set(path, [...(this._waiting.get(path) ?? []), go]));
-      } else {
-        await new Promise((resolve) => setTimeout(resolve, hold));
-      }
+      // A timed delay ends early when its path is released, as a hold does.
+      await new Promise<void>((go) => {
+        const early = () => {
+          clearTimeout(timer);
+          go();
+        };
+        const timer =
+          hold === 'never'
+            ? undefined
+            : setTimeout(() => {
+                const left = (this._waiting.get(path) ?? []).filter((waiting) => waiting !== early);
+                if (left.length > 0) this._waiting.set(path, left);
+                else this._waiting.delete(path);
+                go();
+              }, hold);
+        this._waiting.set(path, [...(this._waiting.get(path) ?? []), early]);
+      });
       return;
     }
   }

@@ -11,7 +11,7 @@ import { PageStack } from '@/platform/page_stack';
 import { ScopedPageContext } from '@/platform/page_state';
 import { holdPageToken } from '@/platform/page_token';
 import { overrideSettings } from '@/platform/settings';
-import { exchange, get, post, put, replyText } from './http_service';
+import { exchange, get, post, put, replyText, requestsEnded, requestsOnTheirWay } from './http_service';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().withKinds;
@@ -170,7 +170,11 @@ describe('the token of a request', () => {
   /** The signed-in user's main page, a host-opened page with a route token over it, a form it opened. */
   function stackWithRoutePage() {
     const host = recordingContext().context.host;
-    const page = (name: string): PageRoute => ({ name, transition: 'none', build: () => createElement('div') });
+    const page = (name: string): PageRoute => ({
+      name,
+      transition: 'none',
+      build: () => createElement('div'),
+    });
     const stack = new PageStack((path) => page(path), host);
     stack.pushPath('/main');
     const main = stack.top!;
@@ -193,25 +197,29 @@ describe('the token of a request', () => {
     ['a tab of the host-opened page', 'routeTab', 'post', 'token-of-b'],
     ['the form it opened', 'form', 'put', 'token-of-b'],
     ['the outbox, started from the host-opened page', 'routePage', 'exchange', 'token-abc'],
-  ] as const)("a route token serves only its page's requests: %s sends %s", async (_case, from, how, token) => {
-    const pages = stackWithRoutePage();
-    const context = from === 'routeTab' ? new ScopedPageContext(pages.routePage) : pages[from];
-    const send = {
-      get: (url: string) => get(url, null, context),
-      post: (url: string) => post(url, {}, context),
-      put: (url: string) => put(url, {}, context),
-      exchange: (url: string) => exchange('POST', url, {}, context),
-    }[how];
-    expect(await sent(send)).toBe(token);
-    expect(Control.jwt).toBe('token-abc');
-  });
+  ] as const)(
+    "a route token serves only its page's requests: %s sends %s",
+    async (_case, from, how, token) => {
+      const pages = stackWithRoutePage();
+      const context = from === 'routeTab' ? new ScopedPageContext(pages.routePage) : pages[from];
+      const send = {
+        get: (url: string) => get(url, null, context),
+        post: (url: string) => post(url, {}, context),
+        put: (url: string) => put(url, {}, context),
+        exchange: (url: string) => exchange('POST', url, {}, context),
+      }[how];
+      expect(await sent(send)).toBe(token);
+      expect(Control.jwt).toBe('token-abc');
+    },
+  );
 
   it("once the host-opened page has closed, every page goes under the app's own token again", async () => {
     const { stack, main } = stackWithRoutePage();
     stack.pop();
     stack.pop();
     stack.pushPath('/workbench');
-    for (const context of [main, stack.top!]) expect(await sent((url) => get(url, null, context))).toBe('token-abc');
+    for (const context of [main, stack.top!])
+      expect(await sent((url) => get(url, null, context))).toBe('token-abc');
   });
 });
 
@@ -278,6 +286,25 @@ describe('reply statuses', () => {
     const { context } = recordingContext();
     await expect(get(address(), null, context)).resolves.toBeNull();
     expect(toasts).toEqual([['请求超时', 'warning']]);
+  });
+});
+
+describe('the requests on their way', () => {
+  it('are listed from the call until each outcome is known, failed or not, and then end together', async () => {
+    overrideSettings({ requestTimeoutMs: 300 });
+    const { context } = recordingContext();
+    expect(requestsOnTheirWay()).toEqual([]);
+    let ended = false;
+    const silent = get(`${base}/silent`, null, context);
+    const ok = post(`${base}/ok`, { a: 1 }, context);
+    expect(requestsOnTheirWay()).toEqual([`GET ${base}/silent`, `POST ${base}/ok`]);
+    const all = requestsEnded().then(() => (ended = true));
+    await ok;
+    expect([requestsOnTheirWay(), ended]).toEqual([[`GET ${base}/silent`], false]);
+    await silent;
+    await all;
+    expect([requestsOnTheirWay(), ended]).toEqual([[], true]);
+    await expect(requestsEnded()).resolves.toBeUndefined();
   });
 });
 

@@ -169,6 +169,25 @@ export type Exchange =
   | { readonly ok: true; readonly reply: HttpReply }
   | { readonly ok: false; readonly status: number; readonly data: unknown };
 
+/** The requests on their way, each as "METHOD url", and who waits for the last of them to end. */
+const onTheirWay = new Map<number, string>();
+let lastRequestId = 0;
+let whenAllEnded: (() => void)[] = [];
+
+/**
+ * The requests still on their way ("GET http://…/path"), from the moment they are asked for until
+ * their outcome is known; an empty list when none is.
+ */
+export function requestsOnTheirWay(): string[] {
+  return [...onTheirWay.values()];
+}
+
+/** Resolves once no request is on its way (at once when none is). */
+export function requestsEnded(): Promise<void> {
+  if (onTheirWay.size === 0) return Promise.resolve();
+  return new Promise((resolve) => whenAllEnded.push(resolve));
+}
+
 async function exchangeOnce(
   method: Method,
   url: string,
@@ -176,6 +195,29 @@ async function exchangeOnce(
   query: QueryMap | null,
   body: unknown,
   form: SendForm = GATEWAY,
+): Promise<Exchange> {
+  lastRequestId += 1;
+  const id = lastRequestId;
+  onTheirWay.set(id, `${method} ${url}`);
+  try {
+    return await exchangeOnceTracked(method, url, context, query, body, form);
+  } finally {
+    onTheirWay.delete(id);
+    if (onTheirWay.size === 0) {
+      const waiting = whenAllEnded;
+      whenAllEnded = [];
+      for (const resolve of waiting) resolve();
+    }
+  }
+}
+
+async function exchangeOnceTracked(
+  method: Method,
+  url: string,
+  context: PageContext,
+  query: QueryMap | null,
+  body: unknown,
+  form: SendForm,
 ): Promise<Exchange> {
   if (method !== 'PUT') {
     // The network state is only fired: the request goes out whatever the host answers.

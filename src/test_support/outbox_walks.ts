@@ -1,6 +1,9 @@
 import { expect, vi } from 'vitest';
 import type { HostMap } from '@/platform/host_channel';
-import { SUBMITTING_TEXT } from '@/service/outbox';
+import { HostCommands, hostRequest } from '@/platform/host_commands';
+import { Control } from '@/platform/control';
+import { outbox, SUBMITTING_TEXT } from '@/service/outbox';
+import { outboxStore } from '@/service/outbox_store';
 import { OPENER } from './page_harness';
 import type { ProjectHost } from './project_host';
 
@@ -26,4 +29,32 @@ export async function backDuringSubmission(
   handOff.resolve({});
   await submitted;
   expect(host.navigations).toEqual([{ kind: 'pop', result: undefined, hasResult: false }]);
+}
+
+/**
+ * A record of user 1001 as a reload leaves it when the gateway took it and its media hand-off (17)
+ * failed: its POST to `path` done, the hand-off failed, stored and read into the outbox now (as
+ * the start's offer reads them), not first while a row or the details are drawn.
+ */
+export function mediaWaitingAfterReload(record: {
+  id: string;
+  kind: string;
+  title: string;
+  path: string;
+}): void {
+  Control.userId = 1001;
+  const stored = {
+    id: record.id,
+    kind: record.kind,
+    title: record.title,
+    steps: [
+      { kind: 'request', method: 'POST', path: record.path, body: {}, envelope: 'flag' },
+      { kind: 'host', request: hostRequest(HostCommands.uploadMediaList, { mediaList: [] }) },
+    ],
+    doneText: '',
+    doneLook: 'success',
+    hostFailText: '多媒体文件上传失败，请重新提交',
+  };
+  void outboxStore.write(1001, [{ record: stored, states: ['done', 'failed'] }]);
+  outbox.pending();
 }

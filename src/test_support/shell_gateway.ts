@@ -15,6 +15,8 @@ import { setDebugSink } from '@/platform/debug_log';
 import { overrideSettings } from '@/platform/settings';
 import { createTestContext, type TestContext } from '@/test_support/page_harness';
 import { Control } from '@/platform/control';
+import { requestsEnded, requestsOnTheirWay } from '@/service/http_service';
+import { closeTestPages } from '@/test_support/test_pages';
 
 export { DEMO_PHONE };
 
@@ -34,6 +36,23 @@ async function shellGateway(): Promise<RunningGateway> {
     cameraCloudUrl: `${gateway.url}${CAMERA_CLOUD_TOKEN_PATH}`,
   });
   return gateway;
+}
+
+/** How long the requests a test left running may take to end once its faults are lifted. */
+const REQUESTS_END_WITHIN_MS = 10_000;
+
+async function requestsEndedWithin(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), ms);
+  });
+  const outcome = await Promise.race([requestsEnded(), late]);
+  clearTimeout(timer);
+  if (outcome === 'late') {
+    throw new Error(
+      `requests the test started were still on their way ${ms} ms after it ended: ${requestsOnTheirWay().join(', ')}`,
+    );
+  }
 }
 
 /**
@@ -56,9 +75,14 @@ export function setUpShellGateway(): RunningGateway {
   // Registered before the hook that clears the faults, so it runs after it (Vitest runs a file's
   // `afterEach` hooks last to first): held replies are let go before the store goes back.
   restoreStoreAfterEach(() => running?.store);
-  afterEach(() => {
+  afterEach(async () => {
     if (running === undefined) return;
+    // The test's pages close first, so that what comes back is dropped as a closed page's; the
+    // held requests go on, and every request the test started ends before the log is emptied
+    // and the store goes back: none of them reaches the gateway during the next test.
+    closeTestPages();
     running.faults.clear();
+    await requestsEndedWithin(REQUESTS_END_WITHIN_MS);
     running.received.length = 0;
   });
   return {

@@ -5,10 +5,8 @@ import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { PLAIN_LOG_ID, RICH_LOG_ID } from '@dev/gateway/modules/project_logs';
-import { Control } from '@/platform/control';
+import { mediaWaitingAfterReload } from '@/test_support/outbox_walks';
 import { recordToasts } from '@/test_support/recorded_toasts';
-import { HostCommands, hostRequest } from '@/platform/host_commands';
-import { outboxStore } from '@/service/outbox_store';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { ConstructionLogListItem } from '@/project_management_module/widgets/item/construction_log_list_item';
 import { LogDetailsPageState, LogDetailsRecordState } from './log_details_page_state';
@@ -151,31 +149,13 @@ describe('a log whose media wait in the outbox', () => {
     localStorage.clear();
   });
 
-  /** The log's upload as a reload leaves it: the log in, its media hand-off (17) failed. */
-  function mediaWaiting(): void {
-    Control.userId = 1001;
-    const record = {
+  const mediaWaiting = () =>
+    mediaWaitingAfterReload({
       id: uuid,
       kind: 'construction_log',
       title: '施工日志',
-      steps: [
-        {
-          kind: 'request',
-          method: 'POST',
-          path: ProjectManagementPaths.constructionLog,
-          body: {},
-          envelope: 'flag',
-        },
-        { kind: 'host', request: hostRequest(HostCommands.uploadMediaList, { mediaList: [] }) },
-      ],
-      doneText: '',
-      doneLook: 'success',
-      hostFailText: '多媒体文件上传失败，请重新提交',
-    };
-    void outboxStore.write(1001, [{ record, states: ['done', 'failed'] }]);
-    // Read now, as the start's offer reads them, not first while a row is drawn.
-    outbox.pending();
-  }
+      path: ProjectManagementPaths.constructionLog,
+    });
 
   it('marks its row in the log list, and only its row', () => {
     mediaWaiting();

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { Control } from '@/platform/control';
-import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
 import { projectHost } from '@/test_support/project_host';
+import { mediaWaitingAfterReload } from '@/test_support/outbox_walks';
 import { recordToasts } from '@/test_support/recorded_toasts';
 import { RecordPendingSteps } from '@/project_management_module/widgets/record_pending_steps';
 import { SEEDED_ORDER_ID } from '@dev/gateway/modules/project_service_orders';
@@ -94,31 +93,13 @@ describe('an online service order whose media wait in the outbox', () => {
     localStorage.clear();
   });
 
-  /** The order's upload as a reload leaves it: the order in, its media hand-off (17) failed. */
-  function mediaWaiting(): void {
-    Control.userId = 1001;
-    const record = {
+  const mediaWaiting = () =>
+    mediaWaitingAfterReload({
       id: instanceId,
       kind: 'service_order',
       title: '服务单',
-      steps: [
-        {
-          kind: 'request',
-          method: 'POST',
-          path: ProjectManagementPaths.constructionSite,
-          body: {},
-          envelope: 'flag',
-        },
-        { kind: 'host', request: hostRequest(HostCommands.uploadMediaList, { mediaList: [] }) },
-      ],
-      doneText: '',
-      doneLook: 'success',
-      hostFailText: FAIL_TEXT,
-    };
-    localStorage.setItem('outbox.1001', JSON.stringify([{ record, states: ['done', 'failed'] }]));
-    outbox.reset();
-    outbox.pending();
-  }
+      path: ProjectManagementPaths.constructionSite,
+    });
 
   async function openedOn(host: ReturnType<typeof projectHost>) {
     const state = new ServiceSingleDetailsPageState(host.context, String(SEEDED_ORDER_ID));
