@@ -82,6 +82,41 @@ describe('the outbox store', () => {
     expect(old.getItem('outbox.7')).toBeNull();
   });
 
+  it('keeps a user emptied before the read ended empty, and a user written then as written', async () => {
+    await new OutboxStore(
+      () => database,
+      () => old,
+    ).write(7, [entry('a')]);
+    await new OutboxStore(
+      () => database,
+      () => old,
+    ).write(8, [entry('b')]);
+    const store = new OutboxStore(
+      () => database,
+      () => old,
+    );
+    const loaded = store.load();
+    const written = [store.write(7, []), store.write(8, [entry('c')])];
+    await loaded;
+    expect([store.list(7), store.list(8)]).toEqual([[], [entry('c')]]);
+    await Promise.all(written);
+    expect(await read()).toEqual(new Map([[8, [entry('c')]]]));
+  });
+
+  it('drops what a forgotten store still had to do, instead of doing it in the store opened next', async () => {
+    const store = new OutboxStore(
+      () => database,
+      () => old,
+    );
+    const late = store.write(7, [entry('a')]);
+    store.forget();
+    globalThis.indexedDB = new IDBFactory();
+    database = createStore('outbox-test', 'entries');
+    expect(await late).toEqual({ ok: false, full: false });
+    await store.load();
+    expect([store.list(7), await read()]).toEqual([[], new Map()]);
+  });
+
   it.each([
     [new DOMException('x', 'QuotaExceededError'), true],
     [Object.assign(new Error('x'), { name: 'QuotaExceededError' }), true],

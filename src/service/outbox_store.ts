@@ -52,9 +52,13 @@ function keysOf(storage: Storage): string[] {
 export class OutboxStore {
   private _store: UseStore | null | undefined;
   private readonly _lists = new Map<number, readonly unknown[]>();
+  /** The users written since the store was opened: the read leaves what they hold as it is. */
+  private readonly _written = new Set<number>();
   private _loading: Promise<void> | null = null;
   private _loaded = false;
   private _queue: Promise<unknown> = Promise.resolve();
+  /** Counts `forget`: a task asked before one goes no further after it. */
+  private _generation = 0;
 
   constructor(
     private readonly _open: () => UseStore | null = defaultStore,
@@ -71,16 +75,22 @@ export class OutboxStore {
     return this._loaded;
   }
 
-  /** Runs `task` after every task asked before it, whatever became of them. */
-  private _inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const next = this._queue.then(task, task);
+  /**
+   * Runs `task` after every task asked before it, whatever became of them; `dropped` stands in
+   * for it once the store was forgotten since it was asked.
+   */
+  private _inTurn<T>(task: () => Promise<T>, dropped: T): Promise<T> {
+    const generation = this._generation;
+    const run = () => (generation === this._generation ? task() : Promise.resolve(dropped));
+    const next = this._queue.then(run, run);
     this._queue = next.catch(() => undefined);
     return next;
   }
 
   /**
    * Reads every user's entries into memory, once, the old `localStorage` ones moved in. A user
-   * written before the read ended keeps what was written. Unreadable: nothing is read.
+   * written before the read ended keeps what was written, none included (entries dropped as they
+   * went stay dropped). Unreadable: nothing is read.
    */
   load(): Promise<void> {
     this._loading ??= this._inTurn(async () => {
@@ -97,9 +107,9 @@ export class OutboxStore {
       }
       await this._moveOld(read);
       for (const [userId, list] of read)
-        if (!this._lists.has(userId) && list.length > 0) this._lists.set(userId, list);
+        if (!this._written.has(userId) && list.length > 0) this._lists.set(userId, list);
       this._loaded = true;
-    });
+    }, undefined);
     return this._loading;
   }
 
@@ -126,10 +136,11 @@ export class OutboxStore {
 
   /** Keeps one user's entries (none forgets the user), in memory now and in IndexedDB in turn. */
   write(userId: number, list: readonly unknown[]): Promise<StoreResult> {
+    this._written.add(userId);
     if (list.length === 0) this._lists.delete(userId);
     else this._lists.set(userId, list);
     const text = list.length === 0 ? null : JSON.stringify(list);
-    return this._inTurn(() => this._persist(userId, list, text));
+    return this._inTurn(() => this._persist(userId, list, text), { ok: false, full: false });
   }
 
   private async _persist(
@@ -151,7 +162,9 @@ export class OutboxStore {
 
   /** Forgets what memory holds and the database it opened (tests: the next use opens it anew). */
   forget(): void {
+    this._generation += 1;
     this._lists.clear();
+    this._written.clear();
     this._store = undefined;
     this._loading = null;
     this._loaded = false;
