@@ -32,17 +32,26 @@ export async function backDuringSubmission(
 }
 
 /**
+ * Entries of `userId` as a start finds them in the store, read into the outbox before the test
+ * goes on: a step that ends in the test is not undone by a read of the store still on its way.
+ */
+export async function storedEntries(userId: number, items: readonly unknown[]): Promise<void> {
+  Control.userId = userId;
+  await outboxStore.write(userId, items);
+  await outbox.ready();
+  outbox.pending();
+}
+
+/**
  * A record of user 1001 as a reload leaves it when the gateway took it and its media hand-off (17)
- * failed: its POST to `path` done, the hand-off failed, stored and read into the outbox now (as
- * the start's offer reads them), not first while a row or the details are drawn.
+ * failed: its POST to `path` done, the hand-off failed.
  */
 export function mediaWaitingAfterReload(record: {
   id: string;
   kind: string;
   title: string;
   path: string;
-}): void {
-  Control.userId = 1001;
+}): Promise<void> {
   const stored = {
     id: record.id,
     kind: record.kind,
@@ -55,6 +64,5 @@ export function mediaWaitingAfterReload(record: {
     doneLook: 'success',
     hostFailText: '多媒体文件上传失败，请重新提交',
   };
-  void outboxStore.write(1001, [{ record: stored, states: ['done', 'failed'] }]);
-  outbox.pending();
+  return storedEntries(1001, [{ record: stored, states: ['done', 'failed'] }]);
 }

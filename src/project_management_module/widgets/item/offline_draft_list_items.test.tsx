@@ -7,6 +7,7 @@ import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT, type OutboxRecord } from 
 import { outboxStore } from '@/service/outbox_store';
 import { createTestContext, renderInPage } from '@/test_support/page_harness';
 import { deferred } from '@/test_support/project_host';
+import { storedEntries } from '@/test_support/outbox_walks';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import type { ListRowType } from '@/widgets/listview/list_row_registry';
@@ -117,8 +118,7 @@ describe('a log draft row with an upload', () => {
   it.each([ProjectManagementRows.constructionLogDraft, ProjectManagementRows.supervisionLogDraft])(
     'of list type %j shows a draft whose log is in with a step to go, sending while it runs, until that step is done',
     async (row) => {
-      Control.userId = 1001;
-      void outboxStore.write(1001, [
+      await storedEntries(1001, [
         { record: upload('locked'), states: ['done', 'failed', 'waiting'] },
         { record: upload('removing'), states: ['done', 'done', 'waiting'] },
       ]);

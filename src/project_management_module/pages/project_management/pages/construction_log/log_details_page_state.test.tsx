@@ -157,8 +157,8 @@ describe('a log whose media wait in the outbox', () => {
       path: ProjectManagementPaths.constructionLog,
     });
 
-  it('marks its row in the log list, and only its row', () => {
-    mediaWaiting();
+  it('marks its row in the log list, and only its row', async () => {
+    await mediaWaiting();
     const lines = (row: JsonMap) => {
       const view = render(<ConstructionLogListItem record={row} />);
       const line = view.container.querySelector('.draft-item-state')?.textContent ?? null;
@@ -173,7 +173,7 @@ describe('a log whose media wait in the outbox', () => {
   });
 
   it('says so in its details, sends only the media from there once for a double tap, and reads the log again', async () => {
-    mediaWaiting();
+    await mediaWaiting();
     const { state, host } = await opened(CONSTRUCTION_LOGS, RICH_LOG_ID);
     expect(state.entry?.line).toBe(POSTED_PENDING_TEXT);
     const reads = () =>

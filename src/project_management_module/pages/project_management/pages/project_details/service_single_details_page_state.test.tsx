@@ -125,7 +125,7 @@ describe('an online service order whose media wait in the outbox', () => {
 
   it('says so, sends only the media once for a double tap, reads the order again and the line goes', async () => {
     const host = projectHost();
-    mediaWaiting();
+    await mediaWaiting();
     const state = await openedOn(host);
     expect(drawn(state)).toEqual([POSTED_PENDING_TEXT, '重新上传']);
     const before = reads();
@@ -142,7 +142,7 @@ describe('an online service order whose media wait in the outbox', () => {
       intercept: (request) =>
         Number(request.remark) === 17 ? Promise.reject(new Error('the host lost the files')) : undefined,
     });
-    mediaWaiting();
+    await mediaWaiting();
     const state = await openedOn(host);
     const before = reads();
     await state.sendMissing();
