@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_CODE } from '../dev/gateway/modules/shell';
 import { ACCEPTANCES, type AcceptanceRecord } from '../dev/gateway/modules/project_archives';
 import { hostLog, keepScreenshot, setUpFlows, stack, swipeRowOpen, top, type HostLogEntry } from './harness';
-import { HUB, openHub } from './project_steps';
+import { HUB, openHub, PROJECT } from './project_steps';
 
 /**
  * What becomes of an acceptance confirmation, online or from a draft, when the gateway or the host
@@ -241,7 +241,28 @@ async function handedOver(page: Page, kind: Kind, failed = 0): Promise<void> {
 
 interface Road {
   readonly name: string;
+  /** The kinds it is walked with, when not all. */
+  readonly kinds?: readonly Kind[];
   walk(page: Page, kind: Kind): Promise<RoadEnd>;
+}
+
+/** From the submitting page back to the main page, page by page. */
+async function backHome(page: Page, kind: Kind): Promise<void> {
+  const under = [...kind.open];
+  while (under.length > 1) {
+    await back(page);
+    under.pop();
+    await expect.poll(() => stack(page)).toEqual(under);
+  }
+}
+
+/** The acceptances of the demo project again, from the main page. */
+async function acceptancesAgain(page: Page): Promise<void> {
+  await page.locator('[data-alias="PROJECT_MANAGE"]').click();
+  await top(page).locator('.project-item-name', { hasText: PROJECT }).first().click();
+  await expect.poll(() => stack(page)).toEqual(HUB);
+  await top(page).getByText('工程验收', { exact: true }).click();
+  await expect.poll(() => stack(page)).toEqual(LIST);
 }
 
 /** Signs the demo user in again on the login page. */
@@ -356,10 +377,46 @@ const ROADS: readonly Road[] = [
       return { stack: ['home'], messages: [DONE], posts: 2 };
     },
   },
+  {
+    name: 'the hand-off failing and the offer on the main page answered "取消": its row and its details say it waits, and the details send it',
+    kinds: [CONFIRMATION],
+    async walk(page, kind) {
+      await hostAnswers(page).reply('fail');
+      await kind.submit(page);
+      await expect.poll(() => toastsSeen(page)).toEqual([kind.mediaFailed]);
+      await hostAnswers(page).reply(undefined);
+      await backHome(page, kind);
+      const offer = page
+        .getByRole('dialog', { name: '提示' })
+        .filter({ hasText: '有1条记录待上传，是否重新上传？' });
+      await offer.getByRole('button', { name: '取消' }).click();
+      await expect.poll(() => offer.count()).toBe(0);
+      await acceptancesAgain(page);
+      // The confirmed acceptance waits for its approvals.
+      await top(page).getByRole('tab', { name: '待确认', exact: true }).click();
+      // Only the acceptance just confirmed waits (the phase has an older one too).
+      const rows = top(page).locator('.list-item-card');
+      const row = rows.filter({ has: page.locator('.draft-item-state', { hasText: POSTED_PENDING }) });
+      await expect
+        .poll(() => row.allTextContents())
+        .toEqual([expect.stringContaining('土方开挖待审批提交人:王建国')]);
+      expect(await rows.locator('.draft-item-state').count()).toBe(1);
+      await keepScreenshot(page, 'project_acceptance_list_pending');
+      await row.click();
+      await expect.poll(() => stack(page)).toEqual([...LIST, DETAILS]);
+      const details = top(page);
+      await expect.poll(() => details.getByText(POSTED_PENDING).count()).toBe(1);
+      await keepScreenshot(page, 'project_acceptance_details_pending');
+      await details.getByRole('button', { name: '重新上传' }).click();
+      await expect.poll(() => details.getByText(POSTED_PENDING).count()).toBe(0);
+      expect(await details.getByRole('button', { name: '重新上传' }).count()).toBe(0);
+      return { stack: [...LIST, DETAILS], messages: [kind.mediaFailed, DONE], posts: 1, failedHandOffs: 1 };
+    },
+  },
 ];
 
 const CASES = ROADS.flatMap((road) =>
-  [CONFIRMATION, DRAFT_BOX].map((kind) => [road.name, kind.name, road, kind] as const),
+  (road.kinds ?? [CONFIRMATION, DRAFT_BOX]).map((kind) => [road.name, kind.name, road, kind] as const),
 );
 
 describe('acceptance submissions', () => {

@@ -1,11 +1,11 @@
 import { HostCommands, hostRequest, type HostCommand } from '@/platform/host_commands';
 import type { PageContext } from '@/platform/page_context';
-import type { OutboxStep } from '@/service/outbox';
+import { outbox, type OutboxEntry, type OutboxStep } from '@/service/outbox';
 import { anyBody, getJson, postJson, putJson } from '@/service/gateway_api';
 import type { QueryValue } from '@/service/http_service';
 import { uploadMediaListRequest } from '@/widgets/media/media_hand_off';
 import type { MediaRecord } from '@/widgets/media/media_record';
-import { asMap, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
+import { asMap, idText, mapOf, mapsOf, textOf, wholeValue, type JsonMap } from '@/util/json_readers';
 import { encodeSegment } from '@/platform/route_paths';
 import { ProjectManagementPaths, InspectionTicketPaths } from './project_management_paths';
 
@@ -366,6 +366,23 @@ export function acceptanceRows(
 /** One acceptance with its approval steps. */
 export function acceptanceDetails(context: PageContext, id: QueryValue): Promise<JsonMap | null> {
   return getJson(context, ProjectManagementPaths.acceptance, { id }, asMap);
+}
+
+/** What the outbox calls an acceptance confirmation. */
+export const ACCEPTANCE_CONFIRMATION_KIND = 'project_acceptance';
+
+/**
+ * The outbox entry of the confirmation of acceptance `id` while it has a line to show (a step
+ * running, or its media still to go): its first step, the confirmation, names the acceptance by
+ * `id`, which is all the gateway's rows know of it.
+ */
+export function acceptanceConfirmationEntry(id: unknown): OutboxEntry | undefined {
+  const wanted = idText(id);
+  if (wanted === '') return undefined;
+  return outbox.entriesOf(ACCEPTANCE_CONFIRMATION_KIND).find((entry) => {
+    const [first] = entry.record.steps;
+    return first?.kind === 'request' && idText(mapOf(first.body).id) === wanted && entry.line !== null;
+  });
 }
 
 /**

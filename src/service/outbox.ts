@@ -288,6 +288,14 @@ export class Outbox {
     );
   }
 
+  /**
+   * The signed-in user's entries of `kind` that still have a step to do, running ones included: a
+   * page that knows its record only by what the gateway holds finds its entry among them.
+   */
+  entriesOf(kind: string): OutboxEntry[] {
+    return this._mine().filter((entry) => !entry.done && entry.record.kind === kind);
+  }
+
   /** How many of the signed-in user's entries still have a step to do, running ones included. */
   waitingCount(): number {
     return this._mine().filter((entry) => !entry.done).length;

@@ -1,6 +1,7 @@
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { ListItemCard } from '@/widgets/item/list_item_parts';
-import { NO_DATA_TEXT, presentOr, RowLine } from './offline_draft_list_items';
+import { acceptanceConfirmationEntry } from '@/project_management_module/project_management_api';
+import { EntryLine, NO_DATA_TEXT, presentOr, RowLine } from './offline_draft_list_items';
 import './archive_list_items.css';
 
 /** The phase at the left of the first line, the status badge at its right. */
@@ -31,13 +32,17 @@ export function AcceptanceOrderItem({ data }: { data: JsonMap }) {
   );
 }
 
-/** An acceptance application: phase and state, who applied ("暂无数据" when absent) and when. */
+/**
+ * An acceptance application: phase and state, who applied ("暂无数据" when absent) and when, and
+ * the line of its confirmation while a step of it runs or its media wait in the outbox.
+ */
 export function AcceptanceApplicationListItem({ data }: { data: JsonMap }) {
   return (
     <ListItemCard>
       <HeadLine name={textOf(data.constructionName)} status={textOf(data.statusC)} />
       <RowLine label="提交人:" value={presentOr(data.applyUserName, NO_DATA_TEXT)} />
       <RowLine label="提交时间:" value={formatEpoch(data.createTime)} />
+      <EntryLine find={() => acceptanceConfirmationEntry(data.id)} />
     </ListItemCard>
   );
 }

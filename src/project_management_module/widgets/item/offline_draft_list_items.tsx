@@ -31,11 +31,19 @@ const DraftEntryLine = observer(function DraftEntryLine({ id }: { id: string }) 
   return text === null ? null : <div className="draft-item-state">{text}</div>;
 });
 
-/** The line of a submitted record whose later steps wait in the outbox (its media, after it went in). */
-export const RecordEntryLine = observer(function RecordEntryLine({ id }: { id: string }) {
-  const line = id === '' ? null : (outbox.entry(id)?.line ?? null);
+/**
+ * The line of a submitted record whose later steps wait in the outbox (its media, after it went
+ * in), its entry as `find` finds it; redrawn as the steps go.
+ */
+export const EntryLine = observer(function EntryLine({ find }: { find: () => OutboxEntry | undefined }) {
+  const line = find()?.line ?? null;
   return line === null ? null : <div className="draft-item-state">{line}</div>;
 });
+
+/** The line of a submitted record whose entry has the record's own id. */
+export function RecordEntryLine({ id }: { id: string }) {
+  return <EntryLine find={() => (id === '' ? undefined : outbox.entry(id))} />;
+}
 
 /**
  * A draft card: the left swipe uncovers "上传" and, against the right edge, "删除". With

@@ -11,7 +11,10 @@ import { textOf, type JsonMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { outbox, SUBMITTING_TEXT, type OutboxEntry } from '@/service/outbox';
 import { showCustomNormalDialog } from '@/widgets/dialog/custom_normal_dialog';
-import { acceptanceConfirmationSteps } from '@/project_management_module/project_management_api';
+import {
+  ACCEPTANCE_CONFIRMATION_KIND,
+  acceptanceConfirmationSteps,
+} from '@/project_management_module/project_management_api';
 import { SafeTopArea } from '@/project_management_module/widgets/top_safe_area';
 import { ProjectManagementRoutes } from '@/project_management_module/project_management_routes';
 import { FormMediaState } from '@/project_management_module/widgets/form_media';
@@ -19,9 +22,6 @@ import { MEDIA_FOLDER_WARNING, MEDIA_HAND_OFF_WARNING, mediaFolderId } from '../
 import { documentDownloadRequest } from '../acceptance_records';
 
 const warn = (message: string) => ToastUtils.showToast(message, 'warning');
-
-/** What the outbox calls the submissions of this page. */
-export const ACCEPTANCE_CONFIRMATION_KIND = 'project_acceptance';
 
 /**
  * "工程验收": the on-site confirmation of a pending acceptance with photos (at least one), videos,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '@/platform/page_state';
 import { formatEpoch, textOf, type JsonMap } from '@/util/json_readers';
 import { ProjectManagementAppBar } from '@/project_management_module/widgets/project_management_app_bar';
+import { RecordPendingSteps } from '@/project_management_module/widgets/record_pending_steps';
 import { ProjectAcceptancePendingDetailsPageState } from './project_acceptance_pending_details_page_state';
 import '../acceptance_pages.css';
 
@@ -54,6 +55,7 @@ export const ProjectAcceptancePendingDetailsPage = observer(function ProjectAcce
   return (
     <div className="acceptance-page">
       <ProjectManagementAppBar title="验收详情" onBack={() => state.back()} />
+      <RecordPendingSteps state={state} />
       <div className="acceptance-scroll">
         <AcceptanceLine label="验收状态:" value={textOf(record.statusC)} strong />
         <AcceptanceLine label="提交人:" value={textOf(record.applyUserName)} />
