@@ -4,7 +4,7 @@ import { createTestContext } from '@/test_support/page_harness';
 import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import type { Outcome } from './gateway_api';
-import { createStore } from 'idb-keyval';
+import { createStore, entries } from 'idb-keyval';
 import { Outbox, signOutText, STORE_FULL_TEXT, type OutboxRecord } from './outbox';
 import { OutboxStore, outboxStore } from './outbox_store';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -430,6 +430,19 @@ describe('the outbox', () => {
       expect(await after.retry(page.context, 'log-1')).toEqual({ ok: false, at: 'host' });
       expect(page.hostCalls.map((call) => call.remark)).toEqual([21]);
       expect(after.pending().map((entry) => entry.id)).toEqual(['log-1']);
+    });
+
+    it('leaves an entry sent before the store had been read gone, in memory and in the store', async () => {
+      void outboxStore.write(1001, [{ record: record(), states: ['done', 'failed', 'waiting'] }]);
+      const box = new Outbox();
+      expect(box.pending()).toHaveLength(1);
+      expect(outboxStore.loaded).toBe(false);
+      expect(await box.retry(hostAnswering({}).context, 'log-1')).toEqual({ ok: true });
+      await box.ready();
+      expect([box.entry('log-1'), box.pending(), outboxStore.list(1001)]).toEqual([undefined, [], []]);
+      // IndexedDB too, once the store's writes got there (none is left for the next test).
+      const database = createStore('water-field-outbox', 'entries');
+      await vi.waitFor(async () => expect(await entries(database)).toEqual([]));
     });
 
     it('offers the entries an earlier version kept in localStorage, moved into IndexedDB once', async () => {

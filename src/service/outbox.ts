@@ -256,6 +256,8 @@ export class Outbox {
   private _sendFailed = false;
   /** Whether entries were read before the store had read what it held (they are read again then). */
   private _awaitingStore = false;
+  /** Entries taken out while the store was still being read: the read does not bring them back. */
+  private readonly _droppedUnread = new Set<string>();
   /** Counts the resets: a run begun before the last one goes no further. */
   private _generation = 0;
 
@@ -501,6 +503,8 @@ export class Outbox {
     const userId = this._userId;
     if (userId === null) return;
     const known = new Set(this.entries.filter((entry) => entry.userId === userId).map((entry) => entry.id));
+    for (const id of this._droppedUnread) known.add(id);
+    this._droppedUnread.clear();
     const read = this._storedOf(userId).filter((item) => !known.has(item.record.id));
     if (read.length === 0) return;
     this.entries = [
@@ -530,6 +534,7 @@ export class Outbox {
   }
 
   private _drop(entry: OutboxEntry): void {
+    if (this._awaitingStore) this._droppedUnread.add(entry.id);
     this._forget(entry);
     void this._save(entry.userId, entry.id);
   }
@@ -578,6 +583,7 @@ export class Outbox {
     this._userId = null;
     this._offering = false;
     this._sendFailed = false;
+    this._droppedUnread.clear();
     this._clear();
   }
 
