@@ -142,25 +142,27 @@ describe('the drinking-water devices and volumes', () => {
       expect.stringMatching(/^\d+\.\d+万m³$/),
     ]);
     // Three cards 100, 107 and 100 wide with corners of 4, spread evenly across the screen.
+    // Measured until the page stands still: a page still sliding in reads a fraction off.
     await expectPagesFit(page, async (width) => {
-      const totals = await top(page)
-        .locator('.water-totals')
-        .evaluate((row) => {
-          const frame = row.getBoundingClientRect();
-          const cards = Array.from(row.children, (card) => card.getBoundingClientRect());
-          const edges = [frame.left, ...cards.flatMap((card) => [card.left, card.right]), frame.right];
-          return {
-            row: frame.width,
-            cards: Array.from(row.children, (card, index) => [
-              Math.round(cards[index].width),
-              cards[index].height,
-              getComputedStyle(card).borderRadius,
-            ]),
-            gaps: [0, 2, 4, 6].map((at) => Math.round((edges[at + 1] - edges[at]) * 4) / 4),
-          };
-        });
+      const totals = () =>
+        top(page)
+          .locator('.water-totals')
+          .evaluate((row) => {
+            const frame = row.getBoundingClientRect();
+            const cards = Array.from(row.children, (card) => card.getBoundingClientRect());
+            const edges = [frame.left, ...cards.flatMap((card) => [card.left, card.right]), frame.right];
+            return {
+              row: frame.width,
+              cards: Array.from(row.children, (card, index) => [
+                Math.round(cards[index].width),
+                cards[index].height,
+                getComputedStyle(card).borderRadius,
+              ]),
+              gaps: [0, 2, 4, 6].map((at) => Math.round((edges[at + 1] - edges[at]) * 4) / 4),
+            };
+          });
       const gap = (width - 307) / 4;
-      expect(totals).toEqual({
+      await expect.poll(totals).toEqual({
         row: width,
         cards: [
           [100, 60, '4px'],

@@ -66,12 +66,14 @@ describe('the survey tasks', () => {
       });
     expect(fit).toEqual({ sideways: 0, crosses: [true, true] });
     // The result field spans the screen, its side spaces inside it, at either width.
-    await expectPagesFit(page, async (width) =>
-      expect(
-        await top(page)
-          .locator('.prospect-text')
-          .evaluate((field) => field.getBoundingClientRect().width),
-      ).toBe(width),
+    await expectPagesFit(page, (width) =>
+      expect
+        .poll(() =>
+          top(page)
+            .locator('.prospect-text')
+            .evaluate((field) => field.getBoundingClientRect().width),
+        )
+        .toBe(width),
     );
     await keepScreenshot(page, 'water_resource_field_report');
 
