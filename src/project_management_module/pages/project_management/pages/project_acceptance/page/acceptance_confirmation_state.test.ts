@@ -8,7 +8,6 @@ import { outbox } from '@/service/outbox';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
 import type { CustomNormalDialogProps } from '@/widgets/dialog/custom_normal_dialog';
-import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { acceptanceFileName, documentDownloadRequest } from '../acceptance_records';
 import { ProjectAcceptanceCreatePageState } from './project_acceptance_create_page_state';
@@ -21,14 +20,10 @@ vi.mock('@/widgets/dialog/custom_normal_dialog', () => ({
 }));
 
 const gateway = setUpSignedInGateway();
-let seeded: AcceptanceRecord[] = [];
 beforeAll(() => {
   Control.userId = 1001;
-  seeded = [...gateway.store.list(ACCEPTANCES)];
 });
 afterEach(() => {
-  // Every test confirms the seeded acceptances afresh.
-  gateway.store.seed(ACCEPTANCES, seeded);
   dialogs.length = 0;
   outbox.reset();
 });

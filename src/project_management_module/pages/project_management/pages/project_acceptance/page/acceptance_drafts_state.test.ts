@@ -6,7 +6,6 @@ import { deferred, projectHost, type Intercept } from '@/test_support/project_ho
 import type { HostMap } from '@/platform/host_channel';
 import { fakeTapClock } from '@/test_support/tap_clock';
 import type { JsonMap } from '@/util/json_readers';
-import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
 import { outbox } from '@/service/outbox';
 import { draftEntryText } from '@/project_management_module/widgets/item/offline_draft_list_items';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
@@ -18,15 +17,11 @@ import { recordToasts } from '@/test_support/recorded_toasts';
 const toasts = recordToasts().tagged;
 
 const gateway = setUpSignedInGateway();
-let seeded: AcceptanceRecord[] = [];
 beforeAll(() => {
   Control.userId = 1001;
-  seeded = [...gateway.store.list(ACCEPTANCES)];
 });
 afterEach(() => {
   outbox.reset();
-  // Every test confirms the seeded acceptances afresh.
-  gateway.store.seed(ACCEPTANCES, seeded);
 });
 
 const PROJECT_2 = { projectId: 2, projectName: '黑泉水库除险加固工程', instanceId: 'proj-0002' };

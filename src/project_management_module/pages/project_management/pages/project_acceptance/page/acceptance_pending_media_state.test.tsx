@@ -12,7 +12,6 @@ import type { JsonMap } from '@/util/json_readers';
 import { CustomListView } from '@/widgets/listview/custom_list_view';
 import { CustomListViewState } from '@/widgets/listview/custom_list_view_state';
 import { shownList } from '@/test_support/shown_list';
-import { ACCEPTANCES, type AcceptanceRecord } from '@dev/gateway/modules/project_archives';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { ProjectManagementRows } from '@/project_management_module/project_management_rows';
 import { RecordPendingSteps } from '@/project_management_module/widgets/record_pending_steps';
@@ -21,14 +20,11 @@ import { ProjectAcceptancePendingDetailsPageState } from './project_acceptance_p
 
 const toasts = recordToasts().messages;
 const gateway = setUpSignedInGateway();
-let seeded: AcceptanceRecord[] = [];
 beforeAll(() => {
   Control.userId = 1001;
-  seeded = [...gateway.store.list(ACCEPTANCES)];
 });
 afterEach(() => {
   cleanup();
-  gateway.store.seed(ACCEPTANCES, seeded);
   outbox.reset();
 });
 
