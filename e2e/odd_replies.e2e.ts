@@ -1,32 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { FAILING_UPLOADS } from '../dev/gateway/modules/river_lake_patrol';
 import { keepScreenshot, setUpFlows, top } from './harness';
 import { endPatrol, openRiverLake, signedIn, startDirectPatrol } from './river_lake_steps';
 
 const flows = setUpFlows();
 
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('not on the screen');
-  return box;
-}
-
-/** Whether two boxes on the screen share no row of pixels. */
-async function apart(a: Locator, b: Locator): Promise<boolean> {
-  const [one, other] = await Promise.all([boxOf(a), boxOf(b)]);
-  return one.y + one.height <= other.y || one.y >= other.y + other.height;
-}
-
-/** Whether the toast saying `text` is what the screen shows at the middle of its box. */
-async function toastOnTop(page: Page, text: string): Promise<boolean> {
-  const toast = page.getByTestId('toast').filter({ hasText: text });
-  if ((await toast.count()) === 0) return false;
-  const box = await boxOf(toast);
-  return page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="toast"]') != null,
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
+/**
+ * Whether the toast saying `text` is what the screen shows at the middle of its box and shares no
+ * row of pixels with `other`: one reading of the page, so that a toast ending its time between
+ * two readings does not count as one in the way.
+ */
+function toastOnTopClearOf(text: string, other: Locator): Promise<boolean> {
+  return other.evaluate((element, text) => {
+    const toast = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((node) =>
+      node.textContent?.includes(text),
+    );
+    if (toast === undefined) return false;
+    const one = toast.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    const onTop =
+      document
+        .elementFromPoint(one.x + one.width / 2, one.y + one.height / 2)
+        ?.closest('[data-testid="toast"]') === toast;
+    return onTop && (one.bottom <= box.top || one.top >= box.bottom);
+  }, text);
 }
 
 describe('toasts stay in sight', () => {
@@ -37,8 +35,7 @@ describe('toasts stay in sight', () => {
     await endPatrol(page);
     const prompt = page.getByRole('dialog', { name: '提示' });
     await prompt.getByText('巡河记录上传失败，是否重新上传？').waitFor();
-    await expect.poll(() => toastOnTop(page, '巡河记录上传失败')).toBe(true);
-    await expect.poll(() => apart(page.getByTestId('toast'), prompt)).toBe(true);
+    await expect.poll(() => toastOnTopClearOf('巡河记录上传失败', prompt)).toBe(true);
     await keepScreenshot(page, 'river_lake_patrol_refused_toast');
   });
 
@@ -47,10 +44,8 @@ describe('toasts stay in sight', () => {
     const login = top(page).getByRole('button', { name: '登录' });
     await login.click();
     const toast = page.getByTestId('toast');
-    await toast.waitFor();
-    expect(await apart(toast, login)).toBe(true);
     const text = await toast.innerText();
-    await expect.poll(() => toastOnTop(page, text)).toBe(true);
+    await expect.poll(() => toastOnTopClearOf(text, login)).toBe(true);
     await keepScreenshot(page, 'login_refused_toast');
   });
 });
