@@ -66,3 +66,21 @@ export function mediaWaitingAfterReload(record: {
   };
   return storedEntries(1001, [{ record: stored, states: ['done', 'failed'] }]);
 }
+
+/**
+ * "重新上传" tapped twice on details whose record's media wait: "正在提交，请稍候" at once, the
+ * media handed over (17) once, the record read once more (`reads` counts its reads) and no entry
+ * left.
+ */
+export async function sendMissingTwice(
+  state: { sendMissing(): Promise<void>; readonly entry: { readonly line: string | null } | undefined },
+  host: ProjectHost,
+  reads: () => number,
+): Promise<void> {
+  const before = reads();
+  const sent = Promise.all([state.sendMissing(), state.sendMissing()]);
+  expect(state.entry?.line).toBe(SUBMITTING_TEXT);
+  await sent;
+  await vi.waitFor(() => expect(reads() - before).toBe(1));
+  expect([host.calls(17).length, state.entry]).toEqual([1, undefined]);
+}

@@ -5,9 +5,9 @@ import { projectHost } from '@/test_support/project_host';
 import type { JsonMap } from '@/util/json_readers';
 import { ProjectManagementPaths } from '@/project_management_module/project_management_paths';
 import { PLAIN_LOG_ID, RICH_LOG_ID } from '@dev/gateway/modules/project_logs';
-import { mediaWaitingAfterReload } from '@/test_support/outbox_walks';
+import { mediaWaitingAfterReload, sendMissingTwice } from '@/test_support/outbox_walks';
 import { recordToasts } from '@/test_support/recorded_toasts';
-import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
+import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
 import { ConstructionLogListItem } from '@/project_management_module/widgets/item/construction_log_list_item';
 import { LogDetailsPageState, LogDetailsRecordState } from './log_details_page_state';
 import { CONSTRUCTION_LOGS, SUPERVISION_LOGS, type LogKind } from './log_screening';
@@ -180,11 +180,6 @@ describe('a log whose media wait in the outbox', () => {
       gateway.received.filter(
         (request) => request.method === 'GET' && request.path === ProjectManagementPaths.constructionLog,
       ).length;
-    const before = reads();
-    const sent = Promise.all([state.sendMissing(), state.sendMissing()]);
-    expect(state.entry?.line).toBe(SUBMITTING_TEXT);
-    await sent;
-    await vi.waitFor(() => expect(reads() - before).toBe(1));
-    expect([host.calls(17).length, state.entry]).toEqual([1, undefined]);
+    await sendMissingTwice(state, host, reads);
   });
 });

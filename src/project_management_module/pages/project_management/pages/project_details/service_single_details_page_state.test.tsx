@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { outbox, POSTED_PENDING_TEXT, SUBMITTING_TEXT } from '@/service/outbox';
+import { outbox, POSTED_PENDING_TEXT } from '@/service/outbox';
 import { projectHost } from '@/test_support/project_host';
-import { mediaWaitingAfterReload } from '@/test_support/outbox_walks';
+import { mediaWaitingAfterReload, sendMissingTwice } from '@/test_support/outbox_walks';
 import { recordToasts } from '@/test_support/recorded_toasts';
 import { RecordPendingSteps } from '@/project_management_module/widgets/record_pending_steps';
 import { SEEDED_ORDER_ID } from '@dev/gateway/modules/project_service_orders';
@@ -128,12 +128,7 @@ describe('an online service order whose media wait in the outbox', () => {
     await mediaWaiting();
     const state = await openedOn(host);
     expect(drawn(state)).toEqual([POSTED_PENDING_TEXT, '重新上传']);
-    const before = reads();
-    const sent = Promise.all([state.sendMissing(), state.sendMissing()]);
-    expect(state.entry?.line).toBe(SUBMITTING_TEXT);
-    await sent;
-    await vi.waitFor(() => expect(reads() - before).toBe(1));
-    expect([host.calls(17).length, state.entry]).toEqual([1, undefined]);
+    await sendMissingTwice(state, host, reads);
     expect(drawn(state)).toEqual([]);
   });
 
