@@ -38,6 +38,9 @@ const STATUS_ROUTES: Record<string, [number, string]> = {
   '/conflict': [409, JSON.stringify({ msg: '闸门正在运行，请稍后再试' })],
   '/forbidden-with-message': [403, JSON.stringify({ message: '无权操作该闸门' })],
   '/bad-with-msg': [400, JSON.stringify({ msg: '开度超出范围' })],
+  '/bad-with-both': [400, JSON.stringify({ msg: '开度超出范围', message: '参数错误' })],
+  '/conflict-with-both': [409, JSON.stringify({ msg: '闸门离线', message: '闸门正在运行，请稍后再试' })],
+  '/bad-with-blank-message': [400, JSON.stringify({ message: ' ', msg: '开度超出范围' })],
 };
 
 let server: Server;
@@ -239,6 +242,9 @@ describe('reply statuses', () => {
     ['/bad-without-message', '请求失败'],
     ['/bad-text', '请求失败'],
     ['/bad-with-msg', '开度超出范围'],
+    ['/bad-with-both', '参数错误'],
+    ['/conflict-with-both', '闸门正在运行，请稍后再试'],
+    ['/bad-with-blank-message', '开度超出范围'],
     ['/forbidden', '请求失败'],
     ['/forbidden-with-message', '无权操作该闸门'],
     ['/conflict', '闸门正在运行，请稍后再试'],
