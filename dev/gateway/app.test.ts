@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildGateway, type Gateway } from './app';
+import { FOREIGN_ORIGIN_MESSAGE } from './fault_control';
 import type { GatewayModule } from './gateway_module';
 import { systemModule } from './modules/system';
 import { collectionKey } from './store';
@@ -387,6 +388,62 @@ describe('faults per path', () => {
     expect((await held).statusCode).toBe(200);
     await control('DELETE', '');
     expect((await note('d')).statusCode).toBe(200);
+  });
+
+  describe('answers the faults only to its own origin, the app\'s, and requests naming none', () => {
+    const APP = 'http://127.0.0.1:5173';
+    const HOST = '127.0.0.1:8765';
+    const fault = { path: '/test/notes', status: 500 };
+    const gatewayFor = () => {
+      const gateway = buildGateway({ modules: [systemModule, notesModule], appOrigins: [APP] });
+      built.push(gateway);
+      return gateway;
+    };
+
+    it.each<[string, Record<string, string>, boolean]>([
+      ['no Origin (curl)', {}, true],
+      ["the gateway's own origin", { origin: `http://${HOST}` }, true],
+      ["the app's origin", { origin: APP }, true],
+      ['another site', { origin: 'https://elsewhere.example' }, false],
+      ['the gateway on another port', { origin: 'http://127.0.0.1:9999' }, false],
+      ['an opaque origin (a sandboxed frame, a file)', { origin: 'null' }, false],
+    ])('%s', async (_case, origin, allowed) => {
+      const gateway = gatewayFor();
+      const headers = { host: HOST, ...origin };
+      const send = (method: 'GET' | 'POST' | 'DELETE', payload?: object) =>
+        gateway.app.inject({ method, url: '/__faults', headers, payload });
+      const preflight = await gateway.app.inject({
+        method: 'OPTIONS',
+        url: '/__faults',
+        headers: { ...headers, 'access-control-request-method': 'POST' },
+      });
+      const posted = await send('POST', fault);
+      const set = gateway.faults.list().answers;
+      gateway.faults.answer('/test/other', 500, {}, 1);
+      const statuses = [posted.statusCode, (await send('GET')).statusCode, (await send('DELETE')).statusCode];
+      if (allowed) {
+        expect(statuses).toEqual([200, 200, 200]);
+        expect(Object.keys(set)).toEqual(['/test/notes']);
+        expect(gateway.faults.list()).toEqual({ delays: {}, answers: {} });
+      } else {
+        expect(statuses).toEqual([403, 403, 403]);
+        expect(posted.json()).toEqual({ message: FOREIGN_ORIGIN_MESSAGE });
+        expect(set).toEqual({});
+        expect(Object.keys(gateway.faults.list().answers)).toEqual(['/test/other']);
+        expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+        expect(preflight.statusCode).toBe(403);
+      }
+    });
+
+    it('still answers every other route to any origin', async () => {
+      const gateway = gatewayFor();
+      const reply = await gateway.app.inject({
+        method: 'OPTIONS',
+        url: '/services/test/notes',
+        headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+      });
+      expect([reply.statusCode, reply.headers['access-control-allow-origin']]).toEqual([204, '*']);
+    });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { GatewayStore } from './store';
 import { TokenStore } from './tokens';
 import { GatewayFaults, type Hold } from './faults';
 import { maskedUrl, maskedValues } from './masking';
-import { FAULT_CONTROL_PATH, registerFaultControl } from './fault_control';
+import { FAULT_CONTROL_PATH, faultOriginAllowed, registerFaultControl } from './fault_control';
 
 /** One request as the gateway got it (preflights are not kept). */
 export interface ReceivedRequest {
@@ -41,6 +41,8 @@ export interface GatewayOptions {
    * compares the token or key the app sent); default false: they are masked, as in the log.
    */
   readonly keepsCredentials?: boolean;
+  /** The origins the app is served from, which may set faults beside the gateway's own; default none. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface Gateway {
@@ -80,10 +82,11 @@ function copyQuery(query: unknown): Record<string, string | string[]> {
 }
 
 /**
- * The demo gateway: CORS for any origin, a record of every request, the bearer-token check
- * and the routes of every module. Routes need a token the gateway issued, sent bare in
- * `Authorization`, unless registered with `publicRoute()`. Unknown paths answer 404 whatever
- * the token, so a missing endpoint shows as missing rather than as a sign-out.
+ * The demo gateway: CORS for any origin (the faults' address excepted), a record of every
+ * request, the bearer-token check and the routes of every module. Routes need a token the
+ * gateway issued, sent bare in `Authorization`, unless registered with `publicRoute()`. Unknown
+ * paths answer 404 whatever the token, so a missing endpoint shows as missing rather than as a
+ * sign-out.
  */
 export function buildGateway(options: GatewayOptions = {}): Gateway {
   const app = Fastify({ logger: false });
@@ -95,10 +98,17 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
   const faults = new GatewayFaults();
   for (const [path, hold] of options.delays ?? []) faults.delay(path, hold);
 
+  const appOrigins = options.appOrigins ?? [];
   void app.register(cors, {
-    origin: '*',
-    methods: [...ALLOWED_METHODS],
-    allowedHeaders: [...ALLOWED_HEADERS],
+    delegator: (request, done) => {
+      const foreign = pathOf(request.url) === FAULT_CONTROL_PATH && !faultOriginAllowed(request, appOrigins);
+      done(null, {
+        // A preflight to the faults' address from another origin gets no CORS answer.
+        origin: foreign ? false : '*',
+        methods: [...ALLOWED_METHODS],
+        allowedHeaders: [...ALLOWED_HEADERS],
+      });
+    },
   });
 
   // The app's PUT without a body still names the JSON content type; an empty body is no body.
@@ -159,7 +169,7 @@ export function buildGateway(options: GatewayOptions = {}): Gateway {
     reply.code(404).send({ message: '资源不存在', path: pathOf(request.url) }),
   );
 
-  registerFaultControl(app, faults);
+  registerFaultControl(app, faults, appOrigins);
 
   const modules = options.modules ?? gatewayModules;
   for (const module of modules) module.seed(store);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { GatewayFaults, Hold } from './faults';
 
 /**
@@ -7,6 +7,10 @@ import type { GatewayFaults, Hold } from './faults';
  * (milliseconds, or "never" until lifted) and/or answers them with a status and a body (the next
  * `times` of them, or all); `DELETE /__faults?path=…` lifts that path's faults and lets its held
  * requests go on, `DELETE /__faults` lifts every fault; `GET /__faults` lists them.
+ *
+ * Only the gateway's own origin and the app's may use it: a page of any other origin is refused
+ * (403, and no CORS answer to its preflight), so a site the tester happens to open cannot hold or
+ * fail the gateway's requests. A request without `Origin` (curl, a test) is not a page's.
  */
 export const FAULT_CONTROL_PATH = '/__faults';
 
@@ -43,8 +47,29 @@ export function faultOrder(body: unknown): FaultOrder | string {
   };
 }
 
-export function registerFaultControl(app: FastifyInstance, faults: GatewayFaults): void {
+export const FOREIGN_ORIGIN_MESSAGE = "faults are set from the gateway's own origin or the app's only";
+
+/**
+ * Whether a request to the faults' address may be answered: it names no origin, or the gateway's
+ * own (the origin its `Host` makes), or one of `appOrigins`.
+ */
+export function faultOriginAllowed(request: FastifyRequest, appOrigins: readonly string[]): boolean {
+  const { origin } = request.headers;
+  if (origin === undefined) return true;
+  return origin === `${request.protocol}://${request.host}` || appOrigins.includes(origin);
+}
+
+export function registerFaultControl(
+  app: FastifyInstance,
+  faults: GatewayFaults,
+  appOrigins: readonly string[] = [],
+): void {
   const config = { public: true };
+  app.addHook('onRequest', async (request, reply) => {
+    // Preflights included: a page of another origin learns nothing of the faults either.
+    if (request.url.split('?')[0] !== FAULT_CONTROL_PATH || faultOriginAllowed(request, appOrigins)) return;
+    return reply.code(403).send({ message: FOREIGN_ORIGIN_MESSAGE });
+  });
   app.get(FAULT_CONTROL_PATH, { config }, async () => faults.list());
   app.post<{ Body: unknown }>(FAULT_CONTROL_PATH, { config }, async (request, reply) => {
     const order = faultOrder(request.body);
