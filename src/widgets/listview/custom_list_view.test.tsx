@@ -213,10 +213,16 @@ describe('load more at the end', () => {
     expect(loadNext).not.toHaveBeenCalled();
   });
 
-  it('does nothing more at the end when the next page asks nothing', () => {
-    const { state } = renderList();
+  it('asks once at the end and leaves the list as it was when the next page asks nothing', () => {
+    const { state, loadNext } = renderList();
     act(() => state.loadingData(false, recs(10), 3, 1));
-    expect(() => layOut().scrollToEnd()).not.toThrow();
+    const list = layOut();
+    list.scrollToEnd();
+    list.nudge();
+    expect(loadNext.mock.calls).toEqual([[]]);
+    expect(rowTexts()).toEqual(recs(10).map((record) => record.name));
+    expect(drawnItems().at(-1)).toBe(screen.getByText('正在加载...'));
+    expect(screen.queryByText('暂无数据哦...')).toBeNull();
   });
 });
 
