@@ -103,6 +103,37 @@ describe('the outbox', () => {
     },
   );
 
+  describe('a hand-off done only on its code', () => {
+    /** A result whose photo hand-off (703) is done only when the host answers code 200. */
+    const coded = (): OutboxRecord => ({
+      ...record(),
+      steps: [record().steps[0], { kind: 'host', request: { remark: 703 }, doneCode: 200 }],
+    });
+    const answering = (reply: HostMap | null) => createTestContext(() => reply);
+
+    it.each<[string, HostMap | null]>([
+      ['nothing', null],
+      ['another code', { code: 500 }],
+      ['the code as text', { code: '200' }],
+      ['no code', { result: 'success' }],
+    ])('an answer of %s fails it without a toast and locks the record', async (_l, reply) => {
+      const box = new Outbox();
+      const page = answering(reply);
+      expect(await box.submit(page.context, coded())).toEqual({ ok: false, at: 'host' });
+      expect(toasts).toEqual([]);
+      expect(box.entry('log-1')?.locked).toBe(true);
+      expect(outboxStore.list(1001)).toHaveLength(1);
+
+      // The next submit hands the photos over again and is done on code 200.
+      const working = answering({ code: 200 });
+      expect(await box.submit(working.context, coded())).toEqual({ ok: true });
+      expect(gatewayBodies).toHaveLength(1);
+      expect(codes(working.hostCalls)).toEqual([703]);
+      expect(box.entry('log-1')).toBeUndefined();
+      expect(toasts).toEqual(['提交成功']);
+    });
+  });
+
   it.each<[string, Outcome<unknown>, boolean, string[]]>([
     [
       'refused, its page open',

@@ -31,9 +31,16 @@ export type OutboxStep =
     }
   /**
    * A command to the host (a media hand-off, a draft kept or deleted): any answer that is not a
-   * failure is done, `null` included; only a failed call or the host's time-out fails it.
+   * failure is done, `null` included; only a failed call or the host's time-out fails it. With
+   * `doneCode`, only an answer whose `code` is that number is done: any other answer, `null`
+   * included, is the host saying no, and the step fails without a toast (the entry's line tells it).
    */
-  | { readonly kind: 'host'; readonly request: HostMap; readonly failText?: string };
+  | {
+      readonly kind: 'host';
+      readonly request: HostMap;
+      readonly failText?: string;
+      readonly doneCode?: number;
+    };
 
 /** What a page hands the outbox: one record and the steps that carry it. */
 export interface OutboxRecord {
@@ -453,8 +460,14 @@ export class Outbox {
           : step.request;
         if (abandoned()) return ABANDONED;
         if (request === null) throw new Error('the host gave no image data of a stored photo');
-        await steps.host.pluginPool(request as HostMap);
+        const reply = await steps.host.pluginPool(request as HostMap);
         if (abandoned()) return ABANDONED;
+        if (step.doneCode !== undefined && reply?.code !== step.doneCode) {
+          debugLog(`host command ${String(step.request.remark)} of ${record.kind} answered`, JSON.stringify(reply));
+          entry.setState(at, 'failed');
+          void this._save(entry.userId);
+          return { ok: false, at: 'host' };
+        }
         entry.setState(at, 'done');
         void this._save(entry.userId);
       } catch (error) {

@@ -147,7 +147,10 @@ describe('what each kind of submission says', () => {
     '%s, %s',
     async (_name, _road, kind, [, answer, host, said]) => {
       answers.push(answer);
-      const page = createTestContext(() => (host === 'fail' ? Promise.reject(new Error('host failed')) : {}));
+      // A host that took what it was handed answers code 200 (the survey's photos need it).
+      const page = createTestContext(() =>
+        host === 'fail' ? Promise.reject(new Error('host failed')) : { code: 200 },
+      );
       const record = await kind.record();
       toasts.length = 0;
       await new Outbox().submit(page.context, record);
