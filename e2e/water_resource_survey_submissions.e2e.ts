@@ -168,19 +168,38 @@ const ROWS: Row[] = [
     ...LANDED,
     messages: ['上传成功'],
   },
-  {
-    name: 'the photo hand-over answered with nothing: done',
-    async walk(page) {
-      await setHostReply(page, 'uploadSurveyImages', null);
-      await confirmUpload(page);
-      await expect.poll(() => stack(page)).toEqual(TASKS_DONE);
-    },
-    ...LANDED,
-    // The host that answered nothing did not hand the photos to the demo gateway.
-    held: { done: true, acceptanceContent: RESULT, photos: 0 },
-    photosReached: 0,
-    messages: ['上传成功'],
-  },
+  ...(
+    [
+      ['nothing', null],
+      ['code 500', { code: 500 }],
+    ] as const
+  ).map(
+    ([said, reply]): Row => ({
+      name: `the photo hand-over answered with ${said}: no message, the entry stays locked, then the hand-over from the details`,
+      async walk(page) {
+        await setHostReply(page, 'uploadSurveyImages', reply);
+        await confirmUpload(page);
+        await expect.poll(() => top(page).getByText(PENDING_TEXT).count()).toBe(1);
+        await expect.poll(() => page.locator('.loading-overlay').count()).toBe(0);
+        expect([await stack(page), await toasts(page), await surveyPhotos(page).count()]).toEqual([
+          ENTRY,
+          [],
+          1,
+        ]);
+        await page.goBack();
+        const prompt = page.getByRole('dialog', { name: '提示' });
+        await expect.poll(() => prompt.innerText()).toContain('图片尚未上传，确定离开？');
+        await prompt.getByRole('button', { name: '确定' }).click();
+        await expect.poll(() => stack(page)).toEqual(DETAILS);
+        await setHostReply(page, 'uploadSurveyImages', undefined);
+        await top(page).getByRole('button', { name: '上传图片' }).click();
+        await expect.poll(() => stack(page)).toEqual(TASKS_DONE);
+      },
+      ...LANDED,
+      handOvers: 2,
+      messages: ['上传成功'],
+    }),
+  ),
   {
     name: 'the photo hand-over failing, leaving by the prompt, then the hand-over from the details',
     async walk(page) {

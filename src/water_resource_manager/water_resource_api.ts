@@ -214,7 +214,8 @@ export function surveyResultId(taskId: number | undefined): string {
 
 /**
  * A task's survey result as the outbox sends it: the result to the gateway (the survey service
- * answers with the task itself), then the photos through the host (703), which keeps them.
+ * answers with the task itself), then the photos through the host (703), which keeps them and
+ * answers `code` 200 once it took them.
  */
 export function surveyResultRecord(task: UncompletedTaskEntity, result: string): OutboxRecord {
   return {
@@ -237,6 +238,8 @@ export function surveyResultRecord(task: UncompletedTaskEntity, result: string):
           intakeCode: String(task.intakeCode ?? null),
           code: String(task.code ?? null),
         }),
+        // The host took the photos only when it answers the number 200.
+        doneCode: 200,
       },
     ],
     doneText: '上传成功',

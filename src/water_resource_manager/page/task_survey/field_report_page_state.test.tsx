@@ -261,32 +261,49 @@ describe('the upload against the demo gateway', () => {
     code: 'KC-2026-003',
   };
 
+  it('703 answered with code 200: done, "上传成功", the module goes to its completed tasks', async () => {
+    const { state, test, main } = uploading(host({ 703: () => ({ code: 200 }) }), {
+      intakeCode: undefined,
+    });
+    expect(LoadingOverlay.visible).toBe(true);
+    await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
+    expect([LoadingOverlay.visible, toasts, own(test.hostCalls), test.navigations]).toEqual([
+      false,
+      [['上传成功', 'success']],
+      [handOver],
+      [],
+    ]);
+    expect(main.navigations).toEqual([
+      {
+        kind: 'replacePages',
+        pages: [main.context, test.context],
+        route: expect.objectContaining({ name: 'tasks done' }),
+      },
+    ]);
+    expect(posts().map((request) => request.body)).toEqual([{ id: 5003, result: '现场与材料一致' }]);
+    expect(openTask()).toMatchObject({ done: true, acceptanceContent: '现场与材料一致' });
+    expect(outbox.pending(SURVEY_RESULT_KIND)).toEqual([]);
+  });
+
   it.each([
     ['null', () => null],
-    ['a map', () => ({ code: 200 })],
-    ['a map without the number 200', () => ({ code: '200' })],
+    ['code 500', () => ({ code: 500 })],
+    ['the code as the text "200"', () => ({ code: '200' })],
   ])(
-    '703 answered with %s: done, "上传成功", the module goes to its completed tasks',
+    '703 answered with %s: the overlay closes, no message, the page stays locked with the photos to send again',
     async (_case, answer) => {
-      const { state, test, main } = uploading(host({ 703: answer }), { intakeCode: undefined });
-      expect(LoadingOverlay.visible).toBe(true);
+      const { state, test, main } = uploading(host({ 703: answer }));
       await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
-      expect([LoadingOverlay.visible, toasts, own(test.hostCalls), test.navigations]).toEqual([
+      expect([LoadingOverlay.visible, toasts, test.navigations, main.navigations]).toEqual([
         false,
-        [['上传成功', 'success']],
-        [handOver],
+        [],
+        [],
         [],
       ]);
-      expect(main.navigations).toEqual([
-        {
-          kind: 'replacePages',
-          pages: [main.context, test.context],
-          route: expect.objectContaining({ name: 'tasks done' }),
-        },
+      expect([state.locked, state.photos.length, openTask()?.done]).toEqual([true, 1, true]);
+      expect(outbox.pending(SURVEY_RESULT_KIND).map((pending) => pending.record.id)).toEqual([
+        'survey_result_5003',
       ]);
-      expect(posts().map((request) => request.body)).toEqual([{ id: 5003, result: '现场与材料一致' }]);
-      expect(openTask()).toMatchObject({ done: true, acceptanceContent: '现场与材料一致' });
-      expect(outbox.pending(SURVEY_RESULT_KIND)).toEqual([]);
     },
   );
 
@@ -296,7 +313,7 @@ describe('the upload against the demo gateway', () => {
   ])('back %s is refused with "正在提交，请稍候"; the upload then lands', async (_case, atHandOver) => {
     let release: () => void = () => {};
     const { state, test, main } = uploading(
-      host({ 703: () => new Promise((resolve) => (release = () => resolve(null))) }),
+      host({ 703: () => new Promise((resolve) => (release = () => resolve({ code: 200 }))) }),
     );
     if (atHandOver) await vi.waitFor(() => expect(codes(test.hostCalls)).toEqual([703]));
     expect(state.submitting).toBe(true);
@@ -321,7 +338,7 @@ describe('the upload against the demo gateway', () => {
   it('703 failing: the result stays in, the survey is locked, leaving asks, and the details hand the photos over once', async () => {
     let handOverFails = true;
     const { state, test, main, asked, answers } = uploading(
-      host({ 703: () => (handOverFails ? Promise.reject(new Error('host')) : null) }),
+      host({ 703: () => (handOverFails ? Promise.reject(new Error('host')) : { code: 200 }) }),
     );
     await vi.waitFor(() => expect(state.uploading.busy).toBe(false));
     expect([LoadingOverlay.visible, toasts, main.navigations, test.navigations]).toEqual([
@@ -363,7 +380,7 @@ describe('the upload against the demo gateway', () => {
 
     // The task's details offer the photos again: only 703 goes, once.
     handOverFails = false;
-    const details = createTestContext(host({ 703: () => null }));
+    const details = createTestContext(host({ 703: () => ({ code: 200 }) }));
     const routes: SurveyRoutes = {
       entry: () => route('entry'),
       results: () => route('results'),
