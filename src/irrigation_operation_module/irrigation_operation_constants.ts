@@ -1,3 +1,5 @@
+import { forgetOnUserChange } from '@/platform/user_change';
+
 /** Global state of the irrigation module. */
 export class IrrigationOperationConstants {
   /**
@@ -9,3 +11,8 @@ export class IrrigationOperationConstants {
   /** True once the weather of the current project has arrived; cleared with every new project id. */
   static refreshwheatherFlag = false;
 }
+
+forgetOnUserChange(() => {
+  IrrigationOperationConstants.projectId = undefined;
+  IrrigationOperationConstants.refreshwheatherFlag = false;
+});

@@ -14,6 +14,9 @@ import {
 } from '@/test_support/shell_gateway';
 import { LoginPageState, STORE_FAILED_TEXT } from './login_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
+import { DrinkingWaterControl } from '@/drinking_water_module';
+import { IrrigationOperationConstants } from '@/irrigation_operation_module';
+import { WaterSupplyControl } from '@/water_supply_module';
 
 const toasts = recordToasts().withKinds;
 
@@ -212,6 +215,14 @@ describe('login', () => {
 describe('a sign-in over a signed-in user takes effect whole, once the host has stored the new one', () => {
   const stateOf = () => [Control.isJwtAvailable, Control.jwt, Control.userId, Control.roles, MainConstants.REGIONCODE];
   const previous = [true, 'token-of-a', 7, ['A_ROLE'], '910322000000'];
+  /** The projects the modules remember for the signed-in user. */
+  const projectsOf = () => [
+    DrinkingWaterControl.drinkingWaterProjectId,
+    IrrigationOperationConstants.projectId,
+    IrrigationOperationConstants.refreshwheatherFlag,
+    WaterSupplyControl.waterSupplyProjectId,
+  ];
+  const projectsOfA: [number, number, boolean, number] = [32, 41, true, 53];
 
   it.each([
     ['the host stores the user', 'stores', true, true],
@@ -222,6 +233,12 @@ describe('a sign-in over a signed-in user takes effect whole, once the host has 
     [Control.isJwtAvailable, Control.jwt, Control.userId] = [true, 'token-of-a', 7];
     Control.roles = ['A_ROLE'];
     MainConstants.REGIONCODE = '910322000000';
+    [
+      DrinkingWaterControl.drinkingWaterProjectId,
+      IrrigationOperationConstants.projectId,
+      IrrigationOperationConstants.refreshwheatherFlag,
+      WaterSupplyControl.waterSupplyProjectId,
+    ] = projectsOfA;
     const { host, state } = page();
     const answer = host.context.host.pluginPool;
     let storing = (): void => undefined;
@@ -247,9 +264,11 @@ describe('a sign-in over a signed-in user takes effect whole, once the host has 
     if (signedIn) {
       expect(stateOf()).toEqual([true, saved.jwtToken, 1001, String(saved.roles).split(','), saved.topRegionCode]);
       expect(host.navigations).toEqual([{ kind: 'replaceAll', path: 'home' }]);
+      expect(projectsOf()).toEqual([undefined, undefined, false, undefined]);
     } else {
       expect(stateOf()).toEqual(previous);
       expect(host.navigations).toEqual([]);
+      expect(projectsOf()).toEqual(projectsOfA);
     }
     expect(toasts).toEqual(!signedIn && stayed ? [[STORE_FAILED_TEXT, 'warning']] : []);
   });

@@ -7,6 +7,7 @@ import { ShellCommands } from '@/platform/shell_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { debugLog } from '@/platform/debug_log';
 import { holdPageToken } from '@/platform/page_token';
+import { userChanged } from '@/platform/user_change';
 import { readUserRequest } from '@/main_module/shell_calls';
 import type { HostMap } from '@/platform/host_channel';
 import { callHost, sendToHost } from '@/platform/host_calls';
@@ -199,8 +200,12 @@ export class LoginPageState {
     }
   }
 
-  /** The user, its token and its id, changed together once the host holds the user. */
+  /**
+   * The user, its token and its id, changed together once the host holds the user; the modules
+   * forget the projects chosen under the last one (the host's drinking-water project is emptied too).
+   */
   _signedIn(bean: LoginBean): void {
+    userChanged();
     Control.isJwtAvailable = true;
     Control.jwt = bean.jwtToken ?? '';
     MainConstants.setRegionCode(bean.topRegionCode);
