@@ -73,8 +73,21 @@ describe('the bottom bar', () => {
     const state = new TabNavigatorState(test.context, { pageCount: 2, tabState: false });
     state.onTap(1);
     await Promise.resolve();
-    expect(state.currentIndex).toBe(2);
-    expect(() => new ContentPagerController().jump2page(1)).not.toThrow();
+    expect([state.currentIndex, state.page]).toEqual([2, 2]);
+    // Not drawn yet: the bar takes the tap, the pager stays on its page.
+    state.onTap(0);
+    expect([state.currentIndex, state.page]).toEqual([0, 2]);
+  });
+
+  it('moves the pager only while one is attached, and keeps no jump for a pager attached later', () => {
+    const controller = new ContentPagerController();
+    const jumps: number[] = [];
+    controller.jump2page(1);
+    controller.attach((index) => jumps.push(index));
+    controller.jump2page(3);
+    controller.attach(null);
+    controller.jump2page(0);
+    expect(jumps).toEqual([3]);
   });
 });
 
