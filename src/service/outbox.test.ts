@@ -221,6 +221,34 @@ describe('the outbox', () => {
     expect(box.pending()).toEqual([]);
   });
 
+  it('shows one offer at a time: an offer asked while another is on screen shows nothing', async () => {
+    const box = new Outbox();
+    await box.submit(hostAnswering({ 17: 'fail' }).context, record());
+    await box.submit(hostAnswering({ 17: 'fail' }).context, { ...record(), id: 'patrol-1', kind: 'patrol' });
+    const asked: string[] = [];
+    const answers: ((send: boolean) => void)[] = [];
+    let askedAgain!: () => void;
+    const secondPrompt = new Promise<void>((resolve) => (askedAgain = resolve));
+    const ask = (message: string) => {
+      asked.push(message);
+      if (asked.length === 2) askedAgain();
+      return new Promise<boolean>((resolve) => answers.push(resolve));
+    };
+    const page = hostAnswering({});
+    // The patrol tab offers its patrols; the main page then offers every kind.
+    const patrols = box.offerPending(page.context, ask, 'patrol');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await Promise.race([box.offerPending(page.context, ask), secondPrompt]);
+    expect(asked).toEqual(['有1条记录待上传，是否重新上传？']);
+    for (const answer of answers) answer(false);
+    await patrols;
+    // Once the prompt is closed the next offer shows.
+    const every = box.offerPending(page.context, ask);
+    await vi.waitFor(() => expect(asked).toEqual(['有1条记录待上传，是否重新上传？', '有2条记录待上传，是否重新上传？']));
+    answers[1](false);
+    await every;
+  });
+
   it('a sign-out while the accepted offer sends leaves the rest of the first user’s entries alone', async () => {
     const box = new Outbox();
     await box.submit(hostAnswering({ 17: 'fail' }).context, record());
@@ -246,10 +274,20 @@ describe('the outbox', () => {
   it('a second tap while an entry runs does nothing', async () => {
     const box = new Outbox();
     let release!: () => void;
-    const held = createTestContext(() => new Promise((resolve) => (release = () => resolve(null))));
+    let calledAgain!: (seen: string) => void;
+    const secondCall = new Promise<string>((resolve) => (calledAgain = resolve));
+    const held = createTestContext(() => {
+      if (held.hostCalls.length === 2) calledAgain(`the host got ${JSON.stringify(codes(held.hostCalls))}`);
+      return new Promise((resolve) => (release = () => resolve(null)));
+    });
     const first = box.submit(held.context, record());
     await vi.waitFor(() => expect(held.hostCalls).toHaveLength(1));
-    expect(await box.submit(held.context, record())).toEqual({ ok: false, at: 'busy' });
+    // Raced against the host's second call: a tap that ran the entry again would wait on it for good.
+    expect(await Promise.race([box.submit(held.context, record()), secondCall])).toEqual({
+      ok: false,
+      at: 'busy',
+    });
+    expect(codes(held.hostCalls)).toEqual([17]);
     release();
     await vi.waitFor(() => expect(held.hostCalls).toHaveLength(2));
     release();
