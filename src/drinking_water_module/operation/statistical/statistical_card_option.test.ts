@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { drawChart, valueAxisLabels, textsOutside } from '@/test_support/chart_drawing';
+import { drawChart, overlappingTexts, valueAxisLabels, textsOutside } from '@/test_support/chart_drawing';
 import { createTestContext } from '@/test_support/page_harness';
 import { DRINKING_WATER_OPERATION } from '@/drinking_water_module/drinking_water_operation';
 import type { JsonMap } from '@/util/json_readers';
@@ -37,6 +37,35 @@ describe('a statistics card chart', () => {
       expect(labels.at(-1)).toBeLessThanOrEqual(state.scale.maxY);
       expect(textsOutside(drawn)).toEqual([]);
     }
+  });
+
+  // Names of six characters, one a group: the plot keeps only its fixed reserve on the left, so each
+  // group keeps the 60 its name needs, on the narrowest phone and at rest on a wider one.
+  it.each([
+    [
+      'water use',
+      'user_water',
+      'name',
+      ['鲁沙尔镇多巴', '甘河滩工业园', '上五庄村委会', '共和镇塔尔', '多巴镇新村'],
+      35,
+    ],
+    ['patrols', 'inspection', 'shapeName', ['一号输水干渠', '二号输水干渠', '宝库分水口', '东川支渠'], 25],
+  ] as const)('draws every name of the %s card whole', (_name, kind, key, names, plotLeft) => {
+    const records = names.map((name, index) => ({
+      [key]: name,
+      ys: 10000 * (index + 1),
+      cruiseNum: index + 1,
+    }));
+    const state = card(kind, records);
+    for (const width of [320, 390]) {
+      const drawn = drawChart(chartOption(state), Math.max(chartWidth(records.length), width - 44), 125);
+      expect(drawn.texts.map((text) => text.text).filter((text) => /\p{Script=Han}/u.test(text))).toEqual(
+        names,
+      );
+      expect(textsOutside(drawn)).toEqual([]);
+      expect(overlappingTexts(drawn, /\p{Script=Han}/u)).toEqual([]);
+    }
+    expect(chartOption(state).grid).toMatchObject({ left: plotLeft });
   });
 
   it('draws each series in its own colour', () => {
