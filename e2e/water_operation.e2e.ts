@@ -16,6 +16,7 @@ import {
   top,
 } from './harness';
 import { expectChartsFit } from './chart_fit';
+import { PHONE_VIEWPORT } from './harness_browser';
 import { menuSizes } from './operation_steps';
 
 const flows = setUpFlows();
@@ -166,6 +167,14 @@ describe.each(MODULES)('the $tile module', (module) => {
       7.5, 7.5, 0,
     ]);
     await expectChartsFit(page, top(page), 2);
+    // On the narrowest phone every tile's text still stands on one line.
+    await page.setViewportSize({ width: 320, height: PHONE_VIEWPORT.height });
+    expect(
+      await top(page)
+        .locator('.water-home-tile span')
+        .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().height)),
+    ).toEqual([21, 21, 21, 21]);
+    await page.setViewportSize(PHONE_VIEWPORT);
 
     // "水利地图" sends the map with the held id and leaves the tab as it was.
     await top(page).getByRole('tab', { name: '水利地图' }).click();
