@@ -35,6 +35,98 @@ async function commands(page: Page, remark: number) {
     .map((entry) => entry.request);
 }
 
+/** The filter bar of the volumes: its height, the spaces around its two cells, their colours. */
+function filterBar(page: Page) {
+  return top(page)
+    .locator('.water-filters')
+    .evaluate((bar) => {
+      const frame = bar.getBoundingClientRect();
+      const cells = Array.from(bar.querySelectorAll('.screening-item-row'), (cell) =>
+        cell.getBoundingClientRect(),
+      );
+      const edges = [frame.left, ...cells.flatMap((cell) => [cell.left, cell.right]), frame.right];
+      return {
+        height: frame.height,
+        gaps: [0, 2, 4].map((at) => Math.round((edges[at + 1] - edges[at]) * 4) / 4),
+        colours: Array.from(
+          bar.querySelectorAll('.screening-item-row-title, .screening-item-row svg'),
+          (part) => getComputedStyle(part).color,
+        ),
+      };
+    });
+}
+
+/** The first metering point's corners and text sizes, and its use tag's size and corners. */
+function rowLook(page: Page) {
+  return top(page)
+    .locator('.outer-water-item')
+    .first()
+    .evaluate((row) => {
+      const tag = row.querySelector('.outer-water-badge')!;
+      const { width, height } = tag.getBoundingClientRect();
+      const texts = Array.from(
+        row.querySelectorAll('span, .outer-water-item > div:not(.outer-water-item-first)'),
+      );
+      return {
+        radius: getComputedStyle(row).borderRadius,
+        fonts: texts.map((text) => getComputedStyle(text).fontSize),
+        tag: [width, height, getComputedStyle(tag).borderRadius],
+      };
+    });
+}
+
+/** The date panel: its bar, a date box, the dash, "确定", and the spaces by the dash and at the right. */
+function datePanel(page: Page) {
+  return top(page)
+    .locator('.water-date-panel')
+    .evaluate((panel) => {
+      const part = (selector: string) => panel.querySelector(selector)!;
+      const [box, dash, confirm] = [
+        part('.water-date-box'),
+        part('.water-date-dash'),
+        part('.water-date-confirm'),
+      ];
+      const look = (element: Element) => getComputedStyle(element);
+      const [start, end] = Array.from(panel.querySelectorAll('.water-date-box'), (date) =>
+        date.getBoundingClientRect(),
+      );
+      const line = dash.getBoundingClientRect();
+      const button = confirm.getBoundingClientRect();
+      return {
+        height: panel.getBoundingClientRect().height,
+        box: [start.height, look(box).border, look(box).borderRadius, look(box).padding, look(box).fontSize],
+        dash: [line.width, line.height, look(dash).backgroundColor],
+        confirm: [
+          button.width,
+          button.height,
+          look(confirm).backgroundColor,
+          look(confirm).borderRadius,
+          look(confirm).fontSize,
+        ],
+        spaces: [
+          line.left - start.right,
+          end.left - line.right,
+          panel.getBoundingClientRect().right - button.right,
+        ],
+      };
+    });
+}
+
+/** The open date picker: title bar and wheel heights, and a row's height, text size and colour. */
+function pickerLook(page: Page) {
+  return page.locator('.water-date-picker').evaluate((picker) => {
+    const height = (selector: string) => picker.querySelector(selector)!.getBoundingClientRect().height;
+    const row = picker.querySelector('.adm-picker-view-column-item')!;
+    return [
+      height('.adm-picker-header'),
+      height('.adm-picker-body'),
+      row.getBoundingClientRect().height,
+      getComputedStyle(row).fontSize,
+      getComputedStyle(row).color,
+    ];
+  });
+}
+
 /** Opens a module from the home page and taps one of its dashboard tiles. */
 async function openTile(page: Page, module: string, tile: string): Promise<void> {
   await page.locator('.home-app-tile').filter({ hasText: module }).click();
@@ -83,6 +175,16 @@ describe('the drinking-water devices and volumes', () => {
     await top(page).getByRole('tab', { name: '摄像头' }).click();
     await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(5);
     await expect.poll(async () => (await top(page).locator('.camera-grid').boundingBox())?.x).toBe(10);
+    // The first row 20 below the panel's top; each caption 10 under its 74 square.
+    expect(
+      await top(page)
+        .locator('.gate-cameras')
+        .evaluate((panel) => {
+          const box = (selector: string) => panel.querySelector(selector)!.getBoundingClientRect();
+          const [square, caption] = [box('.camera-grid-picture'), box('.camera-grid-caption')];
+          return [square.top - panel.getBoundingClientRect().top, square.width, caption.top - square.bottom];
+        }),
+    ).toEqual([20, 74, 10]);
     await keepScreenshot(page, 'drinking_water_gate_cameras');
     expect(await playCamera(page, flows.gateway.received, '闸前')).toMatchObject({
       appCode: 'GATE-CAM-1001',
@@ -171,6 +273,18 @@ describe('the drinking-water devices and volumes', () => {
         ],
         gaps: [gap, gap, gap, gap],
       });
+      // The filter bar 52 high, its two cells spread evenly, captions and arrows grey.
+      expect(await filterBar(page)).toEqual({
+        height: 52,
+        gaps: Array(3).fill(Math.round(((width - 170) / 3) * 4) / 4),
+        colours: Array(4).fill('rgb(153, 153, 153)'),
+      });
+    });
+    // A row: corners of 5, texts of 12, the use on a tag 37 by 16 with corners of 5.
+    expect(await rowLook(page)).toEqual({
+      radius: '5px',
+      fonts: ['12px', '12px', '12px', '12px', '12px'],
+      tag: [37, 16, '5px'],
     });
     const scroller = top(page).locator('.custom-list-scroll');
     await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
@@ -189,8 +303,21 @@ describe('the drinking-water devices and volumes', () => {
 
     await top(page).getByRole('button', { name: '时间' }).click();
     await keepScreenshot(page, 'drinking_water_water_volume_dates');
+    await expectPagesFit(page, async (width) => {
+      const panel = await datePanel(page);
+      expect(panel).toMatchObject({
+        height: 66,
+        box: [26, '1px solid rgb(222, 222, 222)', '3px', '0px 8px', '14px'],
+      });
+      expect(panel.dash).toEqual([6, 1, 'rgb(222, 222, 222)']);
+      expect(panel.confirm).toEqual([34, 26, 'rgb(33, 150, 243)', '3px', '14px']);
+      // 30 from the right and 6 on either side of the dash, where the screen leaves room for them.
+      if (width === 390) expect(panel.spaces.every((space, at) => space >= [6, 6, 30][at])).toBe(true);
+    });
     const before = received(path).length;
     await top(page).getByRole('button', { name: '结束时间' }).click();
+    // The pickers: wheels 210 high under a title bar of 44, rows of 36 in 16 and #000046.
+    expect(await pickerLook(page)).toEqual([44, 210, 36, '16px', 'rgb(0, 0, 70)']);
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
     expect(received(path)).toHaveLength(before);
     await top(page).getByRole('button', { name: '确定' }).click();

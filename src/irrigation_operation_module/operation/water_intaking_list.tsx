@@ -32,7 +32,13 @@ const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingL
           start={formatEpoch(state.pickedStart, DATE_FORM)}
           end={formatEpoch(state.pickedEnd, DATE_FORM)}
           unit="时间"
-          looks={{ box: 'water-date-box', confirm: 'water-date-confirm' }}
+          dash=""
+          looks={{
+            caption: 'water-date-caption',
+            box: 'water-date-box',
+            dash: 'water-date-dash',
+            confirm: 'water-date-confirm',
+          }}
           onStart={() => void state.showDateTimeStartPicker()}
           onEnd={() => void state.showDateTimeEndPicker()}
           onConfirm={() => state.confirmDates()}
@@ -76,7 +82,7 @@ export const WaterIntakingList = observer(function WaterIntakingList({
           ))}
         </div>
         <div className="water-filters">
-          <ScreeningCells filters={state.screening} fontColor="#666666" />
+          <ScreeningCells filters={state.screening} fontColor="#999999" />
         </div>
         <CustomListView<OuterWaterContent> list={state.points} itemPressed={() => {}} />
         <div className="water-panels">

@@ -14,6 +14,8 @@ import type { OperationModule } from './operation_module';
 import { tenThousandsText } from './operation_rows';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The pickers' look: wheels 210 high under a 44 title bar, rows 36, text 16 in #000046. */
+const DATE_PICKER_LOOK = 'water-date-picker';
 export const SECTION_CELL = 0;
 export const USE_CELL = 1;
 
@@ -156,6 +158,7 @@ export class WaterIntakingListState {
     const day = await promptDate({
       title: '开始时间',
       confirmText: '确定',
+      className: DATE_PICKER_LOOK,
       defaultValue: new Date(this.pickedStart),
       max: new Date(),
     });
@@ -166,6 +169,7 @@ export class WaterIntakingListState {
     const day = await promptDate({
       title: '结束时间',
       confirmText: '确定',
+      className: DATE_PICKER_LOOK,
       defaultValue: new Date(this.pickedEnd),
       min: new Date(this.pickedStart),
       max: new Date(),
