@@ -26,9 +26,15 @@ describe('app start on the simulated host', () => {
   it('has the simulated host installed and recording commands', async () => {
     const page = await flows.open();
     // The start reads the stored user (there is none yet); a request first asks for the network.
-    const networkCheck = { request: { remark: 22, message: '获取网络状态' }, reply: { netWorkStatus: 'wifi' } };
+    const networkCheck = {
+      request: { remark: 22, message: '获取网络状态' },
+      reply: { netWorkStatus: 'wifi' },
+    };
     await expect.poll(() => hostLog(page)).toContainEqual(expect.objectContaining(networkCheck));
-    expect((await hostLog(page))[0]).toMatchObject({ request: { remark: 2, message: '读取用户信息' }, reply: null });
+    expect((await hostLog(page))[0]).toMatchObject({
+      request: { remark: 2, message: '读取用户信息' },
+      reply: null,
+    });
   });
 
   it('serves its own icon', async () => {
