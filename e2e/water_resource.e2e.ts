@@ -195,6 +195,20 @@ describe('the water-resource module', () => {
     await expect.poll(() => top(page).getByTestId('quality-chart').locator('canvas').count()).toBe(1);
     expect(received('section/record')[0].query).toMatchObject({ id: '301' });
     await keepScreenshot(page, 'water_resource_section_quality');
+    // The date row 76 high, a gap of 10 over the chart, and the legend row 50 high under it.
+    expect(
+      await top(page)
+        .locator('.instrument-data')
+        .evaluate((tab) => {
+          const box = (selector: string) => tab.querySelector(selector)!.getBoundingClientRect();
+          const [range, plot, legend] = [
+            '.instrument-data-range',
+            '.instrument-chart-plot',
+            '.quality-chart-legend',
+          ].map(box);
+          return { range: range.height, gap: plot.top - range.bottom, legend: legend.height };
+        }),
+    ).toEqual({ range: 76, gap: 10, legend: 50 });
     await expectChartsFit(page, top(page), 1);
     const quality = await touchChart(page, top(page).getByTestId('quality-chart'), 0.5, 0.5);
     expect([quality.colours, /^劣?[IV]+类?$/.test(quality.text), ...sideways(quality)]).toEqual([
@@ -275,6 +289,16 @@ describe('the water-resource module', () => {
     await expect.poll(count).toBe('总共 : 12 条');
     expect(received('ticket/unComplete').map((request) => request.query)).toEqual([{ prameter: '' }]);
     expect(await top(page).locator('.task-row-overdue').count()).toBeGreaterThan(0);
+    // The filter icon keeps 14 to the bar's right edge and to its top and bottom.
+    expect(
+      await top(page)
+        .locator('.task-manager .custom-appbar')
+        .evaluate((bar) => {
+          const icon = bar.querySelector('.task-manager-filter')!.getBoundingClientRect();
+          const edge = bar.getBoundingClientRect();
+          return [edge.right - icon.right, icon.top - edge.top, edge.bottom - icon.bottom];
+        }),
+    ).toEqual([14, 14, 14]);
     await keepScreenshot(page, 'water_resource_task_manager_open');
     await top(page).getByRole('button', { name: '筛选' }).click();
     await top(page).locator('.screening-list-view-row').filter({ hasText: '审核勘察' }).click();

@@ -25,16 +25,18 @@ export async function pickRangeEnd(
   else take(day);
 }
 
-/** "时间段:", the start and end boxes with their calendar icon, and "确定". */
+/** "时间段:", the start and end boxes with their calendar icon, and "确定"; `tall` rows are 76 high. */
 export function RangeRow({
   start,
   end,
+  tall = false,
   onStart,
   onEnd,
   onSearch,
 }: {
   start: string;
   end: string;
+  tall?: boolean;
   onStart: () => void;
   onEnd: () => void;
   onSearch: () => void;
@@ -43,7 +45,11 @@ export function RangeRow({
     <DateRangeRow
       start={start}
       end={end}
-      looks={{ row: 'instrument-data-range', box: 'instrument-data-day', confirm: 'instrument-data-search' }}
+      looks={{
+        row: tall ? 'instrument-data-range instrument-data-range-tall' : 'instrument-data-range',
+        box: 'instrument-data-day',
+        confirm: 'instrument-data-search',
+      }}
       onStart={onStart}
       onEnd={onEnd}
       onConfirm={onSearch}

@@ -3,6 +3,7 @@ import { ChartView, type ChartOption } from '@/platform/chart_view';
 import { LINE_CHART_FRAME, positionAxis } from '@/widgets/chart/instrument_line_chart';
 import { touchTooltip } from '@/widgets/chart/touch_tooltip';
 import '@/widgets/chart/instrument_chart.css';
+import './water_quality_chart.css';
 import { classAxis, classPosition, QUALITY_CLASSES, WORST_CLASS } from '../quality_classes';
 
 const ORANGE = '#FFA54D';
@@ -61,11 +62,11 @@ export function qualityOption(records: readonly WaterQualitySingleEntity[]): Cha
 /** The quality classes of a section's records, with the legend "水质". */
 export function WaterQualityChart({ records }: { records: readonly WaterQualitySingleEntity[] }) {
   return (
-    <div className="instrument-chart">
+    <div className="instrument-chart quality-chart">
       <div className="instrument-chart-plot" data-testid="quality-chart" data-points={records.length}>
         <ChartView option={qualityOption(records)} />
       </div>
-      <div className="instrument-chart-legend">
+      <div className="instrument-chart-legend quality-chart-legend">
         <span className="instrument-chart-legend-entry">
           <span className="instrument-chart-legend-mark" style={{ background: ORANGE }} />
           水质

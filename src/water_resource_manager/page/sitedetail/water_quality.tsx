@@ -13,6 +13,7 @@ export const WaterQuality = observer(function WaterQuality({ state }: { state: W
     <div className="instrument-data">
       <div className="instrument-data-separator" />
       <RangeRow
+        tall
         start={monthText(state.startDate)}
         end={monthText(state.endDate)}
         onStart={() =>
