@@ -113,7 +113,24 @@ describe('disasters workbench', () => {
     // A touch on the first group opens its prompt.
     await tapStill(page, warnings.locator('canvas'), (box) => ({ x: 45, y: box.height / 2 }));
     await expect.poll(() => warnings.getByRole('dialog', { name: '统计提示' }).innerText()).toContain('湟水');
-    await warnings.getByRole('button', { name: '关闭' }).click();
+    // The close strip, 20 by 130, stands behind the 77 by 100 box; "关闭" shows 100 from its top.
+    const close = warnings.getByRole('button', { name: '关闭' });
+    expect(
+      await warnings.locator('.statistical-prompt-layer').evaluate((layer) => {
+        const [strip, box] = [layer.querySelector('button')!, layer.querySelector('[role="dialog"]')!];
+        const [s, b] = [strip.getBoundingClientRect(), box.getBoundingClientRect()];
+        const label = document.createRange();
+        label.selectNodeContents(strip);
+        return {
+          strip: [s.left - b.left, s.top - b.top, s.width, s.height],
+          box: [b.width, b.height],
+          labelTop: Math.round(label.getBoundingClientRect().top - s.top),
+          boxOverStrip: document.elementFromPoint(s.left + 10, s.top + 50) !== strip,
+        };
+      }),
+    ).toEqual({ strip: [0, 0, 20, 130], box: [77, 100], labelTop: 100, boxOverStrip: true });
+    // Its foot under the box takes the tap.
+    await close.click({ position: { x: 10, y: 115 } });
     await expectStays(page, () => warnings.getByRole('dialog').count(), 0);
 
     await body.getByRole('button', { name: '天气预报' }).click();
@@ -165,6 +182,15 @@ describe('disasters work orders and inspection records', () => {
     const rows = top(page).locator('.custom-list-item');
     await expect.poll(() => rows.count()).toBe(4);
     expect(await top(page).locator('.custom-appbar-title').innerText()).toBe('日常工单');
+    // The labels grey, their values dark.
+    expect(
+      await rows
+        .first()
+        .locator('.list-item-line-start')
+        .evaluateAll((starts) =>
+          starts.map((start) => Array.from(start.children, (part) => getComputedStyle(part).color)),
+        ),
+    ).toEqual(Array.from({ length: 2 }, () => ['rgb(153, 153, 153)', 'rgb(51, 51, 51)']));
     await keepScreenshot(page, 'disasters_open_orders');
 
     await rows.first().click();
@@ -286,11 +312,32 @@ describe('disasters warnings', () => {
     await expect.poll(() => details.locator('.warning-readings-chart canvas').count()).toBe(1);
     await expect.poll(() => details.locator('.warning-details-row').count()).toBe(10);
     expect(await details.locator('.warning-readings-chart-legend').innerText()).toContain('实时水位');
+    // Both legend squares blue; the chart box 300 by 200 at either width, its canvas as wide.
+    expect(
+      await details
+        .locator('.warning-readings-chart-legend i')
+        .evaluateAll((marks) => marks.map((mark) => getComputedStyle(mark).backgroundColor)),
+    ).toEqual(['rgb(76, 167, 251)', 'rgb(76, 167, 251)']);
+    for (const width of [320, PHONE_VIEWPORT.width]) {
+      await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
+      const sizes = await details.locator('.warning-readings-chart').evaluate((box) => {
+        const [outer, canvas] = [box, box.querySelector('canvas')!].map((part) =>
+          part.getBoundingClientRect(),
+        );
+        return [outer.width, outer.height, canvas.width, outer.right <= window.innerWidth];
+      });
+      expect(sizes.map((size) => (typeof size === 'number' ? Math.round(size) : size))).toEqual([
+        300,
+        200,
+        300,
+        true,
+      ]);
+    }
+    await page.setViewportSize(PHONE_VIEWPORT);
     expect(requests(DisastersPaths.manualWarning).map((request) => request.query)).toEqual([
       { id: String(WARNING_ABOVE_ONE_METRE) },
     ]);
     await keepScreenshot(page, 'disasters_warning_details_chart');
-    await expectChartsFit(page, details, 1);
     await details.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['home', '/disasterMain', '/warningMessage']);
 

@@ -74,6 +74,14 @@ export const StatisticalBarcharts = observer(function StatisticalBarcharts({ kin
         {!state.promptHidden && (
           <div className="statistical-prompt-layer">
             <OverlayGuard onClose={() => state.closePrompt()} />
+            {/* The strip stands behind the box: only its foot, "关闭", shows below it. */}
+            <button
+              type="button"
+              className={`statistical-prompt-close kind-${kind}`}
+              onClick={() => state.closePrompt()}
+            >
+              关闭
+            </button>
             <div className={`statistical-prompt kind-${kind}`} role="dialog" aria-label="统计提示">
               <div>{state.promptName}</div>
               {state.series.map((series, index) => (
@@ -84,13 +92,6 @@ export const StatisticalBarcharts = observer(function StatisticalBarcharts({ kin
                 </div>
               ))}
             </div>
-            <button
-              type="button"
-              className={`statistical-prompt-close kind-${kind}`}
-              onClick={() => state.closePrompt()}
-            >
-              关闭
-            </button>
           </div>
         )}
       </div>

@@ -4,10 +4,12 @@ import type { ManualWarningItem } from '../bean/manual_warning_entity';
 
 const LINE_COLOUR = '#4CAF50';
 
-/** The legend: the water level in its line's green; the rainfall caption in a blue of its own. */
+const LEGEND_COLOUR = '#4CA7FB';
+
+/** The legend: both squares in the same blue, the line itself green. */
 export const WARNING_READINGS_CHART_LEGEND = [
-  { caption: '实时水位', colour: LINE_COLOUR },
-  { caption: '累计降水量 ', colour: '#4CA7FB' },
+  { caption: '实时水位', colour: LEGEND_COLOUR },
+  { caption: '累计降水量 ', colour: LEGEND_COLOUR },
 ] as const;
 const GRID_VALUES = new Set([1, 4, 5, 6]);
 export const MAX_READINGS = 6;

@@ -8,7 +8,6 @@ import {
   GlyphValue,
   ListItemBadge,
   ListItemCard,
-  ListItemLabel,
   ListItemLine,
   OneLineText,
   PERSON_GLYPH,
@@ -32,14 +31,14 @@ export function disasterTicketListItem(
     <ListItemCard>
       <ListItemLine className="list-item-spread">
         <span className="list-item-line-start">
-          <ListItemLabel>标题:</ListItemLabel>
+          <span className="list-item-grey-label">标题:</span>
           <OneLineText text={texts.title} maxWidth={context.width - 150} />
         </span>
         <ListItemBadge text={texts.state} colour={texts.state === '逾期' ? OVERDUE_COLOUR : PENDING_COLOUR} />
       </ListItemLine>
       <ListItemLine className="list-item-spread">
         <span className="list-item-line-start">
-          <ListItemLabel>目标:</ListItemLabel>
+          <span className="list-item-grey-label">目标:</span>
           <OneLineText text={texts.target} maxWidth={context.width - 150} />
         </span>
         <DetailMark />
