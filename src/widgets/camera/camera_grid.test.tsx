@@ -11,7 +11,7 @@ interface Camera {
 const CAMERAS: Camera[] = ['闸前', '闸后', '启闭机房', '下游', '上游'].map((sensorName) => ({ sensorName }));
 
 describe('CameraGrid', () => {
-  it('draws a tile per camera in its columns, cell ratio and picture size, captioned by the caller', () => {
+  it('draws a tile per camera in its columns, cell ratio, picture size and picture, captioned by the caller', () => {
     const view = render(
       <CameraGrid
         cameras={CAMERAS}
@@ -27,6 +27,15 @@ describe('CameraGrid', () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(['闸前', '闸后', '启闭机房', '下游', '上游']);
     expect(tiles[0].style.aspectRatio).toBe('0.6 / 1');
     expect(view.container.querySelector<HTMLElement>('.camera-grid-picture')!.style.width).toBe('55px');
+    view.rerender(
+      <CameraGrid
+        cameras={CAMERAS}
+        caption={(camera) => camera.sensorName}
+        onPlay={async () => {}}
+        icon={<i data-testid="own-picture" />}
+      />,
+    );
+    expect(screen.getAllByTestId('own-picture')).toHaveLength(CAMERAS.length);
   });
 
   it.each([

@@ -19,6 +19,8 @@ export interface CameraGridProps<T> {
   readonly pictureSize?: number;
   /** What stands in for the grid without cameras; the kit's `noDataView` by default. */
   readonly empty?: ReactNode;
+  /** The picture in the middle of a tile; the kit's video glyph by default. */
+  readonly icon?: ReactNode;
 }
 
 /** The cameras of a record as a grid of tiles, each playing its camera when tapped. */
@@ -30,6 +32,7 @@ export const CameraGrid = observer(function CameraGrid<T>({
   cellRatio = 1,
   pictureSize,
   empty,
+  icon,
 }: CameraGridProps<T>) {
   // The tiles whose exchange runs: a second tap on one does nothing until it ends, the others play.
   const [state] = useState(() => new BusyRows<number>());
@@ -49,7 +52,7 @@ export const CameraGrid = observer(function CameraGrid<T>({
             className="camera-grid-picture"
             style={pictureSize === undefined ? undefined : { width: pictureSize, maxWidth: 'none' }}
           >
-            <VideoOutline fontSize={30} />
+            {icon ?? <VideoOutline fontSize={30} />}
           </span>
           <span className="camera-grid-caption">{caption(camera)}</span>
         </button>
