@@ -24,7 +24,6 @@ const bars = (largest: number, interval: number | undefined, leftLabel: (value: 
     max: 1.4 * largest,
     interval,
     leftLabel,
-    bottomLabelMargin: 20,
     frameColour: '#ECA2A2',
     gridColour: '#ECA2A2',
     barGap: '17%',

@@ -14,6 +14,7 @@ export const CruiseChart = observer(function CruiseChart() {
   return (
     <StatisticsCard
       title="巡检统计"
+      titleColour="#4BA7FA"
       background="#F2D4D4"
       legend={LEGEND}
       state={state}

@@ -58,8 +58,9 @@ export function cruisePromptTexts(record: CruiseStatisticsEntity | null): string
 
 /**
  * "巡检统计": five bars per canal section of the current project over the chosen period. The
- * axis top is 1.4 times the largest plotted value, kilometres and hours included, so no bar rises
- * above it. A touched section fills the prompt, which stays until "关闭".
+ * axis top is 1.4 times the largest count (patrols, people, problems): kilometres and hours do not
+ * raise it, so their bars may reach past the top. A touched section fills the prompt, which stays
+ * until "关闭".
  */
 export class CruiseChartState {
   readonly statistics: PeriodStatistics<CruiseStatisticsEntity>;
@@ -86,7 +87,12 @@ export class CruiseChartState {
   }
 
   get axisMax(): number {
-    return 1.4 * Math.max(0, ...this.records.flatMap(plottedValues));
+    const counts = this.records.flatMap((record) => [
+      record.cruiseNum ?? 0,
+      record.userSize ?? 0,
+      record.problemNum ?? 0,
+    ]);
+    return 1.4 * Math.max(0, ...counts);
   }
 
   get promptName(): string {
@@ -102,7 +108,6 @@ export class CruiseChartState {
       categories: this.records.map((record) => record.shapeName ?? ''),
       max: this.axisMax,
       leftLabel: cruiseLeftLabel,
-      bottomLabelMargin: 20,
       frameColour: '#ECA2A2',
       gridColour: '#ECA2A2',
       barGap: '17%',

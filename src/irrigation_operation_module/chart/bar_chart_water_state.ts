@@ -88,7 +88,6 @@ export class WaterChartState {
       max: this.axisMax,
       interval: waterLabelStep(this.axisMax),
       leftLabel: waterLeftLabel,
-      bottomLabelMargin: 8,
       frameColour: '#90C4F5',
       gridColour: '#D2F0FF',
       barGap: '10%',

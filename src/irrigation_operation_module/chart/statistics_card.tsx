@@ -23,6 +23,8 @@ export interface StatisticsCardState {
 
 export interface StatisticsCardProps {
   readonly title: string;
+  /** The title's colour; the card's text colour when absent. */
+  readonly titleColour?: string;
   readonly background: string;
   /** Legend lines, each a row of entries. */
   readonly legend: readonly (readonly LegendEntry[])[];
@@ -41,7 +43,9 @@ export const StatisticsCard = observer(function StatisticsCard(props: Statistics
   return (
     <div className="statistics-card" style={{ background: props.background }} aria-label={props.title}>
       <div className="statistics-card-header">
-        <span className="statistics-card-title">{props.title}</span>
+        <span className="statistics-card-title" style={{ color: props.titleColour }}>
+          {props.title}
+        </span>
         <button type="button" className="statistics-card-more" onClick={() => state.more()}>
           更多
         </button>

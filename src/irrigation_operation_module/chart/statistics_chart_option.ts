@@ -14,8 +14,6 @@ export interface StatisticsBars {
   /** The step of the left labels; the chart picks its own when absent. A top off the step has no label. */
   readonly interval?: number;
   readonly leftLabel: (value: number) => string;
-  /** How far below the axis the turned bottom labels stand. */
-  readonly bottomLabelMargin: number;
   /** The frame on the top, left and bottom edges. */
   readonly frameColour: string;
   /** The horizontal grid lines, drawn only at multiples of 20. */
@@ -25,6 +23,9 @@ export interface StatisticsBars {
   readonly series: readonly BarSeries[];
 }
 
+/** How far below the axis the turned bottom labels stand. */
+const BOTTOM_LABEL_MARGIN = 20;
+
 /** The value between two grid lines: a multiple of 20 that leaves at most ten lines under `top`. */
 export function gridStep(top: number): number {
   return 20 * Math.max(1, Math.ceil(top / 200));
@@ -32,8 +33,8 @@ export function gridStep(top: number): number {
 
 /**
  * The option of a workbench statistics chart: grouped bars spread evenly, left labels 35 wide
- * plus 8, bottom labels turned 30° up at their margin under the axis (with 32 more of room), the
- * frame on three edges, horizontal lines at multiples of 20 only (a second, silent value axis
+ * plus 8, bottom labels turned 30° up 20 under the axis (with 32 more of room), the frame on
+ * three edges, horizontal lines at multiples of 20 only (a second, silent value axis
  * draws them) and 150 ms linear changes. No tooltip: a touch reaches the card through the chart's
  * pointer events.
  */
@@ -47,7 +48,7 @@ export function statisticsOption(bars: StatisticsBars): ChartOption {
     animationDurationUpdate: 150,
     animationEasing: 'linear',
     animationEasingUpdate: 'linear',
-    grid: { left: 43, right: 8, top: 6, bottom: 32 + bars.bottomLabelMargin },
+    grid: { left: 43, right: 8, top: 6, bottom: 32 + BOTTOM_LABEL_MARGIN },
     xAxis: [
       {
         type: 'category',
@@ -60,7 +61,7 @@ export function statisticsOption(bars: StatisticsBars): ChartOption {
           fontWeight: 700,
           rotate: 30,
           interval: 0,
-          margin: bars.bottomLabelMargin,
+          margin: BOTTOM_LABEL_MARGIN,
         },
       },
       {

@@ -73,14 +73,23 @@ describe('the patrol chart', () => {
     [
       'kilometres above the counts',
       [cruise({ cruiseNum: 10, kilometre: 30, duration: 3_600_000, userSize: 2, problemNum: 1 })],
-      42,
+      14,
       1,
     ],
     [
       'hours above the counts',
       [cruise({ cruiseNum: 1, kilometre: 2, duration: 36_000_000, userSize: 1, problemNum: 0 })],
-      14,
+      1.4,
       1,
+    ],
+    [
+      'the people and the problems of other sections',
+      [
+        cruise({ cruiseNum: 2, kilometre: 50, userSize: 6, problemNum: 1 }),
+        cruise({ cruiseNum: 3, kilometre: 90, userSize: 1, problemNum: 8 }),
+      ],
+      11.2,
+      2,
     ],
     [
       'every value 0',
@@ -224,25 +233,20 @@ describe('both charts', () => {
   });
 
   it.each([
-    ['patrol', cruiseChart, 20],
-    ['water-use', waterChart, 8],
-  ])(
-    'the %s chart: its turned names stand %i below the axis, whole on the card',
-    async (_name, make, margin) => {
-      const { state } = make();
-      await state.statistics.load();
-      for (const width of [300, 410]) {
-        const drawn = drawChart(state.option, width, 180);
-        // The axis runs through the middle of the left label "0"; a turned name hangs from its anchor.
-        const zero = drawn.texts.find((text) => text.text === '0')!;
-        const names = drawn.texts.filter((text) => text.matrix[1] !== 0);
-        expect(names.map((text) => text.matrix[5] - (zero.top + zero.bottom) / 2)).toEqual(
-          names.map(() => margin),
-        );
-        expect(textsOutside(drawn)).toEqual([]);
-      }
-    },
-  );
+    ['patrol', cruiseChart],
+    ['water-use', waterChart],
+  ])('the %s chart: its turned names stand 20 below the axis, whole on the card', async (_name, make) => {
+    const { state } = make();
+    await state.statistics.load();
+    for (const width of [300, 410]) {
+      const drawn = drawChart(state.option, width, 180);
+      // The axis runs through the middle of the left label "0"; a turned name hangs from its anchor.
+      const zero = drawn.texts.find((text) => text.text === '0')!;
+      const names = drawn.texts.filter((text) => text.matrix[1] !== 0);
+      expect(names.map((text) => text.matrix[5] - (zero.top + zero.bottom) / 2)).toEqual(names.map(() => 20));
+      expect(textsOutside(drawn)).toEqual([]);
+    }
+  });
 
   it.each([
     ['patrol', cruiseChart],
