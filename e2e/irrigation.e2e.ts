@@ -73,6 +73,34 @@ const closeStrip = (card: Locator) =>
     return [box.height, Math.round(text.top - box.top)];
   });
 
+/**
+ * The first camera tile: its picture's size and ground, the icon's size and its insets in the
+ * picture, and the gap down to the name.
+ */
+const cameraTile = (page: Page) =>
+  top(page)
+    .locator('.camera-grid-tile')
+    .first()
+    .evaluate((tile) => {
+      const element = (selector: string) => tile.querySelector(selector)!;
+      const [picture, icon, caption] = [
+        '.camera-grid-picture',
+        '.camera-grid-picture svg',
+        '.camera-grid-caption',
+      ].map((selector) => element(selector).getBoundingClientRect());
+      const round = (values: number[]) => values.map((value) => Math.round(value * 10) / 10);
+      return {
+        picture: [
+          ...round([picture.width, picture.height]),
+          getComputedStyle(element('.camera-grid-picture')).backgroundColor,
+        ],
+        icon: round([icon.width, icon.height, icon.left - picture.left, icon.top - picture.top]),
+        gap: round([caption.top - picture.bottom])[0],
+      };
+    });
+
+const TILE_LOOK = { picture: [74, 74, 'rgba(193, 216, 252, 0.6)'], icon: [26, 22, 24, 26], gap: 10 };
+
 const currentDot = (page: Page) =>
   top(page)
     .locator('.circle-indicator-dot[aria-selected="true"]')
@@ -136,6 +164,9 @@ describe('the irrigation module', () => {
     expectDemoOrderStart(start);
     const finished = top(page).locator('.list-item-card');
     await expect.poll(() => finished.count()).toBe(2);
+    expect(
+      await finished.evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().height)),
+    ).toEqual([85, 85]);
     expect(received('record/enum')).toHaveLength(1);
     expect(received('cruise/ticket/daily/finish')).toHaveLength(1);
     await keepScreenshot(page, 'irrigation_finished_orders');
@@ -183,6 +214,12 @@ describe('the irrigation module', () => {
     await page.evaluate(() => window.appChannel?.openRoute('/cruiseRecordList'));
     const rows = top(page).locator('.list-item-card');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    // Each record is a card 85 high.
+    expect(
+      await rows.evaluateAll((cards) => [
+        ...new Set(cards.map((card) => card.getBoundingClientRect().height)),
+      ]),
+    ).toEqual([85]);
     await keepScreenshot(page, 'irrigation_patrol_records');
     await top(page).getByRole('button', { name: '时间段' }).click();
     await top(page).getByRole('option', { name: '近一月' }).click();
@@ -247,12 +284,18 @@ describe('the irrigation module', () => {
       [0, 180],
       [0, 180],
     ]);
+    // The patrol card's title is blue; the water card's keeps the card's text colour.
+    expect(
+      await top(page)
+        .locator('.statistics-card-title')
+        .evaluateAll((titles) => titles.map((title) => getComputedStyle(title).color)),
+    ).toEqual(['rgb(51, 51, 51)', 'rgb(75, 167, 250)']);
 
     // The water chart's third user: a finger on its bar opens the prompt.
     const grid = { left: 43, right: 8 };
     await tapStill(page, water.locator('[data-chart]'), (box) => ({
       x: grid.left + ((box.width - grid.left - grid.right) / 6) * 2.5,
-      y: box.height - 50,
+      y: box.height - 60,
     }));
     const waterPrompt = top(page).getByRole('dialog', { name: '用水统计提示' });
     await expect.poll(() => waterPrompt.innerText()).toBe('红星农场\n用水量 3300 m³');
@@ -357,6 +400,7 @@ describe('the irrigation module', () => {
     await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(5);
     // The tab body has slid into place.
     await expect.poll(async () => (await top(page).locator('.camera-grid').boundingBox())?.x).toBe(10);
+    expect(await cameraTile(page)).toEqual(TILE_LOOK);
     await keepScreenshot(page, 'irrigation_gate_cameras');
     const played = await playCamera(page, flows.gateway.received, '闸前');
     expect(Object.keys(played)).toEqual([
@@ -532,6 +576,18 @@ describe('the irrigation module', () => {
     await expect.poll(() => top(page).locator('.camera-grid-tile').count()).toBe(1);
     expect(sensorReceived('sensorAttribute/')).toHaveLength(1);
     await tabInPlace(page, '.instrument-cameras', 0);
+    expect(await cameraTile(page)).toEqual(TILE_LOOK);
+    // The grid stands 11 in from the panel's left, 14 from its top and 12 from its right.
+    expect(
+      await top(page)
+        .locator('.instrument-cameras')
+        .evaluate((panel) => {
+          const [outer, grid] = [panel, panel.querySelector('.camera-grid')!].map((box) =>
+            box.getBoundingClientRect(),
+          );
+          return [grid.left - outer.left, grid.top - outer.top, outer.right - grid.right];
+        }),
+    ).toEqual([11, 14, 12]);
     await keepScreenshot(page, 'irrigation_instrument_cameras');
     expect(await playCamera(page, flows.gateway.received, '水位计5摄像头')).toMatchObject({
       appCode: 'CAM-7204',

@@ -65,6 +65,8 @@ describe('the patrol chart', () => {
     expect(state.records.map((record) => record.shapeName)).toEqual(
       Array.from({ length: 7 }, (_, index) => `东干渠${index + 1}段`),
     );
+    // Four patrols at most; the longer kilometres and hours leave the top where the counts put it.
+    expect(state.axisMax).toBeCloseTo(5.6);
     state.more();
     expect(test.navigations).toMatchObject([{ kind: 'pushRoute', route: { name: 'CruiseStatisticsList' } }]);
   });

@@ -6,6 +6,7 @@ import type { GateListItemEntity } from '@/generated/json/irrigation_project_ent
 import { usePageState } from '@/platform/page_state';
 import { CustomAppBar } from '@/widgets/appbar/custom_appbar';
 import { CameraGrid } from '@/widgets/camera/camera_grid';
+import { CameraPicture } from '../widget/camera_picture';
 import { GateDetailState, gateStateCards, OPENING_LENGTH } from './gate_detail_state';
 import type { OperationModule } from './operation_module';
 import { SwipeTabBodies, SwipeTabStrip } from './swipe_tabs';
@@ -118,13 +119,14 @@ export const GateDetail = observer(function GateDetail({
       <SwipeTabBodies swiper={swiper} onIndexChange={(index) => state.setTab(index)}>
         {[
           <Console key="console" state={state} />,
-          <div key="cameras" className="gate-cameras">
+          <div key="cameras" className="gate-cameras irrigation-cameras">
             <CameraGrid
               cameras={gate.cameras}
               caption={(camera) => camera.sensorName ?? ''}
               onPlay={(camera) => state.getYsToken(camera)}
               columns={4}
               cellRatio={0.6}
+              icon={<CameraPicture />}
               empty={
                 module.gateWithoutCameras === 'emptyPanel' ? (
                   <div className="gate-cameras-empty" />

@@ -12,12 +12,12 @@ import { DATE_TIME_FORM, formatEpoch, numberOf, textOf, type JsonMap } from '@/u
 import { withUnit } from '@/util/shown_text';
 import { TimeUtils } from '@/util/time_utils';
 import { LinePicture } from '@/widgets/icons/line_picture';
+import './operation_rows.css';
 import './water_intaking_list.css';
 import {
   DISTANCE_GLYPH,
   DURATION_GLYPH,
   GlyphValue,
-  ListItemCard,
   ListItemLine,
   OneLineText,
   USER_GLYPH,
@@ -58,9 +58,10 @@ interface PatrolRecordLook {
   readonly length: unknown;
 }
 
+/** A patrol record's card: 85 high, its three lines spread over it. */
 function PatrolRecordItem({ look }: { look: PatrolRecordLook }) {
   return (
-    <ListItemCard>
+    <div className="list-item-card patrol-record-card">
       <ListItemLine className="list-item-spread">
         <OneLineText text={look.title} />
         <PatrolResultBadge hasProblem={look.hasProblem} />
@@ -73,7 +74,7 @@ function PatrolRecordItem({ look }: { look: PatrolRecordLook }) {
         <GlyphValue code={DURATION_GLYPH} text={patrolDurationText(look.duration)} />
         <GlyphValue code={DISTANCE_GLYPH} text={patrolLengthText(look.length)} />
       </ListItemLine>
-    </ListItemCard>
+    </div>
   );
 }
 
