@@ -315,6 +315,9 @@ describe('the drinking-water devices and volumes', () => {
       if (width === 390) expect(panel.spaces.every((space, at) => space >= [6, 6, 30][at])).toBe(true);
     });
     const before = received(path).length;
+    // A tap on the dimmed page below the bar does nothing.
+    await top(page).locator('.water-date-layer').click({ position: { x: 100, y: 400 } });
+    expect(await top(page).getByRole('dialog', { name: '时间段' }).isVisible()).toBe(true);
     await top(page).getByRole('button', { name: '结束时间' }).click();
     // The pickers: wheels 210 high under a title bar of 44, rows of 36 in 16 and #000046.
     expect(await pickerLook(page)).toEqual([44, 210, 36, '16px', 'rgb(0, 0, 70)']);

@@ -21,11 +21,10 @@ const TOTALS = [
 
 const DatePanel = observer(function DatePanel({ state }: { state: WaterIntakingListState }) {
   if (state.datePanelHidden) return null;
+  // The dimmed page under the bar takes taps and does nothing with them: only "时间", "确定" and
+  // the phone's back close the panel.
   return (
-    <div
-      className="water-date-layer"
-      onClick={(event) => event.target === event.currentTarget && state.hideDatePanel()}
-    >
+    <div className="water-date-layer">
       <OverlayGuard onClose={() => state.hideDatePanel()} />
       <div className="water-date-panel" role="dialog" aria-label="时间段">
         <DateRangeRow
