@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { projectManagementRecords } from '../dev/host/project_demo_records';
-import { closeHostView, hostLog, keepScreenshot, stack, swipeRowOpen, top, setUpFlows } from './harness';
+import {
+  closeHostView,
+  expectStays,
+  hostLog,
+  keepScreenshot,
+  stack,
+  swipeRowOpen,
+  top,
+  setUpFlows,
+} from './harness';
 
 const flows = setUpFlows();
 
@@ -47,6 +56,28 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 async function swipeOpen(page: Page, name: string): Promise<void> {
   await swipeRowOpen(page, rows(page).filter({ hasText: name }).first(), '上传');
+}
+
+/** Runs `check` while a finger holds the list pulled 250 down from its middle. */
+async function holdPulledDown(page: Page, check: () => Promise<void>): Promise<void> {
+  const list = await top(page).locator('.custom-list').boundingBox();
+  if (list === null) throw new Error('no list drawn');
+  const cdp = await page.context().newCDPSession(page);
+  const x = list.x + list.width / 2;
+  const from = list.y + list.height / 2;
+  const point = (y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + (250 * step) / 12),
+    });
+  }
+  try {
+    await check();
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }
 
 function commands(log: Awaited<ReturnType<typeof hostLog>>, ...codes: number[]) {
@@ -267,5 +298,18 @@ describe('project management', () => {
       .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
       .toEqual(['湟水河北岸灌区续建配套工程', '黑泉水库除险加固工程']);
     expect(flows.gateway.received.filter((request) => request.path === SEARCH_PATH)).toHaveLength(0);
+    // The stored templates cannot be pulled down: a finger held far down draws no refresh head.
+    await expect.poll(() => page.locator('.adm-mask:visible').count()).toBe(0);
+    await holdPulledDown(page, () =>
+      expectStays(
+        page,
+        () =>
+          top(page)
+            .locator('.adm-pull-to-refresh-head')
+            .evaluate((head) => head.clientHeight),
+        0,
+      ),
+    );
+    expect(await top(page).getByText('释放立即刷新').count()).toBe(0);
   });
 });

@@ -52,6 +52,8 @@ export interface CustomListViewProps<T> {
   readonly pullUp?: PullUpLoading;
   /** Drawn above the rows, over the empty view too, and scrolled and pulled with them. */
   readonly header?: ReactNode;
+  /** False: the list cannot be pulled down (a list read from the phone offline). True by default. */
+  readonly pullToRefresh?: boolean;
 }
 
 /** Taps on these inside a row belong to them, not to the row. */
@@ -337,7 +339,7 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
   );
 
   if (state.isHidden) return <div className="custom-list" data-list-type={listViewType} />;
-  const { pullUp, header } = props;
+  const { pullUp, header, pullToRefresh = true } = props;
   const refreshable = (content: ReactNode, endShown: boolean) => {
     const drawn = (
       <>
@@ -356,7 +358,12 @@ function CustomListViewImpl<T>(props: CustomListViewProps<T>): ReactElement {
         role={placement === null ? undefined : 'list'}
       >
         {pullUp === undefined ? (
-          <PullRefreshBox boxRef={attachScroll} onScroll={onScroll} onRefresh={onRefresh}>
+          <PullRefreshBox
+            boxRef={attachScroll}
+            onScroll={onScroll}
+            onRefresh={onRefresh}
+            disabled={!pullToRefresh}
+          >
             {drawn}
           </PullRefreshBox>
         ) : (

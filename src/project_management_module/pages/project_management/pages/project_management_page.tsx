@@ -41,7 +41,11 @@ export const ProjectManagementPage = observer(function ProjectManagementPage() {
         </button>
       </div>
       <div className="project-page-body">
-        <CustomListView<JsonMap> list={state.projects} itemPressed={(row) => state.itemClick(row)} />
+        <CustomListView<JsonMap>
+          list={state.projects}
+          itemPressed={(row) => state.itemClick(row)}
+          pullToRefresh={state.offline !== true}
+        />
         <ScreeningPanels filters={state.screening} />
       </div>
     </div>
