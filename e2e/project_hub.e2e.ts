@@ -375,6 +375,18 @@ describe('building details', () => {
       .toEqual(['放样', '基本信息', '运行信息']);
     await expect.poll(() => top(page).locator('.build-lofting-remark').innerText()).toContain('放样完成');
     await keepScreenshot(page, 'build_details');
+    // "备注：" on a row 50 high, the remark box 100 high with its border, a line under each strip.
+    const lofting = top(page).locator('.build-lofting');
+    expect(
+      await lofting.evaluate((view) => ({
+        label: view.querySelector('.build-lofting-label')?.getBoundingClientRect().height,
+        remark: view.querySelector('.build-lofting-remark')?.getBoundingClientRect().height,
+        lines: Array.from(view.querySelectorAll(':scope > .media-strip'), (strip) => {
+          const style = getComputedStyle(strip);
+          return `${style.borderBottomWidth} ${style.borderBottomStyle}`;
+        }),
+      })),
+    ).toEqual({ label: 50, remark: 100, lines: ['1px solid', '1px solid', '1px solid'] });
     await top(page).getByRole('tab', { name: '基本信息' }).click();
     await expect
       .poll(() => top(page).locator('.build-attribute-item').first().innerText())
