@@ -88,6 +88,12 @@ describe('construction and supervision logs', () => {
     await form.getByRole('button', { name: /机械设备/ }).click();
     await expect.poll(() => page.getByText('请选择机械设备').count()).toBe(1);
     await keepScreenshot(page, 'construction_log_equipment_sheet');
+    // Every type is a row 50 high, its dividing line included.
+    const sheetRows = await page
+      .locator('.resource-type-sheet .adm-action-sheet-button-item-wrapper')
+      .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height));
+    expect(sheetRows.length).toBeGreaterThan(1);
+    expect(new Set(sheetRows)).toEqual(new Set([50]));
     await page.getByText('挖掘机', { exact: true }).click();
     await form.getByRole('textbox', { name: '挖掘机数量' }).fill('2');
     await expect.poll(() => page.getByText('请选择机械设备').isVisible()).toBe(false);

@@ -135,6 +135,7 @@ function showTypeSheet(
       },
     })),
     closeOnMaskClick: true,
+    popupClassName: 'resource-type-sheet',
   });
 }
 
