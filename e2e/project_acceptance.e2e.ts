@@ -53,6 +53,13 @@ const posted = (path: string) =>
 
 const selectedTab = (page: Page) => top(page).getByRole('tab', { selected: true }).innerText();
 
+/** Heights of the text blocks of the page on top. */
+function blockHeights(page: Page): Promise<number[]> {
+  return top(page)
+    .locator('.acceptance-block')
+    .evaluateAll((blocks) => blocks.map((block) => block.getBoundingClientRect().height));
+}
+
 describe('project acceptance', () => {
   it('a pending acceptance is confirmed with a photo, and waits for its approvals', async () => {
     const page = await openEntry('工程验收', '/projectAcceptanceListPage');
@@ -200,6 +207,8 @@ describe('project acceptance', () => {
     await expect.poll(() => stack(page)).toEqual([...LIST, '/projectAcceptanceDysDetailsPage']);
     await expect.poll(() => top(page).locator('.acceptance-step').count()).toBe(3);
     await keepScreenshot(page, 'project_acceptance_details');
+    // The content and the remark are blocks 100 high, padding included.
+    expect(await blockHeights(page)).toEqual([100, 100]);
     await top(page).locator('.acceptance-step', { hasText: '监理' }).click();
     await expect
       .poll(() => stack(page))
@@ -207,6 +216,7 @@ describe('project acceptance', () => {
     const step = top(page);
     await expect.poll(() => step.locator('[data-media-type="photo"]').innerText()).toContain('图片(12张)');
     await keepScreenshot(page, 'project_acceptance_step');
+    expect(await blockHeights(page)).toEqual([100]);
     const before = (await hostLog(page)).length;
     await step.locator('[data-media-type="photo"] img').first().click();
     await expect.poll(async () => (await since(page, before, 10)).length).toBe(1);
