@@ -293,6 +293,21 @@ describe('project management', () => {
     });
     await keepScreenshot(page, 'project_list_offline');
     expect(await top(page).getByRole('button', { name: '新建' }).count()).toBe(0);
+    // The panel, 180 high and the screen less 100 wide: a title band 50, the message 80, the button band 50.
+    const notice = page.getByRole('dialog', { name: '提示' });
+    expect(
+      await notice.evaluate((panel) =>
+        [panel, ...Array.from(panel.children)].map((part) => {
+          const box = part.getBoundingClientRect();
+          return [box.width, box.height];
+        }),
+      ),
+    ).toEqual([
+      [290, 180],
+      [290, 50],
+      [290, 80],
+      [290, 50],
+    ]);
     await page.getByRole('button', { name: '好的' }).click();
     await expect
       .poll(() => rows(page).locator('.project-item-name').allInnerTexts())
