@@ -156,6 +156,15 @@ describe('the irrigation module', () => {
       { projectId: '1', pageSize: '100', currentPage: '0' },
     ]);
     expect(await top(page).getByText('逾期').count()).toBe(1);
+    expect(
+      await orders
+        .first()
+        .locator('.list-item-label')
+        .evaluateAll((labels) => labels.map((label) => [label.textContent, getComputedStyle(label).color])),
+    ).toEqual([
+      ['标题:', 'rgb(153, 153, 153)'],
+      ['目标:', 'rgb(153, 153, 153)'],
+    ]);
     await keepScreenshot(page, 'irrigation_work_orders');
 
     await orders.filter({ hasText: '渠首闸门日常巡检' }).click();

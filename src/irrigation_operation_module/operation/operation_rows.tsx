@@ -111,14 +111,19 @@ export function waterRecordItem(record: CruiseSubRecordListEntity): ReactElement
   );
 }
 
-/** An open order (list type 105): overdue once its `endTime` lies before now; the row starts its patrol. */
+/**
+ * An open order (list type 105): grey "标题:" and "目标:", overdue once its `endTime` lies before
+ * now; the row starts its patrol.
+ */
 export function cruiseOrderItem(record: JsonMap, context: Pick<ListRowContext, 'width'>): ReactElement {
   return (
-    <WorkOrderItem
-      record={record}
-      width={context.width}
-      look={{ placeLabel: '目标:', place: record.target, endTime: record.endTime }}
-    />
+    <div className="cruise-order-row">
+      <WorkOrderItem
+        record={record}
+        width={context.width}
+        look={{ placeLabel: '目标:', place: record.target, endTime: record.endTime }}
+      />
+    </div>
   );
 }
 
