@@ -10,7 +10,7 @@ export function updateLine(at: number): string {
 export const WATER_LIST_PULLS: PullUpLoading = {
   headTexts: {
     pulling: '下拉刷新',
-    canRelease: '释放立即刷新',
+    canRelease: '释放已刷新',
     refreshing: '刷新中...',
     complete: '刷新完毕',
   },
