@@ -62,9 +62,14 @@ describe('the survey tasks', () => {
           const { top, right } = cross.getBoundingClientRect();
           return top >= frame.top && right <= frame.right;
         });
-        return { sideways: box.scrollWidth - box.clientWidth, crosses };
+        const cells = Array.from(box.querySelectorAll('.prospect-cell'), (cell) => {
+          const { width, height } = cell.getBoundingClientRect();
+          return Math.abs(width - height) < 0.5;
+        });
+        return { sideways: box.scrollWidth - box.clientWidth, crosses, squares: cells };
       });
-    expect(fit).toEqual({ sideways: 0, crosses: [true, true] });
+    // The cells are square, the add tile's and the photos' alike.
+    expect(fit).toEqual({ sideways: 0, crosses: [true, true], squares: [true, true, true] });
     // The result field spans the screen, its side spaces inside it, at either width.
     await expectPagesFit(page, (width) =>
       expect
