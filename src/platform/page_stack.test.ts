@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LEAVE_MS, PageStack } from './page_stack';
+import { LEAVE_MS, PageStack, type StackEntry } from './page_stack';
 import type { PageRoute } from './page_context';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { ScopedPageContext } from './page_state';
+import { setDebugSink } from './debug_log';
 
 const host = { pluginPool: vi.fn(async () => null), leaveView: vi.fn() };
 const route = (name: string): PageRoute => ({
@@ -51,10 +52,21 @@ describe('page stack', () => {
   });
 
   it('a failing result callback is logged, not thrown', () => {
-    NavigatorUtils.pushResult(stack.top!, '/picker', () => {
-      throw new Error('boom');
-    });
-    expect(() => NavigatorUtils.goBackWithParams(stack.top!, {})).not.toThrow();
+    const lines: string[] = [];
+    const previous = setDebugSink((line) => lines.push(line));
+    try {
+      const callback = vi.fn(() => {
+        throw new Error('boom');
+      });
+      NavigatorUtils.pushResult(stack.top!, '/picker', callback);
+      const picker = stack.top!;
+      expect(() => NavigatorUtils.goBackWithParams(picker, { id: 3 })).not.toThrow();
+      expect(callback).toHaveBeenCalledWith({ id: 3 });
+      expect([picker.alive, names(stack)]).toEqual([false, ['home']]);
+      expect(lines).toEqual([expect.stringMatching(/^page result callback failed:.*boom/)]);
+    } finally {
+      setDebugSink(previous);
+    }
   });
 
   it('back on the only page keeps it and asks the host to leave its view, once per back', () => {
@@ -134,6 +146,31 @@ describe('page stack', () => {
       ]);
     },
   );
+
+  it.each<[string, (from: StackEntry) => void, string]>([
+    ['a pushed page: the page that was on top', (from) => NavigatorUtils.push(from, '/new'), '/b'],
+    ['a page that replaced every page: none', (from) => NavigatorUtils.replaceAll(from, '/new'), 'none'],
+    [
+      'a page that replaced a page and those over it: the opener of the page replaced',
+      (from) => NavigatorUtils.replacePage(from, '/new'),
+      '/a',
+    ],
+    [
+      'a page put in place of a flow’s pages: the opener of the lowest',
+      (from) => {
+        NavigatorUtils.push(from, '/hostPage');
+        NavigatorUtils.replacePages([from], route('/new'));
+      },
+      '/a',
+    ],
+  ])('the opener of %s', (_case, open, opener) => {
+    NavigatorUtils.push(stack.top!, '/a');
+    NavigatorUtils.push(stack.top!, '/b');
+    const b = stack.top!;
+    open(b);
+    const fresh = stack.entries.find((entry) => entry.routeName === '/new')!;
+    expect(fresh.opener?.routeName ?? 'none').toBe(opener);
+  });
 
   it('replacing pages that have all left the stack does nothing', () => {
     NavigatorUtils.push(stack.top!, '/a');

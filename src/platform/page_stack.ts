@@ -27,7 +27,11 @@ export class StackEntry implements PageContext {
     readonly navigator: PageNavigator,
     readonly host: HostBridge,
     readonly onResult: ResultCallback | undefined,
-    /** The page that was on top when this one was pushed: the only page its result reaches. */
+    /**
+     * The page that was on top when this one was pushed: the only page its result reaches. A page
+     * that replaced others has the opener of the lowest it replaced; one that replaced every page
+     * has none.
+     */
     readonly opener: StackEntry | undefined,
   ) {
     makeObservable(this, { leaving: observable });
@@ -102,7 +106,11 @@ export class PageStack implements PageNavigator {
     for (const listener of this._listeners) listener();
   }
 
-  private _create(route: PageRoute, onResult: ResultCallback | undefined): StackEntry {
+  private _create(
+    route: PageRoute,
+    onResult: ResultCallback | undefined,
+    opener: StackEntry | undefined,
+  ): StackEntry {
     const entry = new StackEntry(
       this._nextId++,
       route.name,
@@ -110,7 +118,7 @@ export class PageStack implements PageNavigator {
       this,
       this._host,
       onResult,
-      this.top,
+      opener,
     );
     entry.element = route.build(entry);
     return entry;
@@ -121,7 +129,7 @@ export class PageStack implements PageNavigator {
   }
 
   pushRoute(route: PageRoute, onResult?: ResultCallback): void {
-    const entry = this._create(route, onResult);
+    const entry = this._create(route, onResult, this.top);
     this.entries.push(entry);
     this._notify();
   }
@@ -186,7 +194,7 @@ export class PageStack implements PageNavigator {
     const closing = this.entries.filter((entry) => !entry.leaving && pages.includes(entry));
     if (closing.length === 0) return;
     const at = this.entries.indexOf(closing[0]);
-    const fresh = this._create(route, undefined);
+    const fresh = this._create(route, undefined, closing[0].opener);
     for (const page of closing) page.alive = false;
     const kept = this.entries.filter((entry) => !closing.includes(entry));
     kept.splice(at, 0, fresh);
@@ -197,14 +205,14 @@ export class PageStack implements PageNavigator {
   private _replaceFrom(entry: StackEntry, route: PageRoute): void {
     const at = this.entries.indexOf(entry);
     if (at < 0 || entry.leaving) return;
-    const fresh = this._create(route, undefined);
+    const fresh = this._create(route, undefined, entry.opener);
     const closed = this.entries.splice(at, this.entries.length - at, fresh);
     for (const page of closed) page.alive = false;
     this._notify();
   }
 
   replaceAllWithRoute(route: PageRoute): void {
-    const fresh = this._create(route, undefined);
+    const fresh = this._create(route, undefined, undefined);
     for (const entry of this.entries) entry.alive = false;
     this.entries.splice(0, this.entries.length, fresh);
     this._notify();

@@ -9,7 +9,7 @@ import { createElement } from 'react';
 import type { PageContext, PageNavigator, PageRoute } from '@/platform/page_context';
 import { PageStack } from '@/platform/page_stack';
 import { ScopedPageContext } from '@/platform/page_state';
-import { holdPageToken } from '@/platform/page_token';
+import { holdNoToken, holdPageToken } from '@/platform/page_token';
 import { overrideSettings } from '@/platform/settings';
 import { exchange, get, post, put, replyText, requestsEnded, requestsOnTheirWay } from './http_service';
 import { recordToasts } from '@/test_support/recorded_toasts';
@@ -188,6 +188,9 @@ describe('the token of a request', () => {
     return { stack, main, routePage, form: stack.top! };
   }
 
+  const names = (stack: PageStack) =>
+    stack.entries.filter((entry) => entry.alive).map((entry) => entry.routeName);
+
   const sent = async (send: (url: string) => Promise<unknown>) => {
     seen.length = 0;
     await send(`${base}/echo`);
@@ -215,6 +218,77 @@ describe('the token of a request', () => {
       expect(Control.jwt).toBe('token-abc');
     },
   );
+
+  it.each([
+    ['a route token', 'token-of-b', 'token-of-b'],
+    ['an empty route token', '', 'token-abc'],
+  ])("a host-opened page with %s sends it, else the app's", async (_case, held, token) => {
+    const { stack } = stackWithRoutePage();
+    // Over the main page alone, whose token is the app's.
+    stack.pop();
+    stack.pop();
+    stack.pushPath('/riverLakeRecordOnlineDetails');
+    holdPageToken(stack.top!, held);
+    expect(await sent((url) => get(url, null, stack.top!))).toBe(token);
+  });
+
+  it("a closed page's token serves nothing: the form left open over it goes under the app's", async () => {
+    const { stack, routePage, form } = stackWithRoutePage();
+    stack.close(routePage);
+    expect(await sent((url) => post(url, {}, form))).toBe('token-abc');
+  });
+
+  it("a page that replaced every page goes under the app's token, refreshed or not", async () => {
+    const { stack, form } = stackWithRoutePage();
+    stack.replaceAllWithPath('home');
+    const home = stack.top!;
+    expect(await sent((url) => get(url, null, home))).toBe('token-abc');
+    Control.jwt = 'token-refreshed';
+    stack.pushPath('/notices');
+    for (const context of [home, stack.top!, form])
+      expect(await sent((url) => get(url, null, context))).toBe('token-refreshed');
+  });
+
+  it('a page that holds no token sends no Authorization, from the page and its parts alike', async () => {
+    const { stack } = stackWithRoutePage();
+    stack.pushPath('/login');
+    const login = stack.top!;
+    holdNoToken(new ScopedPageContext(login));
+    for (const context of [login, new ScopedPageContext(login)]) {
+      seen.length = 0;
+      await post(`${base}/echo`, {}, context);
+      expect(seen[0].headers).not.toHaveProperty('authorization');
+    }
+    holdPageToken(login, 'token-of-c');
+    expect(await sent((url) => get(url, null, login))).toBe('token-of-c');
+  });
+
+  it.each([
+    ['the host-opened page, under its route token', 'routePage', 'get', false],
+    ['the form it opened, under that token', 'form', 'post', false],
+    ['a login page, under no token', 'login', 'post', false],
+    ['the main page, under the app token', 'main', 'get', true],
+    ['the outbox from the host-opened page, under the app token', 'routePage', 'exchange', true],
+  ] as const)('a 401 to %s signs the user out: %s', async (_case, from, how, signsOut) => {
+    Control.isJwtAvailable = true;
+    const pages = stackWithRoutePage();
+    if (from === 'login') {
+      pages.stack.pushPath('/login');
+      holdNoToken(pages.stack.top!);
+    }
+    const context = from === 'login' ? pages.stack.top! : pages[from];
+    const send = {
+      get: () => get(`${base}/unauthorized`, null, context),
+      post: () => post(`${base}/unauthorized`, {}, context),
+      exchange: () => exchange('POST', `${base}/unauthorized`, {}, context),
+    }[how];
+    const shownBefore = names(pages.stack);
+    await send();
+    expect(toasts).toEqual([['登录身份失效，请重新登录', 'warning']]);
+    expect([Control.isJwtAvailable, names(pages.stack)]).toEqual(
+      signsOut ? [false, ['/login']] : [true, shownBefore],
+    );
+  });
 
   it("once the host-opened page has closed, every page goes under the app's own token again", async () => {
     const { stack, main } = stackWithRoutePage();

@@ -4,7 +4,7 @@ import { MainConstants } from '@/platform/main_constants';
 import { hostRequest } from '@/platform/command_catalogue';
 import { ShellCommands } from '@/platform/shell_commands';
 import { debugLog } from '@/platform/debug_log';
-import { requestTokenOf } from '@/platform/page_token';
+import { requestTokenOf, type RequestToken } from '@/platform/page_token';
 import { LOGIN_PAGE_PATH } from '@/platform/shell_paths';
 import type { PageContext } from '@/platform/page_context';
 import { appSettings } from '@/platform/settings';
@@ -25,6 +25,11 @@ export type QueryMap = Readonly<Record<string, QueryValue>>;
 export interface FailedReply {
   readonly status: number;
   readonly data: unknown;
+  /**
+   * The request went under its page's own token (a host-opened page's, a sign-in's) or none: a 401
+   * then says that token is stale, and the app's user stays signed in.
+   */
+  readonly underPageToken?: boolean;
 }
 
 /** The body's text form: a JSON body encoded again, a text body as it came. */
@@ -55,11 +60,16 @@ interface SendForm {
 const GATEWAY: SendForm = { outside: false };
 const OWN_TOKEN: SendForm = { outside: false, ownToken: true };
 
-function headersFor(method: Method, url: string, form: SendForm, context: PageContext): Record<string, string> {
+/** The token a request goes under: the app's own for the outbox, else what its page decides. */
+function tokenFor(form: SendForm, context: PageContext): RequestToken {
+  return form.ownToken === true ? { token: Control.jwt, ofPage: false } : requestTokenOf(context);
+}
+
+function headersFor(method: Method, url: string, form: SendForm, token: RequestToken): Record<string, string> {
   if (form.outside) return { 'Content-Type': 'application/json' };
   if (method === 'GET' && isWeatherAddress(url)) return {};
-  const token = form.ownToken === true ? Control.jwt : requestTokenOf(context);
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: token };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token.token !== null) headers.Authorization = token.token;
   if (method === 'GET') headers.regionCode = MainConstants.REGIONCODE;
   return headers;
 }
@@ -136,7 +146,10 @@ function messageOf(data: unknown): string | null {
   return null;
 }
 
-/** Turns a failed reply into its warning toast; a 401 also signs the user out of the page stack. */
+/**
+ * Turns a failed reply into its warning toast; a 401 under the app's own token also signs the user
+ * out of the page stack (under a page's own token it is that page's alone).
+ */
 export function showRequestError(reply: FailedReply, context: PageContext): void {
   let text: string;
   switch (reply.status) {
@@ -147,8 +160,10 @@ export function showRequestError(reply: FailedReply, context: PageContext): void
       text = messageOf(reply.data) ?? '请求失败';
       break;
     case 401:
-      Control.isJwtAvailable = false;
-      context.navigator.replaceAllWithPath(LOGIN_PAGE_PATH);
+      if (reply.underPageToken !== true) {
+        Control.isJwtAvailable = false;
+        context.navigator.replaceAllWithPath(LOGIN_PAGE_PATH);
+      }
       text = '登录身份失效，请重新登录';
       break;
     case 404:
@@ -223,6 +238,7 @@ async function exchangeOnceTracked(
     // The network state is only fired: the request goes out whatever the host answers.
     context.host.pluginPool(hostRequest(ShellCommands.networkStatus)).catch(() => undefined);
   }
+  const token = tokenFor(form, context);
   let response: AxiosResponse<unknown>;
   try {
     response = await (
@@ -230,7 +246,7 @@ async function exchangeOnceTracked(
     ).request<unknown>({
       method,
       url,
-      headers: headersFor(method, url, form, context),
+      headers: headersFor(method, url, form, token),
       params: query ?? undefined,
       data: method === 'GET' || body === null ? undefined : body,
     });
@@ -243,7 +259,7 @@ async function exchangeOnceTracked(
     // one 401, the others of the closed pages do not replace the fresh login page again). An
     // outside service's 401 says nothing about the signed-in user: it is a failed request.
     const shown = form.outside && status === 401 ? { status: 400, data: undefined } : { status, data };
-    if (context.alive) showRequestError(shown, context);
+    if (context.alive) showRequestError({ ...shown, underPageToken: token.ofPage }, context);
     return { ok: false, ...shown };
   }
   if (response.status !== 200) return { ok: false, status: response.status, data: response.data };

@@ -1,9 +1,13 @@
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { DEMO_CODE } from '@dev/gateway/modules/shell';
 import { Control } from '@/platform/control';
 import { MainConstants } from '@/platform/main_constants';
 import { LOGIN_BEAN_KEYS } from '@/platform/login_bean';
+import type { PageRoute } from '@/platform/page_context';
+import { PageStack } from '@/platform/page_stack';
+import { requestTokenOf } from '@/platform/page_token';
 import {
   recordingHost,
   seededUser,
@@ -270,6 +274,92 @@ describe('a sign-in over a signed-in user takes effect whole, once the host has 
       expect(host.navigations).toEqual([]);
       expect(projectsOf()).toEqual(projectsOfA);
     }
+    // The host's drinking-water project is emptied once the new user is stored, never before.
+    expect(host.codes().filter((code) => code === 1 || code === 800)).toEqual(signedIn ? [1, 800] : [1]);
     expect(toasts).toEqual(!signedIn && stayed ? [[STORE_FAILED_TEXT, 'warning']] : []);
+  });
+});
+
+describe("a sign-in's tokens", () => {
+  const route = (name: string): PageRoute => ({ name, transition: 'none', build: () => createElement('div') });
+
+  /** The signed-in user's main page with the login page of an account switch over it. */
+  function accountSwitch() {
+    const host = recordingHost(null);
+    const stack = new PageStack(route, host.context.host);
+    stack.pushPath('home');
+    stack.pushPath('/login');
+    const login = stack.top!;
+    return { host, stack, login, state: new LoginPageState(login) };
+  }
+
+  const headersOf = (path: string) => gateway.received.find((request) => request.path === path)?.headers;
+
+  it("the code request and the authentication carry nothing of the signed-in user; the rest the new user's token", async () => {
+    Control.jwt = 'token-of-a';
+    const { state } = accountSwitch();
+    state.setPhone(DEMO_PHONE);
+    await state.obtainCode();
+    state.setCode(DEMO_CODE);
+    await state.loginCheck();
+    state.dispose();
+    for (const path of ['/api/send/verification', '/api/app/authenticate'])
+      expect(headersOf(path)).not.toHaveProperty('authorization');
+    const token = headersOf('/api/home/app')?.authorization;
+    expect([token, gateway.tokens.verify(token)?.userId]).toEqual([Control.jwt, seededUser().id]);
+  });
+
+  it.each([
+    ['on the login page', false],
+    ["after the phone's back left it", true],
+  ])(
+    "once the host stored the user %s, every page goes under the app's token, refreshed too",
+    async (_case, left) => {
+      Control.jwt = 'token-of-a';
+      const { host, stack, login, state } = accountSwitch();
+      const answer = host.context.host.pluginPool;
+      let storing = (): void => undefined;
+      host.context.host.pluginPool = async (request) => {
+        const reply = await answer(request);
+        if (request.remark !== 1) return reply;
+        return new Promise((done) => (storing = () => done(reply)));
+      };
+      state.setPhone(DEMO_PHONE);
+      state.setCode(DEMO_CODE);
+      const signingIn = state.loginCheck();
+      await vi.waitFor(() => expect(host.codes()).toContain(1));
+      if (left) stack.pop();
+      storing();
+      await signingIn;
+      const home = stack.top!;
+      expect([stack.entries.map((entry) => entry.routeName), home.opener]).toEqual([['home'], undefined]);
+      const signInToken = Control.jwt;
+      expect([requestTokenOf(login), requestTokenOf(home)]).toEqual([
+        { token: signInToken, ofPage: false },
+        { token: signInToken, ofPage: false },
+      ]);
+      Control.jwt = 'token-refreshed';
+      stack.pushPath('/notices');
+      expect(requestTokenOf(stack.top!)).toEqual({ token: 'token-refreshed', ofPage: false });
+    },
+  );
+
+  it("a sign-in reply without a token sends the applications request with none, never the last user's", async () => {
+    await withStandInGateway(
+      gateway,
+      (app) => {
+        app.post('/api/app/authenticate', publicRoute(), async () => ({ id: 1002, jwtToken: '' }));
+        app.get('/api/home/app', publicRoute(), async () => []);
+      },
+      async (odd) => {
+        Control.jwt = 'token-of-a';
+        const { state } = accountSwitch();
+        state.setPhone(DEMO_PHONE);
+        state.setCode(DEMO_CODE);
+        await state.loginCheck();
+        const apps = odd.received.find((request) => request.path === '/api/home/app');
+        expect(apps?.headers).not.toHaveProperty('authorization');
+      },
+    );
   });
 });

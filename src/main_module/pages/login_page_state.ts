@@ -6,7 +6,7 @@ import { hostRequest, recordRequest, type HostCommand } from '@/platform/command
 import { ShellCommands } from '@/platform/shell_commands';
 import { NavigatorUtils } from '@/platform/navigator_utils';
 import { debugLog } from '@/platform/debug_log';
-import { holdPageToken } from '@/platform/page_token';
+import { holdNoToken, holdPageToken, releasePageToken } from '@/platform/page_token';
 import { userChanged } from '@/platform/user_change';
 import { readUserRequest } from '@/main_module/shell_calls';
 import type { HostMap } from '@/platform/host_channel';
@@ -42,6 +42,8 @@ export class LoginPageState {
 
   constructor(private readonly _context: PageContext) {
     makePageState<LoginPageState, '_countdownTimer'>(this, { _countdownTimer: false });
+    // The code request and the authentication carry nothing of the user signed in before.
+    holdNoToken(_context);
   }
 
   initState(): void {
@@ -177,9 +179,12 @@ export class LoginPageState {
     // The drinking-water command is a module's: its catalogue loads with the sign-in, so that the
     // login page's own script holds the shell's commands only.
     const { HostCommands } = await import('@/platform/host_commands');
-    const stored = this.sendDataToNative(bean.toJson(), homeAppList);
+    if (!(await this.sendDataToNative(bean.toJson(), homeAppList))) return;
+    // Only a stored user empties the host's drinking-water project: a failed sign-in leaves the
+    // signed-in user's choice as it was.
     this._resetDrinkingProject(HostCommands.clearDrinkingWaterProject);
-    if (!(await stored)) return;
+    // From now on the app's own token is the sign-in's, and the refreshed one after it.
+    releasePageToken(this._context);
     this._signedIn(bean);
     NavigatorUtils.replaceAll(this._context, HOME_ROUTE);
   }
