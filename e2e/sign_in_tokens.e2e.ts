@@ -17,7 +17,8 @@ function receivedSince(index: number) {
 }
 
 function lastIndexOf(path: string): number {
-  return flows.gateway.received.findLastIndex((request) => request.path === path);
+  const paths = flows.gateway.received.map((request) => request.path);
+  return paths.lastIndexOf(path);
 }
 
 async function toastSays(page: Page, text: string): Promise<void> {
