@@ -5,8 +5,8 @@ import type { HostMap } from '@/platform/host_channel';
 import type { PageContext } from '@/platform/page_context';
 import type { Outcome } from './gateway_api';
 import { createStore, entries } from 'idb-keyval';
-import { Outbox, signOutText, STORE_FULL_TEXT, type OutboxRecord } from './outbox';
-import { OutboxStore, outboxStore } from './outbox_store';
+import { Outbox, signOutText, STORE_FULL_TEXT, SUBMITTING_TEXT, type OutboxRecord } from './outbox';
+import { OutboxStore, outboxStore, STORE_BOUND_MS } from './outbox_store';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const gatewayAnswers: (Outcome<unknown> | Promise<Outcome<unknown>>)[] = [];
@@ -460,6 +460,29 @@ describe('the outbox', () => {
       expect(await box.submit(page.context, record())).toEqual({ ok: false, at: 'store' });
       expect([gatewayBodies, page.hostCalls, toasts]).toEqual([[], [], [STORE_FULL_TEXT]]);
       expect(box.entry('log-1')).toBeUndefined();
+    });
+
+    it('gives up on a database that never opens and sends nothing: the form is free again', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.stubGlobal('indexedDB', { open: () => ({}) });
+      try {
+        const box = new Outbox(new OutboxStore());
+        const page = hostAnswering({});
+        const outcomes: unknown[] = [];
+        void box.submit(page.context, record()).then((outcome) => outcomes.push(outcome));
+        expect(box.entry('log-1')?.line).toBe(SUBMITTING_TEXT);
+        await vi.advanceTimersByTimeAsync(STORE_BOUND_MS);
+        expect(outcomes).toEqual([{ ok: false, at: 'store' }]);
+        expect([box.entry('log-1'), gatewayBodies, page.hostCalls, toasts]).toEqual([
+          undefined,
+          [],
+          [],
+          [STORE_FULL_TEXT],
+        ]);
+      } finally {
+        vi.unstubAllGlobals();
+        vi.useRealTimers();
+      }
     });
 
     it('sends a record that no form holds even when it cannot store it, after saying so', async () => {

@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, type UseStore } from 'idb-keyval';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@/test_support/memory_storage';
-import { isQuotaError, OutboxStore } from './outbox_store';
+import { isQuotaError, OutboxStore, STORE_BOUND_MS } from './outbox_store';
 
 const entry = (id: string, states = ['waiting']) => ({ record: { id, kind: 'patrol', steps: [] }, states });
 
@@ -115,6 +115,58 @@ describe('the outbox store', () => {
     expect(await late).toEqual({ ok: false, full: false });
     await store.load();
     expect([store.list(7), await read()]).toEqual([[], new Map()]);
+  });
+
+  it('takes no writes once its read failed: they would replace the entries it could not read', async () => {
+    await new OutboxStore(
+      () => database,
+      () => old,
+    ).write(7, [entry('a')]);
+    const unreadable: UseStore = (mode, callback) =>
+      mode === 'readonly' ? Promise.reject(new DOMException('x', 'UnknownError')) : database(mode, callback);
+    const store = new OutboxStore(
+      () => unreadable,
+      () => old,
+    );
+    await store.load();
+    expect(await store.write(7, [entry('b')])).toEqual({ ok: false, full: false });
+    expect(await read()).toEqual(new Map([[7, [entry('a')]]]));
+  });
+
+  describe('a database that never answers', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** idb-keyval's store over an IndexedDB whose open request never fires. */
+    const neverOpens = (): UseStore => {
+      globalThis.indexedDB = { open: () => ({}) } as unknown as IDBFactory;
+      return createStore('outbox-test', 'entries');
+    };
+    /** A database that reads, and takes writes it never finishes. */
+    const neverWrites = (): UseStore => (mode, callback) =>
+      mode === 'readwrite' ? new Promise(() => undefined) : database(mode, callback);
+
+    it('gives the read up, the old entries read and left where they were', async () => {
+      old.setItem('outbox.7', JSON.stringify([entry('a')]));
+      const store = new OutboxStore(neverOpens, () => old);
+      void store.load();
+      await vi.advanceTimersByTimeAsync(STORE_BOUND_MS);
+      expect(store.loaded).toBe(true);
+      expect([store.list(7), old.getItem('outbox.7')]).toEqual([[entry('a')], JSON.stringify([entry('a')])]);
+    });
+
+    it('gives each write up in turn', async () => {
+      const store = new OutboxStore(neverWrites, () => old);
+      await store.load();
+      const results: unknown[] = [];
+      for (const user of [7, 8]) void store.write(user, [entry('a')]).then((result) => results.push(result));
+      await vi.advanceTimersByTimeAsync(2 * STORE_BOUND_MS);
+      expect(results).toEqual(Array(2).fill({ ok: false, full: false }));
+    });
   });
 
   it.each([

@@ -9,6 +9,11 @@
  * in on the way: a moved key is removed, a key that could not be moved stays for the next start),
  * `list` answers from memory, and `write` changes memory at once and IndexedDB in turn, one write
  * after another in the order they were asked.
+ *
+ * IndexedDB can fail to answer at all (a database whose open never fires): every read and write
+ * gives up after `STORE_BOUND_MS` and counts as failed, so a submission that waits for the store
+ * ends in "not stored" instead of waiting for good. A store whose read failed takes no writes: a
+ * write would replace, unseen, the entries the read could not bring.
  */
 import { createStore, del, entries, set, type UseStore } from 'idb-keyval';
 import { debugLog } from '@/platform/debug_log';
@@ -17,6 +22,18 @@ import { debugLog } from '@/platform/debug_log';
 export type StoreResult = { readonly ok: true } | { readonly ok: false; readonly full: boolean };
 
 const OLD_PREFIX = 'outbox.';
+
+/** How long one read or write of IndexedDB may take before the store counts it failed. */
+export const STORE_BOUND_MS = 5000;
+
+/** `call`'s answer, or a failure once `ms` have passed without one (the call itself is left be). */
+function bounded<T>(call: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`IndexedDB gave no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([call, late]).finally(() => clearTimeout(timer));
+}
 
 /** Whether an error is the browser's "no room left" (IndexedDB and `localStorage` alike). */
 export function isQuotaError(error: unknown): boolean {
@@ -56,6 +73,8 @@ export class OutboxStore {
   private readonly _written = new Set<number>();
   private _loading: Promise<void> | null = null;
   private _loaded = false;
+  /** Whether the read failed: what IndexedDB holds is unknown, and nothing is written over it. */
+  private _unread = false;
   private _queue: Promise<unknown> = Promise.resolve();
   /** Counts `forget`: a task asked before one goes no further after it. */
   private _generation = 0;
@@ -63,6 +82,7 @@ export class OutboxStore {
   constructor(
     private readonly _open: () => UseStore | null = defaultStore,
     private readonly _oldStorage: () => Storage | null = () => globalThis.localStorage ?? null,
+    private readonly _boundMs = STORE_BOUND_MS,
   ) {}
 
   private get store(): UseStore | null {
@@ -98,10 +118,11 @@ export class OutboxStore {
       const store = this.store;
       if (store !== null) {
         try {
-          for (const [key, text] of await entries<IDBValidKey, unknown>(store)) {
+          for (const [key, text] of await bounded(entries<IDBValidKey, unknown>(store), this._boundMs)) {
             if (typeof key === 'number') read.set(key, parsedList(text));
           }
         } catch (error) {
+          this._unread = true;
           debugLog('outbox: entries not read:', String(error));
         }
       }
@@ -149,10 +170,9 @@ export class OutboxStore {
     text: string | null = list.length === 0 ? null : JSON.stringify(list),
   ): Promise<StoreResult> {
     const store = this.store;
-    if (store === null) return { ok: false, full: false };
+    if (store === null || this._unread) return { ok: false, full: false };
     try {
-      if (text === null) await del(userId, store);
-      else await set(userId, text, store);
+      await bounded(text === null ? del(userId, store) : set(userId, text, store), this._boundMs);
       return { ok: true };
     } catch (error) {
       debugLog('outbox: entries not stored:', String(error));
@@ -168,6 +188,7 @@ export class OutboxStore {
     this._store = undefined;
     this._loading = null;
     this._loaded = false;
+    this._unread = false;
     this._queue = Promise.resolve();
   }
 }
