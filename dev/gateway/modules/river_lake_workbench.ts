@@ -128,7 +128,11 @@ export function seedBulletins(now: number): RiverLakeBulletin[] {
     content: `<h3>${title}</h3><p>请各级河湖长按要求落实整改。</p>`,
     createDate: now - (index + 1) * 2 * DAY,
     ...(index === 1
-      ? { files: [{ fileName: '整改清单.pdf', fileUrl: '/oss/vqk/bulletin/zhenggai.pdf' }] }
+      ? {
+          files: [
+            { fileName: '整改清单.pdf', fileUrl: 'https://oss.example.invalid/vqk/bulletin/zhenggai.pdf' },
+          ],
+        }
       : {}),
   }));
 }

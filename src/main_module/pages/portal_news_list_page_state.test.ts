@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainConstants } from '@/platform/main_constants';
 import { recordingHost, setUpShellGateway, withGatewayDown } from '@/test_support/shell_gateway';
+import { ARTICLES } from '@dev/gateway/modules/shell';
 import { PortalNewsListPageState } from './portal_news_list_page_state';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
-recordToasts();
+const toasts = recordToasts().messages;
 
 const gateway = setUpShellGateway();
 afterEach(() => {
@@ -75,6 +76,22 @@ describe('portal news', () => {
       fileName: '新闻详情',
       files: [expect.objectContaining({ fileName: expect.stringMatching(/\.pdf$/) })],
     });
+  });
+
+  it('opens an article without its attachments that have no web address, and says so', async () => {
+    const { host, state } = page();
+    await state.news.loadFirst();
+    const article = state.listState.dataList[0] as { id: number };
+    const kept = { fileName: '通知.pdf', fileUrl: 'https://oss.example.invalid/portal/1.pdf', fileSize: 1 };
+    const files = [
+      kept,
+      { ...kept, fileUrl: 'javascript:alert(1)' },
+      { ...kept, fileUrl: 'file:///sdcard/a.pdf' },
+    ];
+    gateway.store.update(ARTICLES, (candidate) => candidate.id === article.id, { files });
+    await state.newsDetails(article);
+    expect(host.hostCalls.find((call) => call.remark === 18)?.files).toEqual([kept]);
+    expect(toasts).toEqual(['该文件不支持预览']);
   });
 
   it('an article the gateway does not know opens nothing', async () => {

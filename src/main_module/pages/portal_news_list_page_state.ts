@@ -9,6 +9,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { asMap, idText, textValue, type JsonMap } from '@/util/json_readers';
 import { SharedRows } from '@/widgets/item/shared_list_rows';
+import { previewableFiles } from '@/widgets/media/media_open';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 
@@ -81,7 +82,10 @@ export class PortalNewsListPageState {
       : { rows: list.filter((entry) => asMap(entry) !== null) as JsonMap[], totalPage: 1 };
   }
 
-  /** Fetches one article and hands its HTML and files to the host's rich-media view (command 18). */
+  /**
+   * Fetches one article and hands its HTML and its files that have a web address to the host's
+   * rich-media view (command 18).
+   */
   async newsDetails(article: unknown): Promise<void> {
     const id = idText(asMap(article)?.id);
     const detail = await this._details.run(() => articleDetail(this._context, id));
@@ -92,7 +96,7 @@ export class PortalNewsListPageState {
         richMeidaType: 'html',
         fileUrl: textValue(detail.content) ?? '',
         fileName: '新闻详情',
-        files: detail.files ?? null,
+        files: previewableFiles(detail.files),
       }),
     );
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestContext } from '@/test_support/page_harness';
 import { LOCAL_SOURCE, ONLINE_SOURCE, type MediaRecord } from './media_record';
-import { openMediaAt } from './media_open';
+import { openMediaAt, previewableFiles } from './media_open';
 import { recordToasts } from '@/test_support/recorded_toasts';
 
 const toasts = recordToasts().messages;
@@ -75,5 +75,51 @@ describe('opening a medium', () => {
         imageFrom: ONLINE_SOURCE,
       },
     ]);
+  });
+});
+
+describe('the attachments an article hands the host', () => {
+  const file = (fileUrl: unknown) => ({ fileName: 'a.pdf', fileUrl });
+  const refused = (fileUrl: unknown): [string, unknown, unknown[], string[]] => [
+    `refuses ${JSON.stringify(fileUrl)}`,
+    [file(fileUrl)],
+    [],
+    ['该文件不支持预览'],
+  ];
+  it.each<[string, unknown, unknown[] | null, string[]]>([
+    [
+      'keeps web addresses of either scheme, in their order',
+      [file('https://oss.example/a.pdf'), file('HTTP://oss.example/b.pdf')],
+      [file('https://oss.example/a.pdf'), file('HTTP://oss.example/b.pdf')],
+      [],
+    ],
+    refused('javascript:alert(document.cookie)'),
+    refused('file:///data/data/app/databases/user.db'),
+    refused('data:text/html,<script>alert(1)</script>'),
+    refused('/oss/vqk/bulletin/zhenggai.pdf'),
+    refused('oss.example/a.pdf'),
+    refused('   '),
+    refused(undefined),
+    [
+      'leaves a bad one out of a list, the web ones in their places, and says so once',
+      [
+        file('https://oss.example/a.pdf'),
+        file('javascript:void 0'),
+        'https://oss.example/c.pdf',
+        file('https://oss.example/d.pdf'),
+      ],
+      [file('https://oss.example/a.pdf'), file('https://oss.example/d.pdf')],
+      ['该文件不支持预览'],
+    ],
+    [
+      'hands none over for a value that is no list',
+      file('https://oss.example/a.pdf'),
+      [],
+      ['该文件不支持预览'],
+    ],
+    ['hands nothing over for an article without files', null, null, []],
+    ['hands nothing over for an article whose files are not given', undefined, null, []],
+  ])('%s', (_case, files, handed, shown) => {
+    expect([previewableFiles(files), toasts]).toEqual([handed, shown]);
   });
 });

@@ -2,6 +2,7 @@ import type { HostMap } from '@/platform/host_channel';
 import { HostCommands, hostRequest } from '@/platform/host_commands';
 import { debugLog } from '@/platform/debug_log';
 import type { PageContext } from '@/platform/page_context';
+import { asMap } from '@/util/json_readers';
 import { ToastUtils } from '@/util/toast_utils';
 import { ONLINE_SOURCE, mediaText, type MediaRecord } from './media_record';
 
@@ -39,6 +40,19 @@ export function isWebAddress(address: unknown): boolean {
 }
 
 export const NO_PREVIEW_TEXT = '该文件不支持预览';
+
+/**
+ * The attachments of an article the host may open beside it: the files whose `fileUrl` is a web
+ * address, in their order. Any other (another scheme, a relative or blank address, an entry that
+ * is no file, a value that is no list) stays out, and the user is told "该文件不支持预览"; an
+ * article without files (`null` or none) hands over `null` and says nothing.
+ */
+export function previewableFiles(files: unknown): unknown[] | null {
+  if (files === null || files === undefined) return null;
+  const kept = Array.isArray(files) ? files.filter((file) => isWebAddress(asMap(file)?.fileUrl)) : [];
+  if (!Array.isArray(files) || kept.length < files.length) ToastUtils.showToast(NO_PREVIEW_TEXT, 'warning');
+  return kept;
+}
 
 /** The address the host opens for an uploaded medium: a photo's full picture, else its file. */
 function onlineAddress(mediaType: string, record: MediaRecord): string {

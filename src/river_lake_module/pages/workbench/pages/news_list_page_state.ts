@@ -4,6 +4,7 @@ import type { PageContext } from '@/platform/page_context';
 import { makePageState } from '@/platform/page_state';
 import { idText, textOf, type JsonMap } from '@/util/json_readers';
 import { onBackTap } from '@/widgets/appbar/back_handlers';
+import { previewableFiles } from '@/widgets/media/media_open';
 import { PagedList, type ListPage } from '@/widgets/listview/paged_list';
 import { CustomScrollTabsState, type ScrollTab } from '@/widgets/tabs/custom_scroll_tabs';
 import { bulletinArticle, bulletinMenus, menuBulletins } from '../../../river_lake_api';
@@ -73,7 +74,7 @@ export class NewsListPageState {
     void this._listViewKey.loadFirst();
   }
 
-  /** A bulletin's tap: its article goes to the host as HTML. */
+  /** A bulletin's tap: its article goes to the host as HTML, with its files that have a web address. */
   async newsDetails(bulletin: JsonMap): Promise<void> {
     const article = await bulletinArticle(this._context, idText(bulletin.id));
     if (article === null) return;
@@ -83,7 +84,7 @@ export class NewsListPageState {
         richMeidaType: 'html',
         fileUrl: article.content,
         fileName: '新闻详情',
-        files: article.files,
+        files: previewableFiles(article.files) ?? [],
       }),
     );
   }

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { holdWorkbenchReplies } from '@dev/gateway/modules/river_lake_workbench';
+import {
+  holdWorkbenchReplies,
+  RIVER_LAKE_BULLETINS,
+  type RiverLakeBulletin,
+} from '@dev/gateway/modules/river_lake_workbench';
 import { publicRoute } from '@dev/gateway/gateway_module';
 import { createTestContext } from '@/test_support/page_harness';
 import { setUpSignedInGateway, withStandInGateway } from '@/test_support/shell_gateway';
@@ -200,12 +204,31 @@ describe('the bulletins', () => {
     },
   );
 
-  it.each([
-    [0, []],
-    [1, [{ fileName: '整改清单.pdf', fileUrl: '/oss/vqk/bulletin/zhenggai.pdf' }]],
-  ])('hands bulletin %i to the host with its files', async (index, files) => {
+  const zhenggai = {
+    fileName: '整改清单.pdf',
+    fileUrl: 'https://oss.example.invalid/vqk/bulletin/zhenggai.pdf',
+  };
+  it.each<[string, number, RiverLakeBulletin['files'], unknown[], string[]]>([
+    ['without files', 0, undefined, [], []],
+    ['with its web file', 1, undefined, [zhenggai], []],
+    [
+      'without its files that have no web address, and says so',
+      0,
+      [
+        zhenggai,
+        { fileName: 'a.pdf', fileUrl: 'javascript:alert(1)' },
+        { fileName: 'b.pdf', fileUrl: 'file:///b.pdf' },
+      ],
+      [zhenggai],
+      ['该文件不支持预览'],
+    ],
+  ])('hands a bulletin %s to the host', async (_case, index, given, files, shown) => {
     const { state, hostCalls } = await opened();
+    const id = state._contentList[index].id;
+    if (given !== undefined)
+      gateway.store.update(RIVER_LAKE_BULLETINS, (item) => item.id === id, { files: given });
     await state.newsDetails(state._contentList[index]);
+    expect(toasts.messages).toEqual(shown);
     const [preview] = commands(hostCalls, 18);
     expect(Object.keys(preview)).toEqual([
       'remark',
@@ -281,7 +304,12 @@ describe('the address book', () => {
     const calls = sent === null ? [] : [0, 1].map(() => ({ remark: 13, message: '拨打电话', phone: sent }));
     expect(commands(hostCalls, 13)).toEqual(calls);
     expect(toasts.withKinds).toEqual(
-      sent === null ? [['未录入电话', 'warning'], ['未录入电话', 'warning']] : [],
+      sent === null
+        ? [
+            ['未录入电话', 'warning'],
+            ['未录入电话', 'warning'],
+          ]
+        : [],
     );
   });
 });
