@@ -27,7 +27,7 @@ const OLD_PREFIX = 'outbox.';
 export const STORE_BOUND_MS = 5000;
 
 /** `call`'s answer, or a failure once `ms` have passed without one (the call itself is left be). */
-function bounded<T>(call: Promise<T>, ms: number): Promise<T> {
+function bounded<T>(call: Promise<T>, ms = STORE_BOUND_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`IndexedDB gave no answer within ${ms} ms`)), ms);
@@ -82,7 +82,6 @@ export class OutboxStore {
   constructor(
     private readonly _open: () => UseStore | null = defaultStore,
     private readonly _oldStorage: () => Storage | null = () => globalThis.localStorage ?? null,
-    private readonly _boundMs = STORE_BOUND_MS,
   ) {}
 
   private get store(): UseStore | null {
@@ -118,7 +117,7 @@ export class OutboxStore {
       const store = this.store;
       if (store !== null) {
         try {
-          for (const [key, text] of await bounded(entries<IDBValidKey, unknown>(store), this._boundMs)) {
+          for (const [key, text] of await bounded(entries<IDBValidKey, unknown>(store))) {
             if (typeof key === 'number') read.set(key, parsedList(text));
           }
         } catch (error) {
@@ -172,7 +171,7 @@ export class OutboxStore {
     const store = this.store;
     if (store === null || this._unread) return { ok: false, full: false };
     try {
-      await bounded(text === null ? del(userId, store) : set(userId, text, store), this._boundMs);
+      await bounded(text === null ? del(userId, store) : set(userId, text, store));
       return { ok: true };
     } catch (error) {
       debugLog('outbox: entries not stored:', String(error));
