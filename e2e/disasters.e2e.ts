@@ -13,6 +13,7 @@ import {
   stack,
   tapStill,
   top,
+  untilStill,
 } from './harness';
 import { expectChartsFit, touchChart } from './chart_fit';
 import { PHONE_VIEWPORT } from './harness_browser';
@@ -56,6 +57,22 @@ function wrappedTexts(scopes: Locator): Promise<string[]> {
       }
     }
     return wrapped;
+  });
+}
+
+/** Where a statistics card's close strip stands against its prompt box, and the strip's label in it. */
+function promptPlacement(card: Locator) {
+  return card.locator('.statistical-prompt-layer').evaluate((layer) => {
+    const [strip, box] = [layer.querySelector('button')!, layer.querySelector('[role="dialog"]')!];
+    const [s, b] = [strip.getBoundingClientRect(), box.getBoundingClientRect()];
+    const label = document.createRange();
+    label.selectNodeContents(strip);
+    return {
+      strip: [s.left - b.left, s.top - b.top, s.width, s.height],
+      box: [b.width, b.height],
+      labelTop: Math.round(label.getBoundingClientRect().top - s.top),
+      boxOverStrip: document.elementFromPoint(s.left + 10, s.top + 50) !== strip,
+    };
   });
 }
 
@@ -114,23 +131,14 @@ describe('disasters workbench', () => {
     await tapStill(page, warnings.locator('canvas'), (box) => ({ x: 45, y: box.height / 2 }));
     await expect.poll(() => warnings.getByRole('dialog', { name: '统计提示' }).innerText()).toContain('湟水');
     // The close strip, 20 by 130, stands behind the 77 by 100 box; "关闭" shows 100 from its top.
-    const close = warnings.getByRole('button', { name: '关闭' });
-    expect(
-      await warnings.locator('.statistical-prompt-layer').evaluate((layer) => {
-        const [strip, box] = [layer.querySelector('button')!, layer.querySelector('[role="dialog"]')!];
-        const [s, b] = [strip.getBoundingClientRect(), box.getBoundingClientRect()];
-        const label = document.createRange();
-        label.selectNodeContents(strip);
-        return {
-          strip: [s.left - b.left, s.top - b.top, s.width, s.height],
-          box: [b.width, b.height],
-          labelTop: Math.round(label.getBoundingClientRect().top - s.top),
-          boxOverStrip: document.elementFromPoint(s.left + 10, s.top + 50) !== strip,
-        };
-      }),
-    ).toEqual({ strip: [0, 0, 20, 130], box: [77, 100], labelTop: 100, boxOverStrip: true });
+    expect(await promptPlacement(warnings)).toEqual({
+      strip: [0, 0, 20, 130],
+      box: [77, 100],
+      labelTop: 100,
+      boxOverStrip: true,
+    });
     // Its foot under the box takes the tap.
-    await close.click({ position: { x: 10, y: 115 } });
+    await warnings.getByRole('button', { name: '关闭' }).click({ position: { x: 10, y: 115 } });
     await expectStays(page, () => warnings.getByRole('dialog').count(), 0);
 
     await body.getByRole('button', { name: '天气预报' }).click();
@@ -153,15 +161,35 @@ describe('disasters workbench', () => {
       .poll(() => body.locator('.statistical-card[data-kind="0"] .statistical-grouping.chosen').innerText())
       .toBe('流域');
 
-    // The second carousel page.
-    const carousel = body.locator('.workbench-carousel');
-    const area = await carousel.boundingBox();
-    await page.mouse.move(area!.x + area!.width - 20, area!.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(area!.x + 20, area!.y + 150, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(() => body.locator('.statistical-card[data-kind="1"] canvas').count()).toBe(1);
+    // The second carousel page, by a finger swiping to the left: the inspection card comes on screen.
+    const area = (await body.locator('.workbench-carousel').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (x: number) => [{ x, y: area.y + 150, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+    const [from, to] = [area.x + area.width - 20, area.x + 20];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(from) });
+    for (let step = 1; step <= 12; step += 1)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: finger(from + ((to - from) * step) / 12),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const inspections = body.locator('.statistical-card[data-kind="1"]');
+    await expect.poll(() => inspections.locator('canvas').count()).toBe(1);
+    await untilStill(inspections);
+    expect((await inspections.boundingBox())?.x).toBe(10);
     await keepScreenshot(page, 'disasters_workbench_order_stats');
+    // The inspection prompt: a box 70 high over a strip 95 high, "关闭" 80 from its top.
+    await tapStill(page, inspections.locator('canvas'), (box) => ({
+      x: box.width * 0.15,
+      y: box.height * 0.6,
+    }));
+    await expect.poll(() => inspections.getByRole('dialog', { name: '统计提示' }).count()).toBe(1);
+    expect(await promptPlacement(inspections)).toEqual({
+      strip: [0, 0, 20, 95],
+      box: [77, 70],
+      labelTop: 80,
+      boxOverStrip: true,
+    });
   });
 });
 
@@ -318,6 +346,7 @@ describe('disasters warnings', () => {
         .locator('.warning-readings-chart-legend i')
         .evaluateAll((marks) => marks.map((mark) => getComputedStyle(mark).backgroundColor)),
     ).toEqual(['rgb(76, 167, 251)', 'rgb(76, 167, 251)']);
+    await untilStill(details.locator('.warning-readings-chart'));
     for (const width of [320, PHONE_VIEWPORT.width]) {
       await page.setViewportSize({ width, height: PHONE_VIEWPORT.height });
       const sizes = await details.locator('.warning-readings-chart').evaluate((box) => {
