@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PROJECT_LOGS } from '../dev/gateway/modules/project_logs';
 import { ProjectManagementPaths } from '../src/project_management_module/project_management_paths';
-import { DEMO_CODE, DEMO_PHONE, sentCode } from '../dev/gateway/modules/shell';
+import { DEMO_PHONE } from '../dev/gateway/modules/shell';
 import { setUpFlows, stack, swipeRowOpen, top } from './harness';
+import { signInOnTop } from './sign_in_steps';
 import { HUB, addPhoto, fillConstructionCrew, pickPhase, projectStorage } from './project_steps';
 import {
   acceptOffer,
@@ -242,17 +243,7 @@ async function switchUser(page: Page, phone: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await top(page).getByText('切换账号', { exact: true }).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toBe('/login');
-  const login = top(page);
-  await login.getByLabel('请输入手机号码').fill(phone);
-  // The demo user's code needs no sending.
-  if (phone !== DEMO_PHONE) {
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(() => sentCode(flows.gateway, phone)).not.toBeUndefined();
-  }
-  await login
-    .getByLabel('请输入验证码')
-    .fill(phone === DEMO_PHONE ? DEMO_CODE : (sentCode(flows.gateway, phone) ?? ''));
-  await login.getByRole('button', { name: '登录' }).click();
+  await signInOnTop(page, flows.gateway, phone);
   await expect.poll(() => stack(page)).toEqual(['home']);
 }
 

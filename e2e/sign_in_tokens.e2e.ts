@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_CODE, DEMO_PHONE, loginRecord, seedUsers, sentCode } from '../dev/gateway/modules/shell';
+import { loginRecord, seedUsers } from '../dev/gateway/modules/shell';
 import { hostLog, setUpFlows, stack, top } from './harness';
+import { signInOnTop } from './sign_in_steps';
 
 const flows = setUpFlows();
 
@@ -30,20 +31,6 @@ async function storedUsers(page: Page): Promise<Record<string, unknown>[]> {
   return (await hostLog(page)).map((entry) => entry.request).filter((request) => request.remark === 1);
 }
 
-/** Phone and code typed into the login page on top, the code asked for first unless it is the demo's. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  const login = top(page);
-  await login.getByLabel('请输入手机号码').fill(phone);
-  if (phone !== DEMO_PHONE) {
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(() => sentCode(flows.gateway, phone)).not.toBeUndefined();
-  }
-  await login
-    .getByLabel('请输入验证码')
-    .fill(phone === DEMO_PHONE ? DEMO_CODE : (sentCode(flows.gateway, phone) ?? ''));
-  await login.getByRole('button', { name: '登录' }).click();
-}
-
 function holdSaveUser(page: Page, hold: 'never' | undefined): Promise<void> {
   return page.evaluate((delay) => window.__simHost?.setDelay('saveUser', delay), hold);
 }
@@ -53,7 +40,7 @@ describe('an account switch', () => {
     // A signs in on the login page of a first start, and the home tab refreshes A's token.
     const page = await flows.open();
     await expect.poll(() => stack(page)).toEqual(['/login']);
-    await signIn(page, USER_A.phone);
+    await signInOnTop(page, flows.gateway, USER_A.phone);
     await expect.poll(() => stack(page)).toEqual(['home']);
     await expect.poll(async () => (await storedUsers(page)).length).toBe(2);
 
@@ -63,7 +50,7 @@ describe('an account switch', () => {
     await expect.poll(() => stack(page)).toEqual(['home', '/login']);
     const switchStart = flows.gateway.received.length;
     await holdSaveUser(page, 'never');
-    await signIn(page, USER_B.phone);
+    await signInOnTop(page, flows.gateway, USER_B.phone);
     await expect.poll(async () => (await storedUsers(page)).at(-1)?.phone).toBe(USER_B.phone);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['home']);
