@@ -58,16 +58,15 @@ export function pageTokenOf(context: PageContext): string | null {
   return typeof token === 'string' ? token : null;
 }
 
-/**
- * What a request of `context` goes under: its page's own token, no token, or the app's; `ofPage`
- * tells that the page decided (a 401 then says the page's token is stale, not the app's).
- */
+/** What a request goes under. */
 export interface RequestToken {
   /** The `Authorization` value; null sends none. */
   readonly token: string | null;
+  /** Its page decided (its own token or none): a 401 then says that token is stale, not the app's. */
   readonly ofPage: boolean;
 }
 
+/** What a request of `context` goes under: what its open page (or an opener) holds, else the app's token. */
 export function requestTokenOf(context: PageContext): RequestToken {
   const token = heldFor(context);
   if (token === undefined) return { token: Control.jwt, ofPage: false };
