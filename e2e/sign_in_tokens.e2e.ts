@@ -129,5 +129,11 @@ describe('a route token the gateway refuses', () => {
     const later = receivedSince(back);
     expect(later.map((request) => request.path)).toContain('/api/home/notice');
     expect(later.filter((request) => ownerOf(request.headers.authorization) !== USER_A.id)).toEqual([]);
+    // The token still counts as valid: the account switch offers its way back.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await top(page).getByText('切换账号', { exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(['home', '/login']);
+    await expect.poll(() => top(page).getByLabel('请输入手机号码').inputValue()).toBe(USER_A.phone);
+    expect(await top(page).getByText('返回').count()).toBe(1);
   });
 });
