@@ -320,7 +320,8 @@ describe('the drinking-water devices and volumes', () => {
     expect(await top(page).getByRole('dialog', { name: '时间段' }).isVisible()).toBe(true);
     await top(page).getByRole('button', { name: '结束时间' }).click();
     // The pickers: wheels 210 high under a title bar of 44, rows of 36 in 16 and #000046.
-    expect(await pickerLook(page)).toEqual([44, 210, 36, '16px', 'rgb(0, 0, 70)']);
+    // Measured once the sheet has slid in: a box read while it moves is a fraction short.
+    await expect.poll(() => pickerLook(page)).toEqual([44, 210, 36, '16px', 'rgb(0, 0, 70)']);
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
     expect(received(path)).toHaveLength(before);
     await top(page).getByRole('button', { name: '确定' }).click();
