@@ -52,12 +52,6 @@ function heldFor(context: PageContext): string | typeof NO_TOKEN | undefined {
   return undefined;
 }
 
-/** The token held for `context`'s page or the pages that opened it, or null when none holds one. */
-export function pageTokenOf(context: PageContext): string | null {
-  const token = heldFor(context);
-  return typeof token === 'string' ? token : null;
-}
-
 /** What a request goes under. */
 export interface RequestToken {
   /** The `Authorization` value; null sends none. */

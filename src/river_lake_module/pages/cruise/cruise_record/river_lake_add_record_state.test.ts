@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Control } from '@/platform/control';
 import { HostCommands } from '@/platform/host_commands';
-import { pageTokenOf } from '@/platform/page_token';
+import { requestTokenOf } from '@/platform/page_token';
 import type { HostMap } from '@/platform/host_channel';
 import { createTestContext, type HostAnswer } from '@/test_support/page_harness';
 import type { JsonMap } from '@/util/json_readers';
@@ -65,13 +65,19 @@ describe('the record entry', () => {
     expect(entry({ ...route, segmentId, roles }).state.panel.ticketHidden).toBe(hidden);
   });
 
-  it("takes the token of its route for its own requests, leaving the app's, and the address of the host", async () => {
-    Control.jwt = 'app-token';
-    const { state, hostCalls, context } = entry();
-    expect([pageTokenOf(context), Control.jwt]).toEqual(['host-token-1', 'app-token']);
-    await vi.waitFor(() => expect(state.address).toBe('城关镇南岸'));
-    expect(hostCalls).toEqual([{ remark: 14, message: '取得当前地址' }]);
-  });
+  it.each([
+    ['the token of its route', 'host-token-1', { token: 'host-token-1', ofPage: true }],
+    ["the app's token when its route's is empty", '', { token: 'app-token', ofPage: false }],
+  ])(
+    "sends its own requests under %s, leaving the app's, and asks the host the address",
+    async (_case, jwt, sent) => {
+      Control.jwt = 'app-token';
+      const { state, hostCalls, context } = entry({ ...route, jwt });
+      expect([requestTokenOf(context), Control.jwt]).toEqual([sent, 'app-token']);
+      await vi.waitFor(() => expect(state.address).toBe('城关镇南岸'));
+      expect(hostCalls).toEqual([{ remark: 14, message: '取得当前地址' }]);
+    },
+  );
 
   it.each([
     ['no parameter', null],
