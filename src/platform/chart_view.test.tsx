@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ChartView, type ChartOption } from './chart_view';
 
@@ -7,7 +7,6 @@ interface FakeChart {
   options: { option: ChartOption; opts: unknown }[];
   resized: number;
   disposed: boolean;
-  zrClick: ((event: { offsetX: number; offsetY: number }) => void) | null;
   zrHandlers: Map<string, (event: { offsetX: number; offsetY: number }) => void>;
 }
 
@@ -20,7 +19,6 @@ vi.mock('./chart_engine', () => ({
       options: [],
       resized: 0,
       disposed: false,
-      zrClick: null,
       zrHandlers: new Map(),
     };
     charts.push(fake);
@@ -29,9 +27,8 @@ vi.mock('./chart_engine', () => ({
       resize: () => (fake.resized += 1),
       dispose: () => (fake.disposed = true),
       getZr: () => ({
-        on: (name: string, handler: NonNullable<FakeChart['zrClick']>) => {
+        on: (name: string, handler: (event: { offsetX: number; offsetY: number }) => void) => {
           fake.zrHandlers.set(name, handler);
-          if (name === 'click') fake.zrClick = handler;
         },
       }),
       // A grid 100 px wide from x = 0 holding categories 0..3, 25 px each, above y = 80.
@@ -118,17 +115,38 @@ describe('ChartView', () => {
     other.unmount();
   });
 
-  it.each([
-    ['the first category', 10, 20, [0]],
-    ['the last category', 99, 79, [3]],
-    ['right of the grid', 120, 20, []],
-    ['below the grid', 10, 90, []],
-  ])('reports a touch on %s', async (_name, x, y, reported) => {
+  /** A finger's tap on the chart's box: down at `from`, lifted at `to` (the box stands at 0, 0). */
+  function tap(box: Element, from: readonly number[], to = from): void {
+    fireEvent.pointerDown(box, { clientX: from[0], clientY: from[1] });
+    fireEvent.click(box, { clientX: to[0], clientY: to[1] });
+  }
+
+  async function touchedChart() {
     const touches: number[] = [];
-    render(<ChartView option={first} onTouchIndex={(index) => touches.push(index)} />);
-    await waitFor(() => expect(charts[0]?.zrClick).not.toBeNull());
-    charts[0].zrClick?.({ offsetX: x, offsetY: y });
+    const view = render(<ChartView option={first} onTouchIndex={(index) => touches.push(index)} />);
+    await waitFor(() => expect(charts[0]?.zrHandlers.size).toBeGreaterThan(0));
+    return { touches, box: charts[0].element, view };
+  }
+
+  it.each([
+    ['on the first category reports it', [10, 20], [10, 20], [0]],
+    ['on the last category reports it', [99, 79], [99, 79], [3]],
+    ['right of the grid reports none', [120, 20], [120, 20], []],
+    ['below the grid reports none', [10, 90], [10, 90], []],
+    ['lifted 4 px from its press reports the category at the lift', [22, 20], [26, 20], [1]],
+    ['lifted 5 px from its press reports none', [10, 20], [13, 24.01], []],
+  ])('a tap %s', async (_name, from, to, reported) => {
+    const { touches, box } = await touchedChart();
+    tap(box, from, to);
     expect(touches).toEqual(reported);
+  });
+
+  it('takes no click without a press on the chart, and none after it unmounts', async () => {
+    const { touches, box, view } = await touchedChart();
+    fireEvent.click(box, { clientX: 10, clientY: 20 });
+    view.unmount();
+    tap(box, [10, 20]);
+    expect(touches).toEqual([]);
   });
 
   it('reports a press with the category under it, null outside the grid, and null when it lifts or leaves', async () => {

@@ -12,8 +12,8 @@ export interface ChartViewProps {
   style?: CSSProperties;
   className?: string;
   /**
-   * Called with the index of the category (point or bar group) under a touch on the chart's
-   * grid, from the chart's own pointer events.
+   * Called with the index of the category (point or bar group) under a tap on the chart's grid,
+   * whatever is drawn there and however the chart changes while the finger is down.
    */
   onTouchIndex?: (index: number) => void;
   /**
@@ -51,6 +51,33 @@ function touchedIndex(chart: ECharts, x: number, y: number): number | null {
   return typeof first === 'number' && Number.isFinite(first) ? Math.round(first) : null;
 }
 
+/** How far a finger may move between going down and lifting for its lift to still be a tap. */
+const TAP_SLOP = 4;
+
+/**
+ * Calls `tapped` with the point of each tap on `element`, in its own pixels: the browser's click
+ * after a press that stayed within `TAP_SLOP`. The chart library's own click is not used: it is
+ * dropped when the shape under the finger differs between press and lift, which is what happens
+ * whenever the bars are drawn anew (a new option, an animation) while the finger is down.
+ */
+function watchTaps(element: HTMLElement, signal: AbortSignal, tapped: (x: number, y: number) => void): void {
+  let pressed: readonly [number, number] | null = null;
+  const pointOf = (event: MouseEvent): [number, number] => {
+    const box = element.getBoundingClientRect();
+    return [event.clientX - box.left, event.clientY - box.top];
+  };
+  element.addEventListener('pointerdown', (event) => (pressed = pointOf(event)), { signal });
+  element.addEventListener(
+    'click',
+    (event) => {
+      const [from, at] = [pressed, pointOf(event)];
+      pressed = null;
+      if (from !== null && Math.hypot(at[0] - from[0], at[1] - from[1]) <= TAP_SLOP) tapped(...at);
+    },
+    { signal },
+  );
+}
+
 /**
  * One chart: created when it mounts (after the charting library arrived), given each option
  * whole (its labels never overlapping, `withoutOverlaps`, and what a touch draws decided by
@@ -66,6 +93,7 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
   useEffect(() => {
     let closed = false;
     let observer: ResizeObserver | null = null;
+    const listening = new AbortController();
     void loadEngine().then(
       ({ initChart }) => {
         const element = box.current;
@@ -73,8 +101,8 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
         const created = initChart(element);
         chart.current = created;
         created.setOption(touchReady(withoutOverlaps(latestOption.current), created), { notMerge: true });
-        created.getZr().on('click', (event: { offsetX: number; offsetY: number }) => {
-          const index = touchedIndex(created, event.offsetX, event.offsetY);
+        watchTaps(element, listening.signal, (x, y) => {
+          const index = touchedIndex(created, x, y);
           if (index !== null) latestTouch.current?.(index);
         });
         const zr = created.getZr();
@@ -93,6 +121,7 @@ export function ChartView({ option, style, className, onTouchIndex, onPress }: C
     );
     return () => {
       closed = true;
+      listening.abort();
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = null;
