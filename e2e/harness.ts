@@ -102,18 +102,25 @@ export async function touchDrag(
 }
 
 /**
- * Whether `element` stands where it stood two frames before: the page it is on no longer slides in,
- * nor does a carousel carry it.
+ * Whether `element` stands where it stood two frames before and no animation of it or of what
+ * holds it still runs: the page it is on no longer slides in, nor does a carousel carry it. A
+ * slide that has not started yet holds its page at the first frame for a frame or two, where the
+ * place alone reads as standing still.
  */
 function standsStill(element: Locator): Promise<boolean> {
   return element.evaluate(
     (target) =>
       new Promise<boolean>((resolve) => {
+        const carried = () =>
+          document.getAnimations().some((animation) => {
+            const moved = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+            return animation.playState === 'running' && moved !== null && moved.contains(target);
+          });
         const { left, top } = target.getBoundingClientRect();
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const now = target.getBoundingClientRect();
-            resolve(now.left === left && now.top === top);
+            resolve(now.left === left && now.top === top && !carried());
           }),
         );
       }),
