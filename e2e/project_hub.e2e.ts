@@ -341,11 +341,13 @@ describe('bottom sheets and bars', () => {
       const onTop = async () => (await stack(page)).at(-1);
       await expect.poll(() => entries(page)).toEqual(SG_ENTRIES);
 
+      // Each tap on a page just opened waits for the page to have slid in: a slide that has not
+      // started yet holds the page off the screen for a frame or two, where it seems to stand.
       await top(page).getByText('施工日志', { exact: true }).click();
       await expect.poll(onTop).toBe('/constructionLogCreatePage');
-      await top(page)
-        .getByRole('button', { name: /工程阶段:/ })
-        .click();
+      const phase = top(page).getByRole('button', { name: /工程阶段:/ });
+      await untilStill(phase);
+      await phase.click();
       const picker = page.getByRole('dialog', { name: '工程阶段选择' });
       const pickerAt = () => atBottom(page, picker, picker.getByRole('button', { name: '确定' }));
       await expect.poll(async () => (await pickerAt())[0]).toBe(0);
@@ -355,7 +357,10 @@ describe('bottom sheets and bars', () => {
       await expect.poll(onTop).toBe('/projectContentPage');
 
       await top(page).getByText('通知', { exact: true }).click();
-      await top(page).getByRole('button', { name: '筛选' }).click();
+      await expect.poll(onTop).toBe('/noticeListPage');
+      const filter = top(page).getByRole('button', { name: '筛选' });
+      await untilStill(filter);
+      await filter.click();
       await expect.poll(onTop).toBe('/noticeScreeningPage');
       const bar = top(page).locator('.notice-screening-bar');
       const barAt = () => atBottom(page, bar, bar.getByRole('button', { name: '确定' }));
